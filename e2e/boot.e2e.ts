@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type AppSession, openApp } from './support/harness';
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+});
+after(() => app?.close());
+
+test('the app boots through the splash to the login page', async () => {
+  const { page } = app;
+  await page.locator('[data-route="/login"]').waitFor();
+  assert.equal(await page.title(), 'TesmorPlavin平台');
+  const box = await page.locator('[data-route="/login"]').boundingBox();
+  assert.equal(Math.round(box!.width), 390);
+  await app.shot('boot-login');
+});
+
+test('a route pushed by name returns its pop value to its opener', async () => {
+  const { page } = app;
+  const result = page.evaluate(() =>
+    (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
+      '/minePageRouter',
+    ),
+  );
+  await page.locator('[data-route="/minePageRouter"]').getByText('/minePageRouter').waitFor();
+  await app.shot('route-mine-placeholder');
+  await page.locator('[data-route="/minePageRouter"]').getByRole('button', { name: '完成' }).click();
+  assert.equal(await result, true);
+  await page.locator('[data-route="/minePageRouter"]').waitFor({ state: 'detached' });
+});
+
+test('the browser back button pops the top page instead of leaving the app', async () => {
+  const { page } = app;
+  void page.evaluate(() =>
+    (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
+      '/settingPageRouter',
+    ),
+  );
+  await page.locator('[data-route="/settingPageRouter"]').waitFor();
+  await page.goBack();
+  await page.locator('[data-route="/settingPageRouter"]').waitFor({ state: 'detached' });
+  assert.ok(page.url().startsWith(app.url));
+  await page.locator('[data-route="/login"]').waitFor();
+});

@@ -1,0 +1,97 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { buildStandIn, type StandIn } from '../../server/app';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const SHOTS_DIR = path.join(root, 'e2e-shots');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('没有找到 Chromium：请安装 chromium 或设置 CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  standIn: StandIn;
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Saves a screenshot under e2e-shots/<name>.png. */
+  shot(name: string): Promise<void>;
+  /** A fresh page in the same browser profile, as after closing and reopening the app. */
+  restart(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in with the built app and opens it in Chromium as a 390 × 844 phone. */
+export async function openApp(opts: { agreed?: boolean } = {}): Promise<AppSession> {
+  const appDir = process.env.E2E_DIST ?? path.join(root, 'dist');
+  if (!existsSync(path.join(appDir, 'index.html')))
+    throw new Error(`先构建应用：${appDir} 中没有 index.html`);
+  const standIn = buildStandIn({ appDir });
+  const url = await standIn.listen(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (opts.agreed) {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
+  }
+  let page = await context.newPage();
+  await page.goto(url + '/');
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  const session: AppSession = {
+    standIn,
+    url,
+    browser,
+    context,
+    get page() {
+      return page;
+    },
+    async shot(name) {
+      // let page transitions finish so the picture shows what a person sees
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+    },
+    async restart() {
+      await page.close();
+      page = await context.newPage();
+      await page.goto(url + '/');
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+  return session;
+}

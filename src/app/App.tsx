@@ -1,0 +1,35 @@
+import 'antd-mobile/es/global';
+
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+
+import { NavHost } from '../core/nav/NavHost';
+import { FocusUtils } from '../core/util/FocusUtils';
+import { HiScreen } from '../core/util/HiScreen';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
+import styles from './App.module.css';
+
+export const APP_TITLE = 'TesmorPlavin平台';
+
+/** The app object: theme, the phone column, the page stack and the overlay above it. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const onResize = () => HiScreen.applyRootFontSize();
+    onResize();
+    HiScreen.readSafeArea();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.desk}>
+        <div className={styles.column} onClick={(e) => FocusUtils.onAppTap(e.target)}>
+          <NavHost />
+          <OverlayHost />
+        </div>
+      </div>
+    </ConfigProvider>
+  );
+}

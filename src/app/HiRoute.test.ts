@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+
+import { FADE_ROUTES, HiRoute } from './HiRoute';
+
+describe('HiRoute.getPages', () => {
+  const pages = HiRoute.getPages();
+
+  it('holds the 113 routes in order with unique names', () => {
+    expect(pages).toHaveLength(113);
+    expect(pages[0].name).toBe('/');
+    expect(pages[1].name).toBe('/login');
+    expect(pages[112].name).toBe('/servantDetailRecDemandPageRouter');
+    expect(new Set(pages.map((p) => p.name)).size).toBe(113);
+  });
+
+  it('fades in the five search routes and slides the rest', () => {
+    const fades = pages.filter((p) => p.transition === 'fade').map((p) => p.name);
+    expect(fades.sort()).toEqual([...FADE_ROUTES].sort());
+    expect(fades).toHaveLength(5);
+    expect(pages.find((p) => p.name === '/servantDetailRouter')?.transition).toBe('slide');
+    expect(pages.find((p) => p.name === '/searchMyServantResultRouter')?.transition).toBe('fade');
+  });
+
+  it('builds a new page object on every open and a fresh list on every call', () => {
+    const e = pages.find((p) => p.name === '/demandDetailRouter')!;
+    expect(e.builder()).not.toBe(e.builder());
+    expect(HiRoute.getPages()).not.toBe(pages);
+  });
+});

@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { Logic } from '../logic/Logic';
+import { usePageLogic } from '../logic/usePageLogic';
+import { HiBack } from './HiBack';
+import { HiNav } from './HiNav';
+import { NavHost } from './NavHost';
+
+class DetailState {
+  id = '';
+  loaded = false;
+}
+const events: string[] = [];
+class DetailLogic extends Logic<DetailState> {
+  state = new DetailState();
+  onInit() {
+    this.state.id = this.args.map('demandId') ?? '';
+    events.push(`init ${this.state.id}`);
+  }
+  onReady() {
+    this.state.loaded = true;
+    this.update();
+  }
+  onClose() {
+    events.push(`close ${this.state.id}`);
+  }
+}
+function DetailPage() {
+  const logic = usePageLogic(DetailLogic);
+  return (
+    <div>
+      detail {logic.state.id} {logic.state.loaded ? 'loaded' : 'loading'}
+    </div>
+  );
+}
+
+beforeEach(() => {
+  events.length = 0;
+  HiNav.setRoutes([
+    { name: '/', builder: () => <div>home</div> },
+    { name: '/demandDetailRouter', builder: () => <DetailPage /> },
+    { name: '/searchMyServantResultRouter', builder: () => <div>search</div>, transition: 'fade' },
+  ]);
+  void HiNav.offAll('/');
+});
+afterEach(() => act(() => HiNav._reset()));
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('HiNav', () => {
+  it('push resolves to the pop value; lower pages stay mounted', async () => {
+    render(<NavHost />);
+    let result: unknown = 'pending';
+    act(() => {
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'd1' } }).then((r) => (result = r));
+    });
+    await wait(50);
+    expect(screen.getByText('detail d1 loaded')).toBeTruthy();
+    expect(screen.getByText('home')).toBeTruthy();
+    act(() => {
+      HiNav.pop({ saved: true });
+    });
+    await wait(0);
+    expect(result).toEqual({ saved: true });
+    expect(events).toEqual(['init d1', 'close d1']);
+  });
+
+  it('two detail pages never share a controller', async () => {
+    render(<NavHost />);
+    act(() => {
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'a' } });
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'b' } });
+    });
+    await wait(50);
+    expect(screen.getByText('detail a loaded')).toBeTruthy();
+    expect(screen.getByText('detail b loaded')).toBeTruthy();
+    act(() => {
+      HiNav.pop();
+    });
+    expect(events).toEqual(['init a', 'init b', 'close b']);
+  });
+
+  it('off replaces the top, offAll clears the stack, popUntil stops at the match', async () => {
+    act(() => {
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'a' } });
+    });
+    act(() => {
+      void HiNav.off('/searchMyServantResultRouter');
+    });
+    await wait(300);
+    expect(HiNav.names()).toEqual(['/', '/searchMyServantResultRouter']);
+    expect(HiNav.current()?.transition).toBe('fade');
+    act(() => {
+      void HiNav.push('/demandDetailRouter');
+      void HiNav.push('/demandDetailRouter');
+      HiNav.popUntil('/');
+    });
+    await wait(300);
+    expect(HiNav.names()).toEqual(['/']);
+    act(() => {
+      void HiNav.offAll('/demandDetailRouter');
+    });
+    expect(HiNav.names()).toEqual(['/demandDetailRouter']);
+    expect(HiNav.pop()).toBe(false);
+  });
+
+  it('back goes to the top page handler first, which may refuse or pass', async () => {
+    act(() => {
+      void HiNav.push('/demandDetailRouter');
+    });
+    const key = HiNav.current()!.key;
+    let answer: 'refuse' | 'pass' = 'refuse';
+    const off = HiBack.add(() => answer, key);
+    expect(await HiBack.handle()).toBe('refuse');
+    expect(HiNav.names()).toHaveLength(2);
+    answer = 'pass';
+    expect(await HiBack.handle()).toBe('handled');
+    await wait(300);
+    expect(HiNav.names()).toEqual(['/']);
+    off();
+    expect(await HiBack.handle()).toBe('pass');
+  });
+});
+
+describe('Logic registry', () => {
+  it('finds the nearest registered controller from the top page down, scoped to its page', async () => {
+    render(<NavHost />);
+    act(() => {
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'a' } });
+    });
+    await wait(20);
+    const a = [...HiNav.current()!.logics.values()][0] as DetailLogic;
+    Logic.put(a, 'detail');
+    act(() => {
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'b' } });
+    });
+    await wait(20);
+    expect(Logic.find(DetailLogic, 'detail')).toBe(a);
+    const b = [...HiNav.current()!.logics.values()][0] as DetailLogic;
+    Logic.put(b, 'detail');
+    expect(Logic.find(DetailLogic, 'detail')).toBe(b);
+    act(() => {
+      HiNav.pop();
+    });
+    expect(Logic.find(DetailLogic, 'detail')).toBe(a);
+    expect(Logic.find(DetailLogic)).toBeUndefined();
+  });
+});

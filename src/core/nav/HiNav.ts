@@ -1,0 +1,236 @@
+import type { ReactElement } from 'react';
+
+import type { Logic } from '../logic/Logic';
+import { type LogicHost, setLogicHosts } from '../logic/Logic';
+import { RouteInputs } from './RouteInputs';
+import type { RouteName, RoutePush, RouteResult } from './routeTypes';
+
+export type Transition = 'slide' | 'fade' | 'none';
+
+export interface RouteEntry {
+  name: string;
+  builder: () => ReactElement;
+  transition?: Transition;
+}
+
+export type PagePhase = 'entering' | 'idle' | 'leaving';
+
+export interface PageEntry extends LogicHost {
+  name: string | null;
+  element: ReactElement;
+  transition: Transition;
+  phase: PagePhase;
+  resolve: (value: unknown) => void;
+  /** Controllers owned by this page, closed when it leaves the stack. */
+  logics: Map<string, Logic<unknown>>;
+  readyCalled: Set<string>;
+}
+
+export interface PushOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+const LEAVE_MS = 260;
+let stack: PageEntry[] = [];
+let routes = new Map<string, RouteEntry>();
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+setLogicHosts(() => stack.filter((e) => e.phase !== 'leaving').reverse());
+
+function makeEntry(
+  name: string | null,
+  element: ReactElement,
+  opts: PushOptions,
+  transition: Transition,
+  resolve: (v: unknown) => void,
+): PageEntry {
+  return {
+    key: nextKey++,
+    name,
+    element,
+    transition,
+    phase: transition === 'none' ? 'idle' : 'entering',
+    resolve,
+    inputs: new RouteInputs(opts.arguments, opts.parameters ?? {}),
+    registry: new Map(),
+    logics: new Map(),
+    readyCalled: new Set(),
+  };
+}
+
+function disposeEntry(e: PageEntry): void {
+  for (const l of e.logics.values()) {
+    try {
+      l._close();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+  e.logics.clear();
+  e.registry.clear();
+}
+
+function removeLater(entries: PageEntry[], animate: boolean): void {
+  for (const e of entries) {
+    e.phase = 'leaving';
+    disposeEntry(e);
+  }
+  const drop = () => {
+    stack = stack.filter((s) => !entries.includes(s));
+    emit();
+  };
+  if (animate) setTimeout(drop, LEAVE_MS);
+  else drop();
+}
+
+function build(name: string): { element: ReactElement; transition: Transition } {
+  const r = routes.get(name);
+  if (!r) throw new Error(`unknown route ${name}`);
+  return { element: r.builder(), transition: r.transition ?? 'slide' };
+}
+
+function live(): PageEntry[] {
+  return stack.filter((e) => e.phase !== 'leaving');
+}
+
+/** The one page stack of the app. */
+export const HiNav = {
+  setRoutes(table: RouteEntry[]): void {
+    routes = new Map(table.map((r) => [r.name, r]));
+  },
+
+  hasRoute(name: string): boolean {
+    return routes.has(name);
+  },
+
+  push<N extends RouteName>(
+    name: N,
+    opts: RoutePush<N> = {} as RoutePush<N>,
+  ): Promise<RouteResult<N> | undefined> {
+    return new Promise((resolve) => {
+      const { element, transition } = build(name);
+      stack = [
+        ...stack,
+        makeEntry(name, element, opts as PushOptions, transition, resolve as (v: unknown) => void),
+      ];
+      emit();
+    });
+  },
+
+  pushPage<T = unknown>(
+    element: ReactElement,
+    opts: PushOptions & { transition?: Transition } = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      stack = [
+        ...stack,
+        makeEntry(null, element, opts, opts.transition ?? 'slide', resolve as (v: unknown) => void),
+      ];
+      emit();
+    });
+  },
+
+  /** Closes the top page; its opener receives the result. */
+  pop(result?: unknown): boolean {
+    const l = live();
+    if (l.length <= 1) return false;
+    const top = l[l.length - 1];
+    removeLater([top], true);
+    emit();
+    top.resolve(result);
+    return true;
+  },
+
+  /** Replaces the top page by a named route. */
+  off<N extends RouteName>(
+    name: N,
+    opts: RoutePush<N> = {} as RoutePush<N>,
+  ): Promise<RouteResult<N> | undefined> {
+    const l = live();
+    const top = l[l.length - 1];
+    const p = HiNav.push(name, opts);
+    if (top) {
+      removeLater([top], false);
+      top.resolve(undefined);
+    }
+    return p;
+  },
+
+  /** Clears the stack and opens a named route or a page object. */
+  offAll(target: RouteName | ReactElement, opts: PushOptions = {}): Promise<unknown> {
+    const old = live();
+    const p =
+      typeof target === 'string'
+        ? new Promise((resolve) => {
+            const { element } = build(target);
+            stack = [...stack, makeEntry(target, element, opts, 'none', resolve)];
+          })
+        : new Promise((resolve) => {
+            stack = [...stack, makeEntry(null, target, opts, 'none', resolve)];
+          });
+    removeLater(old, false);
+    for (const e of old) e.resolve(undefined);
+    emit();
+    return p;
+  },
+
+  /** Pops pages until the predicate (or route name) matches the top page. */
+  popUntil(until: string | ((e: PageEntry) => boolean)): void {
+    const test = typeof until === 'string' ? (e: PageEntry) => e.name === until : until;
+    const l = live();
+    const gone: PageEntry[] = [];
+    for (let i = l.length - 1; i > 0; i--) {
+      if (test(l[i])) break;
+      gone.push(l[i]);
+    }
+    if (!gone.length) return;
+    removeLater(gone, true);
+    emit();
+    for (const e of gone) e.resolve(undefined);
+  },
+
+  get canPop(): boolean {
+    return live().length > 1;
+  },
+
+  current(): PageEntry | undefined {
+    const l = live();
+    return l[l.length - 1];
+  },
+
+  names(): (string | null)[] {
+    return live().map((e) => e.name);
+  },
+
+  entries(): readonly PageEntry[] {
+    return stack;
+  },
+
+  subscribe(l: () => void): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+
+  /** @internal the host marks a page idle when its entering animation ends. */
+  _settle(key: number): void {
+    const e = stack.find((s) => s.key === key);
+    if (e && e.phase === 'entering') {
+      e.phase = 'idle';
+      stack = [...stack];
+      emit();
+    }
+  },
+
+  /** For tests: empties the stack without animation. */
+  _reset(): void {
+    for (const e of stack) disposeEntry(e);
+    stack = [];
+    emit();
+  },
+};

@@ -1,0 +1,120 @@
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { LogicHost } from '../logic/Logic';
+import { HiNav, type PageEntry } from './HiNav';
+import styles from './NavHost.module.css';
+import { RouteInputs } from './RouteInputs';
+
+export const PageContext = createContext<PageEntry | null>(null);
+
+export function usePageEntry(): PageEntry {
+  const e = useContext(PageContext);
+  if (!e) throw new Error('page component outside the page stack');
+  return e;
+}
+
+function useStack(): readonly PageEntry[] {
+  return useSyncExternalStore(HiNav.subscribe, HiNav.entries, HiNav.entries);
+}
+
+function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+  useEffect(() => {
+    if (entry.phase !== 'entering') return;
+    const t = setTimeout(() => HiNav._settle(entry.key), 300);
+    return () => clearTimeout(t);
+  }, [entry]);
+  const cls = [
+    styles.page,
+    entry.phase === 'entering' ? styles[`${entry.transition}In`] : '',
+    entry.phase === 'leaving' ? styles[`${entry.transition}Out`] : '',
+    covered ? styles.covered : '',
+  ].join(' ');
+  return (
+    <div
+      className={cls}
+      data-route={entry.name ?? ''}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <PageContext.Provider value={entry}>{entry.element}</PageContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the page stack; lower pages stay mounted under the top one. */
+export function NavHost() {
+  const stack = useStack();
+  const live = stack.filter((e) => e.phase !== 'leaving');
+  const top = live[live.length - 1];
+  return (
+    <div className={styles.host}>
+      {stack.map((e) => {
+        // A page is covered once a page above it has finished sliding in.
+        const above = live.slice(live.indexOf(e) + 1);
+        const covered = e.phase !== 'leaving' && e !== top && above.some((a) => a.phase === 'idle');
+        return <PageFrame key={e.key} entry={e} covered={covered} />;
+      })}
+    </div>
+  );
+}
+
+let standaloneKey = -1;
+
+/** Hosts a page outside the stack, for tests and previews. */
+export function PageScope({
+  children,
+  arguments: args,
+  parameters,
+  name = null,
+}: {
+  children: ReactNode;
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+  name?: string | null;
+}) {
+  const entry = useStandaloneEntry(name, args, parameters);
+  return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
+}
+
+const standalone = new WeakMap<object, PageEntry>();
+
+function useStandaloneEntry(
+  name: string | null,
+  args: unknown,
+  parameters?: Record<string, string>,
+): PageEntry {
+  const holder = useHolder();
+  let e = standalone.get(holder);
+  if (!e) {
+    const host: LogicHost = {
+      key: standaloneKey--,
+      inputs: new RouteInputs(args, parameters ?? {}),
+      registry: new Map(),
+    };
+    e = {
+      ...host,
+      name,
+      element: <></>,
+      transition: 'none',
+      phase: 'idle',
+      resolve: () => {},
+      logics: new Map(),
+      readyCalled: new Set(),
+    };
+    standalone.set(holder, e);
+  }
+  const entry = e;
+  useEffect(
+    () => () => {
+      for (const l of entry.logics.values()) l._close();
+      entry.logics.clear();
+    },
+    [entry],
+  );
+  return entry;
+}
+
+function useHolder(): object {
+  const [h] = useState(() => ({}));
+  return h;
+}

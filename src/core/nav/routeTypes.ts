@@ -1,0 +1,444 @@
+/** Inputs and results of every named route; pages narrow their record arguments as they are built. */
+export interface RouteSpecs {
+  '/': { result: unknown };
+  '/login': { result: unknown };
+  '/workbench': { result: unknown };
+  '/createContractRouter': {
+    args: unknown;
+    params: {
+      contractId?: string;
+      orderNo?: string;
+      needCopy?: string;
+      contractH5Url?: string;
+      createType?: string;
+      entranceType?: string;
+      categoryType?: string;
+    };
+    result: unknown;
+  };
+  '/contractDetailRouter': { result: unknown };
+  '/contractPreviewRouter': {
+    args: { signStatus?: string; contractId?: string; orderNo?: string; contractH5Url?: string };
+    result: unknown;
+  };
+  '/contractTemplatePreviewRouter': { args: unknown; result: unknown };
+  '/myOrderDetailPageRouter': { args: { orderNo?: string; orderId?: string }; result: unknown };
+  '/uploadImagesPageRouter': { args: { entranceType?: unknown; data?: unknown }; result: unknown };
+  '/orderBillSegRouter': { params: { orderId?: string; initialIndex?: string }; result: unknown };
+  '/orderPayPageRouter': {
+    args: { demandId?: string; orderId?: string; shareTitle?: string };
+    result: unknown;
+  };
+  '/addAuntRouter': { result: unknown };
+  '/posterRouter': { result: unknown };
+  '/posterDetailRouter': { args: unknown; result: unknown };
+  '/posterHistoryRouter': { result: unknown };
+  '/posterTemplateRouter': { result: unknown };
+  '/demandDetailRouter': {
+    args: {
+      demandId?: string;
+      type?: unknown;
+      recommendationContentId?: string;
+      recommendationContentVersion?: number;
+      initialIndex?: number;
+    };
+    result: unknown;
+  };
+  '/demandCreateRouter': { args: unknown; params: { type?: string }; result: unknown };
+  '/servantDetailRouter': {
+    args: {
+      service_personal_id?: string;
+      type?: unknown;
+      recommendationContentId?: string;
+      recommendationContentVersion?: number;
+      initialIndex?: number;
+    };
+    result: unknown;
+  };
+  '/createServant': { args: unknown; params: { type?: string }; result: unknown };
+  '/createWorkExperience': {
+    args: unknown;
+    params: { personalId?: string; entranceType?: string };
+    result: unknown;
+  };
+  '/createAppraisalExperience': {
+    args: unknown;
+    params: { personalId?: string; entranceType?: string };
+    result: unknown;
+  };
+  '/createTrainExperience': {
+    args: unknown;
+    params: { personalId?: string; entranceType?: string };
+    result: unknown;
+  };
+  '/createVideoIntroduce': {
+    args: { personalId?: string; videoPath?: string; videoId?: string };
+    result: unknown;
+  };
+  '/locationSearchRouter': { result: unknown };
+  '/locationChooseRouter': { result: unknown };
+  '/demandBackVisitListRouter': { args: { serviceId?: string; backVisitListType?: number }; result: unknown };
+  '/servantAdvertisePageRouter': { result: unknown };
+  '/servantAdvertiseHistoryPageRouter': { result: unknown };
+  '/demandAdvertisePageRouter': { result: unknown };
+  '/demandAdvertiseHistoryPageRouter': { result: unknown };
+  '/searchMyDemandResultRouter': { args: { searchKey?: string; type?: string }; result: unknown };
+  '/membershipFeePageRouter': { result: unknown };
+  '/membershipFeeListPageRouter': { result: unknown };
+  '/membershipFeeSubstitutePageRouter': { args: string; result: unknown };
+  '/membershipFeeSubstituteHistoryPageRouter': { result: unknown };
+  '/minePageRouter': { result: unknown };
+  '/registerRouter': { result: unknown };
+  '/cancelRouter': { result: unknown };
+  '/cancelConfirmRouter': { result: unknown };
+  '/companyCreateEntityRouter': { params: { entranceType?: string }; result: unknown };
+  '/companyCreateFinanceRouter': { params: { entranceType?: string }; result: unknown };
+  '/companyAuditResultRouter': { params: { entrance?: string }; result: unknown };
+  '/companyManageRouter': { result: unknown };
+  '/companyManageSettingRouter': { result: unknown };
+  '/companyManageInfoRouter': { result: unknown };
+  '/mineStaffRouter': { result: unknown };
+  '/createStaffRouter': { args: unknown; result: unknown };
+  '/manageFeePageRouter': { args: unknown; result: unknown };
+  '/manageFeePageListRouter': { result: unknown };
+  '/trainSegRouter': { result: unknown };
+  '/courseAchievementRouter': { args: { courseId?: string }; result: unknown };
+  '/clueSegRouter': { result: unknown };
+  '/createServantClueRouter': { args: unknown; result: unknown };
+  '/createDemandClueRouter': { args: unknown; result: unknown };
+  '/demandClueDetailRouter': { args: { demandId?: string }; result: unknown };
+  '/clueOperateListRouter': { args: { serviceId?: string; clueOperateListType?: number }; result: unknown };
+  '/servantClueDetailRouter': { args: { servicePersonalId?: string }; result: unknown };
+  '/searchDemandClueResultRouter': { result: unknown };
+  '/searchServantClueResultRouter': { result: unknown };
+  '/demandServantCollectRouter': { args: { initialIndex?: number }; result: unknown };
+  '/searchPlatformServantResultRouter': { result: unknown };
+  '/searchMyServantResultRouter': { args: { searchKey?: string }; result: unknown };
+  '/clueBackVisitListRouter': { args: { serviceId?: string; backVisitListType?: number }; result: unknown };
+  '/backgroundInvestigationRouter': {
+    params: { servicePersonalId?: string; backgroundCheckId?: string };
+    result: unknown;
+  };
+  '/backgroundInvestigationSegRouter': { result: unknown };
+  '/backgroundInvestigationHistoryRouter': { result: unknown };
+  '/recSegRouter': { params: { entranceType?: string; initialIndex?: string }; result: unknown };
+  '/recDemandDetailRouter': { args: unknown; result: unknown };
+  '/recDemandEditRouter': { args: unknown; result: unknown };
+  '/recDemandAddRouter': {
+    args: unknown;
+    params: { selectType?: string; maxSelect?: string; entranceType?: string };
+    result: unknown;
+  };
+  '/recDemandPreviewRouter': {
+    args: { recommendationColumnId?: string; recommendationColumnVersion?: string };
+    result: unknown;
+  };
+  '/recServantDetailRouter': { args: unknown; result: unknown };
+  '/recServantEditRouter': { args: unknown; result: unknown };
+  '/recServantAddRouter': {
+    args: unknown;
+    params: { selectType?: string; maxSelect?: string; entranceType?: string };
+    result: unknown;
+  };
+  '/recServantPreviewRouter': {
+    args: { recommendationColumnId?: string; recommendationColumnVersion?: string; workTypeId?: string };
+    result: unknown;
+  };
+  '/chooseQuickDemandRouter': { params: { showPlatform?: string }; result: unknown };
+  '/chooseQuickPlatformDemandRouter': { args: unknown; params: { isSelectedOne?: string }; result: unknown };
+  '/chooseMyNormalDemandRouter': { params: { selectType?: string; maxSelect?: string }; result: unknown };
+  '/demandQuickCreateRouter': { args: unknown; result: unknown };
+  '/settingPageRouter': { result: unknown };
+  '/wechatBindLoginPageRouter': { args: unknown; result: unknown };
+  '/wechatBindPageRouter': { args: unknown; result: unknown };
+  '/interview': { result: unknown };
+  '/interviewBookingRouter': { result: unknown };
+  '/interviewWebView': { args: { title?: string; url?: string }; result: unknown };
+  '/interviewEntranceRouter': { params: { code?: string }; result: unknown };
+  '/cashierRouter': { result: unknown };
+  '/cashierCreateBillRouter': {
+    args: unknown;
+    params: { entranceType?: string; title?: string };
+    result: unknown;
+  };
+  '/cashierTemplateRouter': { result: unknown };
+  '/cashierHistoryListRouter': { result: unknown };
+  '/cashierDetailRouter': { params: { paymentOrderId?: string }; result: unknown };
+  '/divideRuleListRouter': { result: unknown };
+  '/divideAccountCreateRouter': { args: unknown; params: { entranceType?: string }; result: unknown };
+  '/divideRuleEditRouter': { result: unknown };
+  '/divideAccountHistoryRouter': { result: unknown };
+  '/divideAccountDetailRouter': { params: { bankcardId?: string }; result: unknown };
+  '/chooseMyNormalServantRouter': { params: { selectType?: string; maxSelect?: string }; result: unknown };
+  '/chooseQuickServantRouter': {
+    args: unknown;
+    params: {
+      showPlatform?: string;
+      singleSelect?: string;
+      maxSelectedCount?: string;
+      entranceType?: string;
+    };
+    result: unknown;
+  };
+  '/reportRouter': { args: unknown; params: { id?: string }; result: unknown };
+  '/cashierStatisticsSegRouter': { result: unknown };
+  '/cashierStatisticsDetailRouter': {
+    params: { paymentOrderId?: string; zobrelId?: string };
+    result: unknown;
+  };
+  '/tagEditPageRouter': { args: unknown; params: { pageId?: string }; result: unknown };
+  '/demandDetailInfoRouter': { args: unknown; result: unknown };
+  '/myOrderSegment': { result: unknown };
+  '/mergeTabRouter': { result: unknown };
+  '/businessStatisticsSegRouter': { result: unknown };
+  '/editZobrelInfoRouter': { result: unknown };
+  '/demandDetailRecAuntRouter': { args: unknown; result: unknown };
+  '/servantJobWantEditRouter': { args: unknown; result: unknown };
+  '/servantDetailContractListRouter': { args: string; result: unknown };
+  '/servantDetailServeListRouter': { args: string; result: unknown };
+  '/servantDetailRecDemandPageRouter': { args: unknown; result: unknown };
+}
+
+export type RouteName = keyof RouteSpecs;
+type Field<N extends RouteName, K extends string> = RouteSpecs[N] extends Record<K, infer T> ? T : never;
+export type RouteArgs<N extends RouteName> = Field<N, 'args'>;
+export type RouteParams<N extends RouteName> = Field<N, 'params'>;
+export type RouteResult<N extends RouteName> = Field<N, 'result'>;
+export interface RoutePush<N extends RouteName> {
+  arguments?: RouteArgs<N>;
+  parameters?: RouteParams<N> & Record<string, string>;
+}
+
+/** The route names in table order. */
+export const ROUTE_NAMES = [
+  '/',
+  '/login',
+  '/workbench',
+  '/createContractRouter',
+  '/contractDetailRouter',
+  '/contractPreviewRouter',
+  '/contractTemplatePreviewRouter',
+  '/myOrderDetailPageRouter',
+  '/uploadImagesPageRouter',
+  '/orderBillSegRouter',
+  '/orderPayPageRouter',
+  '/addAuntRouter',
+  '/posterRouter',
+  '/posterDetailRouter',
+  '/posterHistoryRouter',
+  '/posterTemplateRouter',
+  '/demandDetailRouter',
+  '/demandCreateRouter',
+  '/servantDetailRouter',
+  '/createServant',
+  '/createWorkExperience',
+  '/createAppraisalExperience',
+  '/createTrainExperience',
+  '/createVideoIntroduce',
+  '/locationSearchRouter',
+  '/locationChooseRouter',
+  '/demandBackVisitListRouter',
+  '/servantAdvertisePageRouter',
+  '/servantAdvertiseHistoryPageRouter',
+  '/demandAdvertisePageRouter',
+  '/demandAdvertiseHistoryPageRouter',
+  '/searchMyDemandResultRouter',
+  '/membershipFeePageRouter',
+  '/membershipFeeListPageRouter',
+  '/membershipFeeSubstitutePageRouter',
+  '/membershipFeeSubstituteHistoryPageRouter',
+  '/minePageRouter',
+  '/registerRouter',
+  '/cancelRouter',
+  '/cancelConfirmRouter',
+  '/companyCreateEntityRouter',
+  '/companyCreateFinanceRouter',
+  '/companyAuditResultRouter',
+  '/companyManageRouter',
+  '/companyManageSettingRouter',
+  '/companyManageInfoRouter',
+  '/mineStaffRouter',
+  '/createStaffRouter',
+  '/manageFeePageRouter',
+  '/manageFeePageListRouter',
+  '/trainSegRouter',
+  '/courseAchievementRouter',
+  '/clueSegRouter',
+  '/createServantClueRouter',
+  '/createDemandClueRouter',
+  '/demandClueDetailRouter',
+  '/clueOperateListRouter',
+  '/servantClueDetailRouter',
+  '/searchDemandClueResultRouter',
+  '/searchServantClueResultRouter',
+  '/demandServantCollectRouter',
+  '/searchPlatformServantResultRouter',
+  '/searchMyServantResultRouter',
+  '/clueBackVisitListRouter',
+  '/backgroundInvestigationRouter',
+  '/backgroundInvestigationSegRouter',
+  '/backgroundInvestigationHistoryRouter',
+  '/recSegRouter',
+  '/recDemandDetailRouter',
+  '/recDemandEditRouter',
+  '/recDemandAddRouter',
+  '/recDemandPreviewRouter',
+  '/recServantDetailRouter',
+  '/recServantEditRouter',
+  '/recServantAddRouter',
+  '/recServantPreviewRouter',
+  '/chooseQuickDemandRouter',
+  '/chooseQuickPlatformDemandRouter',
+  '/chooseMyNormalDemandRouter',
+  '/demandQuickCreateRouter',
+  '/settingPageRouter',
+  '/wechatBindLoginPageRouter',
+  '/wechatBindPageRouter',
+  '/interview',
+  '/interviewBookingRouter',
+  '/interviewWebView',
+  '/interviewEntranceRouter',
+  '/cashierRouter',
+  '/cashierCreateBillRouter',
+  '/cashierTemplateRouter',
+  '/cashierHistoryListRouter',
+  '/cashierDetailRouter',
+  '/divideRuleListRouter',
+  '/divideAccountCreateRouter',
+  '/divideRuleEditRouter',
+  '/divideAccountHistoryRouter',
+  '/divideAccountDetailRouter',
+  '/chooseMyNormalServantRouter',
+  '/chooseQuickServantRouter',
+  '/reportRouter',
+  '/cashierStatisticsSegRouter',
+  '/cashierStatisticsDetailRouter',
+  '/tagEditPageRouter',
+  '/demandDetailInfoRouter',
+  '/myOrderSegment',
+  '/mergeTabRouter',
+  '/businessStatisticsSegRouter',
+  '/editZobrelInfoRouter',
+  '/demandDetailRecAuntRouter',
+  '/servantJobWantEditRouter',
+  '/servantDetailContractListRouter',
+  '/servantDetailServeListRouter',
+  '/servantDetailRecDemandPageRouter',
+] as const satisfies readonly RouteName[];
+
+/** Page class name of each route, shown by placeholders until the page is built. */
+export const ROUTE_PAGES: Record<RouteName, string> = {
+  '/': 'MainPage',
+  '/login': 'LoginPage',
+  '/workbench': 'WorkbenchPage',
+  '/createContractRouter': 'ContractCreatePage',
+  '/contractDetailRouter': 'ContractDetailPage',
+  '/contractPreviewRouter': 'ContractPreviewPage',
+  '/contractTemplatePreviewRouter': 'ContractTemplatePreviewPage',
+  '/myOrderDetailPageRouter': 'MyOrderDetailSegPage',
+  '/uploadImagesPageRouter': 'UploadImagesPage',
+  '/orderBillSegRouter': 'OrderBillSegPage',
+  '/orderPayPageRouter': 'OrderPayPage',
+  '/addAuntRouter': 'CreateAuntPage',
+  '/posterRouter': 'PosterPage',
+  '/posterDetailRouter': 'PosterDetailPage',
+  '/posterHistoryRouter': 'PosterHistoryPage',
+  '/posterTemplateRouter': 'PosterTemplatePage',
+  '/demandDetailRouter': 'DemandDetailPage',
+  '/demandCreateRouter': 'CreateDemandPage',
+  '/servantDetailRouter': 'ServantDetailPage',
+  '/createServant': 'CreateServantSegPage',
+  '/createWorkExperience': 'CreateWorkExperiencePage',
+  '/createAppraisalExperience': 'CreateAppraisalExperiencePage',
+  '/createTrainExperience': 'CreateTrainExperiencePage',
+  '/createVideoIntroduce': 'CreateVideoPage',
+  '/locationSearchRouter': 'LocationSearchPage',
+  '/locationChooseRouter': 'LocationChoosePage',
+  '/demandBackVisitListRouter': 'BackVisitListPage',
+  '/servantAdvertisePageRouter': 'ServantAdvertisePage',
+  '/servantAdvertiseHistoryPageRouter': 'ServantAdvertiseHistoryPage',
+  '/demandAdvertisePageRouter': 'DemandAdvertisePage',
+  '/demandAdvertiseHistoryPageRouter': 'DemandAdvertiseHistoryPage',
+  '/searchMyDemandResultRouter': 'SearchMyDemandResultPage',
+  '/membershipFeePageRouter': 'MembershipFeePage',
+  '/membershipFeeListPageRouter': 'MembershipFeeListPage',
+  '/membershipFeeSubstitutePageRouter': 'MembershipFeeSubstitutePage',
+  '/membershipFeeSubstituteHistoryPageRouter': 'MembershipFeeSubstituteHistoryPage',
+  '/minePageRouter': 'MineTabPage',
+  '/registerRouter': 'RegisterPage',
+  '/cancelRouter': 'CancelPage',
+  '/cancelConfirmRouter': 'CancelConfirmPage',
+  '/companyCreateEntityRouter': 'CreateCompanyEntity2Page',
+  '/companyCreateFinanceRouter': 'CreateCompanyFinancePage',
+  '/companyAuditResultRouter': 'CompanyAuditResultPage',
+  '/companyManageRouter': 'CompanyManagePage',
+  '/companyManageSettingRouter': 'CompanyManageSettingPage',
+  '/companyManageInfoRouter': 'CompanyManageInfoPage',
+  '/mineStaffRouter': 'MineStaffPage',
+  '/createStaffRouter': 'CreateStaffPage',
+  '/manageFeePageRouter': 'ManageFeePage',
+  '/manageFeePageListRouter': 'ManageFeeListPage',
+  '/trainSegRouter': 'TrainSegPage',
+  '/courseAchievementRouter': 'CourseAchievementPage',
+  '/clueSegRouter': 'ClueManageSegPage',
+  '/createServantClueRouter': 'CreateServantCluePage',
+  '/createDemandClueRouter': 'CreateDemandCluePage',
+  '/demandClueDetailRouter': 'DemandClueDetailPage',
+  '/clueOperateListRouter': 'ClueOperateListPage',
+  '/servantClueDetailRouter': 'ServantClueDetailPage',
+  '/searchDemandClueResultRouter': 'SearchDemandCluePage',
+  '/searchServantClueResultRouter': 'SearchServantCluePage',
+  '/demandServantCollectRouter': 'DemandServantCollectSegPage',
+  '/searchPlatformServantResultRouter': 'SearchPlatformServantResultPage',
+  '/searchMyServantResultRouter': 'SearchMyServantResultPage',
+  '/clueBackVisitListRouter': 'ClueBackVisitListPage',
+  '/backgroundInvestigationRouter': 'BackgroundInvestigationPage',
+  '/backgroundInvestigationSegRouter': 'BackgroundInvestigationSegPage',
+  '/backgroundInvestigationHistoryRouter': 'BackgroundInvestigationHistoryPage',
+  '/recSegRouter': 'RecColumnSegPage',
+  '/recDemandDetailRouter': 'RecDemandColumnDetailPage',
+  '/recDemandEditRouter': 'RecDemandColumnEditPage',
+  '/recDemandAddRouter': 'RecDemandColumnAddSegPage',
+  '/recDemandPreviewRouter': 'RecDemandColumnPreviewPage',
+  '/recServantDetailRouter': 'RecServantColumnDetailPage',
+  '/recServantEditRouter': 'RecServantColumnEditPage',
+  '/recServantAddRouter': 'RecServantColumnAddSegPage',
+  '/recServantPreviewRouter': 'RecServantColumnPreviewPage',
+  '/chooseQuickDemandRouter': 'ChooseDemandPage',
+  '/chooseQuickPlatformDemandRouter': 'DemandChoosePlatformPage',
+  '/chooseMyNormalDemandRouter': 'ChooseMyNormalDemandPage',
+  '/demandQuickCreateRouter': 'DemandQuickCreatePage',
+  '/settingPageRouter': 'SettingPage',
+  '/wechatBindLoginPageRouter': 'WechatBindLoginPage',
+  '/wechatBindPageRouter': 'WechatBindPage',
+  '/interview': 'InterViewPage',
+  '/interviewBookingRouter': 'InterviewBookingPage',
+  '/interviewWebView': 'InterviewWebViewPage',
+  '/interviewEntranceRouter': 'InterviewEntrancePage',
+  '/cashierRouter': 'CashierPage',
+  '/cashierCreateBillRouter': 'CashierCreatePage',
+  '/cashierTemplateRouter': 'CashierTemplatePage',
+  '/cashierHistoryListRouter': 'CashierHistoryListPage',
+  '/cashierDetailRouter': 'CashierDetailPage',
+  '/divideRuleListRouter': 'DivideRuleListPage',
+  '/divideAccountCreateRouter': 'DivideAccountCreatePage',
+  '/divideRuleEditRouter': 'DivideRulEditPage',
+  '/divideAccountHistoryRouter': 'DivideAccountHistoryPage',
+  '/divideAccountDetailRouter': 'DivideAccountDetailPage',
+  '/chooseMyNormalServantRouter': 'ChooseMyNormalServantPage',
+  '/chooseQuickServantRouter': 'ChooseQuickServantSegPage',
+  '/reportRouter': 'ReportPage',
+  '/cashierStatisticsSegRouter': 'CashierStatisticsSegPage',
+  '/cashierStatisticsDetailRouter': 'CashierStatisticsDetailPage',
+  '/tagEditPageRouter': 'TagEditPage',
+  '/demandDetailInfoRouter': 'DemandDetailInfoPage',
+  '/myOrderSegment': 'MyOrderTabPage',
+  '/mergeTabRouter': 'MergeTabPage',
+  '/businessStatisticsSegRouter': 'BusinessStatisticsSegPage',
+  '/editZobrelInfoRouter': 'EditUserInfoPage',
+  '/demandDetailRecAuntRouter': 'DemandDetailRecAuntPage',
+  '/servantJobWantEditRouter': 'ServantJobWantEditPage',
+  '/servantDetailContractListRouter': 'ServantDetailContractListPage',
+  '/servantDetailServeListRouter': 'ServantDetailServeListPage',
+  '/servantDetailRecDemandPageRouter': 'ServantDetailRecDemandPage',
+};

@@ -1,0 +1,205 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+
+import { settings } from '../config/settings';
+import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
+import { FileStore } from '../util/FileStore';
+import { installInterceptors } from './interceptors';
+import { NetUrl } from './NetUrl';
+import { CUSTOM_CODE, Method, ResultBean, SUCCESS_CODE } from './ResultBean';
+
+/** A local file to upload: a browser File, or bytes with the path they came from. */
+export type UploadFile = File | { path: string; blob: Blob };
+
+export const TIMEOUT_SECONDS = 35;
+
+class FormatError extends Error {}
+
+export const ExceptionUtils = {
+  dioError(error: unknown): string {
+    if (!isAxiosError(error)) return '未知错误';
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || /timeout/i.test(error.message)) {
+      return '网络连接超时';
+    }
+    if (error.response) return '页面错误';
+    if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return '取消网络请求';
+    if (
+      error.code === 'ERR_NETWORK' ||
+      ['ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN'].includes(
+        error.code ?? '',
+      )
+    ) {
+      return '网络连接异常';
+    }
+    return '未知错误';
+  },
+};
+
+function fileName(f: UploadFile): string {
+  const path = f instanceof File ? f.name : f.path;
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function fileBlob(f: UploadFile): Blob {
+  return f instanceof File ? f : f.blob;
+}
+
+interface RequestOptions {
+  downLoadPath?: string;
+  formData?: FormData;
+  fullUrl?: boolean;
+}
+
+/** The one HTTP client of the app; every entry point resolves to a ResultBean and never rejects. */
+export class HttpManager {
+  private static _singleton: HttpManager | null = null;
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: TIMEOUT_SECONDS * 1000,
+      validateStatus: (s) => s >= 200 && s <= 299,
+      // A body that is not JSON stays text, which the envelope step refuses.
+      transformResponse: [parseJson],
+      responseType: 'text',
+    });
+    installInterceptors(this.client, !settings().release);
+    void HiLocalStorage.get(StorageKeys.netProxy).then((p) => this.setupProxy(p));
+  }
+
+  static get instance(): HttpManager {
+    if (!HttpManager._singleton) HttpManager._singleton = new HttpManager();
+    return HttpManager._singleton;
+  }
+
+  /** A browser sends through the system's proxy; only a Node-based client can be pointed at one. */
+  setupProxy(proxy: string | null): void {
+    if (!proxy) {
+      this.client.defaults.proxy = undefined;
+      return;
+    }
+    const [host, port] = proxy.split(':');
+    const n = Number(port);
+    if (!host || !Number.isInteger(n)) return;
+    this.client.defaults.proxy = { host, port: n, protocol: 'http' };
+  }
+
+  static post<T = unknown>(path: string, data?: unknown): Promise<ResultBean<T>> {
+    return HttpManager.instance._request<T>(path, data, Method.POST);
+  }
+
+  static get<T = unknown>(path: string, opts?: { params?: Record<string, unknown> }): Promise<ResultBean<T>> {
+    return HttpManager.instance._request<T>(path, opts?.params, Method.GET);
+  }
+
+  static upload<T = unknown>(path: string, formData: FormData): Promise<ResultBean<T>> {
+    return HttpManager.instance._request<T>(path, null, Method.UPLOAD, { formData });
+  }
+
+  static download(url: string, savePath: string): Promise<ResultBean<null>> {
+    return HttpManager.instance._request<null>(url, null, Method.DOWNLOAD, {
+      downLoadPath: savePath,
+      fullUrl: true,
+    });
+  }
+
+  static uploadImages(files: UploadFile[]): Promise<ResultBean<string[]>> {
+    const form = new FormData();
+    for (const f of files) {
+      const name = fileName(f);
+      const type = 'image/' + name.slice(name.lastIndexOf('.') + 1);
+      form.append('file', new File([fileBlob(f)], name, { type }), name);
+    }
+    if (!settings().release && files[0]) {
+      console.debug('上传前大小', fileBlob(files[0]).size);
+      console.debug(
+        '上传后大小',
+        files.reduce((n, f) => n + fileBlob(f).size, 0),
+      );
+    }
+    return HttpManager.instance._request<string[]>(NetUrl.uploadUrl, null, Method.UPLOAD, {
+      formData: form,
+      fullUrl: true,
+    });
+  }
+
+  static uploadVideo(files: UploadFile[]): Promise<ResultBean<string[]>> {
+    const form = new FormData();
+    for (const f of files) form.append('file', fileBlob(f), fileName(f));
+    return HttpManager.instance._request<string[]>(NetUrl.uploadUrl + '?type=2', null, Method.UPLOAD, {
+      formData: form,
+      fullUrl: true,
+    });
+  }
+
+  static buryPoint(url: string, body: Record<string, unknown>): Promise<ResultBean> {
+    return HttpManager.instance._request(url, body, Method.POST, { fullUrl: true });
+  }
+
+  async _request<T>(
+    path: string,
+    data: unknown,
+    method: Method,
+    opts: RequestOptions = {},
+  ): Promise<ResultBean<T>> {
+    try {
+      const url = opts.fullUrl ? path : NetUrl.baseUrl + path;
+      let res: AxiosResponse;
+      switch (method) {
+        case Method.GET:
+          res = await this.client.get(url, data ? { params: data } : undefined);
+          break;
+        case Method.POST:
+          res = opts.formData
+            ? await this.client.post(url, opts.formData)
+            : await this.client.post(url, data ?? null, { headers: { 'Content-Type': 'application/json' } });
+          break;
+        case Method.UPLOAD:
+          res = await this.client.post(url, opts.formData);
+          break;
+        case Method.DOWNLOAD:
+          res = await this.client.get(url, { responseType: 'arraybuffer' });
+          break;
+      }
+      const result = await this.handlerResponseData(res, method, opts.downLoadPath);
+      return result as ResultBean<T>;
+    } catch (e) {
+      return ResultBean.failure(ExceptionUtils.dioError(e)) as ResultBean<T>;
+    }
+  }
+
+  async handlerResponseData(res: AxiosResponse, method: Method, savePath?: string): Promise<ResultBean> {
+    if (res.status !== 200) {
+      const msg = method === Method.DOWNLOAD ? '下载失败' : '服务器异常----------->状态码为: ' + res.status;
+      return new ResultBean(String(res.status), msg, null);
+    }
+    if (method === Method.DOWNLOAD) {
+      await FileStore.writeBytes(savePath ?? '', new Uint8Array(res.data as ArrayBuffer));
+      return new ResultBean(SUCCESS_CODE, '下载成功', null);
+    }
+    const body = parseBody(res.data);
+    const code = body.code;
+    const msg = body.msg;
+    if (typeof code !== 'string') throw new FormatError('code');
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new FormatError('msg');
+    const text = msg ?? '服务器异常';
+    if (code === SUCCESS_CODE) return new ResultBean(code, text, body.data ?? '');
+    return new ResultBean(code, text, body);
+  }
+}
+
+function parseJson(d: unknown): unknown {
+  if (typeof d !== 'string') return d;
+  try {
+    const v: unknown = JSON.parse(d);
+    return typeof v === 'string' ? d : v;
+  } catch {
+    return d;
+  }
+}
+
+function parseBody(v: unknown): Record<string, unknown> {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new FormatError('not an object');
+  return v as Record<string, unknown>;
+}
+
+export { CUSTOM_CODE };

@@ -1,0 +1,44 @@
+import './index.css';
+
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
+import { createRoot } from 'react-dom/client';
+
+import { MyApp } from './app/App';
+import { HiRoute } from './app/HiRoute';
+import { MyHomePage } from './app/splash/SplashPage';
+import { HiBack } from './core/nav/HiBack';
+import { HiNav } from './core/nav/HiNav';
+import { IMManager } from './features/im/IMManager';
+import { CrashReporter } from './platform/crash/CrashReporter';
+import { exposeTestHooks } from './testHooks';
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  } catch {
+    // a desktop browser cannot lock; the column stays portrait anyway
+  }
+}
+
+function prepareNative(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  if (Capacitor.getPlatform() === 'android')
+    void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  void TextZoom.set({ value: 1.0 }).catch(() => {});
+  void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => void HiBack.handle()));
+}
+
+CrashReporter.runGuarded(() => {
+  prepareNative();
+  void lockPortrait().then(() => {
+    HiNav.setRoutes(HiRoute.getPages());
+    HiBack.installBrowserBack();
+    IMManager.callAPNSToken();
+    exposeTestHooks();
+    void HiNav.offAll(<MyHomePage />);
+    createRoot(document.getElementById('root')!).render(<MyApp />);
+  });
+});

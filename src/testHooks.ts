@@ -1,0 +1,9 @@
+import { HiNav } from './core/nav/HiNav';
+import { HiNotificationCenter } from './ui/notification/HiNotificationCenter';
+
+/** Builds made for the browser tests let a test open routes the way another screen would. */
+export function exposeTestHooks(): void {
+  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+  if (env.VITE_TEST_HOOKS !== 'true') return;
+  (window as unknown as { __hi: unknown }).__hi = { HiNav, HiNotificationCenter };
+}
