@@ -35,9 +35,9 @@ CrashReporter.runGuarded(() => {
   prepareNative();
   void lockPortrait().then(() => {
     HiNav.setRoutes(HiRoute.getPages());
+    exposeTestHooks();
     HiBack.installBrowserBack();
     IMManager.callAPNSToken();
-    exposeTestHooks();
     void HiNav.offAll(<MyHomePage />);
     createRoot(document.getElementById('root')!).render(<MyApp />);
   });

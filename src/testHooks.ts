@@ -1,3 +1,5 @@
+import { devPages } from './app/dev';
+import { HiRoute } from './app/HiRoute';
 import { HiNav } from './core/nav/HiNav';
 import { HiNotificationCenter } from './ui/notification/HiNotificationCenter';
 
@@ -5,5 +7,6 @@ import { HiNotificationCenter } from './ui/notification/HiNotificationCenter';
 export function exposeTestHooks(): void {
   const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
   if (env.VITE_TEST_HOOKS !== 'true') return;
+  HiNav.setRoutes([...HiRoute.getPages(), ...devPages]);
   (window as unknown as { __hi: unknown }).__hi = { HiNav, HiNotificationCenter };
 }

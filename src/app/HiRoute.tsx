@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 
 import type { RouteEntry, Transition } from '../core/nav/HiNav';
 import { ROUTE_NAMES, type RouteName } from '../core/nav/routeTypes';
@@ -12,6 +12,23 @@ export const FADE_ROUTES: readonly RouteName[] = [
   '/searchPlatformServantResultRouter',
   '/searchMyServantResultRouter',
 ];
+
+/**
+ * A route page loaded on first open, so start-up only loads what the first screen needs.
+ * `lazyPage(() => import('../features/x/XPage'), 'XPage')`.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+  props?: P,
+): () => ReactElement {
+  const Page = lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+  return () => (
+    <Suspense fallback={null}>
+      <Page {...(props ?? ({} as P))} />
+    </Suspense>
+  );
+}
 
 /** Pages built so far; every other route opens a placeholder with its name. */
 const builders: Partial<Record<RouteName, () => ReactElement>> = {
