@@ -5,7 +5,7 @@ import { type AppSession, openApp } from './support/harness';
 
 let app: AppSession;
 before(async () => {
-  app = await openApp();
+  app = await openApp({ agreed: true });
 });
 after(() => app?.close());
 

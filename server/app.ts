@@ -42,6 +42,18 @@ function sessionOf(store: Store, req: FastifyRequest): Session | null {
   return s ? { token, userId: String(s.userId) } : null;
 }
 
+/** A multipart API body as fields: texts as they are, files as their name, type and size. */
+async function multipartFields(req: FastifyRequest): Promise<Record<string, unknown>> {
+  const out: Record<string, unknown> = {};
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      out[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, size: bytes.length };
+    } else out[part.fieldname] = part.value;
+  }
+  return out;
+}
+
 export function buildStandIn(opts: StandInOptions = {}): StandIn {
   const store = new Store();
   const api = new Api();
@@ -63,14 +75,16 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
       handler: async (req, reply) => {
         const session = sessionOf(store, req);
         if (r.auth && !session) return reply.send(expired());
-        const body =
-          req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+        const body = req.isMultipart()
+          ? await multipartFields(req)
+          : req.body && typeof req.body === 'object' && !Array.isArray(req.body)
             ? (req.body as Record<string, unknown>)
             : {};
         const ctx: ApiContext = {
           store,
           body,
           query: (req.query ?? {}) as Record<string, string>,
+          params: (req.params ?? {}) as Record<string, string>,
           headers: req.headers,
           session,
           origin: originOf(req),

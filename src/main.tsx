@@ -7,6 +7,7 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
 
 import { MyApp } from './app/App';
+import { JumpManager } from './app/deeplink/JumpManager';
 import { HiRoute } from './app/HiRoute';
 import { MyHomePage } from './app/splash/SplashPage';
 import { HiBack } from './core/nav/HiBack';
@@ -36,6 +37,7 @@ CrashReporter.runGuarded(() => {
   void lockPortrait().then(() => {
     HiNav.setRoutes(HiRoute.getPages());
     exposeTestHooks();
+    JumpManager.init();
     HiBack.installBrowserBack();
     IMManager.callAPNSToken();
     void HiNav.offAll(<MyHomePage />);

@@ -37,7 +37,15 @@ export interface AppSession {
 }
 
 /** Starts the stand-in with the built app and opens it in Chromium as a 390 × 844 phone. */
-export async function openApp(opts: { agreed?: boolean } = {}): Promise<AppSession> {
+export async function openApp(
+  opts: {
+    agreed?: boolean;
+    /** Grants location access and puts the device at this position. */
+    geolocation?: { latitude: number; longitude: number };
+    /** Further Chromium switches (fake microphone and camera). */
+    launchArgs?: string[];
+  } = {},
+): Promise<AppSession> {
   const appDir = process.env.E2E_DIST ?? path.join(root, 'dist');
   if (!existsSync(path.join(appDir, 'index.html')))
     throw new Error(`先构建应用：${appDir} 中没有 index.html`);
@@ -53,6 +61,7 @@ export async function openApp(opts: { agreed?: boolean } = {}): Promise<AppSessi
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.launchArgs ?? []),
     ],
   });
   const context = await browser.newContext({
@@ -65,6 +74,10 @@ export async function openApp(opts: { agreed?: boolean } = {}): Promise<AppSessi
   });
   if (opts.agreed) {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
+  }
+  if (opts.geolocation) {
+    await context.grantPermissions(['geolocation'], { origin: url });
+    await context.setGeolocation(opts.geolocation);
   }
   let page = await context.newPage();
   await page.goto(url + '/');

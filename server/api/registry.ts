@@ -17,6 +17,8 @@ export interface ApiContext {
   store: Store;
   body: Row;
   query: Record<string, string>;
+  /** Path parameters (":name" segments of the route's path). */
+  params: Record<string, string>;
   headers: IncomingHttpHeaders;
   session: Session | null;
   /** scheme://host:port the request came to, for URLs the reply carries. */

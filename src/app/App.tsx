@@ -8,6 +8,7 @@ import { NavHost } from '../core/nav/NavHost';
 import { FocusUtils } from '../core/util/FocusUtils';
 import { HiScreen } from '../core/util/HiScreen';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { refreshScaffold } from '../ui/refresh/refreshScaffold';
 import styles from './App.module.css';
 
 export const APP_TITLE = 'TesmorPlavin平台';
@@ -24,12 +25,14 @@ export function MyApp() {
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className={styles.desk}>
-        <div className={styles.column} onClick={(e) => FocusUtils.onAppTap(e.target)}>
-          <NavHost />
-          <OverlayHost />
-        </div>
-      </div>
+      {refreshScaffold(
+        <div className={styles.desk}>
+          <div className={styles.column} onClick={(e) => FocusUtils.onAppTap(e.target)}>
+            <NavHost />
+            <OverlayHost />
+          </div>
+        </div>,
+      )}
     </ConfigProvider>
   );
 }

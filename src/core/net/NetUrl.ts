@@ -56,6 +56,10 @@ export const NetUrl = {
   dict: '/workplatform/dict',
   appUpdate: '/workplatform/app-update',
   uploadIdCard: '/service-personal/basic-info/upload-id-card',
+  validUser: '/service-personal/valid-user',
+  ocrBusinessLicense: '/ocr/business-license',
+  ocrBankCard: '/ocr/business-bankCard',
+  getByGeo: '/h5/location/getByGeo',
 };
 
 /** True when the URL points at one of the platform's own hosts (API, upload or web pages). */

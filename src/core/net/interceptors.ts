@@ -13,6 +13,8 @@ import { TOKEN_EXPIRED_CODE } from './ResultBean';
 export const sessionHooks = {
   isLoggedIn: (): boolean => false,
   onTokenExpired: (): void => {},
+  /** Where the session token is kept (the device's secure store on a phone). */
+  getToken: (): Promise<string | null> => HiLocalStorage.get(StorageKeys.token),
 };
 
 let versionName: Promise<string> | null = null;
@@ -37,7 +39,7 @@ export function fullUrl(config: InternalAxiosRequestConfig): string {
 
 export const TokenInterceptor = {
   async getAuthorization(): Promise<string | null> {
-    return HiLocalStorage.get(StorageKeys.token);
+    return sessionHooks.getToken();
   },
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

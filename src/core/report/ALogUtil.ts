@@ -1,11 +1,13 @@
+import { AliyunLogChannel } from '../../platform/channels/channels';
 import { settings } from '../config/settings';
 
 type LogSink = (level: 'i' | 'e', tag: string, msg: string) => void;
 
 let sink: LogSink | null = null;
 
-/** Diagnostic lines for the native log channel; debug builds also echo them to the console. */
+/** Diagnostic lines for the native log channel ("AliyunLogChannel"); debug builds also print them. */
 export const ALogUtil = {
+  /** Tests watch the lines here. */
   setSink(s: LogSink | null): void {
     sink = s;
   },
@@ -16,11 +18,12 @@ export const ALogUtil = {
     ALogUtil.write('e', tag, msg);
   },
   write(level: 'i' | 'e', tag: string, msg: string): void {
+    if (!settings().release) console.info(`alog-------tag:${tag}-----msg:${msg}`);
     try {
       sink?.(level, tag, msg);
     } catch {
       // log lines are fire-and-forget
     }
-    if (!settings().release) console.info(`[${tag}] ${msg}`);
+    AliyunLogChannel.logi(tag, msg);
   },
 };

@@ -1,6 +1,8 @@
-/** Presence tests shared by every module; the full format helpers build on them. */
+import { HiConfig } from './HiConfig';
+
+/** @deprecated Use HiConfig.validateInputString; kept only until the remaining imports move over. */
 export const HiConfigText = {
   present(text: string | null | undefined): boolean {
-    return typeof text === 'string' && text.trim().length > 0;
+    return HiConfig.validateInputString(text);
   },
 };

@@ -1,28 +1,201 @@
+import { Capacitor } from '@capacitor/core';
+
+import { HiRoute } from '../../app/HiRoute';
+import { PrivacyManager } from '../../app/privacy/PrivacyManager';
+import { UserInfoEntity } from '../../core/json/entities/UserInfoEntity';
+import { tryDecode } from '../../core/json/FormatError';
+import { JsonConvert } from '../../core/json/JsonConvert';
+import { isJsonMap } from '../../core/json/jsonFields';
 import { HiNav } from '../../core/nav/HiNav';
 import { sessionHooks } from '../../core/net/interceptors';
+import { BuglyManager } from '../../core/report/BuglyManager';
+import { UmengManager } from '../../core/report/UmengManager';
+import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
+import { FocusUtils } from '../../core/util/FocusUtils';
+import { HiConfigText } from '../../core/util/text';
+import { AppChannel } from '../../platform/channels/channels';
+import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
+import { HiToast } from '../../ui/toast/HiToast';
+import { IMManager } from '../im/IMManager';
+import { InsuranceManager } from '../insurance/InsuranceManager';
+import { CompanyManager } from './CompanyManager';
+import { lazyParts } from './lazyParts';
+import { LoginNet, LoginUrl } from './login/LoginNet';
+import { UserManager } from './UserManager';
+import { WechatManager } from './wechat/WechatManager';
 
-let loggedIn = false;
+const AGREED_DELAY_MS = 250;
+const AGREE_DELAY_MS = 1000;
+export const NOT_REGISTERED_TEXT = '该手机号未注册，请注册后使用';
+export const FAILED_TEXT = '操作失败';
 
-/** The session's entry points: the privacy check at start, the login page and logout. */
-export const LoginManager = {
-  get isLogin(): boolean {
-    return loggedIn;
-  },
-  async checkUserPrivacy(): Promise<void> {
-    await LoginManager.startLogin();
-  },
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A login reply's record; one without token or user is no session. */
+export function sessionFromReply(data: unknown): UserInfoEntity | null {
+  if (!isJsonMap(data)) return null;
+  const record = tryDecode(() => JsonConvert.fromJsonAsT(UserInfoEntity, data));
+  if (!record || !HiConfigText.present(record.token) || !record.user) return null;
+  return record;
+}
+
+class LoginManagerImpl {
+  /** A session has been started in this process; token expiry returns to login only while set. */
+  isLogin = false;
+
+  _getInstance(): LoginManagerImpl {
+    return this;
+  }
+
+  /** The privacy gate: the stored consent, or the dialog, then the session start. */
+  checkUserPrivacy(opts: { showDisagreeSheet?: boolean } = {}): void {
+    const showDisagreeSheet = opts.showDisagreeSheet ?? true;
+    void (async () => {
+      const agreed = await HiLocalStorage.get(StorageKeys.privacyAgreed);
+      if (agreed !== null && agreed !== 'false') {
+        PrivacyManager.agree();
+        this._commonInit();
+        // fetch the page the session start will open while the delay runs
+        void UserManager.storedToken().then((t) => HiRoute.preload(HiConfigText.present(t) ? '/' : '/login'));
+        await wait(AGREED_DELAY_MS);
+        await this.startLogin();
+        return;
+      }
+      const { showPrivacyDialog, showDisagreeSheetDialog } = await import('../../app/privacy/privacyDialog');
+      showPrivacyDialog(
+        () => {
+          PrivacyManager.agree();
+          this._commonInit();
+          void wait(AGREE_DELAY_MS).then(() => this.startLogin());
+        },
+        () => {
+          PrivacyManager.refuse();
+          if (!showDisagreeSheet) return;
+          showDisagreeSheetDialog(
+            () => this.checkUserPrivacy(),
+            () => void import('../../app/privacy/NoPrivacyHomePage').then((m) => m.openNoPrivacyHome()),
+          );
+        },
+      );
+    })();
+  }
+
+  /** Starts the services that may only run after the consent. */
+  _commonInit(): void {
+    if (!PrivacyManager.agreed) return;
+    void WechatManager.initSDK();
+    void IMManager.initSDK({ needLogin: false });
+    if (Capacitor.getPlatform() === 'android') AppChannel.invoke('privacy_agree');
+  }
+
+  /** Routes a starting session: login page, company onboarding or main page. */
   async startLogin(): Promise<void> {
-    loggedIn = false;
-    void HiNav.offAll('/login');
-  },
-  loginOut(): void {
-    loggedIn = false;
-  },
+    const token = await UserManager.storedToken();
+    if (!HiConfigText.present(token)) {
+      this.isLogin = false;
+      this.pushLoginPage({ clearInfo: false });
+      return;
+    }
+    await UserManager.readUserInfo();
+    if (!UserManager.userModel?.user) {
+      // a stored record that cannot be read is no session
+      this.isLogin = false;
+      this.pushLoginPage({ clearInfo: false });
+      return;
+    }
+    UmengManager.profileSignIn();
+    this.isLogin = true;
+    if (!UserManager.isAdmin) {
+      await this.pushMainPage();
+      return;
+    }
+    await CompanyManager.requestAuditInfo();
+    const progress = CompanyManager.auditModel;
+    if (!progress) {
+      this.pushLoginPage();
+      return;
+    }
+    const state = progress.company.audit?.status;
+    if (state === undefined || state === 0) {
+      void HiNav.off('/companyCreateEntityRouter', { parameters: { entranceType: '0' } });
+    } else if (state === 1 || state === 2) {
+      void HiNav.off('/companyAuditResultRouter', { parameters: { entrance: '0' } });
+    } else {
+      await CompanyManager.requestEntityInfo();
+      await this.pushMainPage();
+    }
+  }
+
+  /** Opens the main page alone on the stack; completes when that page is gone again. */
+  async pushMainPage(): Promise<void> {
+    if (!UserManager.userModel) await UserManager.readUserInfo();
+    if (UserManager.isAdmin && !CompanyManager.companyEntityModel) await CompanyManager.requestEntityInfo();
+    await HiNav.offAll('/');
+    HiNotificationCenter.shared.postNotification(HiNotifications.login);
+  }
+
   pushLoginPage(opts: { clearInfo?: boolean } = {}): void {
-    if (opts.clearInfo ?? true) LoginManager.loginOut();
+    if (opts.clearInfo ?? true) this.loginOut();
+    // several expired replies at once open one login page
+    if (HiNav.current()?.name === '/login' && HiNav.entries().length === 1) return;
     void HiNav.offAll('/login');
-  },
-};
+  }
+
+  /** Clears the session; it does not navigate and leaves isLogin as it is. */
+  loginOut(): void {
+    const { location, appConfig } = lazyParts.loaded();
+    UmengManager.profileSignOff();
+    location?.clear();
+    InsuranceManager.clear();
+    UserManager.clear();
+    CompanyManager.clear();
+    void IMManager.logout();
+    appConfig?.reset();
+    HiNotificationCenter.shared.postNotification(HiNotifications.logout, true);
+  }
+
+  /** Stores a new session. */
+  async loginIn(record: UserInfoEntity): Promise<void> {
+    this.isLogin = true;
+    PrivacyManager.agree();
+    UserManager.setUserModel(record);
+    await CompanyManager.requestEntityInfo();
+    new BuglyManager().initSDK();
+  }
+
+  pwdLoginRequest(mobile: string, password: string): Promise<void> {
+    return this._loginRequest(LoginUrl.loginByUsername, { uuid: 'app', password, mobile });
+  }
+
+  codeLoginRequest(mobile: string, code: string): Promise<void> {
+    return this._loginRequest(LoginUrl.loginByMobile, { uuid: 'app', verificationCode: code, mobile });
+  }
+
+  wechatLoginRequest(openId: string): Promise<void> {
+    return this._loginRequest(LoginUrl.loginByWechat, { uuid: 'app', openId });
+  }
+
+  async _loginRequest(path: string, body: Record<string, unknown>): Promise<void> {
+    FocusUtils.hideKeyboard();
+    HiToast.showLoading();
+    const res = await LoginNet.login(path, body);
+    await HiToast.dismissLoading();
+    if (!res.isSuccess) {
+      HiToast.showToast(res.msg.includes('未注册') ? NOT_REGISTERED_TEXT : res.msg || FAILED_TEXT);
+      return;
+    }
+    const record = sessionFromReply(res.data);
+    if (!record) {
+      HiToast.showToast(FAILED_TEXT);
+      return;
+    }
+    void this.loginIn(record);
+    void this.startLogin();
+  }
+}
+
+/** From launch to the main page and back out; one process-wide instance. */
+export const LoginManager = new LoginManagerImpl();
 
 sessionHooks.isLoggedIn = () => LoginManager.isLogin;
 sessionHooks.onTokenExpired = () => LoginManager.pushLoginPage();

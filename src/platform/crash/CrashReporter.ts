@@ -1,3 +1,5 @@
+import { buildSetting, postQuietly, standInServicesUrl } from '../channels/platformEnv';
+
 export interface CrashReport {
   kind: 'error' | 'unhandledrejection';
   message: string;
@@ -6,6 +8,22 @@ export interface CrashReport {
 
 type Sink = (r: CrashReport) => void;
 let sink: Sink | null = null;
+
+/** The crash collector's address is a build setting; by default the stand-in's. */
+export function crashCollectorUrl(): string {
+  return buildSetting('VITE_CRASH_URL', standInServicesUrl('/collector/crash'));
+}
+
+/** A sink that posts each report to the collector, fire-and-forget. */
+export function collectorSink(appId: string, url: () => string = crashCollectorUrl): Sink {
+  return (r) =>
+    postQuietly(url(), {
+      appId,
+      time: Date.now(),
+      page: typeof location !== 'undefined' ? location.pathname : '',
+      ...r,
+    });
+}
 
 function describe(e: unknown): { message: string; stack?: string } {
   if (e instanceof Error) return { message: e.message, stack: e.stack };
@@ -16,6 +34,13 @@ function describe(e: unknown): { message: string; stack?: string } {
 export const CrashReporter = {
   setSink(s: Sink | null): void {
     sink = s;
+  },
+  /** Starts sending reports to the collector under the app id; until then reports are dropped. */
+  start(appId: string): void {
+    sink = collectorSink(appId);
+  },
+  get started(): boolean {
+    return sink !== null;
   },
   report(r: CrashReport): void {
     try {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useSyncExternalStore } from 'react';
 
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import { Overlay } from '../overlay/Overlay';
 import styles from './HiToast.module.css';
 
@@ -37,10 +37,10 @@ function closeLoading() {
 /** Short messages and the blocking loading view. */
 export const HiToast = {
   showToast(text: string | null | undefined): void {
-    if (!HiConfigText.present(text)) return;
+    if (!HiConfig.validateInputString(text)) return;
     closeToast();
     const id = Overlay.add('toast', closeToast);
-    set({ toast: { id, msg: text as string } });
+    set({ toast: { id, msg: text } });
     toastTimer = setTimeout(closeToast, TOAST_MS);
   },
   /** Same as showToast; the name the controllers use. */

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp } from './support/harness';
+
+let app: AppSession;
+const requests: string[] = [];
+
+function watch(page: Page): void {
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/qmv-mobile/')) requests.push(path.slice('/qmv-mobile'.length));
+  });
+}
+
+const count = (path: string) => requests.filter((p) => p === path).length;
+
+async function passwordLogin(page: Page, phone: string): Promise<void> {
+  const login = page.locator('[data-route="/login"]');
+  await login.waitFor();
+  const tab = login.getByTestId('password-tab');
+  await tab.getByLabel('请输入手机号').fill(phone);
+  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
+  await tab.getByRole('checkbox').click();
+  await tab.getByRole('button', { name: '登录' }).click();
+  await page.getByTestId('main-page').waitFor();
+}
+
+function post(page: Page, name: string, payload: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as {
+          __hi: { HiNotificationCenter: { shared: { postNotification(n: string, p: unknown): void } } };
+        }
+      ).__hi.HiNotificationCenter.shared.postNotification(n as string, p),
+    [name, payload] as const,
+  );
+}
+
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).innerText();
+
+before(async () => {
+  app = await openApp({ agreed: true });
+  await app.context.grantPermissions(['geolocation'], { origin: app.url });
+  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  watch(app.page);
+  await passwordLogin(app.page, '13800000002');
+});
+after(() => app?.close());
+
+test('five tabs; the bar switches them and each keeps its page', async () => {
+  const { page } = app;
+  const titles = await page.getByRole('tab').allInnerTexts();
+  assert.deepEqual(titles, ['工作台', '客户', '服务者', '合单', '消息']);
+  assert.equal(await selectedTab(page), '工作台');
+  await page.getByTestId('tab-WorkbenchPage').waitFor();
+  await app.shot('main-workbench');
+  for (const [title, id] of [
+    ['客户', 'MyDemandSegPage'],
+    ['服务者', 'MyServantSegPage'],
+    ['合单', 'OrderTabPage'],
+    ['消息', 'IMConversationPage'],
+  ]) {
+    await page.getByRole('tab', { name: title }).click();
+    await page.getByTestId(`tab-${id}`).waitFor();
+    assert.equal(await selectedTab(page), title);
+  }
+  await app.shot('main-message-tab');
+  await page.getByRole('tab', { name: '工作台' }).click();
+  assert.equal(await page.getByTestId('tab-MyDemandSegPage').count(), 1, 'a visited tab stays mounted');
+});
+
+test('the app configuration and the location start once per login', async () => {
+  const { page } = app;
+  await page.waitForTimeout(500);
+  assert.equal(count('/workplatform/dict'), 1);
+  assert.equal(count('/h5/location/getByGeo'), 1);
+  // a main page created again within the same login starts nothing again
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __hi: { HiNav: { offAll(n: string): Promise<unknown> } } }
+    ).__hi.HiNav.offAll('/');
+  });
+  await page.getByTestId('main-page').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(count('/workplatform/dict'), 1);
+});
+
+test('the message badge: IM plus notices, each capped at 99; 0 shows none', async () => {
+  const { page } = app;
+  const badge = page.getByRole('tab', { name: /消息/ }).getByTestId('tab-badge');
+  assert.equal(await badge.count(), 0, 'no unread counts before the IM layer reports any');
+  await post(page, 'conversationUnreadCountChange', 150);
+  await post(page, 'verifyUnreadCountChange', 3);
+  assert.equal(await badge.innerText(), '102');
+  await app.shot('main-badge');
+  await post(page, 'verifyUnreadCountChange', '7');
+  assert.equal(await badge.innerText(), '102', 'a count that is no integer is ignored');
+  await post(page, 'conversationUnreadCountChange', 0);
+  await post(page, 'verifyUnreadCountChange', 0);
+  await badge.waitFor({ state: 'detached' });
+});
+
+test('"bottomNavigationBarChange" switches tabs; a bad index does nothing', async () => {
+  const { page } = app;
+  await post(page, 'bottomNavigationBarChange', '3');
+  assert.equal(await selectedTab(page), '合单');
+  for (const bad of ['9', '-1', 'abc', 3]) {
+    await post(page, 'bottomNavigationBarChange', bad);
+    assert.equal(await selectedTab(page), '合单');
+  }
+});
+
+test('after a logout and a new login the start runs again', async () => {
+  const { page } = app;
+  // token expiry is the logout road the app has today
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.token_key', 'tk_expired'));
+  const fresh = await app.restart();
+  watch(fresh);
+  await fresh.locator('[data-route="/login"]').waitFor();
+  await passwordLogin(fresh, '13800000001');
+  await fresh.waitForTimeout(500);
+  assert.equal(
+    count('/workplatform/dict'),
+    3,
+    'the expired session asked once and was logged out; the new login asks again',
+  );
+});

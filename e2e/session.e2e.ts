@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp } from './support/harness';
+
+let app: AppSession;
+
+async function passwordLogin(page: Page, phone: string): Promise<void> {
+  const login = page.locator('[data-route="/login"]');
+  await login.waitFor();
+  const tab = login.getByTestId('password-tab');
+  await tab.getByLabel('请输入手机号').fill(phone);
+  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
+  await tab.getByRole('checkbox').click();
+  await tab.getByRole('button', { name: '登录' }).click();
+}
+
+/** A string parameter of the top page's route. */
+const topParam = (page: Page, key: string) =>
+  page.evaluate(
+    (k) =>
+      (
+        window as unknown as {
+          __hi: { HiNav: { current(): { inputs: { param(k: string): string | undefined } } } };
+        }
+      ).__hi.HiNav.current().inputs.param(k),
+    key,
+  );
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+before(async () => {
+  app = await openApp({ agreed: true });
+  await app.context.grantPermissions(['geolocation'], { origin: app.url });
+  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+});
+after(() => app?.close());
+
+test('a restart with a stored session goes straight to the main page', async () => {
+  await passwordLogin(app.page, '13800000001');
+  await app.page.getByTestId('main-page').waitFor();
+  const page = await app.restart();
+  await page.getByTestId('main-page').waitFor();
+  assert.equal(await page.locator('[data-route="/login"]').count(), 0);
+  assert.equal(await page.getByTestId('privacy-dialog').count(), 0);
+  await app.shot('session-restart-main');
+});
+
+test('a server answer "00008" returns to the login page and clears the session, keeping the consent', async () => {
+  // the platform ends every session: the next request of the app answers "00008"
+  app.standIn.store.table('sessions', 'token').rows.splice(0);
+  await app.restart();
+  const p = app.page;
+  await p.locator('[data-route="/login"]').waitFor();
+  assert.equal(await p.getByTestId('main-page').count(), 0);
+  assert.ok(!(await stored(p, 'token_key')), 'the token is gone');
+  assert.equal(await stored(p, 'user_info'), null);
+  assert.equal(await stored(p, 'user_privacy_agreed'), 'true');
+  await app.shot('session-expired-login');
+});
+
+test('an administrator whose company is in audit goes to the audit-result page', async () => {
+  const { page } = app;
+  await passwordLogin(page, '13800000003');
+  const audit = page.locator('[data-route="/companyAuditResultRouter"]');
+  await audit.waitFor();
+  assert.equal(await topParam(page, 'entrance'), '0');
+  assert.equal(await page.getByTestId('main-page').count(), 0);
+  await app.shot('session-admin-audit');
+});
+
+test('an administrator whose entity was never applied for goes to the company creation page', async () => {
+  const progress = app.standIn.store.table('companyProgress', 'companyId').get('c1002')!;
+  (progress.company as { audit: { status: number } }).audit.status = 0;
+  const page = await app.restart();
+  const create = page.locator('[data-route="/companyCreateEntityRouter"]');
+  await create.waitFor();
+  assert.equal(await topParam(page, 'entranceType'), '0');
+});
+
+test('a stored user record that is not JSON counts as logged out', async () => {
+  await app.page.evaluate(() => localStorage.setItem('CapacitorStorage.user_info', '{not json'));
+  const page = await app.restart();
+  await page.locator('[data-route="/login"]').waitFor();
+  assert.equal(await page.getByTestId('main-page').count(), 0);
+});

@@ -1,0 +1,165 @@
+import type { StandInModule } from './registry';
+import { fail, ok } from './registry';
+
+/** Places the geo lookup may answer; the nearest one to the device's position wins. */
+const PLACES = [
+  {
+    provinceName: '浙江省',
+    provinceCode: '330000',
+    cityName: '杭州市',
+    cityCode: '330100',
+    adName: '西湖区',
+    adCode: '330106',
+    town: '西溪街道',
+    street: '文三路',
+    streetNumber: '90号',
+    address: '浙江省杭州市西湖区文三路90号',
+    latitude: 30.2741,
+    longitude: 120.1551,
+  },
+  {
+    provinceName: '北京市',
+    provinceCode: '110000',
+    cityName: '北京市',
+    cityCode: '110100',
+    adName: '海淀区',
+    adCode: '110108',
+    town: '上地街道',
+    street: '上地十街',
+    streetNumber: '10号',
+    address: '北京市海淀区上地十街10号',
+    latitude: 40.0610271,
+    longitude: 116.3078362,
+  },
+  {
+    provinceName: '上海市',
+    provinceCode: '310000',
+    cityName: '上海市',
+    cityCode: '310100',
+    adName: '浦东新区',
+    adCode: '310115',
+    town: '陆家嘴街道',
+    street: '世纪大道',
+    streetNumber: '100号',
+    address: '上海市浦东新区世纪大道100号',
+    latitude: 31.2397,
+    longitude: 121.4998,
+  },
+];
+
+export const locationModule: StandInModule = {
+  seed(store) {
+    const t = store.table('geoPlaces', 'adCode');
+    for (const p of PLACES) t.insert({ ...p });
+  },
+  routes(api) {
+    // The platform's public geo lookup: a position in, the place at it out.
+    api.post(
+      '/h5/location/getByGeo',
+      ({ store, body }) => {
+        const lat = Number(body.latitude);
+        const lng = Number(body.longitude);
+        if (
+          body.latitude === undefined ||
+          body.longitude === undefined ||
+          !Number.isFinite(lat) ||
+          !Number.isFinite(lng)
+        )
+          return fail('经纬度不能为空');
+        const rows = store.table('geoPlaces', 'adCode').rows;
+        if (!rows.length) return fail('定位失败');
+        const dist = (r: Record<string, unknown>) =>
+          (Number(r.latitude) - lat) ** 2 + (Number(r.longitude) - lng) ** 2;
+        const near = rows.reduce((a, b) => (dist(b) < dist(a) ? b : a));
+        return ok({
+          ...near,
+          latitude: String(lat),
+          longitude: String(lng),
+          locationDetail: String(near.address ?? ''),
+        });
+      },
+      { auth: false },
+    );
+  },
+};
+
+/** Places the map page stand-in offers; a tap sends one to the app as it would from the real map. */
+const POIS = [
+  {
+    poiId: 'B0FFG1',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    adName: '西湖区',
+    address: '浙江省杭州市西湖区文三路90号',
+    description: '东部软件园1号楼',
+    latitude: 30.2741,
+    longitude: 120.1551,
+  },
+  {
+    poiId: 'B0FFG2',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    adName: '上城区',
+    address: '浙江省杭州市上城区延安路258号',
+    description: '湖滨银泰in77',
+    latitude: 30.2572,
+    longitude: 120.1643,
+  },
+  {
+    poiId: 'B0FFG3',
+    provinceName: '北京市',
+    cityName: '北京市',
+    adName: '海淀区',
+    address: '北京市海淀区上地十街10号',
+    description: '上地科技园',
+    latitude: 40.061,
+    longitude: 116.3078,
+  },
+  {
+    poiId: 'B0FFG4',
+    provinceName: '上海市',
+    cityName: '上海市',
+    adName: '浦东新区',
+    address: '上海市浦东新区世纪大道100号',
+    description: '环球金融中心',
+    latitude: 31.2397,
+    longitude: 121.4998,
+  },
+];
+
+// Query values are shown as text only, never as markup.
+export const MAP_SEARCH_BODY = `<style>
+#q{width:100%;box-sizing:border-box;font-size:15px;padding:8px 12px;border:1px solid #e6e6e6;border-radius:16px}
+.poi{display:block;width:100%;text-align:left;border:none;border-bottom:1px solid #e6e6e6;background:#fff;padding:12px 0;font-size:15px}
+.poi small{display:block;color:#808080;font-size:12px}
+#at{color:#808080;font-size:12px}
+</style>
+<p id="at"></p>
+<input id="q" type="search" placeholder="搜索地点">
+<div id="list"></div>
+<script>
+(function () {
+  var pois = ${JSON.stringify(POIS)};
+  var q = new URLSearchParams(location.search);
+  document.getElementById('at').textContent = '地图中心：' + (q.get('lng') || '') + ', ' + (q.get('lat') || '');
+  var input = document.getElementById('q');
+  input.value = q.get('add') || '';
+  function draw() {
+    var list = document.getElementById('list');
+    list.textContent = '';
+    var t = input.value.trim();
+    pois.filter(function (p) { return !t || (p.address + p.description).indexOf(t) >= 0; }).forEach(function (p) {
+      var b = document.createElement('button');
+      b.className = 'poi';
+      b.textContent = p.description;
+      var s = document.createElement('small');
+      s.textContent = p.address;
+      b.appendChild(s);
+      b.onclick = function () { window.HiBridge.callHandler('velkan', 'poiResult', p).catch(function () {}); };
+      list.appendChild(b);
+    });
+  }
+  input.oninput = draw;
+  draw();
+})();
+</script>`;

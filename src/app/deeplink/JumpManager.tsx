@@ -1,0 +1,294 @@
+import { App } from '@capacitor/app';
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+
+import { HiNav } from '../../core/nav/HiNav';
+import { SUCCESS_CODE } from '../../core/net/ResultBean';
+import { ALogUtil } from '../../core/report/ALogUtil';
+import { HiConfigText } from '../../core/util/text';
+import { wechat } from '../../platform/wechat';
+import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
+import { HiToast } from '../../ui/toast/HiToast';
+import { JumpNet } from './JumpNet';
+import { InsuranceDetailPage, InsuranceSegPage } from './JumpPages';
+import { jumpSession } from './jumpSession';
+import { JumpFormatError, type JumpTarget, readJumpParams, resolveJump } from './jumpTable';
+import { isPlatformLink } from './linkSettings';
+import { openWebPage } from './openWebPage';
+
+const TAG = 'JumpManager';
+const CLUE_CONVERTED = '214002';
+/** Accounts that never take a link from the clipboard (the review team's phones). */
+export const CLIPBOARD_EXCLUDED_PHONES = ['15027436190', '15027436191'];
+
+const present = HiConfigText.present;
+
+function log(msg: string): void {
+  ALogUtil.logi(msg, TAG);
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The map under a reply's key, or null. */
+function mapOf(v: unknown, key: string): Record<string, unknown> | null {
+  if (!isPlainObject(v)) return null;
+  const inner = v[key];
+  return isPlainObject(inner) ? inner : null;
+}
+
+/**
+ * Turns a link into a screen: web links of the platform, WeChat's launch and show-message
+ * requests, push taps, IM cards, banners and the iOS clipboard marker all end here. A link that
+ * comes before the login waits as the pending link until the workbench's first load.
+ */
+export class JumpManager {
+  private static instance: JumpManager | null = null;
+  /** A link kept for later; emptied by every dispatch. */
+  pendingLink = '';
+  private linksStarted = false;
+  private wechatStarted = false;
+
+  static _getInstance(): JumpManager {
+    JumpManager.instance ??= new JumpManager();
+    return JumpManager.instance;
+  }
+
+  static get shared(): JumpManager {
+    return JumpManager._getInstance();
+  }
+
+  /** The app's start step: listen to app links and keep the one that started the app. */
+  static init(): void {
+    void JumpManager.shared._initUniLinks();
+    void import('./workbenchFirstLoad').then((m) => m.watchMainPage());
+  }
+
+  /** For tests: a fresh dispatcher. */
+  static _reset(): void {
+    JumpManager.instance = null;
+  }
+
+  /** Dispatches a link given as text. */
+  jumpWithString(text: string | null | undefined, opts: { errorBlock?: () => void } = {}): Promise<void> {
+    if (present(this.pendingLink)) this.pendingLink = '';
+    if (!present(text)) return Promise.resolve();
+    const url = parseUrl((text as string).trim());
+    if (!url) {
+      log(`not a link: ${(text as string).slice(0, 200)}`);
+      return Promise.resolve();
+    }
+    return this.jumpWithUri(url, opts);
+  }
+
+  /** A query text of the app's own links ("action=…&param=…"), as IM cards and notices carry them. */
+  jumpWithQuery(query: string, opts: { errorBlock?: () => void } = {}): Promise<void> {
+    return this.jumpWithString(`${jumpSession.linkBase()}?${query.replace(/^\?/, '')}`, opts);
+  }
+
+  /** The dispatcher itself. */
+  async jumpWithUri(url: URL, opts: { errorBlock?: () => void } = {}): Promise<void> {
+    if (present(this.pendingLink)) this.pendingLink = '';
+    if (!isPlatformLink(url)) return;
+    const action = url.searchParams.get('action') ?? '';
+    if (!present(action)) return;
+    if (!jumpSession.isLoggedIn()) {
+      // Nothing may open before the privacy agreement and the login; the workbench opens it after.
+      this.pendingLink = url.href;
+      log(`kept until login: ${action}`);
+      return;
+    }
+    let map: Record<string, unknown>;
+    if (url.searchParams.has('param')) {
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(url.searchParams.get('param') ?? '');
+      } catch {
+        decoded = undefined;
+      }
+      if (!isPlainObject(decoded)) {
+        log(`param of ${action} is not a JSON object; link ignored`);
+        return;
+      }
+      map = decoded;
+    } else {
+      map = Object.fromEntries(url.searchParams.entries());
+    }
+    let target: JumpTarget | null;
+    try {
+      target = resolveJump(action, readJumpParams(map));
+    } catch (e) {
+      if (!(e instanceof JumpFormatError)) throw e;
+      log(`${action}: ${e.message}; link ignored`);
+      return;
+    }
+    if (!target) {
+      opts.errorBlock?.();
+      return;
+    }
+    await this.open(target);
+  }
+
+  /** Opens a resolved target. */
+  async open(target: JumpTarget): Promise<void> {
+    switch (target.kind) {
+      case 'route':
+        void HiNav.push(target.name, target.push);
+        return;
+      case 'tab':
+        HiNotificationCenter.shared.postNotification(HiNotifications.bottomNavigationBarChange, target.index);
+        return;
+      case 'web':
+        await openWebPage(target.url, target.title);
+        return;
+      case 'insurance':
+        void HiNav.pushPage(<InsuranceSegPage initialIndex={target.initialIndex} />);
+        return;
+      case 'insuranceDetail':
+        void HiNav.pushPage(<InsuranceDetailPage policyId={target.policyId} />);
+        return;
+      case 'demandEdit': {
+        const res = await JumpNet.demandDetailRequest(target.id);
+        const demand = res.code === SUCCESS_CODE ? mapOf(res.data, 'demand') : null;
+        if (!demand) return HiToast.showToast(res.msg);
+        if (demand.myDemand !== true) return HiToast.showToast('只能编辑自己的需求');
+        void HiNav.push('/demandCreateRouter', { arguments: demand, parameters: { type: '1' } });
+        return;
+      }
+      case 'servantEdit': {
+        const res = await JumpNet.getServantDetail(target.id);
+        const servant = res.code === SUCCESS_CODE && isPlainObject(res.data) ? res.data : null;
+        if (!servant) return HiToast.showToast(res.msg);
+        if (servant.myServant !== true) return HiToast.showToast('只能编辑自己的简历');
+        void HiNav.push('/createServant', { arguments: servant, parameters: { type: '1' } });
+        return;
+      }
+      case 'demandClue': {
+        const res = await JumpNet.demandClueInfoRequest(target.id);
+        if (res.code === SUCCESS_CODE) {
+          void HiNav.push('/demandClueDetailRouter', { arguments: { demandId: target.id } });
+        } else if (res.code === CLUE_CONVERTED && mapOf(res.data, 'data')) {
+          const id = transferredId(res.data);
+          void HiNav.push('/demandDetailRouter', { arguments: { demandId: id } });
+        } else HiToast.showToast(res.msg);
+        return;
+      }
+      case 'servantClue': {
+        const res = await JumpNet.servantClueInfoRequest(target.id);
+        if (res.code === SUCCESS_CODE) {
+          void HiNav.push('/servantClueDetailRouter', { arguments: { servicePersonalId: target.id } });
+        } else if (res.code === CLUE_CONVERTED && mapOf(res.data, 'data')) {
+          const id = transferredId(res.data);
+          void HiNav.push('/servantDetailRouter', { arguments: { service_personal_id: id } });
+        } else HiToast.showToast(res.msg);
+        return;
+      }
+    }
+  }
+
+  /** Opens the pending link, if any. */
+  async handleInitialString(): Promise<void> {
+    if (!present(this.pendingLink)) return;
+    await this.jumpWithString(this.pendingLink);
+  }
+
+  /** On iOS, takes a link from the clipboard marker {"new": link, "s": "vkp"} into the pending link. */
+  async handleClipboard(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'ios') return;
+    if (jumpSession.isExaminePhone()) return;
+    if (CLIPBOARD_EXCLUDED_PHONES.includes(jumpSession.phone())) return;
+    let text: string;
+    try {
+      const r = await Clipboard.read();
+      text = typeof r.value === 'string' ? r.value : '';
+    } catch {
+      return;
+    }
+    if (!present(text)) return;
+    let marker: unknown;
+    try {
+      marker = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isPlainObject(marker) || !('new' in marker) || marker.s !== 'vkp') return;
+    this.pendingLink = typeof marker.new === 'string' ? marker.new : String(marker.new ?? '');
+    await Clipboard.write({ string: '' }).catch(() => {});
+  }
+
+  /** Listens to the app links the system hands over and keeps the link that started the app. */
+  async _initUniLinks(): Promise<void> {
+    if (this.linksStarted) return;
+    this.linksStarted = true;
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('appUrlOpen', (event) => {
+        const url = parseUrl(event.url);
+        if (!url) return log(`got err: not a link ${event.url}`);
+        this.jumpWithUri(url).catch((e: unknown) => log(`got err: ${String(e)}`));
+      }).catch((e: unknown) => log(`got err: ${String(e)}`));
+      try {
+        const launch = await App.getLaunchUrl();
+        if (launch && present(launch.url)) this.pendingLink = launch.url;
+      } catch (e) {
+        log(`launch link: ${String(e)}`);
+      }
+      return;
+    }
+    // A browser starts at the link itself; keep it and leave the address bar clean for a reload.
+    if (typeof window === 'undefined') return;
+    const here = parseUrl(window.location.href);
+    if (!here || !here.searchParams.has('action')) return;
+    this.pendingLink = here.href;
+    try {
+      history.replaceState(history.state, '', here.pathname);
+    } catch {
+      // an address bar that cannot be changed keeps the query; the pending link is kept either way
+    }
+  }
+
+  /** Reads WeChat's launch message and listens to its show-message requests. */
+  async _initWechat(): Promise<void> {
+    if (this.wechatStarted) return;
+    this.wechatStarted = true;
+    const api = wechat();
+    api.onResponse((response) => {
+      if (response.kind !== 'showMessage' || !present(response.extMsg)) return;
+      try {
+        const text = decodeURIComponent(response.extMsg as string);
+        if (!text.includes('webViewUrl')) return;
+        const msg: unknown = JSON.parse(text);
+        if (isPlainObject(msg) && 'webViewUrl' in msg) void this.jumpWithString(String(msg.webViewUrl ?? ''));
+      } catch (e) {
+        log(`show message dropped: ${String(e)}`);
+      }
+    });
+    let launch: string | null = null;
+    try {
+      launch = await api.getLaunchMessage();
+    } catch (e) {
+      log(`launch message: ${String(e)}`);
+    }
+    if (!present(launch)) return;
+    try {
+      const msg: unknown = JSON.parse(launch as string);
+      if (isPlainObject(msg) && 'webViewUrl' in msg) this.pendingLink = String(msg.webViewUrl ?? '');
+    } catch {
+      log('launch message is not a JSON object');
+    }
+  }
+}
+
+function transferredId(data: unknown): string {
+  const inner = mapOf(data, 'data');
+  const v = inner?.clueTransferedId;
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppConfigManager } from '../../core/config/AppConfigManager';
+import { createLogic } from '../../core/logic/Logic';
+import { RouteInputs } from '../../core/nav/RouteInputs';
+import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
+import { MainLogic } from './MainLogic';
+
+let logic: MainLogic;
+const badges: number[] = [];
+
+function mainLogic(): MainLogic {
+  const l = createLogic(MainLogic, { key: 1, inputs: new RouteInputs(), registry: new Map() });
+  l.updateBadge = async (n) => {
+    badges.push(n);
+  };
+  l.onReady();
+  return l;
+}
+
+beforeEach(() => {
+  AppConfigManager.shared.hasInitSDK = true;
+  badges.length = 0;
+  logic = mainLogic();
+});
+afterEach(() => logic._close());
+
+const post = (name: string, payload: unknown) => HiNotificationCenter.shared.postNotification(name, payload);
+
+describe('MainLogic', () => {
+  it('caps each count at 99 for the tab; the icon shows the count that changed last', () => {
+    post(HiNotifications.conversationUnreadCountChange, 150);
+    post(HiNotifications.verifyUnreadCountChange, 3);
+    expect(logic.badgeCount(4)).toBe(102);
+    expect(logic.badgeCount(0)).toBe(0);
+    expect(badges).toEqual([99, 3]);
+  });
+
+  it.each([[null], ['7'], [2.5]])('ignores the count payload %j', (payload) => {
+    post(HiNotifications.conversationUnreadCountChange, payload);
+    expect(logic.badgeCount(4)).toBe(0);
+    expect(badges).toEqual([]);
+  });
+
+  it.each([
+    ['3', 3],
+    ['9', 0],
+    ['-1', 0],
+    ['abc', 0],
+    [3, 0],
+  ])('"bottomNavigationBarChange" with %j shows tab %i', (payload, tab) => {
+    post(HiNotifications.bottomNavigationBarChange, payload);
+    expect(logic.state.currentTab).toBe(tab);
+  });
+
+  it('lists the five bar entries in order', () => {
+    expect(logic.getBottomNavigatorList().map((d) => d.title)).toEqual([
+      '工作台',
+      '客户',
+      '服务者',
+      '合单',
+      '消息',
+    ]);
+  });
+
+  it('runs the start of services once per login', async () => {
+    const spy = vi.spyOn(AppConfigManager.shared, 'requestAppConfig').mockResolvedValue();
+    AppConfigManager.shared.reset();
+    const first = mainLogic();
+    const second = mainLogic();
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(spy).toHaveBeenCalledTimes(1);
+    AppConfigManager.shared.reset();
+    const afterLogout = mainLogic();
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    for (const l of [first, second, afterLogout]) l._close();
+    spy.mockRestore();
+  });
+
+  it('closing removes its observers', () => {
+    logic._close();
+    post(HiNotifications.bottomNavigationBarChange, '2');
+    expect(logic.state.currentTab).toBe(0);
+  });
+});

@@ -1,0 +1,142 @@
+import { registerPlugin } from '@capacitor/core';
+
+/** The kinds of event the package updater reports, each with a value text (the percentage while downloading). */
+export type OtaStatus =
+  | 'DOWNLOADING'
+  | 'INSTALLING'
+  | 'ALREADY_RUNNING_ERROR'
+  | 'PERMISSION_NOT_GRANTED_ERROR'
+  | 'INTERNAL_ERROR'
+  | 'DOWNLOAD_ERROR'
+  | 'CHECKSUM_ERROR';
+
+export interface OtaEvent {
+  status: OtaStatus;
+  value: string;
+}
+
+export interface OtaRequest {
+  url: string;
+  fileName: string;
+  sha256checksum: string;
+  headers: Record<string, string>;
+}
+
+/** What the updater needs of the device: a download with progress, the file's bytes, the installer. */
+export interface PackageDevice {
+  download(
+    url: string,
+    fileName: string,
+    headers: Record<string, string>,
+    onProgress: (percent: number) => void,
+  ): Promise<void>;
+  readBytes(fileName: string): Promise<Uint8Array>;
+  remove(fileName: string): Promise<void>;
+  install(fileName: string): Promise<void>;
+}
+
+/** Thrown by a device whose installer may not be used (the user refused "install unknown apps"). */
+export class InstallPermissionError extends Error {}
+
+export async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes as BufferSource);
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Downloads an Android package, checks its SHA-256 digest and hands it to the system installer.
+ * A package without an expected digest, or whose digest differs, is never installed.
+ */
+export class PackageUpdater {
+  private running = false;
+
+  constructor(private readonly device: PackageDevice = capacitorPackageDevice) {}
+
+  async execute(req: OtaRequest, onEvent: (e: OtaEvent) => void): Promise<void> {
+    if (this.running) return onEvent({ status: 'ALREADY_RUNNING_ERROR', value: '' });
+    this.running = true;
+    try {
+      const expected = req.sha256checksum.trim().toLowerCase();
+      if (!/^[0-9a-f]{64}$/.test(expected)) return onEvent({ status: 'CHECKSUM_ERROR', value: 'no digest' });
+      let last = -1;
+      try {
+        await this.device.download(req.url, req.fileName, req.headers, (p) => {
+          const pct = Math.max(0, Math.min(100, Math.floor(p)));
+          if (pct === last) return;
+          last = pct;
+          onEvent({ status: 'DOWNLOADING', value: String(pct) });
+        });
+      } catch (e) {
+        return onEvent({ status: 'DOWNLOAD_ERROR', value: String(e) });
+      }
+      const actual = await sha256Hex(await this.device.readBytes(req.fileName));
+      if (actual !== expected) {
+        await this.device.remove(req.fileName).catch(() => {});
+        return onEvent({ status: 'CHECKSUM_ERROR', value: actual });
+      }
+      try {
+        await this.device.install(req.fileName);
+      } catch (e) {
+        if (e instanceof InstallPermissionError)
+          return onEvent({ status: 'PERMISSION_NOT_GRANTED_ERROR', value: '' });
+        throw e;
+      }
+      onEvent({ status: 'INSTALLING', value: '' });
+    } catch (e) {
+      onEvent({ status: 'INTERNAL_ERROR', value: String(e) });
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/** The system's package installer, reached through the file opener plugin of the Android shell. */
+interface FileOpenerPlugin {
+  open(opts: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
+}
+const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
+
+function fromBase64(b64: string): Uint8Array {
+  const s = atob(b64);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+/** The package lives in the app's cache directory; Capacitor's file transfer downloads it. */
+export const capacitorPackageDevice: PackageDevice = {
+  async download(url, fileName, headers, onProgress) {
+    const [{ FileTransfer }, { Directory, Filesystem }] = await Promise.all([
+      import('@capacitor/file-transfer'),
+      import('@capacitor/filesystem'),
+    ]);
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: fileName });
+    const handle = await FileTransfer.addListener('progress', (p) => {
+      if (p.lengthComputable && p.contentLength > 0) onProgress((p.bytes * 100) / p.contentLength);
+    });
+    try {
+      await FileTransfer.downloadFile({ url, path: uri, progress: true, headers });
+    } finally {
+      await handle.remove();
+    }
+  },
+  async readBytes(fileName) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const r = await Filesystem.readFile({ path: fileName, directory: Directory.Cache });
+    return typeof r.data === 'string' ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
+  },
+  async remove(fileName) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache });
+  },
+  async install(fileName) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: fileName });
+    try {
+      await FileOpener.open({ filePath: uri, contentType: 'application/vnd.android.package-archive' });
+    } catch (e) {
+      if (/permission/i.test(String(e))) throw new InstallPermissionError(String(e));
+      throw e;
+    }
+  },
+};

@@ -1,0 +1,349 @@
+import { describe, expect, it } from 'vitest';
+
+import { anyJson, forAll, gen, type Rng, type Shape, shaped } from './arbitraryJson';
+import {
+  AuntModelEntity,
+  AuntModelListEntity,
+  AuntWorkInfo,
+  AuthInfoEntity,
+  FormatError,
+  IdCardEntity,
+  JSON_TYPE_ORDER,
+  JsonConvert,
+  UserInfoEntity,
+  UserInfoRole,
+  UserInfoUser,
+} from './index';
+
+class Unregistered extends JsonConvert {
+  x: string | null = null;
+}
+
+describe('fromJsonAsT', () => {
+  it('builds a session record whose user and role are records, not maps', () => {
+    const s = JsonConvert.fromJsonAsT(UserInfoEntity, {
+      token: 'tk1',
+      user: { userId: 7, name: '王晓梅', age: '33' },
+      role: { admin: true },
+    });
+    expect(s).toBeInstanceOf(UserInfoEntity);
+    expect(s!.token).toBe('tk1');
+    expect(s!.user).toBeInstanceOf(UserInfoUser);
+    expect(s!.user!.userId).toBe('7');
+    expect(s!.user!.age).toBe(33);
+    expect(s!.role).toBeInstanceOf(UserInfoRole);
+    expect(s!.role!.admin).toBe(true);
+  });
+
+  it('maps an empty list of a registered class to an empty list of it', () => {
+    expect(JsonConvert.fromJsonAsT(JsonConvert.listOf(AuntModelEntity), [])).toEqual([]);
+  });
+
+  it('maps each element of a list in order', () => {
+    const rows = JsonConvert.fromJsonAsT(JsonConvert.listOf(AuntModelEntity), [
+      { servicePersonalId: 's1' },
+      { servicePersonalId: 's2', selected: true },
+    ]);
+    expect(rows!.map((r) => [r.servicePersonalId, r.selected])).toEqual([
+      ['s1', false],
+      ['s2', true],
+    ]);
+    expect(rows![0]).toBeInstanceOf(AuntModelEntity);
+  });
+
+  it('gives null for a type it does not know and "not found" for a list of one', () => {
+    expect(JsonConvert.fromJsonAsT(Unregistered, { x: '1' })).toBeNull();
+    expect(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(Unregistered), [])).toThrow(
+      new FormatError('not found'),
+    );
+    expect(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(UserInfoRole), [])).toThrow('not found');
+    // a class asked for with a list value fits no list type
+    expect(() => JsonConvert.fromJsonAsT(UserInfoEntity, [])).toThrow(FormatError);
+    // a list type asked for with a single value names no class
+    expect(JsonConvert.fromJsonAsT(JsonConvert.listOf(UserInfoEntity), {})).toBeNull();
+  });
+
+  it('dispatches over the 27 entity names in their binding order', () => {
+    expect(JSON_TYPE_ORDER).toEqual([
+      'ClaimsReasonListEntity',
+      'ClaimsReasonModelEntity',
+      'InsurancePolicyCountEntity',
+      'ClaimListEntity',
+      'AuntModelListEntity',
+      'ClaimsBankListEntity',
+      'InsuranceOrderResultEntity',
+      'InsuranceOrderResultOrderExtraInfo',
+      'UserInfoEntity',
+      'UserInfoUser',
+      'UserInfoRole',
+      'IdCardEntity',
+      'InsuranceProductGroupEntity',
+      'InsuranceProductEntity',
+      'InsuranceProductpriceList',
+      'InsurancePolicyListEntity',
+      'InsurancePolicyListData',
+      'InsurancePolicyListDataList',
+      'AuntModelEntity',
+      'AuntWorkInfo',
+      'InsurancePolicyBenefitInfoEntity',
+      'ClaimSummaryEntity',
+      'BenefitPersonListDataEntity',
+      'AuthInfoEntity',
+      'InsurancePolicyDetailEntity',
+      'InsurancePolicyDetailList',
+      'InsurancePolicyOperationRecordEntity',
+    ]);
+    expect(JSON_TYPE_ORDER).toHaveLength(27);
+    expect(JsonConvert.registered).toEqual(JSON_TYPE_ORDER.filter((n) => JsonConvert.registered.includes(n)));
+  });
+
+  it('answers an untyped list with the first list entry of the table', () => {
+    const first = JsonConvert.registered.find((n) => n !== 'UserInfoRole');
+    const rows = JsonConvert.fromJsonAsT(JsonConvert.listOf(), [{}]);
+    expect(rows![0].constructor.name).toBe(first);
+    expect(JsonConvert.registered.slice(0, 2)).toEqual(['AuntModelListEntity', 'UserInfoEntity']);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', 'x'],
+    ['a number', 3],
+  ])('refuses %s for a registered class with a FormatError', (_n, value) => {
+    expect(() => JsonConvert.fromJsonAsT(UserInfoEntity, value)).toThrow(FormatError);
+  });
+
+  it('abandons a whole list when one element is not an object', () => {
+    expect(() => JsonConvert.fromJsonAsT(JsonConvert.listOf(AuntModelEntity), [{}, 3])).toThrow(FormatError);
+  });
+
+  it('leaves an unregistered record unfilled and refuses to write it', () => {
+    const r = new Unregistered().fromJson({ x: 'y' });
+    expect(r.x).toBeNull();
+    expect(() => r.toJson()).toThrow();
+  });
+});
+
+describe('older entity records', () => {
+  it('reads a user part with the six defaulted fields and leaves the others null', () => {
+    const s = new UserInfoEntity().fromJson({ token: 't', user: {} });
+    expect(s.role).toBeNull();
+    const u = s.user!;
+    expect([u.userId, u.name, u.phone, u.companyName, u.accid, u.unionid, u.outerTransfer]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      false,
+    ]);
+    expect([u.age, u.mobile, u.companyId, u.idCardNum, u.avatarImg]).toEqual([null, null, null, null, null]);
+    expect(new UserInfoEntity().fromJson({}).user).toBeNull();
+  });
+
+  it.each([
+    ['a text of digits', '42', 42],
+    ['a text that is no number', '4x', null],
+    ['a real number', 2.0, 2],
+    ['a fraction', 7.9, 7],
+  ])('reads "age" given as %s', (_n, age, expected) => {
+    expect(new UserInfoUser().fromJson({ age }).age).toBe(expected);
+  });
+
+  it.each([
+    ['"admin"', () => new UserInfoRole().fromJson({ admin: 'true' })],
+    ['"outerTransfer"', () => new UserInfoUser().fromJson({ outerTransfer: 1 })],
+    ['"avatarImg"', () => new UserInfoUser().fromJson({ avatarImg: 5 })],
+    ['"age"', () => new UserInfoUser().fromJson({ age: {} })],
+    ['"workInfo"', () => new AuntModelEntity().fromJson({ workInfo: {} })],
+    ['"data"', () => new AuntModelListEntity().fromJson({ data: 'rows' })],
+    ['"cardLongTerm"', () => new AuthInfoEntity().fromJson({ cardLongTerm: 'no' })],
+    ['"user"', () => new UserInfoEntity().fromJson({ user: [] })],
+  ])('refuses a value of the wrong kind under %s', (_n, read) => {
+    expect(read).toThrow(FormatError);
+  });
+
+  it('reads a front-side recognition without "cardLongTerm" as false', () => {
+    const a = JsonConvert.fromJsonAsT(AuthInfoEntity, { name: '李梅', sex: '2', idNumber: 12345 });
+    expect(a!.cardLongTerm).toBe(false);
+    expect(a!.sex).toBe(2);
+    expect(a!.idNumber).toBe('12345');
+  });
+
+  it('writes the recognition result keys in their fixed order', () => {
+    expect(Object.keys(new AuthInfoEntity().toJson())).toEqual([
+      'name',
+      'sex',
+      'idNumber',
+      'birthday',
+      'addressOnIdCard',
+      'districtCode',
+      'provinceCode',
+      'nation',
+      'nationCode',
+      'zodiac',
+      'constellation',
+      'filePath',
+      'signingAndissuingOrganization',
+      'cardEffectDate',
+      'cardExpireDate',
+      'cardLongTerm',
+    ]);
+  });
+
+  it('writes blank records with every key, nulls included', () => {
+    expect(new IdCardEntity().toJson()).toEqual({ masterFilePath: null });
+    expect(new UserInfoEntity().toJson()).toEqual({ token: null, user: null, role: null });
+    expect(new AuntModelListEntity().toJson()).toEqual({
+      pageNo: null,
+      pageSize: null,
+      totalCount: null,
+      data: null,
+    });
+  });
+
+  it('builds a blank light servant record with selected false', () => {
+    const a = JsonConvert.fromJsonAsT(AuntModelEntity, {});
+    expect(a!.selected).toBe(false);
+    expect(a!.servicePersonalId).toBeNull();
+    expect(new AuntModelEntity().fromJson({ selected: true }).selected).toBe(true);
+  });
+
+  it('writes a page of two rows as two maps keyed like the light servant record', () => {
+    const page = new AuntModelListEntity().fromJson({
+      pageNo: '1',
+      totalCount: 2,
+      data: [{ servicePersonalId: 'a', workInfo: [{ workTypeId: '20040001', workTypeName: '保姆' }] }, {}],
+    });
+    const json = page.toJson();
+    expect(json.pageNo).toBe(1);
+    const rows = json.data as Record<string, unknown>[];
+    expect(rows).toHaveLength(2);
+    expect(Object.keys(rows[0])).toEqual([
+      'servicePersonalId',
+      'servicePersonalName',
+      'servicePersonalNo',
+      'idNumber',
+      'age',
+      'provinceCode',
+      'workYear',
+      'workInfo',
+      'avatarImgUrl',
+      'phone',
+      'zobrelId',
+      'zobrelPhone',
+      'sex',
+      'birthday',
+      'selected',
+    ]);
+    expect(rows[0].workInfo).toEqual([{ workTypeId: 20040001, workTypeName: '保姆' }]);
+  });
+
+  it('round-trips through JSON text as the session preference is stored', () => {
+    const s = new UserInfoEntity().fromJson({ token: 't', user: { userId: 'u1', age: '30' }, role: {} });
+    const back = new UserInfoEntity().fromJson(JSON.parse(JSON.stringify(s)));
+    expect(back).toEqual(s);
+    expect(Object.keys(JSON.parse(JSON.stringify(s)).user)[0]).toBe('userId');
+  });
+});
+
+const userShape: Shape = {
+  userId: gen.text,
+  name: gen.text,
+  age: gen.int,
+  phone: gen.text,
+  mobile: gen.text,
+  companyId: gen.int,
+  companyName: gen.text,
+  idCardNum: gen.text,
+  avatarImg: gen.text,
+  accid: gen.text,
+  unionid: gen.text,
+  outerTransfer: gen.bool,
+};
+const workShape: Shape = { workTypeId: gen.int, workTypeName: gen.text };
+const auntShape: Shape = {
+  servicePersonalId: gen.int,
+  servicePersonalName: gen.text,
+  servicePersonalNo: gen.text,
+  idNumber: gen.text,
+  age: gen.int,
+  provinceCode: gen.text,
+  workYear: gen.int,
+  workInfo: gen.list((r) => shaped(r, workShape)),
+  avatarImgUrl: gen.text,
+  phone: gen.text,
+  zobrelId: gen.text,
+  zobrelPhone: gen.text,
+  sex: gen.int,
+  birthday: gen.text,
+  selected: gen.bool,
+};
+const families: [string, new () => JsonConvert, (r: Rng) => unknown][] = [
+  [
+    'UserInfoEntity',
+    UserInfoEntity,
+    (r) =>
+      shaped(r, {
+        token: gen.text,
+        user: (r2) => shaped(r2, userShape),
+        role: (r2) => shaped(r2, { admin: gen.bool }),
+      }),
+  ],
+  [
+    'AuthInfoEntity',
+    AuthInfoEntity,
+    (r) =>
+      shaped(r, {
+        ...Object.fromEntries(Object.keys(new AuthInfoEntity().toJson()).map((k) => [k, gen.text])),
+        sex: gen.int,
+        cardLongTerm: gen.bool,
+      }),
+  ],
+  ['IdCardEntity', IdCardEntity, (r) => shaped(r, { masterFilePath: gen.text })],
+  ['AuntModelEntity', AuntModelEntity, (r) => shaped(r, auntShape)],
+  ['AuntWorkInfo', AuntWorkInfo, (r) => shaped(r, workShape)],
+  [
+    'AuntModelListEntity',
+    AuntModelListEntity,
+    (r) =>
+      shaped(r, {
+        pageNo: gen.int,
+        pageSize: gen.int,
+        totalCount: gen.int,
+        data: gen.list((r2) => shaped(r2, auntShape)),
+      }),
+  ],
+];
+
+describe.each(families)('%s decoding of arbitrary JSON', (_name, Type, make) => {
+  it('yields a record or a FormatError, nothing else', () => {
+    forAll(
+      (r) => (r.chance(0.2) ? anyJson(r, 3) : make(r)),
+      (json) => {
+        try {
+          expect(JsonConvert.fromJsonAsT(Type, json)).toBeInstanceOf(Type);
+        } catch (e) {
+          expect(e).toBeInstanceOf(FormatError);
+        }
+      },
+    );
+  });
+
+  it('keeps a decoded record unchanged through toJson and fromJson', () => {
+    let decoded = 0;
+    forAll(make, (json) => {
+      let first: JsonConvert;
+      try {
+        first = new Type().fromJson(json);
+      } catch (e) {
+        expect(e).toBeInstanceOf(FormatError);
+        return;
+      }
+      decoded++;
+      const again = new Type().fromJson(JSON.parse(JSON.stringify(first.toJson())));
+      expect(again).toEqual(first);
+    });
+    expect(decoded).toBeGreaterThan(30);
+  });
+});

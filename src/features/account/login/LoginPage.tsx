@@ -1,0 +1,250 @@
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { PrivacyManager } from '../../../app/privacy/PrivacyManager';
+import { UpdateManager } from '../../../app/update/UpdateManager';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { HiBack } from '../../../core/nav/HiBack';
+import { HiNav } from '../../../core/nav/HiNav';
+import { usePageEntry } from '../../../core/nav/NavHost';
+import { HiButtonWidget } from '../../../ui/button/HiButton';
+import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
+import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
+import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
+import checkOn from './images/insurance_icon_selected.svg';
+import checkOff from './images/insurance_icon_unselected.svg';
+import logoUrl from './images/logo.svg';
+import wechatIcon from './images/wechat_icon_green.svg';
+import styles from './LoginPage.module.css';
+import { CODE_TAB, type LoginField, LoginViewModel, PASSWORD_TAB } from './LoginViewModel';
+import { ResetPasswordPlaceholder } from './ResetPasswordPlaceholder';
+import type { TimerModel } from './TimerModel';
+
+const TAB_TITLES = ['密码登录', '手机动态登录'];
+const loginButton = new HiButtonModel({ title: '登录', btnType: HiButtonType.Main });
+
+interface FieldProps {
+  vm: LoginViewModel;
+  field: LoginField;
+  label: string;
+  type: 'tel' | 'password' | 'number';
+  suffix?: ReactNode;
+}
+
+function LoginTextField({ vm, field, label, type, suffix }: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  const value = vm.values[field];
+  const error = vm.errors[field];
+  return (
+    <div>
+      <div className={`${styles.field} ${error ? styles.fieldError : ''}`}>
+        <label
+          className={`${styles.label} ${focused || value ? styles.labelUp : ''}`}
+          htmlFor={`login-${field}`}
+        >
+          {label}
+        </label>
+        <input
+          id={`login-${field}`}
+          className={styles.input}
+          type={type === 'password' ? 'password' : 'text'}
+          inputMode={type === 'password' ? 'text' : type === 'tel' ? 'tel' : 'numeric'}
+          autoComplete={type === 'password' ? 'current-password' : 'off'}
+          value={value}
+          onChange={(e) => vm.setValue(field, e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {suffix}
+      </div>
+      <div className={styles.error} role={error ? 'alert' : undefined}>
+        {error}
+      </div>
+    </div>
+  );
+}
+
+function CodeButton({ timer, onTap }: { timer: TimerModel; onTap: () => void }) {
+  useSyncExternalStore(
+    (l) => timer.addListener(l),
+    () => timer.showText,
+    () => timer.showText,
+  );
+  return (
+    <button
+      type="button"
+      className={`${styles.suffix} ${timer.running ? styles.suffixRunning : ''}`}
+      onClick={onTap}
+    >
+      {timer.showText}
+    </button>
+  );
+}
+
+function AgreementRow({ vm, tab }: { vm: LoginViewModel; tab: number }) {
+  const on = vm.agreed[tab];
+  return (
+    <div className={styles.agreement}>
+      <button
+        type="button"
+        className={styles.check}
+        role="checkbox"
+        aria-checked={on}
+        aria-label="同意服务协议"
+        onClick={() => vm.toggleAgreement(tab)}
+      >
+        <img src={on ? checkOn : checkOff} alt="" />
+      </button>
+      <span>
+        我已阅读并同意
+        <span
+          className={styles.agreementLink}
+          role="link"
+          onClick={() => void PrivacyManager.jumpAgreement()}
+        >
+          [用户协议]
+        </span>
+        及
+        <span className={styles.agreementLink} role="link" onClick={() => void PrivacyManager.jumpPrivacy()}>
+          [隐私协议]
+        </span>
+      </span>
+    </div>
+  );
+}
+
+function openRegister(): void {
+  void HiNav.push('/registerRouter');
+}
+
+function openResetPassword(): void {
+  void HiNav.pushPage(<ResetPasswordPlaceholder title="忘记密码" />);
+}
+
+function LoginBody({ vm }: { vm: LoginViewModel }) {
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < 50 || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
+    vm.selectTab(dx < 0 ? CODE_TAB : PASSWORD_TAB, { tapped: false });
+  };
+  return (
+    <div className={styles.content}>
+      <img className={styles.logo} src={logoUrl} alt="" />
+      <div className={styles.tabs} role="tablist">
+        {TAB_TITLES.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={vm.tabIndex === i}
+            className={`${styles.tab} ${vm.tabIndex === i ? styles.tabOn : ''}`}
+            onClick={() => vm.selectTab(i, { tapped: true })}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabView} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className={styles.tabTrack} style={{ transform: `translateX(${vm.tabIndex * -50}%)` }}>
+          <div
+            className={styles.tabColumn}
+            inert={vm.tabIndex !== PASSWORD_TAB || undefined}
+            data-testid="password-tab"
+          >
+            <LoginTextField vm={vm} field="pwdPhone" label="请输入手机号" type="tel" />
+            <LoginTextField vm={vm} field="password" label="请输入登录密码" type="password" />
+            <AgreementRow vm={vm} tab={PASSWORD_TAB} />
+            <div className={styles.loginButton}>
+              <HiButtonWidget
+                model={loginButton}
+                width={Infinity}
+                btnClickAction={() => void vm.login(false)}
+              />
+            </div>
+            <div className={styles.links}>
+              <button type="button" onClick={openResetPassword}>
+                忘记密码?
+              </button>
+              <button type="button" onClick={openRegister}>
+                企业入驻
+              </button>
+            </div>
+          </div>
+          <div
+            className={styles.tabColumn}
+            inert={vm.tabIndex !== CODE_TAB || undefined}
+            data-testid="code-tab"
+          >
+            <LoginTextField
+              vm={vm}
+              field="codePhone"
+              label="请输入手机号"
+              type="tel"
+              suffix={<CodeButton timer={vm.timer} onTap={() => vm.verCodeGet()} />}
+            />
+            <LoginTextField vm={vm} field="code" label="请输入验证码" type="number" />
+            <AgreementRow vm={vm} tab={CODE_TAB} />
+            <div className={styles.loginButton}>
+              <HiButtonWidget
+                model={loginButton}
+                width={Infinity}
+                btnClickAction={() => void vm.login(true)}
+              />
+            </div>
+            <div className={styles.links}>
+              <button type="button" className={styles.linkRight} onClick={openRegister}>
+                企业入驻
+              </button>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        {vm.wechatInstalled ? (
+          <>
+            <button
+              type="button"
+              className={styles.wechatButton}
+              aria-label="微信一键登录"
+              onClick={() => vm.wechatLogin()}
+            >
+              <img src={wechatIcon} alt="" />
+            </button>
+            <div className={styles.wechatTitle}>微信一键登录</div>
+            <div className={styles.wechatNote}>使用微信登录的新用户需要绑定手机号</div>
+          </>
+        ) : (
+          <div className={styles.slogan}>{'一款帮助家政公司快速匹配客户需求\n的家政共享平台'}</div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Password and code login, WeChat one-tap login, and the ways to reset or register. */
+export function LoginPage() {
+  const entry = usePageEntry();
+  const [vm] = useState(() => new LoginViewModel());
+  // the page can only be left by logging in or through its links
+  useEffect(() => HiBack.add(() => 'refuse', entry.key), [entry.key]);
+  useEffect(() => {
+    void UpdateManager.checkUpdate();
+  }, []);
+  return (
+    <CommonScaffold
+      title={AppConfig.isProduction ? '登录' : '测试环境'}
+      showLeading={false}
+      backgroundColor="#FFFFFF"
+    >
+      <ProviderWidget model={vm} onModelReady={(m) => m.start()} builder={(m) => <LoginBody vm={m} />} />
+    </CommonScaffold>
+  );
+}

@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { HiRoute } from '../../../app/HiRoute';
+import { HiNav } from '../../../core/nav/HiNav';
+import { setWeChat, StandInWeChat } from '../../../platform/wechat';
+import { startStandIn, type TestStandIn } from '../../../test/standIn';
+import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
+import { HiToast } from '../../../ui/toast/HiToast';
+import { LoginManager } from '../LoginManager';
+import { UserManager } from '../UserManager';
+import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
+import { WechatManager } from '../wechat/WechatManager';
+import { AGREEMENT_TOAST, CODE_TAB, LoginViewModel, PASSWORD_TAB } from './LoginViewModel';
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  HiNav.setRoutes(HiRoute.getPages());
+  setWeChat(new StandInWeChat());
+  await WechatManager.initSDK();
+});
+afterAll(async () => {
+  setWeChat(null);
+  await standIn.close();
+});
+
+let vm: LoginViewModel;
+beforeEach(() => {
+  HiNav._reset();
+  HiNav.offAll('/login');
+  UserManager.clear();
+  vm = new LoginViewModel();
+  vm.start();
+  return () => vm.dispose();
+});
+
+const toast = () => HiToast.current.toast?.msg;
+const smsTo = (mobile: string) =>
+  standIn.store.log.filter((l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === mobile);
+
+describe('the form', () => {
+  it('"登录" without this tab\'s agreement toasts and checks no field', async () => {
+    vm.toggleAgreement(CODE_TAB);
+    await vm.login(false);
+    expect(toast()).toBe(AGREEMENT_TOAST);
+    expect(vm.errors.pwdPhone).toBeNull();
+  });
+
+  it('checks the phone, then the password, stopping at the first failure', async () => {
+    vm.toggleAgreement(PASSWORD_TAB);
+    await vm.login(false);
+    expect(vm.errors.pwdPhone).toBe('手机号不能为空');
+    expect(vm.errors.password).toBeNull();
+    vm.setValue('pwdPhone', '13800000001');
+    await vm.login(false);
+    expect(vm.errors.password).toBe('密码不能为空');
+  });
+
+  it('re-checks a phone while typing only at the first and the eleventh digit', () => {
+    vm.setValue('pwdPhone', '2');
+    expect(vm.errors.pwdPhone).toBe('手机号格式错误');
+    vm.setValue('pwdPhone', '13');
+    vm.setValue('pwdPhone', '1380000000');
+    expect(vm.errors.pwdPhone).toBe('手机号格式错误');
+    vm.setValue('pwdPhone', '13800000001');
+    expect(vm.errors.pwdPhone).toBeNull();
+  });
+
+  it.each([
+    ['pwdPhone', 'ab138-0000 00012345', '13800000001'],
+    ['code', '12a34567', '123456'],
+    ['password', 'x'.repeat(20), 'x'.repeat(16)],
+  ] as const)('%s keeps only what it accepts', (field, typed, kept) => {
+    vm.setValue(field, typed);
+    expect(vm.values[field]).toBe(kept);
+  });
+
+  it('a tapped tab clears password and code; a swipe clears nothing', () => {
+    vm.setValue('pwdPhone', '13800000001');
+    vm.setValue('password', 'secret');
+    vm.setValue('code', '123456');
+    vm.selectTab(CODE_TAB, { tapped: false });
+    expect(vm.values.password).toBe('secret');
+    vm.selectTab(PASSWORD_TAB, { tapped: true });
+    expect(vm.values).toEqual({ pwdPhone: '13800000001', password: '', codePhone: '', code: '' });
+  });
+});
+
+describe('the get-code control', () => {
+  it('sends one code and starts the countdown; a tap while it runs sends nothing', async () => {
+    vm.setValue('codePhone', '13800000005');
+    vm.verCodeGet();
+    expect(vm.timer.isActive).toBe(true);
+    vm.verCodeGet();
+    await vi.waitFor(() => expect(toast()).toBe('发送成功'));
+    expect(smsTo('13800000005')).toHaveLength(1);
+  });
+
+  it('an invalid phone sends nothing and starts no countdown', () => {
+    vm.setValue('codePhone', '1200000000');
+    vm.verCodeGet();
+    expect(vm.errors.codePhone).toBe('手机号格式错误');
+    expect(vm.timer.isActive).toBe(false);
+  });
+
+  it('a refused request toasts the server message; the countdown runs on', async () => {
+    await vm.getVerCode('13800000006');
+    vm.setValue('codePhone', '13800000006');
+    vm.verCodeGet();
+    await vi.waitFor(() => expect(toast()).toBe('验证码已发送，请60秒后再试'));
+    expect(vm.timer.isActive).toBe(true);
+  });
+
+  it('code login with the code from the stand-in reaches the main page', async () => {
+    vm.setValue('codePhone', '13800000002');
+    vm.verCodeGet();
+    await vi.waitFor(() => expect(smsTo('13800000002')).toHaveLength(1));
+    vm.setValue('code', (smsTo('13800000002')[0].body as { code: string }).code);
+    vm.toggleAgreement(CODE_TAB);
+    await vm.login(true);
+    await vi.waitFor(() => expect(HiNav.current()?.name).toBe('/'));
+    expect(LoginManager.isLogin).toBe(true);
+  });
+});
+
+describe('the WeChat road', () => {
+  it('needs either agreement', () => {
+    const spy = vi.spyOn(WechatManager, 'getWechatCode');
+    vm.wechatLogin();
+    expect(toast()).toBe(AGREEMENT_TOAST);
+    vm.toggleAgreement(CODE_TAB);
+    vm.wechatLogin();
+    expect(spy).toHaveBeenCalledWith('WeChatAuthStateLogin');
+    spy.mockRestore();
+  });
+
+  it('authorises the seeded WeChat user and logs its staff account in', async () => {
+    vm.toggleAgreement(PASSWORD_TAB);
+    vm.wechatLogin();
+    await vi.waitFor(() => expect(HiNav.current()?.name).toBe('/'), { timeout: 4000 });
+    expect(UserManager.getUserId()).toBe('u2002');
+  });
+
+  it("ignores the settings page's answers and shows WeChat's error text", async () => {
+    const spy = vi.spyOn(vm, 'getWeChatOpenId');
+    HiNotificationCenter.shared.postNotification(HiNotifications.weChatAuthResponse, {
+      kind: 'auth',
+      errCode: 0,
+      code: 'c',
+      state: 'WeChatAuthStateBind',
+    });
+    expect(spy).not.toHaveBeenCalled();
+    await vm.wechatResponseEventHandler({
+      kind: 'auth',
+      errCode: -2,
+      errStr: '用户取消',
+      state: 'WeChatAuthStateLogin',
+    });
+    expect(toast()).toBe('用户取消');
+  });
+
+  it.each([
+    ['an empty code', () => vm.getWeChatOpenId(''), '操作失败'],
+    ['a used code', () => vm.getWeChatOpenId('not-issued'), '微信授权已失效，请重新授权'],
+    [
+      'a token without union id',
+      () =>
+        vm.getZobrelInfoByAccessToken(WechatAccessTokenModel.fromJson({ access_token: 'a', openid: 'o' })),
+      '获取微信用户信息失败',
+    ],
+  ])('%s toasts and stays', async (_what, act, text) => {
+    await act();
+    expect(toast()).toBe(text);
+    expect(HiNav.current()?.name).toBe('/login');
+  });
+
+  it('an open id without staff account opens the binding page with the token record', async () => {
+    const model = WechatAccessTokenModel.fromJson({ access_token: 'a', openid: 'o_new', unionid: 'u_new' });
+    await vm.getZobrelInfoByAccessToken(model);
+    expect(HiNav.current()?.name).toBe('/wechatBindLoginPageRouter');
+    expect(HiNav.current()?.inputs.arguments).toBe(model);
+  });
+});

@@ -1,0 +1,40 @@
+import { HttpManager } from '../../../core/net/HttpManager';
+import type { ResultBean } from '../../../core/net/ResultBean';
+import { HiConfigText } from '../../../core/util/text';
+import type { WechatAccessTokenModel } from './WechatAccessTokenModel';
+
+export const WechatUrl = {
+  getOpenId: '/zobrel/getOpenId',
+  getByOpenId: '/zobrel/getByOpenId',
+  bindWechat: '/zobrel/bind-wechat',
+  unbindWechat: '/zobrel/unbind-wechat',
+} as const;
+
+/** The platform's WeChat account requests. */
+export const WechatNet = {
+  getWeChatOpenIdRequest(code: string): Promise<ResultBean> {
+    return HttpManager.get(WechatUrl.getOpenId, { params: { code } });
+  },
+
+  getZobrelByOpenIdRequest(openId: string): Promise<ResultBean> {
+    return HttpManager.get(WechatUrl.getByOpenId, { params: { openId } });
+  },
+
+  getBindWechatRequest(
+    model: WechatAccessTokenModel,
+    mobile: string,
+    opts: { code?: string } = {},
+  ): Promise<ResultBean> {
+    const body: Record<string, unknown> = {};
+    if (HiConfigText.present(mobile)) body.mobile = mobile;
+    if (HiConfigText.present(opts.code)) body.code = opts.code;
+    body.openId = model.openid;
+    body.unionid = model.unionid;
+    body.type = 2;
+    return HttpManager.post(WechatUrl.bindWechat, body);
+  },
+
+  getUnBindWechatRequest(model: WechatAccessTokenModel): Promise<ResultBean> {
+    return HttpManager.post(WechatUrl.unbindWechat, { openId: model.openid, unionid: model.unionid });
+  },
+};

@@ -1,0 +1,173 @@
+import { Preferences } from '@capacitor/preferences';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
+import { HiSheets } from '../../ui/sheet/HiSheets';
+import { HiPermissionHandler, PermissionTexts } from './HiPermissionHandler';
+import type { PermissionBackend, PermissionKind, PermissionStatus } from './PermissionBackend';
+import { PermissionBanner } from './PermissionBanner';
+import { PermissionSheets } from './sheets';
+
+/** A scripted device: each permission's status before and after the system asks. */
+function device(
+  platform: 'ios' | 'android',
+  script: Partial<Record<PermissionKind, [PermissionStatus, PermissionStatus?]>>,
+) {
+  const asked: PermissionKind[] = [];
+  const state = new Map<PermissionKind, PermissionStatus>();
+  for (const [k, v] of Object.entries(script)) state.set(k as PermissionKind, v[0]);
+  const b: PermissionBackend = {
+    platform: () => platform,
+    status: async (k) => state.get(k) ?? 'denied',
+    request: async (k) => {
+      asked.push(k);
+      const after = script[k]?.[1];
+      if (after) state.set(k, after);
+      return state.get(k) ?? 'denied';
+    },
+    openAppSettings: vi.fn(async () => {}),
+  };
+  return { backend: b, asked };
+}
+
+let dialogs: [string, string][];
+let banners: string[];
+
+beforeEach(async () => {
+  await Preferences.clear();
+  dialogs = [];
+  banners = [];
+  vi.spyOn(PermissionSheets, 'centerTwo').mockImplementation(async (title, content) => {
+    dialogs.push([title, content]);
+    return false;
+  });
+  vi.spyOn(PermissionBanner, 'show').mockImplementation((t) => void banners.push(t));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  HiPermissionHandler.setBackend(null);
+});
+
+describe('location', () => {
+  it('granted already: true at once, no banner, no preference written', async () => {
+    HiPermissionHandler.setBackend(device('android', { location: ['granted'] }).backend);
+    expect(await HiPermissionHandler.locationPermission()).toBe(true);
+    expect(banners).toEqual([]);
+    expect(await HiLocalStorage.get(StorageKeys.locationPermission)).toBeNull();
+  });
+
+  it('Android, refused before: false with no interface at all, even with the settings offer on', async () => {
+    await HiLocalStorage.save(StorageKeys.locationPermission, 'true');
+    const d = device('android', { location: ['permanentlyDenied'] });
+    HiPermissionHandler.setBackend(d.backend);
+    expect(await HiPermissionHandler.locationPermission({ showSettings: true })).toBe(false);
+    expect([banners, dialogs, d.asked]).toEqual([[], [], []]);
+  });
+
+  it('Android, first request refused without the settings offer: false, no dialog, preference stored', async () => {
+    const d = device('android', { location: ['denied', 'denied'] });
+    HiPermissionHandler.setBackend(d.backend);
+    expect(await HiPermissionHandler.locationPermission({ showSettings: false })).toBe(false);
+    expect(banners).toEqual([PermissionTexts.banner.location]);
+    expect(dialogs).toEqual([]);
+    expect(await HiLocalStorage.get(StorageKeys.locationPermission)).toBe('true');
+  });
+
+  it('Android, granted in the system dialog: true and the banner closes', async () => {
+    const close = vi.spyOn(PermissionBanner, 'close');
+    HiPermissionHandler.setBackend(device('android', { location: ['denied', 'granted'] }).backend);
+    expect(await HiPermissionHandler.locationPermission()).toBe(true);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('iOS, refused: the settings dialog even when the caller turned it off, and never a banner', async () => {
+    HiPermissionHandler.setBackend(device('ios', { location: ['denied', 'permanentlyDenied'] }).backend);
+    expect(await HiPermissionHandler.locationPermission({ showSettings: false })).toBe(false);
+    expect(dialogs).toEqual([
+      [PermissionTexts.settings.location.title, PermissionTexts.settings.location.content],
+    ]);
+    expect(banners).toEqual([]);
+  });
+});
+
+describe('photos, camera and microphone', () => {
+  it('iOS, selected photos only (limited) counts as allowed', async () => {
+    HiPermissionHandler.setBackend(device('ios', { photos: ['denied', 'limited'] }).backend);
+    expect(await HiPermissionHandler.photoPermission()).toBe(true);
+  });
+
+  it('camera permanently denied: no banner, no request, the Android album dialog and false', async () => {
+    const d = device('android', { camera: ['permanentlyDenied'] });
+    HiPermissionHandler.setBackend(d.backend);
+    expect(await HiPermissionHandler.cameraPermission()).toBe(false);
+    expect(d.asked).toEqual([]);
+    expect(banners).toEqual([]);
+    expect(dialogs).toEqual([
+      [PermissionTexts.settings.photoAndroid.title, PermissionTexts.settings.photoAndroid.content],
+    ]);
+  });
+
+  it.each([
+    ['photoPermission', 'storage', PermissionTexts.banner.photos],
+    ['cameraPermission', 'camera', PermissionTexts.banner.camera],
+    ['microphonePermission', 'microphone', PermissionTexts.banner.microphone],
+  ] as const)('Android %s asks with its banner and answers the new status', async (flow, kind, text) => {
+    const d = device('android', { [kind]: ['denied', 'granted'] });
+    HiPermissionHandler.setBackend(d.backend);
+    expect(await HiPermissionHandler[flow]()).toBe(true);
+    expect(d.asked).toEqual([kind]);
+    expect(banners).toEqual([text]);
+  });
+
+  it('a refused microphone offers the microphone settings', async () => {
+    HiPermissionHandler.setBackend(device('android', { microphone: ['denied', 'denied'] }).backend);
+    expect(await HiPermissionHandler.microphonePermission()).toBe(false);
+    expect(dialogs).toEqual([
+      [PermissionTexts.settings.microphone.title, PermissionTexts.settings.microphone.content],
+    ]);
+  });
+
+  it('"前往设置" opens the system settings; "我知道了" only closes', async () => {
+    const d = device('ios', {});
+    HiPermissionHandler.setBackend(d.backend);
+    vi.mocked(PermissionSheets.centerTwo).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await HiPermissionHandler.openSettings_photo();
+    await HiPermissionHandler.openSettings_photo();
+    expect(d.backend.openAppSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('photo source sheet', () => {
+  it.each([
+    [0, 'camera', true],
+    [1, 'storage', false],
+  ] as const)('row %i runs the %s permission, then reports %s', async (row, kind, camera) => {
+    const d = device('android', { [kind]: ['granted'] });
+    HiPermissionHandler.setBackend(d.backend);
+    vi.spyOn(PermissionSheets, 'bottomRows').mockResolvedValue(row);
+    const onPick = vi.fn();
+    await HiPermissionHandler.showImgPicker(onPick);
+    expect(onPick).toHaveBeenCalledExactlyOnceWith(camera);
+  });
+
+  it("the sheet's cancel calls nothing, not even a permission flow", async () => {
+    const d = device('android', { camera: ['granted'], storage: ['granted'] });
+    HiPermissionHandler.setBackend(d.backend);
+    const status = vi.spyOn(d.backend, 'status');
+    const onPick = vi.fn();
+    const done = HiPermissionHandler.showImgPicker(onPick);
+    expect(HiSheets.closeTop()).toBe(true);
+    await done;
+    expect(onPick).not.toHaveBeenCalled();
+    expect(status).not.toHaveBeenCalled();
+  });
+
+  it('a refused permission calls nothing', async () => {
+    HiPermissionHandler.setBackend(device('android', { camera: ['permanentlyDenied'] }).backend);
+    vi.spyOn(PermissionSheets, 'bottomRows').mockResolvedValue(0);
+    const onPick = vi.fn();
+    await HiPermissionHandler.showImgPicker(onPick);
+    expect(onPick).not.toHaveBeenCalled();
+  });
+});

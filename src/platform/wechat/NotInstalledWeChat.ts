@@ -1,0 +1,42 @@
+import { ResponseStream } from './ResponseStream';
+import type { WeChatApi } from './WeChatApi';
+
+/** A browser without WeChat: nothing is handed over and nothing ever answers. */
+export class NotInstalledWeChat implements WeChatApi {
+  readonly name = 'none' as const;
+  private stream = new ResponseStream();
+
+  register(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  isInstalled(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  authorize(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  sharePage(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  shareImage(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  shareFile(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  shareText(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  shareMiniProgram(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  launchMiniProgram(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  getLaunchMessage(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+  onResponse(listener: Parameters<WeChatApi['onResponse']>[0]): () => void {
+    return this.stream.subscribe(listener);
+  }
+}

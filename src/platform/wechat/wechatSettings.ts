@@ -1,0 +1,17 @@
+import { buildSetting, talksToStandIn } from '../channels/platformEnv';
+
+/** WeChat's build settings; the defaults are the app's registered ids. */
+export const wechatSettings = {
+  get appId(): string {
+    return buildSetting('VITE_WECHAT_APP_ID', 'wx7a3c5e9b1d2f4086');
+  },
+  /** The universal link: a secure web link on the platform's link host with the path "/app/". */
+  get universalLink(): string {
+    return buildSetting('VITE_WECHAT_UNIVERSAL_LINK', 'https://link.tesmorplavin.com/app/');
+  },
+  /** Which WeChat answers: the stand-in's for a build that talks to the stand-in, else none. */
+  get mode(): 'standin' | 'none' {
+    const m = buildSetting('VITE_WECHAT', talksToStandIn() ? 'standin' : 'none');
+    return m === 'standin' ? 'standin' : 'none';
+  },
+};

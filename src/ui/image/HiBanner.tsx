@@ -1,0 +1,63 @@
+import { Swiper } from 'antd-mobile';
+
+import { HiScreen } from '../../core/util/HiScreen';
+import styles from './HiBanner.module.css';
+import type { HiBannerModel } from './HiBannerModel';
+import { HiCachedImage } from './HiCachedImage';
+
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const HEIGHT_RATIO = 2 / 9;
+
+/** The rounded, self-playing carousel of the workbench (design lengths for the insets). */
+export function HiBanner({
+  bannerList,
+  padding = { left: 0, top: 0, right: 0, bottom: 0 },
+  onTap,
+}: {
+  bannerList: HiBannerModel[];
+  padding?: Insets;
+  onTap?: (model: HiBannerModel, index: number) => void;
+}) {
+  const height = HiScreen.w(390 - padding.left - padding.right) * HEIGHT_RATIO;
+  if (bannerList.length === 0) return null;
+  return (
+    <div className={styles.banner} style={{ height }} data-testid="hi-banner">
+      <Swiper
+        loop={bannerList.length > 1}
+        autoplay={bannerList.length > 1}
+        autoplayInterval={3000}
+        style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
+        indicator={(total, current) => (
+          <div className={styles.dots}>
+            {Array.from({ length: total }, (_, i) => (
+              <span key={i} className={`${styles.dot} ${i === current ? styles.active : ''}`} />
+            ))}
+          </div>
+        )}
+      >
+        {bannerList.map((m, i) => (
+          <Swiper.Item key={i}>
+            <div
+              className={styles.slide}
+              style={{
+                padding: `${HiScreen.w(padding.top)}px ${HiScreen.w(padding.right)}px ${HiScreen.w(padding.bottom)}px ${HiScreen.w(padding.left)}px`,
+              }}
+              onClick={() => {
+                console.debug('banner点击：', m);
+                onTap?.(m, i);
+              }}
+            >
+              <div className={styles.picture}>{HiCachedImage.logoCacheImage(m.image)}</div>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

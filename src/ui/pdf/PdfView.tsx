@@ -1,0 +1,49 @@
+import * as pdfjs from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useEffect, useRef, useState } from 'react';
+
+import styles from './HiPDFWidget.module.css';
+
+pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** Draws every page of a PDF as wide as the column, sharp at the device's pixel ratio. */
+export function PdfView({ bytes, onError }: { bytes: Uint8Array; onError: () => void }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [pages, setPages] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const task = pdfjs.getDocument({ data: bytes.slice() });
+    void (async () => {
+      try {
+        const doc = await task.promise;
+        if (!live) return;
+        setPages(doc.numPages);
+        const width = host.current?.clientWidth || 390;
+        const ratio = window.devicePixelRatio || 1;
+        for (let n = 1; n <= doc.numPages && live; n++) {
+          const page = await doc.getPage(n);
+          const base = page.getViewport({ scale: 1 });
+          const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+          const canvas = host.current?.querySelector<HTMLCanvasElement>(`canvas[data-page="${n}"]`);
+          if (!canvas) continue;
+          canvas.width = viewport.width;
+          canvas.height = viewport.height;
+          await page.render({ canvas, viewport }).promise;
+        }
+      } catch {
+        if (live) onError();
+      }
+    })();
+    return () => {
+      live = false;
+      void task.destroy();
+    };
+  }, [bytes, onError]);
+  return (
+    <div ref={host} className={styles.pages} data-testid="pdf-pages" data-pages={pages}>
+      {Array.from({ length: pages }, (_, i) => (
+        <canvas key={i} className={styles.page} data-page={i + 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import type { ResultBean } from '../../core/net/ResultBean';
+import { HiToast } from '../toast/HiToast';
+import type { HiRefreshController } from './HiRefreshController';
+
+export const HI_PAGE_SIZE = 10;
+export const PAGE_FORMAT_ERROR = '数据格式错误';
+
+export interface HiPageData<T> {
+  rows: T[];
+  totalCount: number | null;
+  pageNo: number | null;
+}
+
+function whole(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
+  return null;
+}
+
+/** Reads a page reply: the rows in `data`, the total in `totalCount`, the page in `pageNo`. */
+export function readPageData<T>(data: unknown, map: (json: unknown) => T): HiPageData<T> {
+  const page = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const list = Array.isArray(page.data) ? page.data : [];
+  return { rows: list.map(map), totalCount: whole(page.totalCount), pageNo: whole(page.pageNo) };
+}
+
+/**
+ * Whether another page may follow: none once the page used × page size exceeds the total. Without a
+ * total, a short page is the last; an empty page always is.
+ */
+export function hasMorePages(
+  usedPage: number,
+  totalCount: number | null,
+  rowCount: number,
+  pageSize = HI_PAGE_SIZE,
+): boolean {
+  if (rowCount === 0) return false;
+  if (totalCount !== null) return !(usedPage * pageSize > totalCount);
+  return rowCount >= pageSize;
+}
+
+export interface HiListPagerOptions<T> {
+  /** One page request of the feature's Net class. */
+  fetch: (pageNo: number) => Promise<ResultBean<unknown>>;
+  map: (json: unknown) => T;
+  controller?: HiRefreshController;
+  /** Called after every change of rows or paging (the controller's update()). */
+  onChange?: () => void;
+  pageSize?: number;
+}
+
+/**
+ * The paging of a list page: `pageNo` 1 on refresh, the reply's `pageNo` + 1 next, `pageSize` 10.
+ * A failed reply shows its message and keeps rows, page and filters.
+ */
+export class HiListPager<T> {
+  rows: T[] = [];
+  /** The page the next load-more asks for. */
+  pageNo = 1;
+  noMore = false;
+  /** True once a first page has arrived. */
+  loaded = false;
+  private generation = 0;
+  private loadingMore = false;
+
+  constructor(private readonly opts: HiListPagerOptions<T>) {}
+
+  get pageSize(): number {
+    return this.opts.pageSize ?? HI_PAGE_SIZE;
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.rows.length === 0;
+  }
+
+  /** Loads page 1 and replaces the rows. Resolves true on success. */
+  async refresh(): Promise<boolean> {
+    const gen = ++this.generation;
+    this.loadingMore = false;
+    const page = await this.fetchPage(1);
+    if (gen !== this.generation) return false;
+    const c = this.opts.controller;
+    if (!page) {
+      c?.refreshFailed();
+      this.opts.onChange?.();
+      return false;
+    }
+    this.rows = page.rows;
+    this.loaded = true;
+    this.advance(1, page);
+    c?.refreshCompleted({ resetFooterState: true });
+    if (this.noMore) c?.loadNoData();
+    else c?.loadComplete();
+    this.opts.onChange?.();
+    return true;
+  }
+
+  /** Loads the next page and appends it; does nothing while a load runs or when no page is left. */
+  async loadMore(): Promise<boolean> {
+    const c = this.opts.controller;
+    if (this.loadingMore || this.noMore) {
+      if (this.noMore) c?.loadNoData();
+      return false;
+    }
+    this.loadingMore = true;
+    const gen = this.generation;
+    const used = this.pageNo;
+    const page = await this.fetchPage(used);
+    // A refresh started meanwhile owns the list now.
+    if (gen !== this.generation) return false;
+    this.loadingMore = false;
+    if (!page) {
+      c?.loadFailed();
+      this.opts.onChange?.();
+      return false;
+    }
+    this.rows = [...this.rows, ...page.rows];
+    this.loaded = true;
+    this.advance(used, page);
+    if (this.noMore) c?.loadNoData();
+    else c?.loadComplete();
+    this.opts.onChange?.();
+    return true;
+  }
+
+  private advance(used: number, page: HiPageData<T>): void {
+    // A reply without its page number still moves on, or the same page would come again.
+    this.pageNo = (page.pageNo ?? used) + 1;
+    this.noMore = !hasMorePages(used, page.totalCount, page.rows.length, this.pageSize);
+  }
+
+  private async fetchPage(pageNo: number): Promise<HiPageData<T> | null> {
+    const res = await this.opts.fetch(pageNo);
+    if (!res.isSuccess) {
+      HiToast.showToast(res.msg);
+      return null;
+    }
+    try {
+      return readPageData(res.data, this.opts.map);
+    } catch {
+      HiToast.showToast(PAGE_FORMAT_ERROR);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
+import { HiToast, ToastLayer } from '../toast/HiToast';
+import { hasMorePages, HiListPager, readPageData } from './HiListPager';
+import { HiRefreshController } from './HiRefreshController';
+import { HiRefresher } from './HiRefresher';
+
+afterEach(() => {
+  act(() => {
+    while (HiToast.current.toast) HiToast.dismiss();
+  });
+});
+
+/** A stand-in list endpoint of `total` rows; records the pages asked for. */
+function endpoint(total: number, opts: { failPage?: number; noPageNo?: boolean } = {}) {
+  const asked: number[] = [];
+  const fetch = async (pageNo: number) => {
+    asked.push(pageNo);
+    if (pageNo === opts.failPage) return new ResultBean('10001', '网络连接异常', null);
+    const rows = Array.from({ length: Math.max(0, Math.min(10, total - (pageNo - 1) * 10)) }, (_, i) => ({
+      id: (pageNo - 1) * 10 + i + 1,
+    }));
+    return new ResultBean(SUCCESS_CODE, '', {
+      data: rows,
+      totalCount: total,
+      ...(opts.noPageNo ? {} : { pageNo }),
+    });
+  };
+  return { asked, fetch };
+}
+
+const mapRow = (j: unknown) => `第${(j as { id: number }).id}条`;
+
+describe('paging', () => {
+  it.each([
+    [1, 23, 10, true],
+    [2, 20, 10, true],
+    [3, 23, 3, false],
+    // a full last page only reaches the total; the next, empty page ends the list
+    [3, 30, 10, true],
+    [4, 30, 0, false],
+    [1, null, 10, true],
+    [1, null, 9, false],
+    [1, 50, 0, false],
+  ])('page %i of total %j with %i rows: more = %s', (page, total, rows, more) => {
+    expect(hasMorePages(page, total, rows)).toBe(more);
+  });
+
+  it('reads data, totalCount and pageNo, numbers given as text too', () => {
+    expect(readPageData({ data: [{ id: 1 }], totalCount: '11', pageNo: 1 }, mapRow)).toEqual({
+      rows: ['第1条'],
+      totalCount: 11,
+      pageNo: 1,
+    });
+    expect(readPageData(null, mapRow)).toEqual({ rows: [], totalCount: null, pageNo: null });
+  });
+
+  it('refresh asks page 1, then pages follow until page × 10 exceeds the total', async () => {
+    const api = endpoint(23);
+    const controller = new HiRefreshController();
+    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller });
+    await pager.refresh();
+    await pager.loadMore();
+    await pager.loadMore();
+    await pager.loadMore();
+    expect(api.asked).toEqual([1, 2, 3]);
+    expect(pager.rows).toHaveLength(23);
+    expect(pager.noMore).toBe(true);
+    expect(controller.footerStatus).toBe('noMore');
+    await pager.refresh();
+    expect(api.asked).toEqual([1, 2, 3, 1]);
+    expect(pager.rows).toHaveLength(10);
+    expect(controller.footerStatus).toBe('idle');
+  });
+
+  it('a failed page keeps rows and page, shows the message and ends as failed', async () => {
+    const api = endpoint(30, { failPage: 2 });
+    const controller = new HiRefreshController();
+    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller });
+    render(<ToastLayer />);
+    await act(() => pager.refresh());
+    await act(() => pager.loadMore());
+    expect(pager.rows).toHaveLength(10);
+    expect(pager.pageNo).toBe(2);
+    expect(controller.footerStatus).toBe('failed');
+    expect(screen.getByTestId('hi-toast').textContent).toBe('网络连接异常');
+  });
+
+  it('a reply without pageNo still moves to the next page', async () => {
+    const api = endpoint(25, { noPageNo: true });
+    const pager = new HiListPager({ fetch: api.fetch, map: mapRow });
+    await pager.refresh();
+    await pager.loadMore();
+    expect(api.asked).toEqual([1, 2]);
+  });
+
+  it('a load-more reply that lands after a new refresh is dropped', async () => {
+    let release: (() => void) | null = null;
+    const api = endpoint(40);
+    const pager = new HiListPager({
+      fetch: async (p) => {
+        if (p === 2) await new Promise<void>((r) => (release = r));
+        return api.fetch(p);
+      },
+      map: mapRow,
+    });
+    await pager.refresh();
+    const late = pager.loadMore();
+    await pager.refresh();
+    release!();
+    await late;
+    expect(pager.rows).toHaveLength(10);
+    expect(pager.pageNo).toBe(2);
+  });
+});
+
+describe('HiRefresher', () => {
+  function List({ pager, controller }: { pager: HiListPager<string>; controller: HiRefreshController }) {
+    return (
+      <HiRefresher
+        controller={controller}
+        onRefresh={() => pager.refresh()}
+        onLoading={() => pager.loadMore()}
+      >
+        {pager.rows.map((r) => (
+          <div key={r}>{r}</div>
+        ))}
+      </HiRefresher>
+    );
+  }
+
+  it('loads page after page from the footer and stops with 没有更多了', async () => {
+    const api = endpoint(23);
+    const controller = new HiRefreshController();
+    let rerender: () => void = () => {};
+    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller, onChange: () => rerender() });
+    const view = render(<List pager={pager} controller={controller} />);
+    rerender = () => view.rerender(<List pager={pager} controller={controller} />);
+    // nothing loads from the footer before the first page
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    await act(() => pager.refresh());
+    expect(screen.getByText('上拉可以加载')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
+    expect(screen.getByText('第20条')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
+    expect(screen.getByText('第23条')).toBeTruthy();
+    expect(screen.getByTestId('refresh-no-more').textContent).toBe('没有更多了');
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(api.asked).toEqual([1, 2, 3]);
+  });
+
+  it('a failed load shows 加载失败 and a tap retries', async () => {
+    const controller = new HiRefreshController();
+    let fail = true;
+    const api = endpoint(15);
+    let rerender: () => void = () => {};
+    const pager = new HiListPager({
+      fetch: (p) =>
+        p === 2 && fail ? Promise.resolve(new ResultBean('500', '服务器异常', null)) : api.fetch(p),
+      map: mapRow,
+      controller,
+      onChange: () => rerender(),
+    });
+    const view = render(<List pager={pager} controller={controller} />);
+    rerender = () => view.rerender(<List pager={pager} controller={controller} />);
+    await act(() => pager.refresh());
+    await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
+    expect(screen.getByText('第15条')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+import { NavBar } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+import { HiNav } from '../../core/nav/HiNav';
+import { HiScreen } from '../../core/util/HiScreen';
+import { cssColor, PRIMARY_COLOR } from '../../core/util/theme';
+import styles from './CommonScaffold.module.css';
+
+/** Colour of the plain app bar. */
+export enum CommonScaffoldType {
+  white = 'white',
+  blue = 'blue',
+  light_blue = 'light_blue',
+  /** The caller's background colour, or the theme's app-bar colour. */
+  custom = 'custom',
+}
+
+/** Colour of the title and the back arrow. */
+export enum CommonScaffoldTitleType {
+  black = 'black',
+  white = 'white',
+}
+
+export const PAGE_BACK_IMAGE = 'images/page_back.png';
+export const PAGE_BACK_WHITE_IMAGE = 'images/page_back_white.png';
+/** The theme's app-bar colour: the primary blue. */
+export const THEME_APP_BAR_COLOR = cssColor(PRIMARY_COLOR);
+
+const BAR_COLORS: Record<CommonScaffoldType, string> = {
+  [CommonScaffoldType.white]: '#FFFFFF',
+  [CommonScaffoldType.blue]: '#3271F5',
+  [CommonScaffoldType.light_blue]: '#E2F0FD',
+  [CommonScaffoldType.custom]: THEME_APP_BAR_COLOR,
+};
+
+export function appBarColor(type: CommonScaffoldType, backgroundColor?: string | null): string {
+  return backgroundColor ?? BAR_COLORS[type] ?? '#FFFFFF';
+}
+
+/** A page title: 20 sp, bold, in the given colour. */
+export function CommonScaffoldTitle(title: ReactNode, color: string) {
+  return (
+    <span className={styles.title} style={{ color }} data-testid="scaffold-title">
+      {title}
+    </span>
+  );
+}
+
+export interface CommonScaffoldProps {
+  title?: ReactNode;
+  /** The page content. */
+  children?: ReactNode;
+  /** Wins over `type`. */
+  backgroundColor?: string | null;
+  /** Fixed under the body (the pages' bottom button bars). */
+  bottomNavigationBar?: ReactNode;
+  /** The back arrow's action; closes the page without a result when absent. */
+  onPressed?: () => void;
+  /** Whether the body shrinks above the soft keyboard. */
+  resizeToAvoidBottomInset?: boolean;
+  rightWidgets?: ReactNode;
+  showLeading?: boolean;
+  titleType?: CommonScaffoldTitleType;
+  type?: CommonScaffoldType;
+  className?: string;
+}
+
+/** Height of the soft keyboard over the page, where the browser reports it. */
+function useKeyboardInset(enabled: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!enabled || !vv) return;
+    const onResize = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener('resize', onResize);
+    return () => vv.removeEventListener('resize', onResize);
+  }, [enabled]);
+  return enabled ? inset : 0;
+}
+
+/** The plain page frame: a centred bold title, a back arrow, actions on the right. */
+export function CommonScaffold({
+  title,
+  children,
+  backgroundColor,
+  bottomNavigationBar,
+  onPressed,
+  resizeToAvoidBottomInset = false,
+  rightWidgets,
+  showLeading = true,
+  titleType = CommonScaffoldTitleType.black,
+  type = CommonScaffoldType.white,
+  className,
+}: CommonScaffoldProps) {
+  const keyboard = useKeyboardInset(resizeToAvoidBottomInset);
+  const white = titleType === CommonScaffoldTitleType.white;
+  const leading = showLeading ? (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      data-testid="scaffold-back"
+      onClick={() => (onPressed ? onPressed() : HiNav.pop())}
+    >
+      <img className={styles.backImage} src={white ? PAGE_BACK_WHITE_IMAGE : PAGE_BACK_IMAGE} alt="" />
+    </button>
+  ) : (
+    <span className={styles.leadingBox} />
+  );
+  const barStyle: CSSProperties = { background: appBarColor(type, backgroundColor) };
+  return (
+    <div className={`${styles.scaffold} ${className ?? ''}`}>
+      <div className={styles.appBar} style={barStyle} data-testid="scaffold-app-bar">
+        <NavBar
+          className={styles.navBar}
+          style={{ '--height': `${HiScreen.h(44)}px`, padding: 0 } as CSSProperties}
+          back={null}
+          backIcon={false}
+          left={leading}
+          right={<div className={styles.right}>{rightWidgets}</div>}
+        >
+          {CommonScaffoldTitle(title, white ? '#FFFFFF' : '#1A1A1A')}
+        </NavBar>
+      </div>
+      <div className={styles.body} style={keyboard ? { paddingBottom: keyboard } : undefined}>
+        {children}
+      </div>
+      {bottomNavigationBar != null && <div className={styles.bottom}>{bottomNavigationBar}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { CameraOutline, CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+
+import { FocusUtils } from '../../core/util/FocusUtils';
+import { HiRegex, HiRegexPattern } from '../../core/util/HiRegex';
+import { cssColor } from '../../core/util/theme';
+import styles from './HiSearch.module.css';
+import { SEARCH_MAX_LENGTH } from './HiSearchBar';
+import { recognizeIdNumberFromPhoto } from './idCardCamera';
+
+export enum SearchTextFieldType {
+  normal = 'normal',
+  camera_idNumber = 'camera_idNumber',
+}
+
+/** The identity-number check of the camera variant; toasts and answers false when it fails. */
+export function checkIdNumber(text: string): boolean {
+  return HiRegex.regex(text, HiRegexPattern.idCard, { errorMsg: '身份证格式有误' });
+}
+
+/** A rounded search field with "搜索"; the camera variant searches by a photographed identity card. */
+export function HiSearchTextField({
+  hint,
+  autofocus = false,
+  readOnly = false,
+  onTap,
+  onChanged,
+  searchAction,
+  clearAction,
+  searchBtnColor,
+  type = SearchTextFieldType.normal,
+}: {
+  hint?: string;
+  autofocus?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  searchAction?: (text: string) => void;
+  clearAction?: () => void;
+  searchBtnColor?: number | null;
+  type?: SearchTextFieldType;
+}) {
+  const [value, setValue] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const camera = type === SearchTextFieldType.camera_idNumber;
+
+  const search = (text: string) => {
+    if (camera && !checkIdNumber(text)) return;
+    searchAction?.(text);
+    input.current?.blur();
+    FocusUtils.hideKeyboard();
+  };
+
+  const takePhoto = async () => {
+    const idNumber = await recognizeIdNumberFromPhoto();
+    if (idNumber === null) return;
+    setValue(idNumber);
+    search(idNumber);
+  };
+
+  return (
+    <div className={styles.field} data-testid="hi-search-text-field">
+      {camera && (
+        <button
+          type="button"
+          className={styles.camera}
+          aria-label="拍照识别身份证"
+          onClick={() => void takePhoto()}
+        >
+          <CameraOutline className={styles.cameraIcon} />
+        </button>
+      )}
+      <div className={styles.box}>
+        <SearchOutline className={styles.find} />
+        <input
+          ref={input}
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          inputMode="text"
+          placeholder={hint}
+          value={value}
+          readOnly={readOnly}
+          maxLength={SEARCH_MAX_LENGTH}
+          autoFocus={autofocus}
+          onClick={() => onTap?.()}
+          onChange={(e) => {
+            const t = e.target.value.slice(0, SEARCH_MAX_LENGTH);
+            setValue(t);
+            onChanged?.(t);
+          }}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            search(value);
+          }}
+        />
+        {value !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => {
+              setValue('');
+              clearAction?.();
+            }}
+          >
+            <CloseCircleFill className={styles.clearIcon} />
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        className={`${styles.searchBtn} ${styles.searchBtnBold}`}
+        style={{ color: cssColor(searchBtnColor ?? 0xff3271f5) }}
+        onClick={() => {
+          onTap?.();
+          search(value);
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}

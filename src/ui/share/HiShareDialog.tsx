@@ -1,0 +1,163 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { Popup } from 'antd-mobile';
+
+import { ImageUtil } from '../../core/util/files/ImageUtil';
+import { HiScreen } from '../../core/util/HiScreen';
+import { withH5Base } from '../../platform/share/HiShareUrl';
+import { DEFAULT_THUMB, HiWXShareConfig, WxShareScene } from '../../platform/share/HiWXShareConfig';
+import { HiCenterSheet } from '../sheet/HiCenterSheet';
+import { HiToast } from '../toast/HiToast';
+import { HiWidget } from '../widget/HiWidget';
+import { openLayer } from './HiLayer';
+import styles from './HiShareDialog.module.css';
+import { type HiShareDialogModel, HiShareDialogModelType } from './HiShareDialogModel';
+import { shareIconUrl } from './shareIcons';
+
+export const COPIED_TITLE = '已复制链接';
+export const COPIED_CONTENT = '你可以打开微信或短信，直接粘贴内容并发给对方';
+const COPY_NOTICE_DELAY_MS = 260;
+
+export interface ShareDialogProps {
+  list: readonly HiShareDialogModel[];
+  url: string;
+  title: string;
+  assetThumb: string;
+  onTap?: ((model: HiShareDialogModel) => void) | null;
+  close: () => void;
+}
+
+/** Width of one target: one, two or three fill a row, more wrap. */
+export function shareItemWidth(count: number, screenWidth = HiScreen.screenWidth()): number {
+  const n = Math.max(1, Math.min(count, 3));
+  return (screenWidth - 2 * HiScreen.w(15) - HiScreen.w(10) * (n - 1)) / n - 1;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The content of the share sheet; built-in targets act on the link themselves unless onTap takes every tap. */
+export const ShareDialogWidget = {
+  build(p: ShareDialogProps) {
+    return (
+      <div className={styles.sheet} data-testid="share-sheet">
+        <div className={styles.title}>{p.title}</div>
+        {ShareDialogWidget.buildShareListWidget(p)}
+        <div className={styles.space} />
+        {HiWidget.sepAreaWidget()}
+        <button
+          className={styles.cancel}
+          style={{ height: HiScreen.w(48) + HiScreen.bottomBarHeight() }}
+          onClick={p.close}
+        >
+          取消
+        </button>
+      </div>
+    );
+  },
+
+  buildShareListWidget(p: ShareDialogProps) {
+    const width = shareItemWidth(p.list.length);
+    return (
+      <div className={styles.grid}>{p.list.map((m, i) => ShareDialogWidget.buildItem(p, m, width, i))}</div>
+    );
+  },
+
+  buildItem(p: ShareDialogProps, m: HiShareDialogModel, width: number, key: number) {
+    return (
+      <button
+        key={key}
+        className={styles.item}
+        style={{ width }}
+        onClick={() => (p.onTap ? p.onTap(m) : void ShareDialogWidget.shareAction(m, p))}
+      >
+        <img className={styles.icon} src={shareIconUrl(m.dialogIcon)} alt="" />
+        <span className={styles.itemTitle}>{m.dialogTitle}</span>
+      </button>
+    );
+  },
+
+  async shareAction(
+    m: HiShareDialogModel,
+    p: Pick<ShareDialogProps, 'url' | 'assetThumb' | 'close'>,
+  ): Promise<void> {
+    switch (m.type) {
+      case HiShareDialogModelType.wx_link:
+        await HiWXShareConfig.shareWebPage(p.url, m.shareTitle ?? '', m.shareDescription, {
+          assetThumb: p.assetThumb,
+          shareScene: WxShareScene.session,
+        });
+        return;
+      case HiShareDialogModelType.wx_round_link:
+        await HiWXShareConfig.shareWebPage(p.url, m.shareTitle ?? '', m.shareDescription, {
+          assetThumb: p.assetThumb,
+          shareScene: WxShareScene.timeLine,
+        });
+        p.close();
+        return;
+      case HiShareDialogModelType.link:
+        try {
+          await Clipboard.write({ string: p.url });
+        } catch {
+          HiToast.showToast('复制失败，请重试');
+          return;
+        }
+        p.close();
+        await wait(COPY_NOTICE_DELAY_MS);
+        HiCenterSheet.showCenterSheet_One(COPIED_TITLE, { content: COPIED_CONTENT });
+        return;
+      case HiShareDialogModelType.download:
+      case HiShareDialogModelType.SMS:
+      case HiShareDialogModelType.custom:
+        p.close();
+        return;
+      case HiShareDialogModelType.save_pay_code: {
+        const r = await ImageUtil.saveImageByNetUrl(m.imageUrl, '');
+        if (r?.isSuccess) p.close();
+        return;
+      }
+      case HiShareDialogModelType.copy_text:
+        return;
+    }
+  },
+};
+
+export interface HiShareDialogOptions {
+  title?: string;
+  assetThumb?: string;
+  fullUrl?: boolean;
+  onTap?: ((model: HiShareDialogModel) => void) | null;
+}
+
+export const HiShareDialog = {
+  /** The final link: the path as given with fullUrl, else with the web-page base in front unless it has it. */
+  finalUrl(path: string, fullUrl = false): string {
+    return fullUrl ? path : withH5Base(path);
+  },
+
+  /** Opens the share sheet for one link. */
+  show(path: string, list: readonly HiShareDialogModel[], opts: HiShareDialogOptions = {}): void {
+    const url = HiShareDialog.finalUrl(path, opts.fullUrl ?? false);
+    openLayer(
+      ({ visible, close, afterClose }) => (
+        <Popup
+          visible={visible}
+          position="bottom"
+          getContainer={null}
+          destroyOnClose
+          onMaskClick={close}
+          afterClose={afterClose}
+          bodyStyle={{ background: 'transparent' }}
+        >
+          {ShareDialogWidget.build({
+            list,
+            url,
+            title: opts.title ?? '分享',
+            assetThumb: opts.assetThumb ?? DEFAULT_THUMB,
+            onTap: opts.onTap,
+            close,
+          })}
+        </Popup>
+      ),
+      { animated: true },
+    );
+  },
+};

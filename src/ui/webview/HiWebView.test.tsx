@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { overrideSettings } from '../../core/config/settings';
+import { NetUrl } from '../../core/net/NetUrl';
+import { HiWebView } from './HiWebView';
+import type { HiWebViewController } from './HiWebViewController';
+import { BRIDGE_TAG, finalWebUrl, VELKAN } from './VelkanBridge';
+
+const PLATFORM = 'https://h5.platform.test';
+
+beforeEach(() =>
+  overrideSettings({ production: true, webHostProduction: PLATFORM, apiRoot: 'https://api.platform.test' }),
+);
+afterEach(() => vi.restoreAllMocks());
+
+describe('finalWebUrl', () => {
+  it.each([
+    ['/contract_sign', () => NetUrl.h5Url + '/contract_sign'],
+    ['https://other.test/x', () => 'https://other.test/x'],
+    ['http://other.test/x', () => 'http://other.test/x'],
+    ['HTTPS://other.test/x', () => NetUrl.h5Url + 'HTTPS://other.test/x'],
+  ])('%s', (url, expected) => expect(finalWebUrl(url)).toBe(expected()));
+});
+
+function mount(url: string) {
+  let controller: HiWebViewController | null = null;
+  const handler = vi.fn((args: unknown[]) => ({ got: args[0] }));
+  render(
+    <HiWebView
+      url={url}
+      onWebViewCreated={(c) => {
+        controller = c;
+        c.addJavaScriptHandler(VELKAN, handler);
+      }}
+    />,
+  );
+  const frame = screen.getByTestId('hi-webview-frame') as HTMLIFrameElement;
+  const win = frame.contentWindow as Window;
+  const posted = vi.spyOn(win, 'postMessage').mockImplementation(() => {});
+  const send = (origin: string, data: unknown, source: Window | null = win) =>
+    act(async () => {
+      window.dispatchEvent(new MessageEvent('message', { origin, data, source }));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+  return { frame, handler, posted, send, controller: () => controller };
+}
+
+const call = (args: unknown[]) => ({ [BRIDGE_TAG]: 1, type: 'call', id: 7, handler: VELKAN, args });
+
+describe('HiWebView bridge', () => {
+  it('hands the controller over and answers a platform page\'s "velkan" call', async () => {
+    const v = mount('/bridge_demo');
+    expect(v.controller()).not.toBeNull();
+    expect(v.frame.getAttribute('allow')).toContain(`camera ${PLATFORM}`);
+    await v.send(PLATFORM, call(['poiResult', { name: '西湖' }]));
+    expect(v.handler).toHaveBeenCalledWith(['poiResult', { name: '西湖' }]);
+    expect(v.posted).toHaveBeenCalledWith(
+      { [BRIDGE_TAG]: 1, type: 'result', id: 7, value: { got: 'poiResult' } },
+      PLATFORM,
+    );
+  });
+
+  it.each([
+    ['another origin', 'https://evil.test', true],
+    ['a platform origin but another window', PLATFORM, false],
+  ])('ignores a call from %s', async (_n, origin, fromFrame) => {
+    const v = mount('/bridge_demo');
+    await v.send(origin, call(['x']), fromFrame ? undefined : window);
+    expect(v.handler).not.toHaveBeenCalled();
+    expect(v.posted).not.toHaveBeenCalled();
+  });
+
+  it('an address of another site loads without camera, microphone or handler', async () => {
+    const v = mount('https://evil.test/page');
+    expect(v.frame.getAttribute('allow')).toBeNull();
+    expect(v.frame.getAttribute('sandbox')).not.toContain('allow-popups');
+    await v.send('https://evil.test', call(['x']));
+    expect(v.handler).not.toHaveBeenCalled();
+  });
+
+  it('scripts run in the page only through a platform origin', async () => {
+    const v = mount('/bridge_demo');
+    await v.send(PLATFORM, {
+      [BRIDGE_TAG]: 1,
+      type: 'ready',
+      href: PLATFORM + '/h5-mobile/bridge_demo',
+      canGoBack: false,
+    });
+    const result = v.controller()!.evaluateJavascript('1 + 1');
+    const [msg, target] = v.posted.mock.calls[0] as [{ id: number }, string];
+    expect(target).toBe(PLATFORM);
+    await v.send(PLATFORM, { [BRIDGE_TAG]: 1, type: 'evalResult', id: msg.id, value: 2 });
+    expect(await result).toBe(2);
+  });
+});
