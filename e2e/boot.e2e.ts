@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, openApp } from './support/harness';
+import { pushRoute } from './support/nav';
 
 let app: AppSession;
 before(async () => {
@@ -20,25 +21,17 @@ test('the app boots through the splash to the login page', async () => {
 
 test('a route pushed by name returns its pop value to its opener', async () => {
   const { page } = app;
-  const result = page.evaluate(() =>
-    (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-      '/minePageRouter',
-    ),
-  );
-  await page.locator('[data-route="/minePageRouter"]').getByText('/minePageRouter').waitFor();
-  await app.shot('route-mine-placeholder');
-  await page.locator('[data-route="/minePageRouter"]').getByRole('button', { name: '完成' }).click();
+  const result = pushRoute(page, '/companyManageRouter');
+  await page.locator('[data-route="/companyManageRouter"]').getByText('/companyManageRouter').waitFor();
+  await app.shot('route-placeholder');
+  await page.locator('[data-route="/companyManageRouter"]').getByRole('button', { name: '完成' }).click();
   assert.equal(await result, true);
-  await page.locator('[data-route="/minePageRouter"]').waitFor({ state: 'detached' });
+  await page.locator('[data-route="/companyManageRouter"]').waitFor({ state: 'detached' });
 });
 
 test('the browser back button pops the top page instead of leaving the app', async () => {
   const { page } = app;
-  void page.evaluate(() =>
-    (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-      '/settingPageRouter',
-    ),
-  );
+  void pushRoute(page, '/settingPageRouter');
   await page.locator('[data-route="/settingPageRouter"]').waitFor();
   await page.goBack();
   await page.locator('[data-route="/settingPageRouter"]').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { openOverLogin } from './support/nav';
 
 let app: AppSession;
 let demo: Locator;
@@ -11,16 +12,7 @@ let demo: Locator;
 before(async () => {
   app = await openApp({ agreed: true });
   const { page } = app;
-  await page.locator('[data-route="/login"]').waitFor();
-  // resolves only when the page pops, which it never does here
-  page
-    .evaluate(() =>
-      (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-        '/__dev/filters',
-      ),
-    )
-    .catch(() => {});
-  demo = page.locator('[data-route="/__dev/filters"]');
+  demo = await openOverLogin(page, '/__dev/filters');
   await demo.getByTestId('filters-demo').waitFor();
 });
 after(() => app?.close());

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { openOverLogin } from './support/nav';
 
 let app: AppSession;
 let form: Locator;
@@ -11,16 +12,7 @@ let form: Locator;
 before(async () => {
   app = await openApp({ agreed: true });
   const { page } = app;
-  await page.locator('[data-route="/login"]').waitFor();
-  // resolves only when the page pops, which it never does here
-  page
-    .evaluate(() =>
-      (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-        '/__dev/forms',
-      ),
-    )
-    .catch(() => {});
-  form = page.locator('[data-route="/__dev/forms"]');
+  form = await openOverLogin(page, '/__dev/forms');
   await form.getByText('表单示例').waitFor();
 });
 after(() => app?.close());

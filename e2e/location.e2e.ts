@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-
-type Hi = { __hi: { HiNav: { push(n: string): Promise<unknown> } } };
+import { openRoute, pushRoute } from './support/nav';
 
 let app: AppSession;
 
@@ -15,10 +14,6 @@ before(async () => {
   await app.page.locator('[data-route="/login"]').waitFor();
 });
 after(() => app?.close());
-
-function push(page: Page, route: string): Promise<unknown> {
-  return page.evaluate((r) => (window as unknown as Hi).__hi.HiNav.push(r), route);
-}
 
 async function toast(page: Page, text: string) {
   await page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
@@ -33,7 +28,7 @@ async function letter(chooser: Locator, l: string) {
 
 test('the single-choice chooser shows the located city and chooses a city by its letter', async () => {
   const { page } = app;
-  const result = push(page, '/locationChooseRouter');
+  const result = pushRoute(page, '/locationChooseRouter');
   const chooser = page.getByTestId('location-choose-page');
   await chooser.waitFor();
   await chooser.getByTestId('located-city').getByText('杭州市').waitFor();
@@ -56,7 +51,7 @@ test('the single-choice chooser shows the located city and chooses a city by its
 
 test('the city search finds a city by part of its name and hands it to the chooser', async () => {
   const { page } = app;
-  const result = push(page, '/locationChooseRouter');
+  const result = pushRoute(page, '/locationChooseRouter');
   const chooser = page.getByTestId('location-choose-page');
   await chooser.getByRole('searchbox').click();
   const search = page.getByTestId('location-search-page');
@@ -74,8 +69,7 @@ test('the city search finds a city by part of its name and hands it to the choos
 
 test('the multi-choice chooser of a form row holds three cities and hands them back', async () => {
   const { page } = app;
-  page.evaluate(() => (window as unknown as Hi).__hi.HiNav.push('/__dev/filters')).catch(() => {});
-  const demo = page.locator('[data-route="/__dev/filters"]');
+  const demo = openRoute(page, '/__dev/filters');
   await demo.getByTestId('location-row').getByTestId('row-summary').click();
   const chooser = page.getByTestId('location-choose-page');
   await chooser.waitFor();
@@ -126,7 +120,7 @@ test('with location refused the chooser says so and stays usable', async () => {
   await context.clearPermissions();
   const page = await app.restart();
   await page.locator('[data-route="/login"]').waitFor();
-  const result = push(page, '/locationChooseRouter');
+  const result = pushRoute(page, '/locationChooseRouter');
   const chooser = page.getByTestId('location-choose-page');
   await chooser.getByText('定位失败 开启定位').waitFor();
   await app.shot('location-choose-refused');

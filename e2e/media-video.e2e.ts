@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type AppSession, openApp } from './support/harness';
-import { openMediaDemo } from './support/media';
+import type { AppSession } from './support/harness';
+import { openMediaApp } from './support/media';
 
 let app: AppSession;
 before(async () => {
-  app = await openApp({ agreed: true });
-  await openMediaDemo(app);
+  app = await openMediaApp();
 });
 after(() => app?.close());
 

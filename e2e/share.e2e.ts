@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { openOverLogin } from './support/nav';
 
 let app: AppSession;
 let page: Page;
@@ -13,13 +14,8 @@ before(async () => {
   app = await openApp({ agreed: true });
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   page = app.page;
-  await page.locator('[data-route="/login"]').waitFor();
-  await page.evaluate(() => {
-    void (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-      '/__dev/share',
-    );
-  });
-  await page.locator('[data-route="/__dev/share"]').getByText('分享简历').waitFor();
+  const demo = await openOverLogin(page, '/__dev/share');
+  await demo.getByText('分享简历').waitFor();
 });
 after(() => app?.close());
 

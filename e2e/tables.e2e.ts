@@ -3,20 +3,14 @@ import { after, before, test } from 'node:test';
 
 import { issueToken } from '../server/api/session';
 import { type AppSession, openApp } from './support/harness';
+import { openRoute } from './support/nav';
 
 // The configuration is fetched once per login; the demo page shows what every screen reads from it.
 let app: AppSession;
 
 const demo = () => app.page.locator('[data-route="/__dev/tables"]');
-/** Opens the demo as another screen would; the push settles only when the page pops, if ever. */
-const openDemo = () =>
-  void app.page
-    .evaluate(() =>
-      (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-        '/__dev/tables',
-      ),
-    )
-    .catch(() => {});
+/** Opens the demo as another screen would. */
+const openDemo = () => void openRoute(app.page, '/__dev/tables');
 /** The order button's label as the background-check page writes it (two spaces before the price). */
 async function feeLabel(): Promise<string> {
   const button = demo().getByTestId('fee-button');

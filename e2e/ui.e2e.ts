@@ -4,20 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { openOverLogin } from './support/nav';
 
 let app: AppSession;
 before(async () => {
   // agreed earlier: the start-up goes straight to the login page
   app = await openApp({ agreed: true });
-  await app.page.locator('[data-route="/login"]').waitFor();
-  // the push resolves only when the demo pops, which it never does here
-  app.page
-    .evaluate(() =>
-      (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-        '/__dev/ui',
-      ),
-    )
-    .catch(() => {});
+  await openOverLogin(app.page, '/__dev/ui');
 });
 after(() => app?.close());
 

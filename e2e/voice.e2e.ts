@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { openOverLogin } from './support/nav';
 
 let app: AppSession;
 let page: Page;
@@ -19,13 +20,8 @@ before(async () => {
   });
   await app.context.grantPermissions(['microphone'], { origin: app.url });
   page = app.page;
-  await page.locator('[data-route="/login"]').waitFor();
-  await page.evaluate(() => {
-    void (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-      '/__dev/share',
-    );
-  });
-  await page.locator('[data-route="/__dev/share"]').getByText('语音备注').waitFor();
+  const demo = await openOverLogin(page, '/__dev/share');
+  await demo.getByText('语音备注').waitFor();
 });
 after(() => app?.close());
 

@@ -5,6 +5,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
+import { openOverLogin } from './support/nav';
 
 const SCREEN = { width: 390, height: 844 };
 const LINE = 25;
@@ -20,16 +21,8 @@ before(async () => {
     if (m.type() === 'error' && /ResizeObserver|React/.test(m.text())) pageErrors.push(m.text());
   });
   // the start-up replaces the stack with the login page; open the demo on top of it
-  await page.locator('[data-route="/login"]').waitFor();
-  // resolves only when the page pops, which it never does here
-  page
-    .evaluate(() =>
-      (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-        '/__dev/widgets',
-      ),
-    )
-    .catch(() => {});
-  await page.locator('[data-route="/__dev/widgets"]').getByText('折叠标签').waitFor();
+  const demo = await openOverLogin(page, '/__dev/widgets');
+  await demo.getByText('折叠标签').waitFor();
 });
 after(() => app?.close());
 

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
+import { findChromium } from '../e2e/support/harness';
 import { issueToken, sessionRecord } from '../server/api/session';
 import { buildStandIn } from '../server/app';
 
@@ -20,19 +20,6 @@ const appDir = path.join(tmpdir(), 'bench-app');
 const blankDir = path.join(tmpdir(), 'bench-blank');
 // inside the project so that "react" resolves from its node_modules
 const blankSrc = path.join(root, 'node_modules/.cache/bench-blank-src');
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('没有找到 Chromium：请安装 chromium 或设置 CHROMIUM_PATH');
-}
 
 async function buildBoth(): Promise<void> {
   const configFile = path.join(root, 'vite.config.ts');

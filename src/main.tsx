@@ -10,6 +10,7 @@ import { MyApp } from './app/App';
 import { JumpManager } from './app/deeplink/JumpManager';
 import { HiRoute } from './app/HiRoute';
 import { MyHomePage } from './app/splash/SplashPage';
+import { Config } from './core/config/Config';
 import { HiBack } from './core/nav/HiBack';
 import { HiNav } from './core/nav/HiNav';
 import { IMManager } from './features/im/IMManager';
@@ -33,6 +34,7 @@ function prepareNative(): void {
 }
 
 CrashReporter.runGuarded(() => {
+  void Config.initEnv();
   prepareNative();
   void lockPortrait().then(() => {
     HiNav.setRoutes(HiRoute.getPages());

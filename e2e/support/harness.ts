@@ -10,7 +10,8 @@ import { buildStandIn, type StandIn } from '../../server/app';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const SHOTS_DIR = path.join(root, 'e2e-shots');
 
-function findChromium(): string {
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { issueToken } from '../../server/api/session';
-import type { AppSession } from './harness';
+import { type AppSession, openApp } from './harness';
+import { openRoute } from './nav';
 
 /** Logs the seeded staff member in (a stored token) and opens the media demo page. */
 export async function openMediaDemo(app: AppSession): Promise<Page> {
@@ -10,14 +11,13 @@ export async function openMediaDemo(app: AppSession): Promise<Page> {
   await page.locator('[data-route="/login"]').waitFor();
   const token = issueToken(app.standIn.store, 'u2001');
   await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token_key', t), token);
-  // resolves only when the page pops
-  page
-    .evaluate(() =>
-      (window as unknown as { __hi: { HiNav: { push(n: string): Promise<unknown> } } }).__hi.HiNav.push(
-        '/__dev/media',
-      ),
-    )
-    .catch(() => {});
-  await page.locator('[data-route="/__dev/media"]').getByText('媒体组件').waitFor();
+  await openRoute(page, '/__dev/media').getByText('媒体组件').waitFor();
   return page;
+}
+
+/** A session that starts on the media demo, as most media files want it. */
+export async function openMediaApp(): Promise<AppSession> {
+  const app = await openApp({ agreed: true });
+  await openMediaDemo(app);
+  return app;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn, type StandIn } from '../app';
-import { SEED_PASSWORD } from './session';
+import { issueToken, SEED_PASSWORD } from './session';
 
 let s: StandIn;
 let url = '';
@@ -11,10 +11,14 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function call(path: string, body?: unknown): Promise<{ code: string; msg: string; data: unknown }> {
+async function call(
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ code: string; msg: string; data: unknown }> {
   const res = await fetch(url + path, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await res.json()) as { code: string; msg: string; data: unknown };
@@ -53,5 +57,100 @@ describe('the account stand-in', () => {
     expect((await call('/login/login-by-mobile', body)).code).toBe('00000');
     expect((await call('/login/login-by-mobile', body)).msg).toBe('验证码错误或已过期');
     staff.phone = '13800000002';
+  });
+});
+
+/** A fresh code for the number, as the SMS would bring it. */
+async function smsCode(mobile: string): Promise<string> {
+  s.store.table('smsCodes', 'id').rows = s.store
+    .table('smsCodes', 'id')
+    .rows.filter((c) => c.mobile !== mobile);
+  expect((await call(`/login/getVerificationCode/${mobile}`)).code).toBe('00000');
+  return (s.store.log.filter((l) => l.name === 'sms').at(-1)!.body as { code: string }).code;
+}
+
+describe('the password reset', () => {
+  const mobile = '13800000004';
+  const login = (password: string) => call('/login/login-by-username', { uuid: 'app', mobile, password });
+
+  it.each([
+    [{ verificationCode: '1', newPassword: 'abcdef' }, '手机号不能为空'],
+    [{ mobile, newPassword: 'abcdef' }, '验证码不能为空'],
+    [{ mobile, verificationCode: '1' }, '密码不能为空'],
+    [{ mobile: '13912345678', verificationCode: '1', newPassword: 'abcdef' }, '该手机号未注册'],
+    [{ mobile, verificationCode: '1', newPassword: 'abc' }, '密码长度应为6-16位'],
+    [{ mobile, verificationCode: 'x', newPassword: 'abcdef' }, '验证码错误或已过期'],
+  ])('refuses %j with "%s"', async (body, msg) => {
+    expect((await call('/login/update-pwd', body)).msg).toBe(msg);
+  });
+
+  it('sets the new password, ends the old sessions and uses the code once', async () => {
+    const old = issueToken(s.store, 'u2004');
+    const code = await smsCode(mobile);
+    const body = { mobile, verificationCode: code, newPassword: 'NewPass#1' };
+    expect((await call('/login/update-pwd', body)).code).toBe('00000');
+    expect((await login('NewPass#1')).code).toBe('00000');
+    expect((await login(SEED_PASSWORD)).msg).toBe('账号或密码错误');
+    expect((await call('/v3/company/queryCompanyInfo', undefined, old)).code).toBe('00008');
+    expect((await call('/login/update-pwd', { ...body, newPassword: 'Other#123' })).msg).toBe(
+      '验证码错误或已过期',
+    );
+  });
+});
+
+describe('the complaint', () => {
+  const valid = {
+    moduleSourceId: '',
+    moduleType: 0,
+    reason: '其他',
+    reportDesc: '对方发布虚假信息',
+    reportScreenshotList: ['http://127.0.0.1/files/a/shot.jpg'],
+    reportUserId: 'u2002',
+  };
+
+  it("files the report under the token's user, whatever the body names", async () => {
+    const r = await call('/report/submit', valid, issueToken(s.store, 'u2001'));
+    expect(r.code).toBe('00000');
+    const row = s.store.table('reports', 'reportId').get((r.data as { reportId: string }).reportId);
+    expect(row).toMatchObject({ reportUserId: 'u2001', moduleType: 0, reason: '其他' });
+  });
+
+  it.each([
+    [{ moduleType: 7 }, '投诉举报的功能不存在'],
+    [{ moduleType: '1' }, '请选择投诉举报的功能'],
+    [{ reason: '随便' }, '请选择投诉举报的原因'],
+    [{ reportScreenshotList: [] }, '请上传图片说明'],
+    [{ reportScreenshotList: ['a', 'b', 'c', 'd'] }, '图片说明最多3张'],
+    [{ reportDesc: '   ' }, '请输入相关问题描述'],
+    [{ reportDesc: '长'.repeat(201) }, '详细说明不能超过200字'],
+  ])('refuses %j with "%s"', async (patch, msg) => {
+    expect((await call('/report/submit', { ...valid, ...patch }, issueToken(s.store, 'u2001'))).msg).toBe(
+      msg,
+    );
+  });
+
+  it('takes no report without a token', async () => {
+    expect((await call('/report/submit', valid)).code).toBe('00008');
+  });
+});
+
+describe('the avatar and the IM profile', () => {
+  it('records only a web address as the avatar', async () => {
+    const token = issueToken(s.store, 'u2003');
+    expect((await call('/zobrel/updateAvatar', { avatarImg: 'javascript:alert(1)' }, token)).msg).toBe(
+      '头像地址无效',
+    );
+    expect(
+      (await call('/zobrel/updateAvatar', { avatarImg: 'http://127.0.0.1/files/x/a.jpg' }, token)).code,
+    ).toBe('00000');
+    expect(s.store.table('users', 'zobrelId').get('u2003')?.avatarImg).toBe('http://127.0.0.1/files/x/a.jpg');
+  });
+
+  it("updates the own IM profile of the token's account, and fails once when told to", async () => {
+    const token = issueToken(s.store, 'u2003');
+    await call('/im-sdk/user/update/refuse', {});
+    expect((await call('/im-sdk/user/update', { avatar: 'http://a/b.jpg' }, token)).code).toBe('500');
+    expect((await call('/im-sdk/user/update', { avatar: 'http://a/b.jpg' }, token)).code).toBe('00000');
+    expect(s.store.table('imUsers', 'accid').get('im_u2003')?.avatar).toBe('http://a/b.jpg');
   });
 });

@@ -1,12 +1,23 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, fail, missing, ok, type StandInModule } from './registry';
-import { checkPassword, issueToken, sessionRecord, userOf } from './session';
+import { checkPassword, hashPassword, issueToken, SEED_PASSWORD, sessionRecord, userOf } from './session';
 
 const CODE_TTL_MS = 5 * 60 * 1000;
 const CODE_INTERVAL_MS = 60 * 1000;
 const PHONE = /^1\d{10}$/;
+const PASSWORD_LENGTH = { min: 6, max: 16 };
+const REPORT_DESC_MAX = 200;
+const REPORT_SCREENSHOTS_MAX = 3;
+const REPORT_REASONS = [
+  '发布不适当内容对我造成骚扰',
+  '存在欺诈骗钱行为',
+  '此账号可能被恶意盗用了',
+  '发布虚假不实消息',
+  '其他',
+];
+const REPORT_MODULE_TYPES = 7;
 
 function userByPhone(store: Store, mobile: unknown): Row | undefined {
   return store.table('users', 'zobrelId').find((u) => u.phone === mobile)[0];
@@ -43,6 +54,14 @@ function staffRow(u: Row): Row {
   };
 }
 
+/** The IM service's profile of an account; the stand-in keeps one per staff member. */
+function imProfile(u: Row): Row {
+  return { accid: u.imAccid, name: u.zobrelName ?? '', avatar: u.avatarImg ?? '' };
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const isWebUrl = (v: unknown): boolean => typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v);
+
 function companyEntity(c: Row): Row {
   const { progress: _p, auditStatus: _a, companyShortName: _s, logo: _l, ...entity } = c;
   return entity;
@@ -53,6 +72,24 @@ function companyEntity(c: Row): Row {
  * WeChat binding. Every SMS code is random, printed to the console and kept in the log "sms".
  */
 export const accountModule: StandInModule = {
+  seed(store) {
+    // a staff member without a WeChat binding, whose WeChat the stand-in also knows
+    const users = store.table('users', 'zobrelId');
+    users.insert({
+      zobrelId: 'u2004',
+      zobrelName: '赵敏',
+      phone: '13800000004',
+      companyId: 'c1001',
+      companyName: store.table('companies', 'companyId').get('c1001')?.companyName ?? '',
+      admin: false,
+      age: 29,
+      imAccid: 'im_u2004',
+      passwordHash: hashPassword(SEED_PASSWORD),
+      status: 1,
+      outerTransfer: false,
+    });
+    for (const u of users.rows) store.table('imUsers', 'accid').insert(imProfile(u));
+  },
   routes(api) {
     const open = { auth: false };
 
@@ -154,9 +191,14 @@ export const accountModule: StandInModule = {
         grant.used = true;
         const wx = store.table('wechatUsers', 'openid').get(grant.openid);
         if (!wx) return fail('微信用户不存在');
+        // WeChat's own profile endpoint answers for this token
+        const accessToken = `wxat_${randomBytes(12).toString('hex')}`;
+        store
+          .table('wechatAccessTokens', 'access_token')
+          .insert({ access_token: accessToken, openid: wx.openid });
         return ok({
-          access_token: `wxat_${Math.random().toString(36).slice(2)}`,
-          refresh_token: `wxrt_${Math.random().toString(36).slice(2)}`,
+          access_token: accessToken,
+          refresh_token: `wxrt_${randomBytes(12).toString('hex')}`,
           openid: wx.openid,
           scope: 'snsapi_userinfo',
           unionid: wx.unionid,
@@ -202,6 +244,103 @@ export const accountModule: StandInModule = {
       user.openid = null;
       user.unionid = '';
       return ok({ unionid: '' });
+    });
+
+    api.post(
+      '/login/update-pwd',
+      ({ store, body }) => {
+        const m = missing(body, {
+          mobile: '手机号不能为空',
+          verificationCode: '验证码不能为空',
+          newPassword: '密码不能为空',
+        });
+        if (m) return m;
+        const user = userByPhone(store, body.mobile);
+        if (!user) return fail('该手机号未注册');
+        const password = String(body.newPassword);
+        if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max)
+          return fail(`密码长度应为${PASSWORD_LENGTH.min}-${PASSWORD_LENGTH.max}位`);
+        if (!takeCode(store, String(body.mobile), body.verificationCode)) return fail('验证码错误或已过期');
+        user.passwordHash = hashPassword(password);
+        // the sessions opened with the old password end with it
+        const sessions = store.table('sessions', 'token');
+        sessions.rows = sessions.rows.filter((r) => r.userId !== user.zobrelId);
+        return ok(null, '密码设置成功');
+      },
+      open,
+    );
+
+    api.post('/zobrel/updateAvatar', (ctx) => {
+      const user = sessionUser(ctx);
+      if (!user) return fail('用户不存在');
+      const m = missing(ctx.body, { avatarImg: '头像地址不能为空' });
+      if (m) return m;
+      if (!isWebUrl(ctx.body.avatarImg)) return fail('头像地址无效');
+      user.avatarImg = ctx.body.avatarImg;
+      return ok(null);
+    });
+
+    // The reporter is whoever the token belongs to, whatever the body claims.
+    api.post('/report/submit', (ctx) => {
+      const user = sessionUser(ctx);
+      if (!user) return fail('用户不存在');
+      const b = ctx.body;
+      const moduleType = b.moduleType;
+      if (typeof moduleType !== 'number' || !Number.isInteger(moduleType) || moduleType < 0)
+        return fail('请选择投诉举报的功能');
+      if (moduleType >= REPORT_MODULE_TYPES) return fail('投诉举报的功能不存在');
+      if (!REPORT_REASONS.includes(text(b.reason))) return fail('请选择投诉举报的原因');
+      const shots = Array.isArray(b.reportScreenshotList) ? b.reportScreenshotList : [];
+      if (!shots.length) return fail('请上传图片说明');
+      if (shots.length > REPORT_SCREENSHOTS_MAX) return fail(`图片说明最多${REPORT_SCREENSHOTS_MAX}张`);
+      if (!shots.every(isWebUrl)) return fail('图片地址无效');
+      const desc = text(b.reportDesc);
+      if (!desc) return fail('请输入相关问题描述');
+      if (Array.from(desc).length > REPORT_DESC_MAX) return fail(`详细说明不能超过${REPORT_DESC_MAX}字`);
+      const report = ctx.store.table('reports', 'reportId').insert({
+        moduleType,
+        moduleSourceId: text(b.moduleSourceId),
+        reason: text(b.reason),
+        reportDesc: desc,
+        reportScreenshotList: shots,
+        reportUserId: user.zobrelId,
+        companyId: user.companyId,
+        at: Date.now(),
+      });
+      return ok({ reportId: report.reportId }, '提交成功');
+    });
+
+    // What the IM service answers the account pages: the own profile and the black list.
+    api.post('/im-sdk/user/get', ({ store, body }) => {
+      const profile = store.table('imUsers', 'accid').get(text(body.accid));
+      return profile ? ok(profile) : fail('IM账号不存在', '404');
+    });
+    api.post('/im-sdk/user/update', (ctx) => {
+      const user = sessionUser(ctx);
+      const profile = user && ctx.store.table('imUsers', 'accid').get(user.imAccid);
+      if (!profile) return fail('IM账号不存在', '404');
+      const refusal = ctx.store.table('imRefusals', 'id').rows.shift();
+      if (refusal) return fail(String(refusal.msg ?? 'IM服务繁忙'), String(refusal.code ?? '500'));
+      for (const key of ['name', 'avatar'] as const)
+        if (typeof ctx.body[key] === 'string' && ctx.body[key] !== '') profile[key] = ctx.body[key];
+      return ok(null);
+    });
+    // a test makes the next own-profile update fail
+    api.post(
+      '/im-sdk/user/update/refuse',
+      ({ store, body }) => {
+        store.table('imRefusals', 'id').insert({ code: body.code ?? '500', msg: body.msg ?? 'IM服务繁忙' });
+        return ok(null);
+      },
+      open,
+    );
+    api.post('/im-sdk/blacklist/add', (ctx) => {
+      const user = sessionUser(ctx);
+      const accid = text(ctx.body.accid);
+      if (!user) return fail('用户不存在');
+      if (!accid) return fail('IM账号不能为空');
+      ctx.store.table('imBlackList', 'id').insert({ owner: user.imAccid, accid });
+      return ok(null);
     });
 
     // The web stand-ins of the native channels and of the crash and usage collectors record here.

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Store } from '../store';
-import { fail, ok, type StandInModule } from './registry';
+import { type Envelope, fail, ok, type StandInModule } from './registry';
 
 /**
  * WeChat itself, as far as the app's stand-in WeChat talks to it: registration, authorisation of
@@ -20,6 +20,13 @@ export const WECHAT_SEED_USER = {
   headimgurl: '',
 };
 
+/** WeChat users bound to no staff account: 王晓梅's two WeChat accounts and 赵敏's. */
+export const WECHAT_UNBOUND_USERS = [
+  { openid: 'oPlv_wx_wangXiaomei', unionid: 'uPlv_wx_wangXiaomei', nickname: '王晓梅' },
+  { openid: 'oPlv_wx_meizi', unionid: 'uPlv_wx_meizi', nickname: '梅子' },
+  { openid: 'oPlv_wx_zhaoMin', unionid: 'uPlv_wx_zhaoMin', nickname: '赵敏' },
+];
+
 export function issueWechatCode(store: Store, openid: string): string {
   const code = randomBytes(12).toString('hex');
   store.table('wechatCodes', 'code').insert({ code, openid, used: false });
@@ -28,7 +35,10 @@ export function issueWechatCode(store: Store, openid: string): string {
 
 export const wechatModule: StandInModule = {
   seed(store) {
-    store.table('wechatUsers', 'openid').insert({ ...WECHAT_SEED_USER });
+    const users = store.table('wechatUsers', 'openid');
+    users.insert({ ...WECHAT_SEED_USER });
+    for (const u of WECHAT_UNBOUND_USERS)
+      users.insert({ sex: 0, province: '浙江', city: '杭州', country: '中国', headimgurl: '', ...u });
   },
   routes(api) {
     const open = { auth: false };
@@ -45,7 +55,8 @@ export const wechatModule: StandInModule = {
         const refusal = refusals.rows.shift();
         if (refusal)
           return ok({ errCode: Number(refusal.errCode ?? -4), errStr: String(refusal.errStr ?? '') });
-        const user = store.table('wechatUsers', 'openid').rows[0];
+        const users = store.table('wechatUsers', 'openid').rows;
+        const user = users.find((u) => u.signedIn === true) ?? users[0];
         if (!user) return fail('没有微信用户');
         return ok({ errCode: 0, code: issueWechatCode(store, String(user.openid)) });
       },
@@ -58,6 +69,30 @@ export const wechatModule: StandInModule = {
           .table('wechatRefusals', 'id')
           .insert({ errCode: body.errCode ?? -4, errStr: body.errStr ?? '用户拒绝授权' });
         return ok(null);
+      },
+      open,
+    );
+    // a test signs the phone's WeChat in as another of the stand-in's WeChat users
+    api.post(
+      '/wechat-sdk/sign-in',
+      ({ store, body }) => {
+        const users = store.table('wechatUsers', 'openid');
+        if (!users.get(body.openid)) return fail('微信用户不存在');
+        for (const u of users.rows) u.signedIn = u.openid === body.openid;
+        return ok(null);
+      },
+      open,
+    );
+    // WeChat's public profile endpoint; it answers WeChat's bare JSON, not the platform's envelope
+    api.get(
+      '/wechat-api/sns/userinfo',
+      ({ store, query }) => {
+        const grant = store.table('wechatAccessTokens', 'access_token').get(query.access_token ?? '');
+        const user =
+          grant && grant.openid === query.openid && store.table('wechatUsers', 'openid').get(grant.openid);
+        if (!user) return { errcode: 40001, errmsg: 'invalid credential' } as unknown as Envelope;
+        const { signedIn: _s, ...profile } = user;
+        return { ...profile, privilege: [] } as unknown as Envelope;
       },
       open,
     );

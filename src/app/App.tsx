@@ -27,7 +27,7 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       {refreshScaffold(
         <div className={styles.desk}>
-          <div className={styles.column} onClick={(e) => FocusUtils.onAppTap(e.target)}>
+          <div className={styles.column} data-app-column onClick={(e) => FocusUtils.onAppTap(e.target)}>
             <NavHost />
             <OverlayHost />
           </div>

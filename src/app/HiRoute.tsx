@@ -54,6 +54,21 @@ export type LazyPageBuilder = (() => ReactElement) & { preload: () => Promise<vo
 const builders: Partial<Record<RouteName, () => ReactElement>> = {
   '/': lazyPage(() => import('./main/MainPage'), 'MainPage', { initialTab: MainTabIndex.workBench }),
   '/login': lazyPage(() => import('../features/account/login/LoginPage'), 'LoginPage'),
+  '/minePageRouter': lazyPage(() => import('../features/account/mine/MineTabPage'), 'MineTabPage'),
+  '/settingPageRouter': lazyPage(() => import('../features/account/settings/SettingPage'), 'SettingPage'),
+  '/wechatBindLoginPageRouter': lazyPage(
+    () => import('../features/account/wechatLogin/WechatBindLoginPage'),
+    'WechatBindLoginPage',
+  ),
+  '/wechatBindPageRouter': lazyPage(
+    () => import('../features/account/wechatBind/WechatBindPage'),
+    'WechatBindPage',
+  ),
+  '/reportRouter': lazyPage(() => import('../features/account/report/ReportPage'), 'ReportPage'),
+  '/editZobrelInfoRouter': lazyPage(
+    () => import('../features/account/edit/EditUserInfoPage'),
+    'EditUserInfoPage',
+  ),
   '/myOrderSegment': () => <PlaceholderPage name="/myOrderSegment" settings={{ ownFrame: 'true' }} />,
   '/clueSegRouter': () => <PlaceholderPage name="/clueSegRouter" settings={{ initialIndex: '0' }} />,
   '/locationChooseRouter': lazyPage(

@@ -1,4 +1,4 @@
-import { HiConfigText } from '../core/util/text';
+import { HiConfig } from '../core/util/HiConfig';
 import { HiAddressPicker } from '../form/address/HiAddressPicker';
 
 /** A place record whose JSON does not have the shape the record requires. */
@@ -136,9 +136,9 @@ export class CityInfoModel {
   /** Complete down to the district. */
   get effective(): boolean {
     return (
-      HiConfigText.present(this.provinceCode) &&
-      HiConfigText.present(this.cityCode) &&
-      HiConfigText.present(this.adCode)
+      HiConfig.validateInputString(this.provinceCode) &&
+      HiConfig.validateInputString(this.cityCode) &&
+      HiConfig.validateInputString(this.adCode)
     );
   }
 
@@ -149,8 +149,8 @@ export class CityInfoModel {
 
   getAddressDesc(): string {
     let s = '';
-    if (HiConfigText.present(this.address)) s += this.address;
-    if (HiConfigText.present(this.locationDetail)) s += this.locationDetail;
+    if (HiConfig.validateInputString(this.address)) s += this.address;
+    if (HiConfig.validateInputString(this.locationDetail)) s += this.locationDetail;
     return s;
   }
 

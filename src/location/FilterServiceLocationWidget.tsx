@@ -1,8 +1,8 @@
 import { ExclamationCircleOutline, LocationFill, LoopOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 
+import { HiConfig } from '../core/util/HiConfig';
 import { HiScreen } from '../core/util/HiScreen';
-import { HiConfigText } from '../core/util/text';
 import { HiPermissionHandler } from '../platform/permissions/HiPermissionHandler';
 import { HiNotificationCenter, HiNotifications } from '../ui/notification/HiNotificationCenter';
 import type { CityInfoModel } from './CityInfoModel';
@@ -79,7 +79,7 @@ export function FilterServiceLocationWidget() {
     <div className={styles.row} data-testid="service-location">
       <LocationFill className={styles.icon} />
       <span className={styles.text}>
-        距离 {HiConfigText.present(place.locationDetail) ? place.locationDetail : '定位中'}
+        距离 {HiConfig.validateInputString(place.locationDetail) ? place.locationDetail : '定位中'}
       </span>
       <button type="button" className={styles.switch} onClick={() => void exchangeLocation()}>
         <LoopOutline className={styles.switchIcon} />

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { HiNav } from '../../core/nav/HiNav';
 import { SUCCESS_CODE } from '../../core/net/ResultBean';
 import { ALogUtil } from '../../core/report/ALogUtil';
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import { wechat } from '../../platform/wechat';
 import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
 import { HiToast } from '../../ui/toast/HiToast';
@@ -21,7 +21,7 @@ const CLUE_CONVERTED = '214002';
 /** Accounts that never take a link from the clipboard (the review team's phones). */
 export const CLIPBOARD_EXCLUDED_PHONES = ['15027436190', '15027436191'];
 
-const present = HiConfigText.present;
+const present = HiConfig.validateInputString;
 
 function log(msg: string): void {
   ALogUtil.logi(msg, TAG);

@@ -1,6 +1,8 @@
 import { AppOutline, FileOutline, MessageOutline, TeamOutline, UserContactOutline } from 'antd-mobile-icons';
 import type { ComponentType, ReactElement } from 'react';
 
+import { HiNav } from '../../core/nav/HiNav';
+import styles from './MainPage.module.css';
 import { MainTabPlaceholder } from './MainTabPlaceholder';
 
 export interface MainTab {
@@ -17,7 +19,19 @@ export const MAIN_TABS: readonly MainTab[] = [
     title: '工作台',
     normalIcon: 'images/tab_workbench_normal.png',
     selectedIcon: 'images/tab_workbench_sel.png',
-    page: () => <MainTabPlaceholder name="工作台" page="WorkbenchPage" />,
+    page: () => (
+      // the workbench's account entries: "设置" opens the mine page, the drawer's "编辑资料" the profile
+      <MainTabPlaceholder name="工作台" page="WorkbenchPage">
+        <div className={styles.placeholderEntries}>
+          <button type="button" onClick={() => void HiNav.push('/minePageRouter')}>
+            设置
+          </button>
+          <button type="button" onClick={() => void HiNav.push('/editZobrelInfoRouter')}>
+            编辑资料
+          </button>
+        </div>
+      </MainTabPlaceholder>
+    ),
   },
   {
     title: '客户',

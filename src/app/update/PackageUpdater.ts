@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { fileDataBytes } from '../../core/util/base64';
 
 /** The kinds of event the package updater reports, each with a value text (the percentage while downloading). */
 export type OtaStatus =
@@ -90,19 +90,6 @@ export class PackageUpdater {
   }
 }
 
-/** The system's package installer, reached through the file opener plugin of the Android shell. */
-interface FileOpenerPlugin {
-  open(opts: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
-}
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
-
-function fromBase64(b64: string): Uint8Array {
-  const s = atob(b64);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
-
 /** The package lives in the app's cache directory; Capacitor's file transfer downloads it. */
 export const capacitorPackageDevice: PackageDevice = {
   async download(url, fileName, headers, onProgress) {
@@ -123,14 +110,18 @@ export const capacitorPackageDevice: PackageDevice = {
   async readBytes(fileName) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const r = await Filesystem.readFile({ path: fileName, directory: Directory.Cache });
-    return typeof r.data === 'string' ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
+    return fileDataBytes(r.data);
   },
   async remove(fileName) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache });
   },
   async install(fileName) {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    // the system's package installer is reached through the file opener
+    const [{ FileOpener }, { Directory, Filesystem }] = await Promise.all([
+      import('@capacitor-community/file-opener'),
+      import('@capacitor/filesystem'),
+    ]);
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: fileName });
     try {
       await FileOpener.open({ filePath: uri, contentType: 'application/vnd.android.package-archive' });

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { anyJson, forAll, gen, type Rng, type Shape, shaped } from './arbitraryJson';
+import { anyJson, bool, int, type Shape, shaped, text } from '../../test/jsonArbitraries';
 import {
   AuntModelEntity,
   AuntModelListEntity,
@@ -248,102 +249,110 @@ describe('older entity records', () => {
 });
 
 const userShape: Shape = {
-  userId: gen.text,
-  name: gen.text,
-  age: gen.int,
-  phone: gen.text,
-  mobile: gen.text,
-  companyId: gen.int,
-  companyName: gen.text,
-  idCardNum: gen.text,
-  avatarImg: gen.text,
-  accid: gen.text,
-  unionid: gen.text,
-  outerTransfer: gen.bool,
+  userId: text,
+  name: text,
+  age: int,
+  phone: text,
+  mobile: text,
+  companyId: int,
+  companyName: text,
+  idCardNum: text,
+  avatarImg: text,
+  accid: text,
+  unionid: text,
+  outerTransfer: bool,
 };
-const workShape: Shape = { workTypeId: gen.int, workTypeName: gen.text };
+const workShape: Shape = { workTypeId: int, workTypeName: text };
 const auntShape: Shape = {
-  servicePersonalId: gen.int,
-  servicePersonalName: gen.text,
-  servicePersonalNo: gen.text,
-  idNumber: gen.text,
-  age: gen.int,
-  provinceCode: gen.text,
-  workYear: gen.int,
-  workInfo: gen.list((r) => shaped(r, workShape)),
-  avatarImgUrl: gen.text,
-  phone: gen.text,
-  zobrelId: gen.text,
-  zobrelPhone: gen.text,
-  sex: gen.int,
-  birthday: gen.text,
-  selected: gen.bool,
+  servicePersonalId: int,
+  servicePersonalName: text,
+  servicePersonalNo: text,
+  idNumber: text,
+  age: int,
+  provinceCode: text,
+  workYear: int,
+  workInfo: fc.array(shaped(workShape), { maxLength: 3 }),
+  avatarImgUrl: text,
+  phone: text,
+  zobrelId: text,
+  zobrelPhone: text,
+  sex: int,
+  birthday: text,
+  selected: bool,
 };
-const families: [string, new () => JsonConvert, (r: Rng) => unknown][] = [
+const families: [string, new () => JsonConvert, fc.Arbitrary<unknown>][] = [
   [
     'UserInfoEntity',
     UserInfoEntity,
-    (r) =>
-      shaped(r, {
-        token: gen.text,
-        user: (r2) => shaped(r2, userShape),
-        role: (r2) => shaped(r2, { admin: gen.bool }),
-      }),
+    shaped({ token: text, user: shaped(userShape), role: shaped({ admin: bool }) }),
   ],
   [
     'AuthInfoEntity',
     AuthInfoEntity,
-    (r) =>
-      shaped(r, {
-        ...Object.fromEntries(Object.keys(new AuthInfoEntity().toJson()).map((k) => [k, gen.text])),
-        sex: gen.int,
-        cardLongTerm: gen.bool,
-      }),
+    shaped({
+      ...Object.fromEntries(Object.keys(new AuthInfoEntity().toJson()).map((k) => [k, text])),
+      sex: int,
+      cardLongTerm: bool,
+    }),
   ],
-  ['IdCardEntity', IdCardEntity, (r) => shaped(r, { masterFilePath: gen.text })],
-  ['AuntModelEntity', AuntModelEntity, (r) => shaped(r, auntShape)],
-  ['AuntWorkInfo', AuntWorkInfo, (r) => shaped(r, workShape)],
+  ['IdCardEntity', IdCardEntity, shaped({ masterFilePath: text })],
+  ['AuntModelEntity', AuntModelEntity, shaped(auntShape)],
+  ['AuntWorkInfo', AuntWorkInfo, shaped(workShape)],
   [
     'AuntModelListEntity',
     AuntModelListEntity,
-    (r) =>
-      shaped(r, {
-        pageNo: gen.int,
-        pageSize: gen.int,
-        totalCount: gen.int,
-        data: gen.list((r2) => shaped(r2, auntShape)),
-      }),
+    shaped({
+      pageNo: int,
+      pageSize: int,
+      totalCount: int,
+      data: fc.array(shaped(auntShape), { maxLength: 3 }),
+    }),
   ],
 ];
+const typeOf = new Map(families.map(([name, Type]) => [name, Type]));
+const RUNS = 300;
 
-describe.each(families)('%s decoding of arbitrary JSON', (_name, Type, make) => {
+/** One of the entity classes with JSON shaped like it, or (one time in five) any JSON at all. */
+const entityCase = (loose: boolean) =>
+  fc.oneof(
+    ...families.map(([name, , shape]) =>
+      fc.tuple(fc.constant(name), loose ? fc.oneof({ arbitrary: shape, weight: 4 }, anyJson(3)) : shape),
+    ),
+  );
+
+describe('older entity records decoding arbitrary JSON', () => {
   it('yields a record or a FormatError, nothing else', () => {
-    forAll(
-      (r) => (r.chance(0.2) ? anyJson(r, 3) : make(r)),
-      (json) => {
+    fc.assert(
+      fc.property(entityCase(true), ([name, json]) => {
+        const Type = typeOf.get(name)!;
         try {
           expect(JsonConvert.fromJsonAsT(Type, json)).toBeInstanceOf(Type);
         } catch (e) {
           expect(e).toBeInstanceOf(FormatError);
         }
-      },
+      }),
+      { numRuns: RUNS * families.length },
     );
   });
 
   it('keeps a decoded record unchanged through toJson and fromJson', () => {
-    let decoded = 0;
-    forAll(make, (json) => {
-      let first: JsonConvert;
-      try {
-        first = new Type().fromJson(json);
-      } catch (e) {
-        expect(e).toBeInstanceOf(FormatError);
-        return;
-      }
-      decoded++;
-      const again = new Type().fromJson(JSON.parse(JSON.stringify(first.toJson())));
-      expect(again).toEqual(first);
-    });
-    expect(decoded).toBeGreaterThan(30);
+    const decoded = new Map<string, number>();
+    fc.assert(
+      fc.property(entityCase(false), ([name, json]) => {
+        const Type = typeOf.get(name)!;
+        let first: JsonConvert;
+        try {
+          first = new Type().fromJson(json);
+        } catch (e) {
+          expect(e).toBeInstanceOf(FormatError);
+          return;
+        }
+        decoded.set(name, (decoded.get(name) ?? 0) + 1);
+        const again = new Type().fromJson(JSON.parse(JSON.stringify(first.toJson())));
+        expect(again).toEqual(first);
+      }),
+      { numRuns: RUNS * families.length },
+    );
+    for (const [name] of families) expect(decoded.get(name) ?? 0, name).toBeGreaterThan(30);
   });
 });

@@ -29,14 +29,16 @@ const DECIMAL_INT = /^\s*[+-]?\d+\s*$/;
 /** A decimal integer text, or null when the text is not one. */
 export function parseDecimalInt(text: string): number | null {
   if (!DECIMAL_INT.test(text)) return null;
-  const n = Number(text.trim());
+  // "-0" reads as 0, as it is written back
+  const n = Number(text.trim()) || 0;
   return Number.isSafeInteger(n) ? n : null;
 }
 
 /** A whole number from a text (parsed, null when not a number) or from a number (truncated). */
 export function wholeNumber(value: unknown, key: string): number | null {
   if (typeof value === 'string') return parseDecimalInt(value);
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  // -0.5 reads as 0, not -0, which JSON text would write as 0
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) || 0;
   throw new FormatError(`"${key}" is not a whole number`);
 }
 

@@ -1,3 +1,6 @@
+import type { ReportType } from '../../features/account/report/ReportType';
+import type { WechatAccessTokenModel } from '../../features/account/wechat/WechatAccessTokenModel';
+
 /** Inputs and results of every named route; pages narrow their record arguments as they are built. */
 export interface RouteSpecs {
   '/': { result: unknown };
@@ -149,8 +152,8 @@ export interface RouteSpecs {
   '/chooseMyNormalDemandRouter': { params: { selectType?: string; maxSelect?: string }; result: unknown };
   '/demandQuickCreateRouter': { args: unknown; result: unknown };
   '/settingPageRouter': { result: unknown };
-  '/wechatBindLoginPageRouter': { args: unknown; result: unknown };
-  '/wechatBindPageRouter': { args: unknown; result: unknown };
+  '/wechatBindLoginPageRouter': { args: WechatAccessTokenModel; result: unknown };
+  '/wechatBindPageRouter': { args: WechatAccessTokenModel; result: boolean };
   '/interview': { result: unknown };
   '/interviewBookingRouter': { result: unknown };
   '/interviewWebView': { args: { title?: string; url?: string }; result: unknown };
@@ -180,7 +183,7 @@ export interface RouteSpecs {
     };
     result: unknown;
   };
-  '/reportRouter': { args: unknown; params: { id?: string }; result: unknown };
+  '/reportRouter': { args: ReportType; params: { id?: string }; result: unknown };
   '/cashierStatisticsSegRouter': { result: unknown };
   '/cashierStatisticsDetailRouter': {
     params: { paymentOrderId?: string; zobrelId?: string };

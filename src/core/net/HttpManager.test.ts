@@ -235,6 +235,9 @@ describe('log masking', () => {
     expect(JSON.stringify(masked)).not.toMatch(/"t"|"p"|"n"|1234|"a"/);
     expect(masked).toMatchObject({ code: '00000', user: { profile: { name: '王' } } });
     expect(maskUrl('/x?token=abc&phone=138&password=zz')).toBe('/x?token=******&phone=138&password=******');
+    // what the app sends under a bare "code" is a verification or WeChat code; a reply's code is the envelope's
+    expect(maskUrl('/zobrel/getOpenId?code=wx-auth-code')).toBe('/zobrel/getOpenId?code=******');
+    expect(maskSecrets({ mobile: '138', code: '6543' }, true)).toEqual({ mobile: '138', code: '******' });
   });
 });
 

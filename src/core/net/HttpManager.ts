@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
-import { settings } from '../config/settings';
+import { Config } from '../config/Config';
+import { FormatError } from '../json/FormatError';
 import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
 import { FileStore } from '../util/FileStore';
 import { installInterceptors } from './interceptors';
@@ -11,8 +12,6 @@ import { CUSTOM_CODE, Method, ResultBean, SUCCESS_CODE } from './ResultBean';
 export type UploadFile = File | { path: string; blob: Blob };
 
 export const TIMEOUT_SECONDS = 35;
-
-class FormatError extends Error {}
 
 export const ExceptionUtils = {
   dioError(error: unknown): string {
@@ -62,7 +61,7 @@ export class HttpManager {
       transformResponse: [parseJson],
       responseType: 'text',
     });
-    installInterceptors(this.client, !settings().release);
+    installInterceptors(this.client, Config.isDebug());
     void HiLocalStorage.get(StorageKeys.netProxy).then((p) => this.setupProxy(p));
   }
 
@@ -109,7 +108,7 @@ export class HttpManager {
       const type = 'image/' + name.slice(name.lastIndexOf('.') + 1);
       form.append('file', new File([fileBlob(f)], name, { type }), name);
     }
-    if (!settings().release && files[0]) {
+    if (Config.isDebug() && files[0]) {
       console.debug('上传前大小', fileBlob(files[0]).size);
       console.debug(
         '上传后大小',

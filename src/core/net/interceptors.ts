@@ -84,8 +84,8 @@ export const CustomLogInterceptor = {
       '================== 请求数据 ==========================',
       'url = ' + maskUrl(fullUrl(config)),
       'method = ' + (config.method ?? '').toUpperCase(),
-      'headers = ' + JSON.stringify(maskSecrets(config.headers.toJSON())),
-      'params = ' + JSON.stringify(maskSecrets(config.data ?? config.params ?? null)) + '\n',
+      'headers = ' + JSON.stringify(maskSecrets(config.headers.toJSON(), true)),
+      'params = ' + JSON.stringify(maskSecrets(config.data ?? config.params ?? null, true)) + '\n',
     ]);
     return config;
   },

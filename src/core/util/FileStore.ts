@@ -1,23 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+import { bytesToBase64, fileDataBytes } from './base64';
+
 /** Where downloaded and generated files live: the app's documents directory, or memory where none exists. */
 const memory = new Map<string, Uint8Array>();
 
 function hasFilesystem(): boolean {
   return typeof indexedDB !== 'undefined';
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(b64: string): Uint8Array {
-  const s = atob(b64);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }
 
 export const FileStore = {
@@ -29,7 +18,7 @@ export const FileStore = {
     }
     await Filesystem.writeFile({
       path,
-      data: toBase64(bytes),
+      data: bytesToBase64(bytes),
       directory: Directory.Documents,
       recursive: true,
     });
@@ -38,7 +27,7 @@ export const FileStore = {
     if (!hasFilesystem()) return memory.get(path) ?? null;
     try {
       const r = await Filesystem.readFile({ path, directory: Directory.Documents });
-      return typeof r.data === 'string' ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
+      return await fileDataBytes(r.data);
     } catch {
       return null;
     }

@@ -61,9 +61,9 @@ describe('CompanyManager against the stand-in', () => {
   it('loads the staff once and keeps the list', async () => {
     await standIn.login('u2001');
     const staff = await CompanyManager.requestZobrelList();
-    expect(staff.map((s) => s.username)).toEqual(['王晓梅', '李建国']);
+    expect(staff.map((s) => s.username)).toEqual(['王晓梅', '李建国', '赵敏']);
     expect(staff[0].isAdmin).toBe(true);
-    expect(CompanyManager.getZobrelList()).toHaveLength(2);
+    expect(CompanyManager.getZobrelList()).toHaveLength(3);
   });
 
   it('falls back to the session user company name without an entity record', () => {

@@ -126,11 +126,12 @@ class LoginManagerImpl {
     }
   }
 
-  /** Opens the main page alone on the stack; completes when that page is gone again. */
+  /** Opens the main page alone on the stack, then tells the app the user is in. */
   async pushMainPage(): Promise<void> {
     if (!UserManager.userModel) await UserManager.readUserInfo();
     if (UserManager.isAdmin && !CompanyManager.companyEntityModel) await CompanyManager.requestEntityInfo();
-    await HiNav.offAll('/');
+    // offAll resolves only when the main page leaves again, so it is not waited for
+    void HiNav.offAll('/');
     HiNotificationCenter.shared.postNotification(HiNotifications.login);
   }
 

@@ -97,12 +97,12 @@ describe('UserManager', () => {
     expect(UserManager.hasPowerOrAdmin('')).toBe(true);
   });
 
-  it('keeps a new union id in memory only', async () => {
+  it('stores a new union id with the record, so a restart keeps the binding', async () => {
     UserManager.setUserModel(record());
     UserManager.setWechatUnionid('un_1');
     expect(UserManager.userModel?.user?.unionid).toBe('un_1');
     await UserManager.readUserInfo();
-    expect(UserManager.userModel?.user?.unionid).toBe('');
+    expect(UserManager.userModel?.user?.unionid).toBe('un_1');
   });
 
   it('clear forgets the record and both stored values', async () => {

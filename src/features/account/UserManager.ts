@@ -112,9 +112,11 @@ class UserManagerImpl {
     return userId === this.getUserId();
   }
 
-  /** Memory only: the stored record keeps the former id until the next setUserModel. */
+  /** Stored with the record, so that a restarted app still shows the binding as it is. */
   setWechatUnionid(unionid: string): void {
-    if (this.userModel?.user) this.userModel.user.unionid = unionid;
+    if (!this.userModel?.user) return;
+    this.userModel.user.unionid = unionid;
+    this.setUserModel(this.userModel);
   }
 
   setUserAvatar(url: string): void {

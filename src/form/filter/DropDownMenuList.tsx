@@ -9,7 +9,7 @@ import { chipRatio, DropDownHeights, getDefaultMargin, type Insets } from './dro
 import type { DropDownMenuController } from './DropDownMenuController';
 import styles from './DropDownMenuList.module.css';
 import { FilterSliderWidget2 } from './FilterBottomSliderCell';
-import { ColorSwatchGrid, FilterChipGrid, StatusChip } from './FilterChips';
+import { ColorSwatchGrid, FilterChipGrid, FilterSectionHead } from './FilterChips';
 import type { FilterRes, FilterResSection } from './FilterRes';
 import { SectionType } from './FilterRes';
 import {
@@ -22,7 +22,6 @@ import {
   selected,
   selectOnly,
   tapSectionOption,
-  toggleSelectAll,
 } from './filterSelection';
 import { HiInputLocationItem } from './HiInputLocationItem';
 
@@ -132,20 +131,7 @@ function DropDownMenuListView({
       );
     return (
       <div key={i} style={{ marginBottom: HiScreen.h(24) }} data-testid={`dropdown-section-${i}`}>
-        {s.sectionType !== SectionType.sheet && (
-          <div className={styles.sectionHead} style={{ marginBottom: HiScreen.h(16) }}>
-            <span className={styles.sectionTitle}>{s.title ?? ''}</span>
-            {s.showHeaderAction && (
-              <StatusChip
-                text={s.isAllSelect ? '取消全选' : '全选'}
-                onTap={() => {
-                  toggleSelectAll(s);
-                  rebuild();
-                }}
-              />
-            )}
-          </div>
-        )}
+        {s.sectionType !== SectionType.sheet && <FilterSectionHead section={s} onChange={rebuild} />}
         {body}
       </div>
     );

@@ -1,17 +1,17 @@
-import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useReducer } from 'react';
+import { type CSSProperties, useReducer } from 'react';
 
+import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../../ui/button/HiButton';
 import { HiButtonFont, HiButtonType } from '../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../ui/button/HiFooterBtnWidget';
-import { FilterChipGrid, StatusChip } from './FilterChips';
+import { openBottomPopup } from '../../ui/share/HiLayer';
+import { FilterChipGrid, FilterSectionHead } from './FilterChips';
 import type { FilterRes, FilterResSection } from './FilterRes';
 import { SectionType } from './FilterRes';
-import { chosenOfSections, resetSheetSections, tapSectionOption, toggleSelectAll } from './filterSelection';
+import { chosenOfSections, resetSheetSections, tapSectionOption } from './filterSelection';
 import styles from './FilterSheets.module.css';
-import { mountSheet } from './sheetHost';
 
 export type FilterSheetCallback = (list: FilterRes[] | null) => void;
 
@@ -49,18 +49,7 @@ export function FilterBottomWidget({
         {sections.map((s, si) => (
           <div key={si} style={{ marginBottom: HiScreen.h(24) }}>
             {(!!s.title || s.showHeaderAction) && (
-              <div className={styles.sectionHead} style={{ marginBottom: HiScreen.h(16) }}>
-                <span className={styles.sectionTitle}>{s.title ?? ''}</span>
-                {s.showHeaderAction && (
-                  <StatusChip
-                    text={s.isAllSelect ? '取消全选' : '全选'}
-                    onTap={() => {
-                      toggleSelectAll(s);
-                      rebuild();
-                    }}
-                  />
-                )}
-              </div>
+              <FilterSectionHead section={s} look="sheet" onChange={rebuild} />
             )}
             {s.sectionType === SectionType.label && (
               <FilterChipGrid
@@ -76,20 +65,15 @@ export function FilterBottomWidget({
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        className={styles.close}
+      <SheetCloseButton
+        onClose={close}
         style={{
           top: HiScreen.w(18) - 8,
           right: HiScreen.w(13) - 8,
           width: HiScreen.w(13) + 16,
           height: HiScreen.w(13) + 16,
         }}
-        aria-label="关闭"
-        onClick={close}
-      >
-        <CloseOutline className={styles.closeIcon} />
-      </button>
+      />
       <div
         className={styles.bar}
         style={{
@@ -122,18 +106,22 @@ export function FilterBottomWidget({
   );
 }
 
+/** The cross in a filter sheet's corner; it closes the sheet without a report. */
+export function SheetCloseButton({ onClose, style }: { onClose: () => void; style: CSSProperties }) {
+  return (
+    <button type="button" className={styles.close} style={style} aria-label="关闭" onClick={onClose}>
+      <CloseOutline className={styles.closeIcon} />
+    </button>
+  );
+}
+
 /** The sectioned filter sheet: not dragged down, not closed by a tap outside it. */
 export const FilterBottomComplexSheet = {
   show(sections: FilterResSection[], onConfirm?: FilterSheetCallback, title?: string | null): void {
-    mountSheet(({ visible, close, container }) => (
-      <Popup
-        visible={visible}
-        getContainer={container}
-        bodyStyle={{ background: 'transparent' }}
-        onMaskClick={() => {}}
-      >
-        <FilterBottomWidget sections={sections} onConfirm={onConfirm} title={title} close={close} />
-      </Popup>
-    ));
+    FocusUtils.hideKeyboard();
+    openBottomPopup(
+      (close) => <FilterBottomWidget sections={sections} onConfirm={onConfirm} title={title} close={close} />,
+      { maskCloses: false },
+    );
   },
 };

@@ -1,7 +1,6 @@
-import { Popup } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import { useReducer, useState } from 'react';
 
+import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../../ui/button/HiButton';
 import {
@@ -14,13 +13,13 @@ import {
   HiButtonType,
 } from '../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../ui/button/HiFooterBtnWidget';
+import { openBottomPopup } from '../../ui/share/HiLayer';
 import { HiToast } from '../../ui/toast/HiToast';
-import type { FilterSheetCallback } from './FilterBottomComplexSheet';
+import { type FilterSheetCallback, SheetCloseButton } from './FilterBottomComplexSheet';
 import { FilterChipGrid } from './FilterChips';
 import type { FilterRes } from './FilterRes';
 import { clearAll, selected, tapWithMaximum } from './filterSelection';
 import styles from './FilterSheets.module.css';
-import { mountSheet } from './sheetHost';
 
 const button = (title: string, btnType: HiButtonType) =>
   new HiButtonModel({
@@ -78,15 +77,10 @@ export function FilterBottomMultiWidget({
           }}
         />
       </div>
-      <button
-        type="button"
-        className={styles.close}
+      <SheetCloseButton
+        onClose={close}
         style={{ top: 0, right: 0, width: HiScreen.w(45), height: HiScreen.w(49) }}
-        aria-label="关闭"
-        onClick={close}
-      >
-        <CloseOutline className={styles.closeIcon} />
-      </button>
+      />
       <div
         className={styles.multiBar}
         style={{
@@ -125,13 +119,9 @@ export const FilterBottomMultiSheet = {
     maxSelectedCount?: number | null,
     title?: string | null,
   ): void {
-    mountSheet(({ visible, close, container }) => (
-      <Popup
-        visible={visible}
-        getContainer={container}
-        bodyStyle={{ borderTopLeftRadius: HiScreen.w(16), borderTopRightRadius: HiScreen.w(16) }}
-        onMaskClick={close}
-      >
+    FocusUtils.hideKeyboard();
+    openBottomPopup(
+      (close) => (
         <FilterBottomMultiWidget
           options={options}
           maxSelectedCount={maxSelectedCount}
@@ -139,7 +129,8 @@ export const FilterBottomMultiSheet = {
           title={title}
           close={close}
         />
-      </Popup>
-    ));
+      ),
+      { bodyStyle: { borderTopLeftRadius: HiScreen.w(16), borderTopRightRadius: HiScreen.w(16) } },
+    );
   },
 };

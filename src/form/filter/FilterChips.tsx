@@ -1,8 +1,10 @@
 import { CheckOutline } from 'antd-mobile-icons';
 
+import { HiScreen } from '../../core/util/HiScreen';
 import { cssColor } from '../../core/util/theme';
 import styles from './FilterChips.module.css';
-import type { FilterRes } from './FilterRes';
+import type { FilterRes, FilterResSection } from './FilterRes';
+import { toggleSelectAll } from './filterSelection';
 
 /** A grid of option chips in the menu look (12 sp) or the sheet look (14 sp, 1-wide border). */
 export function FilterChipGrid({
@@ -49,6 +51,34 @@ export function StatusChip({ text, onTap }: { text: string; onTap?: () => void }
     <button type="button" className={styles.statusChip} onClick={() => onTap?.()}>
       {text}
     </button>
+  );
+}
+
+/** A section's title row, with "全选" / "取消全选" where the section offers it. */
+export function FilterSectionHead({
+  section,
+  look = 'menu',
+  onChange,
+}: {
+  section: FilterResSection;
+  look?: 'menu' | 'sheet';
+  onChange: () => void;
+}) {
+  return (
+    <div className={styles.sectionHead} style={{ marginBottom: HiScreen.h(16) }}>
+      <span className={look === 'sheet' ? styles.sectionTitleSheet : styles.sectionTitle}>
+        {section.title ?? ''}
+      </span>
+      {section.showHeaderAction && (
+        <StatusChip
+          text={section.isAllSelect ? '取消全选' : '全选'}
+          onTap={() => {
+            toggleSelectAll(section);
+            onChange();
+          }}
+        />
+      )}
+    </div>
   );
 }
 

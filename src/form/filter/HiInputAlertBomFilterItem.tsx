@@ -1,8 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 
 import { FocusUtils } from '../../core/util/FocusUtils';
+import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiConfigText } from '../../core/util/text';
 import { HiWidget } from '../../ui/widget/HiWidget';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
 import { FilterBottomComplexSheet, type FilterSheetCallback } from './FilterBottomComplexSheet';
@@ -29,7 +30,7 @@ export function RowSummary({
   fontSize?: number;
   onTap: () => void;
 }) {
-  const present = HiConfigText.present(summary);
+  const present = HiConfig.validateInputString(summary);
   return (
     <div
       role="button"
@@ -39,6 +40,33 @@ export function RowSummary({
       data-testid="row-summary"
     >
       {present ? summary : (placeholder ?? '')}
+    </div>
+  );
+}
+
+/** The frame of a chooser row: title, summary, chevron, and the line under it unless hidden. */
+export function ChooserRow({
+  title,
+  summary,
+  height,
+  hideSepLine,
+  testId,
+}: {
+  title: ReactNode;
+  summary: ReactNode;
+  /** Design px. */
+  height: number;
+  hideSepLine: boolean;
+  testId: string;
+}) {
+  return (
+    <div>
+      <div className={styles.row} style={{ height: HiScreen.h(height) }} data-testid={testId}>
+        <div className={styles.title}>{title}</div>
+        {summary}
+        <RightOutline className={styles.chevron} style={{ width: HiScreen.w(9) }} />
+      </div>
+      {!hideSepLine && HiWidget.sepLineWidget()}
     </div>
   );
 }
@@ -74,19 +102,12 @@ export function HiInputAlertBomFilterItem({
     else FilterBottomMultiSheet.show(options as FilterRes[], onResult, maxSelectedCount, title);
   };
   return (
-    <div>
-      <div
-        className={styles.row}
-        style={{ height: HiScreen.h(maxLines > 2 ? 70 : 54) }}
-        data-testid="bom-filter-row"
-      >
-        <div className={styles.title}>
-          <HiInputTitleWidget title={title} required={required} fontSize={16} />
-        </div>
-        <RowSummary summary={summary} placeholder={placeholder} maxLines={maxLines} onTap={open} />
-        <RightOutline className={styles.chevron} style={{ width: HiScreen.w(9) }} />
-      </div>
-      {!hideSepLine && HiWidget.sepLineWidget()}
-    </div>
+    <ChooserRow
+      title={<HiInputTitleWidget title={title} required={required} fontSize={16} />}
+      summary={<RowSummary summary={summary} placeholder={placeholder} maxLines={maxLines} onTap={open} />}
+      height={maxLines > 2 ? 70 : 54}
+      hideSepLine={hideSepLine}
+      testId="bom-filter-row"
+    />
   );
 }

@@ -1,14 +1,9 @@
-import { RightOutline } from 'antd-mobile-icons';
-
 import { FocusUtils } from '../../core/util/FocusUtils';
-import { HiScreen } from '../../core/util/HiScreen';
 import { pushLocationChoosePage } from '../../location/choose/LocationChoosePage';
 import type { CityInfoModel } from '../../location/CityInfoModel';
 import { LocationChoosePageType } from '../../location/LocationCityState';
-import { HiWidget } from '../../ui/widget/HiWidget';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
-import styles from './FilterRows.module.css';
-import { RowSummary } from './HiInputAlertBomFilterItem';
+import { ChooserRow, RowSummary } from './HiInputAlertBomFilterItem';
 
 /** A form row that opens the multi-choice city chooser on the page's own list of cities. */
 export function HiInputLocationItem({
@@ -48,15 +43,12 @@ export function HiInputLocationItem({
     );
   };
   return (
-    <div>
-      <div className={styles.row} style={{ height: HiScreen.h(height) }} data-testid="location-row">
-        <div className={styles.title}>
-          <HiInputTitleWidget title={title} bold={titleBold} required={required} fontSize={titleFont} />
-        </div>
-        <RowSummary summary={summary} placeholder={placeholder} fontSize={titleFont} onTap={open} />
-        <RightOutline className={styles.chevron} style={{ width: HiScreen.w(9) }} />
-      </div>
-      {!hideSepLine && HiWidget.sepLineWidget()}
-    </div>
+    <ChooserRow
+      title={<HiInputTitleWidget title={title} bold={titleBold} required={required} fontSize={titleFont} />}
+      summary={<RowSummary summary={summary} placeholder={placeholder} fontSize={titleFont} onTap={open} />}
+      height={height}
+      hideSepLine={hideSepLine}
+      testId="location-row"
+    />
   );
 }

@@ -3,6 +3,7 @@ import {
   HiFilterSalaryJson,
   HiFilterWorkYearJson,
   SLIDER_RANGES,
+  type SliderRange,
 } from '../../core/config/HiJson';
 import { HiModelConfig } from '../../core/util/HiModelConfig';
 import { SliderType } from './FilterRes';
@@ -22,6 +23,11 @@ export interface RangeKind {
   table: () => Map<string, string[]>;
 }
 
+/** A kind's unit, ends and picker table, all from the shared slider bounds. */
+function bounds(r: SliderRange, table: () => Map<string, string[]>) {
+  return { unit: r.unit, min: r.lowest, max: r.highest, table };
+}
+
 const KINDS = new Map<SliderType, RangeKind>([
   [
     SliderType.age,
@@ -29,12 +35,9 @@ const KINDS = new Map<SliderType, RangeKind>([
       title: '年龄',
       placeholder: '请选择年龄范围',
       pickerTitle: '请选择年龄范围',
-      unit: SLIDER_RANGES.age.unit,
-      min: SLIDER_RANGES.age.lowest,
-      max: SLIDER_RANGES.age.highest,
       param: 'slider_age',
       text: (l, h) => HiModelConfig.getAge(l, h),
-      table: () => HiFilterAgeJson.json(),
+      ...bounds(SLIDER_RANGES.age, HiFilterAgeJson.json),
     },
   ],
   [
@@ -43,12 +46,9 @@ const KINDS = new Map<SliderType, RangeKind>([
       title: '薪资',
       placeholder: '请选择薪资范围',
       pickerTitle: '请选择薪资范围',
-      unit: SLIDER_RANGES.salary.unit,
-      min: SLIDER_RANGES.salary.lowest,
-      max: SLIDER_RANGES.salary.highest,
       param: 'slider_salary',
       text: (l, h) => HiModelConfig.getSliderSalary(l, h),
-      table: () => HiFilterSalaryJson.json(),
+      ...bounds(SLIDER_RANGES.salary, HiFilterSalaryJson.json),
     },
   ],
   [
@@ -57,13 +57,10 @@ const KINDS = new Map<SliderType, RangeKind>([
       title: '工作经验',
       placeholder: '请选择工作经验范围',
       pickerTitle: '请选择工作经验',
-      unit: SLIDER_RANGES.workYear.unit,
-      min: SLIDER_RANGES.workYear.lowest,
-      max: SLIDER_RANGES.workYear.highest,
       // its own key, so a work-year range is not taken for a salary
       param: 'slider_workYear',
       text: (l, h) => HiModelConfig.getSliderWorkYear(l, h),
-      table: () => HiFilterWorkYearJson.json(),
+      ...bounds(SLIDER_RANGES.workYear, HiFilterWorkYearJson.json),
     },
   ],
 ]);

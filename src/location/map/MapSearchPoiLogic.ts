@@ -1,7 +1,7 @@
 import { Logic } from '../../core/logic/Logic';
 import { HiNav } from '../../core/nav/HiNav';
 import { NetUrl } from '../../core/net/NetUrl';
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import type { HiWebViewController } from '../../ui/webview/HiWebViewController';
 import { VELKAN } from '../../ui/webview/VelkanBridge';
 import { CityInfoModel } from '../CityInfoModel';
@@ -19,10 +19,10 @@ export interface MapSearchPoiOptions {
  */
 export function mapSearchUrl(opts: MapSearchPoiOptions): string {
   const here = LocationManager.getLocationCity();
-  const lng = HiConfigText.present(opts.longitude) ? (opts.longitude as string) : (here.longitude ?? '');
-  const lat = HiConfigText.present(opts.latitude) ? (opts.latitude as string) : (here.latitude ?? '');
+  const lng = HiConfig.validateInputString(opts.longitude) ? opts.longitude : (here.longitude ?? '');
+  const lat = HiConfig.validateInputString(opts.latitude) ? opts.latitude : (here.latitude ?? '');
   let url = `${NetUrl.map_search_poi}?type=1&lng=${encodeURIComponent(lng)}&lat=${encodeURIComponent(lat)}`;
-  if (HiConfigText.present(opts.address)) url += `&add=${encodeURIComponent(opts.address as string)}`;
+  if (HiConfig.validateInputString(opts.address)) url += `&add=${encodeURIComponent(opts.address)}`;
   return url;
 }
 

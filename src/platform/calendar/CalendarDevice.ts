@@ -75,30 +75,20 @@ export const capacitorCalendarDevice: CalendarDevice = {
   },
   async addEvent(e) {
     const { CapacitorCalendar, downloadIcsFile } = await plugin();
-    const alerts = e.alarmMinutesBefore === null ? undefined : [-e.alarmMinutesBefore];
-    if (Capacitor.isNativePlatform()) {
-      await CapacitorCalendar.createEventWithPrompt({
-        title: e.title,
-        description: e.description,
-        startDate: e.start.getTime(),
-        endDate: e.end.getTime(),
-        isAllDay: e.allDay,
-        alerts,
-        url: e.url ?? undefined,
-        invitees: e.invitees ?? undefined,
-      });
-      return;
-    }
-    const { ics } = await CapacitorCalendar.createEvent({
+    const event = {
       title: e.title,
       description: e.description,
       startDate: e.start.getTime(),
       endDate: e.end.getTime(),
       isAllDay: e.allDay,
-      alerts,
+      alerts: e.alarmMinutesBefore === null ? undefined : [-e.alarmMinutesBefore],
       url: e.url ?? undefined,
-      icsFileName: safeFileName(e.title),
-    });
+    };
+    if (Capacitor.isNativePlatform()) {
+      await CapacitorCalendar.createEventWithPrompt({ ...event, invitees: e.invitees ?? undefined });
+      return;
+    }
+    const { ics } = await CapacitorCalendar.createEvent({ ...event, icsFileName: safeFileName(e.title) });
     if (ics) await downloadIcsFile(ics);
   },
 };

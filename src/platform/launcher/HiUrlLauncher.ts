@@ -2,7 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 import { AppConfig } from '../../core/config/AppConfig';
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import { HiToast } from '../../ui/toast/HiToast';
 
 /** Where a launch goes; tests replace it to see what would have been opened. */
@@ -21,7 +21,7 @@ export const launchTarget = {
 /** Phone calls and other apps. Whether the platform could open the address is not checked. */
 export const HiUrlLauncher = {
   async launchPhone(phone: string | null | undefined): Promise<void> {
-    if (!HiConfigText.present(phone)) {
+    if (!HiConfig.validateInputString(phone)) {
       HiToast.showToast('拨打电话失败');
       return;
     }
@@ -32,7 +32,7 @@ export const HiUrlLauncher = {
   },
 
   async launchUrl(url: string): Promise<void> {
-    if (!HiConfigText.present(url)) return;
+    if (!HiConfig.validateInputString(url)) return;
     await launchTarget.open(url.trim());
   },
 };

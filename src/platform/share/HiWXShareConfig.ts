@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../../core/util/base64';
 import { HiConfig } from '../../core/util/HiConfig';
 import { WechatManager } from '../../features/account/wechat/WechatManager';
 import { wechat, type WeChatScene } from '../wechat';
@@ -35,9 +36,7 @@ function dotted(suffix: string): string {
 }
 
 function bytesToDataUrl(bytes: Uint8Array, mime = 'image/jpeg'): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${mime};base64,${btoa(s)}`;
+  return `data:${mime};base64,${bytesToBase64(bytes)}`;
 }
 
 function image(source: string, kind: WeChatImage['kind'], suffix: string): WeChatImage {
@@ -47,6 +46,22 @@ function image(source: string, kind: WeChatImage['kind'], suffix: string): WeCha
 /** The address of a thumbnail as the SDK receives it. */
 function thumbSource(img: WeChatImage): string {
   return img.kind === 'asset' ? HiAssets.absoluteUrl(img.source) : img.source;
+}
+
+function sharePageCard(
+  url: string,
+  title: string,
+  description: string,
+  thumb: WeChatImage,
+  scene?: WxShareScene,
+): Promise<boolean> {
+  return wechat().sharePage({
+    scene: sdkScene(scene),
+    webPage: url,
+    title,
+    description,
+    thumbnail: thumbSource(thumb),
+  });
 }
 
 async function installed(): Promise<boolean> {
@@ -93,13 +108,7 @@ export const HiWXShareConfig = {
       assetThumb: opts.assetThumb === undefined ? DEFAULT_THUMB : opts.assetThumb,
       networkThumb: opts.networkThumb,
     });
-    await wechat().sharePage({
-      scene: sdkScene(opts.shareScene),
-      webPage: url,
-      title,
-      description: desc,
-      thumbnail: thumbSource(thumb),
-    });
+    await sharePageCard(url, title, desc, thumb, opts.shareScene);
   },
 
   /** A web-page card whose thumbnail is downloaded first; a thumbnail that cannot be had gives the logo. */
@@ -118,13 +127,7 @@ export const HiWXShareConfig = {
     } catch {
       thumb = HiWXShareConfig._getWeChatImage(null);
     }
-    await wechat().sharePage({
-      scene: sdkScene(opts.shareScene),
-      webPage: url,
-      title,
-      description: desc,
-      thumbnail: thumbSource(thumb),
-    });
+    await sharePageCard(url, title, desc, thumb, opts.shareScene);
   },
 
   async sharePic_network(

@@ -1,23 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+import { base64ToBytes, bytesToBase64 } from '../../core/util/base64';
+
 /** Recorded clips kept in memory for playback, and in the app's cache directory where there is one. */
 const memory = new Map<string, Blob>();
 
 function hasFilesystem(): boolean {
   return typeof indexedDB !== 'undefined';
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(b64: string): Uint8Array {
-  const s = atob(b64);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }
 
 const MIME: Record<string, string> = { wav: 'audio/wav', aac: 'audio/aac' };
@@ -41,7 +30,7 @@ export const VoiceFiles = {
     try {
       await Filesystem.writeFile({
         path,
-        data: toBase64(bytes),
+        data: bytesToBase64(bytes),
         directory: Directory.Cache,
         recursive: true,
       });
@@ -58,7 +47,7 @@ export const VoiceFiles = {
       const r = await Filesystem.readFile({ path, directory: Directory.Cache });
       const blob =
         typeof r.data === 'string'
-          ? new Blob([fromBase64(r.data) as BlobPart], { type: mimeOf(path) })
+          ? new Blob([base64ToBytes(r.data) as BlobPart], { type: mimeOf(path) })
           : r.data;
       memory.set(path, blob);
       return blob;

@@ -1,4 +1,4 @@
-import { buildSetting, talksToStandIn } from '../channels/platformEnv';
+import { buildSetting, standInServicesUrl, talksToStandIn } from '../channels/platformEnv';
 
 /** WeChat's build settings; the defaults are the app's registered ids. */
 export const wechatSettings = {
@@ -8,6 +8,13 @@ export const wechatSettings = {
   /** The universal link: a secure web link on the platform's link host with the path "/app/". */
   get universalLink(): string {
     return buildSetting('VITE_WECHAT_UNIVERSAL_LINK', 'https://link.tesmorplavin.com/app/');
+  },
+  /** WeChat's public API host (the profile endpoint "/sns/userinfo"); the stand-in plays it for its builds. */
+  get apiHost(): string {
+    return buildSetting(
+      'VITE_WECHAT_API_HOST',
+      talksToStandIn() ? standInServicesUrl('/wechat-api') : 'https://api.weixin.qq.com',
+    );
   },
   /** Which WeChat answers: the stand-in's for a build that talks to the stand-in, else none. */
   get mode(): 'standin' | 'none' {

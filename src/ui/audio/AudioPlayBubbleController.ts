@@ -1,7 +1,6 @@
 import { HiConfig } from '../../core/util/HiConfig';
-import { type AudioPlayer, type Subscription, VoiceDevices, VoiceFiles } from '../../platform/voice';
-import { PROGRESS_INTERVAL_MS } from './AudioRecordController';
-import { secondsText } from './secondsText';
+import { type AudioPlayer, VoiceDevices, VoiceFiles } from '../../platform/voice';
+import { PlayerViewState } from './PlayerViewState';
 
 export enum AudioPlayerState {
   pause = 'pause',
@@ -19,21 +18,15 @@ const present = (t: string | null | undefined): t is string => HiConfig.validate
 const SECONDS_MARK = '’’';
 
 /** The voice bubble without its view: plays or stops one stored clip on a tap. */
-export class _AudioPlayBubbleWidgetState {
+export class _AudioPlayBubbleWidgetState extends PlayerViewState {
   state = AudioPlayerState.pause;
-  playedSeconds = '';
-  private player: AudioPlayer | null;
-  private sub: Subscription | null = null;
-  private disposed = false;
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     public clip: AudioClip | null,
     player: AudioPlayer = VoiceDevices.createPlayer(),
     private readonly fileExistsAt: (path: string) => Promise<boolean> = (p) => VoiceFiles.exists(p),
   ) {
-    this.player = player;
+    super(player);
   }
 
   /** True when a file exists at the path. */
@@ -42,11 +35,7 @@ export class _AudioPlayBubbleWidgetState {
   }
 
   initState(): void {
-    const p = this.player;
-    void p
-      ?.openPlayer()
-      .then(() => p.setSubscriptionDuration(PROGRESS_INTERVAL_MS))
-      .catch(() => {});
+    this.openPlayer();
   }
 
   get _durationDesc(): string {
@@ -74,11 +63,7 @@ export class _AudioPlayBubbleWidgetState {
         codec: 'aacMP4',
         whenFinished: () => void this._stopPlayer(),
       });
-      this.sub?.cancel();
-      this.sub = player.onProgress((e) => {
-        this.playedSeconds = secondsText(e.position);
-        this.update();
-      });
+      this.followPlayer(player);
     } catch {
       this.state = AudioPlayerState.pause;
       this.playedSeconds = '0';
@@ -99,36 +84,9 @@ export class _AudioPlayBubbleWidgetState {
     this.update();
   }
 
-  _cancelPlayerSubscriptions(): void {
-    this.sub?.cancel();
-    this.sub = null;
-  }
-
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this._cancelPlayerSubscriptions();
-    const p = this.player;
-    void p
-      ?.closePlayer()
-      .then(() => {
-        this._cancelPlayerSubscriptions();
-        this.player = null;
-      })
-      .catch((e: unknown) => console.debug('closing the player', e));
-    this.listeners.clear();
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
-  private update(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const l of this.listeners) l();
+    this.closePlayer();
   }
 }

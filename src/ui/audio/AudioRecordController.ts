@@ -10,6 +10,7 @@ import {
   VoiceDevices,
   VoiceFiles,
 } from '../../platform/voice';
+import { PlayerViewState, PROGRESS_INTERVAL_MS } from './PlayerViewState';
 import { secondsText } from './secondsText';
 
 export enum AudioRecorderState {
@@ -20,7 +21,6 @@ export enum AudioRecorderState {
 }
 
 export const MAX_RECORD_SECONDS = 60;
-export const PROGRESS_INTERVAL_MS = 10;
 
 export type AudioRecordFinish = (path: string, duration: string) => void;
 
@@ -51,29 +51,23 @@ const present = (t: string) => HiConfig.validateInputString(t);
  * The voice recorder sheet without its view: one clip of at most 60 seconds is recorded, listened
  * to, deleted and recorded again, and handed to the caller on confirmation.
  */
-export class _AudioRecordDialogWidgetState {
+export class _AudioRecordDialogWidgetState extends PlayerViewState {
   readonly maxLength = MAX_RECORD_SECONDS;
   filePath = '';
   state = AudioRecorderState.record;
   recordedSeconds = '0';
-  playedSeconds = '';
   private recorderSub: Subscription | null = null;
-  private playerSub: Subscription | null = null;
-  private player: AudioPlayer | null;
   private readonly recorder: AudioRecorder;
   private stopping = false;
   private finished = false;
-  private disposed = false;
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly onFinish: AudioRecordFinish | null,
     private readonly close: () => void,
     private readonly deps: AudioRecordDeps = defaultAudioRecordDeps(),
   ) {
+    super(deps.player);
     this.recorder = deps.recorder;
-    this.player = deps.player;
   }
 
   /** True when a file exists at the path. */
@@ -87,11 +81,7 @@ export class _AudioRecordDialogWidgetState {
       .openRecorder()
       .then(() => this.recorder.setSubscriptionDuration(PROGRESS_INTERVAL_MS))
       .catch(() => {});
-    const player = this.player;
-    void player
-      ?.openPlayer()
-      .then(() => player.setSubscriptionDuration(PROGRESS_INTERVAL_MS))
-      .catch(() => {});
+    this.openPlayer();
   }
 
   get _durationTitle(): string {
@@ -178,7 +168,7 @@ export class _AudioRecordDialogWidgetState {
       if (!network && !(await this._fileExists(this.filePath))) {
         this.state = AudioRecorderState.play;
         this.playedSeconds = '0';
-        this.subscribePlayer(player);
+        this.followPlayer(player);
         this.update();
         return;
       }
@@ -190,7 +180,7 @@ export class _AudioRecordDialogWidgetState {
         sampleRate: 44000,
         whenFinished: () => void this._stopPlayer(),
       });
-      this.subscribePlayer(player);
+      this.followPlayer(player);
       this.update();
     } catch {
       this.state = AudioRecorderState.play;
@@ -198,14 +188,6 @@ export class _AudioRecordDialogWidgetState {
       this._cancelPlayerSubscriptions();
       this.update();
     }
-  }
-
-  private subscribePlayer(player: AudioPlayer): void {
-    this._cancelPlayerSubscriptions();
-    this.playerSub = player.onProgress((e) => {
-      this.playedSeconds = secondsText(e.position);
-      this.update();
-    });
   }
 
   async _stopPlayer(): Promise<void> {
@@ -254,43 +236,16 @@ export class _AudioRecordDialogWidgetState {
     this.recorderSub = null;
   }
 
-  _cancelPlayerSubscriptions(): void {
-    this.playerSub?.cancel();
-    this.playerSub = null;
-  }
-
   /** Releases the recorder and the player; a recording still running is abandoned. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this._cancelRecorderSubscriptions();
     void this.recorder.closeRecorder().catch(() => {});
-    this._cancelPlayerSubscriptions();
-    const player = this.player;
-    void player
-      ?.closePlayer()
-      .then(() => {
-        this._cancelPlayerSubscriptions();
-        this.player = null;
-      })
-      .catch((e: unknown) => console.debug('closing the player', e));
-    this.listeners.clear();
+    this.closePlayer();
   }
 
   get isDisposed(): boolean {
     return this.disposed;
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
-  private update(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const l of this.listeners) l();
   }
 }

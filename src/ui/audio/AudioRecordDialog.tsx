@@ -1,8 +1,7 @@
-import { Popup } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { HiPickerTitleWidget } from '../picker/HiPickerTitleWidget';
-import { openLayer } from '../share/HiLayer';
+import { openBottomPopup } from '../share/HiLayer';
 import { HiWidget } from '../widget/HiWidget';
 import {
   _AudioRecordDialogWidgetState,
@@ -112,21 +111,6 @@ function _buildRecordWidget(c: _AudioRecordDialogWidgetState) {
 export const AudioRecordDialog = {
   /** Opens the recorder sheet; the clip reaches the caller only through onFinish(path, seconds). */
   show(onFinish?: AudioRecordFinish | null, deps?: AudioRecordDeps): void {
-    openLayer(
-      ({ visible, close, afterClose }) => (
-        <Popup
-          visible={visible}
-          position="bottom"
-          getContainer={null}
-          destroyOnClose
-          onMaskClick={close}
-          afterClose={afterClose}
-          bodyStyle={{ background: 'transparent' }}
-        >
-          <AudioRecordDialogWidget onFinish={onFinish} close={close} deps={deps} />
-        </Popup>
-      ),
-      { animated: true },
-    );
+    openBottomPopup((close) => <AudioRecordDialogWidget onFinish={onFinish} close={close} deps={deps} />);
   },
 };

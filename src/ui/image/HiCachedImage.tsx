@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
 
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import auntDefault from './assets/aunt_default.png';
 import auntDefaultRectangle from './assets/aunt_default_rectangle.png';
 import styles from './HiCachedImage.module.css';
@@ -90,12 +90,12 @@ export const HiCachedImage = {
   },
 
   auntCacheImage(url: string | null | undefined): ReactElement {
-    if (!HiConfigText.present(url)) return HiCachedImage.cachedPlaceHolder();
+    if (!HiConfig.validateInputString(url)) return HiCachedImage.cachedPlaceHolder();
     const holder = HiCachedImage.cachedPlaceHolder();
     return <CachedImage url={url as string} placeholder={holder} errorWidget={holder} />;
   },
   auntCacheImage_rectangle(url: string | null | undefined): ReactElement {
-    if (!HiConfigText.present(url)) return HiCachedImage.cachedPlaceHolder_rectangle();
+    if (!HiConfig.validateInputString(url)) return HiCachedImage.cachedPlaceHolder_rectangle();
     const holder = HiCachedImage.cachedPlaceHolder_rectangle();
     return <CachedImage url={url as string} placeholder={holder} errorWidget={holder} />;
   },

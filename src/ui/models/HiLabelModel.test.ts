@@ -1,7 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { anyJson, forAll, gen, type Rng, shaped } from '../../core/json/arbitraryJson';
 import { FormatError } from '../../core/json/FormatError';
+import { anyJson, shaped, text } from '../../test/jsonArbitraries';
 import { AudioModel } from './AudioModel';
 import {
   HiLabelModel,
@@ -130,50 +131,59 @@ describe('HiLabelModel', () => {
     expect(() => HiLabelModelFromJson(text)).toThrow(FormatError);
   });
 
-  const labelShape = (r: Rng, depth = 2): Record<string, unknown> =>
-    shaped(r, {
-      ...Object.fromEntries(
-        ['desc', 'icon', 'labelId', 'subTitle', 'subTitle2', 'subTitle3', 'title', 'url', 'code'].map((k) => [
-          k,
-          gen.text,
-        ]),
-      ),
-      type: (r2) => r2.pick([0, 3, 11, '7', 'x', -1]),
-      ext: (r2) => ({ a: anyJson(r2), b: r2.pick(['x', 1, null]) }),
-      item: (r2) => (depth > 0 ? gen.list((r3) => labelShape(r3, depth - 1))(r2) : []),
-    });
+  const labelShape: fc.Arbitrary<Record<string, unknown>> = fc.letrec<{ label: Record<string, unknown> }>(
+    (tie) => ({
+      label: shaped({
+        ...Object.fromEntries(
+          ['desc', 'icon', 'labelId', 'subTitle', 'subTitle2', 'subTitle3', 'title', 'url', 'code'].map(
+            (k) => [k, text],
+          ),
+        ),
+        type: fc.constantFrom(0, 3, 11, '7', 'x', -1),
+        // JSON text cannot carry -0, so the pass-through map holds values as JSON text writes them
+        ext: fc.record({
+          a: anyJson().map((v) => JSON.parse(JSON.stringify(v)) as unknown),
+          b: fc.constantFrom('x', 1, null),
+        }),
+        item: fc.array(tie('label'), { maxLength: 3, depthIdentifier: 'item' }),
+      }),
+    }),
+  ).label;
 
   it('decodes arbitrary JSON to a record or a FormatError, nothing else', () => {
-    forAll(
-      (r) => (r.chance(0.2) ? anyJson(r, 3) : labelShape(r)),
-      (json) => {
+    fc.assert(
+      fc.property(fc.oneof({ arbitrary: labelShape, weight: 4 }, anyJson(3)), (json) => {
         try {
           expect(HiLabelModel.fromJson(json)).toBeInstanceOf(HiLabelModel);
         } catch (e) {
           expect(e).toBeInstanceOf(FormatError);
         }
-      },
+      }),
+      { numRuns: 300 },
     );
   });
 
   it('keeps a decoded record through its text form (a null type reads back as -1)', () => {
     let decoded = 0;
-    forAll(labelShape, (json) => {
-      let first: HiLabelModel;
-      try {
-        first = HiLabelModel.fromJson(json);
-      } catch (e) {
-        expect(e).toBeInstanceOf(FormatError);
-        return;
-      }
-      decoded++;
-      const normalise = (m: HiLabelModel): HiLabelModel => {
-        m.type ??= -1;
-        m.item?.forEach(normalise);
-        return m;
-      };
-      expect(HiLabelModelFromJson(HiLabelModelToString(first))).toEqual(normalise(first));
-    });
+    fc.assert(
+      fc.property(labelShape, (json) => {
+        let first: HiLabelModel;
+        try {
+          first = HiLabelModel.fromJson(json);
+        } catch (e) {
+          expect(e).toBeInstanceOf(FormatError);
+          return;
+        }
+        decoded++;
+        const normalise = (m: HiLabelModel): HiLabelModel => {
+          m.type ??= -1;
+          m.item?.forEach(normalise);
+          return m;
+        };
+        expect(HiLabelModelFromJson(HiLabelModelToString(first))).toEqual(normalise(first));
+      }),
+      { numRuns: 300 },
+    );
     expect(decoded).toBeGreaterThan(30);
   });
 });
@@ -197,19 +207,25 @@ describe('AudioModel', () => {
   });
 
   it('decodes arbitrary JSON to a clip or a FormatError and keeps a decoded clip', () => {
-    forAll(
-      (r) => (r.chance(0.3) ? anyJson(r, 2) : shaped(r, { duration: gen.text, url: gen.text })),
-      (json) => {
-        let clip: AudioModel;
-        try {
-          clip = AudioModel.fromJson(json);
-        } catch (e) {
-          expect(e).toBeInstanceOf(FormatError);
-          return;
-        }
-        expect(clip.localPath).toBeNull();
-        expect(AudioModel.fromJson(JSON.parse(JSON.stringify(clip)))).toEqual(clip);
-      },
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          { arbitrary: shaped({ duration: text, url: text }), weight: 7 },
+          { arbitrary: anyJson(2), weight: 3 },
+        ),
+        (json) => {
+          let clip: AudioModel;
+          try {
+            clip = AudioModel.fromJson(json);
+          } catch (e) {
+            expect(e).toBeInstanceOf(FormatError);
+            return;
+          }
+          expect(clip.localPath).toBeNull();
+          expect(AudioModel.fromJson(JSON.parse(JSON.stringify(clip)))).toEqual(clip);
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });

@@ -105,7 +105,8 @@ export class HiLabelModel {
 function readType(v: unknown): number | null {
   if (v === undefined || v === null) return -1;
   if (typeof v === 'string') return parseDecimalInt(v);
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  // -0 reads as 0, as its JSON text is written
+  if (typeof v === 'number' && Number.isInteger(v)) return v || 0;
   throw new FormatError('"type" is not an integer');
 }
 

@@ -22,7 +22,8 @@ export function HiHorizontalSeparator({
   /** Width of a vertical dash, also its corner radius. */
   verticalWidth?: number;
   dashLength?: number;
-  color?: number;
+  /** 0xAARRGGBB, or a CSS colour. */
+  color?: number | string;
   axis?: 'horizontal' | 'vertical';
   /** Dashes of the vertical axis. */
   count?: number;
@@ -40,7 +41,7 @@ export function HiHorizontalSeparator({
     return () => ro.disconnect();
   }, [axis]);
 
-  const fill = cssColor(color);
+  const fill = typeof color === 'number' ? cssColor(color) : color;
   if (axis === 'vertical') {
     return (
       <div className={styles.sepCol} data-testid="hi-separator">

@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 
+import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiConfigText } from '../../core/util/text';
 import type { HiLabelModel } from '../models/HiLabelModel';
 import { HiWidget } from '../widget/HiWidget';
 import { TooltipDirection } from './bubbleGeometry';
@@ -86,7 +86,7 @@ export class HiPopDownMenu {
           if (this.tooltip.isOpen) this.tooltip.close();
         }}
       >
-        {HiConfigText.present(item.icon) && (
+        {HiConfig.validateInputString(item.icon) && (
           <img
             className={styles.icon}
             src={item.icon as string}

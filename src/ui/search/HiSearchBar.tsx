@@ -1,9 +1,8 @@
-import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 
 import styles from './HiSearch.module.css';
-
-export const SEARCH_MAX_LENGTH = 20;
+import { SearchBox } from './SearchBox';
 
 /** The start text of a search field: trimmed, empty when it has no visible characters. */
 export function initialSearchText(text: string | null | undefined): string {
@@ -35,45 +34,20 @@ export function HiSearchBar({
       <button type="button" className={styles.back} aria-label="返回" onClick={() => backAction?.()}>
         <LeftOutline className={styles.backIcon} />
       </button>
-      <div className={styles.box}>
-        <SearchOutline className={styles.find} />
-        <input
-          ref={input}
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          inputMode="text"
-          placeholder={hint}
-          value={value}
-          maxLength={SEARCH_MAX_LENGTH}
-          autoFocus={autofocus}
-          onChange={(e) => {
-            const t = e.target.value.slice(0, SEARCH_MAX_LENGTH);
-            setValue(t);
-            onChanged?.(t);
-          }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            searchAction?.(value);
-            input.current?.blur();
-          }}
-        />
-        {value !== '' && (
-          <button
-            type="button"
-            className={`${styles.clear} ${styles.clearBar}`}
-            aria-label="清除"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => {
-              setValue('');
-              clearAction?.();
-            }}
-          >
-            <CloseCircleFill className={styles.clearIcon} />
-          </button>
-        )}
-      </div>
+      <SearchBox
+        value={value}
+        setValue={setValue}
+        inputRef={input}
+        hint={hint}
+        autofocus={autofocus}
+        clearClassName={styles.clearBar}
+        onChanged={onChanged}
+        onEnter={() => {
+          searchAction?.(value);
+          input.current?.blur();
+        }}
+        clearAction={clearAction}
+      />
       <button
         type="button"
         className={styles.searchBtn}

@@ -1,12 +1,12 @@
-import { CameraOutline, CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import { CameraOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiRegex, HiRegexPattern } from '../../core/util/HiRegex';
 import { cssColor } from '../../core/util/theme';
 import styles from './HiSearch.module.css';
-import { SEARCH_MAX_LENGTH } from './HiSearchBar';
 import { recognizeIdNumberFromPhoto } from './idCardCamera';
+import { SearchBox } from './SearchBox';
 
 export enum SearchTextFieldType {
   normal = 'normal',
@@ -70,46 +70,18 @@ export function HiSearchTextField({
           <CameraOutline className={styles.cameraIcon} />
         </button>
       )}
-      <div className={styles.box}>
-        <SearchOutline className={styles.find} />
-        <input
-          ref={input}
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          inputMode="text"
-          placeholder={hint}
-          value={value}
-          readOnly={readOnly}
-          maxLength={SEARCH_MAX_LENGTH}
-          autoFocus={autofocus}
-          onClick={() => onTap?.()}
-          onChange={(e) => {
-            const t = e.target.value.slice(0, SEARCH_MAX_LENGTH);
-            setValue(t);
-            onChanged?.(t);
-          }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            search(value);
-          }}
-        />
-        {value !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => {
-              setValue('');
-              clearAction?.();
-            }}
-          >
-            <CloseCircleFill className={styles.clearIcon} />
-          </button>
-        )}
-      </div>
+      <SearchBox
+        value={value}
+        setValue={setValue}
+        inputRef={input}
+        hint={hint}
+        readOnly={readOnly}
+        autofocus={autofocus}
+        onTap={onTap}
+        onChanged={onChanged}
+        onEnter={() => search(value)}
+        clearAction={clearAction}
+      />
       <button
         type="button"
         className={`${styles.searchBtn} ${styles.searchBtnBold}`}

@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect } from 'react';
+import { Popup } from 'antd-mobile';
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { HiSheets, type SheetHandle } from '../sheet/HiSheets';
 
@@ -84,4 +85,30 @@ export function openLayer(render: (ctl: LayerControl) => ReactElement, opts: Lay
       return closed;
     },
   };
+}
+
+/**
+ * A sheet sliding up from the bottom of the sheet layer; a tap on the mask closes it unless
+ * maskCloses is false. Transparent by default, so the content draws its own corners.
+ */
+export function openBottomPopup(
+  content: (close: () => void) => ReactNode,
+  opts: { bodyStyle?: CSSProperties; maskCloses?: boolean } = {},
+): LayerHandle {
+  return openLayer(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        position="bottom"
+        getContainer={null}
+        destroyOnClose
+        onMaskClick={opts.maskCloses === false ? undefined : close}
+        afterClose={afterClose}
+        bodyStyle={opts.bodyStyle ?? { background: 'transparent' }}
+      >
+        {content(close)}
+      </Popup>
+    ),
+    { animated: true },
+  );
 }

@@ -1,5 +1,4 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { Popup } from 'antd-mobile';
 
 import { ImageUtil } from '../../core/util/files/ImageUtil';
 import { HiScreen } from '../../core/util/HiScreen';
@@ -8,7 +7,7 @@ import { DEFAULT_THUMB, HiWXShareConfig, WxShareScene } from '../../platform/sha
 import { HiCenterSheet } from '../sheet/HiCenterSheet';
 import { HiToast } from '../toast/HiToast';
 import { HiWidget } from '../widget/HiWidget';
-import { openLayer } from './HiLayer';
+import { openBottomPopup } from './HiLayer';
 import styles from './HiShareDialog.module.css';
 import { type HiShareDialogModel, HiShareDialogModelType } from './HiShareDialogModel';
 import { shareIconUrl } from './shareIcons';
@@ -136,28 +135,15 @@ export const HiShareDialog = {
   /** Opens the share sheet for one link. */
   show(path: string, list: readonly HiShareDialogModel[], opts: HiShareDialogOptions = {}): void {
     const url = HiShareDialog.finalUrl(path, opts.fullUrl ?? false);
-    openLayer(
-      ({ visible, close, afterClose }) => (
-        <Popup
-          visible={visible}
-          position="bottom"
-          getContainer={null}
-          destroyOnClose
-          onMaskClick={close}
-          afterClose={afterClose}
-          bodyStyle={{ background: 'transparent' }}
-        >
-          {ShareDialogWidget.build({
-            list,
-            url,
-            title: opts.title ?? '分享',
-            assetThumb: opts.assetThumb ?? DEFAULT_THUMB,
-            onTap: opts.onTap,
-            close,
-          })}
-        </Popup>
-      ),
-      { animated: true },
+    openBottomPopup((close) =>
+      ShareDialogWidget.build({
+        list,
+        url,
+        title: opts.title ?? '分享',
+        assetThumb: opts.assetThumb ?? DEFAULT_THUMB,
+        onTap: opts.onTap,
+        close,
+      }),
     );
   },
 };

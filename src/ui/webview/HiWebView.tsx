@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { HiBack } from '../../core/nav/HiBack';
 import { PageContext } from '../../core/nav/NavHost';
 import { originOf } from '../../core/net/NetUrl';
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import { CommonScaffold } from '../scaffold/CommonScaffold';
 import styles from './HiWebView.module.css';
 import { HiWebViewController } from './HiWebViewController';
@@ -138,7 +138,7 @@ export function HiWebView({ url, title, isShowTitle = false, onWebViewCreated }:
       )}
     </div>
   );
-  if (isShowTitle && HiConfigText.present(title))
+  if (isShowTitle && HiConfig.validateInputString(title))
     return <CommonScaffold title={title}>{body}</CommonScaffold>;
   return <div className={styles.bare}>{body}</div>;
 }

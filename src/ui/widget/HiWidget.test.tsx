@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { HiScreen } from '../../core/util/HiScreen';
+import { dashCount } from '../paint/HiHorizontalSeparator';
 import { EMPTY_IMAGE, HiEmptyCell, HiEmptyView } from './HiEmptyView';
-import { dashCount } from './HiHorizontalSeparator';
 import { HiWidget } from './HiWidget';
 
 const texts = (el: HTMLElement) => Array.from(el.querySelectorAll('div,span')).map((e) => e.textContent);

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiHorizontalSeparator } from './HiHorizontalSeparator';
+import { HiHorizontalSeparator } from '../paint/HiHorizontalSeparator';
 import styles from './HiWidget.module.css';
 
 export const SEP_LINE_COLOR = '#E6E6E6';

@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 
 import { PrivacyManager } from '../../../app/privacy/PrivacyManager';
 import { UpdateManager } from '../../../app/update/UpdateManager';
@@ -10,14 +10,13 @@ import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
+import { GetCodeButton } from '../widgets/GetCodeButton';
 import checkOn from './images/insurance_icon_selected.svg';
 import checkOff from './images/insurance_icon_unselected.svg';
 import logoUrl from './images/logo.svg';
 import wechatIcon from './images/wechat_icon_green.svg';
 import styles from './LoginPage.module.css';
 import { CODE_TAB, type LoginField, LoginViewModel, PASSWORD_TAB } from './LoginViewModel';
-import { ResetPasswordPlaceholder } from './ResetPasswordPlaceholder';
-import type { TimerModel } from './TimerModel';
 
 const TAB_TITLES = ['密码登录', '手机动态登录'];
 const loginButton = new HiButtonModel({ title: '登录', btnType: HiButtonType.Main });
@@ -63,23 +62,6 @@ function LoginTextField({ vm, field, label, type, suffix }: FieldProps) {
   );
 }
 
-function CodeButton({ timer, onTap }: { timer: TimerModel; onTap: () => void }) {
-  useSyncExternalStore(
-    (l) => timer.addListener(l),
-    () => timer.showText,
-    () => timer.showText,
-  );
-  return (
-    <button
-      type="button"
-      className={`${styles.suffix} ${timer.running ? styles.suffixRunning : ''}`}
-      onClick={onTap}
-    >
-      {timer.showText}
-    </button>
-  );
-}
-
 function AgreementRow({ vm, tab }: { vm: LoginViewModel; tab: number }) {
   const on = vm.agreed[tab];
   return (
@@ -117,7 +99,10 @@ function openRegister(): void {
 }
 
 function openResetPassword(): void {
-  void HiNav.pushPage(<ResetPasswordPlaceholder title="忘记密码" />);
+  // the reset page loads when it is first asked for
+  void import('../password/ResetPasswordPage').then(({ FORGOT_TITLE, ResetPasswordPage }) =>
+    HiNav.pushPage(<ResetPasswordPage title={FORGOT_TITLE} />),
+  );
 }
 
 function LoginBody({ vm }: { vm: LoginViewModel }) {
@@ -188,7 +173,7 @@ function LoginBody({ vm }: { vm: LoginViewModel }) {
               field="codePhone"
               label="请输入手机号"
               type="tel"
-              suffix={<CodeButton timer={vm.timer} onTap={() => vm.verCodeGet()} />}
+              suffix={<GetCodeButton timer={vm.timer} onTap={() => vm.verCodeGet()} />}
             />
             <LoginTextField vm={vm} field="code" label="请输入验证码" type="number" />
             <AgreementRow vm={vm} tab={CODE_TAB} />

@@ -1,6 +1,7 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfigText } from '../../../core/util/text';
+import { wechatSettings } from '../../../platform/wechat';
 import type { WechatAccessTokenModel } from './WechatAccessTokenModel';
 
 export const WechatUrl = {
@@ -36,5 +37,22 @@ export const WechatNet = {
 
   getUnBindWechatRequest(model: WechatAccessTokenModel): Promise<ResultBean> {
     return HttpManager.post(WechatUrl.unbindWechat, { openId: model.openid, unionid: model.unionid });
+  },
+
+  /**
+   * WeChat's own profile of the authorised user, straight from WeChat's API (no app headers, no
+   * envelope): the decoded JSON body, or null when there is none.
+   */
+  async getWechatUserInfoRequest(model: WechatAccessTokenModel): Promise<unknown> {
+    const query = new URLSearchParams({ access_token: model.access_token ?? '', openid: model.openid ?? '' });
+    try {
+      const res = await fetch(`${wechatSettings.apiHost}/sns/userinfo?${query.toString()}`, {
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      });
+      return JSON.parse(await res.text()) as unknown;
+    } catch {
+      return null;
+    }
   },
 };

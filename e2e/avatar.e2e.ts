@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, openApp } from './support/harness';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
+
+let app: AppSession;
+let logoUrl = '';
+before(async () => {
+  app = await openApp({ agreed: true });
+  await app.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
+    origin: app.url,
+  });
+  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  logoUrl = `${app.url}/images/empty.png`;
+  app.standIn.store.table('companies', 'companyId').get('c1001')!.logoUrl = logoUrl;
+});
+after(() => app?.close());
+
+const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
+const serverAvatar = () => app.standIn.store.table('users', 'zobrelId').get('u2001')!.avatarImg;
+const imAvatar = () => app.standIn.store.table('imUsers', 'accid').get('im_u2001')!.avatar;
+
+async function passwordLogin(page: Page): Promise<void> {
+  const tab = page.locator('[data-route="/login"]').getByTestId('password-tab');
+  await tab.getByLabel('请输入手机号').fill('13800000001');
+  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
+  await tab.getByRole('checkbox').click();
+  await tab.getByRole('button', { name: '登录' }).click();
+  await page.getByTestId('main-page').waitFor();
+}
+
+/** The workbench drawer's "编辑资料". */
+async function openProfile(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '编辑资料' }).click();
+  const profile = page.getByTestId('edit-user-info');
+  await profile.waitFor();
+  return profile;
+}
+
+async function closeProfile(page: Page): Promise<void> {
+  await page.getByTestId('scaffold-back').last().click();
+  await page.locator('[data-route="/editZobrelInfoRouter"]').waitFor({ state: 'detached' });
+}
+
+/** Album, crop, confirm: the road up to the upload. */
+async function pickAndCrop(page: Page, profile: Locator, confirm = true): Promise<void> {
+  await profile.getByTestId('user-avatar').click();
+  await page.getByText('从手机相册选择').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  const cropper = page.getByTestId('image-cropper');
+  await cropper.locator('.reactEasyCrop_CropArea').waitFor();
+  await cropper.getByRole('button', { name: confirm ? '确定' : '取消' }).click();
+  await cropper.waitFor({ state: 'detached' });
+}
+
+test('the profile shows name and IM account; a new avatar is picked, cropped, uploaded and kept', async () => {
+  const { page } = app;
+  await page.locator('[data-route="/login"]').waitFor();
+  await passwordLogin(page);
+  let profile = await openProfile(page);
+  await profile.getByText('王晓梅').waitFor();
+  await profile.getByText('im_u2001').waitFor();
+  assert.equal(await profile.getByTestId('user-avatar').getAttribute('data-url'), '');
+  await app.shot('avatar-profile');
+  await profile.getByText('复制').click();
+  await toast(page, '复制成功');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'im_u2001');
+
+  await pickAndCrop(page, profile);
+  const avatar = profile.getByTestId('user-avatar');
+  await avatar.and(page.locator('[data-url*="/files/"]')).waitFor();
+  const url = (await avatar.getAttribute('data-url'))!;
+  assert.match(url, /\/files\/.+_crop\.jpg$/);
+  await avatar.locator('img[src^="blob:"]').first().waitFor();
+  assert.equal(serverAvatar(), url);
+  await page.waitForTimeout(300);
+  assert.equal(imAvatar(), url, 'the IM account shows the new avatar too');
+  await app.shot('avatar-changed');
+
+  // after a restart the profile still shows it, while the mine page shows the company's logo
+  const restarted = await app.restart();
+  await restarted.getByTestId('main-page').waitFor();
+  profile = await openProfile(restarted);
+  assert.equal(await profile.getByTestId('user-avatar').getAttribute('data-url'), url);
+  await profile.getByTestId('user-avatar').locator('img[src^="blob:"]').first().waitFor();
+  await closeProfile(restarted);
+  await restarted.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
+  const mineAvatar = restarted.locator('[data-route="/minePageRouter"]').getByTestId('mine-avatar');
+  await mineAvatar.waitFor();
+  assert.equal(await mineAvatar.getAttribute('data-url'), logoUrl);
+  await app.shot('avatar-mine-header-logo');
+  await restarted.locator('[data-route="/minePageRouter"]').getByRole('button', { name: '返回' }).click();
+});
+
+test('a failed upload or a refused avatar keeps the old one; a cancelled crop changes nothing', async () => {
+  const page = app.page;
+  const profile = await openProfile(page);
+  const before = await profile.getByTestId('user-avatar').getAttribute('data-url');
+  const uploads = () => app.standIn.store.log.filter((l) => l.name === 'upload').length;
+
+  const uploadsBefore = uploads();
+  await pickAndCrop(page, profile, false);
+  await page.waitForTimeout(300);
+  assert.equal(uploads(), uploadsBefore, 'a cancelled crop uploads nothing');
+
+  await page.route('**/upload', (route) =>
+    route.fulfill({ json: { code: '10001', msg: '上传失败，请稍后重试', data: null } }),
+  );
+  await pickAndCrop(page, profile);
+  await toast(page, '上传失败，请稍后重试');
+  await page.unroute('**/upload');
+  assert.equal(await profile.getByTestId('user-avatar').getAttribute('data-url'), before);
+
+  await page.route('**/qmv-mobile/zobrel/updateAvatar', (route) =>
+    route.fulfill({ json: { code: '10001', msg: '头像保存失败', data: null } }),
+  );
+  await pickAndCrop(page, profile);
+  await toast(page, '头像保存失败');
+  await page.unroute('**/qmv-mobile/zobrel/updateAvatar');
+  assert.equal(await profile.getByTestId('user-avatar').getAttribute('data-url'), before);
+  assert.equal(serverAvatar(), before);
+  assert.equal(imAvatar(), before);
+  await app.shot('avatar-refused');
+});
+
+test('a failed IM update says "IM头像操作失败" and keeps the new avatar everywhere else', async () => {
+  const page = app.page;
+  const profile = page.getByTestId('edit-user-info');
+  const imBefore = imAvatar();
+  await fetch(`${app.url}/qmv-mobile/im-sdk/user/update/refuse`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  await pickAndCrop(page, profile);
+  await toast(page, 'IM头像操作失败');
+  const url = await profile.getByTestId('user-avatar').getAttribute('data-url');
+  assert.notEqual(url, imBefore);
+  assert.equal(serverAvatar(), url);
+  assert.equal(imAvatar(), imBefore);
+  await app.shot('avatar-im-failed');
+});

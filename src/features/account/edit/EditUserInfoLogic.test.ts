@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { HiRoute } from '../../../app/HiRoute';
+import { createLogic } from '../../../core/logic/Logic';
+import { HiNav } from '../../../core/nav/HiNav';
+import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
+import { startStandIn, type TestStandIn } from '../../../test/standIn';
+import { HiToast } from '../../../ui/toast/HiToast';
+import { signIn } from '../test/session';
+import { UserManager } from '../UserManager';
+import { EditUserInfoLogic, IM_AVATAR_FAILED_TEXT } from './EditUserInfoLogic';
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  HiNav.setRoutes(HiRoute.getPages());
+});
+afterAll(() => standIn.close());
+
+const toast = () => HiToast.current.toast?.msg;
+const jpeg = () =>
+  new File([new Uint8Array([255, 216, 255, 224])], 'avatar_crop.jpg', { type: 'image/jpeg' });
+const serverUser = () => standIn.store.table('users', 'zobrelId').get('u2003')!;
+const imProfile = () => standIn.store.table('imUsers', 'accid').get('im_u2003')!;
+const refuseIM = () =>
+  fetch(`${standIn.url}/qmv-mobile/im-sdk/user/update/refuse`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+
+let logic: EditUserInfoLogic;
+beforeEach(async () => {
+  await signIn(standIn, '13800000003');
+  HiNav._reset();
+  void HiNav.offAll('/editZobrelInfoRouter');
+  logic = createLogic(EditUserInfoLogic, HiNav.current()!);
+});
+
+describe('the avatar road', () => {
+  it('stores the uploaded picture on the server, in the session and on the IM account', async () => {
+    await logic._addEntity(jpeg());
+    const url = UserManager.getUserAvatar();
+    expect(url).toMatch(/\/files\/.+\/avatar_crop\.jpg$/);
+    expect(serverUser().avatarImg).toBe(url);
+    expect(await HiLocalStorage.get(StorageKeys.userInfo)).toContain(url);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(imProfile().avatar).toBe(url);
+  });
+
+  it('a failed upload keeps the old avatar and touches nothing', async () => {
+    const before = UserManager.getUserAvatar();
+    await logic._addEntity(new File([], ''));
+    expect(toast()).toBe('请选择文件');
+    expect(UserManager.getUserAvatar()).toBe(before);
+  });
+
+  it('a refused avatar request keeps the old avatar in the session and on the IM account', async () => {
+    const before = UserManager.getUserAvatar();
+    const imBefore = imProfile().avatar;
+    await logic.uploadAvatar('not-a-web-address');
+    expect(toast()).toBe('头像地址无效');
+    expect(UserManager.getUserAvatar()).toBe(before);
+    expect(imProfile().avatar).toBe(imBefore);
+  });
+
+  it('a failed IM update says so and still leaves the new avatar in the session', async () => {
+    await refuseIM();
+    await logic._addEntity(jpeg());
+    const url = UserManager.getUserAvatar();
+    expect(serverUser().avatarImg).toBe(url);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(toast()).toBe(IM_AVATAR_FAILED_TEXT);
+    expect(imProfile().avatar).not.toBe(url);
+  });
+});
