@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
@@ -14,11 +15,8 @@ const photo = readFileSync(path.join(here, '../public/images/launch_image.png'))
 let app: AppSession;
 let logoUrl = '';
 before(async () => {
-  app = await openApp({ agreed: true });
-  await app.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
-    origin: app.url,
-  });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   logoUrl = `${app.url}/images/empty.png`;
   app.standIn.store.table('companies', 'companyId').get('c1001')!.logoUrl = logoUrl;
 });
@@ -27,15 +25,6 @@ after(() => app?.close());
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 const serverAvatar = () => app.standIn.store.table('users', 'zobrelId').get('u2001')!.avatarImg;
 const imAvatar = () => app.standIn.store.table('imUsers', 'accid').get('im_u2001')!.avatar;
-
-async function passwordLogin(page: Page): Promise<void> {
-  const tab = page.locator('[data-route="/login"]').getByTestId('password-tab');
-  await tab.getByLabel('请输入手机号').fill('13800000001');
-  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
-  await tab.getByRole('checkbox').click();
-  await tab.getByRole('button', { name: '登录' }).click();
-  await page.getByTestId('main-page').waitFor();
-}
 
 /** The workbench drawer's "编辑资料". */
 async function openProfile(page: Page): Promise<Locator> {
@@ -66,7 +55,7 @@ async function pickAndCrop(page: Page, profile: Locator, confirm = true): Promis
 test('the profile shows name and IM account; a new avatar is picked, cropped, uploaded and kept', async () => {
   const { page } = app;
   await page.locator('[data-route="/login"]').waitFor();
-  await passwordLogin(page);
+  await passwordLogin(page, '13800000001', { toMain: true });
   let profile = await openProfile(page);
   await profile.getByText('王晓梅').waitFor();
   await profile.getByText('im_u2001').waitFor();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { openOverLogin } from './support/nav';
+import { dialogSettled, openOverLogin } from './support/nav';
 
 let app: AppSession;
 let form: Locator;
@@ -25,14 +25,7 @@ async function toast(page: Page, text: string) {
 
 /** Taps a row of a wheel of the open sheet, as a finger would, once the sheet has slid in. */
 async function wheel(page: Page, column: number, label: string) {
-  await sheet(page).evaluate((el) =>
-    Promise.all(
-      (el.closest('[role="dialog"]') as HTMLElement)
-        .getAnimations({ subtree: true })
-        .filter((a) => a instanceof CSSAnimation)
-        .map((a) => a.finished),
-    ),
-  );
+  await dialogSettled(sheet(page));
   const row = sheet(page).locator(`[data-wheel="${column}"]`).getByText(label, { exact: true });
   await row.tap();
   await sheet(page)

@@ -4,15 +4,13 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION } from './support/nav';
 
 const PASSWORD = 'Plavin@2026';
 
 let app: AppSession;
 before(async () => {
-  app = await openApp({ agreed: true });
-  // a phone that allows location, so the main page shows no permission sheet
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
 });
 after(() => app?.close());
 

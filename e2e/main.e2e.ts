@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 let app: AppSession;
 const requests: string[] = [];
@@ -16,17 +17,6 @@ function watch(page: Page): void {
 }
 
 const count = (path: string) => requests.filter((p) => p === path).length;
-
-async function passwordLogin(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-route="/login"]');
-  await login.waitFor();
-  const tab = login.getByTestId('password-tab');
-  await tab.getByLabel('请输入手机号').fill(phone);
-  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
-  await tab.getByRole('checkbox').click();
-  await tab.getByRole('button', { name: '登录' }).click();
-  await page.getByTestId('main-page').waitFor();
-}
 
 function post(page: Page, name: string, payload: unknown): Promise<void> {
   return page.evaluate(
@@ -43,11 +33,9 @@ function post(page: Page, name: string, payload: unknown): Promise<void> {
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).innerText();
 
 before(async () => {
-  app = await openApp({ agreed: true });
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
   watch(app.page);
-  await passwordLogin(app.page, '13800000002');
+  await passwordLogin(app.page, '13800000002', { toMain: true });
 });
 after(() => app?.close());
 
@@ -121,7 +109,7 @@ test('after a logout and a new login the start runs again', async () => {
   const fresh = await app.restart();
   watch(fresh);
   await fresh.locator('[data-route="/login"]').waitFor();
-  await passwordLogin(fresh, '13800000001');
+  await passwordLogin(fresh, '13800000001', { toMain: true });
   await fresh.waitForTimeout(500);
   assert.equal(
     count('/workplatform/dict'),

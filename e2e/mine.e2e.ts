@@ -4,28 +4,17 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 let app: AppSession;
 let logoUrl = '';
 before(async () => {
-  app = await openApp({ agreed: true });
-  await app.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
-    origin: app.url,
-  });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   logoUrl = `${app.url}/images/launch_image.png`;
   app.standIn.store.table('companies', 'companyId').get('c1001')!.logoUrl = logoUrl;
 });
 after(() => app?.close());
-
-async function passwordLogin(page: Page, phone: string): Promise<void> {
-  const tab = page.locator('[data-route="/login"]').getByTestId('password-tab');
-  await tab.getByLabel('请输入手机号').fill(phone);
-  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
-  await tab.getByRole('checkbox').click();
-  await tab.getByRole('button', { name: '登录' }).click();
-  await page.getByTestId('main-page').waitFor();
-}
 
 /** The workbench's "设置" entry opens the mine page. */
 async function openMine(page: Page) {
@@ -42,7 +31,7 @@ const shares = () =>
 
 test('an administrator sees who and which company, copies the IM account, and manages the company', async () => {
   const { page } = app;
-  await passwordLogin(page, '13800000001');
+  await passwordLogin(page, '13800000001', { toMain: true });
   const mine = await openMine(page);
   const header = mine.getByTestId('mine-header');
   await header.getByText('王晓梅').waitFor();
@@ -134,7 +123,7 @@ test('a staff member who is no administrator sees no company management', async 
   await app.context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
   const page = await app.restart();
   await page.locator('[data-route="/login"]').waitFor();
-  await passwordLogin(page, '13800000002');
+  await passwordLogin(page, '13800000002', { toMain: true });
   const mine = await openMine(page);
   await mine.getByText('李建国').waitFor();
   assert.equal(await mine.getByRole('button', { name: '公司管理' }).count(), 0);

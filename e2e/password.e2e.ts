@@ -4,12 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 let app: AppSession;
 before(async () => {
-  app = await openApp({ agreed: true });
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
 });
 after(() => app?.close());
 
@@ -48,15 +47,6 @@ class ResetScreen {
     await this.page.getByTestId('scaffold-back').last().click();
     await this.root.waitFor({ state: 'detached' });
   }
-}
-
-async function passwordLogin(page: Page, phone: string, password: string): Promise<void> {
-  const tab = page.locator('[data-route="/login"]').getByTestId('password-tab');
-  await tab.getByLabel('请输入手机号').fill(phone);
-  await tab.getByLabel('请输入登录密码').fill(password);
-  if ((await tab.getByRole('checkbox').getAttribute('aria-checked')) !== 'true')
-    await tab.getByRole('checkbox').click();
-  await tab.getByRole('button', { name: '登录' }).click();
 }
 
 test('the form refuses what it must, and the server refuses an unknown number and a wrong code', async () => {
@@ -129,9 +119,9 @@ test('a new password by code: one code per countdown, the rate limit, then only 
   await reset.root.waitFor({ state: 'detached' });
   await page.locator('[data-route="/login"]').waitFor();
 
-  await passwordLogin(page, mobile, 'Plavin@2026');
+  await passwordLogin(page, mobile);
   await toast(page, '账号或密码错误');
-  await passwordLogin(page, mobile, 'Jianguo#2026');
+  await passwordLogin(page, mobile, { password: 'Jianguo#2026' });
   await page.getByTestId('main-page').waitFor();
   await app.shot('password-new-login');
 });

@@ -7,15 +7,14 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const shot = readFileSync(path.join(here, '../public/images/launch_image.png'));
 
 let app: AppSession;
 before(async () => {
-  app = await openApp({ agreed: true });
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
 });
 after(() => app?.close());
 
@@ -26,14 +25,7 @@ const sheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
 /** Taps a row of the open picker once it has slid in, then confirms. */
 async function pick(page: Page, title: string, label: string): Promise<void> {
   await sheet(page).getByText(title).waitFor();
-  await sheet(page).evaluate((el) =>
-    Promise.all(
-      (el.closest('[role="dialog"]') as HTMLElement)
-        .getAnimations({ subtree: true })
-        .filter((a) => a instanceof CSSAnimation)
-        .map((a) => a.finished),
-    ),
-  );
+  await dialogSettled(sheet(page));
   await sheet(page).locator('[data-wheel="0"]').getByText(label, { exact: true }).tap();
   await sheet(page).locator('[data-wheel="0"][data-selected]').getByText(label, { exact: true }).waitFor();
   await sheet(page).getByRole('button', { name: '确定' }).click();
@@ -53,11 +45,7 @@ const submit = (report: Locator) => report.page().getByRole('button', { name: '�
 
 test('a complaint from the settings page: every entry is asked for, then it is filed and answered', async () => {
   const { page } = app;
-  const tab = page.locator('[data-route="/login"]').getByTestId('password-tab');
-  await tab.getByLabel('请输入手机号').fill('13800000001');
-  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
-  await tab.getByRole('checkbox').click();
-  await tab.getByRole('button', { name: '登录' }).click();
+  await passwordLogin(page, '13800000001');
   await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
   await page.locator('[data-route="/minePageRouter"]').getByRole('button', { name: '设置' }).click();
   await page.locator('[data-route="/settingPageRouter"]').getByRole('button', { name: '投诉举报' }).click();

@@ -4,18 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 let app: AppSession;
-
-async function passwordLogin(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-route="/login"]');
-  await login.waitFor();
-  const tab = login.getByTestId('password-tab');
-  await tab.getByLabel('请输入手机号').fill(phone);
-  await tab.getByLabel('请输入登录密码').fill('Plavin@2026');
-  await tab.getByRole('checkbox').click();
-  await tab.getByRole('button', { name: '登录' }).click();
-}
 
 /** A string parameter of the top page's route. */
 const topParam = (page: Page, key: string) =>
@@ -33,9 +24,7 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 before(async () => {
-  app = await openApp({ agreed: true });
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
 });
 after(() => app?.close());
 

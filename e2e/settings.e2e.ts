@@ -4,12 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 let app: AppSession;
 before(async () => {
-  app = await openApp({ agreed: true });
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
   // a logo for the mine page to download, so that the cache holds something
   app.standIn.store.table('companies', 'companyId').get('c1001')!.logoUrl =
     `${app.url}/images/launch_image.png`;
@@ -31,15 +30,6 @@ const smsCodes = (mobile: string) =>
   app.standIn.store.log
     .filter((l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === mobile)
     .map((l) => (l.body as { code: string }).code);
-
-async function passwordLogin(page: Page, phone: string, password = 'Plavin@2026'): Promise<void> {
-  const tab = page.locator('[data-route="/login"]').getByTestId('password-tab');
-  await tab.getByLabel('请输入手机号').fill(phone);
-  await tab.getByLabel('请输入登录密码').fill(password);
-  if ((await tab.getByRole('checkbox').getAttribute('aria-checked')) !== 'true')
-    await tab.getByRole('checkbox').click();
-  await tab.getByRole('button', { name: '登录' }).click();
-}
 
 /** Workbench "设置" → mine page "设置". */
 async function openSettings(page: Page): Promise<Locator> {
@@ -189,7 +179,7 @@ test('changing the password by code ends the session; only the new password logs
 
   await passwordLogin(page, '13800000001');
   await toast(page, '账号或密码错误');
-  await passwordLogin(page, '13800000001', 'Xiaomei#2026');
+  await passwordLogin(page, '13800000001', { password: 'Xiaomei#2026' });
   await page.getByTestId('main-page').waitFor();
 });
 

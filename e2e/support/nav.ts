@@ -18,3 +18,34 @@ export async function openOverLogin(page: Page, route: string): Promise<Locator>
   await page.locator('[data-route="/login"]').waitFor();
   return openRoute(page, route);
 }
+
+/** Signs in on the login page's password tab; `toMain` also waits for the main page. */
+export async function passwordLogin(
+  page: Page,
+  phone: string,
+  { password = 'Plavin@2026', toMain = false }: { password?: string; toMain?: boolean } = {},
+): Promise<void> {
+  const tab = page.locator('[data-route="/login"]').getByTestId('password-tab');
+  await tab.getByLabel('请输入手机号').fill(phone);
+  await tab.getByLabel('请输入登录密码').fill(password);
+  // the agreement can already be ticked from an earlier try on the same page
+  if ((await tab.getByRole('checkbox').getAttribute('aria-checked')) !== 'true')
+    await tab.getByRole('checkbox').click();
+  await tab.getByRole('button', { name: '登录' }).click();
+  if (toMain) await page.getByTestId('main-page').waitFor();
+}
+
+/** Where the test phone stands; with location allowed the main page shows no permission sheet. */
+export const DEVICE_LOCATION = { latitude: 30.27, longitude: 120.15 };
+
+/** Waits until the dialog around `inside` has finished its slide-in, so taps land where they aim. */
+export async function dialogSettled(inside: Locator): Promise<void> {
+  await inside.evaluate((el) =>
+    Promise.all(
+      (el.closest('[role="dialog"]') as HTMLElement)
+        .getAnimations({ subtree: true })
+        .filter((a) => a instanceof CSSAnimation)
+        .map((a) => a.finished),
+    ),
+  );
+}

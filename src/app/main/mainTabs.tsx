@@ -13,12 +13,16 @@ export interface MainTab {
   page: () => ReactElement;
 }
 
+const tabIcons = (name: string) => ({
+  normalIcon: `images/tab_${name}_normal.png`,
+  selectedIcon: `images/tab_${name}_sel.png`,
+});
+
 /** The five tabs in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
   {
     title: '工作台',
-    normalIcon: 'images/tab_workbench_normal.png',
-    selectedIcon: 'images/tab_workbench_sel.png',
+    ...tabIcons('workbench'),
     page: () => (
       // the workbench's account entries: "设置" opens the mine page, the drawer's "编辑资料" the profile
       <MainTabPlaceholder name="工作台" page="WorkbenchPage">
@@ -35,42 +39,37 @@ export const MAIN_TABS: readonly MainTab[] = [
   },
   {
     title: '客户',
-    normalIcon: 'images/tab_demand_normal.png',
-    selectedIcon: 'images/tab_demand_sel.png',
+    ...tabIcons('demand'),
     page: () => <MainTabPlaceholder name="客户" page="MyDemandSegPage" />,
   },
   {
     title: '服务者',
-    normalIcon: 'images/tab_aunt_normal.png',
-    selectedIcon: 'images/tab_aunt_sel.png',
+    ...tabIcons('aunt'),
     page: () => <MainTabPlaceholder name="服务者" page="MyServantSegPage" />,
   },
   {
     title: '合单',
-    normalIcon: 'images/tab_order_normal.png',
-    selectedIcon: 'images/tab_order_sel.png',
+    ...tabIcons('order'),
     page: () => <MainTabPlaceholder name="合单" page="OrderTabPage" />,
   },
   {
     title: '消息',
-    normalIcon: 'images/tab_message_normal.png',
-    selectedIcon: 'images/tab_message_sel.png',
+    ...tabIcons('message'),
     page: () => <MainTabPlaceholder name="消息" page="IMConversationPage" />,
   },
 ];
 
 type Glyph = ComponentType<{ fontSize?: number; color?: string }>;
 
+const GLYPH_OF_TAB: [string, Glyph][] = [
+  ['workbench', AppOutline],
+  ['demand', UserContactOutline],
+  ['aunt', TeamOutline],
+  ['order', FileOutline],
+  ['message', MessageOutline],
+];
+
 /** Drawn glyphs standing in for the tab images, by image name (normal and selected share one). */
-export const TAB_GLYPHS: Record<string, Glyph> = {
-  'images/tab_workbench_normal.png': AppOutline,
-  'images/tab_workbench_sel.png': AppOutline,
-  'images/tab_demand_normal.png': UserContactOutline,
-  'images/tab_demand_sel.png': UserContactOutline,
-  'images/tab_aunt_normal.png': TeamOutline,
-  'images/tab_aunt_sel.png': TeamOutline,
-  'images/tab_order_normal.png': FileOutline,
-  'images/tab_order_sel.png': FileOutline,
-  'images/tab_message_normal.png': MessageOutline,
-  'images/tab_message_sel.png': MessageOutline,
-};
+export const TAB_GLYPHS: Record<string, Glyph> = Object.fromEntries(
+  GLYPH_OF_TAB.flatMap(([name, glyph]) => Object.values(tabIcons(name)).map((image) => [image, glyph])),
+);

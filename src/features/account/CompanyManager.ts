@@ -2,7 +2,7 @@ import { tryDecode } from '../../core/json/FormatError';
 import { isJsonMap } from '../../core/json/jsonFields';
 import { HttpManager } from '../../core/net/HttpManager';
 import type { ResultBean } from '../../core/net/ResultBean';
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
 import { HiToast } from '../../ui/toast/HiToast';
 import { CompanyAuditModel } from './models/CompanyAuditModel';
@@ -18,7 +18,7 @@ export const CompanyUrl = {
   zobrelList: '/zobrel/list',
 } as const;
 
-const present = HiConfigText.present;
+const present = HiConfig.validateInputString;
 
 /** The reply's data when the request succeeded and carried some. */
 function dataOf(res: ResultBean): unknown {

@@ -12,7 +12,7 @@ import { BuglyManager } from '../../core/report/BuglyManager';
 import { UmengManager } from '../../core/report/UmengManager';
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
 import { FocusUtils } from '../../core/util/FocusUtils';
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import { AppChannel } from '../../platform/channels/channels';
 import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
 import { HiToast } from '../../ui/toast/HiToast';
@@ -35,7 +35,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export function sessionFromReply(data: unknown): UserInfoEntity | null {
   if (!isJsonMap(data)) return null;
   const record = tryDecode(() => JsonConvert.fromJsonAsT(UserInfoEntity, data));
-  if (!record || !HiConfigText.present(record.token) || !record.user) return null;
+  if (!record || !HiConfig.validateInputString(record.token) || !record.user) return null;
   return record;
 }
 
@@ -56,7 +56,9 @@ class LoginManagerImpl {
         PrivacyManager.agree();
         this._commonInit();
         // fetch the page the session start will open while the delay runs
-        void UserManager.storedToken().then((t) => HiRoute.preload(HiConfigText.present(t) ? '/' : '/login'));
+        void UserManager.storedToken().then((t) =>
+          HiRoute.preload(HiConfig.validateInputString(t) ? '/' : '/login'),
+        );
         await wait(AGREED_DELAY_MS);
         await this.startLogin();
         return;
@@ -91,7 +93,7 @@ class LoginManagerImpl {
   /** Routes a starting session: login page, company onboarding or main page. */
   async startLogin(): Promise<void> {
     const token = await UserManager.storedToken();
-    if (!HiConfigText.present(token)) {
+    if (!HiConfig.validateInputString(token)) {
       this.isLogin = false;
       this.pushLoginPage({ clearInfo: false });
       return;

@@ -5,11 +5,11 @@ import { JsonConvert } from '../../core/json/JsonConvert';
 import { sessionHooks } from '../../core/net/interceptors';
 import { UmengManager } from '../../core/report/UmengManager';
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
-import { HiConfigText } from '../../core/util/text';
+import { HiConfig } from '../../core/util/HiConfig';
 import { secureStore } from '../../platform/securestore/SecureStore';
 import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
 
-const present = HiConfigText.present;
+const present = HiConfig.validateInputString;
 
 function textOr(v: string | null | undefined): string {
   return present(v) ? (v as string) : '';

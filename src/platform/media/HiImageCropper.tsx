@@ -15,7 +15,8 @@ async function crop(file: Blob, area: Area, name: string): Promise<File> {
   canvas
     .getContext('2d')
     ?.drawImage(bmp, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.92));
+  // Same quality (90) as the app's other photo compression.
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
   if (!blob) throw new Error('crop');
   const base = name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name;
   return new File([blob], `${base || 'image'}_crop.jpg`, { type: 'image/jpeg' });

@@ -10,6 +10,7 @@ import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
+import { AccountTextField } from '../widgets/AccountTextField';
 import { GetCodeButton } from '../widgets/GetCodeButton';
 import checkOn from './images/insurance_icon_selected.svg';
 import checkOff from './images/insurance_icon_unselected.svg';
@@ -30,35 +31,17 @@ interface FieldProps {
 }
 
 function LoginTextField({ vm, field, label, type, suffix }: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  const value = vm.values[field];
-  const error = vm.errors[field];
   return (
-    <div>
-      <div className={`${styles.field} ${error ? styles.fieldError : ''}`}>
-        <label
-          className={`${styles.label} ${focused || value ? styles.labelUp : ''}`}
-          htmlFor={`login-${field}`}
-        >
-          {label}
-        </label>
-        <input
-          id={`login-${field}`}
-          className={styles.input}
-          type={type === 'password' ? 'password' : 'text'}
-          inputMode={type === 'password' ? 'text' : type === 'tel' ? 'tel' : 'numeric'}
-          autoComplete={type === 'password' ? 'current-password' : 'off'}
-          value={value}
-          onChange={(e) => vm.setValue(field, e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-        {suffix}
-      </div>
-      <div className={styles.error} role={error ? 'alert' : undefined}>
-        {error}
-      </div>
-    </div>
+    <AccountTextField
+      id={`login-${field}`}
+      label={label}
+      value={vm.values[field]}
+      error={vm.errors[field]}
+      type={type}
+      onChange={(raw) => vm.setValue(field, raw)}
+      suffix={suffix}
+      autoComplete={type === 'password' ? 'current-password' : undefined}
+    />
   );
 }
 

@@ -1,15 +1,14 @@
 import { HiNav } from '../../../core/nav/HiNav';
-import { HiRegex, HiRegexPattern } from '../../../core/util/HiRegex';
-import { HiConfigText } from '../../../core/util/text';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
 import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
 import { HiToast } from '../../../ui/toast/HiToast';
 import { ViewStateModel } from '../../../ui/viewstate/ViewStateModel';
 import { FAILED_TEXT, LoginManager } from '../LoginManager';
-import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
+import type { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
+import { wechatAuthCode, wechatTokensOf } from '../wechat/wechatAuth';
 import { WeChatAuthState, WechatManager } from '../wechat/WechatManager';
 import { WechatNet } from '../wechat/WechatNet';
-import { LoginNet } from './LoginNet';
+import { requestVerCode, startCodeRequest } from './codeRequest';
 import { TimerModel } from './TimerModel';
 
 export const AGREEMENT_TOAST = '请阅读并勾选服务协议';
@@ -141,16 +140,11 @@ export class LoginViewModel extends ViewStateModel {
    */
   verCodeGet(): void {
     if (!this.validate('codePhone')) return;
-    const mobile = this.values.codePhone.trim();
-    if (!HiRegex.regex(mobile, HiRegexPattern.mobile)) return;
-    if (this.timer.isActive) return;
-    this.timer.startTimer();
-    void this.getVerCode(mobile);
+    startCodeRequest(this.timer, this.values.codePhone.trim(), (m) => this.getVerCode(m));
   }
 
-  async getVerCode(mobile: string): Promise<void> {
-    const res = await LoginNet.getVerCode(mobile);
-    HiToast.showToast(res.isSuccess ? '发送成功' : res.msg || FAILED_TEXT);
+  getVerCode(mobile: string): Promise<void> {
+    return requestVerCode(mobile);
   }
 
   /** The WeChat button: either tab's agreement will do. */
@@ -163,25 +157,13 @@ export class LoginViewModel extends ViewStateModel {
   }
 
   async wechatResponseEventHandler(r: WeChatAuthResponse): Promise<void> {
-    if (r.state !== WeChatAuthState.login) return;
-    if (r.errCode !== 0) {
-      if (HiConfigText.present(r.errStr)) HiToast.showToast(r.errStr);
-      return;
-    }
-    await this.getWeChatOpenId(r.code ?? '');
+    const code = wechatAuthCode(r, WeChatAuthState.login);
+    if (code !== null) await this.getWeChatOpenId(code);
   }
 
   async getWeChatOpenId(code: string): Promise<void> {
-    if (!HiConfigText.present(code)) {
-      HiToast.showToast(FAILED_TEXT);
-      return;
-    }
-    const res = await WechatNet.getWeChatOpenIdRequest(code);
-    if (!res.isSuccess || !res.data || typeof res.data !== 'object' || Array.isArray(res.data)) {
-      HiToast.showToast(res.msg || FAILED_TEXT);
-      return;
-    }
-    await this.getZobrelInfoByAccessToken(WechatAccessTokenModel.fromJson(res.data));
+    const model = await wechatTokensOf(code);
+    if (model) await this.getZobrelInfoByAccessToken(model);
   }
 
   async getZobrelInfoByAccessToken(model: WechatAccessTokenModel): Promise<void> {

@@ -10,6 +10,7 @@ import { HiToast } from '../../../ui/toast/HiToast';
 import { accountImage } from '../images/accountImages';
 import styles from './ContactServiceDialog.module.css';
 import { contactSettings } from './contactSettings';
+import { IconEntry } from './IconEntry';
 
 const popupVars = {
   '--min-width': '0',
@@ -18,15 +19,6 @@ const popupVars = {
 } as CSSProperties;
 
 export const SHARE_TEXT_PREFIX = 'TesmorPlavin平台客服微信: ';
-
-function Action({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.action} onClick={onTap}>
-      <img className={styles.actionIcon} src={accountImage(icon)} alt="" />
-      <span className={styles.actionLabel}>{label}</span>
-    </button>
-  );
-}
 
 /** The card: the service's WeChat number and QR code, and three ways to reach it. */
 export function ContactServiceWidget({ number, close }: { number: string; close: () => void }) {
@@ -42,13 +34,13 @@ export function ContactServiceWidget({ number, close }: { number: string; close:
       <img className={styles.code} src={HiAssets.url('images/contact_code.png')} alt="客服微信二维码" />
       <div className={styles.hint}>分享图片或微信号</div>
       <div className={styles.actions}>
-        <Action
-          label="分享图片"
+        <IconEntry
+          title="分享图片"
           icon="images/mine_save_image.png"
           onTap={() => void HiWXShareConfig.sharePic_asset()}
         />
-        <Action
-          label="复制分享"
+        <IconEntry
+          title="复制分享"
           icon="images/mine_copy_number.png"
           onTap={() => {
             void Clipboard.write({ string: number }).catch(() => undefined);
@@ -57,8 +49,8 @@ export function ContactServiceWidget({ number, close }: { number: string; close:
             close();
           }}
         />
-        <Action
-          label="拨打电话"
+        <IconEntry
+          title="拨打电话"
           icon="images/mine_tell_phone.png"
           onTap={() => {
             void HiUrlLauncher.launchPhone(number);

@@ -11,6 +11,7 @@ import { ARROW_RIGHT_GREY } from '../../../ui/widget/HiWidget';
 import { accountImage } from '../images/accountImages';
 import { copyWithToast } from '../widgets/copyWithToast';
 import { ContactServiceDialog } from './ContactServiceDialog';
+import { IconEntry } from './IconEntry';
 import styles from './MinePage.module.css';
 import { MineTabPageLogic } from './MineTabPageLogic';
 import { MineValues } from './mineValues';
@@ -63,15 +64,6 @@ export function MinePageCompanyWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-function FunEntry({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.entry} onClick={onTap}>
-      <img className={styles.entryIcon} src={accountImage(icon)} alt="" />
-      <span className={styles.entryTitle}>{title}</span>
-    </button>
-  );
-}
-
 export function MinePageFunWidget({
   aboutAction,
   serviceAction,
@@ -83,9 +75,9 @@ export function MinePageFunWidget({
 }) {
   return (
     <div className={`${styles.card} ${styles.fun}`}>
-      <FunEntry title="关于我们" icon="images/mine_about.png" onTap={aboutAction} />
-      <FunEntry title="联系客服" icon="images/mine_service.png" onTap={serviceAction} />
-      <FunEntry title="设置" icon="images/mine_setting.png" onTap={settingAction} />
+      <IconEntry title="关于我们" icon="images/mine_about.png" onTap={aboutAction} />
+      <IconEntry title="联系客服" icon="images/mine_service.png" onTap={serviceAction} />
+      <IconEntry title="设置" icon="images/mine_setting.png" onTap={settingAction} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { asJsonMap, type JsonMap } from '../../../core/json/jsonFields';
-import { HiConfigText } from '../../../core/util/text';
+import { HiConfig } from '../../../core/util/HiConfig';
 import { nul, optInt, optList, optMap, optText } from './read';
 
 /** One audit step of an onboarding part. */
@@ -33,7 +33,7 @@ export class AuditModel {
 
   /** The signing address in `data`; "" when there is none or `data` is not a JSON object. */
   getSignUrl(): string {
-    if (!HiConfigText.present(this.data)) return '';
+    if (!HiConfig.validateInputString(this.data)) return '';
     try {
       const parsed: unknown = JSON.parse(this.data as string);
       const url =

@@ -1,5 +1,5 @@
 import { asJsonMap, type JsonMap } from '../../../core/json/jsonFields';
-import { HiConfigText } from '../../../core/util/text';
+import { HiConfig } from '../../../core/util/HiConfig';
 import { endDateDesc } from './dates';
 import { nul, optBool, optInt, optMap, optText } from './read';
 
@@ -156,6 +156,6 @@ export class CompanyEntityModel {
   }
 
   get hasCompanyId(): boolean {
-    return HiConfigText.present(this.companyId);
+    return HiConfig.validateInputString(this.companyId);
   }
 }

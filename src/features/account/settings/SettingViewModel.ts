@@ -2,16 +2,15 @@ import { installedVersion } from '../../../app/update/appVersion';
 import { UpdateManager } from '../../../app/update/UpdateManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { FileUtils } from '../../../core/util/files';
-import { HiConfigText } from '../../../core/util/text';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
 import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
 import { HiToast } from '../../../ui/toast/HiToast';
 import { ChangeNotifier } from '../../../ui/viewstate/ChangeNotifier';
+import { toastCodeAnswer } from '../login/codeRequest';
 import { TimerModel } from '../login/TimerModel';
 import { FAILED_TEXT, NOT_REGISTERED_TEXT } from '../LoginManager';
-import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
+import { wechatAuthCode, wechatTokensOf } from '../wechat/wechatAuth';
 import { WeChatAuthState } from '../wechat/WechatManager';
-import { WechatNet } from '../wechat/WechatNet';
 import { installedBuildNumber } from './appBuild';
 import { SettingModel } from './SettingModel';
 
@@ -102,25 +101,13 @@ export class SettingViewModel extends ChangeNotifier {
   }
 
   async wechatResponseEventHandler(r: WeChatAuthResponse): Promise<void> {
-    if (r.state !== WeChatAuthState.bind) return;
-    if (r.errCode !== 0) {
-      if (HiConfigText.present(r.errStr)) HiToast.showToast(r.errStr);
-      return;
-    }
-    await this.getWeChatOpenId(r.code ?? '');
+    const code = wechatAuthCode(r, WeChatAuthState.bind);
+    if (code !== null) await this.getWeChatOpenId(code);
   }
 
   async getWeChatOpenId(code: string): Promise<void> {
-    if (!HiConfigText.present(code)) {
-      HiToast.showToast(FAILED_TEXT);
-      return;
-    }
-    const res = await WechatNet.getWeChatOpenIdRequest(code);
-    if (!res.isSuccess || !res.data || typeof res.data !== 'object' || Array.isArray(res.data)) {
-      HiToast.showToast(res.msg || FAILED_TEXT);
-      return;
-    }
-    const model = WechatAccessTokenModel.fromJson(res.data);
+    const model = await wechatTokensOf(code);
+    if (!model) return;
     if (!model.effectiveModel()) {
       HiToast.showToast('获取微信用户信息失败');
       return;
@@ -147,8 +134,7 @@ export class SettingViewModel extends ChangeNotifier {
   }
 
   async getVerCode(mobile: string): Promise<void> {
-    const res = await this.settingModel.getVerCode(mobile);
-    HiToast.showToast(res.isSuccess ? '发送成功' : res.msg || FAILED_TEXT);
+    toastCodeAnswer(await this.settingModel.getVerCode(mobile));
   }
 
   async resetPassword(mobile: string, callback: (ok: boolean, text: string) => void): Promise<void> {

@@ -1,10 +1,9 @@
-import { isJsonMap, type JsonMap } from '../../../core/json/jsonFields';
-import { HiConfigText } from '../../../core/util/text';
+import { has, isJsonMap, type JsonMap, textForm } from '../../../core/json/jsonFields';
+import { HiConfig } from '../../../core/util/HiConfig';
 
+// lenient: a number or object under a key still reads as text
 function textOf(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return has(json, key) ? textForm(json[key]) : undefined;
 }
 
 /** The server's answer to a WeChat code exchange. Its tokens are never logged or stored. */
@@ -38,9 +37,9 @@ export class WechatAccessTokenModel {
 
   effectiveModel(): boolean {
     return (
-      HiConfigText.present(this.access_token) &&
-      HiConfigText.present(this.openid) &&
-      HiConfigText.present(this.unionid)
+      HiConfig.validateInputString(this.access_token) &&
+      HiConfig.validateInputString(this.openid) &&
+      HiConfig.validateInputString(this.unionid)
     );
   }
 

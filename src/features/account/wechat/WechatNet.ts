@@ -1,6 +1,6 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { HiConfigText } from '../../../core/util/text';
+import { HiConfig } from '../../../core/util/HiConfig';
 import { wechatSettings } from '../../../platform/wechat';
 import type { WechatAccessTokenModel } from './WechatAccessTokenModel';
 
@@ -27,8 +27,8 @@ export const WechatNet = {
     opts: { code?: string } = {},
   ): Promise<ResultBean> {
     const body: Record<string, unknown> = {};
-    if (HiConfigText.present(mobile)) body.mobile = mobile;
-    if (HiConfigText.present(opts.code)) body.code = opts.code;
+    if (HiConfig.validateInputString(mobile)) body.mobile = mobile;
+    if (HiConfig.validateInputString(opts.code)) body.code = opts.code;
     body.openId = model.openid;
     body.unionid = model.unionid;
     body.type = 2;

@@ -1,6 +1,7 @@
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiToast } from '../../../ui/toast/HiToast';
 import { FAILED_TEXT } from '../LoginManager';
@@ -96,28 +97,27 @@ export class WechatBindLogic extends Logic<WechatBindState> {
     }
   }
 
-  async bindAction(): Promise<void> {
-    if (!this.model || this.busy) return;
-    this.busy = true;
-    try {
-      const res = await WechatNet.getBindWechatRequest(this.model, UserManager.getPhone());
-      if (!res.isSuccess || !isJsonMap(res.data)) {
-        HiToast.showToast(res.msg || FAILED_TEXT);
-        return;
-      }
-      UserManager.setWechatUnionid(unionidOf(res.data));
-      this.close(true);
-    } finally {
-      this.busy = false;
-    }
+  bindAction(): Promise<void> {
+    return this.submit(
+      (m) => WechatNet.getBindWechatRequest(m, UserManager.getPhone()),
+      (res) => isJsonMap(res.data),
+    );
   }
 
-  async unBindAction(): Promise<void> {
+  unBindAction(): Promise<void> {
+    return this.submit((m) => WechatNet.getUnBindWechatRequest(m));
+  }
+
+  /** One request at a time; on success the account takes the answer's unionid and the page closes. */
+  private async submit(
+    request: (model: WechatAccessTokenModel) => Promise<ResultBean>,
+    accept: (res: ResultBean) => boolean = () => true,
+  ): Promise<void> {
     if (!this.model || this.busy) return;
     this.busy = true;
     try {
-      const res = await WechatNet.getUnBindWechatRequest(this.model);
-      if (!res.isSuccess) {
+      const res = await request(this.model);
+      if (!res.isSuccess || !accept(res)) {
         HiToast.showToast(res.msg || FAILED_TEXT);
         return;
       }

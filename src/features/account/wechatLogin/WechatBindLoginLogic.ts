@@ -1,8 +1,7 @@
 import { settings } from '../../../core/config/settings';
 import { Logic } from '../../../core/logic/Logic';
-import { HiRegex, HiRegexPattern } from '../../../core/util/HiRegex';
 import { HiToast } from '../../../ui/toast/HiToast';
-import { LoginNet } from '../login/LoginNet';
+import { requestVerCode, startCodeRequest } from '../login/codeRequest';
 import { TimerModel } from '../login/TimerModel';
 import { FAILED_TEXT, LoginManager } from '../LoginManager';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
@@ -66,16 +65,11 @@ export class WechatBindLoginLogic extends Logic<WechatBindLoginState> {
    */
   codeTap(): void {
     if (!this.validateMobile()) return;
-    const mobile = this.state.mobile.trim();
-    if (!HiRegex.regex(mobile, HiRegexPattern.mobile, { showError: false })) return;
-    if (this.timer.isActive) return;
-    this.timer.startTimer();
-    void this.getVerCode(mobile);
+    startCodeRequest(this.timer, this.state.mobile.trim(), (m) => this.getVerCode(m), { showError: false });
   }
 
-  async getVerCode(mobile: string): Promise<void> {
-    const res = await LoginNet.getVerCode(mobile);
-    HiToast.showToast(res.isSuccess ? '发送成功' : res.msg || FAILED_TEXT);
+  getVerCode(mobile: string): Promise<void> {
+    return requestVerCode(mobile);
   }
 
   /** "确认绑定": the phone, then the code, then the binding. */

@@ -17,6 +17,8 @@ export interface AccountTextFieldProps {
   labelSize?: number;
   /** Drawn over the right end of the field (the get-code control). */
   suffix?: ReactNode;
+  /** Password fields default to 'new-password'; sign-in passes 'current-password'. */
+  autoComplete?: string;
 }
 
 /** The underlined field of the login and account forms: floating label, message under the line. */
@@ -29,6 +31,7 @@ export function AccountTextField({
   onChange,
   labelSize = 16,
   suffix,
+  autoComplete,
 }: AccountTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const up = focused || value !== '';
@@ -46,7 +49,7 @@ export function AccountTextField({
           className={`${styles.input} ${suffix ? styles.inputWithSuffix : ''}`}
           type={type === 'password' ? 'password' : 'text'}
           inputMode={type === 'password' ? 'text' : type === 'tel' ? 'tel' : 'numeric'}
-          autoComplete={type === 'password' ? 'new-password' : 'off'}
+          autoComplete={autoComplete ?? (type === 'password' ? 'new-password' : 'off')}
           value={value}
           onChange={(e) => onChange(e.target.value)}
           onFocus={() => setFocused(true)}
