@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -22,4 +23,52 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Layers only point down: core <- platform <- session <- ui <- form/location <- features <- app.
+  // A feature reaches another only through routes, notifications and the other's data layer: its records
+  // (models/) and request class (net/).
+  // Tests and test support may wire any layers together.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/test/**'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'boundaries/include': ['src/**/*'],
+      'boundaries/elements': [
+        { type: 'app', pattern: 'src/app' },
+        { type: 'data', pattern: 'src/features/*/{models,net}', capture: ['feature'] },
+        { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+        { type: 'form', pattern: 'src/form' },
+        { type: 'location', pattern: 'src/location' },
+        { type: 'ui', pattern: 'src/ui' },
+        { type: 'session', pattern: 'src/session' },
+        { type: 'platform', pattern: 'src/platform' },
+        { type: 'core', pattern: 'src/core' },
+      ],
+      // main.tsx, the test hooks and the ambient types: the top, above the app
+      'boundaries/files': [{ pattern: 'src/*.{ts,tsx}', category: 'entry' }],
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies() }],
+      'boundaries/no-unknown-files': 'error',
+    },
+  },
 );
+
+/** Each layer may import itself and the layers below it; a feature only its own folder and others' records. */
+function layerPolicies() {
+  const order = ['core', 'platform', 'session', 'ui', ['form', 'location'], 'data', 'feature', 'app'];
+  const to = (types) => ({ to: { element: { types } } });
+  const layers = order.map((layer, i) => {
+    const below = order.slice(0, i).flat();
+    const own = [layer].flat();
+    const from = { element: { types: own } };
+    if (layer === 'feature') {
+      const sameFeature = { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } };
+      return { from, allow: [to(below), sameFeature] };
+    }
+    return { from, allow: to([...below, ...own]) };
+  });
+  const entry = { file: { categories: ['entry'] } };
+  return [...layers, { from: entry, allow: [to(order.flat()), { to: entry }] }];
+}

@@ -3,17 +3,34 @@ import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { modules } from './api';
-import { Api, type ApiContext, expired, fail, ok, type Session } from './api/registry';
+import {
+  Api,
+  type ApiContext,
+  type Envelope,
+  expired,
+  fail,
+  ok,
+  refusals,
+  type Session,
+} from './api/registry';
+import { liveSession,SESSION_TTL_MS } from './api/session';
 import { webPages } from './h5';
-import { Store, uuid } from './store';
+import { plain, type Row, Store, UNSAFE_KEYS, uuid } from './store';
 
 export interface StandInOptions {
   /** A built app to serve at "/". */
   appDir?: string;
   logger?: boolean;
+  /** How long a session lasts after its last use. */
+  sessionTtlMs?: number;
 }
 
 export interface StandIn {
@@ -35,21 +52,58 @@ function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
-function sessionOf(store: Store, req: FastifyRequest): Session | null {
-  const token = req.headers['token'];
-  if (typeof token !== 'string' || !token) return null;
-  const s = store.table('sessions', 'token').get(token);
-  return s ? { token, userId: String(s.userId) } : null;
+/** Paths the app reads envelopes from; a miss there is an envelope at HTTP 200, as the platform answers. */
+const API_ROOTS = ['/qmv-mobile', '/upload', '/bury'];
+
+function isApi(url: string): boolean {
+  const p = url.split('?')[0] ?? '';
+  return API_ROOTS.some((r) => p === r || p.startsWith(r + '/'));
+}
+
+/** JSON bodies beyond this are refused; uploads have their own limits. */
+const JSON_LIMIT = 1024 * 1024;
+const FILE_LIMIT = 50 * 1024 * 1024;
+
+const badRequest = () => Object.assign(new Error('bad request'), { statusCode: 400 });
+
+function refusalFor(status: number): Envelope {
+  if (status === 413) return refusals.tooLarge();
+  return status < 500 ? refusals.badRequest() : refusals.busy();
+}
+
+// Every refusal is the platform's envelope: at HTTP 200 on API paths, with its status elsewhere.
+function refuse(req: FastifyRequest, reply: FastifyReply, env: Envelope, status: number): FastifyReply {
+  return reply
+    .code(isApi(req.url) ? 200 : status)
+    .type('application/json; charset=utf-8')
+    .send(env);
+}
+
+function onError(err: FastifyError, req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+  if (status === 500) req.log.error(err);
+  return refuse(req, reply, refusalFor(status), status);
+}
+
+/** Query values as single texts (a repeated key gives its first), without prototype keys. */
+function queryOf(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries((req.query ?? {}) as Record<string, unknown>)) {
+    const first: unknown = Array.isArray(v) ? v[0] : v;
+    if (!UNSAFE_KEYS.has(k) && typeof first === 'string') out[k] = first;
+  }
+  return out;
 }
 
 /** A multipart API body as fields: texts as they are, files as their name, type and size. */
-async function multipartFields(req: FastifyRequest): Promise<Record<string, unknown>> {
-  const out: Record<string, unknown> = {};
+async function multipartFields(req: FastifyRequest): Promise<Row> {
+  const out: Row = {};
   for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      out[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, size: bytes.length };
-    } else out[part.fieldname] = part.value;
+    const value =
+      part.type === 'file'
+        ? { filename: part.filename, mimetype: part.mimetype, size: (await part.toBuffer()).length }
+        : part.value;
+    if (!UNSAFE_KEYS.has(part.fieldname)) out[part.fieldname] = value;
   }
   return out;
 }
@@ -59,12 +113,38 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   const api = new Api();
   for (const m of modules) m.seed?.(store);
   for (const m of modules) m.routes?.(api);
+  const ttl = opts.sessionTtlMs ?? SESSION_TTL_MS;
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
-  void app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } });
+  // the router's own refusals (overlong path segments, bad URLs) take the same road as every other
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_LIMIT, frameworkErrors: onError });
+  void app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 20 } });
+  app.setErrorHandler(onError);
+  app.setNotFoundHandler((req, reply) => refuse(req, reply, refusals.notFound(), 404));
 
-  // Bodies that are not JSON reach handlers as text, so the handlers' own checks answer.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // An empty body or "null" (what the app's client sends for no parameters) is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const t = String(text);
+    if (!t.trim()) return done(null, undefined);
+    try {
+      const v: unknown = JSON.parse(t);
+      done(null, v === null ? undefined : plain(v));
+    } catch {
+      done(badRequest(), undefined);
+    }
+  });
+
+  const sessions = new WeakMap<FastifyRequest, Session | null>();
+  const sessionOf = (req: FastifyRequest): Session | null => {
+    if (!sessions.has(req)) {
+      const token = req.headers['token'];
+      sessions.set(req, typeof token === 'string' && token ? liveSession(store, token, ttl) : null);
+    }
+    return sessions.get(req) ?? null;
+  };
+  // The token is checked before the body is read, so no body reaches a closed path.
+  const needsSession = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!sessionOf(req)) return reply.send(expired());
+  };
 
   const files = new Map<string, StoredFile>();
 
@@ -72,37 +152,25 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     app.route({
       method: r.method,
       url: '/qmv-mobile' + r.path,
+      onRequest: r.auth ? needsSession : undefined,
       handler: async (req, reply) => {
-        const session = sessionOf(store, req);
-        if (r.auth && !session) return reply.send(expired());
-        const body = req.isMultipart()
-          ? await multipartFields(req)
-          : req.body && typeof req.body === 'object' && !Array.isArray(req.body)
-            ? (req.body as Record<string, unknown>)
-            : {};
+        const raw: unknown = req.isMultipart() ? await multipartFields(req) : (req.body ?? {});
+        if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return reply.send(refusals.badRequest());
         const ctx: ApiContext = {
           store,
-          body,
-          query: (req.query ?? {}) as Record<string, string>,
+          body: raw as Row,
+          query: queryOf(req),
           params: (req.params ?? {}) as Record<string, string>,
           headers: req.headers,
-          session,
+          session: sessionOf(req),
           origin: originOf(req),
         };
-        try {
-          return reply.send(await r.handler(ctx));
-        } catch (e) {
-          req.log.error(e);
-          return reply.send(fail('服务器繁忙，请稍后再试', '99999'));
-        }
+        return reply.send(await r.handler(ctx));
       },
     });
   }
 
-  app.all('/qmv-mobile/*', async (_req, reply) => reply.code(404).send({ code: '404', msg: '接口不存在' }));
-
-  app.post('/upload', async (req, reply) => {
-    if (!sessionOf(store, req)) return reply.send(expired());
+  app.post('/upload', { onRequest: needsSession }, async (req, reply) => {
     const urls: string[] = [];
     const video = (req.query as Record<string, string>).type === '2';
     for await (const part of req.files()) {
@@ -118,7 +186,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
 
   app.get('/files/:id/:name', async (req, reply) => {
     const f = files.get((req.params as { id: string }).id);
-    if (!f) return reply.code(404).send('not found');
+    if (!f) return reply.callNotFound();
     return reply.type(f.type || 'application/octet-stream').send(f.bytes);
   });
 

@@ -2,6 +2,27 @@ import { randomUUID } from 'node:crypto';
 
 export type Row = Record<string, unknown>;
 
+/** Keys that reach an object's prototype when assigned; request data never carries them. */
+export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Deeper request data is refused rather than walked. */
+export const MAX_DEPTH = 64;
+
+/**
+ * A copy of request data without the keys that reach prototypes: plain objects and arrays are
+ * copied, anything else is kept as it is. Throws a RangeError beyond `MAX_DEPTH` levels.
+ */
+export function plain(value: unknown, depth = 0): unknown {
+  if (depth > MAX_DEPTH) throw new RangeError('nested too deep');
+  if (Array.isArray(value)) return value.map((v) => plain(v, depth + 1));
+  if (!value || typeof value !== 'object') return value;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out: Row = {};
+  for (const [k, v] of Object.entries(value)) if (!UNSAFE_KEYS.has(k)) out[k] = plain(v, depth + 1);
+  return out;
+}
+
 export interface ListQuery {
   pageNo?: number;
   pageSize?: number;
@@ -18,7 +39,7 @@ export class Collection {
   ) {}
 
   insert(row: Row): Row {
-    const r = { ...row };
+    const r = plain(row) as Row;
     if (r[this.idKey] === undefined || r[this.idKey] === null || r[this.idKey] === '')
       r[this.idKey] = newId();
     this.rows.push(r);
@@ -29,10 +50,13 @@ export class Collection {
     return this.rows.find((r) => String(r[this.idKey]) === String(id));
   }
 
-  update(id: unknown, patch: Row): Row | undefined {
+  /** Changes the row's fields except its id and the `kept` ones. */
+  update(id: unknown, patch: Row, kept: readonly string[] = []): Row | undefined {
     const r = this.get(id);
     if (!r) return undefined;
-    Object.assign(r, patch, { [this.idKey]: r[this.idKey] });
+    const p = plain(patch) as Row;
+    for (const k of [this.idKey, ...kept]) delete p[k];
+    Object.assign(r, p);
     return r;
   }
 
@@ -73,6 +97,8 @@ export function uuid(): string {
 /** Every table of the stand-in. */
 export class Store {
   private tables = new Map<string, Collection>();
+  /** The stand-in's clock; tests move it to let windows and sessions run out. */
+  now: () => number = Date.now;
   /** Anything tests may want to look at that is no table row. */
   log: { name: string; at: number; body: unknown }[] = [];
 
@@ -89,7 +115,11 @@ export class Store {
     return this.tables.has(name);
   }
 
+  all(): Collection[] {
+    return [...this.tables.values()];
+  }
+
   record(name: string, body: unknown): void {
-    this.log.push({ name, at: Date.now(), body });
+    this.log.push({ name, at: this.now(), body });
   }
 }

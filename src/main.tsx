@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/App';
 import { JumpManager } from './app/deeplink/JumpManager';
 import { HiRoute } from './app/HiRoute';
+import { registerSessionServices } from './app/sessionServices';
 import { MyHomePage } from './app/splash/SplashPage';
 import { Config } from './core/config/Config';
 import { HiBack } from './core/nav/HiBack';
@@ -16,6 +17,7 @@ import { HiNav } from './core/nav/HiNav';
 import { IMManager } from './features/im/IMManager';
 import { CrashReporter } from './platform/crash/CrashReporter';
 import { exposeTestHooks } from './testHooks';
+import { installPermissionSheets } from './ui/permissions/permissionSheets';
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -35,6 +37,8 @@ function prepareNative(): void {
 
 CrashReporter.runGuarded(() => {
   void Config.initEnv();
+  registerSessionServices();
+  installPermissionSheets();
   prepareNative();
   void lockPortrait().then(() => {
     HiNav.setRoutes(HiRoute.getPages());

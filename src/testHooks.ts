@@ -1,7 +1,7 @@
 import { devPages } from './app/dev';
 import { HiRoute } from './app/HiRoute';
 import { HiNav } from './core/nav/HiNav';
-import { HiNotificationCenter } from './ui/notification/HiNotificationCenter';
+import { HiNotificationCenter } from './core/notification/HiNotificationCenter';
 
 /** Builds made for the browser tests let a test open routes the way another screen would. */
 export function exposeTestHooks(): void {

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildStandIn, type StandIn } from '../app';
 import { issueToken, SEED_PASSWORD } from './session';
+import { issueWechatCode } from './wechat';
 
 let s: StandIn;
 let url = '';
@@ -40,7 +41,7 @@ describe('the account stand-in', () => {
       mobile: '13800000001',
     });
     expect(r.code).toBe('00000');
-    expect(r.data).toMatchObject({ user: { userId: 'u2001', companyId: 'c1001' }, role: { admin: true } });
+    expect(r.data).toMatchObject({ user: { userId: '2001', companyId: 'c1001' }, role: { admin: true } });
   });
 
   it('gives a fresh random code per request, usable once', async () => {
@@ -51,7 +52,7 @@ describe('the account stand-in', () => {
     }
     expect(codes[0]).toMatch(/^\d{6}$/);
     expect((await call('/login/getVerificationCode/13800000011')).code).not.toBe('00000');
-    const staff = s.store.table('users', 'zobrelId').get('u2002')!;
+    const staff = s.store.table('users', 'zobrelId').get('2002')!;
     staff.phone = '13800000011';
     const body = { uuid: 'app', verificationCode: codes[0], mobile: '13800000011' };
     expect((await call('/login/login-by-mobile', body)).code).toBe('00000');
@@ -85,7 +86,7 @@ describe('the password reset', () => {
   });
 
   it('sets the new password, ends the old sessions and uses the code once', async () => {
-    const old = issueToken(s.store, 'u2004');
+    const old = issueToken(s.store, '2004');
     const code = await smsCode(mobile);
     const body = { mobile, verificationCode: code, newPassword: 'NewPass#1' };
     expect((await call('/login/update-pwd', body)).code).toBe('00000');
@@ -96,6 +97,132 @@ describe('the password reset', () => {
       '验证码错误或已过期',
     );
   });
+
+  it('a reset sent with a session of the user keeps that one and ends its others', async () => {
+    const asking = issueToken(s.store, '2004');
+    const other = issueToken(s.store, '2004');
+    const colleague = issueToken(s.store, '2001');
+    const body = { mobile, verificationCode: await smsCode(mobile), newPassword: 'Again#456' };
+    expect((await call('/login/update-pwd', body, asking)).code).toBe('00000');
+    const company = async (token: string) =>
+      (await call('/v3/company/queryCompanyInfo', undefined, token)).code;
+    expect([await company(asking), await company(other), await company(colleague)]).toEqual([
+      '00000',
+      '00008',
+      '00000',
+    ]);
+  });
+});
+
+const TOO_MANY = '密码错误次数过多，请15分钟后再试';
+const MINUTE = 60 * 1000;
+
+describe('wrong passwords', () => {
+  const login = (password: string, mobile = '13800000003') =>
+    call('/login/login-by-username', { uuid: 'app', mobile, password });
+  const wrong = async (times: number) => {
+    const msgs: string[] = [];
+    for (let i = 0; i < times; i++) msgs.push((await login('Wrong#000')).msg);
+    return msgs;
+  };
+  let t0 = 0;
+  const at = (ms: number) => {
+    s.store.now = () => t0 + ms;
+  };
+  beforeEach(() => {
+    t0 = Date.now();
+    at(0);
+  });
+  afterEach(() => {
+    s.store.now = Date.now;
+    s.store.table('passwordFailures', 'mobile').rows = [];
+  });
+
+  it('lock the number after five within 15 minutes, for the right password too, until they pass', async () => {
+    expect(await wrong(4)).toEqual(Array(4).fill('账号或密码错误'));
+    at(14 * MINUTE);
+    expect(await wrong(1)).toEqual([TOO_MANY]);
+    expect((await login(SEED_PASSWORD)).msg).toBe(TOO_MANY);
+    at(29 * MINUTE - 1);
+    expect((await login(SEED_PASSWORD)).msg).toBe(TOO_MANY);
+    at(29 * MINUTE);
+    expect((await login(SEED_PASSWORD)).code).toBe('00000');
+  });
+
+  it('older than 15 minutes no longer count', async () => {
+    await wrong(4);
+    at(15 * MINUTE);
+    expect(await wrong(4)).toEqual(Array(4).fill('账号或密码错误'));
+  });
+
+  it('are forgotten after a success', async () => {
+    await wrong(4);
+    expect((await login(SEED_PASSWORD)).code).toBe('00000');
+    expect(await wrong(4)).toEqual(Array(4).fill('账号或密码错误'));
+  });
+
+  it('lock only their own number', async () => {
+    await wrong(5);
+    expect((await login(SEED_PASSWORD, '13800000001')).code).toBe('00000');
+  });
+});
+
+describe('wrong SMS codes', () => {
+  const mobile = '13800000001';
+  const login = (verificationCode: string) =>
+    call('/login/login-by-mobile', { uuid: 'app', mobile, verificationCode });
+  const other = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  it.each([
+    [4, '00000'],
+    [5, '10001'],
+  ])('after %i wrong tries the right code answers "%s"', async (tries, code) => {
+    const right = await smsCode(mobile);
+    for (let i = 0; i < tries; i++) expect((await login(other(right))).msg).toBe('验证码错误或已过期');
+    expect((await login(right)).code).toBe(code);
+  });
+});
+
+describe('the WeChat login', () => {
+  const byOpenId = (openId: string) => call(`/zobrel/getByOpenId?openId=${encodeURIComponent(openId)}`);
+  const byWechat = (openId: string) => call('/login/login-by-wechat', { uuid: 'app', openId });
+  /** What the app does with the code WeChat gives it. */
+  const exchange = (openid: string) => call(`/zobrel/getOpenId?code=${issueWechatCode(s.store, openid)}`);
+  const EXPIRED = '微信授权已过期，请重新授权';
+  let t0 = 0;
+  beforeEach(() => {
+    t0 = Date.now();
+    s.store.now = () => t0;
+    s.store.table('wechatGrants', 'openid').rows = [];
+  });
+  afterEach(() => {
+    s.store.now = Date.now;
+  });
+
+  it('refuses an open id the exchange did not hand out', async () => {
+    expect((await byWechat('oPlv_wx_liJianguo')).msg).toBe(EXPIRED);
+    expect((await byOpenId('oPlv_wx_liJianguo')).msg).toBe(EXPIRED);
+  });
+
+  it("refuses an open id other than the exchange's", async () => {
+    expect((await exchange('oPlv_wx_zhaoMin')).code).toBe('00000');
+    expect((await byWechat('oPlv_wx_liJianguo')).msg).toBe(EXPIRED);
+  });
+
+  it('takes an exchanged open id for 5 minutes', async () => {
+    const openid = ((await exchange('oPlv_wx_liJianguo')).data as { openid: string }).openid;
+    s.store.now = () => t0 + 5 * MINUTE;
+    expect((await byOpenId(openid)).data).toMatchObject({ userId: '2002' });
+    expect((await byWechat(openid)).data).toMatchObject({ user: { userId: '2002' } });
+    s.store.now = () => t0 + 5 * MINUTE + 1;
+    expect([(await byOpenId(openid)).msg, (await byWechat(openid)).msg]).toEqual([EXPIRED, EXPIRED]);
+  });
+
+  it('an exchanged open id without staff account finds none', async () => {
+    await exchange('oPlv_wx_zhaoMin');
+    expect((await byOpenId('oPlv_wx_zhaoMin')).data).toBeNull();
+    expect((await byWechat('oPlv_wx_zhaoMin')).msg).toBe('该微信未绑定账号，请先绑定手机号');
+  });
 });
 
 describe('the complaint', () => {
@@ -105,14 +232,14 @@ describe('the complaint', () => {
     reason: '其他',
     reportDesc: '对方发布虚假信息',
     reportScreenshotList: ['http://127.0.0.1/files/a/shot.jpg'],
-    reportUserId: 'u2002',
+    reportUserId: '2002',
   };
 
   it("files the report under the token's user, whatever the body names", async () => {
-    const r = await call('/report/submit', valid, issueToken(s.store, 'u2001'));
+    const r = await call('/report/submit', valid, issueToken(s.store, '2001'));
     expect(r.code).toBe('00000');
     const row = s.store.table('reports', 'reportId').get((r.data as { reportId: string }).reportId);
-    expect(row).toMatchObject({ reportUserId: 'u2001', moduleType: 0, reason: '其他' });
+    expect(row).toMatchObject({ reportUserId: '2001', moduleType: 0, reason: '其他' });
   });
 
   it.each([
@@ -124,9 +251,7 @@ describe('the complaint', () => {
     [{ reportDesc: '   ' }, '请输入相关问题描述'],
     [{ reportDesc: '长'.repeat(201) }, '详细说明不能超过200字'],
   ])('refuses %j with "%s"', async (patch, msg) => {
-    expect((await call('/report/submit', { ...valid, ...patch }, issueToken(s.store, 'u2001'))).msg).toBe(
-      msg,
-    );
+    expect((await call('/report/submit', { ...valid, ...patch }, issueToken(s.store, '2001'))).msg).toBe(msg);
   });
 
   it('takes no report without a token', async () => {
@@ -136,21 +261,21 @@ describe('the complaint', () => {
 
 describe('the avatar and the IM profile', () => {
   it('records only a web address as the avatar', async () => {
-    const token = issueToken(s.store, 'u2003');
+    const token = issueToken(s.store, '2003');
     expect((await call('/zobrel/updateAvatar', { avatarImg: 'javascript:alert(1)' }, token)).msg).toBe(
       '头像地址无效',
     );
     expect(
       (await call('/zobrel/updateAvatar', { avatarImg: 'http://127.0.0.1/files/x/a.jpg' }, token)).code,
     ).toBe('00000');
-    expect(s.store.table('users', 'zobrelId').get('u2003')?.avatarImg).toBe('http://127.0.0.1/files/x/a.jpg');
+    expect(s.store.table('users', 'zobrelId').get('2003')?.avatarImg).toBe('http://127.0.0.1/files/x/a.jpg');
   });
 
   it("updates the own IM profile of the token's account, and fails once when told to", async () => {
-    const token = issueToken(s.store, 'u2003');
+    const token = issueToken(s.store, '2003');
     await call('/im-sdk/user/update/refuse', {});
     expect((await call('/im-sdk/user/update', { avatar: 'http://a/b.jpg' }, token)).code).toBe('500');
     expect((await call('/im-sdk/user/update', { avatar: 'http://a/b.jpg' }, token)).code).toBe('00000');
-    expect(s.store.table('imUsers', 'accid').get('im_u2003')?.avatar).toBe('http://a/b.jpg');
+    expect(s.store.table('imUsers', 'accid').get('im_2003')?.avatar).toBe('http://a/b.jpg');
   });
 });

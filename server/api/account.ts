@@ -2,10 +2,25 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, fail, missing, ok, type StandInModule } from './registry';
-import { checkPassword, hashPassword, issueToken, SEED_PASSWORD, sessionRecord, userOf } from './session';
+import {
+  checkPassword,
+  endSessions,
+  hashPassword,
+  issueToken,
+  SEED_PASSWORD,
+  sessionRecord,
+  userOf,
+} from './session';
 
 const CODE_TTL_MS = 5 * 60 * 1000;
 const CODE_INTERVAL_MS = 60 * 1000;
+/** Wrong passwords (and wrong tries of one SMS code) allowed within the window. */
+const WRONG_TRIES = 5;
+const LOCK_MS = 15 * 60 * 1000;
+const TOO_MANY_TRIES = '密码错误次数过多，请15分钟后再试';
+/** How long an open id handed out by the WeChat exchange may log in. */
+const WECHAT_GRANT_MS = 5 * 60 * 1000;
+const WECHAT_EXPIRED = '微信授权已过期，请重新授权';
 const PHONE = /^1\d{10}$/;
 const PASSWORD_LENGTH = { min: 6, max: 16 };
 const REPORT_DESC_MAX = 200;
@@ -28,13 +43,41 @@ function login(store: Store, user: Row): Envelope {
   return ok(sessionRecord(store, user, issueToken(store, String(user.zobrelId))));
 }
 
-/** Takes the newest unused code of the number when it matches; a code works once. */
+/** Takes the newest unused code of the number when it matches; a code works once, and wrong tries void it. */
 function takeCode(store: Store, mobile: string, code: unknown): boolean {
   const codes = store.table('smsCodes', 'id').find((c) => c.mobile === mobile && !c.used);
   const last = codes[codes.length - 1];
-  if (!last || last.code !== String(code ?? '') || Date.now() - Number(last.at) > CODE_TTL_MS) return false;
+  if (!last || store.now() - Number(last.at) > CODE_TTL_MS) return false;
+  if (last.code !== String(code ?? '')) {
+    last.tries = Number(last.tries ?? 0) + 1;
+    if (Number(last.tries) >= WRONG_TRIES) last.used = true;
+    return false;
+  }
   last.used = true;
   return true;
+}
+
+const passwordFailures = (store: Store) => store.table('passwordFailures', 'mobile');
+
+function passwordLocked(store: Store, mobile: string): boolean {
+  return Number(passwordFailures(store).get(mobile)?.lockedUntil ?? 0) > store.now();
+}
+
+/** Counts a wrong password of the number; answers whether this one locks its password logins. */
+function passwordFailed(store: Store, mobile: string): boolean {
+  const now = store.now();
+  const row = passwordFailures(store).get(mobile) ?? passwordFailures(store).insert({ mobile, at: [] });
+  const recent = [...(row.at as number[]).filter((at) => now - at < LOCK_MS), now];
+  const locked = recent.length >= WRONG_TRIES;
+  row.at = locked ? [] : recent;
+  if (locked) row.lockedUntil = now + LOCK_MS;
+  return locked;
+}
+
+/** Whether the stand-in's WeChat exchange handed this open id out lately. */
+function wechatGranted(store: Store, openId: unknown): boolean {
+  const grant = typeof openId === 'string' && store.table('wechatGrants', 'openid').get(openId);
+  return !!grant && store.now() - Number(grant.at) <= WECHAT_GRANT_MS;
 }
 
 function sessionUser(ctx: ApiContext): Row | undefined {
@@ -76,14 +119,14 @@ export const accountModule: StandInModule = {
     // a staff member without a WeChat binding, whose WeChat the stand-in also knows
     const users = store.table('users', 'zobrelId');
     users.insert({
-      zobrelId: 'u2004',
+      zobrelId: '2004',
       zobrelName: '赵敏',
       phone: '13800000004',
       companyId: 'c1001',
       companyName: store.table('companies', 'companyId').get('c1001')?.companyName ?? '',
       admin: false,
       age: 29,
-      imAccid: 'im_u2004',
+      imAccid: 'im_2004',
       passwordHash: hashPassword(SEED_PASSWORD),
       status: 1,
       outerTransfer: false,
@@ -100,7 +143,11 @@ export const accountModule: StandInModule = {
         if (m) return m;
         const user = userByPhone(store, body.mobile);
         if (!user) return fail('该手机号未注册');
-        if (!checkPassword(String(body.password), user.passwordHash)) return fail('账号或密码错误');
+        const mobile = String(user.phone);
+        if (passwordLocked(store, mobile)) return fail(TOO_MANY_TRIES);
+        if (!checkPassword(String(body.password), user.passwordHash))
+          return fail(passwordFailed(store, mobile) ? TOO_MANY_TRIES : '账号或密码错误');
+        passwordFailures(store).remove(mobile);
         return login(store, user);
       },
       open,
@@ -124,6 +171,8 @@ export const accountModule: StandInModule = {
       ({ store, body }) => {
         const m = missing(body, { openId: '微信授权信息缺失' });
         if (m) return m;
+        // an open id alone proves nothing; the real platform must check the same on its side
+        if (!wechatGranted(store, body.openId)) return fail(WECHAT_EXPIRED);
         const user = store.table('users', 'zobrelId').find((u) => u.openid === body.openId)[0];
         if (!user) return fail('该微信未绑定账号，请先绑定手机号');
         return login(store, user);
@@ -138,10 +187,10 @@ export const accountModule: StandInModule = {
         if (!PHONE.test(mobile)) return fail('手机号格式有误');
         const codes = store.table('smsCodes', 'id');
         const last = codes.find((c) => c.mobile === mobile).pop();
-        if (last && Date.now() - Number(last.at) < CODE_INTERVAL_MS)
+        if (last && store.now() - Number(last.at) < CODE_INTERVAL_MS)
           return fail('验证码已发送，请60秒后再试');
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-        codes.insert({ mobile, code, at: Date.now(), used: false });
+        codes.insert({ mobile, code, at: store.now(), used: false });
         store.record('sms', { mobile, code });
         console.info(`[stand-in] 短信验证码 ${mobile}: ${code}`);
         return ok(null, '发送成功');
@@ -196,6 +245,9 @@ export const accountModule: StandInModule = {
         store
           .table('wechatAccessTokens', 'access_token')
           .insert({ access_token: accessToken, openid: wx.openid });
+        const grants = store.table('wechatGrants', 'openid');
+        grants.remove(wx.openid);
+        grants.insert({ openid: wx.openid, at: store.now() });
         return ok({
           access_token: accessToken,
           refresh_token: `wxrt_${randomBytes(12).toString('hex')}`,
@@ -210,6 +262,7 @@ export const accountModule: StandInModule = {
     api.get(
       '/zobrel/getByOpenId',
       ({ store, query }) => {
+        if (!wechatGranted(store, query.openId)) return fail(WECHAT_EXPIRED);
         const user = store.table('users', 'zobrelId').find((u) => u.openid === query.openId)[0];
         return ok(user ? staffRow(user) : null);
       },
@@ -240,7 +293,7 @@ export const accountModule: StandInModule = {
     api.post('/zobrel/unbind-wechat', (ctx) => {
       const user = sessionUser(ctx);
       if (!user) return fail('用户不存在');
-      if (user.openid !== ctx.body.openId) return fail('未绑定该微信');
+      if (!user.openid || user.openid !== ctx.body.openId) return fail('未绑定该微信');
       user.openid = null;
       user.unionid = '';
       return ok({ unionid: '' });
@@ -248,7 +301,7 @@ export const accountModule: StandInModule = {
 
     api.post(
       '/login/update-pwd',
-      ({ store, body }) => {
+      ({ store, body, session }) => {
         const m = missing(body, {
           mobile: '手机号不能为空',
           verificationCode: '验证码不能为空',
@@ -262,9 +315,8 @@ export const accountModule: StandInModule = {
           return fail(`密码长度应为${PASSWORD_LENGTH.min}-${PASSWORD_LENGTH.max}位`);
         if (!takeCode(store, String(body.mobile), body.verificationCode)) return fail('验证码错误或已过期');
         user.passwordHash = hashPassword(password);
-        // the sessions opened with the old password end with it
-        const sessions = store.table('sessions', 'token');
-        sessions.rows = sessions.rows.filter((r) => r.userId !== user.zobrelId);
+        // the sessions opened with the old password end with it, except the one asking
+        endSessions(store, user.zobrelId, session?.token);
         return ok(null, '密码设置成功');
       },
       open,
@@ -305,7 +357,7 @@ export const accountModule: StandInModule = {
         reportScreenshotList: shots,
         reportUserId: user.zobrelId,
         companyId: user.companyId,
-        at: Date.now(),
+        at: ctx.store.now(),
       });
       return ok({ reportId: report.reportId }, '提交成功');
     });

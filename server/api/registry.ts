@@ -11,6 +11,7 @@ export interface Envelope {
 export interface Session {
   token: string;
   userId: string;
+  companyId: string;
 }
 
 export interface ApiContext {
@@ -32,11 +33,27 @@ export interface ApiRoute {
   path: string;
   handler: ApiHandler;
   auth: boolean;
+  /** False for a stand-in of another service that answers its own JSON (WeChat's API). */
+  envelope: boolean;
+}
+
+export interface RouteOptions {
+  /** Whether the path needs a session token; it does unless told otherwise. */
+  auth?: boolean;
+  envelope?: boolean;
 }
 
 export const ok = (data: unknown = null, msg = '操作成功'): Envelope => ({ code: '00000', msg, data });
 export const fail = (msg: string, code = '10001'): Envelope => ({ code, msg, data: null });
 export const expired = (): Envelope => ({ code: '00008', msg: '登录已失效，请重新登录', data: null });
+
+/** What the stand-in answers for requests no handler answers. */
+export const refusals = {
+  badRequest: () => fail('请求格式错误', '10400'),
+  tooLarge: () => fail('请求内容过大', '10413'),
+  notFound: () => fail('接口不存在', '10404'),
+  busy: () => fail('服务器繁忙，请稍后再试', '99999'),
+};
 
 /** The first missing required field's message, or null when all are present. */
 export function missing(body: Row, required: Record<string, string>): Envelope | null {
@@ -55,6 +72,10 @@ export interface CrudSpec {
   /** Sub-paths; a missing one is not served. */
   paths?: Partial<Record<'list' | 'detail' | 'create' | 'update' | 'remove', string>>;
   required?: Record<string, string>;
+  /** The field holding the row's company: filled from the session, and rows of other companies are not served. */
+  company?: string;
+  /** The field holding the user who created the row: filled from the session, never changed. */
+  owner?: string;
   /** Narrows the list by the request (filters, owner). */
   where?: (ctx: ApiContext) => (row: Row) => boolean;
   /** Fills server-side fields of a new row. */
@@ -64,74 +85,79 @@ export interface CrudSpec {
 /** The stand-in's paths under "/qmv-mobile". Feature modules add theirs. */
 export class Api {
   routes: ApiRoute[] = [];
+  /** The tables `crud` serves, for checks over every row a body may reach. */
+  specs: CrudSpec[] = [];
 
-  get(path: string, handler: ApiHandler, opts: { auth?: boolean } = {}): this {
-    this.routes.push({ method: 'GET', path, handler, auth: opts.auth ?? true });
-    return this;
+  get(path: string, handler: ApiHandler, opts: RouteOptions = {}): this {
+    return this.add('GET', path, handler, opts);
   }
 
-  post(path: string, handler: ApiHandler, opts: { auth?: boolean } = {}): this {
-    this.routes.push({ method: 'POST', path, handler, auth: opts.auth ?? true });
+  post(path: string, handler: ApiHandler, opts: RouteOptions = {}): this {
+    return this.add('POST', path, handler, opts);
+  }
+
+  private add(method: ApiRoute['method'], path: string, handler: ApiHandler, opts: RouteOptions): this {
+    this.routes.push({ method, path, handler, auth: opts.auth ?? true, envelope: opts.envelope ?? true });
     return this;
   }
 
   /** One generic list/detail/create/update/remove set over a table. */
   crud(spec: CrudSpec): this {
+    this.specs.push(spec);
     const p = { list: '/list', detail: '/detail', create: '/create', update: '/update', ...spec.paths };
     const t = (ctx: ApiContext) => ctx.store.table(spec.table, spec.idKey);
-    const idOf = (ctx: ApiContext) => ctx.body[spec.idKey] ?? ctx.query[spec.idKey];
+    // fields only the server sets
+    const kept = [spec.idKey, spec.company, spec.owner].filter((k): k is string => !!k);
+    const inScope = (ctx: ApiContext) => (row: Row | undefined) =>
+      !!row && (!spec.company || row[spec.company] === ctx.session?.companyId);
+    const rowOf = (ctx: ApiContext) => {
+      const row = t(ctx).get(ctx.body[spec.idKey] ?? ctx.query[spec.idKey]);
+      return inScope(ctx)(row) ? row : undefined;
+    };
     const args = (ctx: ApiContext) => ({ ...ctx.query, ...ctx.body });
     if (p.list)
-      this.routes.push({
-        method: 'POST',
-        path: spec.base + p.list,
-        auth: true,
-        handler: (ctx) => {
-          const a = args(ctx);
-          return ok(
-            t(ctx).page({ pageNo: Number(a.pageNo), pageSize: Number(a.pageSize), where: spec.where?.(ctx) }),
-          );
-        },
+      this.post(spec.base + p.list, (ctx) => {
+        const a = args(ctx);
+        const scoped = inScope(ctx);
+        const where = spec.where?.(ctx);
+        return ok(
+          t(ctx).page({
+            pageNo: Number(a.pageNo),
+            pageSize: Number(a.pageSize),
+            where: (row) => scoped(row) && (!where || where(row)),
+          }),
+        );
       });
     if (p.detail)
       for (const method of ['GET', 'POST'] as const)
-        this.routes.push({
+        this.add(
           method,
-          path: spec.base + p.detail,
-          auth: true,
-          handler: (ctx) => {
-            const row = t(ctx).get(idOf(ctx));
+          spec.base + p.detail,
+          (ctx) => {
+            const row = rowOf(ctx);
             return row ? ok(row) : fail('记录不存在');
           },
-        });
+          {},
+        );
     if (p.create)
-      this.routes.push({
-        method: 'POST',
-        path: spec.base + p.create,
-        auth: true,
-        handler: (ctx) => {
-          const m = spec.required && missing(ctx.body, spec.required);
-          if (m) return m;
-          const row = spec.onCreate ? spec.onCreate({ ...ctx.body }, ctx) : { ...ctx.body };
-          return ok(t(ctx).insert(row));
-        },
+      this.post(spec.base + p.create, (ctx) => {
+        const m = spec.required && missing(ctx.body, spec.required);
+        if (m) return m;
+        const row: Row = { ...ctx.body };
+        for (const k of kept) delete row[k];
+        if (spec.company) row[spec.company] = ctx.session?.companyId;
+        if (spec.owner) row[spec.owner] = ctx.session?.userId;
+        return ok(t(ctx).insert(spec.onCreate ? spec.onCreate(row, ctx) : row));
       });
     if (p.update)
-      this.routes.push({
-        method: 'POST',
-        path: spec.base + p.update,
-        auth: true,
-        handler: (ctx) => {
-          const row = t(ctx).update(idOf(ctx), ctx.body);
-          return row ? ok(row) : fail('记录不存在');
-        },
+      this.post(spec.base + p.update, (ctx) => {
+        const row = rowOf(ctx);
+        return row ? ok(t(ctx).update(row[spec.idKey], ctx.body, kept)) : fail('记录不存在');
       });
     if (p.remove)
-      this.routes.push({
-        method: 'POST',
-        path: spec.base + p.remove,
-        auth: true,
-        handler: (ctx) => (t(ctx).remove(idOf(ctx)) ? ok(null) : fail('记录不存在')),
+      this.post(spec.base + p.remove, (ctx) => {
+        const row = rowOf(ctx);
+        return row && t(ctx).remove(row[spec.idKey]) ? ok(null) : fail('记录不存在');
       });
     return this;
   }

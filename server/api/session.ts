@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Row, Store } from '../store';
-import type { StandInModule } from './registry';
+import type { Session, StandInModule } from './registry';
 
 /** The password of every seeded account (README lists them); only its hash is kept. */
 export const SEED_PASSWORD = 'Plavin@2026';
@@ -19,10 +19,34 @@ export function checkPassword(password: string, stored: unknown): boolean {
   return timingSafeEqual(expected, actual);
 }
 
+/** How long a session lasts after its last use, unless the stand-in is built with another. */
+export const SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+
 export function issueToken(store: Store, userId: string): string {
   const token = `tk_${randomBytes(18).toString('hex')}`;
-  store.table('sessions', 'token').insert({ token, userId });
+  store.table('sessions', 'token').insert({ token, userId, lastUsed: store.now() });
   return token;
+}
+
+/** The live session of a token, renewed by this use; one past its time or of a gone user ends here. */
+export function liveSession(store: Store, token: string, ttlMs: number): Session | null {
+  const sessions = store.table('sessions', 'token');
+  const s = sessions.get(token);
+  if (!s) return null;
+  const user = userOf(store, String(s.userId));
+  const now = store.now();
+  if (!user || !(now - Number(s.lastUsed) <= ttlMs)) {
+    sessions.remove(token);
+    return null;
+  }
+  s.lastUsed = now;
+  return { token, userId: String(s.userId), companyId: String(user.companyId ?? '') };
+}
+
+/** Ends every session of the user except the one `keep` names. */
+export function endSessions(store: Store, userId: unknown, keep?: string): void {
+  const sessions = store.table('sessions', 'token');
+  sessions.rows = sessions.rows.filter((r) => r.userId !== userId || (!!keep && r.token === keep));
 }
 
 export function userOf(store: Store, userId: string | undefined): Row | undefined {
@@ -89,9 +113,9 @@ const seedCompanies = [
 ];
 
 const seedUsers: SeedUser[] = [
-  { zobrelId: 'u2001', zobrelName: '王晓梅', phone: '13800000001', companyId: 'c1001', admin: true, age: 38 },
+  { zobrelId: '2001', zobrelName: '王晓梅', phone: '13800000001', companyId: 'c1001', admin: true, age: 38 },
   {
-    zobrelId: 'u2002',
+    zobrelId: '2002',
     zobrelName: '李建国',
     phone: '13800000002',
     companyId: 'c1001',
@@ -100,7 +124,7 @@ const seedUsers: SeedUser[] = [
     unionid: 'uPlv_wx_liJianguo',
     openid: 'oPlv_wx_liJianguo',
   },
-  { zobrelId: 'u2003', zobrelName: '陈佳禾', phone: '13800000003', companyId: 'c1002', admin: true, age: 35 },
+  { zobrelId: '2003', zobrelName: '陈佳禾', phone: '13800000003', companyId: 'c1002', admin: true, age: 35 },
 ];
 
 /** The seeded agencies and their staff; the login paths of the account feature build on these rows. */

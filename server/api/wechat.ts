@@ -94,7 +94,7 @@ export const wechatModule: StandInModule = {
         const { signedIn: _s, ...profile } = user;
         return { ...profile, privilege: [] } as unknown as Envelope;
       },
-      open,
+      { auth: false, envelope: false },
     );
     api.post(
       '/wechat-sdk/share',

@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import type { ReactElement } from 'react';
 
 import type { RouteEntry, Transition } from '../core/nav/HiNav';
+import { lazyPage } from '../core/nav/lazyPage';
 import { ROUTE_NAMES, type RouteName } from '../core/nav/routeTypes';
 import { LocationChoosePageType } from '../location/LocationCityState';
 import { MainTabIndex } from './main/MainTabIndex';
@@ -15,40 +16,6 @@ export const FADE_ROUTES: readonly RouteName[] = [
   '/searchMyServantResultRouter',
 ];
 
-/**
- * A route page loaded on first open, so start-up only loads what the first screen needs.
- * `lazyPage(() => import('../features/x/XPage'), 'XPage')`.
- */
-export function lazyPage<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-  props?: P,
-): LazyPageBuilder {
-  // Once loaded the page renders at once: no suspended first frame (which React holds back).
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchPage = () =>
-    (loading ??= load().then((m) => {
-      loaded = m[exportName] as ComponentType<P>;
-      return { default: loaded };
-    }));
-  const Page = lazy(fetchPage);
-  const builder = (() => {
-    const Loaded = loaded;
-    const p = props ?? ({} as P);
-    return Loaded ? (
-      <Loaded {...p} />
-    ) : (
-      <Suspense fallback={null}>
-        <Page {...p} />
-      </Suspense>
-    );
-  }) as LazyPageBuilder;
-  builder.preload = () => fetchPage().then(() => undefined);
-  return builder;
-}
-
-export type LazyPageBuilder = (() => ReactElement) & { preload: () => Promise<void> };
 
 /** Pages built so far; every other route opens a placeholder with its name. */
 const builders: Partial<Record<RouteName, () => ReactElement>> = {
@@ -87,11 +54,6 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
 };
 
 export const HiRoute = {
-  /** Fetches a lazily loaded route page ahead of its opening; the others need nothing. */
-  preload(name: RouteName): Promise<void> {
-    const b = builders[name] as Partial<LazyPageBuilder> | undefined;
-    return b?.preload ? b.preload().catch(() => undefined) : Promise.resolve();
-  },
   /** The ordered route table; a fresh list on every call. */
   getPages(): RouteEntry[] {
     return ROUTE_NAMES.map((name) => {

@@ -1,11 +1,11 @@
 import { ExclamationCircleOutline, LocationFill, LoopOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { CityInfoModel } from '../core/models/CityInfoModel';
+import { HiNotificationCenter, HiNotifications } from '../core/notification/HiNotificationCenter';
 import { HiConfig } from '../core/util/HiConfig';
 import { HiScreen } from '../core/util/HiScreen';
 import { HiPermissionHandler } from '../platform/permissions/HiPermissionHandler';
-import { HiNotificationCenter, HiNotifications } from '../ui/notification/HiNotificationCenter';
-import type { CityInfoModel } from './CityInfoModel';
 import styles from './FilterServiceLocationWidget.module.css';
 import { LocationCityState } from './LocationCityState';
 import { LocationManager } from './LocationManager';

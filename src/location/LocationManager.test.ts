@@ -6,12 +6,12 @@ vi.mock('@capacitor/geolocation', () => ({
 
 import { Geolocation } from '@capacitor/geolocation';
 
+import { CityInfoModel } from '../core/models/CityInfoModel';
+import { HiNotificationCenter, HiNotifications } from '../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
-import { UserManager } from '../features/account/UserManager';
 import { HiPermissionHandler } from '../platform/permissions/HiPermissionHandler';
+import { UserManager } from '../session/UserManager';
 import { startStandIn, type TestStandIn } from '../test/standIn';
-import { HiNotificationCenter, HiNotifications } from '../ui/notification/HiNotificationCenter';
-import { CityInfoModel } from './CityInfoModel';
 import { LocationManager } from './LocationManager';
 
 let standIn: TestStandIn;

@@ -1,10 +1,10 @@
 import { Geolocation } from '@capacitor/geolocation';
 
+import { CityInfoModel } from '../core/models/CityInfoModel';
+import { HiNotificationCenter, HiNotifications } from '../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
-import { UserManager } from '../features/account/UserManager';
 import { HiPermissionHandler } from '../platform/permissions/HiPermissionHandler';
-import { HiNotificationCenter, HiNotifications } from '../ui/notification/HiNotificationCenter';
-import { CityInfoModel } from './CityInfoModel';
+import { UserManager } from '../session/UserManager';
 import { LocationNet } from './LocationNet';
 
 /** One user's stored chosen city. */

@@ -1,6 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 
-import { CityInfoModel } from './CityInfoModel';
+import { CityInfoModel } from '../core/models/CityInfoModel';
 
 /** The index letter of a name: the upper-case first pinyin letter, "#" when it is not A–Z. */
 export function indexTagOf(name: string | null | undefined): string {

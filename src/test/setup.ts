@@ -4,6 +4,8 @@ import { cleanup } from '@testing-library/react';
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach } from 'vitest';
 
+import { installPermissionSheets } from '../ui/permissions/permissionSheets';
+
 afterEach(() => cleanup());
 
 // Requests in unit tests go straight to the in-process stand-in over Node's HTTP. Node's HTTP
@@ -38,3 +40,6 @@ axios.defaults.adapter = async (config) => {
   }
   return httpAdapter(config);
 };
+
+// As the app does at start-up: permission questions go through the sheet layer.
+installPermissionSheets();

@@ -22,13 +22,13 @@ import { overrideSettings } from '../../core/config/settings';
 import { HiNav } from '../../core/nav/HiNav';
 import { NetUrl } from '../../core/net/NetUrl';
 import { ResultBean } from '../../core/net/ResultBean';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { ALogUtil } from '../../core/report/ALogUtil';
+import { HiToast } from '../../core/toast/HiToast';
 import { NotInstalledWeChat, setWeChat, type WeChatListener } from '../../platform/wechat';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
-import { HiToast } from '../../ui/toast/HiToast';
+import { jumpSession } from '../../session/jumpSession';
 import { JumpManager } from './JumpManager';
 import { JumpNet } from './JumpNet';
-import { jumpSession } from './jumpSession';
 
 const BASE = 'https://link.tesmorplavin.com/app';
 const link = (q: Record<string, string>) => `${BASE}?${new URLSearchParams(q).toString()}`;

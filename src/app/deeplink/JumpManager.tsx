@@ -2,18 +2,19 @@ import { App } from '@capacitor/app';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 
+import { isPlatformLink } from '../../core/config/linkSettings';
 import { HiNav } from '../../core/nav/HiNav';
 import { SUCCESS_CODE } from '../../core/net/ResultBean';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { ALogUtil } from '../../core/report/ALogUtil';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
+import { WechatManager } from '../../features/account/wechat/WechatManager';
 import { wechat } from '../../platform/wechat';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
-import { HiToast } from '../../ui/toast/HiToast';
+import { jumpSession } from '../../session/jumpSession';
 import { JumpNet } from './JumpNet';
 import { InsuranceDetailPage, InsuranceSegPage } from './JumpPages';
-import { jumpSession } from './jumpSession';
 import { JumpFormatError, type JumpTarget, readJumpParams, resolveJump } from './jumpTable';
-import { isPlatformLink } from './linkSettings';
 import { openWebPage } from './openWebPage';
 
 const TAG = 'JumpManager';
@@ -70,6 +71,8 @@ export class JumpManager {
   /** The app's start step: listen to app links and keep the one that started the app. */
   static init(): void {
     void JumpManager.shared._initUniLinks();
+    // WeChat launch messages arrive once the SDK has registered
+    WechatManager.onRegistered(() => void JumpManager.shared._initWechat());
     void import('./workbenchFirstLoad').then((m) => m.watchMainPage());
   }
 

@@ -1,3 +1,3 @@
+export { isPlatformLink, linkSettings } from '../../core/config/linkSettings';
 export { JumpManager } from './JumpManager';
-export { isPlatformLink, linkSettings } from './linkSettings';
 export { workbenchFirstLoad } from './workbenchFirstLoad';

@@ -1,6 +1,6 @@
 import { HiNav } from '../../core/nav/HiNav';
+import { isPlatformWebPage, openInSystemBrowser } from '../../platform/launcher/webLinks';
 import { HiWebView } from '../../ui/webview/HiWebView';
-import { isPlatformWebPage, openInSystemBrowser } from './webLinks';
 
 /**
  * Opens a web address from a link: a page of the platform's web hosts in the in-app web view with

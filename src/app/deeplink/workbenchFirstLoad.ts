@@ -1,7 +1,7 @@
 import { HiNav } from '../../core/nav/HiNav';
-import { UpdateManager } from '../update/UpdateManager';
+import { jumpSession } from '../../session/jumpSession';
+import { UpdateManager } from '../../ui/update/UpdateManager';
 import { JumpManager } from './JumpManager';
-import { jumpSession } from './jumpSession';
 
 /** Main-page entries whose first load has run; the workbench is the main page's first tab. */
 const loaded = new Set<number>();

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../../core/nav/HiNav';
-import { lazyPage } from '../HiRoute';
+import { lazyPage } from '../../core/nav/lazyPage';
 
 /**
  * Demo pages that host shared components for the browser tests; only builds made for those tests

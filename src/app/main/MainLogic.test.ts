@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigManager } from '../../core/config/AppConfigManager';
 import { createLogic } from '../../core/logic/Logic';
 import { RouteInputs } from '../../core/nav/RouteInputs';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { MainLogic } from './MainLogic';
 
 let logic: MainLogic;

@@ -1,9 +1,9 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { Logic } from '../../core/logic/Logic';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { lazyParts } from '../../features/account/lazyParts';
+import { PrivacyManager } from '../../features/account/privacy/PrivacyManager';
 import { IMManager } from '../../features/im/IMManager';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
-import { PrivacyManager } from '../privacy/PrivacyManager';
 import { setAppBadgeCount } from './appBadge';
 import { MainTabIndex, NavigationBarData } from './MainTabIndex';
 import { MAIN_TABS } from './mainTabs';

@@ -1,4 +1,4 @@
-import { buildSetting } from '../../platform/channels/platformEnv';
+import { buildSetting } from '../channels/platformEnv';
 import { settings } from './settings';
 
 /** The logged-in user's phone; the session registers where to read it. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { DICT_SEED } from '../../../server/api/dict';
 import { startStandIn, type TestStandIn } from '../../test/standIn';
-import { HiLabelModel } from '../../ui/models/HiLabelModel';
+import { HiLabelModel } from '../models/HiLabelModel';
 import { HttpManager } from '../net/HttpManager';
 import { ResultBean } from '../net/ResultBean';
 import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';

@@ -1,7 +1,7 @@
-import { FilterRes } from '../../form/filter/FilterRes';
-import { HiLabelModel } from '../../ui/models/HiLabelModel';
 import { FormatError } from '../json/FormatError';
 import { isJsonMap } from '../json/jsonFields';
+import { FilterRes } from '../models/FilterRes';
+import { HiLabelModel } from '../models/HiLabelModel';
 import { HttpManager } from '../net/HttpManager';
 import { NetUrl } from '../net/NetUrl';
 import { SUCCESS_CODE } from '../net/ResultBean';

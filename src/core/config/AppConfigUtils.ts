@@ -1,4 +1,4 @@
-import { HiLabelModel } from '../../ui/models/HiLabelModel';
+import { HiLabelModel } from '../models/HiLabelModel';
 import { buildCertificateMap, type CertificateRow } from './certificateTable';
 import { buildSkillMap, type SkillRow } from './skillTables';
 

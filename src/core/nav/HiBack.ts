@@ -1,4 +1,4 @@
-import { Overlay } from '../../ui/overlay/Overlay';
+import { Overlay } from '../overlay/Overlay';
 import { HiNav } from './HiNav';
 
 /** What a back handler does with the event. */

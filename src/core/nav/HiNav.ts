@@ -109,6 +109,12 @@ export const HiNav = {
     return routes.has(name);
   },
 
+  /** Fetches a lazily loaded route page ahead of its opening; the others need nothing. */
+  preload(name: RouteName): Promise<void> {
+    const b = routes.get(name)?.builder as { preload?: () => Promise<void> } | undefined;
+    return b?.preload ? b.preload().catch(() => undefined) : Promise.resolve();
+  },
+
   push<N extends RouteName>(
     name: N,
     opts: RoutePush<N> = {} as RoutePush<N>,

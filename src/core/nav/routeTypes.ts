@@ -1,7 +1,7 @@
-import type { ReportType } from '../../features/account/report/ReportType';
-import type { WechatAccessTokenModel } from '../../features/account/wechat/WechatAccessTokenModel';
-
-/** Inputs and results of every named route; pages narrow their record arguments as they are built. */
+/**
+ * Inputs and results of every named route. A built feature declares its own routes' record arguments
+ * in its `routes.ts`, which adds them to this interface; the rest stay here until their feature is built.
+ */
 export interface RouteSpecs {
   '/': { result: unknown };
   '/login': { result: unknown };
@@ -152,8 +152,6 @@ export interface RouteSpecs {
   '/chooseMyNormalDemandRouter': { params: { selectType?: string; maxSelect?: string }; result: unknown };
   '/demandQuickCreateRouter': { args: unknown; result: unknown };
   '/settingPageRouter': { result: unknown };
-  '/wechatBindLoginPageRouter': { args: WechatAccessTokenModel; result: unknown };
-  '/wechatBindPageRouter': { args: WechatAccessTokenModel; result: boolean };
   '/interview': { result: unknown };
   '/interviewBookingRouter': { result: unknown };
   '/interviewWebView': { args: { title?: string; url?: string }; result: unknown };
@@ -183,7 +181,6 @@ export interface RouteSpecs {
     };
     result: unknown;
   };
-  '/reportRouter': { args: ReportType; params: { id?: string }; result: unknown };
   '/cashierStatisticsSegRouter': { result: unknown };
   '/cashierStatisticsDetailRouter': {
     params: { paymentOrderId?: string; zobrelId?: string };

@@ -1,4 +1,4 @@
-import { AliyunLogChannel } from '../../platform/channels/channels';
+import { AliyunLogChannel } from '../channels/channels';
 import { settings } from '../config/settings';
 
 type LogSink = (level: 'i' | 'e', tag: string, msg: string) => void;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { type AnalyticsApi, setAnalytics } from '../../platform/analytics';
+import { UmengManager } from '../../platform/analytics/UmengManager';
 import { HiBuryPoint } from './HiBuryPoint';
-import { UmengManager } from './UmengManager';
 
 describe('usage events', () => {
   const events: [string, Record<string, unknown>][] = [];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../toast/HiToast';
 import { HiIdCard } from './HiIdCard';
 import { HiRegex, HiRegexPattern, RegUtils } from './HiRegex';
 

@@ -1,5 +1,5 @@
-import { HiAddressPicker } from '../../form/address/HiAddressPicker';
-import { CityInfoModel } from '../../location/CityInfoModel';
+import { CityInfoModel } from '../models/CityInfoModel';
+import { HiAddressPicker } from '../region/HiAddressPicker';
 import { isRealDate } from './HiDate';
 
 /** Provinces by the first two digits of an identity number; only the keys are used. */

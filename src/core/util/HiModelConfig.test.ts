@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { HiLabelModel, HiListModelIndexState } from '../../ui/models/HiLabelModel';
+import { HiLabelModel, HiListModelIndexState } from '../models/HiLabelModel';
 import { HiModelConfig } from './HiModelConfig';
 
 describe('HiModelConfig.getSalary', () => {

@@ -1,6 +1,6 @@
-import { HiListModelIndexState } from '../../ui/models/HiLabelModel';
 import { SLIDER_RANGES, type SliderRange } from '../config/HiJson';
 import { parseDecimalInt } from '../json/jsonFields';
+import { HiListModelIndexState } from '../models/HiLabelModel';
 import { HiConfig, type TextLike, textOf } from './HiConfig';
 
 const NEGOTIABLE = '面议';

@@ -1,4 +1,4 @@
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../toast/HiToast';
 import { HiConfig } from './HiConfig';
 import { isRealDate } from './HiDate';
 

@@ -2,23 +2,23 @@ import { Preferences } from '@capacitor/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiRoute } from '../../app/HiRoute';
-import { PrivacyManager } from '../../app/privacy/PrivacyManager';
 import { AppConfigManager } from '../../core/config/AppConfigManager';
 import { HiNav } from '../../core/nav/HiNav';
 import { HttpManager } from '../../core/net/HttpManager';
 import { sessionHooks } from '../../core/net/interceptors';
 import { ResultBean } from '../../core/net/ResultBean';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
+import { HiToast } from '../../core/toast/HiToast';
 import { type AnalyticsApi, setAnalytics } from '../../platform/analytics';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
+import { CompanyManager } from '../../session/CompanyManager';
+import { UserManager } from '../../session/UserManager';
 import { startStandIn, type TestStandIn } from '../../test/standIn';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
 import { HiSheets } from '../../ui/sheet/HiSheets';
-import { HiToast } from '../../ui/toast/HiToast';
-import { CompanyManager } from './CompanyManager';
 import { lazyParts } from './lazyParts';
 import { FAILED_TEXT, LoginManager, NOT_REGISTERED_TEXT, sessionFromReply } from './LoginManager';
-import { UserManager } from './UserManager';
+import { PrivacyManager } from './privacy/PrivacyManager';
 
 const PASSWORD = 'Plavin@2026';
 

@@ -1,27 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 
-import { HiRoute } from '../../app/HiRoute';
-import { PrivacyManager } from '../../app/privacy/PrivacyManager';
+import { AppChannel } from '../../core/channels/channels';
 import { UserInfoEntity } from '../../core/json/entities/UserInfoEntity';
 import { tryDecode } from '../../core/json/FormatError';
 import { JsonConvert } from '../../core/json/JsonConvert';
 import { isJsonMap } from '../../core/json/jsonFields';
 import { HiNav } from '../../core/nav/HiNav';
 import { sessionHooks } from '../../core/net/interceptors';
-import { BuglyManager } from '../../core/report/BuglyManager';
-import { UmengManager } from '../../core/report/UmengManager';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
+import { HiToast } from '../../core/toast/HiToast';
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiConfig } from '../../core/util/HiConfig';
-import { AppChannel } from '../../platform/channels/channels';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
-import { HiToast } from '../../ui/toast/HiToast';
-import { IMManager } from '../im/IMManager';
-import { InsuranceManager } from '../insurance/InsuranceManager';
-import { CompanyManager } from './CompanyManager';
+import { UmengManager } from '../../platform/analytics/UmengManager';
+import { BuglyManager } from '../../platform/crash/BuglyManager';
+import { CompanyManager } from '../../session/CompanyManager';
+import { SessionServices } from '../../session/SessionServices';
+import { UserManager } from '../../session/UserManager';
 import { lazyParts } from './lazyParts';
 import { LoginNet, LoginUrl } from './login/LoginNet';
-import { UserManager } from './UserManager';
+import { PrivacyManager } from './privacy/PrivacyManager';
 import { WechatManager } from './wechat/WechatManager';
 
 const AGREED_DELAY_MS = 250;
@@ -57,13 +55,13 @@ class LoginManagerImpl {
         this._commonInit();
         // fetch the page the session start will open while the delay runs
         void UserManager.storedToken().then((t) =>
-          HiRoute.preload(HiConfig.validateInputString(t) ? '/' : '/login'),
+          HiNav.preload(HiConfig.validateInputString(t) ? '/' : '/login'),
         );
         await wait(AGREED_DELAY_MS);
         await this.startLogin();
         return;
       }
-      const { showPrivacyDialog, showDisagreeSheetDialog } = await import('../../app/privacy/privacyDialog');
+      const { showPrivacyDialog, showDisagreeSheetDialog } = await import('./privacy/privacyDialog');
       showPrivacyDialog(
         () => {
           PrivacyManager.agree();
@@ -75,7 +73,7 @@ class LoginManagerImpl {
           if (!showDisagreeSheet) return;
           showDisagreeSheetDialog(
             () => this.checkUserPrivacy(),
-            () => void import('../../app/privacy/NoPrivacyHomePage').then((m) => m.openNoPrivacyHome()),
+            () => void import('./privacy/NoPrivacyHomePage').then((m) => m.openNoPrivacyHome()),
           );
         },
       );
@@ -86,7 +84,7 @@ class LoginManagerImpl {
   _commonInit(): void {
     if (!PrivacyManager.agreed) return;
     void WechatManager.initSDK();
-    void IMManager.initSDK({ needLogin: false });
+    SessionServices.startAll();
     if (Capacitor.getPlatform() === 'android') AppChannel.invoke('privacy_agree');
   }
 
@@ -149,10 +147,9 @@ class LoginManagerImpl {
     const { location, appConfig } = lazyParts.loaded();
     UmengManager.profileSignOff();
     location?.clear();
-    InsuranceManager.clear();
     UserManager.clear();
     CompanyManager.clear();
-    void IMManager.logout();
+    SessionServices.stopAll();
     appConfig?.reset();
     HiNotificationCenter.shared.postNotification(HiNotifications.logout, true);
   }

@@ -1,8 +1,4 @@
-/** An IM service answer: code 0 or 200 is success. */
-export interface IMResult<T> {
-  code: number;
-  value?: T;
-}
+import type { IMResult } from '../../platform/im/IMResult';
 
 /** The IM service's process-wide state; the chat subsystem fills it in. */
 export const IMManager = {

@@ -1,5 +1,5 @@
+import { HiAddressPicker, type HiCityEntry, UNKNOWN_TOWN } from '../../core/region/HiAddressPicker';
 import type { WheelModel } from '../../ui/picker/HiPickerSheet';
-import { HiAddressPicker, type HiCityEntry, UNKNOWN_TOWN } from './HiAddressPicker';
 
 /** The open address sheet: the chosen names and the lists its wheels show. */
 export interface AddressPickerState {

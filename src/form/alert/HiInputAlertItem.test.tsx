@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { Overlay } from '../../ui/overlay/Overlay';
-import { HiToast } from '../../ui/toast/HiToast';
+import { Overlay } from '../../core/overlay/Overlay';
+import { HiToast } from '../../core/toast/HiToast';
 import { AlertType, PAST_TIME_MSG, salaryPreselection, timeSpanColumns } from './alertPickers';
 import { HiInputAlertItem } from './HiInputAlertItem';
 

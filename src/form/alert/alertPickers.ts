@@ -1,9 +1,9 @@
 import { HiSalaryJson } from '../../core/config/HiJson';
+import { HiAddressPicker } from '../../core/region/HiAddressPicker';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiDate } from '../../core/util/HiDate';
 import { HiPicker } from '../../ui/picker/HiPicker';
 import { PickerDateType } from '../../ui/picker/pickerTypes';
-import { HiToast } from '../../ui/toast/HiToast';
-import { HiAddressPicker } from '../address/HiAddressPicker';
 import { HiShowAddressPicker } from '../address/HiShowAddressPicker';
 
 /** Which picker a chooser row or field opens. */

@@ -1,5 +1,5 @@
+import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
-import { HiToast } from '../../ui/toast/HiToast';
 
 /** One check of a form: the row it belongs to (its `formKey`), whether it passes, what to say if not. */
 export interface HiFormRule {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
+import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
 import { Choose } from './Choose';
 import { DropDownMenu } from './DropDownMenu';
 import type { DropDownMenuController } from './DropDownMenuController';
 import { type DropDownAlignment, DropDownMenuHeader } from './DropDownMenuHeader';
 import { DropDownMenuList, type DropDownSelected } from './DropDownMenuList';
-import type { FilterRes, FilterResSection } from './FilterRes';
 
 /** One tab of a list page's filter bar. */
 export interface DropDownFilterTab {

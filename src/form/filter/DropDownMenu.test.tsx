@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { FilterRes } from '../../core/models/FilterRes';
 import { Choose } from './Choose';
 import { DropDownFilterBar, type DropDownFilterTab } from './DropDownFilterBar';
 import { DropDownMenuController } from './DropDownMenuController';
 import { DropDownMenuList } from './DropDownMenuList';
-import { FilterRes } from './FilterRes';
 
 const opt = (id: string, name: string) => new FilterRes({ id, name, filterId: id, filterParam: 'k' });
 

@@ -1,7 +1,9 @@
 import { Fragment, useReducer } from 'react';
 
+import { CityInfoModel } from '../../core/models/CityInfoModel';
+import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
+import { SectionType } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
-import { CityInfoModel } from '../../location/CityInfoModel';
 import { FilterServiceLocationWidget } from '../../location/FilterServiceLocationWidget';
 import { HiWidget } from '../../ui/widget/HiWidget';
 import { Choose } from './Choose';
@@ -10,8 +12,6 @@ import type { DropDownMenuController } from './DropDownMenuController';
 import styles from './DropDownMenuList.module.css';
 import { FilterSliderWidget2 } from './FilterBottomSliderCell';
 import { ColorSwatchGrid, FilterChipGrid, FilterSectionHead } from './FilterChips';
-import type { FilterRes, FilterResSection } from './FilterRes';
-import { SectionType } from './FilterRes';
 import {
   clearAll,
   confirmSections,

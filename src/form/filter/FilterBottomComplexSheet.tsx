@@ -1,6 +1,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useReducer } from 'react';
 
+import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
+import { SectionType } from '../../core/models/FilterRes';
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../../ui/button/HiButton';
@@ -8,8 +10,6 @@ import { HiButtonFont, HiButtonType } from '../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../ui/button/HiFooterBtnWidget';
 import { openBottomPopup } from '../../ui/share/HiLayer';
 import { FilterChipGrid, FilterSectionHead } from './FilterChips';
-import type { FilterRes, FilterResSection } from './FilterRes';
-import { SectionType } from './FilterRes';
 import { chosenOfSections, resetSheetSections, tapSectionOption } from './filterSelection';
 import styles from './FilterSheets.module.css';
 

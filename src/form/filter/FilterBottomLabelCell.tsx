@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
 
+import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
 import { HiInputGridItemChoose } from '../grid/gridChoice';
 import { HiInputGridWithTitleItem } from '../grid/HiInputGridWithTitleItem';
 import { clearWidget } from './FilterCellTitle';
-import type { FilterRes, FilterResSection } from './FilterRes';
 import { clearAll, tapSectionOption } from './filterSelection';
 
 /** The option-grid cell of the filter dialogs: one section's chips under its title. */

@@ -1,7 +1,7 @@
 import { LocationOutline, LoopOutline } from 'antd-mobile-icons';
 
+import type { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiScreen } from '../../core/util/HiScreen';
-import type { CityInfoModel } from '../../location/CityInfoModel';
 import { pushMapSearchPoi } from '../../location/map/MapSearchPoiPage';
 import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHandler';
 import { HiWidget } from '../../ui/widget/HiWidget';

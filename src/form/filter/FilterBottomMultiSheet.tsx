@@ -1,5 +1,7 @@
 import { useReducer, useState } from 'react';
 
+import type { FilterRes } from '../../core/models/FilterRes';
+import { HiToast } from '../../core/toast/HiToast';
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../../ui/button/HiButton';
@@ -14,10 +16,8 @@ import {
 } from '../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../ui/button/HiFooterBtnWidget';
 import { openBottomPopup } from '../../ui/share/HiLayer';
-import { HiToast } from '../../ui/toast/HiToast';
 import { type FilterSheetCallback, SheetCloseButton } from './FilterBottomComplexSheet';
 import { FilterChipGrid } from './FilterChips';
-import type { FilterRes } from './FilterRes';
 import { clearAll, selected, tapWithMaximum } from './filterSelection';
 import styles from './FilterSheets.module.css';
 

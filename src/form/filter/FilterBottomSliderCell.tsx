@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
 
+import { type FilterResSection, SliderType } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
 import styles from './FilterCells.module.css';
 import { FilterCellTitle } from './FilterCellTitle';
 import { rangeKind, sliderText } from './filterRanges';
-import { type FilterResSection, SliderType } from './FilterRes';
 import { showRangePicker } from './rangePicker';
 
 /** Height of a chip of the menu's four-column grid. */

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
+import { HiToast } from '../../core/toast/HiToast';
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiPicker } from '../../ui/picker/HiPicker';
 import { PickerDateType } from '../../ui/picker/pickerTypes';
-import { HiToast } from '../../ui/toast/HiToast';
 import { checkData, DATE_RANGE_FIRST_YEAR, dateRangeLastYear, dayText, toRangeText } from './dateRange';
 import styles from './FilterCells.module.css';
 import { FilterCellTitle } from './FilterCellTitle';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { FilterRes, FilterResSection, SliderType } from '../../core/models/FilterRes';
 import { HiNav } from '../../core/nav/HiNav';
 import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHandler';
 import { FilterBottomLabelCell } from './FilterBottomLabelCell';
 import { FilterBottomLocationCell } from './FilterBottomLocationCell';
 import { FilterBottomSliderCell } from './FilterBottomSliderCell';
 import { FilterBottomTimeCell } from './FilterBottomTimeCell';
-import { FilterRes, FilterResSection, SliderType } from './FilterRes';
 
 describe('the range cell', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { CheckOutline } from 'antd-mobile-icons';
 
+import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
 import { cssColor } from '../../core/util/theme';
 import styles from './FilterChips.module.css';
-import type { FilterRes, FilterResSection } from './FilterRes';
 import { toggleSelectAll } from './filterSelection';
 
 /** A grid of option chips in the menu look (12 sp) or the sheet look (14 sp, 1-wide border). */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { HiToast } from '../../ui/toast/HiToast';
+import { FilterRes, FilterResSection, SectionType } from '../../core/models/FilterRes';
+import { HiToast } from '../../core/toast/HiToast';
 import { FilterBottomWidget } from './FilterBottomComplexSheet';
 import { FilterBottomMultiWidget } from './FilterBottomMultiSheet';
-import { FilterRes, FilterResSection, SectionType } from './FilterRes';
 import { FilterSliderWidget } from './FilterSliderWidget';
 import { HiFilterData } from './HiFilterData';
 

@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
 
+import type { FilterRes } from '../../core/models/FilterRes';
 import { cssColor } from '../../core/util/theme';
 import { debugLine } from './debugLine';
 import styles from './FilterCells.module.css';
-import type { FilterRes } from './FilterRes';
 
 /** Marks the options named `name` chosen, the others not, and answers the chosen ones in order. */
 export function chooseByName(options: FilterRes[], name: string | null): FilterRes[] {

@@ -7,8 +7,8 @@ import {
   HiZodiacJson,
   SLIDER_RANGES,
 } from '../../core/config/HiJson';
-import type { HiLabelModel } from '../../ui/models/HiLabelModel';
-import { FilterRes, FilterResSection, SectionType, SliderType } from './FilterRes';
+import { FilterRes, FilterResSection, SectionType, SliderType } from '../../core/models/FilterRes';
+import type { HiLabelModel } from '../../core/models/HiLabelModel';
 
 type Codes = readonly (string | number)[] | null | undefined;
 

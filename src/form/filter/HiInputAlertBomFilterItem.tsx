@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
+import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
@@ -8,7 +9,6 @@ import { HiWidget } from '../../ui/widget/HiWidget';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
 import { FilterBottomComplexSheet, type FilterSheetCallback } from './FilterBottomComplexSheet';
 import { FilterBottomMultiSheet } from './FilterBottomMultiSheet';
-import type { FilterRes, FilterResSection } from './FilterRes';
 import styles from './FilterRows.module.css';
 
 export enum HiInputAlertBomFilterItemType {

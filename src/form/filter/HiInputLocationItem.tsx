@@ -1,6 +1,6 @@
+import type { CityInfoModel } from '../../core/models/CityInfoModel';
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { pushLocationChoosePage } from '../../location/choose/LocationChoosePage';
-import type { CityInfoModel } from '../../location/CityInfoModel';
 import { LocationChoosePageType } from '../../location/LocationCityState';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
 import { ChooserRow, RowSummary } from './HiInputAlertBomFilterItem';

@@ -1,6 +1,6 @@
+import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
+import { SectionType } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
-import type { FilterRes, FilterResSection } from './FilterRes';
-import { SectionType } from './FilterRes';
 import { hasServiceCityMarker } from './filterSelection';
 
 /** A panel's margin in screen pixels. */

@@ -1,4 +1,4 @@
-import type { FilterRes } from './FilterRes';
+import type { FilterRes } from '../../core/models/FilterRes';
 
 /** How a page turns chosen options back into request values. */
 export const FilterParams = {

@@ -5,8 +5,8 @@ import {
   SLIDER_RANGES,
   type SliderRange,
 } from '../../core/config/HiJson';
+import { SliderType } from '../../core/models/FilterRes';
 import { HiModelConfig } from '../../core/util/HiModelConfig';
-import { SliderType } from './FilterRes';
 
 export interface RangeKind {
   title: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { FilterRes, FilterResSection, SectionType, SliderType } from '../../core/models/FilterRes';
 import { Choose } from './Choose';
 import { confirmPanel, resetPanel } from './DropDownMenuList';
-import { FilterRes, FilterResSection, SectionType, SliderType } from './FilterRes';
 import { tapSectionOption, tapWithMaximum, toggleSelectAll } from './filterSelection';
 import { HiFilterData } from './HiFilterData';
 

@@ -1,5 +1,5 @@
+import { FilterRes, type FilterResSection, SectionType, SliderType } from '../../core/models/FilterRes';
 import { rangeKind, sliderText } from './filterRanges';
-import { FilterRes, type FilterResSection, SectionType, SliderType } from './FilterRes';
 
 /** A chip tap inside a section: single sections move or clear the choice; others toggle and keep select-all true to the chips. */
 export function tapSectionOption(section: FilterResSection, option: FilterRes): void {

@@ -1,6 +1,6 @@
+import type { SliderType } from '../../core/models/FilterRes';
 import { HiPicker } from '../../ui/picker/HiPicker';
 import { rangeKind } from './filterRanges';
-import type { SliderType } from './FilterRes';
 
 /** The two-column range picker: a lower bound, then every offered value from it up, each with its unit. */
 export function showRangePicker(

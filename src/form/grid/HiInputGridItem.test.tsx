@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { HiToast } from '../../ui/toast/HiToast';
-import { FilterRes } from '../filter/FilterRes';
+import { FilterRes } from '../../core/models/FilterRes';
+import { HiToast } from '../../core/toast/HiToast';
 import { chipRatio, HiInputGridItemChoose } from './gridChoice';
 import { HiInputGridItem } from './HiInputGridItem';
 import { HiInputGridItemFlow } from './HiInputGridItemFlow';

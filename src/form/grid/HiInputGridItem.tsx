@@ -1,9 +1,9 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 
+import type { FilterRes } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
 import { cssColor } from '../../core/util/theme';
-import type { FilterRes } from '../filter/FilterRes';
 import {
   ADD_ID,
   chipRatio,

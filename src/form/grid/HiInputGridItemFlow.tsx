@@ -1,9 +1,9 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 
+import type { FilterRes } from '../../core/models/FilterRes';
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
-import type { FilterRes } from '../filter/FilterRes';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
 import { HiInputGridItemChoose, tapMulti, tapSingle } from './gridChoice';
 import styles from './HiInputGrid.module.css';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import type { FilterRes } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
+import { HiFormattedInput } from '../../ui/text/HiFormattedInput';
+import { TextFieldConfig, TextFieldKeyBoardType } from '../../ui/text/TextFieldConfig';
+import { usePageText } from '../../ui/text/usePageText';
 import { HiWidget } from '../../ui/widget/HiWidget';
-import type { FilterRes } from '../filter/FilterRes';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
-import { HiFormattedInput } from '../text/HiFormattedInput';
-import { TextFieldConfig, TextFieldKeyBoardType } from '../text/TextFieldConfig';
-import { usePageText } from '../text/usePageText';
 import { HiInputGridItemChoose } from './gridChoice';
 import styles from './HiInputGrid.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { FilterRes } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiWidget } from '../../ui/widget/HiWidget';
-import type { FilterRes } from '../filter/FilterRes';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
 import { HiInputGridItemChoose } from './gridChoice';
 import styles from './HiInputGrid.module.css';

@@ -1,4 +1,4 @@
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 
 /** Single or multiple choice of an option grid. */
 export enum HiInputGridItemChoose {

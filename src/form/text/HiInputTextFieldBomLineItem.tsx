@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 
 import { HiScreen } from '../../core/util/HiScreen';
+import { HiFormattedInput, reportedText } from '../../ui/text/HiFormattedInput';
+import styles from '../../ui/text/HiInputText.module.css';
+import { TextFieldConfig } from '../../ui/text/TextFieldConfig';
+import { usePageText } from '../../ui/text/usePageText';
 import { HiWidget } from '../../ui/widget/HiWidget';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
-import { HiFormattedInput, reportedText } from './HiFormattedInput';
-import styles from './HiInputText.module.css';
-import { TextFieldConfig } from './TextFieldConfig';
-import { usePageText } from './usePageText';
 
 export interface HiInputTextFieldBomLineWidgetProps {
   /** With an underline (and the space below it). */

@@ -1,8 +1,8 @@
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiFormattedInput, reportedText } from './HiFormattedInput';
-import styles from './HiInputText.module.css';
-import { TextFieldConfig } from './TextFieldConfig';
-import { usePageText } from './usePageText';
+import { HiFormattedInput, reportedText } from '../../ui/text/HiFormattedInput';
+import styles from '../../ui/text/HiInputText.module.css';
+import { TextFieldConfig } from '../../ui/text/TextFieldConfig';
+import { usePageText } from '../../ui/text/usePageText';
 
 export interface HiInputTextFieldBorderCounterWidgetProps {
   text?: string | null;

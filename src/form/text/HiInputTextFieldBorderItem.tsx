@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
+import styles from '../../ui/text/HiInputText.module.css';
+import { type TextFieldKeyBoardType, TextFieldSuffixType } from '../../ui/text/TextFieldConfig';
 import type { AlertType } from '../alert/alertPickers';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
-import styles from './HiInputText.module.css';
 import { HiInputTextFieldBorderWidget } from './HiInputTextFieldBorderWidget';
-import { type TextFieldKeyBoardType, TextFieldSuffixType } from './TextFieldConfig';
 
 export interface HiInputTextFieldBorderItemProps {
   text?: string | null;

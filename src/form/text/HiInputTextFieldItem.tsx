@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
+import styles from '../../ui/text/HiInputText.module.css';
+import { TextFieldKeyBoardType } from '../../ui/text/TextFieldConfig';
 import { HiWidget } from '../../ui/widget/HiWidget';
 import rowStyles from '../row/FormRow.module.css';
 import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
-import styles from './HiInputText.module.css';
 import { HiInputTextFieldWidget } from './HiInputTextFieldWidget';
 import type { HiTextController } from './HiTextController';
-import { TextFieldKeyBoardType } from './TextFieldConfig';
 
 export interface HiInputTextFieldItemProps {
   title: string;

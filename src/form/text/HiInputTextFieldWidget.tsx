@@ -1,10 +1,10 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore } from 'react';
 
-import { HiFormattedInput, initialFieldText, reportedText } from './HiFormattedInput';
-import styles from './HiInputText.module.css';
+import { HiFormattedInput, initialFieldText, reportedText } from '../../ui/text/HiFormattedInput';
+import styles from '../../ui/text/HiInputText.module.css';
+import { TextFieldConfig, type TextFieldKeyBoardType } from '../../ui/text/TextFieldConfig';
 import { HiTextController } from './HiTextController';
-import { TextFieldConfig, type TextFieldKeyBoardType } from './TextFieldConfig';
 
 export interface HiInputTextFieldWidgetProps {
   /** Every accepted edit, trimmed ("" for blanks only). Not called by the clear button. */

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { Overlay } from '../../ui/overlay/Overlay';
-import { HiToast } from '../../ui/toast/HiToast';
+import { Overlay } from '../../core/overlay/Overlay';
+import { HiToast } from '../../core/toast/HiToast';
+import { TextFieldConfig, TextFieldKeyBoardType, TextFieldSuffixType } from '../../ui/text/TextFieldConfig';
 import { AlertType } from '../alert/alertPickers';
 import { HiFormCheck } from '../check/HiFormCheck';
 import { HiInputTextFieldBorderCounterWidget } from './HiInputTextFieldBorderCounterWidget';
 import { HiInputTextFieldBorderWidget } from './HiInputTextFieldBorderWidget';
 import { HiInputTextFieldItem } from './HiInputTextFieldItem';
 import { HiTextController } from './HiTextController';
-import { TextFieldConfig, TextFieldKeyBoardType, TextFieldSuffixType } from './TextFieldConfig';
 
 const type = (el: HTMLElement, value: string) => fireEvent.change(el, { target: { value } });
 const valueOf = (el: HTMLElement) => (el as HTMLInputElement).value;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
-import styles from './HiInputText.module.css';
+import styles from '../../ui/text/HiInputText.module.css';
 
 export interface TextFieldBorderUnableWidgetProps {
   value?: string | null;

@@ -2,10 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { ExclamationCircleOutline, LocationFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
+import type { CityInfoModel } from '../../core/models/CityInfoModel';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHandler';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
-import type { CityInfoModel } from '../CityInfoModel';
 import { LocationChoosePageType, LocationCityState } from '../LocationCityState';
 import { LocationManager } from '../LocationManager';
 import { useAppResume } from '../useAppResume';

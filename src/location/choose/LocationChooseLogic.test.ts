@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { createLogic } from '../../core/logic/Logic';
+import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiNav } from '../../core/nav/HiNav';
 import { RouteInputs } from '../../core/nav/RouteInputs';
-import { HiToast } from '../../ui/toast/HiToast';
-import { CityInfoModel } from '../CityInfoModel';
+import { HiToast } from '../../core/toast/HiToast';
 import { LocationChoosePageType } from '../LocationCityState';
 import { LocationManager } from '../LocationManager';
 import { HOT_MARKER, LocationChooseLogic, type LocationChooseOptions } from './LocationChooseLogic';

@@ -1,7 +1,7 @@
 import { Logic } from '../../core/logic/Logic';
+import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiNav } from '../../core/nav/HiNav';
-import { HiToast } from '../../ui/toast/HiToast';
-import { CityInfoModel } from '../CityInfoModel';
+import { HiToast } from '../../core/toast/HiToast';
 import { loadCityAsset, markChosen, tagAndSort } from '../cityList';
 import { LocationChoosePageType } from '../LocationCityState';
 import { LocationManager } from '../LocationManager';

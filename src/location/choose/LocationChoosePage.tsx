@@ -3,6 +3,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { Fragment } from 'react';
 
 import { usePageLogic } from '../../core/logic/usePageLogic';
+import type { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiNav } from '../../core/nav/HiNav';
 import {
   HiButtonFont,
@@ -16,7 +17,6 @@ import { HiFooterBtnWidget } from '../../ui/button/HiFooterBtnWidget';
 import { HiWidgetDecor } from '../../ui/paint/HiWidgetDecor';
 import { CommonScaffold } from '../../ui/scaffold/CommonScaffold';
 import { HiSearchTextField } from '../../ui/search/HiSearchTextField';
-import type { CityInfoModel } from '../CityInfoModel';
 import { LocationChoosePageType } from '../LocationCityState';
 import { LocationSearchPage } from '../search/LocationSearchPage';
 import styles from './LocationChoose.module.css';

@@ -1,8 +1,8 @@
 import { DownFill } from 'antd-mobile-icons';
 import { useEffect, useReducer } from 'react';
 
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { cssColor } from '../../core/util/theme';
-import { HiNotificationCenter, HiNotifications } from '../../ui/notification/HiNotificationCenter';
 import { LocationManager } from '../LocationManager';
 import styles from './LocationChoose.module.css';
 import { chipName } from './LocationChooseHeader';

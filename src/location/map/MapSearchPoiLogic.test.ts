@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../../core/config/settings';
-import { CityInfoModel } from '../CityInfoModel';
+import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { LocationManager } from '../LocationManager';
 import { mapSearchUrl, placeOfCall } from './MapSearchPoiLogic';
 

@@ -1,10 +1,10 @@
 import { Logic } from '../../core/logic/Logic';
+import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiNav } from '../../core/nav/HiNav';
 import { NetUrl } from '../../core/net/NetUrl';
 import { HiConfig } from '../../core/util/HiConfig';
 import type { HiWebViewController } from '../../ui/webview/HiWebViewController';
 import { VELKAN } from '../../ui/webview/VelkanBridge';
-import { CityInfoModel } from '../CityInfoModel';
 import { LocationManager } from '../LocationManager';
 
 export interface MapSearchPoiOptions {

@@ -1,8 +1,8 @@
 import { usePageLogic } from '../../core/logic/usePageLogic';
+import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiNav } from '../../core/nav/HiNav';
 import { CommonScaffold } from '../../ui/scaffold/CommonScaffold';
 import { HiWebView } from '../../ui/webview/HiWebView';
-import { CityInfoModel } from '../CityInfoModel';
 import { MapSearchPoiLogic, type MapSearchPoiOptions } from './MapSearchPoiLogic';
 
 /** Picks a place on the platform's map page and closes with it. */

@@ -1,6 +1,6 @@
 import { Logic } from '../../core/logic/Logic';
+import type { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiNav } from '../../core/nav/HiNav';
-import type { CityInfoModel } from '../CityInfoModel';
 import { loadCityAsset, tagAndSort } from '../cityList';
 
 export class LocationSearchState {

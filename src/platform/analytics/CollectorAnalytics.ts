@@ -1,4 +1,4 @@
-import { postQuietly } from '../channels/platformEnv';
+import { postQuietly } from '../../core/channels/platformEnv';
 import type { AnalyticsApi } from './Analytics';
 
 /**

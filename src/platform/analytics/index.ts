@@ -1,4 +1,4 @@
-import { buildSetting, standInServicesUrl } from '../channels/platformEnv';
+import { buildSetting, standInServicesUrl } from '../../core/channels/platformEnv';
 import type { AnalyticsApi } from './Analytics';
 import { CollectorAnalytics } from './CollectorAnalytics';
 

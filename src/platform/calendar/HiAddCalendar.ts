@@ -1,4 +1,4 @@
-import { linkSettings } from '../../app/deeplink/linkSettings';
+import { linkSettings } from '../../core/config/linkSettings';
 import { ALogUtil } from '../../core/report/ALogUtil';
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiDate } from '../../core/util/HiDate';

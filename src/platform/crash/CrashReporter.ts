@@ -1,4 +1,4 @@
-import { buildSetting, postQuietly, standInServicesUrl } from '../channels/platformEnv';
+import { buildSetting, postQuietly, standInServicesUrl } from '../../core/channels/platformEnv';
 
 export interface CrashReport {
   kind: 'error' | 'unhandledrejection';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../../core/config/settings';
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiUrlLauncher, launchTarget } from './HiUrlLauncher';
 
 describe('HiUrlLauncher.launchPhone', () => {

@@ -2,8 +2,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 import { AppConfig } from '../../core/config/AppConfig';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
-import { HiToast } from '../../ui/toast/HiToast';
 
 /** Where a launch goes; tests replace it to see what would have been opened. */
 export const launchTarget = {

@@ -1,7 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 import { chooseFiles } from './filePicker';
 import { HiAsset } from './HiAsset';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 
 import { HiNav } from '../../core/nav/HiNav';
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 import styles from './HiImageCropper.module.css';
 
 export const DEFAULT_ASPECT_RATIO = 1.375;

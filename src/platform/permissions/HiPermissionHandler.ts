@@ -1,5 +1,5 @@
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 import {
   defaultBackend,
   type PermissionBackend,

@@ -6,8 +6,8 @@ vi.mock('@capacitor/clipboard', () => ({
 }));
 
 import { NetUrl } from '../../core/net/NetUrl';
+import { HiToast } from '../../core/toast/HiToast';
 import { startStandIn, type TestStandIn } from '../../test/standIn';
-import { HiToast } from '../../ui/toast/HiToast';
 import { NotInstalledWeChat, setWeChat, StandInWeChat } from '../wechat';
 import { HiAssets } from './HiAssets';
 import { HiShareUrl } from './HiShareUrl';

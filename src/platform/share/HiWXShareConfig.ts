@@ -1,7 +1,6 @@
 import { bytesToBase64 } from '../../core/util/base64';
 import { HiConfig } from '../../core/util/HiConfig';
-import { WechatManager } from '../../features/account/wechat/WechatManager';
-import { wechat, type WeChatScene } from '../wechat';
+import { wechat, type WeChatScene, wechatSettings } from '../wechat';
 import { HiAssets } from './HiAssets';
 import { ShareFallback } from './ShareFallback';
 import { wechatShareSettings } from './wechatShareSettings';
@@ -212,7 +211,7 @@ export const HiWXShareConfig = {
       title: '阿姨会员费',
       description: '',
       thumbnail: HiAssets.absoluteUrl('images/membership_share_mini_icon.png'),
-      miniProgramType: WechatManager.miniProgramType,
+      miniProgramType: wechatSettings.miniProgramType,
       withShareTicket: false,
     });
   },

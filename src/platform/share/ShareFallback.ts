@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
-import { HiToast } from '../../ui/toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 
 export const COPIED_LINK_TOAST = '已复制链接';
 export const COPIED_TEXT_TOAST = '已复制';

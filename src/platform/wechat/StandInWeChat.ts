@@ -1,4 +1,4 @@
-import { standInServicesUrl } from '../channels/platformEnv';
+import { standInServicesUrl } from '../../core/channels/platformEnv';
 import { ResponseStream } from './ResponseStream';
 import type {
   WeChatApi,

@@ -1,4 +1,5 @@
-import { buildSetting, standInServicesUrl, talksToStandIn } from '../channels/platformEnv';
+import { buildSetting, standInServicesUrl, talksToStandIn } from '../../core/channels/platformEnv';
+import type { WeChatMiniProgramType } from './WeChatApi';
 
 /** WeChat's build settings; the defaults are the app's registered ids. */
 export const wechatSettings = {
@@ -15,6 +16,10 @@ export const wechatSettings = {
       'VITE_WECHAT_API_HOST',
       talksToStandIn() ? standInServicesUrl('/wechat-api') : 'https://api.weixin.qq.com',
     );
+  },
+  /** Always the release edition of a mini-program. */
+  get miniProgramType(): WeChatMiniProgramType {
+    return 'release';
   },
   /** Which WeChat answers: the stand-in's for a build that talks to the stand-in, else none. */
   get mode(): 'standin' | 'none' {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings, settings } from '../../core/config/settings';
-import { HiToast, ToastLayer } from '../toast/HiToast';
+import { HiToast, ToastLayer } from '../../core/toast/HiToast';
 import { HiButton, HiButtonWidget, REPEAT_TAP_TEXT } from './HiButton';
 import {
   HiButtonFont,

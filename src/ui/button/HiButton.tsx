@@ -2,8 +2,8 @@ import { Button } from 'antd-mobile';
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { settings } from '../../core/config/settings';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiToast } from '../toast/HiToast';
 import styles from './HiButton.module.css';
 import {
   HI_BUTTON_FONT,

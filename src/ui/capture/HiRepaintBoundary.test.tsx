@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HiToast } from '../../core/toast/HiToast';
 import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHandler';
-import { HiToast } from '../toast/HiToast';
 import { boundaryKey, HiRepaintBoundary } from './HiRepaintBoundary';
 
 afterEach(() => vi.restoreAllMocks());

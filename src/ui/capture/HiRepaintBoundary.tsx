@@ -1,9 +1,9 @@
 import { toBlob } from 'html-to-image';
 import type { ReactNode } from 'react';
 
+import { HiToast } from '../../core/toast/HiToast';
 import { HiAlbum } from '../../platform/media/HiAlbum';
 import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHandler';
-import { HiToast } from '../toast/HiToast';
 
 /** The one shared key: the view on screen that carries it is what gets captured. */
 export const boundaryKey: { current: HTMLElement | null } = { current: null };

@@ -1,5 +1,5 @@
+import type { HiLabelModel } from '../../core/models/HiLabelModel';
 import { HiScreen } from '../../core/util/HiScreen';
-import type { HiLabelModel } from '../models/HiLabelModel';
 import { colorCss, type HiColor } from './colors';
 import styles from './HiStatusWidget.module.css';
 

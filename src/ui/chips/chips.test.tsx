@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { HiLabelModel } from '../../core/models/HiLabelModel';
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiLabelModel } from '../models/HiLabelModel';
 import { HiLabelWidget } from './HiLabelWidget';
 import { HiStatusExtendWidget } from './HiStatusExtendWidget';
 import { HiStatusFoldWidget } from './HiStatusFoldWidget';

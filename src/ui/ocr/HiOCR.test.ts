@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { HttpManager } from '../../core/net/HttpManager';
 import { ResultBean } from '../../core/net/ResultBean';
+import { HiToast } from '../../core/toast/HiToast';
 import { startStandIn, type TestStandIn } from '../../test/standIn';
-import { HiToast } from '../toast/HiToast';
 import { HiOCR } from './HiOCR';
 
 const photo = (name: string) =>

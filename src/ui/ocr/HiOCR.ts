@@ -4,9 +4,9 @@ import { isJsonMap } from '../../core/json/jsonFields';
 import { HttpManager, type UploadFile } from '../../core/net/HttpManager';
 import { NetUrl } from '../../core/net/NetUrl';
 import type { ResultBean } from '../../core/net/ResultBean';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
-import { BusinessLicenseModel } from '../../features/account/models/BusinessLicenseModel';
-import { HiToast } from '../toast/HiToast';
+import { BusinessLicenseModel } from './BusinessLicenseModel';
 import { OcrBankModel } from './OcrBankModel';
 
 const OK_MSG = '操作成功';

@@ -1,5 +1,5 @@
+import { ToastLayer } from '../../core/toast/HiToast';
 import { SheetLayer } from '../sheet/SheetLayer';
-import { ToastLayer } from '../toast/HiToast';
 
 /** Drawn above the page stack: dialogs and sheets, then toasts and the loading view over them. */
 export function OverlayHost() {

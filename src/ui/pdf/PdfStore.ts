@@ -1,5 +1,5 @@
-import { isSafeFileName } from '../../core/util/files/safeName';
 import { FileStore } from '../../core/util/FileStore';
+import { isSafeFileName } from '../files/safeName';
 
 /** The PDF page's plain download, outside the HTTP manager and without its headers. */
 export const pdfFetch = {

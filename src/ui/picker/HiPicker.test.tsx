@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Overlay } from '../overlay/Overlay';
+import { Overlay } from '../../core/overlay/Overlay';
 import { dateSheetModel, dateSheetResult, type DateSheetState } from './dateSheetModel';
 import { HiPicker } from './HiPicker';
 import type { SheetHandle } from './HiPickerSheet';

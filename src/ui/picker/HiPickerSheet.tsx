@@ -3,9 +3,9 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { Overlay } from '../../core/overlay/Overlay';
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiScreen } from '../../core/util/HiScreen';
-import { Overlay } from '../overlay/Overlay';
 import styles from './HiPicker.module.css';
 
 const ANIMATION_MS = 200;

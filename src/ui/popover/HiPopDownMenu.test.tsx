@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { HiLabelModel } from '../../core/models/HiLabelModel';
 import { HiBack } from '../../core/nav/HiBack';
+import { Overlay } from '../../core/overlay/Overlay';
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiLabelModel } from '../models/HiLabelModel';
-import { Overlay } from '../overlay/Overlay';
 import { TooltipDirection } from './bubbleGeometry';
 import { HiPopDownMenu } from './HiPopDownMenu';
 import { HiSuperTooltip } from './HiSuperTooltip';

@@ -1,8 +1,8 @@
 import { Fragment, type ReactElement } from 'react';
 
+import type { HiLabelModel } from '../../core/models/HiLabelModel';
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiScreen } from '../../core/util/HiScreen';
-import type { HiLabelModel } from '../models/HiLabelModel';
 import { HiWidget } from '../widget/HiWidget';
 import { TooltipDirection } from './bubbleGeometry';
 import styles from './HiPopDownMenu.module.css';

@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { Overlay } from '../../core/overlay/Overlay';
 import { HiScreen } from '../../core/util/HiScreen';
 import { colorCss, type HiColor } from '../chips/colors';
-import { Overlay } from '../overlay/Overlay';
 import {
   _BubbleShape,
   _getBallonContainerMargin,

@@ -1,5 +1,5 @@
 import type { ResultBean } from '../../core/net/ResultBean';
-import { HiToast } from '../toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 import type { HiRefreshController } from './HiRefreshController';
 
 export const HI_PAGE_SIZE = 10;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
-import { HiToast, ToastLayer } from '../toast/HiToast';
+import { HiToast, ToastLayer } from '../../core/toast/HiToast';
 import { hasMorePages, HiListPager, readPageData } from './HiListPager';
 import { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { HiLabelModel } from '../../core/models/HiLabelModel';
 import { HiScreen } from '../../core/util/HiScreen';
-import { HiLabelModel } from '../models/HiLabelModel';
 import styles from './CustomAppBarSwitch.module.css';
 
 /** Width of one segment, in design units. */

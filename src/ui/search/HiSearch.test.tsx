@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { HiToast } from '../toast/HiToast';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiSearchBar, initialSearchText } from './HiSearchBar';
 import { HiSearchTextField, SearchTextFieldType } from './HiSearchTextField';
 

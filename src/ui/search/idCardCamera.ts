@@ -1,9 +1,9 @@
+import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiAssetsPicker } from '../../platform/media/HiAssetsPicker';
 import { HiCameraPicker } from '../../platform/media/HiCameraPicker';
 import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHandler';
 import { HiOCR } from '../ocr/HiOCR';
-import { HiToast } from '../toast/HiToast';
 
 const MAX_W = 640;
 const MAX_H = 480;

@@ -1,11 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 
-import { ImageUtil } from '../../core/util/files/ImageUtil';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiScreen } from '../../core/util/HiScreen';
 import { withH5Base } from '../../platform/share/HiShareUrl';
 import { DEFAULT_THUMB, HiWXShareConfig, WxShareScene } from '../../platform/share/HiWXShareConfig';
+import { ImageUtil } from '../files/ImageUtil';
 import { HiCenterSheet } from '../sheet/HiCenterSheet';
-import { HiToast } from '../toast/HiToast';
 import { HiWidget } from '../widget/HiWidget';
 import { openBottomPopup } from './HiLayer';
 import styles from './HiShareDialog.module.css';

@@ -1,4 +1,4 @@
-import { HiInputTextFieldBorderWidget } from '../../form/text/HiInputTextFieldBorderWidget';
+import { HiBorderTextField } from '../text/HiBorderTextField';
 
 /** The centred sheet's one-line field: starts empty, focused, limited, with a clear control. */
 export function CenterSheetTextField({
@@ -11,7 +11,7 @@ export function CenterSheetTextField({
   onChanged?: (text: string) => void;
 }) {
   return (
-    <HiInputTextFieldBorderWidget
+    <HiBorderTextField
       text=""
       hint={hint}
       lengthLimiting={lengthLimit && lengthLimit > 0 ? lengthLimit : null}

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiBack } from '../../core/nav/HiBack';
-import { Overlay } from '../overlay/Overlay';
+import { Overlay } from '../../core/overlay/Overlay';
+import { HiToast } from '../../core/toast/HiToast';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { HiToast } from '../toast/HiToast';
 import { HiAlertModel, HiBottomSheet } from './HiBottomSheet';
 import { HiCenterSheet } from './HiCenterSheet';
 import { HiSheets } from './HiSheets';

@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-import { Overlay } from '../overlay/Overlay';
+import { Overlay } from '../../core/overlay/Overlay';
 
 /** The shared opening and closing time of the centred sheets. */
 export const sheetAnimationTime = 200;

@@ -1,10 +1,10 @@
 import { Logic } from '../../../core/logic/Logic';
+import type { CityInfoModel } from '../../../core/models/CityInfoModel';
+import { FilterRes, FilterResSection, SectionType, SliderType } from '../../../core/models/FilterRes';
 import { Choose } from '../../../form/filter/Choose';
 import type { DropDownFilterTab } from '../../../form/filter/DropDownFilterBar';
 import { DropDownMenuController } from '../../../form/filter/DropDownMenuController';
-import { FilterRes, FilterResSection, SectionType, SliderType } from '../../../form/filter/FilterRes';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
-import type { CityInfoModel } from '../../../location/CityInfoModel';
 
 export class FiltersDemoState {
   tabs: DropDownFilterTab[] = [];

@@ -1,8 +1,8 @@
 import { HiEducationJson, HiLanguageJson } from '../../../core/config/HiJson';
 import { Logic } from '../../../core/logic/Logic';
+import { FilterRes } from '../../../core/models/FilterRes';
 import { HiRegex, HiRegexPattern } from '../../../core/util/HiRegex';
 import { HiFormCheck } from '../../../form/check/HiFormCheck';
-import { FilterRes } from '../../../form/filter/FilterRes';
 
 const WORK_TYPES = [
   '保姆',

@@ -11,11 +11,11 @@ import { HiInputTextFieldBorderCounterWidget } from '../../../form/text/HiInputT
 import { HiInputTextFieldBorderItem } from '../../../form/text/HiInputTextFieldBorderItem';
 import { HiInputTextFieldBorderWidget } from '../../../form/text/HiInputTextFieldBorderWidget';
 import { HiInputTextFieldItem } from '../../../form/text/HiInputTextFieldItem';
-import { TextFieldKeyBoardType, TextFieldSuffixType } from '../../../form/text/TextFieldConfig';
 import { HiInputAlertLeftAndRightTimeItem } from '../../../form/time/HiInputAlertLeftAndRightTimeItem';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
+import { TextFieldKeyBoardType, TextFieldSuffixType } from '../../../ui/text/TextFieldConfig';
 import { FormsDemoLogic } from './FormsDemoLogic';
 import styles from './FormsDemoPage.module.css';
 

@@ -1,9 +1,9 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { Logic } from '../../../core/logic/Logic';
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiIdCard } from '../../../core/util/HiIdCard';
-import { HiToast } from '../../../ui/toast/HiToast';
 
 export interface ReVisitSection {
   title: string;

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiButton } from '../../../ui/button/HiButton';
 import {
   HiButtonFont,
@@ -20,7 +21,6 @@ import { CustomAppBarSwitch } from '../../../ui/scaffold/CustomAppBarSwitch';
 import { useTabController } from '../../../ui/scaffold/TabController';
 import { HiAlertModel, HiBottomSheet } from '../../../ui/sheet/HiBottomSheet';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { HiEmptyCell, HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { UiDemoLogic } from './UiDemoLogic';

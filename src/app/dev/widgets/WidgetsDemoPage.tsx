@@ -1,6 +1,8 @@
 import { DownOutline, MoreOutline, StarFill } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 
+import { HiLabelModel } from '../../../core/models/HiLabelModel';
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiLabelWidget } from '../../../ui/chips/HiLabelWidget';
 import { HiStatusExtendWidget } from '../../../ui/chips/HiStatusExtendWidget';
 import { HiStatusFoldWidget } from '../../../ui/chips/HiStatusFoldWidget';
@@ -8,12 +10,10 @@ import { HiStatusWidget } from '../../../ui/chips/HiStatusWidget';
 import { FoldWrap } from '../../../ui/fold/FoldWrap';
 import { FoldWrapOneLine } from '../../../ui/fold/FoldWrapOneLine';
 import { HiLikeButton } from '../../../ui/like/HiLikeButton';
-import { HiLabelModel } from '../../../ui/models/HiLabelModel';
 import { TooltipDirection } from '../../../ui/popover/bubbleGeometry';
 import { HiPopDownMenu } from '../../../ui/popover/HiPopDownMenu';
 import { HiSuperTooltip } from '../../../ui/popover/HiSuperTooltip';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { HiToast } from '../../../ui/toast/HiToast';
 import styles from './WidgetsDemoPage.module.css';
 
 /** Three 96-wide chips with 6 between them fill the 300-wide box exactly. */

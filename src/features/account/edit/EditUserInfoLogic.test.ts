@@ -4,10 +4,10 @@ import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
+import { HiToast } from '../../../core/toast/HiToast';
+import { UserManager } from '../../../session/UserManager';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { signIn } from '../test/session';
-import { UserManager } from '../UserManager';
 import { EditUserInfoLogic, IM_AVATAR_FAILED_TEXT } from './EditUserInfoLogic';
 
 let standIn: TestStandIn;

@@ -1,12 +1,13 @@
 import { Logic } from '../../../core/logic/Logic';
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { isIMSuccess } from '../../../platform/im/IMResult';
 import { type HiAsset, HiAssetsPicker, HiCameraPicker, HiImageCropper } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
-import { HiToast } from '../../../ui/toast/HiToast';
+import { UserManager } from '../../../session/UserManager';
 import { WorkbenchNet } from '../../workbench/net/WorkbenchNet';
 import { AccountNet } from '../AccountNet';
-import { accountIM, isIMSuccess } from '../im/AccountIM';
-import { UserManager } from '../UserManager';
+import { accountIM } from '../im/AccountIM';
 
 export const IM_AVATAR_FAILED_TEXT = 'IM头像操作失败';
 

@@ -1,9 +1,9 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiInputUnableItem } from '../../../form/row/HiInputUnableItem';
+import { UserManager } from '../../../session/UserManager';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { accountImage } from '../images/accountImages';
-import { UserManager } from '../UserManager';
 import { copyWithToast } from '../widgets/copyWithToast';
 import { EditUserInfoLogic } from './EditUserInfoLogic';
 import styles from './EditUserInfoPage.module.css';

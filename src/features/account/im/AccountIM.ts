@@ -1,6 +1,6 @@
-import { standInServicesUrl, talksToStandIn } from '../../../platform/channels/platformEnv';
-import type { IMResult } from '../../im/IMManager';
-import { UserManager } from '../UserManager';
+import { standInServicesUrl, talksToStandIn } from '../../../core/channels/platformEnv';
+import { type IMResult, isIMSuccess } from '../../../platform/im/IMResult';
+import { UserManager } from '../../../session/UserManager';
 
 /** An IM account's own profile as the IM client kit caches it. */
 export interface IMUserInfo {
@@ -20,8 +20,6 @@ export interface AccountIMApi {
   fetchUserInfo(accid: string): Promise<IMResult<IMUserInfo>>;
   addToBlackList(accid: string): Promise<IMResult<void>>;
 }
-
-export const isIMSuccess = (code: number) => code === 0 || code === 200;
 
 /** The IM service played by the stand-in; it knows the caller by the session token, which is also the IM token. */
 export class StandInAccountIM implements AccountIMApi {

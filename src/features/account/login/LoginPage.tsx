@@ -1,7 +1,5 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 
-import { PrivacyManager } from '../../../app/privacy/PrivacyManager';
-import { UpdateManager } from '../../../app/update/UpdateManager';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { HiBack } from '../../../core/nav/HiBack';
 import { HiNav } from '../../../core/nav/HiNav';
@@ -9,7 +7,9 @@ import { usePageEntry } from '../../../core/nav/NavHost';
 import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
+import { UpdateManager } from '../../../ui/update/UpdateManager';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
+import { PrivacyManager } from '../privacy/PrivacyManager';
 import { AccountTextField } from '../widgets/AccountTextField';
 import { GetCodeButton } from '../widgets/GetCodeButton';
 import checkOn from './images/insurance_icon_selected.svg';

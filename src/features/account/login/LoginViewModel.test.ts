@@ -2,12 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { HiRoute } from '../../../app/HiRoute';
 import { HiNav } from '../../../core/nav/HiNav';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { HiToast } from '../../../core/toast/HiToast';
 import { setWeChat, StandInWeChat } from '../../../platform/wechat';
+import { UserManager } from '../../../session/UserManager';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { LoginManager } from '../LoginManager';
-import { UserManager } from '../UserManager';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
 import { WechatManager } from '../wechat/WechatManager';
 import { AGREEMENT_TOAST, CODE_TAB, LoginViewModel, PASSWORD_TAB } from './LoginViewModel';

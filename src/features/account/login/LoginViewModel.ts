@@ -1,7 +1,7 @@
 import { HiNav } from '../../../core/nav/HiNav';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { HiToast } from '../../../core/toast/HiToast';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
-import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { ViewStateModel } from '../../../ui/viewstate/ViewStateModel';
 import { FAILED_TEXT, LoginManager } from '../LoginManager';
 import type { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';

@@ -1,6 +1,6 @@
 import type { ResultBean } from '../../../core/net/ResultBean';
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiRegex, HiRegexPattern } from '../../../core/util/HiRegex';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { FAILED_TEXT } from '../LoginManager';
 import { LoginNet } from './LoginNet';
 import type { TimerModel } from './TimerModel';

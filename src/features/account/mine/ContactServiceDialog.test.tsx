@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiBack } from '../../../core/nav/HiBack';
+import { HiToast } from '../../../core/toast/HiToast';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { ContactServiceDialog, ContactServiceWidget, SHARE_TEXT_PREFIX } from './ContactServiceDialog';
 
 const clipboard = vi.hoisted(() => ({ writes: [] as string[] }));

@@ -2,11 +2,11 @@ import { Clipboard } from '@capacitor/clipboard';
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
 import { HiAssets } from '../../../platform/share/HiAssets';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { accountImage } from '../images/accountImages';
 import styles from './ContactServiceDialog.module.css';
 import { contactSettings } from './contactSettings';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { createLogic } from '../../../core/logic/Logic';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
-import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { MineTabPageLogic } from './MineTabPageLogic';
 
 describe('MineTabPageLogic', () => {

@@ -1,5 +1,5 @@
 import { Logic } from '../../../core/logic/Logic';
-import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 
 /** Holds nothing: it redraws the mine page when the session or the company changes. */
 export class MineTabPageLogic extends Logic<Record<string, never>> {

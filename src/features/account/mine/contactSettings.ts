@@ -1,4 +1,4 @@
-import { buildSetting } from '../../../platform/channels/platformEnv';
+import { buildSetting } from '../../../core/channels/platformEnv';
 
 /** The customer service's number: its WeChat number and its telephone at once. */
 export const contactSettings = {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { UserInfoEntity } from '../../../core/json/entities/UserInfoEntity';
-import { CompanyManager } from '../CompanyManager';
-import { CompanyAuditModel } from '../models/CompanyAuditModel';
-import { CompanyEntityModel } from '../models/CompanyEntityModel';
-import { UserManager } from '../UserManager';
+import { CompanyManager } from '../../../session/CompanyManager';
+import { CompanyAuditModel } from '../../../session/models/CompanyAuditModel';
+import { CompanyEntityModel } from '../../../session/models/CompanyEntityModel';
+import { UserManager } from '../../../session/UserManager';
 import { MineValues } from './mineValues';
 
 function session(admin: boolean | undefined, accid = 'im_u1'): void {

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 
 import { NetUrl } from '../../../core/net/NetUrl';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { CompanyManager } from '../CompanyManager';
-import { UserManager } from '../UserManager';
+import { CompanyManager } from '../../../session/CompanyManager';
+import { UserManager } from '../../../session/UserManager';
 
 /** Split-account onboarding is complete ("已开通") from this step on. */
 const SPLIT_OPENED = 5;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
+import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
+import { UserManager } from '../../../session/UserManager';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { LoginManager } from '../LoginManager';
 import { SettingViewModel } from '../settings/SettingViewModel';
-import { UserManager } from '../UserManager';
 import { AccountTextField } from '../widgets/AccountTextField';
 import { GetCodeButton } from '../widgets/GetCodeButton';
 import styles from './ResetPasswordPage.module.css';

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { HiToast } from '../../../core/toast/HiToast';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { signIn } from '../test/session';
 import { REPORT_BLOCKED_TEXT, REPORT_DONE_TEXT, ReportLogic } from './ReportLogic';
 import { ReportModel } from './ReportModel';

@@ -1,13 +1,14 @@
 import { settings } from '../../../core/config/settings';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { isIMSuccess } from '../../../platform/im/IMResult';
 import { HiAssetsPicker, HiCameraPicker } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
-import { HiToast } from '../../../ui/toast/HiToast';
+import { UserManager } from '../../../session/UserManager';
 import { AccountNet } from '../AccountNet';
-import { accountIM, isIMSuccess } from '../im/AccountIM';
-import { UserManager } from '../UserManager';
+import { accountIM } from '../im/AccountIM';
 import { ReportModel } from './ReportModel';
 import { ReportNet } from './ReportNet';
 import { ReportState } from './ReportState';

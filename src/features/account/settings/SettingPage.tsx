@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
-import { UpdateManager } from '../../../app/update/UpdateManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { UserManager } from '../../../session/UserManager';
 import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
+import { UpdateManager } from '../../../ui/update/UpdateManager';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { LoginManager } from '../LoginManager';
 import { ResetPasswordPage } from '../password/ResetPasswordPage';
-import { UserManager } from '../UserManager';
 import { WeChatAuthState, WechatManager } from '../wechat/WechatManager';
 import { CommonHorizontalBar } from './CommonHorizontalBar';
 import styles from './SettingPage.module.css';

@@ -2,12 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 
 import { HiRoute } from '../../../app/HiRoute';
 import { HiNav } from '../../../core/nav/HiNav';
-import { type DirEntry, FileUtils, type TempDir } from '../../../core/util/files';
+import { HiToast } from '../../../core/toast/HiToast';
+import { UserManager } from '../../../session/UserManager';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { HiToast } from '../../../ui/toast/HiToast';
+import { type DirEntry, FileUtils, type TempDir } from '../../../ui/files';
 import { resetTap, verCodeTap } from '../password/ResetPasswordPage';
 import { signIn } from '../test/session';
-import { UserManager } from '../UserManager';
 import { SettingViewModel } from './SettingViewModel';
 
 let standIn: TestStandIn;

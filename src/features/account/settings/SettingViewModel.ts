@@ -1,10 +1,10 @@
-import { installedVersion } from '../../../app/update/appVersion';
-import { UpdateManager } from '../../../app/update/UpdateManager';
 import { HiNav } from '../../../core/nav/HiNav';
-import { FileUtils } from '../../../core/util/files';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { HiToast } from '../../../core/toast/HiToast';
+import { installedVersion } from '../../../platform/update/appVersion';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
-import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
-import { HiToast } from '../../../ui/toast/HiToast';
+import { FileUtils } from '../../../ui/files';
+import { UpdateManager } from '../../../ui/update/UpdateManager';
 import { ChangeNotifier } from '../../../ui/viewstate/ChangeNotifier';
 import { toastCodeAnswer } from '../login/codeRequest';
 import { TimerModel } from '../login/TimerModel';

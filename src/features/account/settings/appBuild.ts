@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-import { buildSetting } from '../../../platform/channels/platformEnv';
+import { buildSetting } from '../../../core/channels/platformEnv';
 
 /** The installed package's build number; a browser build carries its own. */
 export async function installedBuildNumber(): Promise<string> {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { HttpManager } from '../../../core/net/HttpManager';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { NotInstalledWeChat, setWeChat, type WeChatResponse } from '../../../platform/wechat';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
 import { WechatAccessTokenModel } from './WechatAccessTokenModel';
 import { WechatManager } from './WechatManager';
 import { WechatNet } from './WechatNet';

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 import { settings } from '../../../core/config/settings';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import {
   wechat,
   type WeChatAuthResponse,
@@ -8,7 +9,6 @@ import {
   type WeChatResponse,
   wechatSettings,
 } from '../../../platform/wechat';
-import { HiNotificationCenter, HiNotifications } from '../../../ui/notification/HiNotificationCenter';
 
 export const WeChatAuthState = {
   login: 'WeChatAuthStateLogin',
@@ -43,7 +43,7 @@ class WechatManagerImpl {
 
   /** Always the release edition of a mini-program. */
   get miniProgramType(): WeChatMiniProgramType {
-    return 'release';
+    return wechatSettings.miniProgramType;
   }
 
   /** Runs after each completed registration (the deep-link dispatcher starts listening to WeChat). */
@@ -77,9 +77,6 @@ class WechatManagerImpl {
     }
     if (!settings().release) console.info('wx_api: 微信SDK初始化成功 = ' + String(result));
     this.isRegistered = true;
-    void import('../../../app/deeplink/JumpManager')
-      .then((m) => m.JumpManager.shared._initWechat())
-      .catch(() => {});
     for (const l of this.registeredListeners) {
       try {
         l();

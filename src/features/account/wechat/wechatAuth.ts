@@ -1,6 +1,6 @@
+import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
-import { HiToast } from '../../../ui/toast/HiToast';
 import { FAILED_TEXT } from '../LoginManager';
 import { WechatAccessTokenModel } from './WechatAccessTokenModel';
 import { WechatNet } from './WechatNet';

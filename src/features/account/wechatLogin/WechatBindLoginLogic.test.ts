@@ -3,9 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { HiToast } from '../../../core/toast/HiToast';
+import { UserManager } from '../../../session/UserManager';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { HiToast } from '../../../ui/toast/HiToast';
-import { UserManager } from '../UserManager';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
 import { WechatBindLoginLogic } from './WechatBindLoginLogic';
 

@@ -1,6 +1,6 @@
 import { settings } from '../../../core/config/settings';
 import { Logic } from '../../../core/logic/Logic';
-import { HiToast } from '../../../ui/toast/HiToast';
+import { HiToast } from '../../../core/toast/HiToast';
 import { requestVerCode, startCodeRequest } from '../login/codeRequest';
 import { TimerModel } from '../login/TimerModel';
 import { FAILED_TEXT, LoginManager } from '../LoginManager';

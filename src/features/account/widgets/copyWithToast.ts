@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 
-import { HiToast } from '../../../ui/toast/HiToast';
+import { HiToast } from '../../../core/toast/HiToast';
 
 /** Copies a text and says so once it is written. */
 export async function copyWithToast(text: string): Promise<void> {

@@ -1,0 +1,189 @@
+import type { InjectOptions } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { SEED_PASSWORD } from './api/session';
+import { buildStandIn, type StandIn } from './app';
+
+let s: StandIn;
+beforeAll(() => {
+  s = buildStandIn({ sessionTtlMs: 60_000 });
+});
+afterAll(() => s.close());
+
+const json = { 'content-type': 'application/json' };
+const LOGIN = '/qmv-mobile/login/login-by-username';
+const COMPANY = '/qmv-mobile/v3/company/queryCompanyInfo';
+
+async function send(
+  o: InjectOptions,
+): Promise<{ status: number; text: string; body: Record<string, unknown> }> {
+  const r = await s.app.inject(o);
+  return { status: r.statusCode, text: r.body, body: JSON.parse(r.body) as Record<string, unknown> };
+}
+
+async function login(mobile: string, password = SEED_PASSWORD): Promise<string> {
+  const r = await send({ method: 'POST', url: LOGIN, headers: json, payload: { mobile, password } });
+  return (r.body.data as { token: string }).token;
+}
+
+describe('refusals', () => {
+  it.each<[string, InjectOptions, string]>([
+    [
+      'a body that is not JSON',
+      { method: 'POST', url: LOGIN, headers: json, payload: '{"mobile":' },
+      '请求格式错误',
+    ],
+    [
+      'a wrong content type',
+      { method: 'POST', url: LOGIN, headers: { 'content-type': 'application/xml' }, payload: '<a/>' },
+      '请求格式错误',
+    ],
+    [
+      'plain text',
+      { method: 'POST', url: LOGIN, headers: { 'content-type': 'text/plain' }, payload: 'hi' },
+      '请求格式错误',
+    ],
+    [
+      'an array body',
+      { method: 'POST', url: LOGIN, headers: json, payload: '[{"mobile":"1"}]' },
+      '请求格式错误',
+    ],
+    ['a number body', { method: 'POST', url: LOGIN, headers: json, payload: '13800000001' }, '请求格式错误'],
+    [
+      'a body nested too deep',
+      { method: 'POST', url: LOGIN, headers: json, payload: '['.repeat(5000) + ']'.repeat(5000) },
+      '请求格式错误',
+    ],
+    [
+      'a JSON body over 1 MB',
+      {
+        method: 'POST',
+        url: LOGIN,
+        headers: json,
+        payload: JSON.stringify({ mobile: '1'.repeat(1024 * 1024) }),
+      },
+      '请求内容过大',
+    ],
+    ['an unknown path', { method: 'GET', url: '/qmv-mobile/no/such/path' }, '接口不存在'],
+    ['a wrong method', { method: 'DELETE', url: LOGIN }, '接口不存在'],
+    ['a GET of a POST path', { method: 'GET', url: LOGIN }, '接口不存在'],
+    [
+      'bad JSON to the tracking endpoint',
+      { method: 'POST', url: '/bury', headers: json, payload: '{' },
+      '请求格式错误',
+    ],
+  ])('%s answers "%s" in the envelope at HTTP 200', async (_what, req, msg) => {
+    const r = await send(req);
+    expect(r.status).toBe(200);
+    expect(r.body).toEqual({ code: expect.any(String), msg, data: null });
+  });
+
+  it('"null" and an empty body are no body, so the handler asks for its fields', async () => {
+    for (const payload of ['null', ''])
+      expect((await send({ method: 'POST', url: LOGIN, headers: json, payload })).body.msg).toBe(
+        '手机号不能为空',
+      );
+  });
+
+  it('a closed path answers "00008" before it reads the body', async () => {
+    const r = await send({ method: 'POST', url: '/qmv-mobile/zobrel/list', headers: json, payload: '{' });
+    expect(r.body.code).toBe('00008');
+  });
+
+  describe('a handler that throws', () => {
+    const route = () => s.api.routes.find((r) => r.path === '/workplatform/app-update')!;
+    let handler: (typeof s.api.routes)[number]['handler'];
+    beforeAll(() => {
+      handler = route().handler;
+      route().handler = () => {
+        throw new Error('table "appReleases" is gone');
+      };
+    });
+    afterEach(() => {
+      route().handler = handler;
+    });
+
+    it('answers "服务器繁忙" without its message or stack', async () => {
+      const r = await send({ method: 'GET', url: '/qmv-mobile/workplatform/app-update?version=1.0.0' });
+      expect([r.status, r.body]).toEqual([200, { code: '99999', msg: '服务器繁忙，请稍后再试', data: null }]);
+      expect(r.text).not.toMatch(/appReleases|at .*:\d+/);
+    });
+  });
+
+  it('a missing page or file outside the API keeps its 404 but answers the envelope', async () => {
+    for (const url of ['/files/none/a.jpg', '/h5-mobile/none', '/no-such-asset.js']) {
+      const r = await send({ method: 'GET', url });
+      expect([r.status, r.body.msg]).toEqual([404, '接口不存在']);
+    }
+  });
+});
+
+describe('uploads', () => {
+  const form = (bytes: number) => {
+    const boundary = 'b0undary';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+    return {
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: Buffer.concat([
+        Buffer.from(head),
+        Buffer.alloc(bytes, 1),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    };
+  };
+
+  it('keep their own limit: a file over 1 MB is taken', async () => {
+    const token = await login('13800000001');
+    const r = await send({
+      method: 'POST',
+      url: '/upload',
+      ...form(2 * 1024 * 1024),
+      headers: { ...form(0).headers, token },
+    });
+    expect(r.body.code).toBe('00000');
+    expect(s.store.log.filter((l) => l.name === 'upload').at(-1)?.body).toMatchObject({
+      size: 2 * 1024 * 1024,
+    });
+  });
+
+  it('a JSON body to the upload path is refused as a wrong format', async () => {
+    const token = await login('13800000001');
+    const r = await send({ method: 'POST', url: '/upload', headers: { ...json, token }, payload: '{}' });
+    expect(r.body.msg).toBe('请求格式错误');
+  });
+});
+
+describe('sessions', () => {
+  const company = async (token: string) =>
+    (await send({ method: 'GET', url: COMPANY, headers: { token } })).body.code;
+  const at = (ms: number) => {
+    s.store.now = () => ms;
+  };
+  afterEach(() => {
+    s.store.now = Date.now;
+  });
+
+  it('last their time from the last use, then answer "00008"', async () => {
+    const t0 = Date.now();
+    at(t0);
+    const token = await login('13800000003');
+    at(t0 + 50_000);
+    expect(await company(token)).toBe('00000');
+    at(t0 + 100_000);
+    expect(await company(token)).toBe('00000');
+    at(t0 + 160_001);
+    expect(await company(token)).toBe('00008');
+    at(t0 + 160_002);
+    expect(await company(token)).toBe('00008');
+  });
+
+  it('a token of nobody, or of a removed user, answers "00008"', async () => {
+    expect(await company('tk_guessed')).toBe('00008');
+    const token = await login('13800000003');
+    const users = s.store.table('users', 'zobrelId');
+    const user = users.get('2003')!;
+    users.remove('2003');
+    expect(await company(token)).toBe('00008');
+    users.insert(user);
+  });
+});

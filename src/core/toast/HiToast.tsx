@@ -1,0 +1,127 @@
+import { Capacitor } from '@capacitor/core';
+import { useSyncExternalStore } from 'react';
+
+import { Overlay } from '../overlay/Overlay';
+import { HiConfig } from '../util/HiConfig';
+import styles from './HiToast.module.css';
+
+export const LOADING_TEXT = '加载中....';
+const TOAST_MS = 2000;
+
+interface ToastState {
+  toast: { id: number; msg: string } | null;
+  loading: { id: number; clickMaskDismiss: boolean } | null;
+}
+
+let state: ToastState = { toast: null, loading: null };
+const listeners = new Set<() => void>();
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+function set(patch: Partial<ToastState>) {
+  state = { ...state, ...patch };
+  for (const l of listeners) l();
+}
+
+function closeToast() {
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = null;
+  if (state.toast) Overlay.remove(state.toast.id);
+  set({ toast: null });
+}
+
+function closeLoading() {
+  if (state.loading) Overlay.remove(state.loading.id);
+  set({ loading: null });
+}
+
+/** Short messages and the blocking loading view. */
+export const HiToast = {
+  showToast(text: string | null | undefined): void {
+    if (!HiConfig.validateInputString(text)) return;
+    closeToast();
+    const id = Overlay.add('toast', closeToast);
+    set({ toast: { id, msg: text } });
+    toastTimer = setTimeout(closeToast, TOAST_MS);
+  },
+  /** Same as showToast; the name the controllers use. */
+  show(text: string | null | undefined): void {
+    HiToast.showToast(text);
+  },
+  showLoading(opts: { clickMaskDismiss?: boolean } = {}): void {
+    closeLoading();
+    const id = Overlay.add('loading', closeLoading);
+    set({ loading: { id, clickMaskDismiss: opts.clickMaskDismiss ?? true } });
+  },
+  async dismissLoading(): Promise<void> {
+    await new Promise((r) => setTimeout(r, 200));
+    closeLoading();
+  },
+  dismiss(): void {
+    Overlay.dismissTop();
+  },
+  /** For tests: what is on screen now. */
+  get current(): Readonly<ToastState> {
+    return state;
+  },
+};
+
+function useToastState(): ToastState {
+  return useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => state,
+    () => state,
+  );
+}
+
+export function HiToastWidget({ msg }: { msg: string }) {
+  const ios = Capacitor.getPlatform() === 'ios';
+  return (
+    <div className={`${styles.toastLayer} ${ios ? styles.ios : ''}`}>
+      <div className={styles.toast} role="alert" data-testid="hi-toast">
+        {msg}
+      </div>
+    </div>
+  );
+}
+
+export function HiLoadingWidget({ msg, onMaskTap }: { msg: string; onMaskTap?: () => void }) {
+  return (
+    <div className={styles.loadingMask} onClick={onMaskTap} data-testid="hi-loading">
+      <div className={styles.loadingBox} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.spinner} />
+        <div className={styles.loadingText}>{msg}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The busy box a view-model page embeds while its model works. */
+export function HiLoadingDialog() {
+  return (
+    <div className={styles.loadingMask}>
+      <div className={styles.dialogBox}>
+        <div className={styles.dialogSpinner} />
+        <div className={styles.dialogText}>请稍候...</div>
+      </div>
+    </div>
+  );
+}
+
+/** Drawn by the app above every page. */
+export function ToastLayer() {
+  const s = useToastState();
+  return (
+    <>
+      {s.loading && (
+        <HiLoadingWidget
+          msg={LOADING_TEXT}
+          onMaskTap={s.loading.clickMaskDismiss ? closeLoading : undefined}
+        />
+      )}
+      {s.toast && <HiToastWidget msg={s.toast.msg} key={s.toast.id} />}
+    </>
+  );
+}

@@ -1,0 +1,7 @@
+/** An IM service answer: code 0 or 200 is success. */
+export interface IMResult<T> {
+  code: number;
+  value?: T;
+}
+
+export const isIMSuccess = (code: number) => code === 0 || code === 200;
