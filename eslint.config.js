@@ -64,7 +64,9 @@ function layerPolicies() {
     const own = [layer].flat();
     const from = { element: { types: own } };
     if (layer === 'feature') {
-      const sameFeature = { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } };
+      const sameFeature = {
+        to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } },
+      };
       return { from, allow: [to(below), sameFeature] };
     }
     return { from, allow: to([...below, ...own]) };

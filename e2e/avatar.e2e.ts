@@ -23,8 +23,8 @@ before(async () => {
 after(() => app?.close());
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
-const serverAvatar = () => app.standIn.store.table('users', 'zobrelId').get('u2001')!.avatarImg;
-const imAvatar = () => app.standIn.store.table('imUsers', 'accid').get('im_u2001')!.avatar;
+const serverAvatar = () => app.standIn.store.table('users', 'zobrelId').get('2001')!.avatarImg;
+const imAvatar = () => app.standIn.store.table('imUsers', 'accid').get('im_2001')!.avatar;
 
 /** The workbench drawer's "编辑资料". */
 async function openProfile(page: Page): Promise<Locator> {
@@ -58,12 +58,12 @@ test('the profile shows name and IM account; a new avatar is picked, cropped, up
   await passwordLogin(page, '13800000001', { toMain: true });
   let profile = await openProfile(page);
   await profile.getByText('王晓梅').waitFor();
-  await profile.getByText('im_u2001').waitFor();
+  await profile.getByText('im_2001').waitFor();
   assert.equal(await profile.getByTestId('user-avatar').getAttribute('data-url'), '');
   await app.shot('avatar-profile');
   await profile.getByText('复制').click();
   await toast(page, '复制成功');
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'im_u2001');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'im_2001');
 
   await pickAndCrop(page, profile);
   const avatar = profile.getByTestId('user-avatar');

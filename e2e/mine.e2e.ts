@@ -42,9 +42,9 @@ test('an administrator sees who and which company, copies the IM account, and ma
   await mine.getByTestId('mine-avatar').locator('img').waitFor();
   await app.shot('mine-page');
 
-  await header.getByRole('button', { name: /ID：im_u2001/ }).click();
+  await header.getByRole('button', { name: /ID：im_2001/ }).click();
   await toast(page, '复制成功');
-  assert.equal(await clipboard(page), 'im_u2001');
+  assert.equal(await clipboard(page), 'im_2001');
 
   await mine.getByRole('button', { name: '公司管理' }).click();
   await page.locator('[data-route="/companyManageRouter"]').getByText('/companyManageRouter').waitFor();

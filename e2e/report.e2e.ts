@@ -112,7 +112,7 @@ test('a complaint from the settings page: every entry is asked for, then it is f
       reportUserId: row.reportUserId,
       shots: (row.reportScreenshotList as string[]).length,
     },
-    { moduleType: 1, moduleSourceId: '', reason: '发布虚假不实消息', reportUserId: 'u2001', shots: 2 },
+    { moduleType: 1, moduleSourceId: '', reason: '发布虚假不实消息', reportUserId: '2001', shots: 2 },
   );
 });
 
@@ -124,7 +124,7 @@ test('opened about an IM chat the function is fixed, and the reported account is
         window as unknown as {
           __hi: { HiNav: { push(n: string, o: unknown): Promise<unknown> } };
         }
-      ).__hi.HiNav.push('/reportRouter', { arguments: 5, parameters: { id: 'im_u2002' } }),
+      ).__hi.HiNav.push('/reportRouter', { arguments: 5, parameters: { id: 'im_2002' } }),
     )
     .catch(() => {});
   const report = page.getByTestId('report-page');
@@ -144,8 +144,8 @@ test('opened about an IM chat the function is fixed, and the reported account is
   await submit(report);
   await toast(page, '举报成功，已将该账号拉黑，平台将尽快完成您的投诉处理');
   await report.waitFor({ state: 'detached' });
-  assert.equal(reports().at(-1)!.moduleSourceId, 'im_u2002');
+  assert.equal(reports().at(-1)!.moduleSourceId, 'im_2002');
   assert.equal(reports().at(-1)!.moduleType, 5);
   const blocked = app.standIn.store.table('imBlackList', 'id').rows;
-  assert.deepEqual(blocked.at(-1), { id: blocked.at(-1)!.id, owner: 'im_u2001', accid: 'im_u2002' });
+  assert.deepEqual(blocked.at(-1), { id: blocked.at(-1)!.id, owner: 'im_2001', accid: 'im_2002' });
 });

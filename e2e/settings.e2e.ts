@@ -64,7 +64,7 @@ test('WeChat binding: bind, kept over a restart, replace, keep, unbind', async (
   await bindPage(page).getByRole('button', { name: '确认关联至当前Plavin' }).click();
   await bindPage(page).waitFor({ state: 'detached' });
   await row(settings, '绑定微信').getByText('已绑定').waitFor();
-  assert.equal(user('u2001').openid, 'oPlv_wx_wangXiaomei');
+  assert.equal(user('2001').openid, 'oPlv_wx_wangXiaomei');
 
   // a restarted app still knows the binding
   page = await app.restart();
@@ -80,7 +80,7 @@ test('WeChat binding: bind, kept over a restart, replace, keep, unbind', async (
   await app.shot('settings-wechat-replace');
   await bindPage(page).getByRole('button', { name: '确认更换至当前Plavin' }).click();
   await bindPage(page).waitFor({ state: 'detached' });
-  assert.equal(user('u2001').openid, 'oPlv_wx_meizi');
+  assert.equal(user('2001').openid, 'oPlv_wx_meizi');
 
   // the bound WeChat account itself: keep it, then unbind it
   await row(settings, '绑定微信').click();
@@ -93,7 +93,7 @@ test('WeChat binding: bind, kept over a restart, replace, keep, unbind', async (
   await bindPage(page).getByRole('button', { name: '解除绑定' }).click();
   await bindPage(page).waitFor({ state: 'detached' });
   await row(settings, '绑定微信').getByText('未绑定').waitFor();
-  assert.equal(user('u2001').openid, null);
+  assert.equal(user('2001').openid, null);
 
   // a refused authorisation shows WeChat's text and changes nothing
   await standIn('/wechat-sdk/authorize/refuse', { errCode: -4, errStr: '用户拒绝授权' });
@@ -236,6 +236,6 @@ test('WeChat login for a WeChat account without staff account binds a phone by c
   await bind.getByLabel('请输入验证码').fill(smsCodes('13800000004')[0]);
   await bind.getByRole('button', { name: '确认绑定' }).click();
   await page.getByTestId('main-page').waitFor();
-  assert.equal(user('u2004').openid, 'oPlv_wx_zhaoMin');
+  assert.equal(user('2004').openid, 'oPlv_wx_zhaoMin');
   await app.shot('settings-wechat-bind-login-main');
 });

@@ -21,10 +21,10 @@ const dictFetches = () => app.standIn.store.log.filter((l) => l.name === 'dict')
 
 before(async () => {
   app = await openApp({ agreed: true });
-  const token = issueToken(app.standIn.store, 'u2001');
+  const token = issueToken(app.standIn.store, '2001');
   const userInfo = JSON.stringify({
     token: null,
-    user: { userId: 'u2001', name: '王晓梅', phone: '13800000001', companyId: 'c1001' },
+    user: { userId: '2001', name: '王晓梅', phone: '13800000001', companyId: 'c1001' },
     role: { admin: true },
   });
   await app.context.addInitScript(

@@ -1,5 +1,5 @@
 import type { InjectOptions } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_PASSWORD } from './api/session';
 import { buildStandIn, type StandIn } from './app';
@@ -64,6 +64,11 @@ describe('refusals', () => {
       },
       '请求内容过大',
     ],
+    [
+      'a form that does not parse',
+      { method: 'POST', url: LOGIN, headers: { 'content-type': 'multipart/form-data' }, payload: 'x' },
+      '请求格式错误',
+    ],
     ['an unknown path', { method: 'GET', url: '/qmv-mobile/no/such/path' }, '接口不存在'],
     ['a wrong method', { method: 'DELETE', url: LOGIN }, '接口不存在'],
     ['a GET of a POST path', { method: 'GET', url: LOGIN }, '接口不存在'],
@@ -93,7 +98,7 @@ describe('refusals', () => {
   describe('a handler that throws', () => {
     const route = () => s.api.routes.find((r) => r.path === '/workplatform/app-update')!;
     let handler: (typeof s.api.routes)[number]['handler'];
-    beforeAll(() => {
+    beforeEach(() => {
       handler = route().handler;
       route().handler = () => {
         throw new Error('table "appReleases" is gone');

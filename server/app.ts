@@ -21,7 +21,7 @@ import {
   refusals,
   type Session,
 } from './api/registry';
-import { liveSession,SESSION_TTL_MS } from './api/session';
+import { liveSession, SESSION_TTL_MS } from './api/session';
 import { webPages } from './h5';
 import { plain, type Row, Store, UNSAFE_KEYS, uuid } from './store';
 
@@ -66,6 +66,15 @@ const FILE_LIMIT = 50 * 1024 * 1024;
 
 const badRequest = () => Object.assign(new Error('bad request'), { statusCode: 400 });
 
+/** Reads a multipart body; a form that does not parse is the sender's fault, not the server's. */
+async function readForm<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    throw (e as Partial<FastifyError>).statusCode ? e : badRequest();
+  }
+}
+
 function refusalFor(status: number): Envelope {
   if (status === 413) return refusals.tooLarge();
   return status < 500 ? refusals.badRequest() : refusals.busy();
@@ -96,16 +105,18 @@ function queryOf(req: FastifyRequest): Record<string, string> {
 }
 
 /** A multipart API body as fields: texts as they are, files as their name, type and size. */
-async function multipartFields(req: FastifyRequest): Promise<Row> {
-  const out: Row = {};
-  for await (const part of req.parts()) {
-    const value =
-      part.type === 'file'
-        ? { filename: part.filename, mimetype: part.mimetype, size: (await part.toBuffer()).length }
-        : part.value;
-    if (!UNSAFE_KEYS.has(part.fieldname)) out[part.fieldname] = value;
-  }
-  return out;
+function multipartFields(req: FastifyRequest): Promise<Row> {
+  return readForm(async () => {
+    const out: Row = {};
+    for await (const part of req.parts()) {
+      const value =
+        part.type === 'file'
+          ? { filename: part.filename, mimetype: part.mimetype, size: (await part.toBuffer()).length }
+          : part.value;
+      if (!UNSAFE_KEYS.has(part.fieldname)) out[part.fieldname] = value;
+    }
+    return out;
+  });
 }
 
 export function buildStandIn(opts: StandInOptions = {}): StandIn {
@@ -172,14 +183,16 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
 
   app.post('/upload', { onRequest: needsSession }, async (req, reply) => {
     const urls: string[] = [];
-    const video = (req.query as Record<string, string>).type === '2';
-    for await (const part of req.files()) {
-      const id = uuid();
-      const bytes = await part.toBuffer();
-      files.set(id, { name: part.filename, type: part.mimetype, bytes });
-      urls.push(`${originOf(req)}/files/${id}/${encodeURIComponent(part.filename)}`);
-      store.record('upload', { id, name: part.filename, type: part.mimetype, size: bytes.length, video });
-    }
+    const video = queryOf(req).type === '2';
+    await readForm(async () => {
+      for await (const part of req.files()) {
+        const id = uuid();
+        const bytes = await part.toBuffer();
+        files.set(id, { name: part.filename, type: part.mimetype, bytes });
+        urls.push(`${originOf(req)}/files/${id}/${encodeURIComponent(part.filename)}`);
+        store.record('upload', { id, name: part.filename, type: part.mimetype, size: bytes.length, video });
+      }
+    });
     if (!urls.length) return reply.send(fail('请选择文件'));
     return reply.send(ok(urls));
   });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import type { ApiRoute } from './api/registry';
+import { type ApiRoute, refusals } from './api/registry';
 import { issueToken, SEED_PASSWORD } from './api/session';
 import { buildStandIn } from './app';
 import { type Row, UNSAFE_KEYS } from './store';
@@ -11,7 +11,6 @@ const s = buildStandIn();
 afterAll(() => s.close());
 
 const RUNS_PER_PATH = 30;
-const token = issueToken(s.store, '2002');
 
 /** JSON as text, so that objects may carry "__proto__" and numbers may be beyond doubles. */
 type Json = null | boolean | number | string | { raw: string } | Json[] | { entries: [string, Json][] };
@@ -45,6 +44,7 @@ const seeded = s.store
   .all()
   .flatMap((t) => t.rows.map((r) => r[t.idKey]))
   .filter((v): v is string => typeof v === 'string');
+const token = issueToken(s.store, '2002');
 
 const codePoints = (min: number, max: number, maxLength: number) =>
   fc.string({ unit: fc.integer({ min, max }).map((c) => String.fromCodePoint(c)), maxLength });
@@ -97,6 +97,8 @@ function bodies(keys: string[]) {
             'text/plain',
             'application/xml',
             'application/x-www-form-urlencoded',
+            'multipart/form-data',
+            'multipart/form-data; boundary=x',
           ),
         }),
       },
@@ -175,6 +177,8 @@ describe('every registered path, fed arbitrary bodies and query values', () => {
               );
               expect('data' in reply).toBe(true);
               if (reply.code !== '00000') expect(reply.data).toBeNull();
+              // a handler that throws is hidden behind "服务器繁忙" from the app, not from this test
+              expect(reply.code).not.toBe(refusals.busy().code);
             }
             if (route.auth && who !== 'valid') expect(reply.code).toBe('00008');
             if (who === 'valid') expect(reply.code).not.toBe('00008');

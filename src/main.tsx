@@ -1,14 +1,17 @@
 import './index.css';
 
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
 
+import { afterFirstScreen } from './app/afterFirstScreen';
 import { MyApp } from './app/App';
-import { JumpManager } from './app/deeplink/JumpManager';
+import { captureBrowserLaunchLink } from './app/deeplink/launchLink';
 import { HiRoute } from './app/HiRoute';
+import { onNativeBack } from './app/nativeBack';
 import { registerSessionServices } from './app/sessionServices';
 import { MyHomePage } from './app/splash/SplashPage';
 import { Config } from './core/config/Config';
@@ -16,8 +19,8 @@ import { HiBack } from './core/nav/HiBack';
 import { HiNav } from './core/nav/HiNav';
 import { IMManager } from './features/im/IMManager';
 import { CrashReporter } from './platform/crash/CrashReporter';
+import { PermissionSheets } from './platform/permissions/sheets';
 import { exposeTestHooks } from './testHooks';
-import { installPermissionSheets } from './ui/permissions/permissionSheets';
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -32,21 +35,25 @@ function prepareNative(): void {
   if (Capacitor.getPlatform() === 'android')
     void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
   void TextZoom.set({ value: 1.0 }).catch(() => {});
-  void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => void HiBack.handle()));
+  void App.addListener('backButton', (e) => void onNativeBack(e)).catch(() => {});
 }
 
 CrashReporter.runGuarded(() => {
   void Config.initEnv();
   registerSessionServices();
-  installPermissionSheets();
+  PermissionSheets.install(() =>
+    import('./ui/permissions/permissionSheets').then((m) => m.permissionPrompts),
+  );
   prepareNative();
-  void lockPortrait().then(() => {
-    HiNav.setRoutes(HiRoute.getPages());
-    exposeTestHooks();
-    JumpManager.init();
-    HiBack.installBrowserBack();
-    IMManager.callAPNSToken();
-    void HiNav.offAll(<MyHomePage />);
-    createRoot(document.getElementById('root')!).render(<MyApp />);
-  });
+  // the lock needs no answer before the first frame (its plugin code would load first)
+  void lockPortrait();
+  HiNav.setRoutes(HiRoute.getPages());
+  exposeTestHooks();
+  // deep links, the first-load hook and the update check start once the first screen is painted
+  afterFirstScreen(() => void import('./app/deeplink/JumpManager').then((m) => m.JumpManager.init()));
+  captureBrowserLaunchLink();
+  HiBack.installBrowserBack();
+  IMManager.callAPNSToken();
+  void HiNav.offAll(<MyHomePage />);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
 });

@@ -1,5 +1,6 @@
 import { devPages } from './app/dev';
 import { HiRoute } from './app/HiRoute';
+import { Logic } from './core/logic/Logic';
 import { HiNav } from './core/nav/HiNav';
 import { HiNotificationCenter } from './core/notification/HiNotificationCenter';
 
@@ -8,5 +9,5 @@ export function exposeTestHooks(): void {
   const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
   if (env.VITE_TEST_HOOKS !== 'true') return;
   HiNav.setRoutes([...HiRoute.getPages(), ...devPages]);
-  (window as unknown as { __hi: unknown }).__hi = { HiNav, HiNotificationCenter };
+  (window as unknown as { __hi: unknown }).__hi = { HiNav, HiNotificationCenter, Logic };
 }

@@ -9,7 +9,7 @@ export async function openMediaDemo(app: AppSession): Promise<Page> {
   const { page } = app;
   // the start-up replaces the stack with the login page; the demo opens on top of it
   await page.locator('[data-route="/login"]').waitFor();
-  const token = issueToken(app.standIn.store, 'u2001');
+  const token = issueToken(app.standIn.store, '2001');
   await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token_key', t), token);
   await openRoute(page, '/__dev/media').getByText('媒体组件').waitFor();
   return page;

@@ -16,7 +16,6 @@ export const FADE_ROUTES: readonly RouteName[] = [
   '/searchMyServantResultRouter',
 ];
 
-
 /** Pages built so far; every other route opens a placeholder with its name. */
 const builders: Partial<Record<RouteName, () => ReactElement>> = {
   '/': lazyPage(() => import('./main/MainPage'), 'MainPage', { initialTab: MainTabIndex.workBench }),

@@ -27,7 +27,7 @@ function countPosts(name: string): () => number {
 
 describe('CompanyManager against the stand-in', () => {
   it('loads, keeps and announces the entity of the logged-in user', async () => {
-    await standIn.login('u2001');
+    await standIn.login('2001');
     const posts = countPosts(HiNotifications.companyInfoChange);
     const entity = await CompanyManager.requestEntityInfo();
     HiNotificationCenter.shared.removeOfKey(countPosts);
@@ -39,7 +39,7 @@ describe('CompanyManager against the stand-in', () => {
   });
 
   it('answers a default record and keeps the former one when the request fails', async () => {
-    await standIn.login('u2001');
+    await standIn.login('2001');
     await CompanyManager.requestEntityInfo();
     await standIn.login('nobody');
     const failed = await CompanyManager.requestEntityInfo();
@@ -49,17 +49,17 @@ describe('CompanyManager against the stand-in', () => {
   });
 
   it('reads the onboarding progress of an administrator in audit', async () => {
-    await standIn.login('u2003');
+    await standIn.login('2003');
     const audit = await CompanyManager.requestAuditInfo();
     expect(audit?.company.audit?.status).toBe(1);
     expect(CompanyManager.checkPlatformApproved()).toBe(false);
-    await standIn.login('u2001');
+    await standIn.login('2001');
     await CompanyManager.requestAuditInfo();
     expect(CompanyManager.checkPlatformApproved()).toBe(true);
   });
 
   it('loads the staff once and keeps the list', async () => {
-    await standIn.login('u2001');
+    await standIn.login('2001');
     const staff = await CompanyManager.requestZobrelList();
     expect(staff.map((s) => s.username)).toEqual(['王晓梅', '李建国', '赵敏']);
     expect(staff[0].isAdmin).toBe(true);

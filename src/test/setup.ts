@@ -4,8 +4,6 @@ import { cleanup } from '@testing-library/react';
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach } from 'vitest';
 
-import { installPermissionSheets } from '../ui/permissions/permissionSheets';
-
 afterEach(() => cleanup());
 
 // Requests in unit tests go straight to the in-process stand-in over Node's HTTP. Node's HTTP
@@ -41,5 +39,8 @@ axios.defaults.adapter = async (config) => {
   return httpAdapter(config);
 };
 
-// As the app does at start-up: permission questions go through the sheet layer.
-installPermissionSheets();
+// As the app does at start-up: permission questions go through the sheet layer (which needs a DOM).
+if (typeof document !== 'undefined') {
+  const { installPermissionSheets } = await import('../ui/permissions/permissionSheets');
+  installPermissionSheets();
+}

@@ -15,6 +15,7 @@ import { jumpSession } from '../../session/jumpSession';
 import { JumpNet } from './JumpNet';
 import { InsuranceDetailPage, InsuranceSegPage } from './JumpPages';
 import { JumpFormatError, type JumpTarget, readJumpParams, resolveJump } from './jumpTable';
+import { takeBrowserLaunchLink } from './launchLink';
 import { openWebPage } from './openWebPage';
 
 const TAG = 'JumpManager';
@@ -73,6 +74,7 @@ export class JumpManager {
     void JumpManager.shared._initUniLinks();
     // WeChat launch messages arrive once the SDK has registered
     WechatManager.onRegistered(() => void JumpManager.shared._initWechat());
+    if (WechatManager.isRegistered) void JumpManager.shared._initWechat();
     void import('./workbenchFirstLoad').then((m) => m.watchMainPage());
   }
 
@@ -247,6 +249,11 @@ export class JumpManager {
       return;
     }
     // A browser starts at the link itself; keep it and leave the address bar clean for a reload.
+    const captured = takeBrowserLaunchLink();
+    if (captured) {
+      this.pendingLink = captured;
+      return;
+    }
     if (typeof window === 'undefined') return;
     const here = parseUrl(window.location.href);
     if (!here || !here.searchParams.has('action')) return;

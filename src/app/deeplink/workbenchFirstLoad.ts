@@ -32,12 +32,16 @@ export async function workbenchFirstLoad(): Promise<void> {
 
 /** Runs the first load when a logged-in main page comes to the top of the stack. */
 export function watchMainPage(): () => void {
-  return HiNav.subscribe(() => {
+  const check = () => {
     const top = HiNav.current();
     if (!top || top.name !== '/' || loaded.has(top.key) || !jumpSession.isLoggedIn()) return;
     // not inside the navigator's own notification: the first load may open pages itself
     setTimeout(() => void workbenchFirstLoad());
-  });
+  };
+  const stop = HiNav.subscribe(check);
+  // the watch may start after the main page is already up
+  check();
+  return stop;
 }
 
 /** For tests. */

@@ -47,8 +47,10 @@ export class MainLogic extends Logic<MainState> {
 
   /** The services start once the main page is on screen, so they never hold up its first paint. */
   onReady(): void {
-    // onReady runs in the frame's callback; a task later the frame is on screen
-    setTimeout(() => void this.SDKInit(), 0);
+    // onReady runs in the frame's callback; after the next frame the page is surely on screen
+    const later = () => setTimeout(() => void this.SDKInit(), 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
   }
 
   onClose(): void {

@@ -32,6 +32,8 @@ export function setLogicHosts(fn: () => LogicHost[]): void {
  * A page's controller: reads its inputs in onInit, loads in onReady (after the first paint),
  * calls update() after each change, and lets go of what it holds in onClose.
  */
+let live = 0;
+
 export abstract class Logic<S> {
   abstract state: S;
   private listeners = new Set<() => void>();
@@ -73,13 +75,20 @@ export abstract class Logic<S> {
 
   /** @internal */
   _attach(host: LogicHost): void {
+    if (!this._host) live++;
     this._host = host;
+  }
+
+  /** Controllers attached to a page and not yet closed; a closed page must leave none behind. */
+  static liveCount(): number {
+    return live;
   }
 
   /** @internal */
   _close(): void {
     if (this.closed) return;
     this.closed = true;
+    if (this._host) live--;
     try {
       this.onClose();
     } finally {

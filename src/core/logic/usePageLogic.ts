@@ -16,6 +16,8 @@ export function usePageLogic<L extends Logic<unknown>>(ctor: new () => L, tag?: 
     logic._attach(entry);
     entry.logics.set(key, logic);
     logic.onInit();
+    // a lazily loaded page can first render while it leaves: its entry's controllers were closed already
+    if (entry.phase === 'leaving') logic._close();
   }
   const l = logic;
   useSyncExternalStore(

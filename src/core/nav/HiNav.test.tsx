@@ -5,6 +5,7 @@ import { Logic } from '../logic/Logic';
 import { usePageLogic } from '../logic/usePageLogic';
 import { HiBack } from './HiBack';
 import { HiNav } from './HiNav';
+import { lazyPage } from './lazyPage';
 import { NavHost } from './NavHost';
 
 class DetailState {
@@ -145,5 +146,46 @@ describe('Logic registry', () => {
     });
     expect(Logic.find(DetailLogic, 'detail')).toBe(a);
     expect(Logic.find(DetailLogic)).toBeUndefined();
+  });
+});
+
+describe('controllers of pages that leave', () => {
+  it('a lazily loaded page popped before it loaded leaves no controller alive', async () => {
+    render(<NavHost />);
+    let load: (m: Record<string, unknown>) => void = () => {};
+    const slow = lazyPage(() => new Promise<Record<string, unknown>>((r) => (load = r)), 'DetailPage');
+    HiNav.setRoutes([
+      { name: '/', builder: () => <div>home</div> },
+      { name: '/demandDetailRouter', builder: slow },
+    ]);
+    const before = Logic.liveCount();
+    act(() => {
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'late' } });
+    });
+    act(() => {
+      HiNav.pop();
+    });
+    // the page's code arrives during its exit, so it renders once while leaving
+    await act(async () => load({ DetailPage }));
+    await wait(20);
+    expect(events).toEqual(['init late', 'close late']);
+    await wait(300);
+    expect(Logic.liveCount()).toBe(before);
+  });
+
+  it('a page popped after it loaded closes its controller once', async () => {
+    render(<NavHost />);
+    const before = Logic.liveCount();
+    act(() => {
+      void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'd9' } });
+    });
+    await wait(20);
+    expect(Logic.liveCount()).toBe(before + 1);
+    act(() => {
+      HiNav.pop();
+    });
+    await wait(300);
+    expect(events).toEqual(['init d9', 'close d9']);
+    expect(Logic.liveCount()).toBe(before);
   });
 });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { Config } from '../config/Config';
 import { FormatError } from '../json/FormatError';
@@ -13,14 +13,21 @@ export type UploadFile = File | { path: string; blob: Blob };
 
 export const TIMEOUT_SECONDS = 35;
 
+// axios loads with the first request, so these read its errors by their marks rather than its helpers
+export const isAxiosError = (e: unknown): e is AxiosError =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+const isCancel = (e: unknown) =>
+  typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true;
+
 export const ExceptionUtils = {
   dioError(error: unknown): string {
+    if (isCancel(error)) return '取消网络请求';
     if (!isAxiosError(error)) return '未知错误';
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || /timeout/i.test(error.message)) {
       return '网络连接超时';
     }
     if (error.response) return '页面错误';
-    if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return '取消网络请求';
+    if (error.code === 'ERR_CANCELED') return '取消网络请求';
     if (
       error.code === 'ERR_NETWORK' ||
       ['ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN'].includes(
@@ -51,18 +58,32 @@ interface RequestOptions {
 /** The one HTTP client of the app; every entry point resolves to a ResultBean and never rejects. */
 export class HttpManager {
   private static _singleton: HttpManager | null = null;
-  readonly client: AxiosInstance;
+  private loadedClient: AxiosInstance | null = null;
+  private loading: Promise<AxiosInstance> | null = null;
 
-  private constructor() {
-    this.client = axios.create({
-      timeout: TIMEOUT_SECONDS * 1000,
-      validateStatus: (s) => s >= 200 && s <= 299,
-      // A body that is not JSON stays text, which the envelope step refuses.
-      transformResponse: [parseJson],
-      responseType: 'text',
-    });
-    installInterceptors(this.client, Config.isDebug());
-    void HiLocalStorage.get(StorageKeys.netProxy).then((p) => this.setupProxy(p));
+  private constructor() {}
+
+  /** The HTTP client; it loads with the first request, which no first screen waits for. */
+  private loadClient(): Promise<AxiosInstance> {
+    return (this.loading ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create({
+        timeout: TIMEOUT_SECONDS * 1000,
+        validateStatus: (s) => s >= 200 && s <= 299,
+        // A body that is not JSON stays text, which the envelope step refuses.
+        transformResponse: [parseJson],
+        responseType: 'text',
+      });
+      installInterceptors(client, Config.isDebug());
+      this.loadedClient = client;
+      void HiLocalStorage.get(StorageKeys.netProxy).then((p) => this.setupProxy(p));
+      return client;
+    }));
+  }
+
+  /** The loaded client, for tests that tune it after a first request. */
+  get client(): AxiosInstance {
+    if (!this.loadedClient) throw new Error('HttpManager: no request has loaded the client yet');
+    return this.loadedClient;
   }
 
   static get instance(): HttpManager {
@@ -72,14 +93,16 @@ export class HttpManager {
 
   /** A browser sends through the system's proxy; only a Node-based client can be pointed at one. */
   setupProxy(proxy: string | null): void {
+    const client = this.loadedClient;
+    if (!client) return;
     if (!proxy) {
-      this.client.defaults.proxy = undefined;
+      client.defaults.proxy = undefined;
       return;
     }
     const [host, port] = proxy.split(':');
     const n = Number(port);
     if (!host || !Number.isInteger(n)) return;
-    this.client.defaults.proxy = { host, port: n, protocol: 'http' };
+    client.defaults.proxy = { host, port: n, protocol: 'http' };
   }
 
   static post<T = unknown>(path: string, data?: unknown): Promise<ResultBean<T>> {
@@ -142,21 +165,22 @@ export class HttpManager {
   ): Promise<ResultBean<T>> {
     try {
       const url = opts.fullUrl ? path : NetUrl.baseUrl + path;
+      const client = await this.loadClient();
       let res: AxiosResponse;
       switch (method) {
         case Method.GET:
-          res = await this.client.get(url, data ? { params: data } : undefined);
+          res = await client.get(url, data ? { params: data } : undefined);
           break;
         case Method.POST:
           res = opts.formData
-            ? await this.client.post(url, opts.formData)
-            : await this.client.post(url, data ?? null, { headers: { 'Content-Type': 'application/json' } });
+            ? await client.post(url, opts.formData)
+            : await client.post(url, data ?? null, { headers: { 'Content-Type': 'application/json' } });
           break;
         case Method.UPLOAD:
-          res = await this.client.post(url, opts.formData);
+          res = await client.post(url, opts.formData);
           break;
         case Method.DOWNLOAD:
-          res = await this.client.get(url, { responseType: 'arraybuffer' });
+          res = await client.get(url, { responseType: 'arraybuffer' });
           break;
       }
       const result = await this.handlerResponseData(res, method, opts.downLoadPath);

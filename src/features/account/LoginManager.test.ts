@@ -69,11 +69,11 @@ describe('the login exchange', () => {
     await login('13800000002');
     await topRoute('/');
     expect(LoginManager.isLogin).toBe(true);
-    expect(UserManager.getUserId()).toBe('u2002');
+    expect(UserManager.getUserId()).toBe('2002');
     expect(await HiLocalStorage.get(StorageKeys.privacyAgreed)).toBe('true');
     await vi.waitFor(() => expect(CrashReporter.started).toBe(true));
-    expect(analyticsCalls).toContain('signIn u2002');
-    expect(analyticsCalls).toContain('login {"user":{"userId":"u2002","companyId":"c1001"}}');
+    expect(analyticsCalls).toContain('signIn 2002');
+    expect(analyticsCalls).toContain('login {"user":{"userId":"2002","companyId":"c1001"}}');
   });
 
   it.each([
@@ -150,8 +150,8 @@ describe('the session start', () => {
     // the start completes only when the main page is gone again
     void LoginManager.startLogin();
     await topRoute('/');
-    expect(UserManager.getUserId()).toBe('u2002');
-    expect(analyticsCalls).toContain('signIn u2002');
+    expect(UserManager.getUserId()).toBe('2002');
+    expect(analyticsCalls).toContain('signIn 2002');
     expect(CrashReporter.started).toBe(false);
   });
 });
@@ -170,7 +170,7 @@ describe('logout and token expiry', () => {
     LoginManager.loginOut();
     HiNotificationCenter.shared.removeOfKey('test');
     expect(seen).toEqual([true, null, null]);
-    expect(analyticsCalls.at(-1)).toBe('logout {"user":{"userId":"u2001","companyId":"c1001"}}');
+    expect(analyticsCalls.at(-1)).toBe('logout {"user":{"userId":"2001","companyId":"c1001"}}');
     expect(AppConfigManager.shared.hasInitSDK).toBe(false);
     expect(LoginManager.isLogin).toBe(true);
     expect(await UserManager.storedToken()).toBeNull();

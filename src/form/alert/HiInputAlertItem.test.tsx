@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { Overlay } from '../../core/overlay/Overlay';
 import { HiToast } from '../../core/toast/HiToast';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { AlertType, PAST_TIME_MSG, salaryPreselection, timeSpanColumns } from './alertPickers';
 import { HiInputAlertItem } from './HiInputAlertItem';
 
@@ -36,6 +37,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 10, 7, 0));
   toast = vi.spyOn(HiToast, 'showToast').mockImplementation(() => {});
+  // the pickers open on the app's sheet layer
+  render(<OverlayHost />);
 });
 afterEach(async () => {
   await act(async () => {

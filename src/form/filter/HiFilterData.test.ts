@@ -38,13 +38,13 @@ describe('HiFilterData', () => {
 
   it('uses "createBy" for staff unless told otherwise', () => {
     const staff = [
-      { username: '王晓梅', userInfoId: 'u2001' },
-      { username: '李建国', userInfoId: 'u2002' },
+      { username: '王晓梅', userInfoId: '2001' },
+      { username: '李建国', userInfoId: '2002' },
     ];
-    const list = HiFilterData.zobrelListData(staff, ['u2002']);
+    const list = HiFilterData.zobrelListData(staff, ['2002']);
     expect(list.map((o) => [o.name, o.filterId, o.filterParam, o.isSelect])).toEqual([
-      ['王晓梅', 'u2001', 'createBy', false],
-      ['李建国', 'u2002', 'createBy', true],
+      ['王晓梅', '2001', 'createBy', false],
+      ['李建国', '2002', 'createBy', true],
     ]);
     expect(HiFilterData.zobrelListData(staff, [], { filterParam: 'zobrelId' })[0].filterParam).toBe(
       'zobrelId',

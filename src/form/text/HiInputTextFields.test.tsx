@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { Overlay } from '../../core/overlay/Overlay';
 import { HiToast } from '../../core/toast/HiToast';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { TextFieldConfig, TextFieldKeyBoardType, TextFieldSuffixType } from '../../ui/text/TextFieldConfig';
 import { AlertType } from '../alert/alertPickers';
 import { HiFormCheck } from '../check/HiFormCheck';
@@ -141,6 +142,7 @@ describe('bordered fields', () => {
     const alertBlock = vi.fn();
     render(
       <>
+        <OverlayHost />
         <input aria-label="其他" />
         <HiInputTextFieldBorderWidget
           hint="请选择银行"

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { HiInputCheckBoxItem } from '../check/HiInputCheckBoxItem';
 import {
   HiInputAlertLeftAndRightTimeItem,
@@ -39,7 +40,12 @@ describe('service-time row', () => {
 
   it('offers start months from twenty years back to this year only', async () => {
     const onStart = vi.fn();
-    render(<HiInputAlertLeftAndRightTimeItem onStart={onStart} />);
+    render(
+      <>
+        <OverlayHost />
+        <HiInputAlertLeftAndRightTimeItem onStart={onStart} />
+      </>,
+    );
     await act(async () => {
       fireEvent.click(screen.getByText('服务开始时间'));
     });

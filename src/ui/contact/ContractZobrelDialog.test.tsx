@@ -33,15 +33,15 @@ afterEach(() => {
 describe('the staff contact dialog', () => {
   it('dials the phone at once while IM offers no chat, then reports the call', async () => {
     const callBlock = vi.fn(() => events.push('called'));
-    ContractZobrelDialog.show('im_u2002', { servicePersonalId: 'S1' }, '13800000002', callBlock);
+    ContractZobrelDialog.show('im_2002', { servicePersonalId: 'S1' }, '13800000002', callBlock);
     await waitFor(() => expect(events).toEqual(['dial:13800000002', 'called']));
     expect(screen.queryByTestId('contact-dialog')).toBeNull();
   });
 
   it('opens the chat without a card when there is no phone', () => {
     ContactChats.set(chat(true));
-    ContractZobrelDialog.show('im_u2002', { servicePersonalId: 'S1' }, '  ');
-    expect(events).toEqual(['chat:im_u2002']);
+    ContractZobrelDialog.show('im_2002', { servicePersonalId: 'S1' }, '  ');
+    expect(events).toEqual(['chat:im_2002']);
   });
 
   it('does nothing without a phone and without a chat', () => {
@@ -53,9 +53,9 @@ describe('the staff contact dialog', () => {
   it('offers both; the chat sends the servant card before the chat opens', async () => {
     ContactChats.set(chat(true));
     render(<OverlayHost />);
-    act(() => ContractZobrelDialog.show('im_u2002', { servicePersonalId: 'S1' }, '13800000002'));
+    act(() => ContractZobrelDialog.show('im_2002', { servicePersonalId: 'S1' }, '13800000002'));
     fireEvent.click(await screen.findByText('在线聊天'));
-    await waitFor(() => expect(events).toEqual(['card:servant:im_u2002', 'chat:im_u2002']), {
+    await waitFor(() => expect(events).toEqual(['card:servant:im_2002', 'chat:im_2002']), {
       timeout: 2000,
     });
     await waitFor(() => expect(screen.queryByTestId('contact-dialog')).toBeNull());
@@ -64,13 +64,13 @@ describe('the staff contact dialog', () => {
   it('opens the chat at once for a record that is neither servant nor demand, and "拨打电话" dials', async () => {
     ContactChats.set(chat(true));
     render(<OverlayHost />);
-    act(() => ContractZobrelDialog.show('im_u2002', { orderId: 'O1' }, '13800000002'));
+    act(() => ContractZobrelDialog.show('im_2002', { orderId: 'O1' }, '13800000002'));
     fireEvent.click(await screen.findByText('在线聊天'));
-    await waitFor(() => expect(events).toEqual(['chat:im_u2002']));
+    await waitFor(() => expect(events).toEqual(['chat:im_2002']));
     act(() =>
-      ContractZobrelDialog.show('im_u2002', { demandId: 'D1' }, '13800000002', () => events.push('called')),
+      ContractZobrelDialog.show('im_2002', { demandId: 'D1' }, '13800000002', () => events.push('called')),
     );
     fireEvent.click(await screen.findByText('拨打电话'));
-    await waitFor(() => expect(events).toEqual(['chat:im_u2002', 'dial:13800000002', 'called']));
+    await waitFor(() => expect(events).toEqual(['chat:im_2002', 'dial:13800000002', 'called']));
   });
 });

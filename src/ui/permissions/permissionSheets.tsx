@@ -1,4 +1,4 @@
-import { type PermissionPrompts,PermissionSheets } from '../../platform/permissions/sheets';
+import { type PermissionPrompts, PermissionSheets } from '../../platform/permissions/sheets';
 import { HiBottomSheet } from '../sheet/HiBottomSheet';
 import { HiCenterSheet } from '../sheet/HiCenterSheet';
 import { HiSheets, type SheetHandle } from '../sheet/HiSheets';
@@ -14,7 +14,7 @@ function onDismiss<T>(handle: SheetHandle, resolve: (v: T) => void, fallback: T)
 }
 
 /** The two dialogs the permission flows need, as promises over the app's sheets. */
-const sheets: PermissionPrompts = {
+export const permissionPrompts: PermissionPrompts = {
   /** Resolves true for the confirm button, false for cancel or a dismissal. */
   centerTwo(title: string, content: string, confirm: string, cancel: string): Promise<boolean> {
     return new Promise((resolve) => {
@@ -42,5 +42,5 @@ const sheets: PermissionPrompts = {
 
 /** Lets the permission flows ask through the app's sheets; called once at start-up. */
 export function installPermissionSheets(): void {
-  PermissionSheets.install(sheets);
+  PermissionSheets.install(permissionPrompts);
 }

@@ -1,16 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { HiBack } from '../../core/nav/HiBack';
 import { Overlay } from '../../core/overlay/Overlay';
+import { HiToast } from '../../core/toast/HiToast';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { HiBottomSheet } from '../sheet/HiBottomSheet';
+import { HiSheets } from '../sheet/HiSheets';
 import { dateSheetModel, dateSheetResult, type DateSheetState } from './dateSheetModel';
 import { HiPicker } from './HiPicker';
-import type { SheetHandle } from './HiPickerSheet';
+import { openBottomSheet, type PickerSheetHandle } from './HiPickerSheet';
 import { PickerDateType } from './pickerTypes';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-async function open(fn: () => SheetHandle | null): Promise<SheetHandle | null> {
-  let h: SheetHandle | null = null;
+let layer: HTMLElement;
+
+async function open(fn: () => PickerSheetHandle | null): Promise<PickerSheetHandle | null> {
+  let h: PickerSheetHandle | null = null;
   await act(async () => {
     h = fn();
   });
@@ -34,20 +41,26 @@ async function press(label: '确定' | '取消') {
   await settle();
 }
 
-afterEach(async () => {
-  // let closing sheets finish their animation and unmount
-  await act(() => new Promise((r) => setTimeout(r, 250)));
+beforeEach(() => {
+  layer = render(<OverlayHost />).container;
+});
+
+afterEach(() => {
+  act(() => HiSheets._reset());
 });
 
 describe('HiPicker sheets', () => {
   it('reports the chosen text and index of a string picker', async () => {
     const onConfirm = vi.fn();
-    await open(() => HiPicker.showStringPicker(onConfirm, ['小学', '初中', '高中'], 2, '请选择学历'));
+    const h = (await open(() =>
+      HiPicker.showStringPicker(onConfirm, ['小学', '初中', '高中'], 2, '请选择学历'),
+    ))!;
     expect(screen.getByText('请选择学历')).toBeTruthy();
     expect(screen.getByText('高中').closest('[data-selected]')).toBeTruthy();
     await tapRow('初中');
     await press('确定');
     expect(onConfirm).toHaveBeenCalledWith('初中', 1);
+    expect(await h.closed).toBe(true);
   });
 
   it('opens nothing for an empty list', async () => {
@@ -57,30 +70,62 @@ describe('HiPicker sheets', () => {
     expect(Overlay.entries().length).toBe(before);
   });
 
-  it.each([
-    ['取消', (_h: SheetHandle) => press('取消')],
-    [
-      'a tap on the mask',
-      async () => {
-        fireEvent.click(screen.getByTestId('hi-picker-sheet'));
-        await settle();
-      },
-    ],
-    [
-      'the back button',
-      async () => {
-        Overlay.dismissTop();
-        await settle();
-      },
-    ],
-  ])('closes without a result on %s', async (_, close) => {
+  it.each<[string, (h: PickerSheetHandle) => unknown]>([
+    ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['a tap on the mask', () => fireEvent.click(screen.getByTestId('hi-picker-sheet'))],
+    ['the back button', () => HiBack.handle()],
+    ['HiToast.dismiss()', () => HiToast.dismiss()],
+    ['HiSheets.closeTop()', () => HiSheets.closeTop()],
+    ['its handle', (h) => h.close()],
+  ])('closes without a result on %s, like any other sheet', async (_, close) => {
     const onConfirm = vi.fn();
     const h = (await open(() => HiPicker.showStringPicker(onConfirm, ['a', 'b'], 0, 't')))!;
+    expect(HiSheets.openCount()).toBe(1);
     await tapRow('b');
-    await close(h);
+    await act(async () => {
+      await close(h);
+    });
     expect(onConfirm).not.toHaveBeenCalled();
     expect(await h.closed).toBe(false);
+    expect(h.isOpen).toBe(false);
     expect(Overlay.top('dialog')).toBeUndefined();
+    // the exit animation plays, then the sheet leaves the page
+    expect(screen.getByTestId('hi-picker-sheet').dataset.leaving).toBe('true');
+    await settle(250);
+    expect(screen.queryByTestId('hi-picker-sheet')).toBeNull();
+  });
+
+  it('opened above a bottom sheet, it is drawn above it in the same layer and closes first', async () => {
+    act(() => void HiBottomSheet.showBottomSheet_Two('照片', '视频', null));
+    const h = (await open(() => HiPicker.showStringPicker(vi.fn(), ['a', 'b'], 0, 't')))!;
+    const picker = screen.getByTestId('hi-picker-sheet');
+    const bottom = screen.getByTestId('hi-bottom-sheet');
+    expect(layer.contains(picker)).toBe(true);
+    expect(bottom.compareDocumentPosition(picker) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(await act(() => HiBack.handle())).toBe('handled');
+    expect(await h.closed).toBe(false);
+    expect(HiSheets.openCount()).toBe(1);
+    expect(await act(() => HiBack.handle())).toBe('handled');
+    expect(HiSheets.openCount()).toBe(0);
+  });
+
+  it('a bottom sheet opened above a picker closes first', async () => {
+    const h = (await open(() => HiPicker.showStringPicker(vi.fn(), ['a', 'b'], 0, 't')))!;
+    act(() => void HiBottomSheet.showBottomSheet_Two('照片', '视频', null));
+    act(() => HiToast.dismiss());
+    expect(h.isOpen).toBe(true);
+    expect(HiSheets.openCount()).toBe(1);
+  });
+
+  it('takes the keyboard away; refuses the back button when asked to, yet HiToast.dismiss() closes it', async () => {
+    const field = render(<input aria-label="姓名" />).getByRole('textbox');
+    field.focus();
+    const h = (await open(() => openBottomSheet(() => <p>内容</p>, { backDismissible: false })))!;
+    expect(document.activeElement).not.toBe(field);
+    expect(await act(() => HiBack.handle())).toBe('refuse');
+    expect(h.isOpen).toBe(true);
+    act(() => HiToast.dismiss());
+    expect(await h.closed).toBe(false);
   });
 
   it('reports one text and index per column of an array picker', async () => {

@@ -1,7 +1,7 @@
 import { dateSheetModel, dateSheetResult, type DateSheetState } from './dateSheetModel';
 import {
   openBottomSheet,
-  type SheetHandle,
+  type PickerSheetHandle,
   type WheelItem,
   type WheelModel,
   WheelSheet,
@@ -29,7 +29,12 @@ type Confirm =
   | { pickerType: PickerType.Array; onConfirm: (texts: string[], indexes: number[]) => void };
 
 /** The shared column sheet of the string and array pickers. */
-function _showPicker(columns: string[][], selecteds: number[], title: string, confirm: Confirm): SheetHandle {
+function _showPicker(
+  columns: string[][],
+  selecteds: number[],
+  title: string,
+  confirm: Confirm,
+): PickerSheetHandle {
   const model = columnsModel(columns);
   return openBottomSheet((finish) => (
     <WheelSheet
@@ -63,7 +68,7 @@ export const HiPicker = {
     items: readonly string[] | null | undefined,
     selectedIndex = 0,
     title = '',
-  ): SheetHandle | null {
+  ): PickerSheetHandle | null {
     if (!items || items.length === 0) return null;
     return _showPicker([[...items]], [selectedIndex], title, { pickerType: PickerType.String, onConfirm });
   },
@@ -74,7 +79,7 @@ export const HiPicker = {
     columns: readonly (readonly string[])[] | null | undefined,
     selecteds: readonly (number | null | undefined)[] = [],
     title = '',
-  ): SheetHandle | null {
+  ): PickerSheetHandle | null {
     if (!columns || columns.length === 0) return null;
     const cols = columns.map((c) => [...c]);
     return _showPicker(
@@ -94,7 +99,7 @@ export const HiPicker = {
     data: ReadonlyMap<string, readonly string[]>,
     selected: readonly (string | null | undefined)[] = [],
     title = '',
-  ): SheetHandle | null {
+  ): PickerSheetHandle | null {
     const lefts = [...data.keys()];
     if (lefts.length === 0) return null;
     const rightOf = (left: string) => data.get(left) ?? [];
@@ -131,7 +136,7 @@ export const HiPicker = {
     dateType: PickerDateType,
     title = '',
     opts: { minuteInterval?: number; selectTime?: Date | null; yearBegin?: number; yearEnd?: number } = {},
-  ): SheetHandle {
+  ): PickerSheetHandle {
     const initial: DateSheetState = {
       type: dateType,
       yearBegin: opts.yearBegin ?? 2022,

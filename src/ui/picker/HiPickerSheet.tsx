@@ -1,67 +1,98 @@
-import { ConfigProvider, PickerView } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { PickerView } from 'antd-mobile';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 
-import { Overlay } from '../../core/overlay/Overlay';
 import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiScreen } from '../../core/util/HiScreen';
+import { HiSheets, type SheetHandle } from '../sheet/HiSheets';
 import styles from './HiPicker.module.css';
 
+/** Length of the CSS entry and exit of the mask and panel. */
 const ANIMATION_MS = 200;
 
-export interface SheetHandle {
-  /** Closes the sheet without a result. */
-  close(): void;
-  /** Resolves when the sheet has closed: true after a confirmation. */
+export interface PickerSheetHandle extends SheetHandle {
+  /** Resolves when the sheet has closed, whatever closed it: true after a confirmation. */
   readonly closed: Promise<boolean>;
 }
 
+function PickerSheetFrame(props: {
+  visible: boolean;
+  afterClose: () => void;
+  onMaskTap: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  const leave = useEffectEvent(props.afterClose);
+  useEffect(() => {
+    if (props.visible) return;
+    // the exit animation is plain CSS; drop the sheet once it has played
+    const t = setTimeout(leave, ANIMATION_MS);
+    return () => clearTimeout(t);
+  }, [props.visible]);
+  return (
+    <div
+      className={`${styles.mask} ${props.visible ? '' : styles.maskOut}`}
+      onClick={props.onMaskTap}
+      data-testid={props.testId}
+      data-leaving={!props.visible || undefined}
+    >
+      <div className={styles.panel} role="dialog" onClick={(e) => e.stopPropagation()}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
 /**
- * Shows a bottom sheet above every page, registered as a dialog so that the back button and
- * `HiToast.dismiss()` close it. The keyboard closes first. A tap on the mask closes it without a result.
+ * Shows a bottom sheet on the shared sheet layer, so the back button, `HiToast.dismiss()` and
+ * `HiSheets.closeTop()` treat it like every other sheet. The keyboard closes first. A tap on the mask
+ * closes it without a result.
  */
 export function openBottomSheet(
   render: (finish: (confirmed: boolean) => void) => ReactNode,
   opts: { backDismissible?: boolean; testId?: string } = {},
-): SheetHandle {
+): PickerSheetHandle {
   FocusUtils.hideKeyboard();
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  let done = false;
+  let confirmed = false;
+  let content: ReactNode;
   let resolve: (v: boolean) => void = () => {};
   const closed = new Promise<boolean>((r) => (resolve = r));
-  const finish = (confirmed: boolean) => {
-    if (done) return;
-    done = true;
-    Overlay.remove(id);
-    draw(true);
-    resolve(confirmed);
-    setTimeout(() => {
-      root.unmount();
-      container.remove();
-    }, ANIMATION_MS);
+  const finish = (ok: boolean) => {
+    if (!sheet.isOpen) return;
+    confirmed = ok;
+    sheet.close();
   };
-  const id = Overlay.add('dialog', () => finish(false), opts.backDismissible ?? true);
-  const content = render(finish);
-  const draw = (leaving: boolean) =>
-    root.render(
-      <ConfigProvider locale={zhCN}>
-        <div
-          className={`${styles.mask} ${leaving ? styles.maskOut : ''}`}
-          onClick={() => finish(false)}
-          data-testid={opts.testId ?? 'hi-picker-sheet'}
-          data-leaving={leaving || undefined}
+  const testId = opts.testId ?? 'hi-picker-sheet';
+  const sheet = HiSheets.open(
+    (args) => {
+      // made once, so the layer's redraws keep the wheels' state
+      content ??= render(finish);
+      return (
+        <PickerSheetFrame
+          visible={args.visible}
+          afterClose={args.afterClose}
+          onMaskTap={() => finish(false)}
+          testId={testId}
         >
-          <div className={styles.panel} role="dialog" onClick={(e) => e.stopPropagation()}>
-            {content}
-          </div>
-        </div>
-      </ConfigProvider>,
-    );
-  draw(false);
-  return { close: () => finish(false), closed };
+          {content}
+        </PickerSheetFrame>
+      );
+    },
+    { backDismissible: opts.backDismissible },
+  );
+  // every way out ends here, also the layer's own (back button, dismiss, closeTop): no result then
+  const stop = HiSheets.subscribe(() => {
+    if (sheet.isOpen) return;
+    stop();
+    resolve(confirmed);
+  });
+  return {
+    id: sheet.id,
+    get isOpen() {
+      return sheet.isOpen;
+    },
+    close: () => finish(false),
+    closed,
+  };
 }
 
 /** The sheet's title bar: "取消" on the left, the title in the middle, "确定" on the right. */

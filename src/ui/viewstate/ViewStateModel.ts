@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { settings } from '../../core/config/settings';
+import { isAxiosError } from '../../core/net/HttpManager';
 import { HiRefreshController } from '../refresh/HiRefreshController';
 import { ChangeNotifier } from './ChangeNotifier';
 

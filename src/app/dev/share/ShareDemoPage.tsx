@@ -62,7 +62,7 @@ export function ShareDemoPage() {
           <div className={styles.sectionTitle}>线索归属员工</div>
           <Button
             onClick={() =>
-              ContractZobrelDialog.show('im_u2002', SERVANT, '13800000002', () =>
+              ContractZobrelDialog.show('im_2002', SERVANT, '13800000002', () =>
                 setStatus('已拨打 13800000002'),
               )
             }

@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
-import { HiToast } from '../../../core/toast/HiToast';
 import { UserManager } from '../../../session/UserManager';
-import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { signIn } from '../test/session';
+import { standInSuite } from '../../../test/standInSuite';
 import { EditUserInfoLogic, IM_AVATAR_FAILED_TEXT } from './EditUserInfoLogic';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HiNav.setRoutes(HiRoute.getPages());
-});
-afterAll(() => standIn.close());
+const suite = standInSuite();
 
-const toast = () => HiToast.current.toast?.msg;
+const { toast } = suite;
 const jpeg = () =>
   new File([new Uint8Array([255, 216, 255, 224])], 'avatar_crop.jpg', { type: 'image/jpeg' });
-const serverUser = () => standIn.store.table('users', 'zobrelId').get('u2003')!;
-const imProfile = () => standIn.store.table('imUsers', 'accid').get('im_u2003')!;
+const serverUser = () => suite.standIn.store.table('users', 'zobrelId').get('2003')!;
+const imProfile = () => suite.standIn.store.table('imUsers', 'accid').get('im_2003')!;
 const refuseIM = () =>
-  fetch(`${standIn.url}/qmv-mobile/im-sdk/user/update/refuse`, {
+  fetch(`${suite.standIn.url}/qmv-mobile/im-sdk/user/update/refuse`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
@@ -31,7 +23,7 @@ const refuseIM = () =>
 
 let logic: EditUserInfoLogic;
 beforeEach(async () => {
-  await signIn(standIn, '13800000003');
+  await suite.signIn('13800000003');
   HiNav._reset();
   void HiNav.offAll('/editZobrelInfoRouter');
   logic = createLogic(EditUserInfoLogic, HiNav.current()!);

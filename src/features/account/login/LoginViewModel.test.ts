@@ -138,7 +138,7 @@ describe('the WeChat road', () => {
     vm.toggleAgreement(PASSWORD_TAB);
     vm.wechatLogin();
     await vi.waitFor(() => expect(HiNav.current()?.name).toBe('/'), { timeout: 4000 });
-    expect(UserManager.getUserId()).toBe('u2002');
+    expect(UserManager.getUserId()).toBe('2002');
   });
 
   it("ignores the settings page's answers and shows WeChat's error text", async () => {
@@ -168,6 +168,14 @@ describe('the WeChat road', () => {
         vm.getZobrelInfoByAccessToken(WechatAccessTokenModel.fromJson({ access_token: 'a', openid: 'o' })),
       '获取微信用户信息失败',
     ],
+    [
+      'an open id the WeChat exchange did not hand out',
+      () =>
+        vm.getZobrelInfoByAccessToken(
+          WechatAccessTokenModel.fromJson({ access_token: 'a', openid: 'oPlv_wx_guessed', unionid: 'u' }),
+        ),
+      '微信授权已过期，请重新授权',
+    ],
   ])('%s toasts and stays', async (_what, act, text) => {
     await act();
     expect(toast()).toBe(text);
@@ -175,9 +183,11 @@ describe('the WeChat road', () => {
   });
 
   it('an open id without staff account opens the binding page with the token record', async () => {
-    const model = WechatAccessTokenModel.fromJson({ access_token: 'a', openid: 'o_new', unionid: 'u_new' });
-    await vm.getZobrelInfoByAccessToken(model);
+    await vm.getWeChatOpenId(standIn.wechatCode('oPlv_wx_zhaoMin'));
     expect(HiNav.current()?.name).toBe('/wechatBindLoginPageRouter');
-    expect(HiNav.current()?.inputs.arguments).toBe(model);
+    expect(HiNav.current()?.inputs.arguments).toMatchObject({
+      openid: 'oPlv_wx_zhaoMin',
+      unionid: 'uPlv_wx_zhaoMin',
+    });
   });
 });

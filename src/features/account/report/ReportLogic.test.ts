@@ -4,8 +4,8 @@ import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
+import { signIn } from '../../../test/session';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { signIn } from '../test/session';
 import { REPORT_BLOCKED_TEXT, REPORT_DONE_TEXT, ReportLogic } from './ReportLogic';
 import { ReportModel } from './ReportModel';
 import { ReportType } from './ReportType';
@@ -117,7 +117,7 @@ describe('sending', () => {
     const row = standIn.store.table('reports', 'reportId').rows.at(-1)!;
     expect(row.reportScreenshotList).toEqual(logic._getImageList());
     expect((row.reportScreenshotList as string[]).length).toBe(2);
-    expect(row).toMatchObject({ reportUserId: 'u2001', moduleSourceId: '', reason: '存在欺诈骗钱行为' });
+    expect(row).toMatchObject({ reportUserId: '2001', moduleSourceId: '', reason: '存在欺诈骗钱行为' });
     expect(HiNav.current()?.name).toBe('/reportRouter');
     vi.advanceTimersByTime(250);
     expect(HiNav.current()?.name).toBe('/login');
@@ -139,7 +139,7 @@ describe('sending', () => {
     [ReportType.IM_group, REPORT_DONE_TEXT, 0],
   ])('function %i toasts "%s" and black-lists %i account', async (type, text, blocked) => {
     const before = standIn.store.table('imBlackList', 'id').rows.length;
-    const l = open(type, 'im_u2003');
+    const l = open(type, 'im_2003');
     await fill(l);
     await l.confirm();
     expect(toast()).toBe(text);
@@ -147,7 +147,7 @@ describe('sending', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(standIn.store.table('imBlackList', 'id').rows.length - before).toBe(blocked);
     if (blocked)
-      expect(standIn.store.table('imBlackList', 'id').rows.at(-1)).toMatchObject({ accid: 'im_u2003' });
+      expect(standIn.store.table('imBlackList', 'id').rows.at(-1)).toMatchObject({ accid: 'im_2003' });
   });
 
   it('a failed upload leaves the slot as it was', async () => {

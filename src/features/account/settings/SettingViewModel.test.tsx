@@ -1,26 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { HiRoute } from '../../../app/HiRoute';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { UserManager } from '../../../session/UserManager';
-import { startStandIn, type TestStandIn } from '../../../test/standIn';
+import { standInSuite } from '../../../test/standInSuite';
 import { type DirEntry, FileUtils, type TempDir } from '../../../ui/files';
 import { resetTap, verCodeTap } from '../password/ResetPasswordPage';
-import { signIn } from '../test/session';
 import { SettingViewModel } from './SettingViewModel';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HiNav.setRoutes(HiRoute.getPages());
-});
-afterAll(() => standIn.close());
+const suite = standInSuite();
 
-const toast = () => HiToast.current.toast?.msg;
+const { toast } = suite;
 const lastSms = (mobile: string) =>
   (
-    standIn.store.log
+    suite.standIn.store.log
       .filter((l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === mobile)
       .at(-1)?.body as { code: string } | undefined
   )?.code;
@@ -68,7 +61,7 @@ describe('the password reset', () => {
   });
 
   it('a changed password ends the session and leaves the login page alone on the stack', async () => {
-    await signIn(standIn, '13800000002');
+    await suite.signIn('13800000002');
     void HiNav.push('/settingPageRouter');
     verCodeTap(vm, false, UserManager.getPhone());
     verCodeTap(vm, false, UserManager.getPhone());
@@ -83,7 +76,7 @@ describe('the password reset', () => {
     expect(await UserManager.storedToken()).toBeNull();
     // the second tap came during the countdown
     expect(
-      standIn.store.log.filter(
+      suite.standIn.store.log.filter(
         (l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === '13800000002',
       ),
     ).toHaveLength(1);

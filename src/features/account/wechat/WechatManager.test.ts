@@ -75,11 +75,18 @@ describe('WeChat records and requests', () => {
     spy.mockRestore();
   });
 
-  it('a bound open id finds its staff account; an unknown one answers no data', async () => {
-    expect((await WechatNet.getZobrelByOpenIdRequest('oPlv_wx_liJianguo')).data).toMatchObject({
-      userId: 'u2002',
+  it('an exchanged open id finds its staff account or none; one not exchanged is refused', async () => {
+    const exchanged = async (openid: string) =>
+      ((await WechatNet.getWeChatOpenIdRequest(standIn.wechatCode(openid))).data as { openid: string })
+        .openid;
+    expect(
+      (await WechatNet.getZobrelByOpenIdRequest(await exchanged('oPlv_wx_liJianguo'))).data,
+    ).toMatchObject({
+      userId: '2002',
     });
-    const none = await WechatNet.getZobrelByOpenIdRequest('o_unknown');
+    const none = await WechatNet.getZobrelByOpenIdRequest(await exchanged('oPlv_wx_zhaoMin'));
     expect([none.isSuccess, none.data]).toEqual([true, '']);
+    const guessed = await WechatNet.getZobrelByOpenIdRequest('oPlv_wx_wangXiaomei');
+    expect([guessed.isSuccess, guessed.msg]).toEqual([false, '微信授权已过期，请重新授权']);
   });
 });

@@ -1,32 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
 import { HiToast } from '../../../core/toast/HiToast';
 import { UserManager } from '../../../session/UserManager';
-import { startStandIn, type TestStandIn } from '../../../test/standIn';
-import { signIn } from '../test/session';
+import { standInSuite } from '../../../test/standInSuite';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
 import { WechatNet } from '../wechat/WechatNet';
 import { BindTitles, WechatBindLogic } from './WechatBindLogic';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HiNav.setRoutes(HiRoute.getPages());
-});
-afterAll(() => standIn.close());
+const suite = standInSuite();
 
 /** The token record the settings page gets for the stand-in's WeChat user `openid`. */
 async function authorised(openid: string): Promise<WechatAccessTokenModel> {
-  await fetch(`${standIn.url}/qmv-mobile/wechat-sdk/sign-in`, {
+  await fetch(`${suite.standIn.url}/qmv-mobile/wechat-sdk/sign-in`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ openid }),
   });
-  const grant = await fetch(`${standIn.url}/qmv-mobile/wechat-sdk/authorize`, {
+  const grant = await fetch(`${suite.standIn.url}/qmv-mobile/wechat-sdk/authorize`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ appId: 'wx', scope: 'snsapi_userinfo', state: 'WeChatAuthStateBind' }),
@@ -49,7 +42,7 @@ function open(model: unknown): WechatBindLogic {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  await signIn(standIn, '13800000001');
+  await suite.signIn('13800000001');
 });
 
 describe('the offer', () => {
@@ -102,7 +95,7 @@ describe('binding', () => {
     await logic.btnAction(BindTitles.bind);
     await settle();
     expect(results).toEqual([true]);
-    expect(standIn.store.table('users', 'zobrelId').get('u2001')?.openid).toBe('oPlv_wx_wangXiaomei');
+    expect(suite.standIn.store.table('users', 'zobrelId').get('2001')?.openid).toBe('oPlv_wx_wangXiaomei');
     // the binding survives a restart of the app
     await UserManager.readUserInfo();
     expect(UserManager.userModel?.user?.unionid).toBe('uPlv_wx_wangXiaomei');
@@ -121,7 +114,7 @@ describe('binding', () => {
     await settle();
     expect(results).toEqual([true]);
     expect(UserManager.userModel?.user?.unionid).toBe('');
-    expect(standIn.store.table('users', 'zobrelId').get('u2001')?.openid).toBeNull();
+    expect(suite.standIn.store.table('users', 'zobrelId').get('2001')?.openid).toBeNull();
   });
 
   it('a WeChat account bound to another staff member is refused and the page stays', async () => {

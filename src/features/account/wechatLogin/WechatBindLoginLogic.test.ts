@@ -1,30 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { HiToast } from '../../../core/toast/HiToast';
 import { UserManager } from '../../../session/UserManager';
-import { startStandIn, type TestStandIn } from '../../../test/standIn';
+import { standInSuite } from '../../../test/standInSuite';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
+import { WechatNet } from '../wechat/WechatNet';
 import { WechatBindLoginLogic } from './WechatBindLoginLogic';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HiNav.setRoutes(HiRoute.getPages());
-});
-afterAll(() => standIn.close());
+const suite = standInSuite();
 
-const zhaoMin = () =>
-  WechatAccessTokenModel.fromJson({
-    access_token: 'wxat_1',
-    openid: 'oPlv_wx_zhaoMin',
-    unionid: 'uPlv_wx_zhaoMin',
-  });
+/** 赵敏's token record, through the WeChat exchange as the login page gets it. */
+const zhaoMin = async () =>
+  WechatAccessTokenModel.fromJson(
+    (await WechatNet.getWeChatOpenIdRequest(suite.standIn.wechatCode('oPlv_wx_zhaoMin'))).data,
+  );
 const smsTo = (mobile: string) =>
-  standIn.store.log.filter((l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === mobile);
-const toast = () => HiToast.current.toast?.msg;
+  suite.standIn.store.log.filter((l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === mobile);
+const { toast } = suite;
 
 let logic: WechatBindLoginLogic;
 function open(model?: WechatAccessTokenModel): WechatBindLoginLogic {
@@ -33,9 +26,9 @@ function open(model?: WechatAccessTokenModel): WechatBindLoginLogic {
   void HiNav.push('/wechatBindLoginPageRouter', { arguments: model as WechatAccessTokenModel });
   return createLogic(WechatBindLoginLogic, HiNav.current()!);
 }
-beforeEach(() => {
+beforeEach(async () => {
   UserManager.clear();
-  logic = open(zhaoMin());
+  logic = open(await zhaoMin());
   return () => logic._close();
 });
 
@@ -92,7 +85,7 @@ describe('binding', () => {
     logic.setCode((smsTo('13800000004')[0].body as { code: string }).code);
     await logic.confirm();
     await new Promise((r) => setTimeout(r, 300));
-    expect(standIn.store.table('users', 'zobrelId').get('u2004')?.openid).toBe('oPlv_wx_zhaoMin');
-    expect(UserManager.getUserId()).toBe('u2004');
+    expect(suite.standIn.store.table('users', 'zobrelId').get('2004')?.openid).toBe('oPlv_wx_zhaoMin');
+    expect(UserManager.getUserId()).toBe('2004');
   });
 });

@@ -1,7 +1,7 @@
-import { SEED_PASSWORD } from '../../../../server/api/session';
-import { UserManager } from '../../../session/UserManager';
-import type { TestStandIn } from '../../../test/standIn';
-import { sessionFromReply } from '../LoginManager';
+import { SEED_PASSWORD } from '../../server/api/session';
+import { sessionFromReply } from '../features/account/LoginManager';
+import { UserManager } from '../session/UserManager';
+import type { TestStandIn } from './standIn';
 
 /** Logs a seeded staff member in against the stand-in and holds the session, as a login would. */
 export async function signIn(standIn: TestStandIn, mobile = '13800000001'): Promise<void> {

@@ -1,0 +1,34 @@
+import { HiNav } from '../core/nav/HiNav';
+
+/** The longest the work waits for a first screen (the privacy dialog may stand over the launch image). */
+const LATEST_MS = 3000;
+
+const nextFrame = () =>
+  new Promise<void>((r) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 16),
+  );
+
+/**
+ * Runs `work` once the first routed screen (login, main page, onboarding) is on screen, so that
+ * what that screen does not draw loads after its first paint instead of before it.
+ */
+export function afterFirstScreen(work: () => void): void {
+  let done = false;
+  let stop = () => {};
+  const run = () => {
+    if (done) return;
+    done = true;
+    stop();
+    clearTimeout(latest);
+    // a frame to commit, another to be painted, then a task
+    void nextFrame()
+      .then(nextFrame)
+      .then(() => setTimeout(work, 0));
+  };
+  const latest = setTimeout(run, LATEST_MS);
+  const check = () => {
+    if (HiNav.current()?.name) run();
+  };
+  stop = HiNav.subscribe(check);
+  check();
+}
