@@ -1,12 +1,8 @@
 import { HiNav } from '../core/nav/HiNav';
+import { nextFrame } from '../core/util/frames';
 
 /** The longest the work waits for a first screen (the privacy dialog may stand over the launch image). */
 const LATEST_MS = 3000;
-
-const nextFrame = () =>
-  new Promise<void>((r) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 16),
-  );
 
 /**
  * Runs `work` once the first routed screen (login, main page, onboarding) is on screen, so that

@@ -15,7 +15,7 @@ import { jumpSession } from '../../session/jumpSession';
 import { JumpNet } from './JumpNet';
 import { InsuranceDetailPage, InsuranceSegPage } from './JumpPages';
 import { JumpFormatError, type JumpTarget, readJumpParams, resolveJump } from './jumpTable';
-import { takeBrowserLaunchLink } from './launchLink';
+import { captureBrowserLaunchLink, takeBrowserLaunchLink } from './launchLink';
 import { openWebPage } from './openWebPage';
 
 const TAG = 'JumpManager';
@@ -248,21 +248,10 @@ export class JumpManager {
       }
       return;
     }
-    // A browser starts at the link itself; keep it and leave the address bar clean for a reload.
-    const captured = takeBrowserLaunchLink();
-    if (captured) {
-      this.pendingLink = captured;
-      return;
-    }
-    if (typeof window === 'undefined') return;
-    const here = parseUrl(window.location.href);
-    if (!here || !here.searchParams.has('action')) return;
-    this.pendingLink = here.href;
-    try {
-      history.replaceState(history.state, '', here.pathname);
-    } catch {
-      // an address bar that cannot be changed keeps the query; the pending link is kept either way
-    }
+    // A browser starts at the link itself; start-up has usually taken it already
+    captureBrowserLaunchLink();
+    const link = takeBrowserLaunchLink();
+    if (link) this.pendingLink = link;
   }
 
   /** Reads WeChat's launch message and listens to its show-message requests. */

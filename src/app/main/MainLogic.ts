@@ -1,6 +1,7 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { Logic } from '../../core/logic/Logic';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
+import { requestFrame } from '../../core/util/frames';
 import { lazyParts } from '../../features/account/lazyParts';
 import { PrivacyManager } from '../../features/account/privacy/PrivacyManager';
 import { IMManager } from '../../features/im/IMManager';
@@ -48,9 +49,7 @@ export class MainLogic extends Logic<MainState> {
   /** The services start once the main page is on screen, so they never hold up its first paint. */
   onReady(): void {
     // onReady runs in the frame's callback; after the next frame the page is surely on screen
-    const later = () => setTimeout(() => void this.SDKInit(), 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-    else later();
+    requestFrame(() => setTimeout(() => void this.SDKInit(), 0));
   }
 
   onClose(): void {

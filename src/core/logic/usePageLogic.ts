@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { usePageEntry } from '../nav/NavHost';
+import { requestFrame } from '../util/frames';
 import { classKey, type Logic } from './Logic';
 
 /**
@@ -28,11 +29,7 @@ export function usePageLogic<L extends Logic<unknown>>(ctor: new () => L, tag?: 
   useEffect(() => {
     if (entry.readyCalled.has(key)) return;
     entry.readyCalled.add(key);
-    const raf =
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame
-        : (f: () => void) => setTimeout(f, 0);
-    raf(() => {
+    requestFrame(() => {
       if (!l.isClosed) void l.onReady();
     });
   }, [entry, key, l]);

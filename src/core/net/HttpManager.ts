@@ -21,13 +21,12 @@ const isCancel = (e: unknown) =>
 
 export const ExceptionUtils = {
   dioError(error: unknown): string {
-    if (isCancel(error)) return '取消网络请求';
     if (!isAxiosError(error)) return '未知错误';
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || /timeout/i.test(error.message)) {
       return '网络连接超时';
     }
     if (error.response) return '页面错误';
-    if (error.code === 'ERR_CANCELED') return '取消网络请求';
+    if (isCancel(error) || error.code === 'ERR_CANCELED') return '取消网络请求';
     if (
       error.code === 'ERR_NETWORK' ||
       ['ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN'].includes(

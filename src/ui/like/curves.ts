@@ -1,3 +1,5 @@
+import { cancelFrame, requestFrame } from '../../core/util/frames';
+
 /** Easing curves and the 0..1 animation controller the like button runs on. */
 export interface Curve {
   transform(t: number): number;
@@ -125,14 +127,4 @@ export class AnimationController {
   private emit(): void {
     for (const l of this.listeners) l();
   }
-}
-
-function requestFrame(fn: () => void): number {
-  if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(fn);
-  return setTimeout(fn, 16) as unknown as number;
-}
-
-function cancelFrame(id: number): void {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
 }

@@ -1,0 +1,13 @@
+/** The next animation frame; a 16 ms timer where there is none (tests, a hidden context). */
+export function requestFrame(fn: () => void): number {
+  if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(fn);
+  return setTimeout(fn, 16) as unknown as number;
+}
+
+export function cancelFrame(id: number): void {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else clearTimeout(id);
+}
+
+/** Resolves at the next animation frame. */
+export const nextFrame = (): Promise<void> => new Promise((r) => requestFrame(r));
