@@ -31,6 +31,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // the platform's clock and the phones' (the browser tests run in Asia/Shanghai too)
+    env: { TZ: 'Asia/Shanghai' },
     testTimeout: 20000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

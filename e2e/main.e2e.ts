@@ -30,7 +30,8 @@ function post(page: Page, name: string, payload: unknown): Promise<void> {
   );
 }
 
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).innerText();
+const selectedTab = (page: Page) =>
+  page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).innerText();
 
 before(async () => {
   app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
@@ -41,7 +42,7 @@ after(() => app?.close());
 
 test('five tabs; the bar switches them and each keeps its page', async () => {
   const { page } = app;
-  const titles = await page.getByRole('tab').allInnerTexts();
+  const titles = await page.getByTestId('main-tab-bar').getByRole('tab').allInnerTexts();
   assert.deepEqual(titles, ['工作台', '客户', '服务者', '合单', '消息']);
   assert.equal(await selectedTab(page), '工作台');
   await page.getByTestId('tab-WorkbenchPage').waitFor();

@@ -22,6 +22,10 @@ const hookedDir = path.join(tmpdir(), 'bench-app-hooked');
 /** The pause after a stored consent before the session starts; the bench leaves it out of the second ratio. */
 const CONSENT_PAUSE_MS = 250;
 const CYCLES = 100;
+/** Extra demands of the bench user for the list figure: 100 pages. */
+const LIST_ROWS = 1000;
+/** Pixels the list moves each frame: a brisk fling. */
+const SCROLL_STEP = 60;
 const blankDir = path.join(tmpdir(), 'bench-blank');
 // inside the project so that "react" resolves from its node_modules
 const blankSrc = path.join(root, 'node_modules/.cache/bench-blank-src');
@@ -127,6 +131,7 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(userInfo)});
   }
   const alive = await cycles();
   await browser.close();
+  const scroll = await listScroll();
   await app.close();
   await blank.close();
   await hooked.close();
@@ -153,8 +158,76 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(userInfo)});
     `首屏前加载的 JavaScript: ${kb.toFixed(1)} KB gzip，${scripts.length} 个文件（目标 ≤ 150 KB）${kb <= 150 ? '' : '  未达标'}`,
   );
   for (const s of scripts) console.log(`  ${s}`);
+  console.log(
+    `list scroll p95 frame: ${scroll.p95.toFixed(1)} ms（客户列表 ${scroll.rows} 行，${scroll.frames} 帧，CPU 降速 ${CPU_SLOWDOWN}×，目标 ≤ 16 ms）${scroll.p95 <= 16 ? '' : '  未达标'}`,
+  );
   console.log(`controllers alive after ${CYCLES} cycles: ${alive.controllers}`);
   console.log(`notification observers alive after ${CYCLES} cycles: ${alive.observers}`);
+
+  /**
+   * The customer tab with every page of 1,000 extra rows loaded, scrolled from top to bottom a step
+   * a frame at 4× slowdown. The frame rate is unlocked, so a frame's interval is what it cost.
+   */
+  async function listScroll(): Promise<{ p95: number; rows: number; frames: number }> {
+    const standIn = buildStandIn({ appDir, benchRows: LIST_ROWS });
+    const url = await standIn.listen(0);
+    const staff = standIn.store.table('users', 'zobrelId').get(String(user.zobrelId))!;
+    const listToken = issueToken(standIn.store, String(staff.zobrelId));
+    const listUser = JSON.stringify({ ...sessionRecord(standIn.store, staff, listToken), token: null });
+    const listBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    });
+    try {
+      const context = await listBrowser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      await context.grantPermissions(['geolocation'], { origin: url });
+      await context.addInitScript({
+        content: `localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
+localStorage.setItem('CapacitorStorage.token_key', ${JSON.stringify(listToken)});
+localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(listUser)});`,
+      });
+      const page = await context.newPage();
+      await page.goto(url + '/');
+      await page.getByTestId('main-page').waitFor();
+      await page.getByRole('tab', { name: '客户' }).click();
+      const tab = page.getByTestId('my-demand-tab-mine');
+      const scroller = tab.getByTestId('hi-refresher');
+      await tab.locator('[data-wkey]').first().waitFor();
+      // every page, by reaching the footer as a person would, until the list says it has no more
+      while (!(await tab.getByTestId('refresh-no-more').isVisible())) {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.waitForTimeout(50);
+      }
+      const rows = Number(await tab.getByTestId('windowed-list').getAttribute('data-rows'));
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(300);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const deltas = await scroller.evaluate(
+        (el, step) =>
+          new Promise<number[]>((resolve) => {
+            const out: number[] = [];
+            let last = performance.now();
+            const tick = (now: number) => {
+              out.push(now - last);
+              last = now;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(out.slice(1));
+              el.scrollTop += step;
+              requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+        SCROLL_STEP,
+      );
+      await context.close();
+      const sorted = [...deltas].sort((a, b) => a - b);
+      return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, rows, frames: deltas.length };
+    } finally {
+      await listBrowser.close();
+      await standIn.close();
+    }
+  }
 
   /** Pushes and pops route pages with controllers; what they leave alive is the difference in the counts. */
   async function cycles(): Promise<{ controllers: number; observers: number }> {

@@ -1,7 +1,8 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { SEED_PASSWORD } from './api/session';
+import { ok } from './api/registry';
+import { issueToken, SEED_PASSWORD } from './api/session';
 import { buildStandIn, type StandIn } from './app';
 
 let s: StandIn;
@@ -190,5 +191,94 @@ describe('sessions', () => {
     users.remove('2003');
     expect(await company(token)).toBe('00008');
     users.insert(user);
+  });
+});
+
+describe('bodies a path takes', () => {
+  let t: StandIn;
+  const seen: unknown[] = [];
+  beforeAll(() => {
+    t = buildStandIn({
+      extraModules: [
+        {
+          routes(api) {
+            api.post(
+              '/test/sort',
+              (ctx) => {
+                seen.push(ctx.items);
+                return ok(ctx.items.length);
+              },
+              { body: 'array' },
+            );
+            api.post(
+              '/test/typed',
+              (ctx) => {
+                seen.push(ctx.body);
+                return ok(null);
+              },
+              { fields: { pageNo: 'int', name: 'text', list: 'textList' } },
+            );
+          },
+        },
+      ],
+    });
+  });
+  afterAll(() => t.close());
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  const post = async (url: string, payload: string, headers: Record<string, string> = json) => {
+    const token = issueToken(t.store, '2001');
+    const r = await t.app.inject({
+      method: 'POST',
+      url: '/qmv-mobile' + url,
+      headers: { ...headers, token },
+      payload,
+    });
+    return JSON.parse(r.body) as { code: string; msg: string; data: unknown };
+  };
+
+  it('an array reaches a path that takes one, as its items', async () => {
+    expect((await post('/test/sort', '[{"id":"a","__proto__":{"x":1}},{"id":"b"}]')).data).toBe(2);
+    expect(seen).toEqual([[{ id: 'a' }, { id: 'b' }]]);
+  });
+
+  it('no body is an empty list there', async () => {
+    expect((await post('/test/sort', '')).data).toBe(0);
+  });
+
+  it.each([
+    ['an object to the array path', '/test/sort', '{"id":"a"}'],
+    ['a number to the array path', '/test/sort', '3'],
+    ['an array to any other path', '/test/typed', '[]'],
+  ])('refuses %s', async (_name, url, payload) => {
+    expect((await post(url, payload)).msg).toBe('请求格式错误');
+    expect(seen).toEqual([]);
+  });
+
+  it('refuses a form to the array path', async () => {
+    const boundary = 'b0';
+    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="id"\r\n\r\na\r\n--${boundary}--\r\n`;
+    const r = await post('/test/sort', payload, {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    });
+    expect(r.msg).toBe('请求格式错误');
+  });
+
+  it.each([
+    ['a page as text', '{"pageNo":"1"}'],
+    ['a fraction for a page', '{"pageNo":1.5}'],
+    ['a list with a number', '{"list":["a",1]}'],
+    ['a name as an object', '{"name":{}}'],
+  ])('answers %s with "参数格式错误" before the handler runs', async (_name, payload) => {
+    const r = await post('/test/typed', payload);
+    expect([r.code, r.msg, r.data]).toEqual(['00001', '参数格式错误', null]);
+    expect(seen).toEqual([]);
+  });
+
+  it('lets typed fields through, and null ones', async () => {
+    expect((await post('/test/typed', '{"pageNo":2,"name":null,"list":["a"],"other":1}')).code).toBe('00000');
+    expect(seen).toEqual([{ pageNo: 2, name: null, list: ['a'], other: 1 }]);
   });
 });

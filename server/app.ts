@@ -14,16 +14,19 @@ import { modules } from './api';
 import {
   Api,
   type ApiContext,
+  type ApiRoute,
   type Envelope,
   expired,
   fail,
   ok,
   refusals,
   type Session,
+  type StandInModule,
 } from './api/registry';
+import { checkTypes } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { webPages } from './h5';
-import { plain, type Row, Store, UNSAFE_KEYS, uuid } from './store';
+import { plain, type RequestRecord, type Row, Store, UNSAFE_KEYS, uuid } from './store';
 
 export interface StandInOptions {
   /** A built app to serve at "/". */
@@ -31,6 +34,10 @@ export interface StandInOptions {
   logger?: boolean;
   /** How long a session lasts after its last use. */
   sessionTtlMs?: number;
+  /** Extra demands of the bench user (13800000002), so that long lists can be paged through. */
+  benchRows?: number;
+  /** Modules served after the app's own, for tests of the stand-in itself. */
+  extraModules?: StandInModule[];
 }
 
 export interface StandIn {
@@ -119,11 +126,26 @@ function multipartFields(req: FastifyRequest): Promise<Row> {
   });
 }
 
+/**
+ * The body a path takes: a JSON object (or form fields), or, for a path that opts in, a JSON array.
+ * No body reads as an empty one; anything else is refused.
+ */
+function bodyOf(route: ApiRoute, raw: unknown, multipart: boolean): { fields: Row; items: unknown[] } | null {
+  if (route.body === 'array') {
+    if (raw === undefined) return { fields: {}, items: [] };
+    return Array.isArray(raw) && !multipart ? { fields: {}, items: raw } : null;
+  }
+  if (raw === undefined) return { fields: {}, items: [] };
+  return raw && typeof raw === 'object' && !Array.isArray(raw) ? { fields: raw as Row, items: [] } : null;
+}
+
 export function buildStandIn(opts: StandInOptions = {}): StandIn {
   const store = new Store();
   const api = new Api();
-  for (const m of modules) m.seed?.(store);
-  for (const m of modules) m.routes?.(api);
+  const benchRows = Math.max(0, Math.min(100_000, Math.trunc(opts.benchRows ?? 0) || 0));
+  const all = [...modules, ...(opts.extraModules ?? [])];
+  for (const m of all) m.seed?.(store, { benchRows });
+  for (const m of all) m.routes?.(api);
   const ttl = opts.sessionTtlMs ?? SESSION_TTL_MS;
 
   // the router's own refusals (overlong path segments, bad URLs) take the same road as every other
@@ -142,6 +164,25 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     } catch {
       done(badRequest(), undefined);
     }
+  });
+
+  // The last request of every API path, answered or not, for tests that ask what the app sent.
+  const requests = new WeakMap<FastifyRequest, RequestRecord>();
+  app.addHook('onRequest', async (req) => {
+    if (!isApi(req.url)) return;
+    const rec: RequestRecord = {
+      method: req.method,
+      path: req.url.split('?')[0] ?? '',
+      query: queryOf(req),
+      body: undefined,
+      at: store.now(),
+    };
+    requests.set(req, rec);
+    store.noteRequest(rec);
+  });
+  app.addHook('preHandler', async (req) => {
+    const rec = requests.get(req);
+    if (rec && req.body !== undefined) rec.body = req.body;
   });
 
   const sessions = new WeakMap<FastifyRequest, Session | null>();
@@ -165,11 +206,18 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
       url: '/qmv-mobile' + r.path,
       onRequest: r.auth ? needsSession : undefined,
       handler: async (req, reply) => {
-        const raw: unknown = req.isMultipart() ? await multipartFields(req) : (req.body ?? {});
-        if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return reply.send(refusals.badRequest());
+        const multipart = req.isMultipart();
+        const raw: unknown = multipart ? await multipartFields(req) : req.body;
+        const rec = requests.get(req);
+        if (rec) rec.body = raw ?? {};
+        const body = bodyOf(r, raw, multipart);
+        if (!body) return reply.send(refusals.badRequest());
+        const wrong = checkTypes(body.fields, r.fields);
+        if (wrong) return reply.send(wrong);
         const ctx: ApiContext = {
           store,
-          body: raw as Row,
+          body: body.fields,
+          items: body.items,
           query: queryOf(req),
           params: (req.params ?? {}) as Record<string, string>,
           headers: req.headers,
@@ -215,6 +263,11 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     store.log.filter((l) => l.name === (req.params as { name: string }).name),
   );
   app.get('/__standin/table/:name', async (req) => store.table((req.params as { name: string }).name).rows);
+  // "?path=/demand/list/my": the last request of that path, or null
+  app.get('/__standin/request', async (req) => {
+    const rec = store.lastRequest(queryOf(req).path ?? '');
+    return rec ? maskSecrets(rec) : null;
+  });
 
   if (opts.appDir && existsSync(path.join(opts.appDir, 'index.html'))) {
     void app.register(fastifyStatic, { root: path.resolve(opts.appDir), index: ['index.html'] });
@@ -232,4 +285,13 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     },
     close: () => app.close(),
   };
+}
+
+/** Over HTTP, recorded bodies show no password or verification code. */
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, /password|pwd|^code$|token/i.test(k) ? '***' : maskSecrets(v)]),
+  );
 }

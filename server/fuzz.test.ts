@@ -36,7 +36,8 @@ function keysOf(route: ApiRoute): string[] {
     ...Object.keys(sp.required ?? {}),
   ]);
   const generic = ['id', 'pageNo', 'pageSize', 'companyId', 'userId', ...UNSAFE_KEYS];
-  return [...new Set([...read, ...required, ...crud, ...generic])].filter((k): k is string => !!k);
+  const typed = Object.keys(route.fields);
+  return [...new Set([...read, ...required, ...crud, ...typed, ...generic])].filter((k): k is string => !!k);
 }
 
 // seeded ids, so that some values do find rows

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { demandPublicFacts } from './api/demand';
 import { MAP_SEARCH_BODY } from './api/location';
 import { BRIDGE_SCRIPT, samplePdf } from './h5Bridge';
 import type { Store } from './store';
@@ -58,7 +59,53 @@ export const documents: Record<string, () => Buffer> = {
   '/h5-mobile/docs/alipay_open_guide.pdf': () => samplePdf('Alipay opening guide'),
 };
 
-export function webPages(app: FastifyInstance, _store: Store): void {
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe for HTML content and attribute values. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+}
+
+const DEMAND_STATE: Record<number, string> = { 2: '该需求已签约', 4: '该需求已失效' };
+
+/** The shared demand link: the job's public facts only, no customer name, phone or number. */
+function findDemandPage(store: Store, query: URLSearchParams): { status: number; html: string } {
+  const demandId = query.get('demandId') ?? '';
+  const zobrelId = query.get('zobrelId') ?? '';
+  const facts = demandId ? demandPublicFacts(store, demandId) : null;
+  if (!facts) return { status: 404, html: html('家政需求', '<p id="missing">该需求不存在或已下架</p>') };
+  store.record('find_demand', { demandId, zobrelId });
+  const e = escapeHtml;
+  const rows: [string, string][] = [
+    ['工种', [facts.workType, facts.liveHome].filter(Boolean).join(' | ')],
+    ['服务区域', facts.area],
+    ['薪资', facts.salary],
+    ['到岗时间', facts.start],
+    ['工作内容', facts.duties],
+    ['技能要求', facts.labels.join('、')],
+    ['发布机构', facts.company],
+  ];
+  const state = DEMAND_STATE[facts.status];
+  const body = `${state ? `<p id="state">${e(state)}</p>` : ''}<dl id="facts">${rows
+    .filter(([, v]) => v)
+    .map(([k, v]) => `<dt>${e(k)}</dt><dd>${e(v)}</dd>`)
+    .join('')}</dl>`;
+  return { status: 200, html: html(e(`招聘${facts.workType}`), body) };
+}
+
+export function webPages(app: FastifyInstance, store: Store): void {
+  app.get('/h5-mobile/find_demand', async (req, reply) => {
+    const at = req.url.indexOf('?');
+    const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));
+    const { status, html: page } = findDemandPage(store, query);
+    return reply.code(status).type('text/html; charset=utf-8').send(page);
+  });
   for (const [path, make] of Object.entries(documents)) {
     app.get(path, async (_req, reply) => reply.type('application/pdf').send(make()));
   }

@@ -5,7 +5,10 @@ import { buildStandIn } from './app';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8787);
-const standIn = buildStandIn({ appDir: process.env.APP_DIR ?? path.join(root, 'dist') });
+// STANDIN_BENCH_ROWS=1000 gives the bench user (13800000002) that many extra demands
+const benchRows = Number(process.env.STANDIN_BENCH_ROWS ?? 0) || 0;
+const standIn = buildStandIn({ appDir: process.env.APP_DIR ?? path.join(root, 'dist'), benchRows });
 const url = await standIn.listen(port);
 console.log(`本地平台已启动: ${url}`);
+if (benchRows > 0) console.log(`李建国 (13800000002) 另有 ${benchRows} 条待匹配需求`);
 console.log(`在浏览器中打开 ${url}/ （手机尺寸 390 × 844）`);

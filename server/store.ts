@@ -94,9 +94,26 @@ export function uuid(): string {
   return randomUUID();
 }
 
+/** One request as it reached the stand-in. */
+export interface RequestRecord {
+  method: string;
+  /** The path without its query, e.g. "/qmv-mobile/demand/list/my". */
+  path: string;
+  query: Record<string, string>;
+  /** The parsed body; undefined when none was read (no body, or refused before reading). */
+  body: unknown;
+  at: number;
+}
+
+/** API root whose paths `lastRequest` also finds without it. */
+const API_ROOT = '/qmv-mobile';
+/** Distinct paths remembered; the oldest is dropped beyond this. */
+const REQUEST_PATHS_KEPT = 500;
+
 /** Every table of the stand-in. */
 export class Store {
   private tables = new Map<string, Collection>();
+  private requests = new Map<string, RequestRecord>();
   /** The stand-in's clock; tests move it to let windows and sessions run out. */
   now: () => number = Date.now;
   /** Anything tests may want to look at that is no table row. */
@@ -121,5 +138,20 @@ export class Store {
 
   record(name: string, body: unknown): void {
     this.log.push({ name, at: this.now(), body });
+  }
+
+  /** Keeps the request as the last one of its path. */
+  noteRequest(rec: RequestRecord): void {
+    this.requests.delete(rec.path);
+    this.requests.set(rec.path, rec);
+    if (this.requests.size > REQUEST_PATHS_KEPT) {
+      const oldest = this.requests.keys().next().value;
+      if (oldest !== undefined) this.requests.delete(oldest);
+    }
+  }
+
+  /** The last request of a path; an API path may be given without "/qmv-mobile". */
+  lastRequest(path: string): RequestRecord | undefined {
+    return this.requests.get(path) ?? this.requests.get(API_ROOT + path);
   }
 }

@@ -17,6 +17,7 @@ import { MyHomePage } from './app/splash/SplashPage';
 import { Config } from './core/config/Config';
 import { HiBack } from './core/nav/HiBack';
 import { HiNav } from './core/nav/HiNav';
+import { SelectStaffDialog } from './features/company/models/SelectStaffDialog';
 import { IMManager } from './features/im/IMManager';
 import { CrashReporter } from './platform/crash/CrashReporter';
 import { PermissionSheets } from './platform/permissions/sheets';
@@ -43,6 +44,9 @@ CrashReporter.runGuarded(() => {
   registerSessionServices();
   PermissionSheets.install(() =>
     import('./ui/permissions/permissionSheets').then((m) => m.permissionPrompts),
+  );
+  SelectStaffDialog.install(() =>
+    import('./features/company/staffPicker/SelectStaffWidget').then((m) => m.selectStaffPresenter),
   );
   prepareNative();
   // the lock needs no answer before the first frame (its plugin code would load first)

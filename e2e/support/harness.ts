@@ -45,12 +45,14 @@ export async function openApp(
     geolocation?: { latitude: number; longitude: number };
     /** Further Chromium switches (fake microphone and camera). */
     launchArgs?: string[];
+    /** Extra demands of the bench user (13800000002), for paging through long lists. */
+    benchRows?: number;
   } = {},
 ): Promise<AppSession> {
   const appDir = process.env.E2E_DIST ?? path.join(root, 'dist');
   if (!existsSync(path.join(appDir, 'index.html')))
     throw new Error(`先构建应用：${appDir} 中没有 index.html`);
-  const standIn = buildStandIn({ appDir });
+  const standIn = buildStandIn({ appDir, benchRows: opts.benchRows });
   const url = await standIn.listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),

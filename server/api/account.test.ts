@@ -279,3 +279,68 @@ describe('the avatar and the IM profile', () => {
     expect(s.store.table('imUsers', 'accid').get('im_2003')?.avatar).toBe('http://a/b.jpg');
   });
 });
+
+describe('the staff list', () => {
+  type StaffPage = { data: Record<string, unknown>[]; totalCount: number; pageNo: number };
+  const list = async (body: Record<string, unknown>, userId = '2001') =>
+    (await call('/zobrel/list', { pageSize: 10, pageNo: 1, ...body }, issueToken(s.store, userId))) as {
+      code: string;
+      msg: string;
+      data: StaffPage | null;
+    };
+  const ids = (r: { data: StaffPage | null }) => r.data!.data.map((row) => row.userInfoId);
+
+  it('lists the own company (type 1, also when not sent) as staff records', async () => {
+    const r = await list({ type: 1 });
+    expect(ids(r)).toEqual(['2001', '2002', '2004']);
+    expect(ids(await list({}))).toEqual(['2001', '2002', '2004']);
+    expect(Object.keys(r.data!).sort()).toEqual(['data', 'pageNo', 'totalCount']);
+    expect(r.data!.data[0]).toEqual({
+      companyName: '杭州安心家政服务有限公司',
+      username: '王晓梅',
+      idCardNum: null,
+      mobile: '13800000001',
+      userId: '2001',
+      userInfoId: '2001',
+      isAdmin: true,
+      status: 1,
+    });
+  });
+
+  it.each([
+    ['a part of a name', '建国', ['2002']],
+    ['a part of a phone number', '0004', ['2004']],
+    ['a key with blanks around it', ' 晓梅 ', ['2001']],
+    ['a key nobody matches', '钱', []],
+    ['blanks only, as no key', '   ', ['2001', '2002', '2004']],
+  ])('searches %s', async (_name, searchKey, expected) => {
+    expect(ids(await list({ searchKey }))).toEqual(expected);
+  });
+
+  it('lists other agencies (type 2) to a user allowed to hand over outside', async () => {
+    const r = await list({ type: 2 });
+    expect(ids(r)).toEqual(['2003']);
+    expect(r.data!.data[0]).toMatchObject({ companyName: '宁波佳禾家政服务有限公司', username: '陈佳禾' });
+  });
+
+  it('pages through the company', async () => {
+    const first = await list({ pageSize: 2 });
+    const second = await list({ pageSize: 2, pageNo: 2 });
+    expect([ids(first), first.data!.totalCount, ids(second), second.data!.pageNo]).toEqual([
+      ['2001', '2002'],
+      3,
+      ['2004'],
+      2,
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['other agencies to a user without the right', { type: 2 }, '2002', '暂无外部转交权限'],
+    ['an unknown type', { type: 3 }, '2001', '转交类型不存在'],
+    ['a type as text', { type: '2' }, '2001', '参数格式错误'],
+    ['a key as a number', { searchKey: 138 }, '2001', '参数格式错误'],
+  ])('refuses %s', async (_name, body, userId, msg) => {
+    const r = await list(body, userId);
+    expect([r.code, r.msg, r.data]).toEqual(['00001', msg, null]);
+  });
+});

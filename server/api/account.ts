@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, fail, missing, ok, type StandInModule } from './registry';
+import { pageArgs, pageOf, refuse, trimmed } from './rules';
 import {
   checkPassword,
   endSessions,
@@ -33,6 +34,8 @@ const REPORT_REASONS = [
   '其他',
 ];
 const REPORT_MODULE_TYPES = 7;
+/** The company context loads all its staff in one page. */
+const STAFF_PAGE_MAX = 1000;
 
 function userByPhone(store: Store, mobile: unknown): Row | undefined {
   return store.table('users', 'zobrelId').find((u) => u.phone === mobile)[0];
@@ -218,19 +221,29 @@ export const accountModule: StandInModule = {
       return ok(parts);
     });
 
-    api.post('/zobrel/list', (ctx) => {
-      const user = sessionUser(ctx);
-      if (!user) return fail('用户不存在');
-      const rows = ctx.store.table('users', 'zobrelId').find((u) => u.companyId === user.companyId);
-      const pageNo = Math.max(1, Number(ctx.body.pageNo) || 1);
-      const pageSize = Math.max(1, Number(ctx.body.pageSize) || 10);
-      return ok({
-        data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(staffRow),
-        totalCount: rows.length,
-        pageNo,
-        pageSize,
-      });
-    });
+    // type 1 the own company's staff, 2 other agencies' (for users who may hand over to them)
+    api.post(
+      '/zobrel/list',
+      (ctx) => {
+        const user = sessionUser(ctx);
+        if (!user) return fail('用户不存在');
+        const type = ctx.body.type ?? 1;
+        if (type !== 1 && type !== 2) return refuse('转交类型不存在');
+        if (type === 2 && user.outerTransfer !== true) return refuse('暂无外部转交权限');
+        const key = trimmed(ctx.body.searchKey).toLowerCase();
+        const found = (v: unknown) => typeof v === 'string' && v.toLowerCase().includes(key);
+        const rows = ctx.store
+          .table('users', 'zobrelId')
+          .find(
+            (u) =>
+              (type === 1 ? u.companyId === user.companyId : u.companyId !== user.companyId) &&
+              (!key || found(u.zobrelName) || found(u.phone)),
+          );
+        const page = pageOf(rows, pageArgs(ctx.body, STAFF_PAGE_MAX));
+        return ok({ ...page, data: page.data.map(staffRow) });
+      },
+      { fields: { pageNo: 'int', pageSize: 'int', searchKey: 'text', type: 'int' } },
+    );
 
     api.get(
       '/zobrel/getOpenId',

@@ -1,8 +1,14 @@
 import { accountModule } from './account';
+import { clueModule } from './clues';
+import { demandModule } from './demand';
+import { demandFormModule } from './demandForm';
 import { dictModule } from './dict';
+import { followUpModule } from './followUp';
+import { handOverModule } from './handOver';
 import { locationModule } from './location';
 import { ocrModule } from './ocr';
 import type { StandInModule } from './registry';
+import { servantModule } from './servant';
 import { sessionModule } from './session';
 import { updateModule } from './update';
 import { wechatModule } from './wechat';
@@ -16,4 +22,10 @@ export const modules: StandInModule[] = [
   updateModule,
   dictModule,
   ocrModule,
+  servantModule,
+  demandModule,
+  clueModule,
+  demandFormModule,
+  followUpModule,
+  handOverModule,
 ];

@@ -37,6 +37,7 @@ function call(path: string, body: Row, companyId = 'c1', userId = '2002'): Envel
   const ctx: ApiContext = {
     store,
     body,
+    items: [],
     query: {},
     params: {},
     headers: {},

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Row, Store } from '../store';
+import type { FieldType } from './rules';
 
 export interface Envelope {
   code: string;
@@ -16,7 +17,10 @@ export interface Session {
 
 export interface ApiContext {
   store: Store;
+  /** The JSON object of the body; empty for a path whose body is an array. */
   body: Row;
+  /** The JSON array of the body, for a path that takes one; empty elsewhere. */
+  items: unknown[];
   query: Record<string, string>;
   /** Path parameters (":name" segments of the route's path). */
   params: Record<string, string>;
@@ -35,12 +39,20 @@ export interface ApiRoute {
   auth: boolean;
   /** False for a stand-in of another service that answers its own JSON (WeChat's API). */
   envelope: boolean;
+  /** What the body must be: a JSON object, or (for the few list saves) a JSON array. */
+  body: 'object' | 'array';
+  /** The JSON types of the body's fields, checked before the handler runs. */
+  fields: Readonly<Record<string, FieldType>>;
 }
 
 export interface RouteOptions {
   /** Whether the path needs a session token; it does unless told otherwise. */
   auth?: boolean;
   envelope?: boolean;
+  /** "array" for a path whose body is a JSON array; every other path refuses one. */
+  body?: 'object' | 'array';
+  /** Body fields with their JSON types; another type is refused with "参数格式错误". */
+  fields?: Readonly<Record<string, FieldType>>;
 }
 
 export const ok = (data: unknown = null, msg = '操作成功'): Envelope => ({ code: '00000', msg, data });
@@ -97,7 +109,15 @@ export class Api {
   }
 
   private add(method: ApiRoute['method'], path: string, handler: ApiHandler, opts: RouteOptions): this {
-    this.routes.push({ method, path, handler, auth: opts.auth ?? true, envelope: opts.envelope ?? true });
+    this.routes.push({
+      method,
+      path,
+      handler,
+      auth: opts.auth ?? true,
+      envelope: opts.envelope ?? true,
+      body: opts.body ?? 'object',
+      fields: opts.fields ?? {},
+    });
     return this;
   }
 
@@ -163,8 +183,14 @@ export class Api {
   }
 }
 
+/** How the stand-in is built, as its seeds see it. */
+export interface SeedOptions {
+  /** Extra demands of the bench user, for paging through long lists. */
+  benchRows: number;
+}
+
 /** A feature's part of the stand-in: its seed rows and its paths. */
 export interface StandInModule {
-  seed?: (store: Store) => void;
+  seed?: (store: Store, opts: SeedOptions) => void;
   routes?: (api: Api) => void;
 }

@@ -46,9 +46,21 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
       maxCount: 3,
     },
   ),
+  '/demandQuickCreateRouter': lazyPage(
+    () => import('../features/demand/createDemandQuick/DemandQuickCreatePage'),
+    'DemandQuickCreatePage',
+  ),
+  '/demandBackVisitListRouter': lazyPage(
+    () => import('../features/demand/backVisit/list/BackVisitListPage'),
+    'BackVisitListPage',
+  ),
   '/locationSearchRouter': lazyPage(
     () => import('../location/search/LocationSearchPage'),
     'LocationSearchPage',
+  ),
+  '/demandCreateRouter': lazyPage(
+    () => import('../features/demand/createDemand/CreateDemandPage'),
+    'CreateDemandPage',
   ),
 };
 

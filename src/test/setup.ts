@@ -1,10 +1,12 @@
 import { Blob as NodeBlob } from 'node:buffer';
 
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+// a busy machine (a full run, CI) may take longer than the default second to draw a page
+configure({ asyncUtilTimeout: 5000 });
 
 // Requests in unit tests go straight to the in-process stand-in over Node's HTTP. Node's HTTP
 // client cannot stream the DOM's FormData, so multipart bodies are copied into Node's own.

@@ -1,7 +1,9 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 
+import type { RequestRecord } from '../../server/store';
 import { HiRoute } from '../app/HiRoute';
 import { HiNav } from '../core/nav/HiNav';
+import type { ResultBean } from '../core/net/ResultBean';
 import { HiToast } from '../core/toast/HiToast';
 import { signIn } from './session';
 import { startStandIn, type TestStandIn } from './standIn';
@@ -13,7 +15,17 @@ export interface StandInSuite {
   toast(): string | undefined;
   /** Logs a seeded staff member in, as a login would. */
   signIn(mobile?: string): Promise<void>;
+  /** What the stand-in received at `path` from the request `call` sends. */
+  sent(path: string, call: () => Promise<ResultBean>): Promise<RequestRecord>;
 }
+
+export type JsonType = 'string' | 'number' | 'boolean' | 'null' | 'array' | 'object';
+const jsonType = (v: unknown): JsonType =>
+  v === null ? 'null' : Array.isArray(v) ? 'array' : (typeof v as JsonType);
+
+/** Every key of a JSON object with the JSON type of its value. */
+export const jsonShape = (body: unknown) =>
+  Object.fromEntries(Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, jsonType(v)]));
 
 /**
  * The set-up of a controller test against the stand-in: the stand-in for the whole file, the app's
@@ -33,6 +45,15 @@ export function standInSuite(): StandInSuite {
     },
     toast: () => HiToast.current.toast?.msg,
     signIn: (mobile) => signIn(suite.standIn, mobile),
+    async sent(path, call) {
+      const store = suite.standIn.store;
+      const before = store.lastRequest(path);
+      await call();
+      const rec = store.lastRequest(path);
+      expect(rec, `no new request reached ${path}`).toBeDefined();
+      expect(rec).not.toBe(before);
+      return rec!;
+    },
   };
   return suite;
 }

@@ -37,7 +37,7 @@ export function MainPage(_props: { initialTab?: MainTabIndex }) {
           ) : null,
         )}
       </div>
-      <nav className={styles.bar} role="tablist">
+      <nav className={styles.bar} role="tablist" aria-label="主导航" data-testid="main-tab-bar">
         {bar.map((item, i) => {
           const selected = i === currentTab;
           return (

@@ -1,5 +1,5 @@
 import { AppOutline, FileOutline, MessageOutline, TeamOutline, UserContactOutline } from 'antd-mobile-icons';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 
 import { HiNav } from '../../core/nav/HiNav';
 import styles from './MainPage.module.css';
@@ -12,6 +12,11 @@ export interface MainTab {
   /** The tab's body; created when the tab is first shown and kept afterwards. */
   page: () => ReactElement;
 }
+
+// The customer tab loads when first shown; one lazy component keeps the mounted page across re-renders.
+const MyDemandSegPage = lazy(() =>
+  import('../../features/demand/myDemand/myDemandTabEntry').then((m) => m.loadMyDemandSegPage()),
+);
 
 const tabIcons = (name: string) => ({
   normalIcon: `images/tab_${name}_normal.png`,
@@ -40,7 +45,11 @@ export const MAIN_TABS: readonly MainTab[] = [
   {
     title: '客户',
     ...tabIcons('demand'),
-    page: () => <MainTabPlaceholder name="客户" page="MyDemandSegPage" />,
+    page: () => (
+      <Suspense fallback={null}>
+        <MyDemandSegPage />
+      </Suspense>
+    ),
   },
   {
     title: '服务者',

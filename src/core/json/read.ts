@@ -42,3 +42,22 @@ export function textList(json: JsonMap, key: string): string[] | undefined {
 export function nul<T>(v: T | undefined): T | null {
   return v === undefined ? null : v;
 }
+
+/** A decimal key: any finite JSON number (a parsed 60.0 is 60, so integers count too). */
+export function optDecimal(json: JsonMap, key: string): number | undefined {
+  if (!has(json, key)) return undefined;
+  const v = json[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new FormatError(`"${key}" is not a number`);
+  return v;
+}
+
+/** A list of nested records, each element a JSON object read by `read`. */
+export function optRecords<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] | undefined {
+  return optList(json, key)?.map((v, i) => read(asJsonMap(v, `${key}[${i}]`)));
+}
+
+/** A nested record under `key`, read by `read`. */
+export function optRecord<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | undefined {
+  const m = optMap(json, key);
+  return m === undefined ? undefined : read(m);
+}

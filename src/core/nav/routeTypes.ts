@@ -47,7 +47,6 @@ export interface RouteSpecs {
     };
     result: unknown;
   };
-  '/demandCreateRouter': { args: unknown; params: { type?: string }; result: unknown };
   '/servantDetailRouter': {
     args: {
       service_personal_id?: string;
@@ -80,7 +79,6 @@ export interface RouteSpecs {
   };
   '/locationSearchRouter': { result: unknown };
   '/locationChooseRouter': { result: unknown };
-  '/demandBackVisitListRouter': { args: { serviceId?: string; backVisitListType?: number }; result: unknown };
   '/servantAdvertisePageRouter': { result: unknown };
   '/servantAdvertiseHistoryPageRouter': { result: unknown };
   '/demandAdvertisePageRouter': { result: unknown };
@@ -150,7 +148,6 @@ export interface RouteSpecs {
   '/chooseQuickDemandRouter': { params: { showPlatform?: string }; result: unknown };
   '/chooseQuickPlatformDemandRouter': { args: unknown; params: { isSelectedOne?: string }; result: unknown };
   '/chooseMyNormalDemandRouter': { params: { selectType?: string; maxSelect?: string }; result: unknown };
-  '/demandQuickCreateRouter': { args: unknown; result: unknown };
   '/settingPageRouter': { result: unknown };
   '/interview': { result: unknown };
   '/interviewBookingRouter': { result: unknown };

@@ -45,10 +45,16 @@ export function FilterChipGrid({
   );
 }
 
-/** The small outlined blue text chip of a header action ("全选", "取消全选"). */
-export function StatusChip({ text, onTap }: { text: string; onTap?: () => void }) {
+/** The small outlined text chip of a header action ("全选", "取消全选"); blue unless told. */
+export function StatusChip({ text, color, onTap }: { text: string; color?: number; onTap?: () => void }) {
+  const tint = color === undefined ? undefined : cssColor(color);
   return (
-    <button type="button" className={styles.statusChip} onClick={() => onTap?.()}>
+    <button
+      type="button"
+      className={styles.statusChip}
+      style={tint ? { color: tint, borderColor: tint } : undefined}
+      onClick={() => onTap?.()}
+    >
       {text}
     </button>
   );

@@ -1,5 +1,6 @@
 import { AppConfigManager, WorkTypeListType } from '../../core/config/AppConfigManager';
 import { AppConfigUtils } from '../../core/config/AppConfigUtils';
+import { CUSTOMER_TAGS } from '../../core/config/customerTags';
 import {
   HiConstellationJson,
   HiEducationJson,
@@ -12,17 +13,7 @@ import type { HiLabelModel } from '../../core/models/HiLabelModel';
 
 type Codes = readonly (string | number)[] | null | undefined;
 
-/** The eight built-in customer tags (the customer-tag table of the demand records). */
-const DEFAULT_TAGS: readonly [string, string][] = [
-  ['1', 'A类商机'],
-  ['2', 'B类商机'],
-  ['3', 'C类商机'],
-  ['4', 'D类商机'],
-  ['5', '意向强烈'],
-  ['6', '意向一般'],
-  ['7', '重点客户'],
-  ['8', '后期回访'],
-];
+const DEFAULT_TAGS = CUSTOMER_TAGS;
 
 /** The baby ages a servant can care for. */
 const BABY_AGES = ['0-3个月', '4-6个月', '7-12个月', '1-3岁', '3岁以上'] as const;

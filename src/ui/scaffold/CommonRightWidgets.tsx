@@ -34,7 +34,7 @@ export function CommonRightWidget({ model, onTap }: { model: CommonNaviModel; on
   const icon =
     model.selected && HiConfig.validateInputString(model.selectedIcon) ? model.selectedIcon : model.icon;
   return (
-    <button type="button" className={styles.item} onClick={() => onTap?.()}>
+    <button type="button" className={styles.item} aria-pressed={model.selected} onClick={() => onTap?.()}>
       {HiConfig.validateInputString(model.icon) && (
         <img className={styles.icon} src={icon as string} alt="" />
       )}

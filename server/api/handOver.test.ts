@@ -1,0 +1,176 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildStandIn, type StandIn } from '../app';
+import type { Row } from '../store';
+import {
+  CONVERTED_DEMAND_CLUE,
+  CONVERTED_SERVANT_CLUE,
+  DEMAND_CLUES,
+  OPEN_DEMAND_CLUE,
+  OPEN_SERVANT_CLUE,
+  SERVANT_CLUES,
+} from './clues';
+import { apiOf } from './testKit';
+
+// every case starts from the seed, so that one hand-over does not move the next one's record
+let s: StandIn;
+let api: ReturnType<typeof apiOf>;
+const built: StandIn[] = [];
+beforeEach(() => {
+  s = buildStandIn();
+  built.push(s);
+  api = apiOf(s);
+});
+afterAll(async () => {
+  for (const b of built) await b.close();
+});
+const row = (table: string, idKey: string, id: string) => s.store.table(table, idKey).get(id)!;
+
+describe('handing a demand over', () => {
+  it('gives it to the colleague, at the top of the colleague list, and shows the giver the handed-over row', async () => {
+    const r = await api.post<Row>('/demand/deliver', { demandId: 'dm2001', zobrelId: '2004' }, '2002');
+    expect(r.code).toBe('00000');
+    // as 8.221 reads it: the forward mark, and no "转交" or "回访" for the giver
+    expect(r.data).toMatchObject({
+      demandId: 'dm2001',
+      myDemand: false,
+      transferStatus: 1,
+      zobrelId: '2004',
+    });
+    expect(r.data).not.toHaveProperty('customerMobile');
+    expect(row('demands', 'demandId', 'dm2001')).toMatchObject({
+      zobrelId: '2004',
+      zobrelName: '赵敏',
+      zobrelMobile: '13800000004',
+      transferStatus: 1,
+      customerMobile: '13957189903',
+    });
+    expect((await api.myDemands('2004'))[0]).toBe('dm2001');
+    expect(await api.myDemands('2002')).not.toContain('dm2001');
+    const mine = (await api.get<{ demand: Row }>('/demand/detail/by-id?demandId=dm2001', '2004')).data.demand;
+    expect(mine).toMatchObject({ myDemand: true, transferStatus: 1, customerMobile: '13957189903' });
+    // its follow-ups go with it
+    expect(mine.latestReturnVisit).toMatchObject({ feedback: '客户今天下午到门店面试' });
+  });
+
+  it('lets an administrator hand over a demand of a colleague', async () => {
+    const r = await api.post<Row>('/demand/deliver', { demandId: 'dm2002', zobrelId: '2004' });
+    expect(r.code).toBe('00000');
+    expect(r.data).toMatchObject({ myDemand: false, zobrelName: '赵敏' });
+  });
+
+  it('lets a user allowed to hand over outside give a demand to another agency', async () => {
+    const r = await api.post<Row>('/demand/deliver', { demandId: 'dm1001', zobrelId: '2003' });
+    expect(r.code).toBe('00000');
+    expect(r.data).toMatchObject({ myDemand: false, transferStatus: 1, companyName: '佳禾家政' });
+    expect(await api.myDemands('2003')).toContain('dm1001');
+    expect(await api.myDemands('2001', 0)).not.toContain('dm1001');
+  });
+
+  it.each<[string, Row, string, string]>([
+    [
+      'to another agency without the right',
+      { demandId: 'dm2001', zobrelId: '2003' },
+      '2002',
+      '转交对象不存在',
+    ],
+    ['to nobody known', { demandId: 'dm2001', zobrelId: '9999' }, '2002', '转交对象不存在'],
+    ['to its own owner', { demandId: 'dm2001', zobrelId: '2002' }, '2002', '不能转交给当前负责人'],
+    [
+      'a colleague demand by a staff member',
+      { demandId: 'dm1001', zobrelId: '2004' },
+      '2002',
+      '需求不存在或无权操作',
+    ],
+    ['a demand of another company', { demandId: 'dm4001', zobrelId: '2002' }, '2001', '需求不存在或无权操作'],
+    ['an unknown demand', { demandId: 'dm9999', zobrelId: '2002' }, '2001', '需求不存在或无权操作'],
+    ['without a demand', { zobrelId: '2002' }, '2001', '转交记录不能为空'],
+    ['without a target', { demandId: 'dm1001' }, '2001', '请选择转交对象'],
+    ['with an id as a number', { demandId: 1001, zobrelId: '2002' }, '2001', '参数格式错误'],
+  ])('refuses %s', async (_name, body, userId, msg) => {
+    const before = JSON.stringify(s.store.table('demands', 'demandId').rows);
+    const r = await api.post('/demand/deliver', body, userId);
+    expect([r.code, r.msg, r.data]).toEqual(['00001', msg, null]);
+    expect(JSON.stringify(s.store.table('demands', 'demandId').rows)).toBe(before);
+  });
+
+  it('refuses a frozen colleague', async () => {
+    row('users', 'zobrelId', '2004').status = 0;
+    const r = await api.post('/demand/deliver', { demandId: 'dm2001', zobrelId: '2004' }, '2002');
+    expect(r.msg).toBe('转交对象不存在');
+  });
+});
+
+describe('handing a servant over', () => {
+  it('moves the résumé and shows the giver that it was handed on', async () => {
+    const r = await api.post<Row>('/service-personal/deliver', {
+      servicePersonalId: 'sp1001',
+      zobrelId: '2002',
+    });
+    expect(r.code).toBe('00000');
+    expect(r.data).toMatchObject({
+      servicePersonalId: 'sp1001',
+      myServant: false,
+      transferStatus: 1,
+      transferSource: 0,
+      zobrelId: '2002',
+      zobrelPhone: '13800000002',
+    });
+    expect(row('servants', 'servicePersonalId', 'sp1001')).toMatchObject({
+      zobrelName: '李建国',
+      transferStatus: 1,
+      transferSource: 1,
+    });
+  });
+
+  it.each<[string, Row, string, string]>([
+    [
+      'a colleague résumé by a staff member',
+      { servicePersonalId: 'sp1001', zobrelId: '2004' },
+      '2002',
+      '服务者不存在或无权操作',
+    ],
+    [
+      'a résumé of another agency',
+      { servicePersonalId: 'sp3001', zobrelId: '2002' },
+      '2001',
+      '服务者不存在或无权操作',
+    ],
+    ['to its own owner', { servicePersonalId: 'sp1001', zobrelId: '2001' }, '2001', '不能转交给当前负责人'],
+  ])('refuses %s', async (_name, body, userId, msg) => {
+    const r = await api.post('/service-personal/deliver', body, userId);
+    expect([r.code, r.msg, r.data]).toEqual(['00001', msg, null]);
+  });
+});
+
+describe('handing clues over', () => {
+  it('moves an open demand clue and shows the giver it is no longer theirs', async () => {
+    const r = await api.post<Row>('/clue/demand/deliver', { demandId: OPEN_DEMAND_CLUE, zobrelId: '2002' });
+    expect(r.code).toBe('00000');
+    expect(r.data).toMatchObject({ demandId: OPEN_DEMAND_CLUE, myDemandClue: false, clueTransferStatus: 1 });
+    expect(r.data).not.toHaveProperty('customerMobile');
+    expect(row(DEMAND_CLUES, 'demandId', OPEN_DEMAND_CLUE)).toMatchObject({
+      zobrelId: '2002',
+      clueTransferStatus: 1,
+    });
+  });
+
+  it('moves an open servant clue', async () => {
+    const r = await api.post<Row>('/clue/service-personal/deliver', {
+      servicePersonalId: OPEN_SERVANT_CLUE,
+      zobrelId: '2004',
+    });
+    expect(r.code).toBe('00000');
+    expect(r.data).toMatchObject({ myServantClue: false, clueTransferStatus: 1, zobrelName: '赵敏' });
+    expect(row(SERVANT_CLUES, 'servicePersonalId', OPEN_SERVANT_CLUE).zobrelId).toBe('2004');
+  });
+
+  it.each([
+    ['/clue/demand/deliver', { demandId: CONVERTED_DEMAND_CLUE }, '该线索已完善为需求'],
+    ['/clue/service-personal/deliver', { servicePersonalId: CONVERTED_SERVANT_CLUE }, '该线索已完善为简历'],
+    ['/clue/demand/deliver', { demandId: 'dm1001' }, '线索不存在或无权操作'],
+  ])('%s refuses %j', async (path, body, msg) => {
+    const r = await api.post(path, { ...body, zobrelId: '2002' });
+    expect([r.code, r.msg, r.data]).toEqual(['00001', msg, null]);
+  });
+});

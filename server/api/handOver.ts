@@ -1,0 +1,147 @@
+import type { Row, Store } from '../store';
+import { DEMAND_CLUES, demandClueView, SERVANT_CLUES, servantClueView } from './clues';
+import { demandView, latestVisits } from './demand';
+import { ownerOf } from './demandForm';
+import { DEMANDS } from './demandSeed';
+import { type Envelope, ok, type StandInModule } from './registry';
+import { type Caller, callerOf, refuse, requireFields, trimmed } from './rules';
+import { SERVANTS, servantView } from './servant';
+
+/** One kind of record that staff hand over to each other. */
+interface HandOverKind {
+  path: string;
+  table: string;
+  idKey: string;
+  /** The refusal for a record that is not there, or not the caller's to hand over. */
+  notYours: string;
+  /** Why a record cannot be handed over at all; null when it can. */
+  refusal?: (row: Row) => string | null;
+  /** Moves the record to the new owner (and company), marking it handed over. */
+  move: (store: Store, row: Row, target: Row) => void;
+  /** The record as the giver now sees it. */
+  view: (store: Store, row: Row, caller: Caller) => Row;
+}
+
+function companyOf(store: Store, user: Row): Row {
+  return store.table('companies', 'companyId').get(user.companyId) ?? {};
+}
+
+/** The owner fields of a résumé. */
+function servantOwner(user: Row): Row {
+  return {
+    zobrelId: user.zobrelId ?? null,
+    zobrelName: user.zobrelName ?? null,
+    zobrelPhone: user.phone ?? null,
+    zobrelAccid: user.imAccid ?? '',
+  };
+}
+
+const KINDS: HandOverKind[] = [
+  {
+    path: '/demand/deliver',
+    table: DEMANDS,
+    idKey: 'demandId',
+    notYours: '需求不存在或无权操作',
+    move(store, row, target) {
+      const company = companyOf(store, target);
+      Object.assign(row, ownerOf(target), {
+        transferStatus: 1,
+        companyId: target.companyId,
+        companyName: company.companyShortName ?? company.companyName ?? row.companyName,
+        companyLogo: company.logoUrl ?? row.companyLogo,
+        // it comes to the new owner as the newest of the list
+        assignTime: store.now(),
+      });
+    },
+    view: (store, row, caller) => demandView(store, row, caller, latestVisits(store).get(row.demandId)),
+  },
+  {
+    path: '/clue/demand/deliver',
+    table: DEMAND_CLUES,
+    idKey: 'demandId',
+    notYours: '线索不存在或无权操作',
+    refusal: (row) => (row.clueIsTransform === true ? '该线索已完善为需求' : null),
+    move(_store, row, target) {
+      Object.assign(row, ownerOf(target), { clueTransferStatus: 1, companyId: target.companyId });
+    },
+    view: (_store, row, caller) => demandClueView(row, caller),
+  },
+  {
+    path: '/service-personal/deliver',
+    table: SERVANTS,
+    idKey: 'servicePersonalId',
+    notYours: '服务者不存在或无权操作',
+    move(store, row, target) {
+      Object.assign(row, servantOwner(target), {
+        transferStatus: 1,
+        transferSource: 1,
+        companyId: target.companyId,
+        companyName: companyOf(store, target).companyName ?? row.companyName,
+      });
+    },
+    view: servantView,
+  },
+  {
+    path: '/clue/service-personal/deliver',
+    table: SERVANT_CLUES,
+    idKey: 'servicePersonalId',
+    notYours: '线索不存在或无权操作',
+    refusal: (row) => (row.clueIsTransform === true ? '该线索已完善为简历' : null),
+    move(store, row, target) {
+      Object.assign(row, servantOwner(target), {
+        clueTransferStatus: 1,
+        companyId: target.companyId,
+        companyName: companyOf(store, target).companyName ?? row.companyName,
+      });
+    },
+    view: (_store, row, caller) => servantClueView(row, caller),
+  },
+];
+
+/**
+ * Whom the caller may hand a record over to: an active colleague, or, for a user allowed to hand
+ * over to other agencies, active staff of another company.
+ */
+function targetOf(store: Store, caller: Caller, userId: string): Row | undefined {
+  const u = store.table('users', 'zobrelId').get(userId);
+  if (!u || u.status === 0) return undefined;
+  if (u.companyId === caller.companyId) return u;
+  return caller.user.outerTransfer === true ? u : undefined;
+}
+
+function handOver(store: Store, caller: Caller, kind: HandOverKind, body: Row): Envelope {
+  const m = requireFields(body, { [kind.idKey]: '转交记录不能为空', zobrelId: '请选择转交对象' });
+  if (m) return m;
+  const row = store.table(kind.table, kind.idKey).get(trimmed(body[kind.idKey]));
+  // an administrator may hand over any record of the company, anyone else only their own
+  if (!row || row.companyId !== caller.companyId || (!caller.admin && row.zobrelId !== caller.userId))
+    return refuse(kind.notYours);
+  const why = kind.refusal?.(row);
+  if (why) return refuse(why);
+  const target = targetOf(store, caller, trimmed(body.zobrelId));
+  if (!target) return refuse('转交对象不存在');
+  if (target.zobrelId === row.zobrelId) return refuse('不能转交给当前负责人');
+  kind.move(store, row, target);
+  store.record('handOver', {
+    path: kind.path,
+    id: row[kind.idKey],
+    from: caller.userId,
+    to: target.zobrelId,
+  });
+  return ok(kind.view(store, row, caller));
+}
+
+/** Handing demands, résumés and their clues over to another staff member. */
+export const handOverModule: StandInModule = {
+  routes(api) {
+    for (const kind of KINDS)
+      api.post(
+        kind.path,
+        (ctx) => {
+          const caller = callerOf(ctx);
+          return caller ? handOver(ctx.store, caller, kind, ctx.body) : refuse('用户不存在');
+        },
+        { fields: { [kind.idKey]: 'text', zobrelId: 'text' } },
+      );
+  },
+};

@@ -1,0 +1,54 @@
+import type { StandIn } from '../app';
+import type { Row } from '../store';
+import { issueToken } from './session';
+
+/** Tests of the stand-in's paths: signed-in callers and the envelope of one request. */
+
+export interface Reply<T = unknown> {
+  code: string;
+  msg: string;
+  data: T;
+}
+
+export type Page = { data: Row[]; totalCount: number; pageNo: number };
+
+/** A poster of JSON bodies to the API paths of one stand-in, signed in as the seeded users. */
+export function apiOf(s: StandIn) {
+  const tokens = new Map<string, string>();
+  const tokenOf = (userId: string) => {
+    let t = tokens.get(userId);
+    if (!t) {
+      t = issueToken(s.store, userId);
+      tokens.set(userId, t);
+    }
+    return t;
+  };
+  return {
+    async post<T = unknown>(path: string, body: unknown, userId = '2001'): Promise<Reply<T>> {
+      const r = await s.app.inject({
+        method: 'POST',
+        url: '/qmv-mobile' + path,
+        payload: JSON.stringify(body),
+        headers: { token: tokenOf(userId), 'content-type': 'application/json' },
+      });
+      return JSON.parse(r.body) as Reply<T>;
+    },
+    async get<T = unknown>(path: string, userId = '2001'): Promise<Reply<T>> {
+      const r = await s.app.inject({
+        method: 'GET',
+        url: '/qmv-mobile' + path,
+        headers: { token: tokenOf(userId) },
+      });
+      return JSON.parse(r.body) as Reply<T>;
+    },
+    /** The ids of the user's 我的客户 segment, latest assigned first. */
+    async myDemands(userId: string, demandFilter = 3): Promise<string[]> {
+      const r = await this.post<Page>(
+        '/demand/list/my',
+        { demandFilter, sortBy: '2', pageSize: 100 },
+        userId,
+      );
+      return r.data.data.map((d) => String(d.demandId));
+    },
+  };
+}

@@ -1,0 +1,8 @@
+import type { DemandModel } from '../models/DemandModel';
+
+declare module '../../../core/nav/routeTypes' {
+  interface RouteSpecs {
+    /** A demand to start from (optional); true after a save. */
+    '/demandQuickCreateRouter': { args: DemandModel; params: { isSelectedOne?: string }; result: boolean };
+  }
+}

@@ -1,0 +1,42 @@
+import { myDemandImage } from '../images/myDemandImages';
+import { DemandStateBadge } from './DemandStateBadge';
+import styles from './MyDemandCell.module.css';
+import type { MyDemandCellModel } from './myDemandCellModel';
+
+const MARK_NAMES: Record<string, string> = {
+  'images/demand_status_platform_icon.png': '平台派单',
+  'images/demand_status_forward_icon.png': '已转交',
+  'images/demand_status_change_icon.png': '换人需求',
+};
+
+/** Marks, title and status badge of a demand row. */
+export function MyDemandCellHeaderWidget({ model }: { model: MyDemandCellModel }) {
+  return (
+    <div className={styles.header}>
+      <div className={styles.badgeCorner}>
+        <DemandStateBadge badge={model.badge} />
+      </div>
+      {model.marks.length > 0 && (
+        <div className={styles.marks} data-testid="demand-marks">
+          {model.marks.map((m) => (
+            <img
+              key={m}
+              className={styles.mark}
+              src={myDemandImage(m)}
+              alt={MARK_NAMES[m] ?? ''}
+              data-mark={m}
+            />
+          ))}
+        </div>
+      )}
+      <div
+        className={styles.title}
+        style={{ paddingRight: `${model.titleRightInset}px` }}
+        data-testid="demand-title"
+        data-inset={model.titleRightInset}
+      >
+        {model.title}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { StatusChip } from '../../../form/filter/FilterChips';
+
+/** The small outlined chip of "全选" / "取消全选" and " + 添加 "; outline and text in `color`. */
+export function ServantStatus({
+  title,
+  color,
+  onTap,
+}: {
+  title: string;
+  /** 0xAARRGGBB. */
+  color: number;
+  onTap?: () => void;
+}) {
+  return <StatusChip text={title} color={color} onTap={onTap} />;
+}
