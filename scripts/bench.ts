@@ -204,22 +204,21 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(listUser)});
       await page.waitForTimeout(300);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const deltas = await scroller.evaluate(
-        (el, step) =>
-          new Promise<number[]>((resolve) => {
-            const out: number[] = [];
-            let last = performance.now();
-            const tick = (now: number) => {
-              out.push(now - last);
-              last = now;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(out.slice(1));
-              el.scrollTop += step;
-              requestAnimationFrame(tick);
-            };
-            requestAnimationFrame(tick);
-          }),
-        SCROLL_STEP,
-      );
+      // a string, not a function: the page must not see the names this script's compiler adds
+      await scroller.evaluate((el) => el.setAttribute('data-bench-scroller', ''));
+      const deltas = (await page.evaluate(`new Promise((resolve) => {
+        const el = document.querySelector('[data-bench-scroller]');
+        const out = [];
+        let last = performance.now();
+        const tick = (now) => {
+          out.push(now - last);
+          last = now;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(out.slice(1));
+          el.scrollTop += ${SCROLL_STEP};
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })`)) as number[];
       await context.close();
       const sorted = [...deltas].sort((a, b) => a - b);
       return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, rows, frames: deltas.length };

@@ -7,8 +7,8 @@ import { launchTarget } from './platform/launcher/HiUrlLauncher';
 
 /** Builds made for the browser tests let a test open routes the way another screen would. */
 export function exposeTestHooks(): void {
-  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
-  if (env.VITE_TEST_HOOKS !== 'true') return;
+  // read directly, so that a release build drops this function and all it imports
+  if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
   HiNav.setRoutes([...HiRoute.getPages(), ...devPages]);
   // what the app launched; a call stays here instead of leaving the page
   const launched: string[] = [];

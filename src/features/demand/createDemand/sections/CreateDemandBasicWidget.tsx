@@ -18,7 +18,6 @@ export const LOCATION_SETTINGS = {
 
 /** The service-address row; the device is located the first time the row is shown. */
 function AddressRow({ logic, row }: { logic: SectionProps['logic']; row: CreateDemandRow }) {
-  const redraw = useRedraw();
   useEffect(() => {
     void logic.locateOnce();
   }, [logic]);
@@ -41,7 +40,8 @@ function AddressRow({ logic, row }: { logic: SectionProps['logic']; row: CreateD
     logic.demand.customerLocation = picked;
     logic.demand.serviceAddress = '';
     row.selected = false;
-    redraw();
+    // the place brings its own region, which the city row above shows too
+    logic.update();
   };
   return (
     <CreateDemandAlertRow
