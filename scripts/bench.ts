@@ -180,7 +180,13 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(userInfo)});
       args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
     });
     try {
-      const context = await listBrowser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      // a phone: no mouse parked over the list, which would make the browser hit-test every frame
+      const context = await listBrowser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        isMobile: true,
+        hasTouch: true,
+      });
       await context.grantPermissions(['geolocation'], { origin: url });
       await context.addInitScript({
         content: `localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
@@ -190,7 +196,7 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(listUser)});
       const page = await context.newPage();
       await page.goto(url + '/');
       await page.getByTestId('main-page').waitFor();
-      await page.getByRole('tab', { name: '客户' }).click();
+      await page.getByRole('tab', { name: '客户' }).tap();
       const tab = page.getByTestId('my-demand-tab-mine');
       const scroller = tab.getByTestId('hi-refresher');
       await tab.locator('[data-wkey]').first().waitFor();
