@@ -125,7 +125,8 @@ describe('the get-code control', () => {
 
 describe('the WeChat road', () => {
   it('needs either agreement', () => {
-    const spy = vi.spyOn(WechatManager, 'getWechatCode');
+    // no real authorisation: its answer would arrive during a later test
+    const spy = vi.spyOn(WechatManager, 'getWechatCode').mockResolvedValue();
     vm.wechatLogin();
     expect(toast()).toBe(AGREEMENT_TOAST);
     vm.toggleAgreement(CODE_TAB);
