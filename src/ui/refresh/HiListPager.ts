@@ -17,6 +17,22 @@ function whole(v: unknown): number | null {
   return null;
 }
 
+/**
+ * The total and the page number of a page reply: whole JSON numbers or digit texts, else null. The
+ * page a load-more asks next is `(pageNo ?? the page asked) + 1`, or the same page would come again.
+ */
+export function pageCounts(page: Record<string, unknown>): {
+  totalCount: number | null;
+  pageNo: number | null;
+} {
+  const count = (v: unknown) => {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
+    return null;
+  };
+  return { totalCount: count(page.totalCount), pageNo: count(page.pageNo) };
+}
+
 /** Reads a page reply: the rows in `data`, the total in `totalCount`, the page in `pageNo`. */
 export function readPageData<T>(data: unknown, map: (json: unknown) => T): HiPageData<T> {
   const page = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};

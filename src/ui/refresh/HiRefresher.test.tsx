@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
 import { HiToast, ToastLayer } from '../../core/toast/HiToast';
-import { hasMorePages, HiListPager, readPageData } from './HiListPager';
+import { hasMorePages, HiListPager, pageCounts, readPageData } from './HiListPager';
 import { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';
 
@@ -46,6 +46,15 @@ describe('paging', () => {
     [1, 50, 0, false],
   ])('page %i of total %j with %i rows: more = %s', (page, total, rows, more) => {
     expect(hasMorePages(page, total, rows)).toBe(more);
+  });
+
+  it.each([
+    [{ totalCount: 25, pageNo: 2 }, 25, 2],
+    [{ totalCount: '25', pageNo: ' 3 ' }, 25, 3],
+    [{ totalCount: 2.5, pageNo: 'x' }, null, null],
+    [{}, null, null],
+  ])('the counts of %j: total %j, page %j', (page, totalCount, pageNo) => {
+    expect(pageCounts(page)).toEqual({ totalCount, pageNo });
   });
 
   it('reads data, totalCount and pageNo, numbers given as text too', () => {

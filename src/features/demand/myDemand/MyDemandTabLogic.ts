@@ -11,7 +11,7 @@ import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { UserManager } from '../../../session/UserManager';
-import { hasMorePages, PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
+import { hasMorePages, PAGE_FORMAT_ERROR, pageCounts } from '../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 import {
   SelectStaffDialog,
@@ -42,12 +42,6 @@ export interface LoadOptions {
 /** What the page gives the controller to move its list. */
 export interface ListScroller {
   scrollToTop(): void;
-}
-
-function wholeOrNull(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
-  return null;
 }
 
 /** The rows of a reply, each with its list texts; null when one of them cannot be read. */
@@ -169,9 +163,9 @@ export class MyDemandTabLogic extends Logic<MyDemandTabState> {
       return;
     }
     this.state.demandList = refresh ? rows : [...this.state.demandList, ...rows];
-    const noMore = !hasMorePages(page, wholeOrNull(data.totalCount), rows.length);
-    // A reply without its page number still moves on, or the same page would come again.
-    this.pageNo = (wholeOrNull(data.pageNo) ?? page) + 1;
+    const counts = pageCounts(data);
+    const noMore = !hasMorePages(page, counts.totalCount, rows.length);
+    this.pageNo = (counts.pageNo ?? page) + 1;
     successBlock?.(noMore);
   }
 

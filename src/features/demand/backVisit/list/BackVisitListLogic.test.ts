@@ -80,6 +80,21 @@ describe('paging', () => {
     expect(l.refreshController.headerStatus).toBe('completed');
   });
 
+  it('a reply without "pageNo" moves on from the page it asked for, so no page comes twice', async () => {
+    const full = server(25);
+    const request = vi.fn(async (type: BackVisitListType, pageNo: number | null | undefined) => {
+      const res = await full(type, pageNo);
+      delete (res.data as { pageNo?: number }).pageNo;
+      return res;
+    });
+    const l = logicFor({ serviceId: 'D1', backVisitListType: 0 }, request);
+    await l.onReady();
+    await l.onLoading();
+    expect(request.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    expect(l.state.list.map((r) => r.feedback).slice(9, 11)).toEqual(['第10次', '第11次']);
+    expect(l.pageNo).toBe(3);
+  });
+
   it('a failed load-more keeps the rows and the page', async () => {
     const ok = server(25);
     const l = logicFor({ serviceId: 'D1', backVisitListType: 0 }, ok);

@@ -2,7 +2,7 @@ import { tryDecode } from '../../../../core/json/FormatError';
 import { isJsonMap } from '../../../../core/json/jsonFields';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { hasMorePages, PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
+import { hasMorePages, PAGE_FORMAT_ERROR, pageCounts } from '../../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
 import { BackVisitModel } from '../../../servant/models/BackVisitModel';
 import { BackVisitListType, DemandNet } from '../../net/DemandNet';
@@ -10,12 +10,6 @@ import { BackVisitListState } from './BackVisitListState';
 
 export interface GetListDataOptions {
   showLoading?: boolean;
-}
-
-function wholeOrNull(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
-  return null;
 }
 
 /** The follow-ups of one demand or one servant, ten to a page. */
@@ -126,9 +120,9 @@ export class BackVisitListLogic extends Logic<BackVisitListState> {
       return;
     }
     this.state.list = refresh ? records : [...this.state.list, ...records];
-    const noMore = !hasMorePages(page, wholeOrNull(data.totalCount), records.length);
-    const replyPage = wholeOrNull(data.pageNo);
-    if (replyPage !== null) this.pageNo = replyPage + 1;
+    const counts = pageCounts(data);
+    const noMore = !hasMorePages(page, counts.totalCount, records.length);
+    this.pageNo = (counts.pageNo ?? page) + 1;
     onDone(noMore);
   }
 }
