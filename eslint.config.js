@@ -24,8 +24,9 @@ export default tseslint.config(
     },
   },
   // Layers only point down: core <- platform <- session <- ui <- form/location <- features <- app.
-  // A feature reaches another only through routes, notifications and the other's data layer: its records
-  // (models/) and request class (net/).
+  // A feature reaches another only through routes, notifications, the other's data layer (its records in
+  // models/ and request class in net/) and its list cells (cells/), which the lists of several features
+  // show; cells stand on the data layers only.
   // Tests and test support may wire any layers together.
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -37,6 +38,7 @@ export default tseslint.config(
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app' },
         { type: 'data', pattern: 'src/features/*/{models,net}', capture: ['feature'] },
+        { type: 'cells', pattern: 'src/features/*/cells', capture: ['feature'] },
         { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
         { type: 'form', pattern: 'src/form' },
         { type: 'location', pattern: 'src/location' },
@@ -55,9 +57,19 @@ export default tseslint.config(
   },
 );
 
-/** Each layer may import itself and the layers below it; a feature only its own folder and others' records. */
+/** Each layer may import itself and the layers below it; a feature only its own folder, others' records and cells. */
 function layerPolicies() {
-  const order = ['core', 'platform', 'session', 'ui', ['form', 'location'], 'data', 'feature', 'app'];
+  const order = [
+    'core',
+    'platform',
+    'session',
+    'ui',
+    ['form', 'location'],
+    'data',
+    'cells',
+    'feature',
+    'app',
+  ];
   const to = (types) => ({ to: { element: { types } } });
   const layers = order.map((layer, i) => {
     const below = order.slice(0, i).flat();

@@ -19,6 +19,7 @@ import { HiBack } from './core/nav/HiBack';
 import { HiNav } from './core/nav/HiNav';
 import { SelectStaffDialog } from './features/company/models/SelectStaffDialog';
 import { IMManager } from './features/im/IMManager';
+import { IMRouter } from './features/im/models/IMRouter';
 import { CrashReporter } from './platform/crash/CrashReporter';
 import { PermissionSheets } from './platform/permissions/sheets';
 import { exposeTestHooks } from './testHooks';
@@ -48,6 +49,7 @@ CrashReporter.runGuarded(() => {
   SelectStaffDialog.install(() =>
     import('./features/company/staffPicker/SelectStaffWidget').then((m) => m.selectStaffPresenter),
   );
+  IMRouter.install(() => import('./app/placeholder/chatPlaceholder').then((m) => m.chatPlaceholder));
   prepareNative();
   // the lock needs no answer before the first frame (its plugin code would load first)
   void lockPortrait();

@@ -169,7 +169,7 @@ function matches(list: string[] | null, value: unknown): boolean {
 }
 
 /** "1" 住家 and "3" 白班; a demand open to either (4) counts as both. */
-function livesAs(list: string[] | null, liveHome: unknown): boolean {
+export function livesAs(list: string[] | null, liveHome: unknown): boolean {
   return (
     !list || list.includes(String(liveHome)) || (liveHome === 4 && list.some((v) => v === '1' || v === '3'))
   );

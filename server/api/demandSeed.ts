@@ -116,7 +116,7 @@ interface ContractSeed {
   months: number;
 }
 
-interface DemandSeed {
+export interface DemandSeed {
   id: string;
   owner: string;
   /** Who entered it, when not the owner ("0" the platform). */
@@ -967,7 +967,7 @@ function contractRow(demand: Row, s: ContractSeed, now: number, company: Row, ow
 const PLATFORM_CREATOR = { zobrelId: '0', zobrelName: '平台派单' };
 
 /** The full demand row of one seed, owner, company and dates filled in. */
-function demandRow(store: Store, s: DemandSeed, seq: number, now: number): Row {
+export function demandRow(store: Store, s: DemandSeed, seq: number, now: number): Row {
   const users = store.table('users', 'zobrelId');
   const owner = users.get(s.owner) ?? {};
   const creator = s.creator === '0' ? PLATFORM_CREATOR : (users.get(s.creator ?? s.owner) ?? owner);

@@ -1,5 +1,6 @@
 import { accountModule } from './account';
 import { clueModule } from './clues';
+import { collectModule } from './collect';
 import { demandModule } from './demand';
 import { demandFormModule } from './demandForm';
 import { dictModule } from './dict';
@@ -7,6 +8,7 @@ import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
 import { locationModule } from './location';
 import { ocrModule } from './ocr';
+import { poolsModule } from './pools';
 import type { StandInModule } from './registry';
 import { servantModule } from './servant';
 import { sessionModule } from './session';
@@ -28,4 +30,6 @@ export const modules: StandInModule[] = [
   demandFormModule,
   followUpModule,
   handOverModule,
+  poolsModule,
+  collectModule,
 ];

@@ -92,7 +92,7 @@ describe('the seeded servants', () => {
     ).toEqual(['陈美华']);
     expect(
       servants()
-        .filter((r) => r.hasMemberShip === 1)
+        .filter((r) => r.companyId === 'c1001' && r.hasMemberShip === 1)
         .map((r) => r.servicePersonalName),
     ).toEqual(['李秀珍']);
     expect(new Set(servants().map((r) => r.companyId))).toEqual(new Set(['c1001', 'c1002', 'c1003']));

@@ -96,7 +96,7 @@ type Wish = [
   babyAge?: number[],
 ];
 
-interface ServantSeed {
+export interface ServantSeed {
   id: string;
   name: string;
   mobile: string;
@@ -148,11 +148,11 @@ const COUNTIES: Record<string, string> = {
   '320830': '江苏省淮安市盱眙县',
 };
 
-/** Agencies of the seeded servants that have no accounts here. */
-const OTHER_AGENCIES: Record<string, Row> = {
+/** Agencies of the seeded servants that have no accounts here; their owners can still be chatted with. */
+export const OTHER_AGENCIES: Record<string, Row> = {
   c1003: {
     companyName: '上海家佳乐家政服务有限公司',
-    owner: { zobrelId: '9001', zobrelName: '钱慧', phone: '13916620981' },
+    owner: { zobrelId: '9001', zobrelName: '钱慧', phone: '13916620981', imAccid: 'im_9001' },
   },
 };
 
@@ -564,7 +564,8 @@ function wishRow(s: ServantSeed, [workTypeId, canLive, min, max, years, babyAge]
   };
 }
 
-function servantRow(store: Store, s: ServantSeed, seq: number): Row {
+/** The full résumé row of one seed; `seq` varies the numbers and texts that are made up. */
+export function servantRow(store: Store, s: ServantSeed, seq: number): Row {
   const now = store.now();
   const company = store.table('companies', 'companyId').get(s.company) ?? OTHER_AGENCIES[s.company] ?? {};
   const owner = store.table('users', 'zobrelId').get(s.owner) ?? (company.owner as Row | undefined) ?? {};

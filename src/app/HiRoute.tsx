@@ -62,6 +62,14 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/demand/createDemand/CreateDemandPage'),
     'CreateDemandPage',
   ),
+  '/searchMyDemandResultRouter': lazyPage(
+    () => import('../features/demand/searchMyDemand/SearchMyDemandResultPage'),
+    'SearchMyDemandResultPage',
+  ),
+  '/demandServantCollectRouter': lazyPage(
+    () => import('../features/demand/collect/DemandServantCollectSegPage'),
+    'DemandServantCollectSegPage',
+  ),
 };
 
 export const HiRoute = {

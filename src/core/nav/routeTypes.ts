@@ -83,7 +83,6 @@ export interface RouteSpecs {
   '/servantAdvertiseHistoryPageRouter': { result: unknown };
   '/demandAdvertisePageRouter': { result: unknown };
   '/demandAdvertiseHistoryPageRouter': { result: unknown };
-  '/searchMyDemandResultRouter': { args: { searchKey?: string; type?: string }; result: unknown };
   '/membershipFeePageRouter': { result: unknown };
   '/membershipFeeListPageRouter': { result: unknown };
   '/membershipFeeSubstitutePageRouter': { args: string; result: unknown };
@@ -112,7 +111,6 @@ export interface RouteSpecs {
   '/servantClueDetailRouter': { args: { servicePersonalId?: string }; result: unknown };
   '/searchDemandClueResultRouter': { result: unknown };
   '/searchServantClueResultRouter': { result: unknown };
-  '/demandServantCollectRouter': { args: { initialIndex?: number }; result: unknown };
   '/searchPlatformServantResultRouter': { result: unknown };
   '/searchMyServantResultRouter': { args: { searchKey?: string }; result: unknown };
   '/clueBackVisitListRouter': { args: { serviceId?: string; backVisitListType?: number }; result: unknown };

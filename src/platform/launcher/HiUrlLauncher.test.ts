@@ -35,8 +35,12 @@ describe('HiUrlLauncher.launchPhone', () => {
     expect(opened).toEqual(['tel:4008001234']);
   });
 
-  it('a number cannot carry another address', async () => {
-    await HiUrlLauncher.launchPhone('10086?x=1&javascript:alert(1)');
-    expect(opened[0]).toMatch(/^tel:[0-9+*#,;]*$/);
+  it.each([
+    ['10086?x=1&javascript:alert(1)', 'tel:1008611'],
+    ['+86 138-0000-0001', 'tel:+8613800000001'],
+    ['*#06#;,123', 'tel:06123'],
+  ])('a number keeps only its digits and "+": %s', async (n, url) => {
+    await HiUrlLauncher.launchPhone(n);
+    expect(opened).toEqual([url]);
   });
 });

@@ -27,8 +27,8 @@ export const HiUrlLauncher = {
     }
     const number = (phone as string).trim();
     if (!AppConfig.isProduction) HiToast.showToast('测试环境打电话 ' + number);
-    // Only dial characters survive, so a number cannot smuggle another scheme or parameters in.
-    await launchTarget.open('tel:' + number.replace(/[^0-9+*#,;]/g, ''));
+    // Only digits and "+" survive, so a number cannot smuggle another scheme, a code or parameters in.
+    await launchTarget.open('tel:' + number.replace(/[^0-9+]/g, ''));
   },
 
   async launchUrl(url: string): Promise<void> {

@@ -63,6 +63,15 @@ export interface HiListPagerOptions<T> {
   /** Called after every change of rows or paging (the controller's update()). */
   onChange?: () => void;
   pageSize?: number;
+  /** A refresh empties the list as soon as its reply comes, whatever the reply says. */
+  clearOnRefresh?: boolean;
+}
+
+export interface HiRefreshOptions {
+  /** The loading overlay for the time of the request. */
+  showLoading?: boolean;
+  /** Whether a tap on the overlay's mask closes it (default true). */
+  clickMaskDismiss?: boolean;
 }
 
 /**
@@ -78,6 +87,7 @@ export class HiListPager<T> {
   loaded = false;
   private generation = 0;
   private loadingMore = false;
+  private overlayOwner = 0;
 
   constructor(private readonly opts: HiListPagerOptions<T>) {}
 
@@ -89,20 +99,34 @@ export class HiListPager<T> {
     return this.loaded && this.rows.length === 0;
   }
 
-  /** Loads page 1 and replaces the rows. Resolves true on success. */
-  async refresh(): Promise<boolean> {
+  /**
+   * Loads page 1 and replaces the rows; a pull-down and a reload under the overlay alike. Only the
+   * reply of the latest refresh applies. Resolves true on success.
+   */
+  async refresh({ showLoading = false, clickMaskDismiss = true }: HiRefreshOptions = {}): Promise<boolean> {
     const gen = ++this.generation;
     this.loadingMore = false;
+    if (showLoading) {
+      this.overlayOwner = gen;
+      HiToast.showLoading({ clickMaskDismiss });
+    }
     const page = await this.fetchPage(1);
+    // A later reload under the overlay owns it now.
+    if (this.overlayOwner === gen) {
+      this.overlayOwner = 0;
+      void HiToast.dismissLoading();
+    }
     if (gen !== this.generation) return false;
     const c = this.opts.controller;
+    this.loaded = true;
+    if (this.opts.clearOnRefresh) this.rows = [];
     if (!page) {
-      c?.refreshFailed();
+      // Only a pull-down has a header to end; a reload under the overlay just closes it.
+      if (c?.isRefresh) c.refreshFailed();
       this.opts.onChange?.();
       return false;
     }
     this.rows = page.rows;
-    this.loaded = true;
     this.advance(1, page);
     c?.refreshCompleted({ resetFooterState: true });
     if (this.noMore) c?.loadNoData();
@@ -131,10 +155,25 @@ export class HiListPager<T> {
       return false;
     }
     this.rows = [...this.rows, ...page.rows];
-    this.loaded = true;
     this.advance(used, page);
     if (this.noMore) c?.loadNoData();
     else c?.loadComplete();
+    this.opts.onChange?.();
+    return true;
+  }
+
+  /** Late replies are dropped from now on (the page closed). */
+  dispose(): void {
+    this.generation++;
+  }
+
+  /** Puts `row` in place of the first row that `match` picks; false when none does. */
+  replaceFirst(match: (row: T) => boolean, row: T): boolean {
+    const i = this.rows.findIndex(match);
+    if (i < 0) return false;
+    const rows = [...this.rows];
+    rows[i] = row;
+    this.rows = rows;
     this.opts.onChange?.();
     return true;
   }
@@ -149,6 +188,11 @@ export class HiListPager<T> {
     const res = await this.opts.fetch(pageNo);
     if (!res.isSuccess) {
       HiToast.showToast(res.msg);
+      return null;
+    }
+    // A success without its page map is no page at all.
+    if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) {
+      HiToast.showToast(PAGE_FORMAT_ERROR);
       return null;
     }
     try {

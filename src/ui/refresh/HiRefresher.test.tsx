@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
 import { HiToast, ToastLayer } from '../../core/toast/HiToast';
-import { hasMorePages, HiListPager, pageCounts, readPageData } from './HiListPager';
+import { hasMorePages, HiListPager, PAGE_FORMAT_ERROR, pageCounts, readPageData } from './HiListPager';
 import { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';
 
@@ -122,6 +122,77 @@ describe('paging', () => {
     await late;
     expect(pager.rows).toHaveLength(10);
     expect(pager.pageNo).toBe(2);
+  });
+});
+
+describe('reloads under the overlay', () => {
+  /** A fetch that waits until released, so overlapping reloads can be ordered. */
+  function gated(total: number) {
+    const api = endpoint(total);
+    const gates: (() => void)[] = [];
+    const fetch = async (p: number) => {
+      await new Promise<void>((r) => gates.push(r));
+      return api.fetch(p);
+    };
+    return { fetch, gates };
+  }
+
+  it('keeps the overlay until the reply of the latest reload, which alone applies', async () => {
+    const g = gated(5);
+    const pager = new HiListPager({ fetch: g.fetch, map: mapRow });
+    const first = pager.refresh({ showLoading: true, clickMaskDismiss: false });
+    const second = pager.refresh({ showLoading: true });
+    g.gates[0]!();
+    await first;
+    expect(HiToast.current.loading).not.toBeNull();
+    g.gates[1]!();
+    await second;
+    await vi.waitFor(() => expect(HiToast.current.loading).toBeNull());
+    expect(pager.rows).toHaveLength(5);
+  });
+
+  it.each([
+    ['a failure', new ResultBean('500', '服务器异常', null), '服务器异常'],
+    ['a success without its page map', new ResultBean(SUCCESS_CODE, '', ''), PAGE_FORMAT_ERROR],
+  ])('%s after a success keeps the rows, or empties them with clearOnRefresh', async (_, reply, msg) => {
+    for (const clearOnRefresh of [false, true]) {
+      let fail = false;
+      const api = endpoint(12);
+      const pager = new HiListPager({
+        fetch: (p) => (fail ? Promise.resolve(reply) : api.fetch(p)),
+        map: mapRow,
+        clearOnRefresh,
+      });
+      render(<ToastLayer />);
+      await act(() => pager.refresh());
+      fail = true;
+      expect(await act(() => pager.refresh())).toBe(false);
+      expect(pager.rows).toHaveLength(clearOnRefresh ? 0 : 10);
+      expect(pager.loaded).toBe(true);
+      expect(screen.getByTestId('hi-toast').textContent).toBe(msg);
+      cleanup();
+    }
+  });
+
+  it('drops a reply that comes after dispose', async () => {
+    const g = gated(3);
+    const changes = vi.fn();
+    const pager = new HiListPager({ fetch: g.fetch, map: mapRow, onChange: changes });
+    const pending = pager.refresh();
+    pager.dispose();
+    g.gates[0]!();
+    expect(await pending).toBe(false);
+    expect(pager.rows).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('replaceFirst puts a row in place of the first match only', async () => {
+    const pager = new HiListPager({ fetch: endpoint(3).fetch, map: mapRow });
+    await pager.refresh();
+    pager.rows = ['a', 'b', 'a'];
+    expect(pager.replaceFirst((r) => r === 'a', 'z')).toBe(true);
+    expect(pager.rows).toEqual(['z', 'b', 'a']);
+    expect(pager.replaceFirst((r) => r === 'q', 'y')).toBe(false);
   });
 });
 

@@ -16,7 +16,7 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   itemKey: (item: T) => string;
   /** A row; memoise it, the list re-renders as it scrolls. */
-  renderItem: (item: T) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls the list. */
   scrollerRef: RefObject<HTMLElement | null>;
   /** Screen px of a row not measured yet, until some are. */
@@ -148,7 +148,7 @@ export function WindowedList<T>({
   for (let i = start; i < end; i++) {
     rows.push(
       <div key={keys[i]} ref={measureRef} data-wkey={keys[i]}>
-        {renderItem(items[i])}
+        {renderItem(items[i], i)}
       </div>,
     );
   }

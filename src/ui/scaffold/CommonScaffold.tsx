@@ -46,6 +46,21 @@ export function CommonScaffoldTitle(title: ReactNode, color: string) {
   );
 }
 
+/** The back arrow of a page's bar; it pops the page unless told otherwise. */
+export function PageBackButton({ white = false, onPressed }: { white?: boolean; onPressed?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      data-testid="scaffold-back"
+      onClick={() => (onPressed ? onPressed() : HiNav.pop())}
+    >
+      <img className={styles.backImage} src={white ? PAGE_BACK_WHITE_IMAGE : PAGE_BACK_IMAGE} alt="" />
+    </button>
+  );
+}
+
 export interface CommonScaffoldProps {
   title?: ReactNode;
   /** The page content. */
@@ -95,15 +110,7 @@ export function CommonScaffold({
   const keyboard = useKeyboardInset(resizeToAvoidBottomInset);
   const white = titleType === CommonScaffoldTitleType.white;
   const leading = showLeading ? (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label="返回"
-      data-testid="scaffold-back"
-      onClick={() => (onPressed ? onPressed() : HiNav.pop())}
-    >
-      <img className={styles.backImage} src={white ? PAGE_BACK_WHITE_IMAGE : PAGE_BACK_IMAGE} alt="" />
-    </button>
+    <PageBackButton white={white} onPressed={onPressed} />
   ) : (
     <span className={styles.leadingBox} />
   );

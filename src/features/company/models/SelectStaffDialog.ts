@@ -1,3 +1,4 @@
+import { LazySlot } from '../../../core/util/LazySlot';
 import type { StaffModel } from '../../../session/models/StaffModel';
 import type { DemandModel } from '../../demand/models/DemandModel';
 import type { AuntModel } from '../../servant/models/AuntModel';
@@ -50,37 +51,13 @@ export interface SelectStaffPresenter {
   show(options: SelectStaffDialogOptions<SelectStaffForwardType>): void;
 }
 
-type Load = () => Promise<SelectStaffPresenter>;
-
-let presenter: SelectStaffPresenter | null = null;
-let load: Load | null = null;
-let loading: Promise<SelectStaffPresenter | null> | null = null;
-
-function loaded(): Promise<SelectStaffPresenter | null> {
-  if (!loading && load) {
-    const from = load;
-    loading = from().then(
-      (p) => {
-        if (load === from) presenter = p;
-        return p;
-      },
-      () => {
-        // a failed chunk fetch may succeed on the next opening
-        loading = null;
-        return null;
-      },
-    );
-  }
-  return loading ?? Promise.resolve(null);
-}
+const slot = new LazySlot<SelectStaffPresenter>();
 
 /** The staff picker sheet, opened by demand, servant and clue pages. */
 export const SelectStaffDialog = {
   /** The sheet, or a loader so that start-up does not fetch the sheet's code. */
-  install(p: SelectStaffPresenter | Load | null): void {
-    presenter = typeof p === 'function' ? null : p;
-    load = typeof p === 'function' ? p : null;
-    loading = null;
+  install(p: SelectStaffPresenter | (() => Promise<SelectStaffPresenter>) | null): void {
+    slot.install(p);
   },
 
   /** Opens the sheet and returns at once; results come only through the callbacks. */
@@ -89,10 +66,11 @@ export const SelectStaffDialog = {
   ): void {
     // the record type follows `forwardType`, which the sheet honours
     const o = options as SelectStaffDialogOptions<SelectStaffForwardType>;
-    if (presenter) {
-      presenter.show(o);
+    const now = slot.now;
+    if (now) {
+      now.show(o);
       return;
     }
-    void loaded().then((p) => p?.show(o));
+    void slot.get().then((p) => p?.show(o));
   },
 };

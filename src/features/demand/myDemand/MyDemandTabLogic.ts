@@ -2,46 +2,30 @@ import { tryDecode } from '../../../core/json/FormatError';
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import type { FilterRes } from '../../../core/models/FilterRes';
-import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
-import { HiShareUrl } from '../../../platform/share/HiShareUrl';
-import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { UserManager } from '../../../session/UserManager';
 import { hasMorePages, PAGE_FORMAT_ERROR, pageCounts } from '../../../ui/refresh/HiListPager';
+import { HiListScroll } from '../../../ui/refresh/HiListScroll';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import {
-  SelectStaffDialog,
-  SelectStaffDialogType,
-  SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
-import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
 import { DemandModel } from '../models/DemandModel';
 import type { MyDemandSegType } from '../models/myDemandSeg';
 import { DemandNet } from '../net/DemandNet';
+import { DemandRowActions } from './demandRowActions';
 import { MyDemandSegLogic } from './MyDemandSegLogic';
 import { ALL_SUB_FILTER_ID, MyDemandTabState } from './MyDemandTabState';
 
-export const SHARE_PATH = '/find_demand';
 /** Tracking event of calling a customer, and the record kind of a demand. */
 export const CALL_CUSTOMER_EVENT = 3;
 export const DEMAND_RECORD_KIND = 2;
-/** The back-to-top button shows once the list is scrolled further than this. */
-export const BACK_TO_TOP_OFFSET = 10;
 
 export interface LoadOptions {
   refresh?: boolean;
   showLoading?: boolean;
   successBlock?: (noMore: boolean) => void;
   failBlock?: () => void;
-}
-
-/** What the page gives the controller to move its list. */
-export interface ListScroller {
-  scrollToTop(): void;
 }
 
 /** The rows of a reply, each with its list texts; null when one of them cannot be read. */
@@ -61,12 +45,10 @@ export class MyDemandTabLogic extends Logic<MyDemandTabState> {
   /** The page the next load-more asks for. */
   pageNo = 1;
   /** The list's scroll position, kept by the page. */
-  scrollOffset = 0;
-  showBackToTop = false;
+  readonly scroll = new HiListScroll();
   /** A first reply has come, so an empty list means no rows. */
   loaded = false;
   readonly refreshController = new HiRefreshController();
-  scroller: ListScroller | null = null;
   /** Set once the segment is known. */
   private attached = false;
   private started = false;
@@ -108,7 +90,7 @@ export class MyDemandTabLogic extends Logic<MyDemandTabState> {
   onClose(): void {
     HiNotificationCenter.shared.removeOfKey(this);
     this.refreshController.dispose();
-    this.scroller = null;
+    this.scroll.dispose();
   }
 
   /** The filter shared by the segments; the default sort alone while no segment page holds one. */
@@ -248,39 +230,21 @@ export class MyDemandTabLogic extends Logic<MyDemandTabState> {
 
   scrollToTop(): void {
     if (this.state.demandList.length === 0) return;
-    this.scroller?.scrollToTop();
+    this.scroll.scrollToTop();
   }
 
-  /** The list moved; the page redraws only when the back-to-top button comes or goes. */
-  onScroll(offset: number): void {
-    this.scrollOffset = offset;
-    const show = offset > BACK_TO_TOP_OFFSET;
-    if (show === this.showBackToTop) return;
-    this.showBackToTop = show;
-    this.update();
-  }
+  scrollToTopAction = (): void => this.scrollToTop();
 
   // Row actions
 
-  cellClickAction = (demand: DemandModel): void => {
-    void HiNav.push('/demandDetailRouter', { arguments: { demandId: demand.demandId } });
-  };
+  cellClickAction = (demand: DemandModel): void => DemandRowActions.openDetail(demand);
 
-  shareAction = (demand: DemandModel): Promise<void> => {
-    const url = HiShareUrl.getShareUrl(SHARE_PATH, {
-      demandId: demand.demandId,
-      zobrelId: UserManager.getUserId(),
-    });
-    return HiWXShareConfig.shareWebPage(
-      url,
-      demand.getMyDemandTitleDesc({ showPrice: true }),
-      demand.jobDuties,
-    );
-  };
+  shareAction = (demand: DemandModel): Promise<void> =>
+    DemandRowActions.share(demand, demand.getMyDemandTitleDesc({ showPrice: true }));
 
   phoneAction = async (demand: DemandModel): Promise<void> => {
     const mobile = demand.customerMobile;
-    await HiUrlLauncher.launchPhone(mobile);
+    await DemandRowActions.dialCustomer(demand);
     const values: unknown[] = [UserManager.getUserId()];
     if (HiConfig.validateInputString(mobile)) values.push(mobile);
     if (HiConfig.validateInputString(demand.demandId)) values.push(demand.demandId);
@@ -289,21 +253,10 @@ export class MyDemandTabLogic extends Logic<MyDemandTabState> {
   };
 
   /** The follow-up sheet; the saved demand replaces its row. */
-  backVisitAction = (demand: DemandModel): void => {
-    DemandBackVisitDialog.show(demand, (changed) => this.demandInfoChange(changed), {
-      cancelBlock: () => {},
-    });
-  };
+  backVisitAction = (demand: DemandModel): void =>
+    DemandRowActions.backVisit(demand, (changed) => this.demandInfoChange(changed));
 
   /** The staff picker hands the demand over; the moved demand replaces its row. */
-  forwardAction = (demand: DemandModel): void => {
-    SelectStaffDialog.show({
-      type: SelectStaffDialogType.forward,
-      forwardType: SelectStaffForwardType.demand,
-      forwardId: demand.demandId,
-      forwardSuccessBlock: (changed) => {
-        if (changed instanceof DemandModel) this.demandInfoChange(changed);
-      },
-    });
-  };
+  forwardAction = (demand: DemandModel): void =>
+    DemandRowActions.forward(demand, (changed) => this.demandInfoChange(changed));
 }

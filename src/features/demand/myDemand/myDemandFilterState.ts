@@ -1,15 +1,15 @@
-import { FilterRes, FilterResSection, SectionType } from '../../../core/models/FilterRes';
+import type { FilterRes } from '../../../core/models/FilterRes';
+import { FilterResSection, SectionType } from '../../../core/models/FilterRes';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { codesOf, type FilterMap } from '../../../form/filter/filterMap';
+import { SORT_PARAM, sortOptions } from '../../../form/filter/filterSheetState';
 import { HiFilterData, type StaffLike } from '../../../form/filter/HiFilterData';
 
-/** The filter of the customer tab: text keys, any values. */
-export type FilterMap = Record<string, unknown>;
+export type { FilterMap };
 
 export const DEFAULT_SORT_BY = '2';
 export const START_DATE_MISSING = '请选择起始日期';
 export const END_DATE_MISSING = '请选择结束日期';
-
-const SORT_PARAM = 'sliderId';
 
 /** Request key of each option kind → the key of the filter map. */
 const MAP_KEY: Readonly<Record<string, string>> = {
@@ -21,16 +21,6 @@ const MAP_KEY: Readonly<Record<string, string>> = {
   createBy: 'createBy',
   zobrelList: 'zobrelList',
 };
-
-type Codes = (string | number)[] | null;
-
-/** A list of codes kept in the map, or null when the entry holds none. */
-function codesOf(map: FilterMap, key: string): Codes {
-  const v = map[key];
-  if (typeof v === 'string' || typeof v === 'number') return [v];
-  if (!Array.isArray(v)) return null;
-  return v.filter((c): c is string | number => typeof c === 'string' || typeof c === 'number');
-}
 
 function dateOf(map: FilterMap, key: string): string {
   const v = map[key];
@@ -69,15 +59,6 @@ export class MyDemandFilterState {
 
   prepareFilterSection(): void {
     const p = this.params;
-    const sortBy = codesOf(p, 'sortBy');
-    const sort = (name: string, id: string) =>
-      new FilterRes({
-        id,
-        filterId: id,
-        name,
-        filterParam: SORT_PARAM,
-        isSelect: HiFilterData._checkContains(sortBy, id),
-      });
     const multi = (title: string, filterList: FilterRes[], showFold = false) =>
       new FilterResSection({
         title,
@@ -90,7 +71,13 @@ export class MyDemandFilterState {
     const sections = [
       new FilterResSection({
         title: '排序',
-        filterList: [sort('最新分配', '2'), sort('最新回访', '1')],
+        filterList: sortOptions(
+          [
+            ['最新分配', '2'],
+            ['最新回访', '1'],
+          ],
+          p,
+        ),
         isSingle: true,
         crossAxisCount: 4,
       }),

@@ -1,4 +1,4 @@
-import { cancelFrame, requestFrame } from '../../../core/util/frames';
+import { cancelFrame, requestFrame } from '../../core/util/frames';
 
 /** The CSS "ease" curve: cubic-bezier(0.25, 0.1, 0.25, 1). */
 export function ease(t: number): number {

@@ -1,0 +1,41 @@
+type Load<T> = () => Promise<T>;
+
+/**
+ * A service whose code is installed at start-up as a loader, so that start-up does not fetch it.
+ * A failed fetch is tried again on the next use.
+ */
+export class LazySlot<T extends object> {
+  private value: T | null = null;
+  private load: Load<T> | null = null;
+  private loading: Promise<T | null> | null = null;
+
+  install(p: T | Load<T> | null): void {
+    this.value = typeof p === 'function' ? null : p;
+    this.load = typeof p === 'function' ? p : null;
+    this.loading = null;
+  }
+
+  /** The service once it is loaded; null before. */
+  get now(): T | null {
+    return this.value;
+  }
+
+  get(): Promise<T | null> {
+    if (this.value) return Promise.resolve(this.value);
+    if (!this.loading && this.load) {
+      const from = this.load;
+      this.loading = from().then(
+        (v) => {
+          if (this.load === from) this.value = v;
+          return v;
+        },
+        () => {
+          // a failed chunk fetch may succeed on the next use
+          this.loading = null;
+          return null;
+        },
+      );
+    }
+    return this.loading ?? Promise.resolve(null);
+  }
+}

@@ -1,0 +1,65 @@
+import { HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
+import { HiConfig } from '../../../core/util/HiConfig';
+import { UserManager } from '../../../session/UserManager';
+import { IMChatArgumentModel, IMRouter } from '../../im/models/IMRouter';
+import {
+  CALL_SERVANT_TITLE,
+  callServant,
+  CONTACT_OWNER_TITLE,
+  openServantDetail,
+  SERVANT_RECORD_KIND,
+} from '../../servant/cells/servantContact';
+import { AuntModel } from '../../servant/models/AuntModel';
+import { CollectNet } from '../net/CollectNet';
+import { CollectListLogic } from './CollectListLogic';
+
+/** Tracking event of contacting a favourite servant's owner. */
+export const CONTACT_SERVANT_OWNER_EVENT = 2;
+
+function listRow(json: unknown): AuntModel {
+  const a = AuntModel.fromJson(json);
+  a.prepareMyServantModel('');
+  return a;
+}
+
+/** The rows of the "服务者收藏" tab. */
+export class ServantCollectState {
+  rows: AuntModel[] = [];
+}
+
+/** The "服务者收藏" tab. */
+export class ServantCollectLogic extends CollectListLogic<AuntModel> {
+  state = new ServantCollectState();
+
+  constructor() {
+    super({
+      fetch: (pageNo) => CollectNet.collectServantListRequest(pageNo),
+      map: listRow,
+      change: HiNotifications.servantCollectionChange,
+      idKey: 'servicePersonalId',
+      idOf: (a) => a.servicePersonalId,
+      clickMaskDismiss: false,
+    });
+  }
+
+  protected setCollect(row: AuntModel, collect: boolean): void {
+    row.collect = collect;
+  }
+
+  clickItem = (aunt: AuntModel): void => openServantDetail(aunt);
+
+  footerBtnClickAction = async (title: string, aunt: AuntModel): Promise<void> => {
+    if (title === CONTACT_OWNER_TITLE) {
+      // the chat stays open long after this; the tracking point does not wait for it
+      void IMRouter.pushP2pChatPage(aunt.zobrelAccid, { argumentModel: new IMChatArgumentModel(aunt) });
+      const values: unknown[] = [UserManager.getUserId()];
+      if (HiConfig.validateInputString(aunt.zobrelPhone)) values.push(aunt.zobrelPhone);
+      if (HiConfig.validateInputString(aunt.servicePersonalId)) values.push(aunt.servicePersonalId);
+      values.push(SERVANT_RECORD_KIND);
+      HiBuryPoint._buryPointRequest(values, CONTACT_SERVANT_OWNER_EVENT);
+    } else if (title === CALL_SERVANT_TITLE) {
+      await callServant(aunt);
+    }
+  };
+}

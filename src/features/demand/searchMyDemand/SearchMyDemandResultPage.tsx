@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+
+import { usePageLogic } from '../../../core/logic/usePageLogic';
+import { HiScreen } from '../../../core/util/HiScreen';
+import { HiPagedList } from '../../../ui/refresh/HiPagedList';
+import { HiSearchBar } from '../../../ui/search/HiSearchBar';
+import type { DemandModel } from '../models/DemandModel';
+import { MyDemandCell } from '../myDemand/cell/MyDemandCell';
+import { SearchMyDemandResultLogic } from './SearchMyDemandResultLogic';
+import styles from './SearchMyDemandResultPage.module.css';
+
+export const SEARCH_HINT = '请输入客户姓名或手机号';
+/** Screen px of a row before it is measured, without and with its buttons. */
+const ROW_ESTIMATE = { bare: 150, full: 230 };
+const demandKey = (d: DemandModel) => d.demandId ?? '';
+
+/** The search of the user's demands by customer name or phone, over the matching demand rows. */
+export function SearchMyDemandResultPage() {
+  const logic = usePageLogic(SearchMyDemandResultLogic);
+  const hideFooter = logic.hideFooter;
+
+  const renderRow = useCallback(
+    (d: DemandModel) => (
+      <MyDemandCell
+        demand={d}
+        hideFooter={hideFooter}
+        cellClickBlock={logic.cellClickAction}
+        forwardBlock={logic.forwardAction}
+        shareBlock={logic.shareAction}
+        backVisitBlock={logic.backVisitAction}
+        phoneBlock={logic.phoneAction}
+      />
+    ),
+    [logic, hideFooter],
+  );
+
+  return (
+    <div className={styles.page} data-testid="search-my-demand-page">
+      <div className={styles.bar}>
+        <HiSearchBar
+          hint={SEARCH_HINT}
+          text=""
+          backAction={logic.backAction}
+          searchAction={(t) => void logic.searchAction(t)}
+          clearAction={() => void logic.clearAction()}
+        />
+      </div>
+      {logic.isReady && (
+        <div className={styles.body}>
+          <HiPagedList
+            {...logic.list.listProps}
+            backToTop={false}
+            itemKey={demandKey}
+            renderItem={renderRow}
+            estimatedHeight={HiScreen.w(hideFooter ? ROW_ESTIMATE.bare : ROW_ESTIMATE.full)}
+            emptyHeight={0}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

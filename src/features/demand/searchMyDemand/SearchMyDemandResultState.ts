@@ -1,0 +1,8 @@
+import type { DemandModel } from '../models/DemandModel';
+
+/** The rows of the demand search, as the page draws them. */
+export class SearchMyDemandResultState {
+  demandList: DemandModel[] = [];
+  /** A first reply has come, so no rows means nothing matched. */
+  loaded = false;
+}
