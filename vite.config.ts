@@ -26,7 +26,13 @@ export default defineConfig({
       '/files': { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
     },
   },
-  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 4000,
+    // A lazy page's chunks are named by the chunk that imports them, not by the entry: otherwise the
+    // entry carries a list of every page's files, which grows with each page. Its styles still are.
+    modulePreload: { resolveDependencies: () => [] },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

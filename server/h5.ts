@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { demandPublicFacts } from './api/demand';
 import { MAP_SEARCH_BODY } from './api/location';
+import { SAMPLE_PREFIX } from './api/myServant';
+import { WORK_TYPE_NAMES } from './api/seedKit';
+import { SERVANTS } from './api/servant';
 import { BRIDGE_SCRIPT, samplePdf } from './h5Bridge';
-import type { Store } from './store';
+import type { Row, Store } from './store';
 
 /** Stand-ins of the platform's web pages; features add their pages to this table. */
 export const pages: Record<string, { title: string; body: string }> = {
@@ -99,7 +102,111 @@ function findDemandPage(store: Store, query: URLSearchParams): { status: number;
   return { status: 200, html: html(e(`招聘${facts.workType}`), body) };
 }
 
+const LIVE: Record<number, string> = { 1: '住家', 2: '白班', 3: '住家、白班均可' };
+
+function wishSalary(min: unknown, max: unknown): string {
+  const lo = typeof min === 'string' && min !== '' ? min : null;
+  const hi = typeof max === 'string' && max !== '' ? max : null;
+  if (lo === null || hi === null) return '';
+  if (lo === '-1' && hi === '-1') return '面议';
+  if (lo === '-1') return `${hi}元以下`;
+  if (hi === '-1') return `${lo}元以上`;
+  return lo === hi ? `${lo}元` : `${lo}-${hi}元`;
+}
+
+/** "[20040001, 20040003]", the link's list form, as its codes. */
+function codeList(text: string | null): string[] {
+  return (text ?? '')
+    .replace(/^\s*\[|\]\s*$/g, '')
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => /^\d+$/.test(c));
+}
+
+const shortProvince = (name: string) =>
+  name.endsWith('省') || name.endsWith('市')
+    ? name.slice(0, -1)
+    : name.replace(/(壮族|回族|维吾尔)?自治区$/, '');
+
+/**
+ * The shared résumé: what a customer may know before an interview — the short name, age, native
+ * place and the chosen work types with their wishes; never the name in full, the phone or the papers.
+ */
+function serviceProviderPage(store: Store, query: URLSearchParams): { status: number; html: string } {
+  const id = query.get('userInfoId') ?? query.get('servicePersonalId') ?? '';
+  const row = id ? store.table(SERVANTS, 'servicePersonalId').get(id) : undefined;
+  if (!row) return { status: 404, html: html('服务者简历', '<p id="missing">该简历不存在或已下架</p>') };
+  const chosen = codeList(query.get('workTypeList'));
+  store.record('service_provider', {
+    servicePersonalId: id,
+    zobrelId: query.get('zobrelId') ?? '',
+    workTypeList: chosen,
+  });
+  const e = escapeHtml;
+  const all = Array.isArray(row.jobWantedList) ? (row.jobWantedList as Row[]) : [];
+  // a link without a choice shows every wish
+  const wishes = chosen.length ? all.filter((w) => chosen.includes(String(w.workTypeId))) : all;
+  const name = `${Array.from(String(row.servicePersonalName ?? ''))[0] ?? ''}${row.sex === 1 ? '师傅' : '阿姨'}`;
+  const facts: [string, string][] = [
+    ['年龄', typeof row.age === 'number' ? `${row.age}岁` : ''],
+    [
+      '籍贯',
+      typeof row.provinceName === 'string' && row.provinceName ? `${shortProvince(row.provinceName)}人` : '',
+    ],
+  ];
+  const wishHtml = wishes
+    .map((w) => {
+      const labels = (Array.isArray(w.labels) ? (w.labels as Row[]) : []).map((l) =>
+        String(l.labelName ?? ''),
+      );
+      const lines: [string, string][] = [
+        ['薪资', wishSalary(w.minSalary, w.maxSalary)],
+        ['服务方式', LIVE[Number(w.canLive)] ?? ''],
+        ['经验', typeof w.workYear === 'number' ? `${w.workYear}年` : ''],
+        ['技能', labels.filter(Boolean).join('、')],
+      ];
+      const title = WORK_TYPE_NAMES[String(w.workTypeId)] ?? String(w.workTypeName ?? '');
+      return `<section class="wish"><h2>${e(title)}</h2><dl>${lines
+        .filter(([, v]) => v)
+        .map(([k, v]) => `<dt>${e(k)}</dt><dd>${e(v)}</dd>`)
+        .join('')}</dl></section>`;
+    })
+    .join('');
+  const body = `<dl id="facts">${facts
+    .filter(([, v]) => v)
+    .map(([k, v]) => `<dt>${e(k)}</dt><dd>${e(v)}</dd>`)
+    .join('')}</dl><div id="wishes">${wishHtml || '<p>暂无求职意向</p>'}</div>`;
+  return { status: 200, html: html(e(name), body) };
+}
+
+const SAMPLE_COLOURS = ['#f6c9a8', '#b9d7f0', '#c8e6c0', '#e6c8e0', '#f3e3a1', '#c9c2ef'];
+
+/** A picture of the seeded résumés: a coloured card naming what it stands for. */
+function samplePicture(name: string): string | null {
+  const m = /^([a-z]+)-([\w-]+)\.svg$/.exec(name);
+  if (!m) return null;
+  const kind = m[1]!;
+  const rest = m[2]!;
+  const labels: Record<string, string> = { avatar: '头像', photo: '工作照', certificate: '证书' };
+  if (!Object.hasOwn(labels, kind)) return null;
+  const label = labels[kind]!;
+  const n = Number(rest.split('-').pop()) || 0;
+  const [w, h] = kind === 'avatar' ? [200, 200] : kind === 'certificate' ? [800, 560] : [600, 800];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${SAMPLE_COLOURS[n % SAMPLE_COLOURS.length]}"/><text x="50%" y="50%" font-size="${Math.round(w / 8)}" text-anchor="middle" dominant-baseline="middle" fill="#555">${label}${kind === 'photo' ? n : ''}</text></svg>`;
+}
+
 export function webPages(app: FastifyInstance, store: Store): void {
+  app.get('/h5-mobile/service_provider', async (req, reply) => {
+    const at = req.url.indexOf('?');
+    const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));
+    const { status, html: page } = serviceProviderPage(store, query);
+    return reply.code(status).type('text/html; charset=utf-8').send(page);
+  });
+  app.get(`${SAMPLE_PREFIX}:name`, async (req, reply) => {
+    const svg = samplePicture((req.params as { name: string }).name);
+    if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    return reply.type('image/svg+xml').send(svg);
+  });
   app.get('/h5-mobile/find_demand', async (req, reply) => {
     const at = req.url.indexOf('?');
     const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));

@@ -17,9 +17,7 @@ import { MyHomePage } from './app/splash/SplashPage';
 import { Config } from './core/config/Config';
 import { HiBack } from './core/nav/HiBack';
 import { HiNav } from './core/nav/HiNav';
-import { SelectStaffDialog } from './features/company/models/SelectStaffDialog';
 import { IMManager } from './features/im/IMManager';
-import { IMRouter } from './features/im/models/IMRouter';
 import { CrashReporter } from './platform/crash/CrashReporter';
 import { PermissionSheets } from './platform/permissions/sheets';
 import { exposeTestHooks } from './testHooks';
@@ -46,10 +44,6 @@ CrashReporter.runGuarded(() => {
   PermissionSheets.install(() =>
     import('./ui/permissions/permissionSheets').then((m) => m.permissionPrompts),
   );
-  SelectStaffDialog.install(() =>
-    import('./features/company/staffPicker/SelectStaffWidget').then((m) => m.selectStaffPresenter),
-  );
-  IMRouter.install(() => import('./app/placeholder/chatPlaceholder').then((m) => m.chatPlaceholder));
   prepareNative();
   // the lock needs no answer before the first frame (its plugin code would load first)
   void lockPortrait();
@@ -57,6 +51,8 @@ CrashReporter.runGuarded(() => {
   exposeTestHooks();
   // deep links, the first-load hook and the update check start once the first screen is painted
   afterFirstScreen(() => void import('./app/deeplink/JumpManager').then((m) => m.JumpManager.init()));
+  // the shared sheets wait for this; nobody can open one before the first screen
+  afterFirstScreen(() => void import('./app/installSheets').then((m) => m.installSheets()));
   captureBrowserLaunchLink();
   HiBack.installBrowserBack();
   IMManager.callAPNSToken();

@@ -7,10 +7,12 @@ import { dictModule } from './dict';
 import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
 import { locationModule } from './location';
+import { myServantModule } from './myServant';
 import { ocrModule } from './ocr';
 import { poolsModule } from './pools';
 import type { StandInModule } from './registry';
 import { servantModule } from './servant';
+import { servantRecordsModule } from './servantRecords';
 import { sessionModule } from './session';
 import { updateModule } from './update';
 import { wechatModule } from './wechat';
@@ -32,4 +34,6 @@ export const modules: StandInModule[] = [
   handOverModule,
   poolsModule,
   collectModule,
+  myServantModule,
+  servantRecordsModule,
 ];

@@ -226,8 +226,8 @@ export const SERVANT_POOL_FIELDS = {
   search: 'text',
 } as const;
 
-/** The servant filter of a type-checked pool body. */
-function servantFilter(store: Store, body: Row): (r: Row) => boolean {
+/** The servant filter of a type-checked pool body; the agency's own lists narrow by it too. */
+export function servantFilter(store: Store, body: Row): (r: Row) => boolean {
   const types = chosen(body.workTypeIdList);
   const live = chosen(body.canLiveList);
   const labels = chosen(body.jobDutiesLabelList);

@@ -66,6 +66,17 @@ export function isFavourite(store: Store, userId: string, kind: FavouriteKind, t
     .rows.some((f) => f.userId === userId && f.kind === kind && f.targetId === targetId);
 }
 
+/** The ids the user keeps among favourites of a kind, the latest kept first. */
+export function favouriteIds(store: Store, userId: string, kind: FavouriteKind): unknown[] {
+  if (!store.has('favourites')) return [];
+  return store
+    .table('favourites', 'favouriteId')
+    .rows.map((f, i) => ({ f, i }))
+    .filter(({ f }) => f.userId === userId && f.kind === kind)
+    .sort((a, b) => Number(b.f.at) - Number(a.f.at) || b.i - a.i)
+    .map(({ f }) => f.targetId);
+}
+
 // ---- typed bodies
 
 export type FieldType = 'int' | 'text' | 'bool' | 'textList' | 'intList' | 'object' | 'objectList';

@@ -533,6 +533,42 @@ export const SEED_SERVANTS: ServantSeed[] = [
     intro: '养老护理九年',
     createdDaysAgo: 220,
   },
+  // 王晓梅's résumé with every part filled in; its photos, video, appraisals and contracts are
+  // seeded with the detail paths
+  {
+    id: 'sp1013',
+    name: '许桂英',
+    mobile: '13588260417',
+    birth: '19810923',
+    region: '342423',
+    province: ['340000', '安徽省'],
+    owner: '2001',
+    company: 'c1001',
+    status: 1,
+    wishes: [
+      ['20040001', 1, '7000', '8500', 9],
+      ['20040003', 1, '8500', '10000', 6, [2, 3, 4]],
+      ['20040005', 2, '3200', '3800', 4],
+    ],
+    workYear: 9,
+    height: 161,
+    weight: 53.5,
+    education: '20050003',
+    areas: ['330106', '330105', '330108'],
+    channel: '1027',
+    intro: '做住家保姆九年，持育婴师证，会做杭帮菜和辅食，带过三个宝宝，客户回头率高',
+    certificates: ['201500010002', '201500040002', '201500040008'],
+    records: [
+      ['20040003', '2021-04', '2024-06', '在滨江一户人家带宝宝从满月到三岁，负责辅食和早教'],
+      ['20040001', '2017-09', '2021-02', '在西湖区做住家保姆，照顾一家五口的饮食和保洁'],
+      ['20040005', '2015-03', '2017-08', '在拱墅区做钟点工，每天服务两到三户'],
+    ],
+    training: true,
+    insured: true,
+    comment: '阿姨性格温和，客户反馈好，适合有宝宝的家庭',
+    visit: { daysAgo: 1, feedback: '阿姨已确认下周可以上户面试', before: 1 },
+    createdDaysAgo: 180,
+  },
 ];
 
 function ageOn(birth: string, now: number): number {

@@ -66,9 +66,29 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/demand/searchMyDemand/SearchMyDemandResultPage'),
     'SearchMyDemandResultPage',
   ),
+  '/searchMyServantResultRouter': lazyPage(
+    () => import('../features/servant/searchMyServant/SearchMyServantResultPage'),
+    'SearchMyServantResultPage',
+  ),
+  '/servantDetailRouter': lazyPage(
+    () => import('../features/servant/detail/ServantDetailPage'),
+    'ServantDetailPage',
+  ),
   '/demandServantCollectRouter': lazyPage(
     () => import('../features/demand/collect/DemandServantCollectSegPage'),
     'DemandServantCollectSegPage',
+  ),
+  '/servantDetailRecDemandPageRouter': lazyPage(
+    () => import('../features/servant/detail/tabs/ServantDetailRecDemandPage'),
+    'ServantDetailRecDemandPage',
+  ),
+  '/servantDetailContractListRouter': lazyPage(
+    () => import('../features/servant/detail/tabs/ServantDetailContractListPage'),
+    'ServantDetailContractListPage',
+  ),
+  '/servantDetailServeListRouter': lazyPage(
+    () => import('../features/servant/detail/tabs/ServantDetailServeListPage'),
+    'ServantDetailServeListPage',
   ),
 };
 

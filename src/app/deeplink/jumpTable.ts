@@ -49,7 +49,7 @@ function route<N extends RouteName>(name: N, push: RoutePush<N>): JumpTarget {
 const recDetail = (p: JumpParams) => ({
   recommendationContentId: p.id,
   recommendationContentVersion: intOrNull(p.p1) ?? undefined,
-  type: 'rec_column',
+  type: 'rec_column' as const,
 });
 
 /** The actions the app's links carry, matched by exact text. */

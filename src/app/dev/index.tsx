@@ -13,4 +13,5 @@ export const devPages: RouteEntry[] = [
   { name: '/__dev/filters', builder: lazyPage(() => import('./filters/FiltersDemoPage'), 'FiltersDemoPage') },
   { name: '/__dev/forms', builder: lazyPage(() => import('./forms/FormsDemoPage'), 'FormsDemoPage') },
   { name: '/__dev/share', builder: lazyPage(() => import('./share/ShareDemoPage'), 'ShareDemoPage') },
+  { name: '/__dev/pools', builder: lazyPage(() => import('./pools/PoolsDemoPage'), 'PoolsDemoPage') },
 ];

@@ -13,9 +13,13 @@ export interface MainTab {
   page: () => ReactElement;
 }
 
-// The customer tab loads when first shown; one lazy component keeps the mounted page across re-renders.
+// The customer and servant tabs load when first shown; one lazy component keeps the mounted page across re-renders.
 const MyDemandSegPage = lazy(() =>
   import('../../features/demand/myDemand/myDemandTabEntry').then((m) => m.loadMyDemandSegPage()),
+);
+
+const MyServantSegPage = lazy(() =>
+  import('../../features/servant/myServant/myServantTabEntry').then((m) => m.loadMyServantSegPage()),
 );
 
 const tabIcons = (name: string) => ({
@@ -54,7 +58,11 @@ export const MAIN_TABS: readonly MainTab[] = [
   {
     title: '服务者',
     ...tabIcons('aunt'),
-    page: () => <MainTabPlaceholder name="服务者" page="MyServantSegPage" />,
+    page: () => (
+      <Suspense fallback={null}>
+        <MyServantSegPage />
+      </Suspense>
+    ),
   },
   {
     title: '合单',

@@ -4,6 +4,8 @@ export interface LogicHost {
   key: number;
   inputs: RouteInputs;
   registry: Map<string, Logic<unknown>>;
+  /** The page's own controllers by class and tag, which its views share (`usePageLogic`). */
+  logics?: Map<string, Logic<unknown>>;
 }
 
 type LogicClass<L> = abstract new (...args: never[]) => L;
@@ -112,6 +114,21 @@ export abstract class Logic<S> {
     }
     return undefined;
   }
+}
+
+/**
+ * The controller of that class on the host's page: the one its view made, or a new one that the
+ * view will use when it appears. A page's parts (its tabs) reach each other this way, never another
+ * page's.
+ */
+export function pageLogic<L extends Logic<unknown>>(host: LogicHost, ctor: new () => L, tag?: string): L {
+  const logics = (host.logics ??= new Map());
+  const key = classKey(ctor, tag);
+  const found = logics.get(key);
+  if (found && !found.isClosed) return found as L;
+  const l = createLogic(ctor, host);
+  logics.set(key, l);
+  return l;
 }
 
 /** Creates a controller for a host outside the page stack (tests, headless use). */

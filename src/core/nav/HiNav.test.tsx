@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { Logic } from '../logic/Logic';
+import { Logic, pageLogic } from '../logic/Logic';
 import { usePageLogic } from '../logic/usePageLogic';
 import { HiBack } from './HiBack';
 import { HiNav } from './HiNav';
@@ -48,6 +48,35 @@ beforeEach(() => {
 afterEach(() => act(() => HiNav._reset()));
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('pageLogic', () => {
+  class TabLogic extends Logic<{ seen: string[] }> {
+    state = { seen: [] as string[] };
+  }
+  function TabView() {
+    const tab = usePageLogic(TabLogic);
+    return <div>tab {tab.state.seen.join(',')}</div>;
+  }
+  function PageWithTab() {
+    const page = usePageLogic(DetailLogic);
+    // the page hands its id to its own tab's controller, which its tab view then shows
+    pageLogic(page.host!, TabLogic).state.seen = [page.state.id];
+    return <TabView />;
+  }
+
+  it("a page's part reaches its own page's controller, never the other page's", async () => {
+    HiNav.setRoutes([
+      { name: '/', builder: () => <div>home</div> },
+      { name: '/demandDetailRouter', builder: () => <PageWithTab /> },
+    ]);
+    render(<NavHost />);
+    act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'a' } }));
+    act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'b' } }));
+    await wait(400);
+    expect(screen.getByText('tab a', { exact: true })).toBeTruthy();
+    expect(screen.getByText('tab b', { exact: true })).toBeTruthy();
+  });
+});
 
 describe('HiNav', () => {
   it('push resolves to the pop value; lower pages stay mounted', async () => {

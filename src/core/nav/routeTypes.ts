@@ -47,16 +47,6 @@ export interface RouteSpecs {
     };
     result: unknown;
   };
-  '/servantDetailRouter': {
-    args: {
-      service_personal_id?: string;
-      type?: unknown;
-      recommendationContentId?: string;
-      recommendationContentVersion?: number;
-      initialIndex?: number;
-    };
-    result: unknown;
-  };
   '/createServant': { args: unknown; params: { type?: string }; result: unknown };
   '/createWorkExperience': {
     args: unknown;
@@ -112,7 +102,6 @@ export interface RouteSpecs {
   '/searchDemandClueResultRouter': { result: unknown };
   '/searchServantClueResultRouter': { result: unknown };
   '/searchPlatformServantResultRouter': { result: unknown };
-  '/searchMyServantResultRouter': { args: { searchKey?: string }; result: unknown };
   '/clueBackVisitListRouter': { args: { serviceId?: string; backVisitListType?: number }; result: unknown };
   '/backgroundInvestigationRouter': {
     params: { servicePersonalId?: string; backgroundCheckId?: string };
@@ -189,9 +178,6 @@ export interface RouteSpecs {
   '/editZobrelInfoRouter': { result: unknown };
   '/demandDetailRecAuntRouter': { args: unknown; result: unknown };
   '/servantJobWantEditRouter': { args: unknown; result: unknown };
-  '/servantDetailContractListRouter': { args: string; result: unknown };
-  '/servantDetailServeListRouter': { args: string; result: unknown };
-  '/servantDetailRecDemandPageRouter': { args: unknown; result: unknown };
 }
 
 export type RouteName = keyof RouteSpecs;

@@ -1,18 +1,23 @@
 type Load<T> = () => Promise<T>;
 
 /**
- * A service whose code is installed at start-up as a loader, so that start-up does not fetch it.
- * A failed fetch is tried again on the next use.
+ * A service whose code is installed after start-up as a loader, so that start-up does not fetch it.
+ * A use before the installation waits for it; a failed fetch is tried again on the next use.
  */
 export class LazySlot<T extends object> {
   private value: T | null = null;
   private load: Load<T> | null = null;
   private loading: Promise<T | null> | null = null;
+  private waiting: (() => void)[] = [];
 
   install(p: T | Load<T> | null): void {
     this.value = typeof p === 'function' ? null : p;
     this.load = typeof p === 'function' ? p : null;
     this.loading = null;
+    if (p === null) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const w of waiting) w();
   }
 
   /** The service once it is loaded; null before. */
@@ -22,6 +27,7 @@ export class LazySlot<T extends object> {
 
   get(): Promise<T | null> {
     if (this.value) return Promise.resolve(this.value);
+    if (!this.load) return new Promise<void>((r) => this.waiting.push(r)).then(() => this.get());
     if (!this.loading && this.load) {
       const from = this.load;
       this.loading = from().then(
@@ -36,6 +42,6 @@ export class LazySlot<T extends object> {
         },
       );
     }
-    return this.loading ?? Promise.resolve(null);
+    return this.loading!;
   }
 }

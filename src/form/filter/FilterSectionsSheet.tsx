@@ -1,11 +1,13 @@
 import { useReducer } from 'react';
 
 import { SectionType } from '../../core/models/FilterRes';
+import { HiToast } from '../../core/toast/HiToast';
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiEmptyCell } from '../../ui/widget/HiEmptyView';
 import { FilterBottomLabelCell } from './FilterBottomLabelCell';
 import { FilterBottomLocationCell } from './FilterBottomLocationCell';
 import { FilterBottomSliderCell } from './FilterBottomSliderCell';
+import { FilterBottomTimeCell } from './FilterBottomTimeCell';
 import type { FilterMap } from './filterMap';
 import { FilterSheetFrame, openFilterSheet } from './FilterSheetFrame';
 import type { FilterSheetState } from './filterSheetState';
@@ -41,6 +43,11 @@ export function FilterSectionsSheet({
         rebuild();
       }}
       onConfirm={() => {
+        const refused = state.refusal?.() ?? null;
+        if (refused !== null) {
+          HiToast.showToast(refused);
+          return;
+        }
         const map = state.confirm();
         close();
         onConfirm(map);
@@ -49,7 +56,29 @@ export function FilterSectionsSheet({
       {state.sections.length === 0 && <HiEmptyCell />}
       {state.sections.map((s) => {
         if (s.sectionType === SectionType.label)
-          return <FilterBottomLabelCell key={s.title} section={s} onSelected={rebuild} />;
+          return (
+            <FilterBottomLabelCell
+              key={s.title}
+              section={s}
+              onSelected={(section, option) => {
+                state.optionTapped?.(section, option);
+                rebuild();
+              }}
+            />
+          );
+        if (s.sectionType === SectionType.time && state.dateRange)
+          return (
+            <FilterBottomTimeCell
+              key={s.title}
+              showClear={s.showHeaderAction}
+              startTime={state.dateRange.start}
+              endTime={state.dateRange.end}
+              onChange={(start, end) => {
+                state.setDates?.(start, end);
+                rebuild();
+              }}
+            />
+          );
         if (s.sectionType === SectionType.serviceLocation)
           return (
             <FilterBottomLocationCell

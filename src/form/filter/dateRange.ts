@@ -46,3 +46,16 @@ export function dayText(t: string | null | undefined): string {
   const d = day(t as string);
   return d.isValid() ? d.format('YYYY-MM-DD') : '';
 }
+
+export const START_DATE_MISSING = '请选择起始日期';
+export const END_DATE_MISSING = '请选择结束日期';
+
+/** A date range is both dates or none: the toast for a missing end, else null. */
+export function dateRangeRefusal(start: string, end: string): string | null {
+  const hasStart = start.trim() !== '';
+  const hasEnd = end.trim() !== '';
+  if (!hasStart && !hasEnd) return null;
+  if (!hasStart) return START_DATE_MISSING;
+  if (!hasEnd) return END_DATE_MISSING;
+  return null;
+}

@@ -65,3 +65,9 @@ export function clearChips(sections: readonly FilterResSection[]): void {
     s.isAllSelect = false;
   }
 }
+
+/** Whether a filter holds nothing but the default sort, so it filters nothing. */
+export function isOnlyDefaultSort(map: FilterMap, sortKey: string, defaultSort: string): boolean {
+  const keys = Object.keys(map);
+  return keys.length === 1 && keys[0] === sortKey && map[sortKey] === defaultSort;
+}

@@ -1,5 +1,5 @@
 import { SLIDER_RANGES, type SliderRange } from '../../core/config/HiJson';
-import type { CityInfoModel } from '../../core/models/CityInfoModel';
+import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { FilterRes, FilterResSection, SectionType, SliderType } from '../../core/models/FilterRes';
 import { chosenByParam, clearChips, codesOf, type FilterMap, intOf, putRange } from './filterMap';
 import { HiFilterData } from './HiFilterData';
@@ -9,6 +9,13 @@ export interface FilterSheetState {
   readonly sections: readonly FilterResSection[];
   readonly ranges?: FilterSheetRanges;
   serviceLocation?: CityInfoModel | null;
+  /** The date section's range; "" is no date. */
+  readonly dateRange?: { start: string; end: string };
+  setDates?(start: string, end: string): void;
+  /** A chip was tapped (after the cell toggled it). */
+  optionTapped?(section: FilterResSection, option: FilterRes): void;
+  /** Why "确定" cannot close the sheet yet (a toast), or null. */
+  refusal?(): string | null;
   reset(): void;
   confirm(): FilterMap;
 }
@@ -32,9 +39,13 @@ export function chipSection(
 /** The request key of the sort chips. */
 export const SORT_PARAM = 'sliderId';
 
-/** Sort chips, [name, id] each, the one under the map's "sortBy" chosen. */
-export function sortOptions(options: readonly [string, string][], map: FilterMap): FilterRes[] {
-  const sortBy = codesOf(map, 'sortBy');
+/** Sort chips, [name, id] each, the one under the map's `key` ("sortBy" by default) chosen. */
+export function sortOptions(
+  options: readonly [string, string][],
+  map: FilterMap,
+  key = 'sortBy',
+): FilterRes[] {
+  const sortBy = codesOf(map, key);
   return options.map(
     ([name, id]) =>
       new FilterRes({
@@ -58,6 +69,40 @@ export function sliderSection(title: string, sliderType: SliderType): FilterResS
     showHeaderAction: true,
     crossAxisCount: 4,
   });
+}
+
+/** The "服务区域" section: a place picker, not chips. */
+export function serviceLocationSection(): FilterResSection {
+  return new FilterResSection({
+    title: '服务区域',
+    filterList: [],
+    sectionType: SectionType.serviceLocation,
+    isSingle: true,
+    showHeaderAction: true,
+    crossAxisCount: 4,
+  });
+}
+
+/** The place of a map entry; none when it is absent or no place record. */
+export function placeOfEntry(v: unknown): CityInfoModel | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  try {
+    return CityInfoModel.fromJson(v as Record<string, unknown>);
+  } catch {
+    return null;
+  }
+}
+
+/** Where the chosen ids of an option kind go in the filter map, and whether as one text. */
+export type FilterMapKeys = Readonly<Record<string, { key: string; single?: true }>>;
+
+/** The chosen options of each kind that `keys` knows, into `map` under their map keys. */
+export function putChosen(map: FilterMap, sections: readonly FilterResSection[], keys: FilterMapKeys): void {
+  for (const [param, ids] of chosenByParam(sections)) {
+    const target = keys[param];
+    if (!target) continue;
+    map[target.key] = target.single ? ids[0] : ids;
+  }
 }
 
 export interface RangeSpec {

@@ -65,6 +65,8 @@ export interface HiListPagerOptions<T> {
   pageSize?: number;
   /** A refresh empties the list as soon as its reply comes, whatever the reply says. */
   clearOnRefresh?: boolean;
+  /** A success whose page holds no list of rows is a failure with the reply's message. */
+  requireRows?: boolean;
 }
 
 export interface HiRefreshOptions {
@@ -121,8 +123,8 @@ export class HiListPager<T> {
     this.loaded = true;
     if (this.opts.clearOnRefresh) this.rows = [];
     if (!page) {
-      // Only a pull-down has a header to end; a reload under the overlay just closes it.
-      if (c?.isRefresh) c.refreshFailed();
+      // A pull-down ends as failed; a reload under the overlay just closes it.
+      if (!showLoading) c?.refreshFailed();
       this.opts.onChange?.();
       return false;
     }
@@ -193,6 +195,10 @@ export class HiListPager<T> {
     // A success without its page map is no page at all.
     if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) {
       HiToast.showToast(PAGE_FORMAT_ERROR);
+      return null;
+    }
+    if (this.opts.requireRows && !Array.isArray((res.data as Record<string, unknown>).data)) {
+      HiToast.showToast(res.msg || PAGE_FORMAT_ERROR);
       return null;
     }
     try {

@@ -9,9 +9,10 @@ import { HiPicker } from '../../../ui/picker/HiPicker';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
 import { AuntModel } from '../../servant/models/AuntModel';
+import { ServantBackVisitDialog } from '../../servant/models/ServantBackVisitDialog';
 import { DemandModel } from '../models/DemandModel';
 import { DemandBackVisitDialog } from './DemandBackVisitDialog';
-import { ServantBackVisitDialog } from './ServantBackVisitDialog';
+import { servantBackVisitPresenter } from './ServantBackVisitDialog';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -169,6 +170,8 @@ describe('the demand follow-up sheet', () => {
 });
 
 describe('the servant follow-up sheet', () => {
+  ServantBackVisitDialog.install(servantBackVisitPresenter);
+
   it('names the servant, offers the four statuses and sends a locked status unchanged', async () => {
     render(<SheetLayer />);
     const create = vi.fn(async () => new ResultBean('00000', '', { serviceId: 'S1', feedback: '未接电话' }));

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
-import type { LayerHandle } from '../../../ui/share/HiLayer';
 import type { AuntModel } from '../../servant/models/AuntModel';
 import type { BackVisitModel } from '../../servant/models/BackVisitModel';
-import { BackVisitTexts, ServantBackVisitFormLogic, type ServantVisitRequest } from './dialog/backVisitForm';
+import type {
+  ServantBackVisitPresenter,
+  ServantVisitRequest,
+} from '../../servant/models/ServantBackVisitDialog';
+import { BackVisitTexts, ServantBackVisitFormLogic } from './dialog/backVisitForm';
 import { BackVisitFormView } from './dialog/BackVisitFormView';
 import { ServantBackVisitDialogHeaderWidget } from './dialog/BackVisitHeaders';
 import { openBackVisitSheet } from './dialog/BackVisitSheet';
@@ -34,14 +37,10 @@ export function ServantBackVisitWidget({ servant, onDone, close, request }: Serv
   );
 }
 
-export const ServantBackVisitDialog = {
-  /** Opens "添加回访记录" for the servant; after a save `onDone` gets the new record. Returns at once. */
-  show(
-    servant: AuntModel,
-    onDone?: (record: BackVisitModel) => void,
-    { request }: { request?: Partial<ServantVisitRequest> } = {},
-  ): LayerHandle {
-    return openBackVisitSheet((close) => (
+/** The servant follow-up sheet behind `ServantBackVisitDialog` of the servant records. */
+export const servantBackVisitPresenter: ServantBackVisitPresenter = {
+  show(servant, onDone, { request } = {}) {
+    openBackVisitSheet((close) => (
       <ServantBackVisitWidget servant={servant} onDone={onDone} close={close} request={request} />
     ));
   },

@@ -38,13 +38,7 @@ export const MyDemandTabPage = memo(function MyDemandTabPage({ segType }: { segT
     <div className={styles.tab} data-testid={`my-demand-tab-${name}`}>
       <MyDemandSubFilterWidget chips={s.subFilterList} onChange={logic.subFilterAction} />
       <HiPagedList
-        rows={s.demandList}
-        loaded={logic.loaded}
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-        scroll={logic.scroll}
-        onScrollToTop={logic.scrollToTopAction}
+        {...logic.list.listProps}
         itemKey={demandKey}
         renderItem={renderRow}
         estimatedHeight={HiScreen.w(ROW_ESTIMATE)}

@@ -1,15 +1,15 @@
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { FilterResSection, SectionType } from '../../../core/models/FilterRes';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { codesOf, type FilterMap } from '../../../form/filter/filterMap';
+import { dateRangeRefusal, END_DATE_MISSING, START_DATE_MISSING } from '../../../form/filter/dateRange';
+import { codesOf, type FilterMap, isOnlyDefaultSort } from '../../../form/filter/filterMap';
 import { SORT_PARAM, sortOptions } from '../../../form/filter/filterSheetState';
 import { HiFilterData, type StaffLike } from '../../../form/filter/HiFilterData';
 
 export type { FilterMap };
 
 export const DEFAULT_SORT_BY = '2';
-export const START_DATE_MISSING = '请选择起始日期';
-export const END_DATE_MISSING = '请选择结束日期';
+export { END_DATE_MISSING, START_DATE_MISSING };
 
 /** Request key of each option kind → the key of the filter map. */
 const MAP_KEY: Readonly<Record<string, string>> = {
@@ -29,8 +29,7 @@ function dateOf(map: FilterMap, key: string): string {
 
 /** A filter is active unless it holds nothing but the default sort. */
 export function isComplexFiltered(map: FilterMap, defaultSortBy = DEFAULT_SORT_BY): boolean {
-  const keys = Object.keys(map);
-  return !(keys.length === 1 && keys[0] === 'sortBy' && map.sortBy === defaultSortBy);
+  return !isOnlyDefaultSort(map, 'sortBy', defaultSortBy);
 }
 
 export type FilterConfirm = { refusal: string } | { refusal: null; isFiltered: boolean; map: FilterMap };
@@ -132,12 +131,10 @@ export class MyDemandFilterState {
 
   /** "确定": a refusal to toast, or the new map and whether it filters anything. */
   confirm(): FilterConfirm {
+    const refusal = dateRangeRefusal(this.createStartTime, this.createEndTime);
+    if (refusal !== null) return { refusal };
     const start = HiConfig.validateInputString(this.createStartTime);
     const end = HiConfig.validateInputString(this.createEndTime);
-    if (start || end) {
-      if (!start) return { refusal: START_DATE_MISSING };
-      if (!end) return { refusal: END_DATE_MISSING };
-    }
     const map: FilterMap = { sortBy: this.defaultSortBy };
     for (const s of this.sections) {
       if (s.sectionType !== SectionType.label) continue;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
@@ -7,6 +7,7 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
 import {
   SelectStaffDialog,
@@ -27,7 +28,6 @@ type Body = Record<string, unknown>;
 const realRequest = DemandNet.getMyDemandListRequest.bind(DemandNet);
 const lastBody = () => suite.standIn.store.lastRequest('/demand/list/my')?.body as Body;
 
-let opened: SearchMyDemandResultLogic[] = [];
 /** The pop value of the search page, once it closes. */
 let popped: Promise<DemandModel | undefined>;
 
@@ -58,16 +58,8 @@ function editReplies(edit: (res: ResultBean, call: number) => void = () => {}) {
 const page = (res: ResultBean) => res.data as { data: Body[]; totalCount?: unknown; pageNo?: unknown };
 const ids = (l: SearchMyDemandResultLogic) => l.state.demandList.map((d) => d.demandId);
 
-beforeEach(async () => {
-  await suite.signIn(ADMIN);
-  HiNav._reset();
-  void HiNav.offAll('/');
-});
-afterEach(() => {
-  for (const l of opened) l._close();
-  opened = [];
-  vi.restoreAllMocks();
-});
+beforeEach(() => suite.signIn(ADMIN));
+const opened = openedLogics<SearchMyDemandResultLogic>();
 
 describe('what the search asks', () => {
   it.each([

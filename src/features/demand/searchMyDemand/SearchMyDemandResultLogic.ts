@@ -1,10 +1,6 @@
-import { isJsonMap } from '../../../core/json/jsonFields';
-import { Logic } from '../../../core/logic/Logic';
-import { HiNav } from '../../../core/nav/HiNav';
-import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
+import { HiSearchListLogic } from '../../../ui/refresh/HiSearchListLogic';
 import { DemandModel } from '../models/DemandModel';
 import { searchEntranceOf, SearchEntranceType } from '../models/SearchEntranceType';
 import { DemandRowActions } from '../myDemand/demandRowActions';
@@ -18,39 +14,27 @@ function listRow(json: unknown): DemandModel {
   return m;
 }
 
-/** A success without its list of rows is no page: its message is shown like a refusal's. */
-function withRows(res: ResultBean): ResultBean {
-  if (!res.isSuccess) return res;
-  if (isJsonMap(res.data) && Array.isArray(res.data.data)) return res;
-  return ResultBean.failure(res.msg);
-}
-
 /**
  * The search of the user's demands by customer name or phone: an administrator searches the
  * company's demands, anyone else their own open ones.
  */
-export class SearchMyDemandResultLogic extends Logic<SearchMyDemandResultState> {
+export class SearchMyDemandResultLogic extends HiSearchListLogic<SearchMyDemandResultState, DemandModel> {
   state = new SearchMyDemandResultState();
-  searchKey = '';
   entrance = SearchEntranceType.tab;
-  /** The list is drawn once the page has been shown. */
-  isReady = false;
-  // a refresh empties the list whatever its reply says, so a failed search never shows older results
-  readonly list = new HiPagedSource<DemandModel>({
-    fetch: async (pageNo) =>
-      withRows(await DemandNet.getMyDemandListRequest(pageNo, { search: this.searchKey })),
-    map: listRow,
-    clearOnRefresh: true,
-    onChange: () => {
-      this.state.demandList = this.list.rows;
-      this.state.loaded = this.list.loaded;
-      this.update();
+  readonly list = this.searchList(
+    {
+      fetch: (pageNo) => DemandNet.getMyDemandListRequest(pageNo, { search: this.searchKey }),
+      requireRows: true,
+      map: listRow,
     },
-  });
+    (rows, loaded) => {
+      this.state.demandList = rows;
+      this.state.loaded = loaded;
+    },
+  );
 
   onInit(): void {
-    const key = this.args.map<unknown>('searchKey');
-    if (typeof key === 'string') this.searchKey = key;
+    super.onInit();
     this.entrance = searchEntranceOf(this.args.map<unknown>('type'));
     const nc = HiNotificationCenter.shared;
     nc.addObserver(HiNotifications.demandInfoChange, this, (p) => {
@@ -59,31 +43,10 @@ export class SearchMyDemandResultLogic extends Logic<SearchMyDemandResultState> 
     nc.addObserver(HiNotifications.createDemandSuccess, this, () => void this.list.refreshList());
   }
 
-  onReady(): Promise<void> {
-    this.isReady = true;
-    this.update();
-    return this.list.refreshList();
-  }
-
-  onClose(): void {
-    HiNotificationCenter.shared.removeOfKey(this);
-    this.list.dispose();
-  }
-
   /** In tab mode the rows show no buttons. */
   get hideFooter(): boolean {
     return this.entrance !== SearchEntranceType.im;
   }
-
-  /** The bar's search (the text as entered) and its clear (an empty text). */
-  searchAction = (text: string): Promise<void> => {
-    this.searchKey = text;
-    return this.list.refreshList();
-  };
-
-  clearAction = (): Promise<void> => this.searchAction('');
-
-  backAction = (): void => this.close();
 
   /** The row of the same demand takes the changed record, in place. */
   demandInfoChange(demand: DemandModel): void {
@@ -98,14 +61,9 @@ export class SearchMyDemandResultLogic extends Logic<SearchMyDemandResultState> 
 
   /** A picker hands the tapped demand back; otherwise its detail opens. */
   cellClickAction = (demand: DemandModel): void => {
-    if (this.entrance === SearchEntranceType.im) this.close(demand);
+    if (this.entrance === SearchEntranceType.im) this.closePage(demand);
     else DemandRowActions.openDetail(demand);
   };
-
-  /** Closes this page only while it is on top: a second tap must not close the opener too. */
-  private close(result?: DemandModel): void {
-    if (HiNav.current() === this.host) HiNav.pop(result);
-  }
 
   forwardAction = (demand: DemandModel): void =>
     DemandRowActions.forward(demand, (changed) => this.demandInfoChange(changed));

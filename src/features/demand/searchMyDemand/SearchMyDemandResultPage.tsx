@@ -2,12 +2,10 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
-import { HiPagedList } from '../../../ui/refresh/HiPagedList';
-import { HiSearchBar } from '../../../ui/search/HiSearchBar';
+import { HiSearchListFrame } from '../../../ui/search/HiSearchListFrame';
 import type { DemandModel } from '../models/DemandModel';
 import { MyDemandCell } from '../myDemand/cell/MyDemandCell';
 import { SearchMyDemandResultLogic } from './SearchMyDemandResultLogic';
-import styles from './SearchMyDemandResultPage.module.css';
 
 export const SEARCH_HINT = '请输入客户姓名或手机号';
 /** Screen px of a row before it is measured, without and with its buttons. */
@@ -35,28 +33,13 @@ export function SearchMyDemandResultPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="search-my-demand-page">
-      <div className={styles.bar}>
-        <HiSearchBar
-          hint={SEARCH_HINT}
-          text=""
-          backAction={logic.backAction}
-          searchAction={(t) => void logic.searchAction(t)}
-          clearAction={() => void logic.clearAction()}
-        />
-      </div>
-      {logic.isReady && (
-        <div className={styles.body}>
-          <HiPagedList
-            {...logic.list.listProps}
-            backToTop={false}
-            itemKey={demandKey}
-            renderItem={renderRow}
-            estimatedHeight={HiScreen.w(hideFooter ? ROW_ESTIMATE.bare : ROW_ESTIMATE.full)}
-            emptyHeight={0}
-          />
-        </div>
-      )}
-    </div>
+    <HiSearchListFrame
+      logic={logic}
+      hint={SEARCH_HINT}
+      testId="search-my-demand-page"
+      itemKey={demandKey}
+      renderItem={renderRow}
+      estimatedHeight={HiScreen.w(hideFooter ? ROW_ESTIMATE.bare : ROW_ESTIMATE.full)}
+    />
   );
 }

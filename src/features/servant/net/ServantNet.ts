@@ -16,6 +16,7 @@ import { type Maybe, nullable, pageMap, type Params, poolMap } from './requestMa
 
 export const ServantUrl = {
   personalDetail: '/service-personal/personal-detail',
+  recServantDetail: '/recommendation/servicer/detail',
   myPersonal: '/service-personal/my-personal',
   personalPool: '/service-personal/personal-pool',
   statusStatistics: '/overview/my-service-personal/status',
@@ -26,6 +27,7 @@ export const ServantUrl = {
   createJobWanted: '/service-personal/basic-info/create-jobwanted',
   createVisitRecord: '/service-personal/basic-info/create-visit-record',
   serveList: '/contract/app/querySpSignHistory',
+  combineContractList: '/contract/app/queryMyCombineContract',
   recDemand: '/service-personal/queryDemandRecommend',
   insuranceMineList: '/app/insurance-store/service-person/list',
   insuranceAllList: '/app/insurance-store/service-person/all-list',
@@ -52,6 +54,20 @@ const jsonList = (list: readonly { toJson(): JsonMap }[]): JsonMap[] => list.map
 export const ServantNet = {
   getServantDetail(servicePersonalId: string): Promise<ResultBean> {
     return HttpManager.get(ServantUrl.personalDetail, { params: { servicePersonalId } });
+  },
+
+  /** A servant as a recommendation column shows it; the version only when given (not -1). */
+  getRecServantPlatformDetailRequest(
+    recommendationContentId: Maybe<string>,
+    recommendationContentVersion: Maybe<number>,
+    servicePersonalId: Maybe<string>,
+  ): Promise<ResultBean> {
+    const params: Params = { recommendationContentId: recommendationContentId ?? '' };
+    if (typeof recommendationContentVersion === 'number' && recommendationContentVersion !== -1) {
+      params.recommendationContentVersion = recommendationContentVersion;
+    }
+    if (hasText(servicePersonalId)) params.servicePersonalId = servicePersonalId;
+    return HttpManager.get(ServantUrl.recServantDetail, { params });
   },
 
   /** Keys given here replace equal keys of `params`; the caller's map is never changed. */
@@ -141,10 +157,27 @@ export const ServantNet = {
     return HttpManager.post(ServantUrl.createVisitRecord, map);
   },
 
-  servantServeListRequest(pageNo: Maybe<number>, servicePersonalId: Maybe<string>): Promise<ResultBean> {
+  /** The servant's service records; without `pageNo` the first page of `pageSize`. */
+  servantServeListRequest(
+    pageNo: Maybe<number>,
+    servicePersonalId: Maybe<string>,
+    { pageSize }: { pageSize?: number } = {},
+  ): Promise<ResultBean> {
     const map = pageMap(pageNo);
+    if (pageSize !== undefined) map.pageSize = pageSize;
     if (hasText(servicePersonalId)) map.servicePersonalId = servicePersonalId;
     return HttpManager.post(ServantUrl.serveList, map);
+  },
+
+  /** The combined-order contracts of a servant; without `pageNo` the first page of `pageSize`. */
+  getMergeListRequest(
+    pageNo: Maybe<number>,
+    { servicePersonalId, pageSize }: { servicePersonalId?: Maybe<string>; pageSize?: number } = {},
+  ): Promise<ResultBean> {
+    const map = pageMap(pageNo);
+    if (pageSize !== undefined) map.pageSize = pageSize;
+    if (hasText(servicePersonalId)) map.servicePersonalId = servicePersonalId;
+    return HttpManager.post(ServantUrl.combineContractList, map);
   },
 
   recDemandByServantRequest(

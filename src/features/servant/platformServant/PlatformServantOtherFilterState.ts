@@ -1,18 +1,17 @@
 import { AppConfigUtils } from '../../../core/config/AppConfigUtils';
-import { CityInfoModel } from '../../../core/models/CityInfoModel';
-import { FilterRes, FilterResSection, SectionType, SliderType } from '../../../core/models/FilterRes';
-import {
-  chosenByParam,
-  clearChips,
-  codesOf,
-  type FilterMap,
-  firstCode,
-} from '../../../form/filter/filterMap';
+import type { CityInfoModel } from '../../../core/models/CityInfoModel';
+import type { FilterResSection } from '../../../core/models/FilterRes';
+import { FilterRes, SliderType } from '../../../core/models/FilterRes';
+import { clearChips, codesOf, type FilterMap, firstCode } from '../../../form/filter/filterMap';
 import {
   chipSection,
+  type FilterMapKeys,
   FilterSheetRanges,
   type FilterSheetState,
+  placeOfEntry,
+  putChosen,
   rangeSpec,
+  serviceLocationSection,
   sliderSection,
 } from '../../../form/filter/filterSheetState';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
@@ -21,8 +20,10 @@ import { SKILLS_KEY, WORK_TYPE_KEY } from './PlatformServantWorkTypeFilterState'
 export const SERVICE_LOCATION_KEY = 'serviceLocation';
 const SKILL_PARAM = 'jobDutiesLabel';
 
-/** Request key of each option kind → the key of the filter map, and whether it holds one text. */
-const MAP_KEY: Readonly<Record<string, { key: string; single?: true }>> = {
+export const SKILLS_TITLE = '技能';
+
+/** Request key of each option kind of a servant's person → the key of the filter map. */
+export const SERVANT_MAP_KEY: FilterMapKeys = {
   liveHome: { key: 'canLiveList' },
   sex: { key: 'sex', single: true },
   education: { key: 'educationList' },
@@ -41,16 +42,6 @@ export const RANGES = [
   rangeSpec(SliderType.salary, 'minSalary', 'maxSalary'),
 ];
 
-/** The place of a map entry; none when it is absent or no place record. */
-function placeOf(v: unknown): CityInfoModel | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  try {
-    return CityInfoModel.fromJson(v as Record<string, unknown>);
-  } catch {
-    return null;
-  }
-}
-
 /** The skills of a work type as options, in table order; none without a work type. */
 export function currentWorkSkillList(workTypeId: string, chosen: FilterMap): FilterRes[] {
   if (workTypeId === '') return [];
@@ -67,6 +58,35 @@ export function currentWorkSkillList(workTypeId: string, chosen: FilterMap): Fil
   );
 }
 
+/** The skills section of a work type, chosen as the map has them. */
+export function skillSection(workTypeId: string, chosen: FilterMap): FilterResSection {
+  return chipSection(SKILLS_TITLE, currentWorkSkillList(workTypeId, chosen), { fold: true });
+}
+
+/** The sections of the servant's person, from "性别" to "籍贯省市", chosen as the map has them. */
+export function servantPersonSections(p: FilterMap, workTypeId: string): FilterResSection[] {
+  const fold = { fold: true };
+  return [
+    chipSection('性别', HiFilterData.sexData(codesOf(p, 'sex')), { single: true }),
+    sliderSection('年龄', SliderType.age),
+    sliderSection('薪资', SliderType.salary),
+    chipSection('学历', HiFilterData.educationData(codesOf(p, 'educationList')), fold),
+    chipSection('民族', HiFilterData.nationData(codesOf(p, 'nationList')), fold),
+    chipSection('生肖', HiFilterData.zodiacData(codesOf(p, 'zodiacList')), fold),
+    chipSection('星座', HiFilterData.constellationData(codesOf(p, 'constellationList')), fold),
+    skillSection(workTypeId, p),
+    chipSection(
+      '籍贯要求',
+      HiFilterData.birthPlaceEnumData({ selectedIdList: codesOf(p, 'districtCodeEnum') }),
+    ),
+    chipSection(
+      '籍贯省市',
+      HiFilterData.birthPlaceData({ selectedIdList: codesOf(p, 'districtCodes') }),
+      fold,
+    ),
+  ];
+}
+
 /**
  * The pool's "筛选" sheet without its view: every criterion but the work type, over its own copy
  * of the filter map, handed back only through `confirm`. The chosen work type passes through.
@@ -80,7 +100,7 @@ export class PlatformServantOtherFilterState implements FilterSheetState {
   constructor(map: FilterMap) {
     this.params = { ...map };
     this.ranges = new FilterSheetRanges(RANGES, this.params);
-    this.serviceLocation = placeOf(this.params[SERVICE_LOCATION_KEY]);
+    this.serviceLocation = placeOfEntry(this.params[SERVICE_LOCATION_KEY]);
     this.sections = this.prepareFilterSection();
   }
 
@@ -90,38 +110,14 @@ export class PlatformServantOtherFilterState implements FilterSheetState {
 
   private prepareFilterSection(): FilterResSection[] {
     const p = this.params;
-    const fold = { fold: true };
     return [
       chipSection(
         '服务方式',
         HiFilterData.liveHomeFilterData_servant({ selectedIdList: codesOf(p, 'canLiveList') }),
       ),
-      new FilterResSection({
-        title: '服务区域',
-        filterList: [],
-        sectionType: SectionType.serviceLocation,
-        isSingle: true,
-        showHeaderAction: true,
-        crossAxisCount: 4,
-      }),
+      serviceLocationSection(),
       sliderSection('工作经验', SliderType.workYear),
-      chipSection('性别', HiFilterData.sexData(codesOf(p, 'sex')), { single: true }),
-      sliderSection('年龄', SliderType.age),
-      sliderSection('薪资', SliderType.salary),
-      chipSection('学历', HiFilterData.educationData(codesOf(p, 'educationList')), fold),
-      chipSection('民族', HiFilterData.nationData(codesOf(p, 'nationList')), fold),
-      chipSection('生肖', HiFilterData.zodiacData(codesOf(p, 'zodiacList')), fold),
-      chipSection('星座', HiFilterData.constellationData(codesOf(p, 'constellationList')), fold),
-      chipSection('技能', currentWorkSkillList(this.workTypeId, p), fold),
-      chipSection(
-        '籍贯要求',
-        HiFilterData.birthPlaceEnumData({ selectedIdList: codesOf(p, 'districtCodeEnum') }),
-      ),
-      chipSection(
-        '籍贯省市',
-        HiFilterData.birthPlaceData({ selectedIdList: codesOf(p, 'districtCodes') }),
-        fold,
-      ),
+      ...servantPersonSections(p, this.workTypeId),
     ];
   }
 
@@ -137,11 +133,7 @@ export class PlatformServantOtherFilterState implements FilterSheetState {
     const map: FilterMap = {};
     const workTypeId = this.workTypeId;
     if (workTypeId !== '') map[WORK_TYPE_KEY] = [workTypeId];
-    for (const [param, ids] of chosenByParam(this.sections)) {
-      const target = MAP_KEY[param];
-      if (!target) continue;
-      map[target.key] = target.single ? ids[0] : ids;
-    }
+    putChosen(map, this.sections, SERVANT_MAP_KEY);
     if (this.serviceLocation) map[SERVICE_LOCATION_KEY] = this.serviceLocation.toJson();
     this.ranges.putInto(map);
     return map;

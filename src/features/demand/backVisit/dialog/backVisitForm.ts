@@ -7,6 +7,7 @@ import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiAddCalendar } from '../../../../platform/calendar';
 import type { AuntModel } from '../../../servant/models/AuntModel';
 import { BackVisitModel } from '../../../servant/models/BackVisitModel';
+import type { ServantVisitRequest } from '../../../servant/models/ServantBackVisitDialog';
 import { ServantNet } from '../../../servant/net/ServantNet';
 import { DemandModel, DemandStatusType } from '../../models/DemandModel';
 import { DemandNet } from '../../net/DemandNet';
@@ -80,9 +81,7 @@ export function servantStatusChips(servant: AuntModel): FilterRes[] {
 export interface DemandVisitRequest {
   create: typeof DemandNet.demandCreateBackVisitRequest;
 }
-export interface ServantVisitRequest {
-  create: typeof ServantNet.servantCreateBackVisitRequest;
-}
+export type { ServantVisitRequest };
 
 /**
  * A follow-up form without its view: the chips, the feedback, the next visit and the reminder, the

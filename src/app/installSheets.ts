@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+
+import { HiNav } from '../core/nav/HiNav';
+import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
+import { IMRouter } from '../features/im/models/IMRouter';
+import { ContractSignEntry } from '../features/servant/detail/tabs/contractSignEntry';
+import { InsuranceSegEntry } from '../features/servant/detail/tabs/insuranceEntry';
+import { ServantBackVisitDialog } from '../features/servant/models/ServantBackVisitDialog';
+
+/** The sheets and pages that several features open, each fetched on its first opening. */
+export function installSheets(): void {
+  SelectStaffDialog.install(() =>
+    import('../features/company/staffPicker/SelectStaffWidget').then((m) => m.selectStaffPresenter),
+  );
+  ServantBackVisitDialog.install(() =>
+    import('../features/demand/backVisit/ServantBackVisitDialog').then((m) => m.servantBackVisitPresenter),
+  );
+  IMRouter.install(() => import('./placeholder/chatPlaceholder').then((m) => m.chatPlaceholder));
+  // the insurance section is not built yet: its page object stands in, on its first tab
+  InsuranceSegEntry.install(() =>
+    import('./deeplink/JumpPages').then((m) =>
+      HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0 })),
+    ),
+  );
+  // nor is the contract share sheet: a placeholder names the contract it would share
+  ContractSignEntry.install((contractId) =>
+    import('./placeholder/PlaceholderPage').then((m) =>
+      HiNav.pushPage(
+        createElement(m.PlaceholderPage, {
+          name: { page: 'ShareContractSignDialog' },
+          settings: { contractId },
+        }),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+import { HiScreen } from '../../../core/util/HiScreen';
+import { CommonScaffoldTitle, PageBackButton } from '../../../ui/scaffold/CommonScaffold';
+import { type TabController, useTabIndex } from '../../../ui/scaffold/TabController';
+import { servantDetailImage } from './images/servantDetailImages';
+import styles from './ServantDetailBars.module.css';
+
+export const MY_SERVANT_DETAIL_TITLE = '我的服务者详情';
+const MORE_IMAGE = 'images/navi_more.png';
+
+/** Height of the own page's pinned bar in screen px: the top bar and 10 more. */
+export const servantDetailAppBarHeight = (): number => HiScreen.topBarHeight() + HiScreen.h(10);
+
+/** The app-bar action of both layouts: the "more" menu. */
+export function ServantDetailMoreButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.more}
+      aria-label="更多功能"
+      onClick={onTap}
+      data-testid="servant-detail-more"
+    >
+      <img className={styles.moreImage} src={servantDetailImage(MORE_IMAGE)} alt="" />
+    </button>
+  );
+}
+
+/** The pinned bar of the own page: back, the centred title, the actions. */
+export function ServantDetailSliverAppBar({ actions }: { actions?: ReactNode }) {
+  return (
+    <div
+      className={styles.appBar}
+      style={{ height: servantDetailAppBarHeight(), paddingTop: HiScreen.statusBarHeight() }}
+      data-testid="servant-detail-app-bar"
+    >
+      <div className={styles.leading}>
+        <PageBackButton />
+      </div>
+      <div className={styles.title}>{CommonScaffoldTitle(MY_SERVANT_DETAIL_TITLE, '#1A1A1A')}</div>
+      <div className={styles.actions}>{actions}</div>
+    </div>
+  );
+}
+
+/** The own page's tabs; a tap only selects its tab. */
+export function ServantDetailTabBar({
+  controller,
+  titles,
+}: {
+  controller: TabController;
+  titles: readonly string[];
+}) {
+  const index = useTabIndex(controller);
+  return (
+    <div className={styles.tabBar} role="tablist" data-testid="servant-detail-tab-bar">
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.tab} ${i === index ? styles.tabOn : ''}`}
+          onClick={() => controller.animateTo(i)}
+        >
+          {title}
+          {i === index && <span className={styles.indicator} />}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { HiNav } from '../../../core/nav/HiNav';
+import { NavHost } from '../../../core/nav/NavHost';
+import { ToastLayer } from '../../../core/toast/HiToast';
+import { standInSuite } from '../../../test/standInSuite';
+
+const suite = standInSuite();
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => HiNav._reset());
+  AppConfigManager.shared.showServantDetailRecBanner = true;
+});
+
+function mount() {
+  render(
+    <>
+      <NavHost />
+      <ToastLayer />
+    </>,
+  );
+  act(() => void HiNav.offAll('/'));
+}
+
+const push = (id: string, extra: Record<string, unknown> = {}) =>
+  act(() => void HiNav.push('/servantDetailRouter', { arguments: { service_personal_id: id, ...extra } }));
+
+/** The detail page on top of the stack. */
+const top = () => {
+  const pages = document.querySelectorAll<HTMLElement>('[data-route="/servantDetailRouter"]');
+  return pages[pages.length - 1]!;
+};
+
+const footerTexts = (page: HTMLElement) =>
+  within(page).queryByTestId('servant-detail-footer-bar')?.textContent?.replace(/\s+/g, '') ?? null;
+
+describe('the servant detail page', () => {
+  it('without a record it shows "服务者详情", then the retry view, whose tap loads again', async () => {
+    await suite.signIn();
+    mount();
+    push('sp-nobody');
+    await within(top()).findByTestId('hi-empty-view');
+    expect(within(top()).getByTestId('scaffold-title').textContent).toBe('服务者详情');
+    const before = suite.standIn.store.lastRequest('/service-personal/personal-detail');
+    fireEvent.click(within(top()).getByText('点击刷新'));
+    await vi.waitFor(() =>
+      expect(suite.standIn.store.lastRequest('/service-personal/personal-detail')).not.toBe(before),
+    );
+  });
+
+  it('an own servant opened on "跟进记录" shows that tab and its footer; the footer follows the tab', async () => {
+    await suite.signIn();
+    mount();
+    push('sp1001', { initialIndex: 1 });
+    const page = top();
+    await within(page).findByTestId('servant-detail-own');
+    expect(within(page).getByRole('tab', { selected: true }).textContent).toBe('跟进记录');
+    expect(footerTexts(page)).toBe('转交收款新增回访');
+    fireEvent.click(within(page).getByRole('tab', { name: '服务记录' }));
+    expect(footerTexts(page)).toBeNull();
+    expect(within(page).getByTestId('servant-detail-no-footer')).toBeTruthy();
+    fireEvent.click(within(page).getByRole('tab', { name: '简历详情' }));
+    expect(footerTexts(page)).toBe('编辑背调分享打电话');
+  });
+
+  it('closing the banner on the top page hides it on the page below too', async () => {
+    await suite.signIn();
+    mount();
+    push('sp1001');
+    const lower = top();
+    await within(lower).findByTestId('servant-rec-banner');
+    push('sp1005');
+    await vi.waitFor(() => expect(top()).not.toBe(lower));
+    const upper = top();
+    await within(upper).findByTestId('servant-rec-banner');
+    fireEvent.click(within(upper).getByLabelText('关闭推荐'));
+    expect(within(upper).queryByTestId('servant-rec-banner')).toBeNull();
+    expect(within(lower).queryByTestId('servant-rec-banner')).toBeNull();
+  });
+
+  it('another\'s servant is the read-only résumé under "平台服务者详情" with the header first', async () => {
+    await suite.signIn();
+    mount();
+    push('sp1004');
+    const page = top();
+    const other = await within(page).findByTestId('servant-detail-other');
+    expect(within(page).getByTestId('scaffold-title').textContent).toBe('平台服务者详情');
+    expect(within(page).queryByTestId('servant-detail-tab-bar')).toBeNull();
+    const list = within(other).getByTestId('resume-list');
+    expect(list.firstElementChild?.querySelector('[data-testid="servant-detail-header"]')).not.toBeNull();
+    expect(within(page).queryByTestId('servant-rec-banner')).toBeNull();
+    expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
+  });
+});

@@ -1,0 +1,86 @@
+import { Popup } from 'antd-mobile';
+
+import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
+import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
+import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
+import { HiSheets, type SheetHandle } from '../../../../ui/sheet/HiSheets';
+import type { CertificateModel } from '../../models/servantParts';
+import { certificateSheetScrolls } from './certificatePhotoSize';
+import { resumeImage } from './images/resumeImages';
+import styles from './resume.module.css';
+
+export const SHEET_CLOSE_IMAGE = 'images/merge_order_shandow_cacnel.png';
+
+/** The photos of one certificate, one a row; a tap on one opens them all full screen. */
+export function CertificateBottomSheetWidget({
+  certificate,
+  close,
+  onPhoto,
+}: {
+  certificate: CertificateModel;
+  close: () => void;
+  onPhoto?: (urls: string[], index: number) => void;
+}) {
+  const urls = certificate.url ?? [];
+  const scrolls = certificateSheetScrolls(urls, HiScreen.screenWidth(), HiScreen.screenHeight(), HiScreen.w);
+  return (
+    <div
+      className={styles.sheet}
+      style={{ paddingBottom: HiScreen.bottomBarHeight() }}
+      data-testid="certificate-sheet"
+      data-scrolls={scrolls ? 'true' : 'false'}
+    >
+      <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
+        <img src={resumeImage(SHEET_CLOSE_IMAGE)} alt="" />
+      </button>
+      <div className={styles.sheetTitle}>{certificate.desc ?? ''}</div>
+      <div className={`${styles.sheetPhotos} ${scrolls ? styles.sheetPhotosScroll : ''}`}>
+        {urls.map((url, i) => (
+          <button
+            key={`${i}-${url}`}
+            type="button"
+            className={styles.sheetPhoto}
+            aria-label={`证书照片${i + 1}`}
+            data-testid="certificate-photo"
+            onClick={() => onPhoto?.(urls, i)}
+          >
+            {HiCachedImage.logoCacheImage(url, { fit: 'contain' })}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The sheet of a certificate's photos; it stays until closed by its icon, the mask or back. */
+export const CertificateBottomSheet = {
+  show(certificate: CertificateModel): SheetHandle {
+    const handle = HiSheets.open((args) => (
+      <Popup
+        visible={args.visible}
+        position="bottom"
+        getContainer={null}
+        destroyOnClose
+        closeOnSwipe={false}
+        onMaskClick={args.close}
+        onClose={args.close}
+        afterClose={args.afterClose}
+        bodyStyle={{ background: 'transparent', maxHeight: '80vh' }}
+      >
+        <CertificateBottomSheetWidget
+          certificate={certificate}
+          close={args.close}
+          onPhoto={(urls, index) => {
+            // pages lie below the sheets: step aside for the gallery and come back after it
+            args.close();
+            void FadeRoute.push(<HiPhotoPreViewGallery images={urls} index={index} />).then(() =>
+              CertificateBottomSheet.show(certificate),
+            );
+          }}
+        />
+      </Popup>
+    ));
+    return handle;
+  },
+};

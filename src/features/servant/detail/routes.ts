@@ -1,0 +1,24 @@
+import type { DemandDetailType } from '../../demand/models/DemandDetailType';
+
+declare module '../../../core/nav/routeTypes' {
+  interface RouteSpecs {
+    /**
+     * One servant. "type" `rec_column` shows a servant of a recommendation column (its entry and
+     * version then name it); "initialIndex" is the own page's first tab. Column callers also pass
+     * "merge", which the page does not read.
+     */
+    '/servantDetailRouter': {
+      args: {
+        service_personal_id?: string;
+        type?: DemandDetailType | `${DemandDetailType}`;
+        recommendationContentId?: string;
+        recommendationContentVersion?: number;
+        initialIndex?: number;
+        merge?: unknown;
+      };
+      result: undefined;
+    };
+  }
+}
+
+export {};

@@ -1,0 +1,38 @@
+import { HiScreen } from '../../../../core/util/HiScreen';
+import { AuntInfoBigWidget } from '../../cells/AuntInfoBigWidget';
+import type { AuntModel } from '../../models/AuntModel';
+import { myServantImage } from '../images/myServantImages';
+import styles from './MyServantItem.module.css';
+
+/** The transfer badge of a row: handed in, else handed out, else none. */
+export function transferBadgeOf(aunt: AuntModel): string | null {
+  if (aunt.transferSource === 1) return 'images/demand_transfer_source1.png';
+  if (aunt.transferStatus === 1) return 'images/demand_transfer_state1.png';
+  return null;
+}
+
+/** The servant's summary with the job wish of the given work type, and its transfer badge. */
+export function MyServantContentWidget({
+  aunt,
+  workTypeId,
+  avatarClickBlock,
+}: {
+  aunt: AuntModel;
+  workTypeId?: string;
+  avatarClickBlock?: (url: string) => void;
+}) {
+  const badge = transferBadgeOf(aunt);
+  return (
+    <div className={styles.content}>
+      <AuntInfoBigWidget
+        aunt={aunt}
+        width={HiScreen.screenWidth() - HiScreen.w(30)}
+        workTypeId={workTypeId === '' ? undefined : workTypeId}
+        avatarClickBlock={avatarClickBlock}
+      />
+      {badge && (
+        <img className={styles.transfer} src={myServantImage(badge)} alt="" data-testid="transfer-badge" />
+      )}
+    </div>
+  );
+}

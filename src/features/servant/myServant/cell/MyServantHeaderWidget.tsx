@@ -1,0 +1,35 @@
+import { ServantRowChip, WorkTypeChips, workTypeNames } from '../../cells/PlatformServantHeaderWidget';
+import { ServantStatusChip } from '../../dialogs/ServantStatusChip';
+import { WAITING_STATUS } from '../../dialogs/ServantStatusDialogState';
+import { onJobTimeText } from '../../dialogs/servantStatusTexts';
+import type { AuntModel } from '../../models/AuntModel';
+import styles from './MyServantItem.module.css';
+
+const ON_JOB_BLUE = 0xff3271f5;
+
+/** The start-time chip of a waiting servant; "" for none. */
+export function onJobChipText(aunt: AuntModel): string {
+  return aunt.status === WAITING_STATUS ? onJobTimeText(aunt.onJobTimeLabel) : '';
+}
+
+/** The work types of the servant's job wishes, the start-time chip of a waiting servant, and the status chip. */
+export function MyServantHeaderWidget({
+  aunt,
+  onStatusChanged,
+}: {
+  aunt: AuntModel;
+  onStatusChanged?: (aunt: AuntModel) => void;
+}) {
+  const onJob = onJobChipText(aunt);
+  return (
+    <div className={styles.header} data-testid="my-servant-header">
+      <div className={styles.chips}>
+        <WorkTypeChips names={workTypeNames(aunt)} />
+        {onJob !== '' && <ServantRowChip title={onJob} color={ON_JOB_BLUE} />}
+      </div>
+      <span className={styles.status}>
+        <ServantStatusChip aunt={aunt} onChanged={onStatusChanged} />
+      </span>
+    </div>
+  );
+}
