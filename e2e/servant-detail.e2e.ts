@@ -76,6 +76,26 @@ test('an own servant: five tabs, the footer by tab, a follow-up, the more menu, 
   assert.deepEqual(await footer(detail), { left: ['编辑', '背调', '分享'], buttons: ['打电话'] });
   await app.shot('servant-detail-own');
 
+  // a work entry's delete icon drops it
+  const work = detail.getByTestId('resume-work');
+  await work.scrollIntoViewIfNeeded();
+  const entries = work.getByTestId('work-entry');
+  const before = await entries.count();
+  assert.ok(before > 0);
+  const id = await entries.first().getAttribute('data-work-record-id');
+  await entries.first().getByTestId('entry-delete').click();
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [
+    '[data-route="/servantDetailRouter"] [data-testid="resume-work"] [data-testid="work-entry"]',
+    before - 1,
+  ] as const);
+  assert.deepEqual(
+    app.standIn.store.lastRequest('/service-personal/basic-info/remove-career-experience')?.body,
+    {
+      id,
+    },
+  );
+  assert.equal(await work.locator(`[data-work-record-id="${id}"]`).count(), 0);
+
   // "打电话" dials the servant's number
   await detail.getByRole('button', { name: '打电话' }).click();
   await page.waitForFunction(() =>
