@@ -12,12 +12,6 @@ import { CollectListLogic } from './CollectListLogic';
 export const CONTACT_DEMAND_OWNER_EVENT = 1;
 const DEMAND_KIND = 2;
 
-function poolRow(json: unknown): DemandModel {
-  const d = DemandModel.fromJson(json);
-  d.prepareSearchDemandListModel();
-  return d;
-}
-
 /** The rows of the "需求收藏" tab. */
 export class DemandCollectState {
   rows: DemandModel[] = [];
@@ -30,7 +24,7 @@ export class DemandCollectLogic extends CollectListLogic<DemandModel> {
   constructor() {
     super({
       fetch: (pageNo) => CollectNet.collectDemandListRequest(pageNo),
-      map: poolRow,
+      map: DemandModel.searchListRow,
       change: HiNotifications.demandCollectionChange,
       idKey: 'demandId',
       idOf: (d) => d.demandId,

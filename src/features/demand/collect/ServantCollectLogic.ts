@@ -17,12 +17,6 @@ import { CollectListLogic } from './CollectListLogic';
 /** Tracking event of contacting a favourite servant's owner. */
 export const CONTACT_SERVANT_OWNER_EVENT = 2;
 
-function listRow(json: unknown): AuntModel {
-  const a = AuntModel.fromJson(json);
-  a.prepareMyServantModel('');
-  return a;
-}
-
 /** The rows of the "服务者收藏" tab. */
 export class ServantCollectState {
   rows: AuntModel[] = [];
@@ -35,7 +29,7 @@ export class ServantCollectLogic extends CollectListLogic<AuntModel> {
   constructor() {
     super({
       fetch: (pageNo) => CollectNet.collectServantListRequest(pageNo),
-      map: listRow,
+      map: (json) => AuntModel.listRow(json),
       change: HiNotifications.servantCollectionChange,
       idKey: 'servicePersonalId',
       idOf: (a) => a.servicePersonalId,

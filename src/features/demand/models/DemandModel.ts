@@ -237,6 +237,20 @@ export class DemandModel {
     Object.assign(this, init);
   }
 
+  /** A row of one's own demand lists (the customer tab, its search), with its list texts. */
+  static myListRow(json: unknown): DemandModel {
+    const m = DemandModel.fromJson(json);
+    m.prepareMyDemandListModel();
+    return m;
+  }
+
+  /** A row of the platform's demand lists (pool, favourites, recommendations), with its texts. */
+  static searchListRow(json: unknown): DemandModel {
+    const m = DemandModel.fromJson(json);
+    m.prepareSearchDemandListModel();
+    return m;
+  }
+
   /** Decodes strictly: a value of another JSON type fails the whole record with a FormatError. */
   static fromJson(map: unknown): DemandModel {
     const json = asJsonMap(map, 'DemandModel');

@@ -17,13 +17,6 @@ import { ALL_SUB_FILTER_ID, MyDemandTabState } from './MyDemandTabState';
 export const CALL_CUSTOMER_EVENT = 3;
 export const DEMAND_RECORD_KIND = 2;
 
-/** A row of a reply with its list texts. */
-function listRow(json: unknown): DemandModel {
-  const m = DemandModel.fromJson(json);
-  m.prepareMyDemandListModel();
-  return m;
-}
-
 /** One segment of the customer tab: its paged rows, its chip and its row actions. */
 export class MyDemandTabLogic extends HiSegmentListLogic<MyDemandTabState, MyDemandSegType, DemandModel> {
   state = new MyDemandTabState();
@@ -35,7 +28,7 @@ export class MyDemandTabLogic extends HiSegmentListLogic<MyDemandTabState, MyDem
         segType: this.state.segType,
         subFilterId: this.state.subFilterId,
       }),
-    map: listRow,
+    map: DemandModel.myListRow,
     requireRows: true,
     onChange: () => {
       this.state.demandList = this.list.rows;

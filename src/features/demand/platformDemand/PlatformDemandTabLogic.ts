@@ -14,12 +14,6 @@ import { PlatformDemandWorkTypeFilterDialog } from './PlatformDemandWorkTypeFilt
 /** The usage event of "联系Plavin" in the pool. */
 export const CONTACT_ZOBREL_EVENT = 'merge_contract_demand_zobrel';
 
-function poolRow(json: unknown): DemandModel {
-  const d = DemandModel.fromJson(json);
-  d.prepareSearchDemandListModel();
-  return d;
-}
-
 /** The platform demand pool: its pages for the chosen city, its two filters and its row actions. */
 export class PlatformDemandTabLogic extends Logic<PlatformDemandTabState> {
   state = new PlatformDemandTabState();
@@ -28,7 +22,7 @@ export class PlatformDemandTabLogic extends Logic<PlatformDemandTabState> {
   complexFilterParams: FilterMap = {};
   readonly list = new HiPagedSource<DemandModel>({
     fetch: (pageNo) => DemandNet.getSearchDemandListRequest(pageNo, { params: this.complexFilterParams }),
-    map: poolRow,
+    map: DemandModel.searchListRow,
     onChange: () => {
       this.state.demandList = this.list.rows;
       this.update();

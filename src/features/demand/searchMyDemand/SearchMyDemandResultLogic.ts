@@ -7,13 +7,6 @@ import { DemandRowActions } from '../myDemand/demandRowActions';
 import { DemandNet } from '../net/DemandNet';
 import { SearchMyDemandResultState } from './SearchMyDemandResultState';
 
-/** A row of the reply with its list texts. */
-function listRow(json: unknown): DemandModel {
-  const m = DemandModel.fromJson(json);
-  m.prepareMyDemandListModel();
-  return m;
-}
-
 /**
  * The search of the user's demands by customer name or phone: an administrator searches the
  * company's demands, anyone else their own open ones.
@@ -25,7 +18,7 @@ export class SearchMyDemandResultLogic extends HiSearchListLogic<SearchMyDemandR
     {
       fetch: (pageNo) => DemandNet.getMyDemandListRequest(pageNo, { search: this.searchKey }),
       requireRows: true,
-      map: listRow,
+      map: DemandModel.myListRow,
     },
     (rows, loaded) => {
       this.state.demandList = rows;

@@ -236,6 +236,13 @@ export class AuntModel {
     Object.assign(this, init);
   }
 
+  /** A row of a servant list, with its list texts; `workTypeName`'s wish first, else the server's order. */
+  static listRow(json: unknown, workTypeName = ''): AuntModel {
+    const a = AuntModel.fromJson(json);
+    a.prepareMyServantModel(workTypeName);
+    return a;
+  }
+
   static fromJson(map: unknown): AuntModel {
     const json = asJsonMap(map, 'AuntModel');
     const t = (k: string) => optText(json, k);

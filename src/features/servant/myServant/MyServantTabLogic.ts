@@ -14,13 +14,6 @@ import { MyServantSegLogic } from './MyServantSegLogic';
 import { MyServantTabState } from './MyServantTabState';
 import { ServantRowActions } from './servantRowActions';
 
-/** A row of a list reply, with its list texts; job wishes keep the server's order. */
-export function myServantRow(json: unknown): AuntModel {
-  const aunt = AuntModel.fromJson(json);
-  aunt.prepareMyServantModel('');
-  return aunt;
-}
-
 /** One segment of the servant tab: its chips, its counts on "我维护的", its paged rows and row actions. */
 export class MyServantTabLogic extends HiSegmentListLogic<MyServantTabState, MyServantSegType, AuntModel> {
   state = new MyServantTabState();
@@ -38,7 +31,7 @@ export class MyServantTabLogic extends HiSegmentListLogic<MyServantTabState, MyS
         servantStatus: this.state.status,
       });
     },
-    map: myServantRow,
+    map: (json) => AuntModel.listRow(json),
     // a tap on the overlay's mask does not close it
     clickMaskDismiss: false,
     onChange: () => {

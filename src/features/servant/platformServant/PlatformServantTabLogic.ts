@@ -25,12 +25,8 @@ export class PlatformServantTabLogic extends Logic<PlatformServantTabState> {
   filterMap: FilterMap = {};
   readonly list = new HiPagedSource<AuntModel>({
     fetch: (pageNo) => ServantNet.getFindServantListRequest(pageNo, { params: this.filterMap }),
-    map: (json) => {
-      const aunt = AuntModel.fromJson(json);
-      // the chosen work type's wish comes first in the row
-      aunt.prepareMyServantModel(AppConfigManager.shared.getWorkNameById(this.workTypeId));
-      return aunt;
-    },
+    // the chosen work type's wish comes first in the row
+    map: (json) => AuntModel.listRow(json, AppConfigManager.shared.getWorkNameById(this.workTypeId)),
     // a tap on the overlay's mask does not close it
     clickMaskDismiss: false,
     onChange: () => {

@@ -5,7 +5,6 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiSearchListLogic } from '../../../ui/refresh/HiSearchListLogic';
 import { AuntModel } from '../models/AuntModel';
-import { myServantRow } from '../myServant/MyServantTabLogic';
 import { ServantRowActions } from '../myServant/servantRowActions';
 import { ServantNet } from '../net/ServantNet';
 import { SearchMyServantResultState } from './SearchMyServantResultState';
@@ -17,7 +16,7 @@ import { SearchMyServantResultState } from './SearchMyServantResultState';
 function readRows(res: ResultBean): ResultBean {
   if (!res.isSuccess) return res;
   if (!isJsonMap(res.data) || !Array.isArray(res.data.data)) return ResultBean.failure(res.msg);
-  const rows = res.data.data.flatMap((json) => tryDecode(() => myServantRow(json)) ?? []);
+  const rows = res.data.data.flatMap((json) => tryDecode(() => AuntModel.listRow(json)) ?? []);
   return new ResultBean(res.code, res.msg, { ...res.data, data: rows });
 }
 

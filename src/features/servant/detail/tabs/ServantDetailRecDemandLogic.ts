@@ -8,11 +8,11 @@ import { DropDownMenuController } from '../../../../form/filter/DropDownMenuCont
 import { UmengManager } from '../../../../platform/analytics/UmengManager';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import type { DemandModel } from '../../../demand/models/DemandModel';
+import { DemandModel } from '../../../demand/models/DemandModel';
 import { IMChatArgumentModel, IMRouter } from '../../../im/models/IMRouter';
 import { AuntModel } from '../../models/AuntModel';
 import { ServantNet } from '../../net/ServantNet';
-import { recDemandRow, recDemandRows } from './recDemandRows';
+import { recDemandRows } from './recDemandRows';
 import { ServantDetailRecDemandState } from './ServantDetailRecDemandState';
 
 /** The usage event of "联系Plavin" on a recommended demand. */
@@ -31,7 +31,7 @@ export class ServantDetailRecDemandLogic extends Logic<ServantDetailRecDemandSta
         sortType: this.state.sortType,
         workTypId: this.state.workTypeFilter,
       }),
-    map: recDemandRow,
+    map: DemandModel.searchListRow,
     onChange: () => {
       this.state.recList = this.list.rows;
       this.update();
