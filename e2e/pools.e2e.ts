@@ -282,6 +282,10 @@ test('"全国" and "杭州" reload both pools without and with the city, each ke
   const hasNingbo = async () => (await drawnIds(tab, 'pool-demand-row-')).some((id) => /^pd3/.test(id));
   // the servant pool, hidden, reloads too
   await demoBar().getByRole('tab', { name: '找需求' }).click();
+  // the list was left scrolled down: back to the top, and any load-more it started answered, so that
+  // the requests below are the reloads
+  await tab.getByTestId('hi-refresher').evaluate((el) => el.scrollTo(0, 0));
+  await app.page.waitForLoadState('networkidle');
 
   const [servants, demands] = await requested([SERVANT_POOL, DEMAND_POOL], () =>
     cities.getByRole('button', { name: '全国' }).click(),
