@@ -34,7 +34,7 @@ async function logIn(page: Page, phone: string): Promise<void> {
 
 test('an app opened at a deep link waits for the login, then lands on its screen', async () => {
   const { page } = app;
-  await page.goto(`${app.url}/?action=demand/detail&id=D1001`);
+  await page.goto(`${app.url}/?action=demand/detail&id=dm2001`);
   await page.locator('[data-route="/login"]').waitFor();
   assert.equal(new URL(page.url()).search, '', 'the address bar is left without the link');
   assert.equal(
@@ -46,8 +46,9 @@ test('an app opened at a deep link waits for the login, then lands on its screen
 
   await logIn(page, '13800000002');
   const detail = page.locator('[data-route="/demandDetailRouter"]');
-  await detail.getByText('/demandDetailRouter').waitFor();
-  assert.deepEqual(await top(page), { name: '/demandDetailRouter', arguments: { demandId: 'D1001' } });
+  // 李建国's own demand
+  await detail.getByTestId('demand-detail-mine').waitFor();
+  assert.deepEqual(await top(page), { name: '/demandDetailRouter', arguments: { demandId: 'dm2001' } });
   await app.shot('deeplink-demand-detail');
 
   // back from the record is the main page the login opened beneath it

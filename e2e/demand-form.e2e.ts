@@ -253,7 +253,8 @@ test('a new nanny demand: customer, map address, a colleague as owner, day shift
   const eventsBefore = standIn.store.log.length;
   await form.getByRole('button', { name: '保存', exact: true }).click();
   const detail = page.locator('[data-route="/demandDetailRouter"]');
-  await detail.getByTestId('placeholder-page').waitFor();
+  await detail.getByTestId('demand-detail-mine').waitFor();
+  await detail.getByText('周雨桐').first().waitFor();
   await form.waitFor({ state: 'detached' });
 
   // what the stand-in was sent, and the id it gave the new demand

@@ -86,9 +86,7 @@ test('the customer search: company demands at once, by name, by part of a phone,
 
   await s.getByTestId('my-demand-row-dm1001').click();
   const detail = page.locator('[data-route="/demandDetailRouter"]');
-  await detail.getByTestId('placeholder-page').waitFor();
-  assert.equal(await detail.getByTestId('scaffold-title').innerText(), 'DemandDetailPage');
-  await detail.getByText('/demandDetailRouter').waitFor();
+  await detail.getByTestId('demand-detail-mine').waitFor();
   const opened = await page.evaluate(() => {
     const hi = (window as unknown as { __hi: { HiNav: { current(): { inputs: { arguments: unknown } } } } })
       .__hi;

@@ -187,7 +187,12 @@ function samplePicture(name: string): string | null {
   if (!m) return null;
   const kind = m[1]!;
   const rest = m[2]!;
-  const labels: Record<string, string> = { avatar: '头像', photo: '工作照', certificate: '证书' };
+  const labels: Record<string, string> = {
+    avatar: '头像',
+    photo: '工作照',
+    certificate: '证书',
+    contract: '纸质合同',
+  };
   if (!Object.hasOwn(labels, kind)) return null;
   const label = labels[kind]!;
   const n = Number(rest.split('-').pop()) || 0;

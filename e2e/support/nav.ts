@@ -49,3 +49,33 @@ export async function dialogSettled(inside: Locator): Promise<void> {
     ),
   );
 }
+
+/** The page of a route on top of the stack. */
+export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
+
+/** Leaves a page by its app bar's back button and waits until it is gone. */
+export async function backFrom(r: Locator): Promise<void> {
+  // a page still sliding in ignores the tap
+  await r.page().waitForTimeout(400);
+  await r.locator('button[aria-label="返回"]:visible').first().click();
+  await r.waitFor({ state: 'detached' });
+}
+
+type PushHooks = { __hi: { HiNav: { push(name: string, opts: unknown): Promise<unknown> } } };
+
+/** Opens a demand's detail page as a link to it would, and waits for `text` on it. */
+export async function openDemandDetail(page: Page, demandId: string, text: string): Promise<Locator> {
+  // the page may outlive the test; its open promise dies with the browser
+  page
+    .evaluate(
+      (id) =>
+        (window as unknown as PushHooks).__hi.HiNav.push('/demandDetailRouter', {
+          arguments: { demandId: id },
+        }),
+      demandId,
+    )
+    .catch(() => {});
+  const detail = routeOf(page, '/demandDetailRouter');
+  await detail.getByText(text).first().waitFor();
+  return detail;
+}

@@ -314,8 +314,8 @@ describe('the demand detail', () => {
 
   it.each([
     ['a colleague demand to a staff member', 'dm1001', STAFF, '无权查看该需求'],
-    ['another company demand', 'dm4001', ADMIN, '需求不存在'],
-    ['an own-company demand to another company', 'dm1001', OTHER_COMPANY, '需求不存在'],
+    ['another company demand outside the pool', 'dm4002', ADMIN, '需求不存在'],
+    ['an own-company demand outside the pool to another company', 'dm1002', OTHER_COMPANY, '需求不存在'],
     ['an unknown id', 'dm9999', ADMIN, '需求不存在'],
     ['no id', '', ADMIN, '需求ID不能为空'],
   ])('refuses %s', async (_name, id, token, msg) => {

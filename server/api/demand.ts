@@ -16,7 +16,6 @@ import {
   pageOf,
   parseDateTime,
   refuse,
-  requireFields,
   startOfDay,
   startOfMonth,
 } from './rules';
@@ -286,7 +285,7 @@ export function demandPublicFacts(store: Store, demandId: string): DemandFacts |
 }
 
 /**
- * Customer demands: the my-demand list with its segments, chips and filters, and the detail. The
+ * Customer demands: the my-demand list with its segments, chips and filters. The
  * seed holds the demands of both agencies; built with bench rows, 李建国 gets that many more.
  */
 export const demandModule: StandInModule = {
@@ -315,18 +314,6 @@ export const demandModule: StandInModule = {
         search: 'text',
       });
       return wrong ?? listMine(ctx.store, caller, ctx.body);
-    });
-
-    api.get('/demand/detail/by-id', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      const m = requireFields(ctx.query, { demandId: '需求ID不能为空' });
-      if (m) return m;
-      const row = demands(ctx.store).get(ctx.query.demandId);
-      if (!row || row.companyId !== caller.companyId) return refuse('需求不存在');
-      if (!caller.admin && row.zobrelId !== caller.userId) return refuse('无权查看该需求');
-      const visit = latestVisits(ctx.store).get(row.demandId);
-      return ok({ demand: demandView(ctx.store, row, caller, visit) });
     });
   },
 };

@@ -65,7 +65,7 @@ export const DEMAND_CHANNELS: Record<string, string> = {
   '1027': '朋友介绍',
 };
 
-const BUILT_IN_TAGS: Record<string, string> = {
+export const BUILT_IN_TAGS: Record<string, string> = {
   '1': 'A类商机',
   '2': 'B类商机',
   '3': 'C类商机',
@@ -76,7 +76,8 @@ const BUILT_IN_TAGS: Record<string, string> = {
   '8': '后期回访',
 };
 
-const tag = (id: string): Row => ({
+/** A built-in tag as a demand carries it. */
+export const builtInTag = (id: string): Row => ({
   tagId: id,
   tagName: BUILT_IN_TAGS[id] ?? '',
   tagType: 1,
@@ -193,7 +194,7 @@ function demandSeeds(now: number): DemandSeed[] {
       channel: '1011',
       referrer: '李阿姨（老客户）',
       remark: '客户比较在意阿姨的卫生习惯，面试前先发简历给客户看',
-      tags: [tag('1'), tag('5')],
+      tags: [builtInTag('1'), builtInTag('5')],
       visits: [
         {
           at: c.earlier(30),
@@ -223,7 +224,7 @@ function demandSeeds(now: number): DemandSeed[] {
       detail: '东方郡2幢1单元902',
       created: c.day(1, 14, 20),
       channel: '1015',
-      tags: [tag('2')],
+      tags: [builtInTag('2')],
       expire: c.ahead(5),
       visits: [
         {
@@ -304,7 +305,7 @@ function demandSeeds(now: number): DemandSeed[] {
       created: c.day(3, 9, 30),
       channel: '1017',
       expire: c.ahead(-3),
-      tags: [tag('7'), customTag('ct2001', '老客户', 'c1001', '2001')],
+      tags: [builtInTag('7'), customTag('ct2001', '老客户', 'c1001', '2001')],
       visits: [{ at: c.day(2, 11, 0), text: '未接电话' }],
     },
     {
@@ -323,7 +324,7 @@ function demandSeeds(now: number): DemandSeed[] {
       detail: '西溪蝶园12幢801',
       created: c.day(5, 11, 0),
       channel: '1016',
-      tags: [tag('6'), tag('8')],
+      tags: [builtInTag('6'), builtInTag('8')],
       visits: [
         { at: c.day(5, 15, 30), text: '客户这周出差，约好今天再联系', next: c.dateIn(0) + ' 10:00:00' },
       ],
@@ -344,7 +345,7 @@ function demandSeeds(now: number): DemandSeed[] {
       detail: '绿都泰和府3幢1703',
       created: c.day(7, 10, 0),
       channel: '1024',
-      tags: [tag('3')],
+      tags: [builtInTag('3')],
       visits: [{ at: c.day(6, 10, 30), result: { title: '未加微信', lines: ['客户还在比较几家机构'] } }],
       extra: {
         babyNanny: { id: 'bn1016', fertilityStatus: 2, babyNum: 1, fertilityNum: 1, prematureBirth: 2 },
@@ -415,7 +416,7 @@ function demandSeeds(now: number): DemandSeed[] {
       detail: '钱塘山水别墅18号',
       created: c.day(10, 10, 30),
       channel: '1021',
-      tags: [tag('4')],
+      tags: [builtInTag('4')],
       visits: [
         { at: c.day(10, 16, 0), text: '未接电话' },
         { at: c.day(9, 11, 20), text: '客户要求阿姨有别墅经验，暂未找到合适的' },
@@ -692,7 +693,7 @@ function demandSeeds(now: number): DemandSeed[] {
       detail: '黄姑山路小区6幢402',
       created: c.day(1, 10, 0),
       channel: '1023',
-      tags: [tag('2')],
+      tags: [builtInTag('2')],
       visits: [{ at: c.earlier(45), text: '客户今天下午到门店面试', next: c.dateIn(3) + ' 09:00:00' }],
     },
     {

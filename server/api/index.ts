@@ -2,6 +2,7 @@ import { accountModule } from './account';
 import { clueModule } from './clues';
 import { collectModule } from './collect';
 import { demandModule } from './demand';
+import { demandDetailModule } from './demandDetail';
 import { demandFormModule } from './demandForm';
 import { dictModule } from './dict';
 import { followUpModule } from './followUp';
@@ -36,4 +37,5 @@ export const modules: StandInModule[] = [
   collectModule,
   myServantModule,
   servantRecordsModule,
+  demandDetailModule,
 ];

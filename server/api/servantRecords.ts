@@ -252,7 +252,7 @@ function meet(aLo: number | null, aHi: number | null, bLo: number | null, bHi: n
 }
 
 /** Whether a demand asks for what one of the servant's wishes offers. */
-function matchesWish(servant: Row, demand: Row): boolean {
+export function matchesWish(servant: Row, demand: Row): boolean {
   const wishes = Array.isArray(servant.jobWantedList) ? (servant.jobWantedList as Row[]) : [];
   return wishes.some(
     (w) =>

@@ -82,6 +82,18 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/servant/detail/tabs/ServantDetailRecDemandPage'),
     'ServantDetailRecDemandPage',
   ),
+  '/demandDetailRouter': lazyPage(
+    () => import('../features/demand/detail/DemandDetailPage'),
+    'DemandDetailPage',
+  ),
+  '/demandDetailInfoRouter': lazyPage(
+    () => import('../features/demand/detail/DemandDetailInfoPage'),
+    'DemandDetailInfoPage',
+  ),
+  '/demandDetailRecAuntRouter': lazyPage(
+    () => import('../features/demand/detail/tabs/DemandDetailRecAuntPage'),
+    'DemandDetailRecAuntPage',
+  ),
   '/servantDetailContractListRouter': lazyPage(
     () => import('../features/servant/detail/tabs/ServantDetailContractListPage'),
     'ServantDetailContractListPage',
@@ -90,6 +102,7 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/servant/detail/tabs/ServantDetailServeListPage'),
     'ServantDetailServeListPage',
   ),
+  '/tagEditPageRouter': lazyPage(() => import('../features/demand/tags/TagEditPage'), 'TagEditPage'),
 };
 
 export const HiRoute = {

@@ -11,6 +11,7 @@ export interface RouteSpecs {
     params: {
       contractId?: string;
       orderNo?: string;
+      orderId?: string;
       needCopy?: string;
       contractH5Url?: string;
       createType?: string;
@@ -37,16 +38,6 @@ export interface RouteSpecs {
   '/posterDetailRouter': { args: unknown; result: unknown };
   '/posterHistoryRouter': { result: unknown };
   '/posterTemplateRouter': { result: unknown };
-  '/demandDetailRouter': {
-    args: {
-      demandId?: string;
-      type?: unknown;
-      recommendationContentId?: string;
-      recommendationContentVersion?: number;
-      initialIndex?: number;
-    };
-    result: unknown;
-  };
   '/createServant': { args: unknown; params: { type?: string }; result: unknown };
   '/createWorkExperience': {
     args: unknown;
@@ -170,13 +161,10 @@ export interface RouteSpecs {
     params: { paymentOrderId?: string; zobrelId?: string };
     result: unknown;
   };
-  '/tagEditPageRouter': { args: unknown; params: { pageId?: string }; result: unknown };
-  '/demandDetailInfoRouter': { args: unknown; result: unknown };
   '/myOrderSegment': { result: unknown };
   '/mergeTabRouter': { result: unknown };
   '/businessStatisticsSegRouter': { result: unknown };
   '/editZobrelInfoRouter': { result: unknown };
-  '/demandDetailRecAuntRouter': { args: unknown; result: unknown };
   '/servantJobWantEditRouter': { args: unknown; result: unknown };
 }
 

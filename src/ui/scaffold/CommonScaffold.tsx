@@ -61,6 +61,26 @@ export function PageBackButton({ white = false, onPressed }: { white?: boolean; 
   );
 }
 
+export const PAGE_MORE_IMAGE = 'images/navi_more.svg';
+export const PAGE_MORE_WHITE_IMAGE = 'images/navi_more_white.svg';
+
+/** The "more" action of a page's bar. */
+export function PageMoreButton({
+  white = false,
+  onTap,
+  testId,
+}: {
+  white?: boolean;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <button type="button" className={styles.more} aria-label="更多功能" onClick={onTap} data-testid={testId}>
+      <img className={styles.moreImage} src={white ? PAGE_MORE_WHITE_IMAGE : PAGE_MORE_IMAGE} alt="" />
+    </button>
+  );
+}
+
 export interface CommonScaffoldProps {
   title?: ReactNode;
   /** The page content. */

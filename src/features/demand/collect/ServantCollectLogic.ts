@@ -17,6 +17,21 @@ import { CollectListLogic } from './CollectListLogic';
 /** Tracking event of contacting a favourite servant's owner. */
 export const CONTACT_SERVANT_OWNER_EVENT = 2;
 
+/** A favourite servant cell's "联系Plavin" (chat, tracking event 2) or "联系阿姨" (call). */
+export async function servantContactAction(title: string, aunt: AuntModel): Promise<void> {
+  if (title === CONTACT_OWNER_TITLE) {
+    // the chat stays open long after this; the tracking point does not wait for it
+    void IMRouter.pushP2pChatPage(aunt.zobrelAccid, { argumentModel: new IMChatArgumentModel(aunt) });
+    const values: unknown[] = [UserManager.getUserId()];
+    if (HiConfig.validateInputString(aunt.zobrelPhone)) values.push(aunt.zobrelPhone);
+    if (HiConfig.validateInputString(aunt.servicePersonalId)) values.push(aunt.servicePersonalId);
+    values.push(SERVANT_RECORD_KIND);
+    HiBuryPoint._buryPointRequest(values, CONTACT_SERVANT_OWNER_EVENT);
+  } else if (title === CALL_SERVANT_TITLE) {
+    await callServant(aunt);
+  }
+}
+
 /** The rows of the "服务者收藏" tab. */
 export class ServantCollectState {
   rows: AuntModel[] = [];
@@ -43,17 +58,5 @@ export class ServantCollectLogic extends CollectListLogic<AuntModel> {
 
   clickItem = (aunt: AuntModel): void => openServantDetail(aunt);
 
-  footerBtnClickAction = async (title: string, aunt: AuntModel): Promise<void> => {
-    if (title === CONTACT_OWNER_TITLE) {
-      // the chat stays open long after this; the tracking point does not wait for it
-      void IMRouter.pushP2pChatPage(aunt.zobrelAccid, { argumentModel: new IMChatArgumentModel(aunt) });
-      const values: unknown[] = [UserManager.getUserId()];
-      if (HiConfig.validateInputString(aunt.zobrelPhone)) values.push(aunt.zobrelPhone);
-      if (HiConfig.validateInputString(aunt.servicePersonalId)) values.push(aunt.servicePersonalId);
-      values.push(SERVANT_RECORD_KIND);
-      HiBuryPoint._buryPointRequest(values, CONTACT_SERVANT_OWNER_EVENT);
-    } else if (title === CALL_SERVANT_TITLE) {
-      await callServant(aunt);
-    }
-  };
+  footerBtnClickAction = (title: string, aunt: AuntModel): Promise<void> => servantContactAction(title, aunt);
 }

@@ -15,6 +15,7 @@ import type { DemandModel } from '../models/DemandModel';
 import { getMyDemandFilter, type MyDemandSegType } from '../models/myDemandSeg';
 
 export const DemandUrl = {
+  recDemandDetail: '/recommendation/demand/detail',
   myList: '/demand/list/my',
   poolList: '/demand/list/pool',
   detail: '/demand/detail/by-id',
@@ -28,6 +29,7 @@ export const DemandUrl = {
   mergeList: '/demand/queryCombinePageSpInfo',
   combineUpdateStatus: '/demand-combine/updateStatus',
   recommendServant: '/demand/queryRecommendSp',
+  interviewRemove: '/interview/remove',
   analysis: '/demand-nlp/analysis',
 } as const;
 
@@ -85,6 +87,13 @@ export const DemandNet = {
     const map = poolMap(pageNo, opts);
     NetLog.write(TAG, () => '筛选参数 --- ' + logPlain(map));
     return HttpManager.post(DemandUrl.poolList, map);
+  },
+
+  /** A demand as a recommendation column published it; `data` is the demand. */
+  getRecDemandDetailRequest(contentId: Maybe<string>, version: Maybe<number>): Promise<ResultBean> {
+    const params: Record<string, string | number> = { recommendationContentId: contentId ?? '' };
+    if (typeof version === 'number' && version !== -1) params.recommendationContentVersion = version;
+    return HttpManager.get(DemandUrl.recDemandDetail, { params });
   },
 
   demandDetailRequest(demandId: string): Promise<ResultBean> {
@@ -157,6 +166,11 @@ export const DemandNet = {
       demandCombineId: nullable(demandCombineId),
       status: nullable(status),
     });
+  },
+
+  /** Dismisses an interview room of the company. */
+  interviewRemoveRequest(roomNum: Maybe<string>): Promise<ResultBean> {
+    return HttpManager.post(DemandUrl.interviewRemove, { roomNum: nullable(roomNum) });
   },
 
   /** `queryType` 1: servants matching the demand; 2: the general list shown when there are none. */

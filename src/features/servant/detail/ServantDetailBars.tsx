@@ -1,30 +1,18 @@
 import type { ReactNode } from 'react';
 
 import { HiScreen } from '../../../core/util/HiScreen';
-import { CommonScaffoldTitle, PageBackButton } from '../../../ui/scaffold/CommonScaffold';
+import { CommonScaffoldTitle, PageBackButton, PageMoreButton } from '../../../ui/scaffold/CommonScaffold';
 import { type TabController, useTabIndex } from '../../../ui/scaffold/TabController';
-import { servantDetailImage } from './images/servantDetailImages';
 import styles from './ServantDetailBars.module.css';
 
 export const MY_SERVANT_DETAIL_TITLE = '我的服务者详情';
-const MORE_IMAGE = 'images/navi_more.png';
 
 /** Height of the own page's pinned bar in screen px: the top bar and 10 more. */
 export const servantDetailAppBarHeight = (): number => HiScreen.topBarHeight() + HiScreen.h(10);
 
 /** The app-bar action of both layouts: the "more" menu. */
 export function ServantDetailMoreButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.more}
-      aria-label="更多功能"
-      onClick={onTap}
-      data-testid="servant-detail-more"
-    >
-      <img className={styles.moreImage} src={servantDetailImage(MORE_IMAGE)} alt="" />
-    </button>
-  );
+  return <PageMoreButton onTap={onTap} testId="servant-detail-more" />;
 }
 
 /** The pinned bar of the own page: back, the centred title, the actions. */

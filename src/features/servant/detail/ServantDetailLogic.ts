@@ -1,16 +1,12 @@
 import { tryDecode } from '../../../core/json/FormatError';
 import { isJsonMap } from '../../../core/json/jsonFields';
-import { Logic, pageLogic } from '../../../core/logic/Logic';
+import { pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
-import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiToast } from '../../../core/toast/HiToast';
-import { HiConfig } from '../../../core/util/HiConfig';
-import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
-import { UserManager } from '../../../session/UserManager';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
-import { TabController } from '../../../ui/scaffold/TabController';
+import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
@@ -60,8 +56,6 @@ const SERVANT_RECORD_KIND = 4;
 /** The complaint page's kind for a servant. */
 const SERVANT_REPORT_TYPE = 2;
 
-const hasText = (t: unknown): t is string => HiConfig.validateInputString(t);
-
 /** A reply's `data` that holds no servant. */
 const isEmptyData = (data: unknown) => data === null || data === undefined || data === '';
 
@@ -69,92 +63,49 @@ const isEmptyData = (data: unknown) => data === null || data === undefined || da
  * The servant detail page: loads the servant, hands it to the five tabs of its own page, reloads
  * it quietly after every change and tells the lists, and runs the header's and the footer's actions.
  */
-export class ServantDetailLogic extends Logic<ServantDetailState> implements ServantDetailActions {
+export class ServantDetailLogic
+  extends DetailPageLogic<AuntModel, ServantDetailState>
+  implements ServantDetailActions
+{
   state = new ServantDetailState();
   readonly tabTitles: readonly string[] = SERVANT_DETAIL_TAB_TITLES;
-  tabController = new TabController(SERVANT_DETAIL_TAB_TITLES.length);
+  protected readonly registryKey = SERVANT_DETAIL_KEY;
   /** How far the page and its tab list are scrolled, screen px. */
   scrollOffset = 0;
   private scroller: { toTop(): void } | null = null;
   servicePersonalId = '';
-  recommendationContentId = '';
-  recommendationContentVersion = -1;
   type = DemandDetailType.normal;
-  private unlistenTab: (() => void) | null = null;
   private beyondHeader = false;
 
-  get model(): AuntModel | null {
-    return this.state.model;
-  }
-
-  /** The tab on screen. */
-  get currentTabIndex(): number {
-    return this.tabController.index;
-  }
-
-  onInit(): void {
-    const args = this.args;
-    const id = args.map<unknown>('service_personal_id');
+  protected readArgs(): void {
+    const id = this.args.map<unknown>('service_personal_id');
     this.servicePersonalId = typeof id === 'string' ? id : '';
-    this.type = asDemandDetailType(args.map<unknown>('type'));
-    const contentId = args.map<unknown>('recommendationContentId');
-    this.recommendationContentId = typeof contentId === 'string' ? contentId : '';
-    const version = args.map<unknown>('recommendationContentVersion');
-    this.recommendationContentVersion = Number.isInteger(version) ? (version as number) : -1;
-    const initial = args.map<unknown>('initialIndex');
-    this.tabController = new TabController(
-      this.tabTitles.length,
-      Number.isInteger(initial) ? (initial as number) : 0,
-    );
-    // the footer and the back-to-top button follow the tab on screen
-    this.unlistenTab = this.tabController.addListener(() => this.update());
-    this.host?.registry.set(SERVANT_DETAIL_KEY, this as unknown as Logic<unknown>);
-  }
-
-  onReady(): Promise<void> {
-    return this.getData();
+    this.type = asDemandDetailType(this.args.map<unknown>('type'));
   }
 
   onClose(): void {
-    this.unlistenTab?.();
-    this.unlistenTab = null;
+    super.onClose();
     this.scroller = null;
-    const registry = this.host?.registry;
-    if (registry && registry.get(SERVANT_DETAIL_KEY) === (this as unknown))
-      registry.delete(SERVANT_DETAIL_KEY);
   }
 
   // ---- loading ----
 
-  /** Loads the servant; with `refresh` under the loading overlay. */
-  async getData({
-    refresh = true,
-    successBlock,
-  }: { refresh?: boolean; successBlock?: () => void } = {}): Promise<void> {
-    if (refresh) HiToast.showLoading();
-    this.state.loadAttempted = true;
-    const column = this.type === DemandDetailType.rec_column;
-    const res = column
-      ? await ServantNet.getRecServantPlatformDetailRequest(
+  protected fetchRecord(): Promise<ResultBean> {
+    return this.type === DemandDetailType.rec_column
+      ? ServantNet.getRecServantPlatformDetailRequest(
           this.recommendationContentId,
           this.recommendationContentVersion,
           this.servicePersonalId,
         )
-      : await ServantNet.getServantDetail(this.servicePersonalId);
-    if (refresh) await HiToast.dismissLoading();
-    if (this.isClosed) return;
-    const model = this.readRecord(res);
-    if (model) {
-      this.state.model = model;
-      this.reloadTabBar();
-      successBlock?.();
-    }
-    // a column page without a record stays as it was
-    if (!column || model) this.update();
+      : ServantNet.getServantDetail(this.servicePersonalId);
   }
 
-  /** The servant of a reply, prepared for display; null after telling the user why not. */
-  private readRecord(res: ResultBean): AuntModel | null {
+  /** A column page without a record stays as it was. */
+  protected updateWithoutRecord(): boolean {
+    return this.type !== DemandDetailType.rec_column;
+  }
+
+  protected readRecord(res: ResultBean): AuntModel | null {
     if (!res.isSuccess) {
       HiToast.showToast(res.msg);
       return null;
@@ -185,12 +136,8 @@ export class ServantDetailLogic extends Logic<ServantDetailState> implements Ser
     ];
   }
 
-  /** Hands the record to every tab of this page; the tabs load their own data. */
-  reloadTabBar(): void {
-    if (this.type !== DemandDetailType.normal) return;
-    const model = this.state.model;
-    if (!model) return;
-    for (const tab of this.tabLogics()) tab.setModel(model);
+  protected showsTabs(): boolean {
+    return this.type === DemandDetailType.normal;
   }
 
   /** Reloads one tab's own data. */
@@ -328,13 +275,12 @@ export class ServantDetailLogic extends Logic<ServantDetailState> implements Ser
   async callAction(event: number): Promise<void> {
     const model = this.state.model;
     if (!model) return;
-    const mobile = model.servicePersonalMobile;
-    await HiUrlLauncher.launchPhone(mobile);
-    const values: unknown[] = [UserManager.getUserId()];
-    if (hasText(mobile)) values.push(mobile);
-    if (hasText(model.servicePersonalId)) values.push(model.servicePersonalId);
-    values.push(SERVANT_RECORD_KIND);
-    HiBuryPoint._buryPointRequest(values, event);
+    await callAndReport(model.servicePersonalMobile, {
+      phone: model.servicePersonalMobile,
+      id: model.servicePersonalId,
+      kind: SERVANT_RECORD_KIND,
+      event,
+    });
   }
 
   async editAction(): Promise<void> {
@@ -359,16 +305,8 @@ export class ServantDetailLogic extends Logic<ServantDetailState> implements Ser
   }
 
   /** The favourite toggle; the footer's title follows the record's flag. */
-  async onLikeButtonTapped2(): Promise<void> {
-    const model = this.state.model;
-    if (!model) return;
-    HiToast.showLoading();
-    try {
-      await toggleServantCollect(model);
-    } finally {
-      await HiToast.dismissLoading();
-    }
-    this.update();
+  onLikeButtonTapped2(): Promise<void> {
+    return this.toggleUnderLoading(toggleServantCollect);
   }
 
   forwardAction(): void {

@@ -10,7 +10,6 @@ import demandDetailReportIcon from './demand_detail_report_icon.svg';
 import imgRightThreeBlue from './img_right_three_blue.svg';
 import imgRightThreeWhite from './img_right_three_white.svg';
 import mergeOrderShandowCacnelWhite from './merge_order_shandow_cacnel_white.svg';
-import naviMore from './navi_more.svg';
 import servantDetailAppSeal from './servant_detail_app_seal.svg';
 import servantDetailAppraisalPass from './servant_detail_appraisal_pass.svg';
 import servantDetailBackground0 from './servant_detail_background_0.svg';
@@ -40,7 +39,6 @@ const IMAGES: Record<string, string> = {
   'images/img_right_three_blue.png': imgRightThreeBlue,
   'images/img_right_three_white.png': imgRightThreeWhite,
   'images/merge_order_shandow_cacnel.png': mergeOrderShandowCacnelWhite,
-  'images/navi_more.png': naviMore,
   'images/servant_detail_app_seal.png': servantDetailAppSeal,
   'images/servant_detail_appraisal_pass.png': servantDetailAppraisalPass,
   'images/servant_detail_background_0.png': servantDetailBackground0,

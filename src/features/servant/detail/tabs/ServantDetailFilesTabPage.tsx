@@ -1,4 +1,5 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
+import { detailTabClasses } from '../../../../ui/refresh/DetailTabFrame';
 import { ServantDetailInsurance } from '../blocks/ServantDetailInsurance';
 import { ServantDetailFilesTabLogic } from './ServantDetailFilesTabLogic';
 import styles from './tabs.module.css';
@@ -8,7 +9,7 @@ export function ServantDetailFilesTabPage() {
   const logic = usePageLogic(ServantDetailFilesTabLogic);
   const { model } = logic.state;
   return (
-    <div className={`${styles.tab} ${styles.scroll}`} data-testid="servant-files-tab">
+    <div className={`${detailTabClasses.tab} ${styles.scroll}`} data-testid="servant-files-tab">
       {model && (
         <div className={styles.files}>
           <ServantDetailInsurance

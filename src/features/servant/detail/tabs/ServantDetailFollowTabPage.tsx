@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
+import { detailTabClasses } from '../../../../ui/refresh/DetailTabFrame';
 import { HiPagedList } from '../../../../ui/refresh/HiPagedList';
 import type { BackVisitModel } from '../../models/BackVisitModel';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';
@@ -73,9 +74,9 @@ export function ServantDetailFollowTabPage() {
     [last],
   );
   return (
-    <div className={styles.tab} data-testid="servant-follow-tab">
+    <div className={detailTabClasses.tab} data-testid="servant-follow-tab">
       <HiPagedList
-        className={styles.list}
+        className={detailTabClasses.list}
         {...logic.list.listProps}
         rows={items}
         itemKey={itemKey}

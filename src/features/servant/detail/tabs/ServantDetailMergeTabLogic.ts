@@ -1,11 +1,11 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
+import { readPageData } from '../../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
-import type { DemandModel } from '../../../demand/models/DemandModel';
+import { DemandModel } from '../../../demand/models/DemandModel';
 import { AuntModel } from '../../models/AuntModel';
 import { ServantNet } from '../../net/ServantNet';
 import { servantDetailOf, ServantDetailSegType } from '../servantDetailContext';
-import { recDemandRows } from './recDemandRows';
 import { ServantDetailLoadTabLogic, tabRowsOf } from './ServantDetailLoadTabLogic';
 import { pushServantRecDemandPage } from './servantRecDemandRoute';
 
@@ -18,7 +18,8 @@ export class ServantDetailMergeTabState {
 }
 
 /** The demands of a reply, or null (after a toast) when the reply is a failure or unreadable. */
-const demandsOf = (res: ResultBean): DemandModel[] | null => tabRowsOf(res, recDemandRows);
+const demandsOf = (res: ResultBean): DemandModel[] | null =>
+  tabRowsOf(res, (data) => readPageData(data, DemandModel.searchListRow).rows);
 
 /** "匹配合单": the first page of demands recommended for the servant, else the fallback list. */
 export class ServantDetailMergeTabLogic extends ServantDetailLoadTabLogic<ServantDetailMergeTabState> {

@@ -1,5 +1,6 @@
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { FilterRes } from '../../../../core/models/FilterRes';
+import { RecListPageState } from '../../../../ui/refresh/RecListPageLogic';
 import type { DemandModel } from '../../../demand/models/DemandModel';
 import type { AuntModel } from '../../models/AuntModel';
 
@@ -8,16 +9,8 @@ export const SORT_NEAREST = '4';
 export const WORK_TYPE_TITLE = '工种';
 
 /** What "智能推荐" shows for one servant. */
-export class ServantDetailRecDemandState {
+export class ServantDetailRecDemandState extends RecListPageState<DemandModel> {
   model: AuntModel | null = null;
-  /** The job wishes were edited from here: the page's result. */
-  isEdit = false;
-  recList: DemandModel[] = [];
-  /** The matches are complete, or their last request failed: the footer shows. */
-  noMore = false;
-  defaultList: DemandModel[] = [];
-  /** The fallback list is asked for once while the page is open. */
-  needLoadDefault = true;
   titleList: string[] = [WORK_TYPE_TITLE];
   workTypeList: FilterRes[] = [];
   sliderList: FilterRes[] = [];

@@ -1,13 +1,14 @@
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
+import { RecEmptyState } from '../../../../ui/refresh/RecListFooter';
 import type { DemandModel } from '../../../demand/models/DemandModel';
 import { servantDetailImage } from '../images/servantDetailImages';
 import { MORE_ARROW_IMAGE } from '../ServantDetailTitleWidget';
 import { recImage } from './images/recImages';
-import { RecEditChip } from './recEditChip';
 import styles from './tabs.module.css';
 
+export const EDIT_JOB_WISH_TITLE = '编辑求职信息';
 export const REC_MORE_TITLE = '查看更多';
 export const REC_EMPTY_TITLE = '暂无符合条件的需求';
 export const REC_EMPTY_TEXT = '修改求职信息，或看看以下需求吧～';
@@ -75,11 +76,14 @@ export function ServantDetailRecWidget({
     content = <RecStrip list={recList} onTap={demandAction} testId="rec-strip" />;
   } else {
     content = (
-      <div className={styles.recEmpty} data-testid="rec-empty">
-        <div className={styles.recEmptyTitle}>{REC_EMPTY_TITLE}</div>
-        <div className={styles.recEmptyText}>{REC_EMPTY_TEXT}</div>
-        <RecEditChip onTap={editAction} />
-      </div>
+      <RecEmptyState
+        className={styles.recEmpty}
+        testId="rec-empty"
+        title={REC_EMPTY_TITLE}
+        text={REC_EMPTY_TEXT}
+        editTitle={EDIT_JOB_WISH_TITLE}
+        onEdit={editAction}
+      />
     );
   }
   return (

@@ -1,4 +1,5 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
+import { detailTabClasses } from '../../../../ui/refresh/DetailTabFrame';
 import { HiRefresher } from '../../../../ui/refresh/HiRefresher';
 import { HiEmptyCell } from '../../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
@@ -8,7 +9,6 @@ import {
   ServantDetailServeContractCell,
 } from './ServantDetailMergeContractCell';
 import { ServantDetailServeTabLogic } from './ServantDetailServeTabLogic';
-import styles from './tabs.module.css';
 
 export const CONTRACT_BLOCK_TITLE = '合单合同';
 export const SERVE_BLOCK_TITLE = '服务记录';
@@ -71,7 +71,7 @@ export function ServantDetailServeTabPage() {
       );
       body = (
         <HiRefresher
-          className={styles.list}
+          className={detailTabClasses.list}
           controller={logic.refreshController}
           enablePullUp={false}
           onRefresh={logic.onRefresh}
@@ -83,7 +83,7 @@ export function ServantDetailServeTabPage() {
     }
   }
   return (
-    <div className={styles.tab} data-testid="servant-serve-tab">
+    <div className={detailTabClasses.tab} data-testid="servant-serve-tab">
       {body}
     </div>
   );

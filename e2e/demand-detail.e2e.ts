@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, openApp } from './support/harness';
+import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  await passwordLogin(app.page, '13800000001', { toMain: true });
+});
+after(() => app?.close());
+
+const route = routeOf;
+const back = backFrom;
+const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
+
+/** "客户" → the row of the demand. */
+async function openFromCustomers(page: Page, demandId: string): Promise<Locator> {
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).click();
+  const row = page.getByTestId(`my-demand-row-${demandId}`);
+  await row.waitFor();
+  await row.click();
+  const detail = route(page, '/demandDetailRouter');
+  await detail.getByTestId('demand-detail-mine').waitFor();
+  return detail;
+}
+
+test('"我的需求详情": header, quick buttons, facts → "基本信息", the tabs with their footers', async () => {
+  const { page } = app;
+  const detail = await openFromCustomers(page, 'dm1002');
+  await detail.getByText('由 王晓梅 负责').waitFor();
+  assert.match(await detail.getByTestId('demand-detail-mine-header').innerText(), /剩余\s*\d+\s*小时/);
+  for (const t of ['打电话', '添加合同', '发起收款'])
+    await detail.getByText(t, { exact: true }).first().waitFor();
+  const facts = detail.getByTestId('demand-detail-facts');
+  const factText = await facts.innerText();
+  // a maternity nurse's demand: due date and period instead of start and household
+  for (const t of ['薪资(元)', '预产期', '服务时长']) assert.ok(factText.includes(t), factText);
+  const footer = () => detail.getByTestId('demand-detail-footer');
+  assert.equal((await footer().innerText()).replace(/\s+/g, ''), '修改状态新增回访');
+  for (const [tab, text] of [
+    ['匹配面试', '匹配面试'],
+    ['合同签约', '添加合同'],
+  ] as const) {
+    await detail.getByRole('tab', { name: tab }).click();
+    assert.equal((await footer().innerText()).replace(/\s+/g, ''), text);
+  }
+  await detail.getByRole('tab', { name: '合单记录' }).click();
+  await detail.getByTestId('demand-detail-no-footer').waitFor();
+  await app.shot('demand-detail-mine');
+
+  await facts.click();
+  const info = route(page, '/demandDetailInfoRouter');
+  await info.getByTestId('demand-detail-info').waitFor();
+  await info.getByText('服务地址：').waitFor();
+  await app.shot('demand-detail-info');
+  await back(info);
+  await back(detail);
+});
+
+test('"修改状态" → "置为无效": the badge changes and the row in "我的客户" is replaced without a reload', async () => {
+  const { page } = app;
+  const detail = await openFromCustomers(page, 'dm1003');
+  let lists = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/demand/list/my')) lists++;
+  });
+  await detail.getByRole('button', { name: '修改状态' }).click();
+  const dialog = page.getByTestId('demand-status-dialog');
+  await dialog.waitFor();
+  await dialog.getByText('置为无效', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(
+    { ...(app.standIn.store.lastRequest('/demand/switch/invalid')?.body as object) },
+    { demandId: 'dm1003', demandStatus: 4 },
+  );
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-route="/demandDetailRouter"] [data-testid="demand-detail-mine-header"]')
+        ?.textContent?.includes('剩余'),
+  );
+  await app.shot('demand-detail-invalid');
+  await back(detail);
+  // the row changed in place: no list request
+  assert.equal(lists, 0);
+  assert.ok(!(await page.getByTestId('my-demand-row-dm1003').innerText()).includes('剩余'));
+});
+
+test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "分享", "投诉举报", "转交" → "转交成功"', async () => {
+  const { page } = app;
+  const detail = await openFromCustomers(page, 'dm1004');
+  const more = async (entry: string) => {
+    await detail.getByTestId('demand-detail-more').click();
+    await page.getByText('更多功能').last().waitFor();
+    await page.getByText(entry, { exact: true }).last().click();
+  };
+  let detailLoads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/demand/detail/by-id')) detailLoads++;
+  });
+  await more('编辑');
+  const form = route(page, '/demandCreateRouter');
+  await form.getByText('编辑客户需求').first().waitFor();
+  assert.equal(await form.getByText('粘贴需求信息，自动识别').count(), 0, 'no recognition block when editing');
+  await form.getByRole('button', { name: '保存', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+  for (let i = 0; i < 40 && detailLoads === 0; i++) await page.waitForTimeout(50);
+  assert.ok(detailLoads > 0, 'the page loads the saved demand again');
+
+  await more('账单明细');
+  await toast(page, '该需求还未发起过收款');
+
+  await more('分享');
+  const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
+  for (let i = 0; i < 40 && shares().length === 0; i++) await page.waitForTimeout(50);
+  const card = shares().at(-1)!.body as Record<string, string>;
+  assert.equal(new URL(card.webPage).searchParams.get('demandId'), 'dm1004');
+
+  await more('投诉举报');
+  const report = route(page, '/reportRouter');
+  await report.waitFor();
+  await back(report);
+
+  await more('转交');
+  const picker = page.getByTestId('select-staff-sheet');
+  await picker.getByText('选择目标Plavin', { exact: true }).waitFor();
+  await app.shot('demand-detail-forward');
+  await picker.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await picker.getByTestId('select-staff-row').filter({ hasText: '赵敏' }).click();
+  await picker.getByRole('button', { name: '确定', exact: true }).click();
+  await toast(page, '转交成功');
+  assert.equal(app.standIn.store.table('demands', 'demandId').get('dm1004')?.zobrelId, '2004');
+});
+
+test('a colleague\'s demand: "平台需求详情" with its content, "收藏" → "已收藏", only "投诉举报" in the sheet', async () => {
+  const { page } = app;
+  const detail = await openDemandDetail(page, 'dm2001', '平台需求详情');
+  await detail.getByTestId('demand-detail-other').waitFor();
+  await detail.getByText('需求信息').waitFor();
+  await detail.getByText('联系Plavin').waitFor();
+  await detail.getByRole('button', { name: '收藏', exact: true }).click();
+  await detail.getByRole('button', { name: '已收藏', exact: true }).waitFor();
+  await detail.getByTestId('demand-detail-more').click();
+  await page.getByText('更多功能').last().waitFor();
+  await page.getByText('投诉举报', { exact: true }).last().waitFor();
+  assert.equal(await page.locator('text="转交" >> visible=true').count(), 0);
+  await app.shot('demand-detail-other');
+});

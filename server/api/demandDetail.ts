@@ -1,0 +1,384 @@
+import type { Row, Store } from '../store';
+import { latestVisits } from './demand';
+import { BUILT_IN_TAGS, builtInTag, DEMANDS } from './demandSeed';
+import { SAMPLE_PREFIX } from './myServant';
+import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
+import { POOL_SERVANTS } from './poolSeed';
+import { type Envelope, ok, type StandInModule } from './registry';
+import {
+  type Caller,
+  callerOf,
+  DAY_MS,
+  formatDate,
+  formatDateTime,
+  pageArgs,
+  pageOf,
+  refuse,
+  requireFields,
+  textLength,
+  trimmed,
+} from './rules';
+import { SERVANTS } from './servant';
+import { matchesWish } from './servantRecords';
+
+/**
+ * What the demand detail reads and changes besides the demand: its interview rooms, combined
+ * orders, recommended servants, the order's contracts and the customer tags.
+ */
+
+export const INTERVIEWS = 'demandInterviews';
+export const COMBINES = 'demandCombines';
+export const ORDER_CONTRACTS = 'orderContracts';
+export const CUSTOM_TAGS = 'customTags';
+
+/** 王晓梅's demand with rooms, combined orders and an order of several contracts. */
+export const DETAIL_DEMAND = 'dm1008';
+
+const NOT_FOUND = '需求不存在';
+const NOT_OWNER = '只能操作自己的需求';
+const MAX_TAGS = 6;
+const MAX_TAG_LENGTH = 4;
+
+const demands = (store: Store) => store.table(DEMANDS, 'demandId');
+
+function ownDemand(store: Store, caller: Caller, id: unknown): Row | Envelope {
+  const row = demands(store).get(trimmed(id));
+  if (!row || row.companyId !== caller.companyId) return refuse(NOT_FOUND);
+  return row.zobrelId === caller.userId ? row : refuse(NOT_OWNER);
+}
+const refused = (v: Row | Envelope): v is Envelope => typeof v.code === 'string' && 'msg' in v;
+
+function servantOf(store: Store, caller: Caller, id: unknown): Row {
+  const row = store.table(SERVANTS, 'servicePersonalId').get(id);
+  return row ? poolServantView(store, row, caller, officeOf(store, caller.companyId)) : {};
+}
+
+// ---- the demand
+
+/** Statuses the owner may set: 1 matching again, 2 signed, 4 invalid. */
+const SETTABLE_STATUSES = new Set([1, 2, 4]);
+
+function switchStatus(store: Store, caller: Caller, body: Row): Envelope {
+  const row = ownDemand(store, caller, body.demandId);
+  if (refused(row)) return row;
+  if (typeof body.demandStatus !== 'number' || !SETTABLE_STATUSES.has(body.demandStatus))
+    return refuse('需求状态不正确');
+  const invalid = body.demandStatus === 4;
+  demands(store).update(row.demandId, {
+    demandStatus: body.demandStatus,
+    invalidTime: invalid ? store.now() : null,
+  });
+  return ok(null);
+}
+
+/** Any pool demand (another agency's stripped as in the pool); the own agency's for its owner or an admin. */
+function detail(store: Store, caller: Caller, id: string): Envelope {
+  const row = demands(store).get(id);
+  if (!row || !demandVisible(store, row, caller)) return refuse(NOT_FOUND);
+  const same = row.companyId === caller.companyId;
+  if (same && !caller.admin && row.zobrelId !== caller.userId) return refuse('无权查看该需求');
+  return ok({
+    demand: poolDemandView(store, row, caller, officeOf(store, caller.companyId), latestVisits(store)),
+  });
+}
+
+// ---- interviews and combined orders
+
+function interviews(store: Store, caller: Caller, body: Row): Envelope {
+  const row = ownDemand(store, caller, body.demandId);
+  if (refused(row)) return row;
+  const rooms = store
+    .table(INTERVIEWS, 'code')
+    .rows.filter((r) => r.demandId === row.demandId)
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+  const page = pageOf(rooms, pageArgs(body));
+  return ok({
+    ...page,
+    data: page.data.map((r) => ({
+      roomVO: { ...r },
+      servicePersonalVO: servantOf(store, caller, r.servicePersonalId),
+    })),
+  });
+}
+
+function combines(store: Store, caller: Caller, body: Row): Envelope {
+  const row = ownDemand(store, caller, body.demandId);
+  if (refused(row)) return row;
+  const rows = store
+    .table(COMBINES, 'demandCombineId')
+    .rows.filter((c) => c.demandId === row.demandId)
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+  const page = pageOf(rows, pageArgs(body));
+  return ok({
+    ...page,
+    data: page.data.map((c) => ({
+      servicePersonalVO: servantOf(store, caller, c.servicePersonalId),
+      demandCombineStatus: c.demandCombineStatus,
+      demandCombineId: c.demandCombineId,
+      createTime: c.createTime,
+    })),
+  });
+}
+
+function updateCombine(store: Store, caller: Caller, body: Row): Envelope {
+  const table = store.table(COMBINES, 'demandCombineId');
+  const combine = table.get(trimmed(body.demandCombineId));
+  if (!combine) return refuse('合单记录不存在');
+  const row = ownDemand(store, caller, combine.demandId);
+  if (refused(row)) return row;
+  if (body.status !== 1 && body.status !== 5) return refuse('合单状态不正确');
+  table.update(combine.demandCombineId, { demandCombineStatus: body.status });
+  return ok(null);
+}
+
+function removeRoom(store: Store, caller: Caller, body: Row): Envelope {
+  const table = store.table(INTERVIEWS, 'code');
+  const room = table.get(trimmed(body.roomNum));
+  if (!room || room.companyId !== caller.companyId) return refuse('房间不存在');
+  if (room.valid !== 1) return refuse('当前房间已解散');
+  table.update(room.code, { valid: 2 });
+  return ok(null);
+}
+
+// ---- recommended servants
+
+/** Type 1: the visible servants one of whose wishes the demand fits (as for a servant's recommended demands), paged; type 2: one page of any visible servants. */
+function recommend(store: Store, caller: Caller, body: Row): Envelope {
+  if (body.queryType !== 1 && body.queryType !== 2) return refuse('查询类型不正确');
+  const servants = store
+    .table(SERVANTS, 'servicePersonalId')
+    .rows.filter((r) => servantVisible(store, r, caller))
+    .sort((a, b) => String(a.servicePersonalId).localeCompare(String(b.servicePersonalId)));
+  let rows: Row[];
+  let args = pageArgs(body);
+  if (body.queryType === 1) {
+    const demand = demands(store).get(trimmed(body.demandId));
+    if (!demand || !demandVisible(store, demand, caller)) return refuse(NOT_FOUND);
+    rows = servants.filter((r) => matchesWish(r, demand));
+  } else {
+    // the fallback is a single page, whichever page is asked for
+    args = { ...args, pageNo: 1 };
+    rows = servants.slice(0, args.pageSize);
+  }
+  const office = officeOf(store, caller.companyId);
+  const page = pageOf(rows, args);
+  return ok({ ...page, data: page.data.map((r) => poolServantView(store, r, caller, office)) });
+}
+
+// ---- the order's contracts
+
+/** The contract when it belongs to an order of the caller's own demand (or the company's, for an admin). */
+function orderDemand(store: Store, caller: Caller, orderId: string): Row | undefined {
+  const row = demands(store).rows.find((d) => d.orderId === orderId && orderId !== '');
+  if (!row || row.companyId !== caller.companyId) return undefined;
+  return caller.admin || row.zobrelId === caller.userId ? row : undefined;
+}
+
+/** Seeded photos are served by the stand-in's pages, so they travel under the request's origin. */
+const withOrigin = (urls: unknown, origin: string) =>
+  Array.isArray(urls)
+    ? urls.map((u) => (typeof u === 'string' && u.startsWith(SAMPLE_PREFIX) ? origin + u : u))
+    : urls;
+
+function orderContracts(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
+  if (!orderDemand(store, caller, orderId)) return refuse('订单不存在');
+  const rows = store
+    .table(ORDER_CONTRACTS, 'contractId')
+    .rows.filter((c) => c.orderId === orderId)
+    .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
+  return ok(rows.map((c) => ({ ...c, contractImgList: withOrigin(c.contractImgList, origin) })));
+}
+
+function signCancel(store: Store, caller: Caller, contractId: string): Envelope {
+  const table = store.table(ORDER_CONTRACTS, 'contractId');
+  const contract = table.get(contractId);
+  const demand = contract && orderDemand(store, caller, String(contract.orderId));
+  if (!contract || !demand) return refuse('合同不存在');
+  if (contract.contractStatus !== 1) return refuse('只有签约中的合同可以撤销');
+  table.update(contractId, { contractStatus: 0 });
+  const last = demand.lastContractInfo as Row | null | undefined;
+  if (last?.contractId === contractId)
+    demands(store).update(demand.demandId, { lastContractInfo: { ...last, contractStatus: 0 } });
+  return ok(null);
+}
+
+// ---- customer tags
+
+const tags = (store: Store) => store.table(CUSTOM_TAGS, 'tagId');
+const userTags = (store: Store, caller: Caller) => tags(store).rows.filter((t) => t.userId === caller.userId);
+const tagView = (t: Row): Row => ({ ...t });
+
+function addTag(store: Store, caller: Caller, body: Row): Envelope {
+  const name = trimmed(body.tagName);
+  if (!name) return refuse('标签名称不能为空');
+  if (textLength(name) > MAX_TAG_LENGTH) return refuse(`标签名称最多${MAX_TAG_LENGTH}个字`);
+  if (userTags(store, caller).some((t) => t.tagName === name)) return refuse('该标签已存在');
+  const seq = tags(store).rows.length + 1;
+  let id = `ct${caller.userId}${seq}`;
+  for (let n = seq; tags(store).get(id); n++) id = `ct${caller.userId}${n}`;
+  const row = tags(store).insert({
+    tagId: id,
+    tagName: name,
+    tagType: 1,
+    companyId: caller.companyId,
+    rangeFlag: 3,
+    userId: caller.userId,
+  });
+  return ok(tagView(row));
+}
+
+function deleteTag(store: Store, caller: Caller, body: Row): Envelope {
+  const id = trimmed(body.tagId);
+  if (BUILT_IN_TAGS[id]) return refuse('默认标签不能删除');
+  const row = tags(store).get(id);
+  if (!row || row.userId !== caller.userId) return refuse('标签不存在');
+  tags(store).remove(id);
+  // the demands no longer carry a tag that is gone
+  for (const d of demands(store).rows)
+    if (Array.isArray(d.tagList) && d.tagList.some((t) => (t as Row).tagId === id))
+      demands(store).update(d.demandId, { tagList: d.tagList.filter((t) => (t as Row).tagId !== id) });
+  return ok(null);
+}
+
+function refreshTags(store: Store, caller: Caller, body: Row): Envelope {
+  const row = ownDemand(store, caller, body.demandId);
+  if (refused(row)) return row;
+  const ids = [...new Set(Array.isArray(body.tagList) ? body.tagList.map(String) : [])];
+  if (ids.length > MAX_TAGS) return refuse(`最多可添加${MAX_TAGS}个标签`);
+  const own = new Map(userTags(store, caller).map((t) => [String(t.tagId), t]));
+  const chosenTags: Row[] = [];
+  for (const id of ids) {
+    const t = BUILT_IN_TAGS[id] ? builtInTag(id) : own.get(id);
+    if (!t) return refuse('标签不存在');
+    chosenTags.push(tagView(t));
+  }
+  demands(store).update(row.demandId, { tagList: chosenTags });
+  return ok(null);
+}
+
+// ---- seed
+
+/** 王晓梅's custom tags; "老客户" is already on one of her demands. */
+const SEED_TAGS: [id: string, name: string][] = [
+  ['ct2001', '老客户'],
+  ['ct2002', '爱干净'],
+  ['ct2003', '要求高'],
+];
+
+function seed(store: Store): void {
+  const now = store.now();
+  const demand = demands(store).get(DETAIL_DEMAND);
+  if (!demand) return;
+  // four of the agency's own servants and two of other agencies' from the pool
+  const pool = new Set(store.table(POOL_SERVANTS, 'servicePersonalId').rows.map((p) => p.servicePersonalId));
+  const all = store.table(SERVANTS, 'servicePersonalId').rows;
+  const servants = [
+    ...all.filter((r) => r.companyId === demand.companyId).slice(0, 4),
+    ...all.filter((r) => r.companyId !== demand.companyId && pool.has(r.servicePersonalId)).slice(0, 2),
+  ].map((r) => r.servicePersonalId);
+  const at = (days: number) => formatDateTime(now - days * DAY_MS);
+  // one room still open, one dismissed
+  [1, 2].forEach((valid, i) =>
+    store.table(INTERVIEWS, 'code').insert({
+      code: `${8800100 + i + 1}`,
+      valid,
+      demandId: demand.demandId,
+      servicePersonalId: servants[i] ?? null,
+      companyId: demand.companyId,
+      createTime: at(i + 1),
+    }),
+  );
+  // one combined order in every status
+  [1, 2, 3, 4, 5, 6].forEach((status, i) =>
+    store.table(COMBINES, 'demandCombineId').insert({
+      demandCombineId: `dc${String(demand.demandId).slice(2)}0${status}`,
+      demandId: demand.demandId,
+      servicePersonalId: servants[i % servants.length] ?? null,
+      demandCombineStatus: status,
+      createTime: at(i + 2),
+    }),
+  );
+  const last = demand.lastContractInfo as Row | null;
+  if (last) {
+    const contracts = store.table(ORDER_CONTRACTS, 'contractId');
+    contracts.insert({ ...last });
+    const earlier = (suffix: string, status: number, days: number, paper: boolean): Row => ({
+      ...last,
+      contractId: `${String(last.contractId)}${suffix}`,
+      contractStatus: status,
+      contractType: paper ? 2 : 1,
+      contractCreateDate: formatDate(now - days * DAY_MS),
+      contractImgList: paper
+        ? [1, 2].map((n) => `${SAMPLE_PREFIX}contract-${String(last.contractId)}b-${n}.svg`)
+        : null,
+    });
+    contracts.insert(earlier('a', 0, 20, false));
+    contracts.insert(earlier('b', 2, 60, true));
+  }
+  for (const [tagId, tagName] of SEED_TAGS)
+    tags(store).insert({ tagId, tagName, tagType: 1, companyId: 'c1001', rangeFlag: 3, userId: '2001' });
+}
+
+// ---- routes
+
+type Handler = (store: Store, caller: Caller, body: Row) => Envelope;
+
+const POSTS: [path: string, handler: Handler, fields: Record<string, 'int' | 'text' | 'textList'>][] = [
+  ['/demand/switch/invalid', switchStatus, { demandId: 'text', demandStatus: 'int' }],
+  ['/demand/queryVideoInterviewRecord', interviews, { demandId: 'text', pageNo: 'int', pageSize: 'int' }],
+  ['/demand/queryCombinePageSpInfo', combines, { demandId: 'text', pageNo: 'int', pageSize: 'int' }],
+  ['/demand-combine/updateStatus', updateCombine, { demandCombineId: 'text', status: 'int' }],
+  ['/interview/remove', removeRoom, { roomNum: 'text' }],
+  [
+    '/demand/queryRecommendSp',
+    recommend,
+    { demandId: 'text', pageNo: 'int', pageSize: 'int', queryType: 'int' },
+  ],
+  [
+    '/tag/query',
+    (store, caller) => ok({ user: userTags(store, caller).map(tagView) }),
+    { tagType: 'int', rangeFlag: 'int' },
+  ],
+  ['/tag/add', addTag, { tagName: 'text', tagType: 'int', rangeFlag: 'int' }],
+  ['/tag/delete', deleteTag, { tagId: 'text' }],
+  ['/demand/tag/refresh', refreshTags, { demandId: 'text', tagList: 'textList' }],
+];
+
+export const demandDetailModule: StandInModule = {
+  seed,
+  routes(api) {
+    for (const [path, handler, fields] of POSTS)
+      api.post(
+        path,
+        (ctx) => {
+          const caller = callerOf(ctx);
+          return caller ? handler(ctx.store, caller, ctx.body) : refuse('用户不存在');
+        },
+        { fields },
+      );
+    api.get('/demand/detail/by-id', (ctx) => {
+      const caller = callerOf(ctx);
+      if (!caller) return refuse('用户不存在');
+      return (
+        requireFields(ctx.query, { demandId: '需求ID不能为空' }) ??
+        detail(ctx.store, caller, ctx.query.demandId!)
+      );
+    });
+    api.get('/contract/app/queryOrderContractList', (ctx) => {
+      const caller = callerOf(ctx);
+      if (!caller) return refuse('用户不存在');
+      return (
+        requireFields(ctx.query, { orderId: '订单ID不能为空' }) ??
+        orderContracts(ctx.store, caller, ctx.query.orderId!, ctx.origin)
+      );
+    });
+    api.get('/contract/signCancel', (ctx) => {
+      const caller = callerOf(ctx);
+      if (!caller) return refuse('用户不存在');
+      return (
+        requireFields(ctx.query, { contractId: '合同ID不能为空' }) ??
+        signCancel(ctx.store, caller, ctx.query.contractId!)
+      );
+    });
+  },
+};

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { createLogic, type LogicHost, pageLogic } from '../../../core/logic/Logic';
+import { HiNav } from '../../../core/nav/HiNav';
+import { RouteInputs } from '../../../core/nav/RouteInputs';
+import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { standInSuite } from '../../../test/standInSuite';
+import { lazyParts } from '../../account/lazyParts';
+import { LoginManager } from '../../account/LoginManager';
+import { SelectStaffDialog } from '../../company/models/SelectStaffDialog';
+import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
+import { ContractModel } from '../models/ContractModel';
+import { DemandDetailType } from '../models/DemandDetailType';
+import { DemandStatusType } from '../models/DemandStatusType';
+import { DemandNet } from '../net/DemandNet';
+import { statusButtons } from './demandChangeStatus';
+import { sendDemandStatus } from './DemandChangeStatusDiaLog';
+import { demandDetailOf } from './demandDetailContext';
+import { demandMineFooterContent, demandOtherFooterItems } from './demandDetailFooter';
+import { DemandDetailLogic, NO_BILL_TOAST } from './DemandDetailLogic';
+import { moreTitles } from './demandDetailMore';
+import { demandRecBannerShown } from './demandRecBanner';
+import { DemandDetailFollowTabLogic } from './tabs/DemandDetailFollowTabLogic';
+
+const suite = standInSuite();
+
+let hosts: LogicHost[] = [];
+let key = 500;
+
+function openPage(args: unknown): { logic: DemandDetailLogic; host: LogicHost } {
+  const host: LogicHost = {
+    key: key++,
+    inputs: new RouteInputs(args),
+    registry: new Map(),
+    logics: new Map(),
+  };
+  hosts.push(host);
+  const logic = createLogic(DemandDetailLogic, host);
+  host.logics!.set('page', logic);
+  return { logic, host };
+}
+
+async function loaded(args: Record<string, unknown>) {
+  const page = openPage(args);
+  await page.logic.onReady();
+  return page;
+}
+
+beforeEach(() => suite.signIn());
+afterEach(() => {
+  for (const h of hosts) for (const l of h.logics?.values() ?? []) l._close();
+  hosts = [];
+  vi.restoreAllMocks();
+  AppConfigManager.shared.showDemandDetailRecBanner = true;
+});
+
+describe('loading and the face', () => {
+  it.each([
+    ['dm1001', true],
+    ['dm2001', false],
+  ])('demand %s loads with myDemand %s', async (demandId, own) => {
+    const { logic } = await loaded({ demandId });
+    expect(logic.state.model?.demandId).toBe(demandId);
+    expect(logic.state.model?.myDemand).toBe(own);
+  });
+
+  it('a column entry never counts as own and reports the loaded demandId', async () => {
+    const detail = await DemandNet.demandDetailRequest('dm1001');
+    const rec = vi
+      .spyOn(DemandNet, 'getRecDemandDetailRequest')
+      .mockResolvedValue(new ResultBean(SUCCESS_CODE, '成功', (detail.data as { demand: unknown }).demand));
+    const { logic } = await loaded({ type: DemandDetailType.rec_column, recommendationContentId: 'c1' });
+    expect(rec).toHaveBeenCalledWith('c1', -1);
+    expect(logic.state.model?.myDemand).toBe(false);
+    expect(logic.demandId).toBe('dm1001');
+  });
+
+  it('a failed load keeps the placeholder with its retry', async () => {
+    vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValue(ResultBean.failure('网络错误'));
+    const { logic } = await loaded({ demandId: 'dm1001' });
+    expect(logic.state.model).toBeNull();
+    expect(logic.state.loadAttempted).toBe(true);
+    expect(suite.toast()).toBe('网络错误');
+  });
+
+  it("the first tab is the route's initialIndex", () => {
+    const { logic } = openPage({ demandId: 'dm1001', initialIndex: 2 });
+    logic.onInit();
+    expect(logic.currentTabIndex).toBe(2);
+  });
+});
+
+describe('footers', () => {
+  const contract = new ContractModel();
+  it.each([
+    [0, false, ['修改状态'], ['新增回访']],
+    [1, false, [], ['匹配面试']],
+    [3, false, [], ['添加合同']],
+    [3, true, [], ['发布换人需求', '合同换人']],
+  ])('tab %i with contract %s', async (tab, withContract, items, buttons) => {
+    const { logic } = await loaded({ demandId: 'dm1001' });
+    const demand = logic.state.model!;
+    demand.lastContractInfo = withContract ? contract : undefined;
+    const content = demandMineFooterContent(demand, tab);
+    expect(content?.items).toEqual(items);
+    expect(content?.buttons.map((b) => b.title)).toEqual(buttons);
+  });
+
+  it('the merge tab has no footer; the read-only face shares and collects', async () => {
+    const { logic } = await loaded({ demandId: 'dm2001' });
+    const demand = logic.state.model!;
+    expect(demandMineFooterContent(demand, 2)).toBeNull();
+    demand.collect = false;
+    expect(demandOtherFooterItems(demand)).toEqual(['分享', '收藏']);
+    demand.collect = true;
+    expect(demandOtherFooterItems(demand)).toEqual(['分享', '已收藏']);
+  });
+
+  it("the sheet of another's demand holds only the complaint", () => {
+    expect(moreTitles(false)).toEqual(['投诉举报']);
+    expect(moreTitles(true)).toEqual(['编辑', '转交', '账单明细', '分享', '投诉举报']);
+  });
+
+  it('"账单明细" without an order tells the user and opens nothing', async () => {
+    const { logic } = await loaded({ demandId: 'dm1001' });
+    logic.state.model!.orderId = '';
+    const push = vi.spyOn(HiNav, 'push');
+    logic.moreAction('账单明细');
+    expect(suite.toast()).toBe(NO_BILL_TOAST);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('status', () => {
+  it.each([
+    [DemandStatusType.merging, ['置为无效', '置为已签约']],
+    [DemandStatusType.disable, ['置为有效', '置为已签约']],
+    [DemandStatusType.signed, ['置为有效', '置为无效']],
+    [DemandStatusType.none, ['置为有效', '置为无效']],
+  ])('%s offers %j', (type, titles) => {
+    expect(statusButtons(type).map((b) => b.title)).toEqual(titles);
+  });
+
+  it('"置为无效" saves 4; the page reloads, posts "demandInfoChange" and refreshes follow-ups', async () => {
+    const { logic, host } = await loaded({ demandId: 'dm1001' });
+    const follow = vi.spyOn(pageLogic(host, DemandDetailFollowTabLogic), 'refreshList').mockResolvedValue();
+    const posts: unknown[] = [];
+    HiNotificationCenter.shared.addObserver(HiNotifications.demandInfoChange, posts, (p) => posts.push(p));
+    const [invalid] = statusButtons(logic.state.model!.demandStatusType);
+    expect(await sendDemandStatus(logic.state.model!, invalid.status)).toBe(true);
+    expect(suite.standIn.store.lastRequest('/demand/switch/invalid')?.body).toMatchObject({
+      demandId: 'dm1001',
+      demandStatus: 4,
+    });
+    await logic.statusChanged();
+    HiNotificationCenter.shared.removeOfKey(posts);
+    expect(logic.state.model?.demandStatusType).toBe(DemandStatusType.disable);
+    expect(posts).toEqual([logic.state.model]);
+    expect(follow).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused status keeps the dialog open with the message', async () => {
+    const { logic } = await loaded({ demandId: 'dm2001' });
+    expect(await sendDemandStatus(logic.state.model!, 4)).toBe(false);
+    expect(suite.toast()).toBeTruthy();
+  });
+});
+
+describe('pages on the stack', () => {
+  it('each page keeps its own controller and record', async () => {
+    const a = await loaded({ demandId: 'dm1001' });
+    const b = await loaded({ demandId: 'dm1002' });
+    expect(demandDetailOf(a.host)).toBe(a.logic);
+    expect(demandDetailOf(b.host)).toBe(b.logic);
+    const back = vi.spyOn(DemandBackVisitDialog, 'show').mockReturnValue({} as never);
+    a.logic.footerAction('新增回访');
+    expect(back.mock.calls[0]?.[0]).toBe(a.logic.state.model);
+    const staff = vi.spyOn(SelectStaffDialog, 'show').mockImplementation(() => {});
+    a.logic.moreAction('转交');
+    expect(staff.mock.calls[0]?.[0]?.forwardId).toBe('dm1001');
+    b.host.logics!.get('page')!._close();
+    expect(demandDetailOf(b.host)).toBeUndefined();
+    expect(demandDetailOf(a.host)).toBe(a.logic);
+  });
+
+  it("only the own demand's page hands its record to the tabs", async () => {
+    const { host, logic } = await loaded({ demandId: 'dm1001' });
+    expect(pageLogic(host, DemandDetailFollowTabLogic).state.demand).toBe(logic.state.model);
+    const other = await loaded({ demandId: 'dm2001' });
+    expect(other.host.logics!.size).toBe(1);
+  });
+});
+
+describe('the recommendation banner', () => {
+  it('closed once stays closed until logout, then shows again', async () => {
+    const a = await loaded({ demandId: 'dm1001' });
+    a.logic.closeRecBannerAction();
+    expect(demandRecBannerShown()).toBe(false);
+    await loaded({ demandId: 'dm1002' });
+    expect(demandRecBannerShown()).toBe(false);
+    await lazyParts.appConfig();
+    LoginManager.loginOut();
+    expect(demandRecBannerShown()).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { HiNav } from '../../../core/nav/HiNav';
+import { NavHost } from '../../../core/nav/NavHost';
+import { ToastLayer } from '../../../core/toast/HiToast';
+import { standInSuite } from '../../../test/standInSuite';
+
+const suite = standInSuite();
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => HiNav._reset());
+  AppConfigManager.shared.showDemandDetailRecBanner = true;
+});
+
+function mount() {
+  render(
+    <>
+      <NavHost />
+      <ToastLayer />
+    </>,
+  );
+  act(() => void HiNav.offAll('/'));
+}
+
+const push = (demandId: string, extra: Record<string, unknown> = {}) =>
+  act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId, ...extra } }));
+
+const top = () => {
+  const pages = document.querySelectorAll<HTMLElement>('[data-route="/demandDetailRouter"]');
+  return pages[pages.length - 1]!;
+};
+
+const footer = (page: HTMLElement) =>
+  within(page).queryByTestId('demand-detail-footer')?.textContent?.replace(/\s+/g, '') ?? null;
+
+describe('the demand detail page', () => {
+  it('without a demand it shows "需求详情" and the retry view', async () => {
+    await suite.signIn();
+    mount();
+    push('dm-nobody');
+    await within(top()).findByTestId('hi-empty-view');
+    expect(within(top()).getByTestId('scaffold-title').textContent).toBe('需求详情');
+  });
+
+  it('an own demand shows its header and the footer follows the tab', async () => {
+    await suite.signIn();
+    mount();
+    push('dm1001');
+    const page = top();
+    await within(page).findByTestId('demand-detail-mine');
+    expect(within(page).getByText('我的需求详情')).toBeTruthy();
+    expect(within(page).getByText('由 王晓梅 负责')).toBeTruthy();
+    expect(footer(page)).toBe('修改状态新增回访');
+    fireEvent.click(within(page).getByRole('tab', { name: '合单记录' }));
+    expect(within(page).getByTestId('demand-detail-no-footer')).toBeTruthy();
+    fireEvent.click(within(page).getByRole('tab', { name: '合同签约' }));
+    expect(footer(page)).toBe('添加合同');
+  });
+
+  it('tag names render as text', async () => {
+    await suite.signIn();
+    mount();
+    push('dm1001');
+    const page = top();
+    await within(page).findByTestId('demand-detail-mine');
+    const tags = within(page)
+      .getAllByTestId('demand-detail-tag')
+      .map((t) => t.textContent);
+    expect(tags).toEqual(['A类商机', '意向强烈']);
+    expect(within(page).getByTestId('demand-detail-add-tag').textContent).toBe('+标签');
+  });
+
+  it("a colleague's demand is read only: work content, information, share and collect", async () => {
+    await suite.signIn();
+    mount();
+    push('dm2001');
+    const page = top();
+    await within(page).findByTestId('demand-detail-other');
+    expect(within(page).getByTestId('scaffold-title').textContent).toBe('平台需求详情');
+    expect(within(page).getByText('需求信息')).toBeTruthy();
+    expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+});

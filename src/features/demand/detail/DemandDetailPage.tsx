@@ -1,0 +1,190 @@
+import { type ComponentType, useState } from 'react';
+
+import { usePageLogic } from '../../../core/logic/usePageLogic';
+import { HiConfig } from '../../../core/util/HiConfig';
+import {
+  CommonScaffold,
+  CommonScaffoldTitleType,
+  CommonScaffoldType,
+  PageBackButton,
+  PageMoreButton,
+} from '../../../ui/scaffold/CommonScaffold';
+import { useTabIndex } from '../../../ui/scaffold/TabController';
+import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
+import type { DemandModel } from '../models/DemandModel';
+import {
+  DemandDetailCard2,
+  DemandDetailMineFooterWidget,
+  DemandDetailMineHeaderWidget,
+  DemandDetailOtherContentWidget,
+  DemandDetailOtherHeaderWidget,
+  DemandDetailOtherInfoWidget,
+} from './DemandDetailBlocks';
+import { DemandFooterTitle, demandMineFooterContent, demandOtherFooterItems } from './demandDetailFooter';
+import { DemandDetailLogic } from './DemandDetailLogic';
+import styles from './DemandDetailPage.module.css';
+import { useDemandRecBannerShown } from './demandRecBanner';
+import { DemandDetailContractTabPage } from './tabs/DemandDetailContractTabPage';
+import { DemandDetailFollowTabPage } from './tabs/DemandDetailFollowTabPage';
+import { DemandDetailInterviewTabPage } from './tabs/DemandDetailInterviewTabPage';
+import { DemandDetailMergeTabPage } from './tabs/DemandDetailMergeTabPage';
+
+export const DEMAND_DETAIL_TITLE = '需求详情';
+export const MY_DEMAND_DETAIL_TITLE = '我的需求详情';
+export const PLATFORM_DEMAND_DETAIL_TITLE = '平台需求详情';
+
+const TAB_PAGES: readonly ComponentType[] = [
+  DemandDetailFollowTabPage,
+  DemandDetailInterviewTabPage,
+  DemandDetailMergeTabPage,
+  DemandDetailContractTabPage,
+];
+
+function MoreButton({ onTap }: { onTap: () => void }) {
+  return <PageMoreButton white onTap={onTap} testId="demand-detail-more" />;
+}
+
+function MineFooter({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
+  const index = useTabIndex(logic.tabController);
+  const content = demandMineFooterContent(demand, index);
+  if (!content) return <div style={{ height: 0.1 }} data-testid="demand-detail-no-footer" />;
+  return (
+    <DemandDetailMineFooterWidget
+      items={content.items}
+      buttons={content.buttons}
+      onTap={logic.footerAction}
+    />
+  );
+}
+
+/** The tab pages; a page is built when its tab first shows and then kept. */
+function TabBarView({ logic }: { logic: DemandDetailLogic }) {
+  const index = useTabIndex(logic.tabController);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <div className={styles.tabView}>
+      {TAB_PAGES.map((Page, i) =>
+        built.has(i) ? (
+          <div key={i} hidden={i !== index} role="tabpanel" data-tab={i}>
+            <Page />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function TabBar({ logic }: { logic: DemandDetailLogic }) {
+  const index = useTabIndex(logic.tabController);
+  return (
+    <div className={styles.tabBar} role="tablist">
+      {logic.tabTitles.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
+          onClick={() => logic.tabController.animateTo(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
+  const bannerShown = useDemandRecBannerShown();
+  return (
+    <div className={styles.page} data-testid="demand-detail-mine">
+      <div className={styles.main}>
+        <div className={styles.scroller}>
+          <div className={styles.appBar}>
+            <div className={styles.appBarSide}>
+              <PageBackButton white />
+            </div>
+            <span className={styles.appBarTitle}>{MY_DEMAND_DETAIL_TITLE}</span>
+            <div className={`${styles.appBarSide} ${styles.appBarRight}`}>
+              <MoreButton onTap={logic.moreDialogAction} />
+            </div>
+          </div>
+          <div className={styles.headerBg} style={{ top: 56 }} aria-hidden />
+          <div className={styles.body}>
+            <DemandDetailMineHeaderWidget
+              demand={demand}
+              bannerShown={bannerShown}
+              onCall={() => logic.footerAction(DemandFooterTitle.call)}
+              onContract={() => void logic.contractChangeAuntAction()}
+              onPay={() => void logic.payAction()}
+              onEditTag={() => void logic.editTagAction()}
+              onInfo={logic.demandInfoAction}
+              onBannerClose={logic.closeRecBannerAction}
+              onBannerOpen={() => void logic.moreRecAuntAction()}
+            />
+          </div>
+          <TabBar logic={logic} />
+          <TabBarView logic={logic} />
+        </div>
+      </div>
+      <MineFooter logic={logic} demand={demand} />
+    </div>
+  );
+}
+
+function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
+  const items = demandOtherFooterItems(demand);
+  return (
+    <CommonScaffold
+      title={PLATFORM_DEMAND_DETAIL_TITLE}
+      type={CommonScaffoldType.blue}
+      titleType={CommonScaffoldTitleType.white}
+      rightWidgets={<MoreButton onTap={logic.moreDialogAction} />}
+      bottomNavigationBar={
+        <DemandDetailMineFooterWidget
+          items={items}
+          buttons={[{ title: DemandFooterTitle.contact, main: false }]}
+          onTap={logic.footerAction}
+        />
+      }
+    >
+      <div className={styles.main} data-testid="demand-detail-other">
+        <div className={styles.headerBg} style={{ top: 0 }} aria-hidden />
+        <div className={styles.otherBody}>
+          <DemandDetailOtherHeaderWidget demand={demand} />
+          {HiConfig.validateInputString(demand.jobDuties) ? (
+            <DemandDetailCard2 title="工作内容">
+              <DemandDetailOtherContentWidget text={demand.jobDuties} />
+            </DemandDetailCard2>
+          ) : null}
+          <DemandDetailCard2 title="需求信息">
+            <DemandDetailOtherInfoWidget demand={demand} />
+          </DemandDetailCard2>
+        </div>
+      </div>
+    </CommonScaffold>
+  );
+}
+
+/** "/demandDetailRouter": one demand, as the owner's working page or read only. */
+export function DemandDetailPage() {
+  const logic = usePageLogic(DemandDetailLogic);
+  const demand = logic.state.model;
+  if (!demand) {
+    return (
+      <CommonScaffold
+        title={DEMAND_DETAIL_TITLE}
+        type={CommonScaffoldType.blue}
+        titleType={CommonScaffoldTitleType.white}
+      >
+        {logic.state.loadAttempted ? <HiEmptyView actionBlock={() => void logic.getData()} /> : null}
+      </CommonScaffold>
+    );
+  }
+  return demand.myDemand === true ? (
+    <MineLayout logic={logic} demand={demand} />
+  ) : (
+    <OtherLayout logic={logic} demand={demand} />
+  );
+}

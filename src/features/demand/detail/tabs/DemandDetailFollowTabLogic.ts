@@ -1,0 +1,37 @@
+import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
+import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
+import { BackVisitModel } from '../../../servant/models/BackVisitModel';
+import type { DemandModel } from '../../models/DemandModel';
+import { BackVisitListType, DemandNet } from '../../net/DemandNet';
+import { DemandPagedTabLogic } from './DemandTabLogic';
+
+export class DemandDetailFollowTabState {
+  demand: DemandModel | null = null;
+  dataList: BackVisitModel[] = [];
+}
+
+/** "跟进记录": the demand's follow-ups, ten to a page, newest first. */
+export class DemandDetailFollowTabLogic extends DemandPagedTabLogic<
+  DemandDetailFollowTabState,
+  BackVisitModel
+> {
+  state = new DemandDetailFollowTabState();
+  readonly list = new HiPagedSource<BackVisitModel>({
+    fetch: (pageNo) =>
+      DemandNet.backVisitListRequest(BackVisitListType.demand, pageNo, this.state.demand?.demandId),
+    map: BackVisitModel.fromJson,
+    onChange: () => {
+      this.state.dataList = this.list.rows;
+      this.update();
+    },
+  });
+
+  /** A fresh first page carries the latest follow-up, which the demand lists show too. */
+  protected afterRefresh(ok: boolean): void {
+    const demand = this.state.demand;
+    const latest = this.list.rows[0];
+    if (!ok || !demand || latest === undefined) return;
+    demand.latestReturnVisit = latest;
+    HiNotificationCenter.shared.postNotification(HiNotifications.demandInfoChange, demand);
+  }
+}

@@ -1,0 +1,70 @@
+import { HiNav } from '../../../../core/nav/HiNav';
+import { HiToast } from '../../../../core/toast/HiToast';
+import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
+import { ContractCategoryType } from '../../models/contractTypes';
+import type { DemandModel } from '../../models/DemandModel';
+import { MergeServantModel } from '../../models/MergeServantModel';
+import { DemandNet } from '../../net/DemandNet';
+import { demandDetailOf, DemandDetailSegType } from '../demandDetailContext';
+import { DemandPagedTabLogic } from './DemandTabLogic';
+
+export class DemandDetailMergeTabPageState {
+  demand: DemandModel | null = null;
+  rows: MergeServantModel[] = [];
+}
+
+/** "合单记录": the servants matched with the demand, with their match status. */
+export class DemandDetailMergeTabPageLogic extends DemandPagedTabLogic<
+  DemandDetailMergeTabPageState,
+  MergeServantModel
+> {
+  state = new DemandDetailMergeTabPageState();
+  readonly list = new HiPagedSource<MergeServantModel>({
+    fetch: (pageNo) => DemandNet.demandMergeListRequest(this.state.demand?.demandId, pageNo),
+    map: (json) => MergeServantModel.fromJson(json),
+    onChange: () => {
+      this.state.rows = this.list.rows;
+      this.update();
+    },
+  });
+
+  /** "不匹配" (5) or "恢复匹配" (1); a refusal keeps the row as it is. */
+  changeStatusAction = async (row: MergeServantModel, status: number): Promise<void> => {
+    const res = await DemandNet.demandCombineUpdateStatusRequest(row.demandCombineId, status);
+    if (this.isClosed) return;
+    if (!res.isSuccess) {
+      HiToast.showToast(res.msg !== '' ? res.msg : res.code);
+      return;
+    }
+    row.demandCombineStatus = status;
+    this.state.rows = [...this.list.rows];
+    this.update();
+  };
+
+  /**
+   * "发起面试": the room is made in the interview feature (its entrance until the room dialog is
+   * built); a room it answers with refreshes the follow-ups and the interviews.
+   */
+  createInterview = async (row: MergeServantModel): Promise<void> => {
+    void row;
+    const result = await HiNav.push('/interviewEntranceRouter', { parameters: {} });
+    if (this.isClosed || result === null || typeof result !== 'object') return;
+    const detail = demandDetailOf(this.host);
+    detail?.refreshTab(DemandDetailSegType.follow);
+    detail?.refreshTab(DemandDetailSegType.interview);
+  };
+
+  auntDetailAction = (row: MergeServantModel): void => {
+    void HiNav.push('/servantDetailRouter', {
+      arguments: { service_personal_id: row.servicePersonalVO.servicePersonalId },
+    });
+  };
+
+  /** "发起签约": the page's contract form with this servant. */
+  contractAction = (row: MergeServantModel): void => {
+    demandDetailOf(this.host)?.contractChangeAuntAction({
+      categoryType: ContractCategoryType.merge,
+      selectedModel: row.servicePersonalVO,
+    });
+  };
+}
