@@ -7,6 +7,7 @@ import { RECOGNITION_SAMPLE } from '../server/api/demandNlp';
 import { DEMANDS } from '../server/api/demandSeed';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { turnWheel } from './support/picker';
 
 const ADMIN = '13800000001';
 const FORM = '[data-route="/demandCreateRouter"]';
@@ -72,45 +73,7 @@ async function settled(l: Locator): Promise<Box> {
   throw new Error('the element kept moving');
 }
 
-/**
- * Turns a wheel of a picker to a row, as a finger would: a row in sight is tapped; a row out of sight
- * is reached by tapping the outermost row in sight on its side, again and again.
- */
-async function turn(picker: Locator, column: number, label: string) {
-  await dialogSettled(picker);
-  const view = picker.locator('.adm-picker-view');
-  const wheelColumn = view.locator('.adm-picker-view-column').nth(column);
-  const rows = wheelColumn.locator('.adm-picker-view-column-item');
-  const chosen = (text: string) =>
-    wheelColumn.locator('.adm-picker-view-column-item-active').getByText(text, { exact: true });
-  const box = (await view.boundingBox())!;
-  for (let step = 0; step < 40; step++) {
-    const all = await rows.evaluateAll((els) =>
-      els.map((e) => {
-        const r = e.getBoundingClientRect();
-        return {
-          text: (e as HTMLElement).innerText.trim(),
-          mid: r.y + r.height / 2,
-          on: e.classList.contains('adm-picker-view-column-item-active'),
-        };
-      }),
-    );
-    const goal = all.findIndex((r) => r.text === label);
-    assert.ok(goal >= 0, `${label} on wheel ${column}`);
-    if (all[goal]!.on) return;
-    const inSight = (i: number) => !!all[i] && all[i].mid > box.y + 4 && all[i].mid < box.y + box.height - 4;
-    let at = goal;
-    if (!inSight(goal)) {
-      const from = all.findIndex((r) => r.on);
-      const dir = goal > from ? 1 : -1;
-      at = from;
-      while (inSight(at + dir)) at += dir;
-    }
-    await rows.nth(at).tap();
-    await chosen(all[at]!.text).waitFor();
-  }
-  throw new Error(`wheel ${column} did not reach ${label}`);
-}
+const turn = (picker: Locator, column: number, label: string) => turnWheel(picker, column, label);
 
 const wheel = (page: Page, column: number, label: string) => turn(wheelSheet(page), column, label);
 

@@ -13,6 +13,8 @@ import { ocrModule } from './ocr';
 import { poolsModule } from './pools';
 import type { StandInModule } from './registry';
 import { servantModule } from './servant';
+import { servantCreateModule } from './servantCreate';
+import { servantJobWantModule } from './servantJobWant';
 import { servantRecordsModule } from './servantRecords';
 import { sessionModule } from './session';
 import { updateModule } from './update';
@@ -37,5 +39,7 @@ export const modules: StandInModule[] = [
   collectModule,
   myServantModule,
   servantRecordsModule,
+  servantCreateModule,
+  servantJobWantModule,
   demandDetailModule,
 ];

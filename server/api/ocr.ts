@@ -1,24 +1,41 @@
-import type { Row } from '../store';
+import type { Row, Store } from '../store';
+import { SAMPLE_PREFIX } from './myServant';
 import { fail, missing, ok, type StandInModule } from './registry';
+import { SERVANTS } from './servant';
+import { markVerified, validIdNumber } from './servantCreate';
 
 /**
  * Recognition of identity cards, licences and bank cards, answered from fixtures. A file name or
  * image address with "blur" is unreadable; "partial" gives a card with only some fields read;
  * "credit" gives a credit card.
  */
-const ID_FRONT: Row = {
+export const ID_FRONT = {
   name: '张丽华',
   sex: 2,
-  idNumber: '330106198505123426',
+  idNumber: '330106198505123425',
   birthday: '1985-05-12',
   addressOnIdCard: '浙江省杭州市西湖区文三路100号',
   districtCode: '330106',
   provinceCode: '330000',
-  nation: '汉',
+  nation: '汉族',
   nationCode: '01',
   zodiac: '牛',
   constellation: '金牛座',
-};
+} as const;
+
+/** The card photo the recognition keeps. */
+export const ID_FRONT_PHOTO = `${SAMPLE_PREFIX}idcard-front.svg`;
+const MAX_IMAGE = 10 * 1024 * 1024;
+const CARD_FAILED = '身份证识别失败';
+
+/** The people the identity register knows: the card's holder and the seeded servants. */
+function registeredName(store: Store, idNumber: string): string | undefined {
+  if (idNumber === ID_FRONT.idNumber) return ID_FRONT.name;
+  const row = store
+    .table(SERVANTS, 'servicePersonalId')
+    .rows.find((r) => String(r.idNumber ?? '').toUpperCase() === idNumber);
+  return row ? String(row.servicePersonalName) : undefined;
+}
 
 const ID_BACK: Row = {
   signingAndissuingOrganization: '杭州市公安局西湖分局',
@@ -53,26 +70,35 @@ function fileName(v: unknown): string {
   return v && typeof v === 'object' ? String((v as Row).filename ?? '') : '';
 }
 
-const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
+/** Whether an uploaded part is an image the recognition takes. */
+function isImage(v: unknown): boolean {
+  if (!v || typeof v !== 'object') return false;
+  const f = v as Row;
+  return String(f.mimetype ?? '').startsWith('image/') && Number(f.size) > 0 && Number(f.size) <= MAX_IMAGE;
+}
 
 export const ocrModule: StandInModule = {
   routes(api) {
-    api.post('/service-personal/basic-info/upload-id-card', ({ body }) => {
+    api.post('/service-personal/basic-info/upload-id-card', ({ body, origin }) => {
       const name = fileName(body.file);
       if (!name) return fail('请上传身份证照片');
-      if (name.includes('blur')) return fail('识别失败');
+      if (!isImage(body.file)) return fail('请上传10M以内的图片');
+      if (name.includes('blur')) return fail(CARD_FAILED);
       const side = String(body.side ?? '');
       if (side !== '1' && side !== '2') return fail('请选择身份证正反面');
-      const card = side === '1' ? ID_FRONT : ID_BACK;
-      return ok(name.includes('partial') ? { name: card.name ?? null } : { ...card });
+      const card: Row = side === '1' ? { ...ID_FRONT, filePath: origin + ID_FRONT_PHOTO } : { ...ID_BACK };
+      return ok(name.includes('partial') ? { name: card.name ?? null } : card);
     });
 
-    api.post('/service-personal/valid-user', ({ body }) => {
+    api.post('/service-personal/valid-user', ({ body, store }) => {
       const m = missing(body, { name: '请输入姓名', idNumber: '请输入身份证号' });
       if (m) return m;
-      if (!ID_NUMBER.test(String(body.idNumber))) return fail('身份证号格式有误');
-      if (String(body.idNumber) === ID_FRONT.idNumber && body.name !== ID_FRONT.name)
-        return fail('姓名与身份证号不匹配');
+      const idNumber = String(body.idNumber).trim().toUpperCase();
+      const name = String(body.name).trim();
+      if (!validIdNumber(idNumber)) return fail('身份证号格式有误');
+      const known = registeredName(store, idNumber);
+      if (known !== undefined && known !== name) return fail('姓名与身份证号不一致');
+      markVerified(store, idNumber, name);
       return ok(null);
     });
 

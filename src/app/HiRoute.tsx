@@ -102,7 +102,15 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/servant/detail/tabs/ServantDetailServeListPage'),
     'ServantDetailServeListPage',
   ),
+  '/createServant': lazyPage(
+    () => import('../features/servant/createServant/seg/CreateServantSegPage'),
+    'CreateServantSegPage',
+  ),
   '/tagEditPageRouter': lazyPage(() => import('../features/demand/tags/TagEditPage'), 'TagEditPage'),
+  '/servantJobWantEditRouter': lazyPage(
+    () => import('../features/servant/createServant/job/ServantJobWantEditPage'),
+    'ServantJobWantEditPage',
+  ),
 };
 
 export const HiRoute = {

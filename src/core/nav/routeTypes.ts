@@ -38,7 +38,6 @@ export interface RouteSpecs {
   '/posterDetailRouter': { args: unknown; result: unknown };
   '/posterHistoryRouter': { result: unknown };
   '/posterTemplateRouter': { result: unknown };
-  '/createServant': { args: unknown; params: { type?: string }; result: unknown };
   '/createWorkExperience': {
     args: unknown;
     params: { personalId?: string; entranceType?: string };
@@ -165,7 +164,6 @@ export interface RouteSpecs {
   '/mergeTabRouter': { result: unknown };
   '/businessStatisticsSegRouter': { result: unknown };
   '/editZobrelInfoRouter': { result: unknown };
-  '/servantJobWantEditRouter': { args: unknown; result: unknown };
 }
 
 export type RouteName = keyof RouteSpecs;

@@ -28,7 +28,7 @@ describe('identity card', () => {
     const onResult = vi.fn();
     await HiOCR.IDCard_front(photo('card.jpg'), onResult);
     const r = onResult.mock.calls[0][0];
-    expect([r.name, r.idNumber, r.birthday]).toEqual(['张丽华', '330106198505123426', '1985-05-12']);
+    expect([r.name, r.idNumber, r.birthday]).toEqual(['张丽华', '330106198505123425', '1985-05-12']);
     expect(toasts).toEqual([]);
     await new Promise((r) => setTimeout(r, 250));
     expect(HiToast.current.loading).toBeNull();
@@ -85,10 +85,10 @@ describe('identity card', () => {
   it('a failing name check shows the server message and calls only the failure callback', async () => {
     const onFail = vi.fn();
     const onOk = vi.fn();
-    await HiOCR.IDCard_valid(onFail, '330106198505123426', '李四', onOk);
+    await HiOCR.IDCard_valid(onFail, '330106198505123425', '李四', onOk);
     expect([onFail.mock.calls.length, onOk.mock.calls.length]).toEqual([1, 0]);
-    expect(toasts).toEqual(['姓名与身份证号不匹配']);
-    await HiOCR.IDCard_valid(onFail, '330106198505123426', '张丽华', onOk);
+    expect(toasts).toEqual(['姓名与身份证号不一致']);
+    await HiOCR.IDCard_valid(onFail, '330106198505123425', '张丽华', onOk);
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 });

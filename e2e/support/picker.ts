@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+import { dialogSettled } from './nav';
+
+/**
+ * Turns a wheel of the picker to a row, as a finger would: a row in sight is tapped; a row out of sight
+ * is reached by tapping the outermost row in sight on its side, again and again.
+ */
+export async function turnWheel(picker: Locator, column: number, label: string): Promise<void> {
+  await dialogSettled(picker);
+  const view = picker.locator('.adm-picker-view');
+  const wheelColumn = view.locator('.adm-picker-view-column').nth(column);
+  const rows = wheelColumn.locator('.adm-picker-view-column-item');
+  const chosen = (text: string) =>
+    wheelColumn.locator('.adm-picker-view-column-item-active').getByText(text, { exact: true });
+  const box = (await view.boundingBox())!;
+  for (let step = 0; step < 60; step++) {
+    const all = await rows.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return {
+          text: (e as HTMLElement).innerText.trim(),
+          mid: r.y + r.height / 2,
+          on: e.classList.contains('adm-picker-view-column-item-active'),
+        };
+      }),
+    );
+    const goal = all.findIndex((r) => r.text === label);
+    assert.ok(goal >= 0, `${label} on wheel ${column}`);
+    if (all[goal]!.on) return;
+    const inSight = (i: number) => !!all[i] && all[i].mid > box.y + 4 && all[i].mid < box.y + box.height - 4;
+    let at = goal;
+    if (!inSight(goal)) {
+      const from = all.findIndex((r) => r.on);
+      const dir = goal > from ? 1 : -1;
+      at = from;
+      while (inSight(at + dir)) at += dir;
+    }
+    await rows.nth(at).tap();
+    await chosen(all[at]!.text).waitFor();
+  }
+  throw new Error(`wheel ${column} did not reach ${label}`);
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { CityInfoModel } from '../../../../core/models/CityInfoModel';
+import { HiToast } from '../../../../core/toast/HiToast';
+import { JobWantedModel } from '../../models/JobWantedModel';
+import { AddJobDialogLogic } from './AddJobDialogLogic';
+import { AddJobDialogPage } from './JobWantedBottomSheet';
+import { servantSkillOptions } from './jobWantEditing';
+
+const NAMES: Record<string, string> = { '20040001': '保姆', '20040003': '育婴师', '20040005': '钟点工' };
+
+function show(workTypeId: string, init: Partial<JobWantedModel> = {}) {
+  const logic = new AddJobDialogLogic();
+  const wish = Object.assign(new JobWantedModel(workTypeId, NAMES[workTypeId]), init);
+  logic.prepareData(wish, servantSkillOptions().get(workTypeId), 'sp1');
+  const onSave = vi.fn(() => logic.save());
+  const onAddArea = vi.fn();
+  render(<AddJobDialogPage logic={logic} onSave={onSave} onAddArea={onAddArea} />);
+  return { logic, wish, sheet: screen.getByTestId('job-wanted-sheet'), onAddArea };
+}
+
+const pressed = (sheet: HTMLElement, name: string) =>
+  within(sheet).getByRole('button', { name }).getAttribute('aria-pressed');
+
+afterEach(() => {
+  HiToast.dismiss();
+  vi.restoreAllMocks();
+});
+
+describe('the job-wish editor', () => {
+  it('a live-in nanny: "住家" marked, its condition row, no hours or areas, the skills', () => {
+    const { sheet } = show('20040001');
+    expect(within(sheet).getByText('求职期望')).toBeTruthy();
+    expect(pressed(sheet, '住家')).toBe('true');
+    expect(within(sheet).getByText('能否接受无独立房间')).toBeTruthy();
+    expect(within(sheet).queryByText('服务时间段')).toBeNull();
+    expect(within(sheet).queryByTestId('service-area-block')).toBeNull();
+    expect(within(sheet).getByText('擅长内容')).toBeTruthy();
+    expect(within(sheet).queryByTestId('baby-age-block')).toBeNull();
+  });
+
+  it('an hourly worker: no live-in choice, hours and areas instead; three areas hide "添加"', () => {
+    const places = ['一', '二'].map((n) => new CityInfoModel({ locationDetail: `西湖区${n}号` }));
+    const { logic, sheet, onAddArea } = show('20040005', { serviceLocations: places });
+    expect(within(sheet).queryByText('是否住家')).toBeNull();
+    expect(within(sheet).getByText('服务时间段')).toBeTruthy();
+    const block = within(sheet).getByTestId('service-area-block');
+    expect(
+      within(block)
+        .getAllByTestId('service-area')
+        .map((r) => r.textContent),
+    ).toEqual(['西湖区一号', '西湖区二号']);
+    fireEvent.click(within(block).getByText('+ 添加'));
+    expect(onAddArea).toHaveBeenCalledTimes(1);
+    act(() => logic.addPlace(new CityInfoModel({ locationDetail: '西湖区三号' })));
+    expect(within(block).queryByText('+ 添加')).toBeNull();
+    fireEvent.click(within(block).getByText('服务区域'));
+    expect(onAddArea).toHaveBeenCalledTimes(1);
+    fireEvent.click(within(block).getAllByRole('button', { name: '删除服务区域' })[0]!);
+    expect(within(block).getAllByTestId('service-area')).toHaveLength(2);
+    expect(within(block).getByText('+ 添加')).toBeTruthy();
+  });
+
+  it('"白班" beside "住家" shows the condition, the hours and the areas together', () => {
+    const { wish, sheet } = show('20040003');
+    expect(within(sheet).getByText('与宝妈同住')).toBeTruthy();
+    expect(within(sheet).getByTestId('baby-age-block')).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole('button', { name: '白班' }));
+    expect(wish.canLive).toBe(3);
+    expect(within(sheet).getByText('与宝妈同住')).toBeTruthy();
+    expect(within(sheet).getByText('服务时间段')).toBeTruthy();
+    expect(within(sheet).getByTestId('service-area-block')).toBeTruthy();
+  });
+
+  it('"重置" unmarks everything and hides the rows that follow the live-in choice; "保存" asks for the salary', () => {
+    const { sheet } = show('20040001', { minSalary: '6000', maxSalary: '-1' });
+    expect(within(sheet).getByRole('button', { name: '期望薪资：6000元以上' })).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole('button', { name: '会开车' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '重置' }));
+    expect(pressed(sheet, '住家')).toBe('false');
+    expect(pressed(sheet, '会开车')).toBe('false');
+    expect(within(sheet).queryByText('能否接受无独立房间')).toBeNull();
+    expect(within(sheet).getByRole('button', { name: '期望薪资：请选择期望薪资' })).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole('button', { name: '保存' }));
+    expect(HiToast.current.toast?.msg).toBe('请选择薪资');
+  });
+});

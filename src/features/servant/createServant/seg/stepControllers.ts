@@ -1,0 +1,12 @@
+import type { Logic } from '../../../../core/logic/Logic';
+import { CreateServantIdentifyLogic } from '../identify/CreateServantIdentifyLogic';
+import { CreateServantJobLogic } from '../job/CreateServantJobLogic';
+import { CreateServantPersonalInfoLogic } from '../personalInfo/CreateServantPersonalInfoLogic';
+import type { CreateServantStep } from './createServantContext';
+
+/** The controllers of the steps that edit the record, in the order they take the record again. */
+export const STEP_CONTROLLERS: (new () => Logic<unknown> & CreateServantStep)[] = [
+  CreateServantIdentifyLogic,
+  CreateServantJobLogic,
+  CreateServantPersonalInfoLogic,
+];
