@@ -1,6 +1,6 @@
+import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
 import { IMManager } from '../features/im/IMManager';
 import { InsuranceManager } from '../features/insurance/InsuranceManager';
-import { CreateServantDraft } from '../features/servant/createServant/seg/createServantDraft';
 import { SessionServices } from '../session/SessionServices';
 
 const im = {
@@ -8,8 +8,9 @@ const im = {
   stop: () => void IMManager.logout(),
 };
 const insurance = { stop: () => InsuranceManager.clear() };
-// the unfinished résumé belongs to the user who kept it: it goes with the session
-const servantDraft = { stop: () => void CreateServantDraft.remove() };
+// the unfinished résumé belongs to the user who kept it: it goes with the session (by its key alone,
+// so the start-up does not load the résumé records)
+const servantDraft = { stop: () => void HiLocalStorage.remove(StorageKeys.myServantCreate) };
 
 /** Hands the login code the features' session-wide managers: IM starts with the consent, all end at logout. */
 export function registerSessionServices(): void {
