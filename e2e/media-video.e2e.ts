@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { AppSession } from './support/harness';
-import { openMediaApp } from './support/media';
+import { openMediaApp, recordClip } from './support/media';
 
 let app: AppSession;
 before(async () => {
@@ -10,45 +10,9 @@ before(async () => {
 });
 after(() => app?.close());
 
-/** Records a short clip in the page itself, as a phone's album would hold one. */
-async function recordClip(app: AppSession): Promise<Buffer> {
-  // a string, so the test runner's compiler adds no helpers the page lacks
-  const b64 = await app.page.evaluate<string>(`(async () => {
-    const c = document.createElement('canvas');
-    c.width = 320;
-    c.height = 180;
-    const g = c.getContext('2d');
-    const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
-    const chunks = [];
-    rec.ondataavailable = (e) => chunks.push(e.data);
-    const done = new Promise((r) => (rec.onstop = r));
-    rec.start(100);
-    const t0 = performance.now();
-    await new Promise((resolve) => {
-      const step = () => {
-        const t = performance.now() - t0;
-        g.fillStyle = '#3271F5';
-        g.fillRect(0, 0, 320, 180);
-        g.fillStyle = '#fff';
-        g.fillRect((t / 10) % 320, 70, 40, 40);
-        if (t < 6000) requestAnimationFrame(step);
-        else resolve();
-      };
-      step();
-    });
-    rec.stop();
-    await done;
-    const buf = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-    let s = '';
-    for (const x of buf) s += String.fromCharCode(x);
-    return btoa(s);
-  })()`);
-  return Buffer.from(b64, 'base64');
-}
-
 test('a video from the album plays with the app controls', async () => {
   const { page } = app;
-  const clip = await recordClip(app);
+  const clip = await recordClip(app.page, 6000);
   const demo = page.locator('[data-route="/__dev/media"]');
   const chooser = page.waitForEvent('filechooser');
   await demo.getByRole('button', { name: '选择视频' }).click();

@@ -70,6 +70,39 @@ function isApi(url: string): boolean {
 /** JSON bodies beyond this are refused; uploads have their own limits. */
 const JSON_LIMIT = 1024 * 1024;
 const FILE_LIMIT = 50 * 1024 * 1024;
+const IMAGE_LIMIT = 10 * 1024 * 1024;
+const VIDEO_LIMIT = 100 * 1024 * 1024;
+/** As many photos as a servant's work photos hold, in one request. */
+const MAX_UPLOAD_FILES = 30;
+const FILE_TOO_LARGE = '文件过大';
+const BAD_FILE_TYPE = '文件格式不支持';
+
+interface FileKind {
+  type: string;
+  ext: string;
+}
+const kind = (type: string, ext: string): FileKind => ({ type, ext });
+/** The last segment of the sender's file name, or the id with the type's extension. */
+const fileLabel = (filename: string, id: string, k: FileKind): string =>
+  filename.split(/[\\/]/).pop()?.trim() || `${id}.${k.ext}`;
+/** The types taken, by the type the sender names, and the fixed type each is served with. */
+const IMAGE_TYPES: Readonly<Record<string, FileKind>> = {
+  'image/jpeg': kind('image/jpeg', 'jpg'),
+  'image/jpg': kind('image/jpeg', 'jpg'),
+  'image/png': kind('image/png', 'png'),
+  'image/gif': kind('image/gif', 'gif'),
+  'image/webp': kind('image/webp', 'webp'),
+  'image/bmp': kind('image/bmp', 'bmp'),
+  'image/heic': kind('image/heic', 'heic'),
+  'image/heif': kind('image/heif', 'heif'),
+};
+const VIDEO_TYPES: Readonly<Record<string, FileKind>> = {
+  'video/mp4': kind('video/mp4', 'mp4'),
+  'video/quicktime': kind('video/quicktime', 'mov'),
+  'video/webm': kind('video/webm', 'webm'),
+  'video/3gpp': kind('video/3gpp', '3gp'),
+  'video/x-m4v': kind('video/x-m4v', 'm4v'),
+};
 
 const badRequest = () => Object.assign(new Error('bad request'), { statusCode: 400 });
 
@@ -230,25 +263,52 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   }
 
   app.post('/upload', { onRequest: needsSession }, async (req, reply) => {
-    const urls: string[] = [];
     const video = queryOf(req).type === '2';
-    await readForm(async () => {
-      for await (const part of req.files()) {
-        const id = uuid();
-        const bytes = await part.toBuffer();
-        files.set(id, { name: part.filename, type: part.mimetype, bytes });
-        urls.push(`${originOf(req)}/files/${id}/${encodeURIComponent(part.filename)}`);
-        store.record('upload', { id, name: part.filename, type: part.mimetype, size: bytes.length, video });
-      }
+    const kinds = video ? VIDEO_TYPES : IMAGE_TYPES;
+    const taken: { id: string; file: StoredFile; name: string; size: number }[] = [];
+    let refusal: string | null = null;
+    try {
+      await readForm(async () => {
+        const parts = req.files({
+          limits: { fileSize: video ? VIDEO_LIMIT : IMAGE_LIMIT, files: MAX_UPLOAD_FILES },
+        });
+        for await (const part of parts) {
+          const kind = kinds[part.mimetype.toLowerCase()];
+          if (!kind) {
+            refusal = BAD_FILE_TYPE;
+            part.file.resume();
+            continue;
+          }
+          const bytes = await part.toBuffer();
+          const id = uuid();
+          taken.push({
+            id,
+            name: part.filename,
+            size: bytes.length,
+            file: { name: fileLabel(part.filename, id, kind), type: kind.type, bytes },
+          });
+        }
+      });
+    } catch (e) {
+      if ((e as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw e;
+      refusal = FILE_TOO_LARGE;
+    }
+    if (refusal) return reply.send(fail(refusal));
+    if (!taken.length) return reply.send(fail('请选择文件'));
+    // all or nothing, under ids of our own, in the order sent
+    const urls = taken.map((t) => {
+      files.set(t.id, t.file);
+      store.record('upload', { id: t.id, name: t.name, type: t.file.type, size: t.size, video });
+      // the sender's name is only a label after the id; it never picks the file or its type
+      return `${originOf(req)}/files/${t.id}/${encodeURIComponent(t.file.name)}`;
     });
-    if (!urls.length) return reply.send(fail('请选择文件'));
     return reply.send(ok(urls));
   });
 
   app.get('/files/:id/:name', async (req, reply) => {
     const f = files.get((req.params as { id: string }).id);
     if (!f) return reply.callNotFound();
-    return reply.type(f.type || 'application/octet-stream').send(f.bytes);
+    return reply.type(f.type).header('X-Content-Type-Options', 'nosniff').send(f.bytes);
   });
 
   app.post('/bury', async (req, reply) => {

@@ -79,3 +79,19 @@ export async function openDemandDetail(page: Page, demandId: string, text: strin
   await detail.getByText(text).first().waitFor();
   return detail;
 }
+
+/** The main page's "服务者" tab on "我维护的", then one of the user's own servants' detail page. */
+export async function openOwnServant(page: Page, servantId: string): Promise<Locator> {
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
+  await page.getByTestId('my-servant-seg-mine').click();
+  const list = page.getByTestId('my-servant-tab-mine');
+  const row = list.getByTestId(`my-servant-row-${servantId}`);
+  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
+    await list.getByTestId('hi-refresher').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(150);
+  }
+  await row.click();
+  const detail = routeOf(page, '/servantDetailRouter');
+  await detail.getByTestId('servant-detail-header').waitFor();
+  return detail;
+}

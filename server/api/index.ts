@@ -1,6 +1,7 @@
 import { accountModule } from './account';
 import { clueModule } from './clues';
 import { collectModule } from './collect';
+import { contractImagesModule } from './contractImages';
 import { demandModule } from './demand';
 import { demandDetailModule } from './demandDetail';
 import { demandFormModule } from './demandForm';
@@ -13,8 +14,11 @@ import { ocrModule } from './ocr';
 import { poolsModule } from './pools';
 import type { StandInModule } from './registry';
 import { servantModule } from './servant';
+import { servantCertificateModule } from './servantCertificate';
 import { servantCreateModule } from './servantCreate';
+import { servantExperienceModule } from './servantExperience';
 import { servantJobWantModule } from './servantJobWant';
+import { servantMediaModule } from './servantMedia';
 import { servantRecordsModule } from './servantRecords';
 import { sessionModule } from './session';
 import { updateModule } from './update';
@@ -41,5 +45,9 @@ export const modules: StandInModule[] = [
   servantRecordsModule,
   servantCreateModule,
   servantJobWantModule,
+  servantMediaModule,
+  servantExperienceModule,
+  servantCertificateModule,
   demandDetailModule,
+  contractImagesModule,
 ];

@@ -106,7 +106,27 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/servant/createServant/seg/CreateServantSegPage'),
     'CreateServantSegPage',
   ),
+  '/createWorkExperience': lazyPage(
+    () => import('../features/servant/createServant/experience/CreateWorkExperiencePage'),
+    'CreateWorkExperiencePage',
+  ),
+  '/createAppraisalExperience': lazyPage(
+    () => import('../features/servant/createServant/experience/CreateAppraisalExperiencePage'),
+    'CreateAppraisalExperiencePage',
+  ),
+  '/createTrainExperience': lazyPage(
+    () => import('../features/servant/createServant/experience/CreateTrainExperiencePage'),
+    'CreateTrainExperiencePage',
+  ),
   '/tagEditPageRouter': lazyPage(() => import('../features/demand/tags/TagEditPage'), 'TagEditPage'),
+  '/createVideoIntroduce': lazyPage(
+    () => import('../features/servant/createServant/picture/CreateVideoPage'),
+    'CreateVideoPage',
+  ),
+  '/uploadImagesPageRouter': lazyPage(
+    () => import('../features/order/uploadImages/UploadImagesPage'),
+    'UploadImagesPage',
+  ),
   '/servantJobWantEditRouter': lazyPage(
     () => import('../features/servant/createServant/job/ServantJobWantEditPage'),
     'ServantJobWantEditPage',

@@ -5,6 +5,7 @@ import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog'
 import { IMRouter } from '../features/im/models/IMRouter';
 import { ContractSignEntry } from '../features/servant/detail/tabs/contractSignEntry';
 import { InsuranceSegEntry } from '../features/servant/detail/tabs/insuranceEntry';
+import { CreateServantCertificateDialog } from '../features/servant/models/CreateServantCertificateDialog';
 import { ServantBackVisitDialog } from '../features/servant/models/ServantBackVisitDialog';
 
 /** The sheets and pages that several features open, each fetched on its first opening. */
@@ -14,6 +15,11 @@ export function installSheets(): void {
   );
   ServantBackVisitDialog.install(() =>
     import('../features/demand/backVisit/ServantBackVisitDialog').then((m) => m.servantBackVisitPresenter),
+  );
+  CreateServantCertificateDialog.install(() =>
+    import('../features/servant/createServant/certificate/CreateServantCertificateDialog').then(
+      (m) => m.createServantCertificatePresenter,
+    ),
   );
   IMRouter.install(() => import('./placeholder/chatPlaceholder').then((m) => m.chatPlaceholder));
   // the insurance section is not built yet: its page object stands in, on its first tab

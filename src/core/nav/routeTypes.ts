@@ -27,7 +27,6 @@ export interface RouteSpecs {
   };
   '/contractTemplatePreviewRouter': { args: unknown; result: unknown };
   '/myOrderDetailPageRouter': { args: { orderNo?: string; orderId?: string }; result: unknown };
-  '/uploadImagesPageRouter': { args: { entranceType?: unknown; data?: unknown }; result: unknown };
   '/orderBillSegRouter': { params: { orderId?: string; initialIndex?: string }; result: unknown };
   '/orderPayPageRouter': {
     args: { demandId?: string; orderId?: string; shareTitle?: string };
@@ -38,25 +37,6 @@ export interface RouteSpecs {
   '/posterDetailRouter': { args: unknown; result: unknown };
   '/posterHistoryRouter': { result: unknown };
   '/posterTemplateRouter': { result: unknown };
-  '/createWorkExperience': {
-    args: unknown;
-    params: { personalId?: string; entranceType?: string };
-    result: unknown;
-  };
-  '/createAppraisalExperience': {
-    args: unknown;
-    params: { personalId?: string; entranceType?: string };
-    result: unknown;
-  };
-  '/createTrainExperience': {
-    args: unknown;
-    params: { personalId?: string; entranceType?: string };
-    result: unknown;
-  };
-  '/createVideoIntroduce': {
-    args: { personalId?: string; videoPath?: string; videoId?: string };
-    result: unknown;
-  };
   '/locationSearchRouter': { result: unknown };
   '/locationChooseRouter': { result: unknown };
   '/servantAdvertisePageRouter': { result: unknown };

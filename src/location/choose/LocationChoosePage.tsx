@@ -5,16 +5,7 @@ import { Fragment } from 'react';
 import { usePageLogic } from '../../core/logic/usePageLogic';
 import type { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiNav } from '../../core/nav/HiNav';
-import {
-  HiButtonFont,
-  HiButtonModel,
-  HiButtonSize,
-  HiButtonState,
-  HiButtonType,
-} from '../../ui/button/HiButtonModel';
-import { HiButtonBorderRadius, HiButtonFontWeight } from '../../ui/button/HiButtonModel';
-import { HiFooterBtnWidget } from '../../ui/button/HiFooterBtnWidget';
-import { HiWidgetDecor } from '../../ui/paint/HiWidgetDecor';
+import { hiConfirmBar } from '../../ui/button/HiConfirmBar';
 import { CommonScaffold } from '../../ui/scaffold/CommonScaffold';
 import { HiSearchTextField } from '../../ui/search/HiSearchTextField';
 import { LocationChoosePageType } from '../LocationCityState';
@@ -22,16 +13,6 @@ import { LocationSearchPage } from '../search/LocationSearchPage';
 import styles from './LocationChoose.module.css';
 import { LocationChooseHeader } from './LocationChooseHeader';
 import { LocationChooseLogic, type LocationChooseOptions } from './LocationChooseLogic';
-
-const CONFIRM = new HiButtonModel({
-  title: '确定',
-  btnType: HiButtonType.Main,
-  btnSize: HiButtonSize.Size_44,
-  btnFont: HiButtonFont.Font_16,
-  btnFontWeight: HiButtonFontWeight.w400,
-  btnState: HiButtonState.Enable,
-  btnRadius: HiButtonBorderRadius.Radius_4,
-});
 
 function groups(cities: CityInfoModel[]): { tag: string; list: CityInfoModel[] }[] {
   const out: { tag: string; list: CityInfoModel[] }[] = [];
@@ -61,13 +42,7 @@ export function LocationChoosePage(props: LocationChooseOptions) {
       <CommonScaffold
         title={s.title}
         backgroundColor="#FFFFFF"
-        bottomNavigationBar={
-          multi
-            ? HiWidgetDecor.buildItem_bomBtn(
-                <HiFooterBtnWidget models={[CONFIRM]} footerBtnClickBlock={() => logic.confirm()} />,
-              )
-            : undefined
-        }
+        bottomNavigationBar={multi ? hiConfirmBar(() => logic.confirm()) : undefined}
       >
         <div className={styles.page}>
           <div className={styles.search}>

@@ -50,7 +50,7 @@ export const HiAssetsPicker = {
           : f.type.startsWith('image/') || f.type.startsWith('video/'),
     );
     if (wanted.length === 0) {
-      HiToast.showToast(type === RequestType.video ? '请选择视频文件' : '请选择图片文件');
+      HiToast.showToast(type === RequestType.video ? '请选择视频' : '请选择图片文件');
       return null;
     }
     if (wanted.length > max) HiToast.showToast('最多选择' + max + '个');

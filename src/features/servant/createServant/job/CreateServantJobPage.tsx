@@ -11,7 +11,7 @@ import { HiWidget } from '../../../../ui/widget/HiWidget';
 import type { JobWantedModel } from '../../models/JobWantedModel';
 import { CreateServantCard } from '../seg/CreateServantCard';
 import type { StepBlock } from '../seg/createServantContext';
-import { CreateServantStepBar } from '../seg/CreateServantStepBar';
+import { CreateServantStepFrame } from '../seg/CreateServantStepFrame';
 import { CreateServantJobLogic, ENTRY_YEARS_BACK, entryPickerStart } from './CreateServantJobLogic';
 import { CreateServantJobWantItem } from './CreateServantJobWantItem';
 import styles from './job.module.css';
@@ -51,101 +51,98 @@ export function CreateServantJobPage({ stepBlock }: { stepBlock: StepBlock }) {
   const year = new Date().getFullYear();
 
   return (
-    <div className={styles.page} data-testid="create-servant-job">
-      <div className={styles.scroll}>
-        {a ? (
-          <>
-            {HiWidget.buildItem_white_shandow(
-              <>
-                <CreateServantCard selected={s.statusLabel.selected} testId="job-status">
+    <CreateServantStepFrame testId="create-servant-job" stepBlock={stepBlock} check={() => logic.checkData()}>
+      {a ? (
+        <>
+          {HiWidget.buildItem_white_shandow(
+            <>
+              <CreateServantCard selected={s.statusLabel.selected} testId="job-status">
+                <HiInputGridWithTitleItem
+                  title={s.statusLabel.title ?? ''}
+                  options={s.statusOptions}
+                  choose={HiInputGridItemChoose.single}
+                  crossAxisCount={4}
+                  hideSepLine
+                  onTap={(chosen) => {
+                    if (chosen[0]) logic.statusChosen(chosen[0]);
+                  }}
+                />
+              </CreateServantCard>
+              {logic.isWaiting ? (
+                <CreateServantCard selected={s.arrivalLabel.selected} testId="job-arrival">
+                  <div className={styles.waitingNote}>{WAITING_NOTE}</div>
                   <HiInputGridWithTitleItem
-                    title={s.statusLabel.title ?? ''}
-                    options={s.statusOptions}
+                    title={s.arrivalLabel.title ?? ''}
+                    required={false}
+                    spaceAbove={8}
+                    options={s.arrivalOptions}
                     choose={HiInputGridItemChoose.single}
-                    crossAxisCount={4}
+                    crossAxisCount={3}
                     hideSepLine
                     onTap={(chosen) => {
-                      if (chosen[0]) logic.statusChosen(chosen[0]);
+                      if (chosen[0]) logic.arrivalChosen(chosen[0]);
                     }}
                   />
                 </CreateServantCard>
-                {logic.isWaiting ? (
-                  <CreateServantCard selected={s.arrivalLabel.selected} testId="job-arrival">
-                    <div className={styles.waitingNote}>{WAITING_NOTE}</div>
-                    <HiInputGridWithTitleItem
-                      title={s.arrivalLabel.title ?? ''}
-                      required={false}
-                      spaceAbove={8}
-                      options={s.arrivalOptions}
-                      choose={HiInputGridItemChoose.single}
-                      crossAxisCount={3}
-                      hideSepLine
-                      onTap={(chosen) => {
-                        if (chosen[0]) logic.arrivalChosen(chosen[0]);
-                      }}
-                    />
-                  </CreateServantCard>
-                ) : null}
-                {HiWidget.sepLineWidget()}
-                <CreateServantCard selected={s.cityLabel.selected} testId="job-cities">
-                  <HiInputLocationItem
-                    title={s.cityLabel.title ?? ''}
-                    required
-                    cities={logic.cities}
-                    summary={logic.citySummary}
-                    placeholder={s.cityLabel.subTitle}
-                    onResult={(list) => logic.citiesChosen(list)}
-                  />
-                </CreateServantCard>
-                <CreateServantCard selected={s.entryLabel.selected} testId="job-entry">
-                  <HiInputAlertItem
-                    title={s.entryLabel.title ?? ''}
-                    alertType={AlertType.Date_YMD}
-                    required
-                    hideSepLine
-                    input={a.workStartTime ?? ''}
-                    placeholder={s.entryLabel.subTitle}
-                    yearBegin={year - ENTRY_YEARS_BACK}
-                    yearEnd={year}
-                    canChooseBefore
-                    selectData={entryPickerStart(a.workStartTime)}
-                    resultBlock={(day) => logic.entryChosen(day)}
-                  />
-                </CreateServantCard>
-              </>,
-              { margin: [10, 10, 0, 10], padding: [0, 0, 0, 0] },
-            )}
-            {HiWidget.buildItem_white_shandow(
-              <>
-                <CreateServantCard selected={s.jobWantLabel.selected} testId="job-work-types">
-                  <HiInputGridItemFlow
-                    title={s.jobWantLabel.title ?? ''}
-                    choose={HiInputGridItemChoose.multi}
-                    options={s.workTypeOptions}
-                    folded={s.folded}
-                    foldText="更多工种"
-                    onFold={(folded) => {
-                      s.folded = folded;
-                    }}
-                    callBackSelected={false}
-                    chooseMaxCount={MAX_JOB_WISHES}
-                    onTap2={(option) => logic.workTypeTapped(option)}
-                  />
-                </CreateServantCard>
-                <CreateServantCard testId="job-wishes">
-                  {jobWantCards(a.jobWantedList, {
-                    tap: (w) => logic.wishTapped(w),
-                    edit: (w) => logic.wishEdit(w),
-                    remove: (w) => logic.wishDelete(w),
-                  })}
-                </CreateServantCard>
-              </>,
-              { margin: [10, 10, 0, 10], padding: [0, 0, 0, 0] },
-            )}
-          </>
-        ) : null}
-      </div>
-      <CreateServantStepBar stepBlock={stepBlock} check={() => logic.checkData()} />
-    </div>
+              ) : null}
+              {HiWidget.sepLineWidget()}
+              <CreateServantCard selected={s.cityLabel.selected} testId="job-cities">
+                <HiInputLocationItem
+                  title={s.cityLabel.title ?? ''}
+                  required
+                  cities={logic.cities}
+                  summary={logic.citySummary}
+                  placeholder={s.cityLabel.subTitle}
+                  onResult={(list) => logic.citiesChosen(list)}
+                />
+              </CreateServantCard>
+              <CreateServantCard selected={s.entryLabel.selected} testId="job-entry">
+                <HiInputAlertItem
+                  title={s.entryLabel.title ?? ''}
+                  alertType={AlertType.Date_YMD}
+                  required
+                  hideSepLine
+                  input={a.workStartTime ?? ''}
+                  placeholder={s.entryLabel.subTitle}
+                  yearBegin={year - ENTRY_YEARS_BACK}
+                  yearEnd={year}
+                  canChooseBefore
+                  selectData={entryPickerStart(a.workStartTime)}
+                  resultBlock={(day) => logic.entryChosen(day)}
+                />
+              </CreateServantCard>
+            </>,
+            { margin: [10, 10, 0, 10], padding: [0, 0, 0, 0] },
+          )}
+          {HiWidget.buildItem_white_shandow(
+            <>
+              <CreateServantCard selected={s.jobWantLabel.selected} testId="job-work-types">
+                <HiInputGridItemFlow
+                  title={s.jobWantLabel.title ?? ''}
+                  choose={HiInputGridItemChoose.multi}
+                  options={s.workTypeOptions}
+                  folded={s.folded}
+                  foldText="更多工种"
+                  onFold={(folded) => {
+                    s.folded = folded;
+                  }}
+                  callBackSelected={false}
+                  chooseMaxCount={MAX_JOB_WISHES}
+                  onTap2={(option) => logic.workTypeTapped(option)}
+                />
+              </CreateServantCard>
+              <CreateServantCard testId="job-wishes">
+                {jobWantCards(a.jobWantedList, {
+                  tap: (w) => logic.wishTapped(w),
+                  edit: (w) => logic.wishEdit(w),
+                  remove: (w) => logic.wishDelete(w),
+                })}
+              </CreateServantCard>
+            </>,
+            { margin: [10, 10, 0, 10], padding: [0, 0, 0, 0] },
+          )}
+        </>
+      ) : null}
+    </CreateServantStepFrame>
   );
 }

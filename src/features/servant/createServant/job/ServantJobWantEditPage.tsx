@@ -1,16 +1,7 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiInputGridItemChoose } from '../../../../form/grid/gridChoice';
 import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithTitleItem';
-import {
-  HiButtonBorderRadius,
-  HiButtonFont,
-  HiButtonModel,
-  HiButtonSize,
-  HiButtonState,
-  HiButtonType,
-} from '../../../../ui/button/HiButtonModel';
-import { HiFooterBtnWidget } from '../../../../ui/button/HiFooterBtnWidget';
-import { HiWidgetDecor } from '../../../../ui/paint/HiWidgetDecor';
+import { hiConfirmBar } from '../../../../ui/button/HiConfirmBar';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
 import { HiEmptyView } from '../../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
@@ -20,28 +11,13 @@ import styles from './job.module.css';
 import { MAX_JOB_WISHES } from './jobWantEditing';
 import { ServantJobWantEditLogic } from './ServantJobWantEditLogic';
 
-const confirmButton = new HiButtonModel({
-  title: '确定',
-  btnType: HiButtonType.Main,
-  btnSize: HiButtonSize.Size_44,
-  btnFont: HiButtonFont.Font_16,
-  btnState: HiButtonState.Enable,
-  btnRadius: HiButtonBorderRadius.Radius_4,
-  lockAfterTap: false,
-});
-
 /** "编辑求职意向": every job wish of one servant, saved together. */
 export function ServantJobWantEditPage() {
   const logic = usePageLogic(ServantJobWantEditLogic);
   const s = logic.state;
   const a = s.auntModel;
   return (
-    <CommonScaffold
-      title="编辑求职意向"
-      bottomNavigationBar={HiWidgetDecor.buildItem_bomBtn(
-        <HiFooterBtnWidget models={[confirmButton]} footerBtnClickBlock={() => void logic.confirmAction()} />,
-      )}
-    >
+    <CommonScaffold title="编辑求职意向" bottomNavigationBar={hiConfirmBar(() => void logic.confirmAction())}>
       {a ? (
         <div className={styles.page} data-testid="servant-job-want-edit">
           <div className={styles.scroll}>

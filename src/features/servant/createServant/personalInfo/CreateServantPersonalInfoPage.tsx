@@ -7,7 +7,7 @@ import { HiInputTextFieldItem } from '../../../../form/text/HiInputTextFieldItem
 import { HiWidget } from '../../../../ui/widget/HiWidget';
 import { CreateServantCard } from '../seg/CreateServantCard';
 import type { StepBlock } from '../seg/createServantContext';
-import { CreateServantStepBar } from '../seg/CreateServantStepBar';
+import { CreateServantStepFrame } from '../seg/CreateServantStepFrame';
 import { CreateServantAddWidget } from './CreateServantAddWidget';
 import { CreateServantBomWidget } from './CreateServantBomWidget';
 import styles from './CreateServantPersonalInfo.module.css';
@@ -26,74 +26,75 @@ export function CreateServantPersonalInfoPage({ stepBlock }: { stepBlock: StepBl
   const intro = s.introLabel;
 
   return (
-    <div className={styles.page} data-testid="create-servant-personal">
-      <div className={styles.list}>
-        {HiWidget.buildItem_white_shandow(
-          <>
-            <CreateServantCard>
-              <HiInputGridWithTitleItem
-                title="学历"
-                required={false}
-                options={s.educationList}
-                onTap={(chosen) => {
-                  s.setEducation(chosen);
-                  logic.update();
-                }}
-              />
-            </CreateServantCard>
-            <CreateServantCard>
-              <HiInputGridWithTitleItem
-                title="婚姻"
-                required={false}
-                options={s.maritalList}
-                onTap={(chosen) => {
-                  s.setMaritalStatus(chosen);
-                  logic.update();
-                }}
-              />
-            </CreateServantCard>
-            <CreateServantCard>
-              <HiInputTextFieldItem
-                title="常住地址"
-                required={false}
-                hideSepLine
-                placeholder="请输入常住地址"
-                lengthLimiting={ADDRESS_MAX}
-                maxLines={2}
-                controller={logic.addressController}
-                input={logic.addressController.text}
-                onChanged={(t) => logic.setLiveAddress(t)}
-                clear={() => logic.setLiveAddress('')}
-              />
-            </CreateServantCard>
-          </>,
-          CARD_MARGIN,
-        )}
-        {HiWidget.buildItem_white_shandow(
-          <CreateServantCard selected={intro.selected} testId="create-servant-intro">
-            <HiInputTextFieldBomLineItem
-              title={intro.title ?? ''}
-              required={intro.required}
-              titleBold
-              hideSepLine
-              placeholder={intro.subTitle ?? undefined}
-              placeholderFont={14}
-              text={m.intro}
-              maxLength={INTRO_MAX}
-              onChanged={(t) => logic.setIntro(t)}
-              formKey={INTRO_FORM_KEY}
+    <CreateServantStepFrame
+      testId="create-servant-personal"
+      stepBlock={stepBlock}
+      check={() => logic.checkData()}
+    >
+      {HiWidget.buildItem_white_shandow(
+        <>
+          <CreateServantCard>
+            <HiInputGridWithTitleItem
+              title="学历"
+              required={false}
+              options={s.educationList}
+              onTap={(chosen) => {
+                s.setEducation(chosen);
+                logic.update();
+              }}
             />
-          </CreateServantCard>,
-          CARD_MARGIN,
-        )}
-        <div className={styles.cardSpacer} />
-        <CreateServantAddWidget />
-        <CreateServantBomWidget
-          labels={s.addLabelList}
-          onTap={(chip) => logic.selectedAddLabelListChange(chip)}
-        />
-      </div>
-      <CreateServantStepBar stepBlock={stepBlock} check={() => logic.checkData()} />
-    </div>
+          </CreateServantCard>
+          <CreateServantCard>
+            <HiInputGridWithTitleItem
+              title="婚姻"
+              required={false}
+              options={s.maritalList}
+              onTap={(chosen) => {
+                s.setMaritalStatus(chosen);
+                logic.update();
+              }}
+            />
+          </CreateServantCard>
+          <CreateServantCard>
+            <HiInputTextFieldItem
+              title="常住地址"
+              required={false}
+              hideSepLine
+              placeholder="请输入常住地址"
+              lengthLimiting={ADDRESS_MAX}
+              maxLines={2}
+              controller={logic.addressController}
+              input={logic.addressController.text}
+              onChanged={(t) => logic.setLiveAddress(t)}
+              clear={() => logic.setLiveAddress('')}
+            />
+          </CreateServantCard>
+        </>,
+        CARD_MARGIN,
+      )}
+      {HiWidget.buildItem_white_shandow(
+        <CreateServantCard selected={intro.selected} testId="create-servant-intro">
+          <HiInputTextFieldBomLineItem
+            title={intro.title ?? ''}
+            required={intro.required}
+            titleBold
+            hideSepLine
+            placeholder={intro.subTitle ?? undefined}
+            placeholderFont={14}
+            text={m.intro}
+            maxLength={INTRO_MAX}
+            onChanged={(t) => logic.setIntro(t)}
+            formKey={INTRO_FORM_KEY}
+          />
+        </CreateServantCard>,
+        CARD_MARGIN,
+      )}
+      <div className={styles.cardSpacer} />
+      <CreateServantAddWidget />
+      <CreateServantBomWidget
+        labels={s.addLabelList}
+        onTap={(chip) => logic.selectedAddLabelListChange(chip)}
+      />
+    </CreateServantStepFrame>
   );
 }

@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode } from 'react';
 
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
-import { HiBack } from '../../../../core/nav/HiBack';
-import { usePageEntry } from '../../../../core/nav/NavHost';
-import { Overlay } from '../../../../core/overlay/Overlay';
+import { usePageBack } from '../../../../core/nav/usePageBack';
 import { FocusUtils } from '../../../../core/util/FocusUtils';
 import {
   CommonScaffold,
@@ -11,35 +9,22 @@ import {
   CommonScaffoldType,
 } from '../../../../ui/scaffold/CommonScaffold';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import { CreateServantIdentifyPage } from '../identify/CreateServantIdentifyPage';
 import type { StepBlock } from './createServantContext';
-import { CreateServantPlaceholderStep } from './CreateServantPlaceholderStep';
 import styles from './CreateServantSeg.module.css';
 import { CreateServantSegLogic } from './CreateServantSegLogic';
 import { CreateServantImages } from './images/createServantImages';
 import { STEP_PAGES } from './stepPages';
 
-/** The step pages in step order; the steps not built yet only pass on to their neighbours. */
+/** A step page, its report going to the frame. */
 function stepPage(index: number, stepBlock: StepBlock): ReactNode {
-  if (index === 0) return <CreateServantIdentifyPage stepBlock={stepBlock} />;
-  const Page = STEP_PAGES[index];
-  if (Page) return <Page stepBlock={stepBlock} />;
-  return <CreateServantPlaceholderStep stepBlock={stepBlock} testId={`create-servant-step-${index}`} />;
+  const Page = STEP_PAGES[index]!;
+  return <Page stepBlock={stepBlock} />;
 }
 
 /** The résumé wizard: the step bar and the six step pages, all kept alive. */
 export function CreateServantSegPage() {
   const logic = usePageLogic(CreateServantSegLogic);
-  const entry = usePageEntry();
-  useEffect(
-    () =>
-      HiBack.add(() => {
-        if (Overlay.top('dialog')) return 'pass';
-        logic.backAction();
-        return 'handled';
-      }, entry.key),
-    [logic, entry.key],
-  );
+  usePageBack(() => logic.backAction());
 
   return (
     <CommonScaffold

@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { CreateServantCertificatePage } from '../certificate/CreateServantCertificatePage';
+import { CreateServantExperiencePage } from '../experience/CreateServantExperiencePage';
+import { CreateServantIdentifyPage } from '../identify/CreateServantIdentifyPage';
 import { CreateServantJobPage } from '../job/CreateServantJobPage';
 import { CreateServantPersonalInfoPage } from '../personalInfo/CreateServantPersonalInfoPage';
+import { CreateServantPicturePage } from '../picture/CreateServantPicturePage';
 import type { StepBlock } from './createServantContext';
 
-/** The built pages of the steps after the first, by step index. */
-export const STEP_PAGES: Partial<Record<number, ComponentType<{ stepBlock: StepBlock }>>> = {
-  1: CreateServantJobPage,
-  2: CreateServantPersonalInfoPage,
-};
+/** The step pages, in step order. */
+export const STEP_PAGES: readonly ComponentType<{ stepBlock: StepBlock }>[] = [
+  CreateServantIdentifyPage,
+  CreateServantJobPage,
+  CreateServantPersonalInfoPage,
+  CreateServantExperiencePage,
+  CreateServantCertificatePage,
+  CreateServantPicturePage,
+];

@@ -1,0 +1,55 @@
+import type { Row, Store } from '../store';
+import { ORDER_CONTRACTS } from './demandDetail';
+import { SAMPLE_PREFIX } from './myServant';
+import { type Envelope, ok, type StandInModule } from './registry';
+import { type Caller, callerOf, refuse, requireFields } from './rules';
+
+/** The photo archive of a paper contract, stored in the order the app sends. */
+
+export const MAX_CONTRACT_IMAGES = 9;
+export const TOO_MANY_IMAGES = '最多上传9张';
+const NO_CONTRACT = '合同不存在';
+
+/** The contract when its order's demand belongs to the caller's company. */
+function companyContract(store: Store, caller: Caller, contractId: string): Row | undefined {
+  const contract = store.table(ORDER_CONTRACTS, 'contractId').get(contractId);
+  if (!contract) return undefined;
+  const orderId = String(contract.orderId ?? '');
+  const demand = store.table('demands', 'demandId').rows.find((d) => orderId !== '' && d.orderId === orderId);
+  return demand?.companyId === caller.companyId ? contract : undefined;
+}
+
+function sortImages(store: Store, caller: Caller, body: Row, origin: string): Envelope {
+  const contractId = String(body.contractId);
+  if (!companyContract(store, caller, contractId)) return refuse(NO_CONTRACT);
+  const list = (body.contractImgList ?? []) as string[];
+  if (list.length > MAX_CONTRACT_IMAGES) return refuse(TOO_MANY_IMAGES);
+  // seeded pictures come back under this server's origin; they are kept as seeded
+  const images = list.map((u) => (u.startsWith(origin + SAMPLE_PREFIX) ? u.slice(origin.length) : u));
+  const contractImgList = images.length ? images : null;
+  store.table(ORDER_CONTRACTS, 'contractId').update(contractId, { contractImgList });
+  const demands = store.table('demands', 'demandId');
+  for (const d of demands.rows) {
+    const last = d.lastContractInfo as Row | null | undefined;
+    if (last?.contractId === contractId)
+      demands.update(d.demandId, { lastContractInfo: { ...last, contractImgList } });
+  }
+  return ok(null);
+}
+
+export const contractImagesModule: StandInModule = {
+  routes(api) {
+    api.post(
+      '/contract/img-sort',
+      (ctx) => {
+        const caller = callerOf(ctx);
+        if (!caller) return refuse('用户不存在');
+        return (
+          requireFields(ctx.body, { contractId: '合同ID不能为空' }) ??
+          sortImages(ctx.store, caller, ctx.body, ctx.origin)
+        );
+      },
+      { fields: { contractId: 'text', contractImgList: 'textList' } },
+    );
+  },
+};

@@ -1,0 +1,173 @@
+import { Popup } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+
+import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../../ui/button/HiButtonModel';
+import { HiFooterBtnWidget } from '../../../../ui/button/HiFooterBtnWidget';
+import { HiDragSortConfig } from '../../../../ui/dragsort/HiDragSortConfig';
+import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
+import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
+import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
+import { HiSheets } from '../../../../ui/sheet/HiSheets';
+import type { CreateServantCertificatePresenter } from '../../models/CreateServantCertificateDialog';
+import { CertificateDialogLogic } from './CertificateDialogLogic';
+import styles from './CreateServantCertificate.module.css';
+import { certificateImage } from './images/certificateImages';
+
+export const WITHDRAW = '取消证书';
+export const LIGHT = '点亮证书';
+export const CLEAR_PHOTOS = '清空照片';
+
+const buttons = [
+  new HiButtonModel({
+    title: WITHDRAW,
+    btnType: HiButtonType.Secondary,
+    btnSize: HiButtonSize.Size_44,
+    btnFont: HiButtonFont.Font_16,
+  }),
+  new HiButtonModel({
+    title: LIGHT,
+    btnType: HiButtonType.Main,
+    btnSize: HiButtonSize.Size_44,
+    btnFont: HiButtonFont.Font_16,
+  }),
+];
+
+function useLogic(logic: CertificateDialogLogic): void {
+  useSyncExternalStore(
+    (cb) => logic.subscribe(cb),
+    () => logic.getVersion(),
+    () => logic.getVersion(),
+  );
+}
+
+export interface CertificateDialogViewProps {
+  logic: CertificateDialogLogic;
+  /** Closes the sheet for good. */
+  close: () => void;
+  /** The sheet steps aside for the upload page, and comes back after it. */
+  onAddPhotos: () => void;
+  onPhoto: (photos: readonly string[], index: number) => void;
+}
+
+/** The sheet's content: the certificate's name, its photos and the two decisions. */
+export function CertificateDialogView({ logic, close, onAddPhotos, onPhoto }: CertificateDialogViewProps) {
+  useLogic(logic);
+  const photos = logic.state.photos;
+  const tile = HiScreen.w(112);
+  return (
+    <div
+      className={styles.sheet}
+      style={{ maxHeight: HiScreen.screenHeight() * 0.75 }}
+      data-testid="certificate-dialog"
+    >
+      <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
+        <img src={certificateImage('images/merge_order_shandow_cacnel.png')} alt="" />
+      </button>
+      <div className={styles.sheetBody} style={{ paddingBottom: HiScreen.bottomMargin() }}>
+        <div className={styles.sheetTitle} style={{ fontSize: HiScreen.sp(20) }}>
+          {logic.title}
+        </div>
+        <div className={styles.photoHead}>
+          <span className={styles.photoTitle} style={{ fontSize: HiScreen.sp(16) }}>
+            上传证书照片
+          </span>
+          {photos.length > 0 ? (
+            <button
+              type="button"
+              className={styles.clear}
+              style={{ fontSize: HiScreen.sp(15) }}
+              onClick={() => logic.clearPhotos()}
+            >
+              {CLEAR_PHOTOS}
+            </button>
+          ) : (
+            <span />
+          )}
+        </div>
+        <div
+          className={styles.photoGrid}
+          style={{ gridTemplateColumns: `repeat(3, ${tile}px)`, gap: HiScreen.w(12) }}
+          data-testid="certificate-photos"
+        >
+          {photos.map((url, i) => (
+            <div
+              key={`${i}-${url}`}
+              className={styles.photo}
+              style={{ width: tile, height: tile }}
+              data-testid="certificate-photo"
+              data-url={url}
+            >
+              <button
+                type="button"
+                className={styles.photoPicture}
+                aria-label={`证书照片${i + 1}`}
+                onClick={() => onPhoto(photos, i)}
+              >
+                {HiCachedImage.logoCacheImage(url)}
+              </button>
+              <button
+                type="button"
+                className={styles.photoDelete}
+                aria-label="删除照片"
+                onClick={() => logic.removePhoto(i)}
+              >
+                <img src={certificateImage('images/photo_cancel_icon.png')} alt="" />
+              </button>
+            </div>
+          ))}
+          {logic.canAddPhoto && (
+            <div style={{ width: tile, height: tile }}>{HiDragSortConfig.photoAddItem(onAddPhotos)}</div>
+          )}
+        </div>
+      </div>
+      <HiFooterBtnWidget
+        models={buttons}
+        footerBtnClickBlock={(title) => {
+          if (title === LIGHT) void logic.light(close);
+          else void logic.withdraw(close);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Opens the sheet of `logic`; reopened on the same copy after a page it stepped aside for. */
+function open(logic: CertificateDialogLogic): void {
+  HiSheets.open((args) => {
+    // pages lie below the sheets: step aside for them and come back with the copy as it was left
+    const aside = (run: () => Promise<unknown>) => {
+      args.close();
+      void run().then(() => open(logic));
+    };
+    return (
+      <Popup
+        visible={args.visible}
+        position="bottom"
+        getContainer={null}
+        destroyOnClose
+        closeOnSwipe={false}
+        onMaskClick={args.close}
+        onClose={args.close}
+        afterClose={args.afterClose}
+        bodyStyle={{ background: 'transparent' }}
+      >
+        <CertificateDialogView
+          logic={logic}
+          close={args.close}
+          onAddPhotos={() => aside(() => logic.addPhotos())}
+          onPhoto={(photos, index) =>
+            aside(() => FadeRoute.push(<HiPhotoPreViewGallery images={[...photos]} index={index} />))
+          }
+        />
+      </Popup>
+    );
+  });
+}
+
+/** The certificate sheet behind `CreateServantCertificateDialog`, for the wizard and the servant detail. */
+export const createServantCertificatePresenter: CreateServantCertificatePresenter = {
+  show(onSaved, purpose, certificate, servantId) {
+    open(new CertificateDialogLogic(onSaved, purpose, certificate, servantId));
+  },
+};

@@ -1,0 +1,37 @@
+import { HiScreen } from '../../../../core/util/HiScreen';
+import type { CertificateModel } from '../../models/servantParts';
+import styles from './CreateServantCertificate.module.css';
+import { certificateImage } from './images/certificateImages';
+
+export const LIT_ICON = 'images/company_manage_edit.png';
+export const UNLIT_ICON = 'images/servant_certificate_add.png';
+
+/** The certificates of one box, two a row; a lit one is framed in blue. */
+export function CreateServantCertificateWidget({
+  list,
+  onTap,
+}: {
+  list: readonly CertificateModel[];
+  onTap: (certificate: CertificateModel) => void;
+}) {
+  return (
+    <div className={styles.grid} data-testid="certificate-grid">
+      {list.map((c, i) => (
+        <button
+          key={`${i}-${c.code ?? ''}`}
+          type="button"
+          className={`${styles.cell} ${c.lit ? styles.lit : ''}`}
+          aria-pressed={c.lit}
+          data-testid="certificate-item"
+          data-code={c.code}
+          onClick={() => onTap(c)}
+        >
+          <img className={styles.cellIcon} src={certificateImage(c.lit ? LIT_ICON : UNLIT_ICON)} alt="" />
+          <span className={styles.cellName} style={{ fontSize: HiScreen.sp(16) }}>
+            {c.desc ?? ''}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

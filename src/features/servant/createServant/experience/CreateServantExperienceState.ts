@@ -1,0 +1,6 @@
+import { AuntModel } from '../../models/AuntModel';
+
+/** The experience step: the wizard's record itself, never a copy. */
+export class CreateServantExperienceState {
+  auntModel = new AuntModel();
+}

@@ -1,0 +1,146 @@
+import { isJsonMap } from '../../../../core/json/jsonFields';
+import { Logic } from '../../../../core/logic/Logic';
+import { HiNav } from '../../../../core/nav/HiNav';
+import { HiToast } from '../../../../core/toast/HiToast';
+import { HiConfig } from '../../../../core/util/HiConfig';
+import { type HiAsset, HiAssetsPicker, RequestType } from '../../../../platform/media';
+import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
+import { ServantNet } from '../../net/ServantNet';
+import { CreateVideoState } from './CreateVideoState';
+import { PictureNet } from './PictureNet';
+
+export const PICK_VIDEO = '请选择视频';
+export const LEAVE_VIDEO_TITLE = '您正在编辑，退出将不保存信息';
+/** The pop value after the stored video was removed. */
+export const VIDEO_DELETED = 'delete';
+
+/**
+ * "自我介绍视频": picks one video from the album, shows it and stores it for the servant, or removes
+ * the stored one. Pops the stored video's address, "delete", or nothing.
+ */
+export class CreateVideoLogic extends Logic<CreateVideoState> {
+  state = new CreateVideoState();
+  /** The video on screen: the stored one's address, a picked file's local address, or "". */
+  videoPath = '';
+  personalId = '';
+  /** The entry id of the stored video, "" when there is none. */
+  videoId = '';
+  /** The picked file behind `videoPath`; null while the screen shows the stored video or nothing. */
+  videoFile: File | null = null;
+  private asset: HiAsset | null = null;
+
+  onInit(): void {
+    const a = this.args.arguments;
+    const text = (key: string) => {
+      const v = isJsonMap(a) ? a[key] : undefined;
+      return typeof v === 'string' ? v : '';
+    };
+    this.personalId = text('personalId');
+    this.videoPath = text('videoPath');
+    this.videoId = text('videoId');
+  }
+
+  onClose(): void {
+    this.releaseAsset();
+  }
+
+  private releaseAsset(): void {
+    this.asset?.release();
+    this.asset = null;
+    this.videoFile = null;
+  }
+
+  async chooseVideo(): Promise<void> {
+    if (!(await HiPermissionHandler.photoPermission())) return;
+    const assets = await HiAssetsPicker.assertPicker(1, { requestType: RequestType.video });
+    const first = assets?.[0];
+    if (!first || this.isClosed) return;
+    if (first.type !== 'video') {
+      HiToast.showToast(PICK_VIDEO);
+      return;
+    }
+    this.releaseAsset();
+    this.asset = first;
+    this.videoFile = first.file;
+    this.videoPath = first.url;
+    this.update();
+  }
+
+  /** The delete mark: the screen shows no video; nothing is sent before "确定". */
+  removeVideo(): void {
+    this.releaseAsset();
+    this.videoPath = '';
+    this.update();
+  }
+
+  /** "确定": stores a picked video, removes the stored one taken off the screen, or just closes. */
+  confirm(): Promise<void> {
+    if (this.videoPath !== '') {
+      if (this.videoFile) return this.saveData();
+      // the stored video, unchanged: nothing to store, and its address is no file to upload
+      HiNav.pop();
+      return Promise.resolve();
+    }
+    if (this.videoId !== '') return this.deleteVideo();
+    HiNav.pop();
+    return Promise.resolve();
+  }
+
+  async saveData(): Promise<void> {
+    const file = this.videoFile;
+    if (!file) return;
+    HiToast.showLoading({ clickMaskDismiss: false });
+    const res = await PictureNet.uploadVideo(file);
+    await HiToast.dismissLoading();
+    if (this.isClosed) return;
+    if (!res.isSuccess) {
+      HiToast.showToast(res.msg);
+      return;
+    }
+    const url = Array.isArray(res.data) ? res.data[0] : undefined;
+    if (typeof url !== 'string' || !HiConfig.validateInputString(url)) return;
+    await this.uploadVideo(url);
+    this.update();
+  }
+
+  /** Stores an uploaded video's address for the servant; the page closes with it. */
+  async uploadVideo(url: string): Promise<void> {
+    HiToast.showLoading({ clickMaskDismiss: false });
+    const res = await ServantNet.servantUploadVideo(this.personalId, url);
+    await HiToast.dismissLoading();
+    if (this.isClosed) return;
+    const stored = res.isSuccess && isJsonMap(res.data) ? res.data.url : undefined;
+    if (typeof stored !== 'string') {
+      HiToast.showToast(res.msg);
+      return;
+    }
+    HiNav.pop(stored);
+  }
+
+  async deleteVideo(): Promise<void> {
+    HiToast.showLoading({ clickMaskDismiss: false });
+    const res = await ServantNet.servantDeleteVideo(this.videoId);
+    await HiToast.dismissLoading();
+    if (this.isClosed) return;
+    if (!res.isSuccess) {
+      HiToast.showToast(res.msg);
+      return;
+    }
+    HiNav.pop(VIDEO_DELETED);
+  }
+
+  /** The app bar's back: a video on screen asks first. */
+  backAction(): void {
+    if (this.videoPath === '') {
+      HiNav.pop();
+      return;
+    }
+    HiCenterSheet.showCenterSheet_Two(null, {
+      title: LEAVE_VIDEO_TITLE,
+      cancelTitle: '确认退出',
+      confirmTitle: '继续编辑',
+      cancelBlock: () => HiNav.pop(),
+    });
+  }
+}
