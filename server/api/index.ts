@@ -11,6 +11,7 @@ import { handOverModule } from './handOver';
 import { locationModule } from './location';
 import { myServantModule } from './myServant';
 import { ocrModule } from './ocr';
+import { pickersModule } from './pickers';
 import { poolsModule } from './pools';
 import type { StandInModule } from './registry';
 import { servantModule } from './servant';
@@ -42,6 +43,7 @@ export const modules: StandInModule[] = [
   poolsModule,
   collectModule,
   myServantModule,
+  pickersModule,
   servantRecordsModule,
   servantCreateModule,
   servantJobWantModule,

@@ -46,6 +46,18 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
       maxCount: 3,
     },
   ),
+  '/chooseQuickDemandRouter': lazyPage(
+    () => import('../features/demand/choose/ChooseDemandPage'),
+    'ChooseDemandPage',
+  ),
+  '/chooseQuickPlatformDemandRouter': lazyPage(
+    () => import('../features/demand/choose/DemandChoosePlatformPage'),
+    'DemandChoosePlatformPage',
+  ),
+  '/chooseMyNormalDemandRouter': lazyPage(
+    () => import('../features/demand/choose/ChooseMyNormalDemandPage'),
+    'ChooseMyNormalDemandPage',
+  ),
   '/demandQuickCreateRouter': lazyPage(
     () => import('../features/demand/createDemandQuick/DemandQuickCreatePage'),
     'DemandQuickCreatePage',
@@ -70,9 +82,21 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/servant/searchMyServant/SearchMyServantResultPage'),
     'SearchMyServantResultPage',
   ),
+  '/searchPlatformServantResultRouter': lazyPage(
+    () => import('../features/servant/searchPlatformServant/SearchPlatformServantResultPage'),
+    'SearchPlatformServantResultPage',
+  ),
   '/servantDetailRouter': lazyPage(
     () => import('../features/servant/detail/ServantDetailPage'),
     'ServantDetailPage',
+  ),
+  '/chooseQuickServantRouter': lazyPage(
+    () => import('../features/servant/choose/ChooseQuickServantSegPage'),
+    'ChooseQuickServantSegPage',
+  ),
+  '/chooseMyNormalServantRouter': lazyPage(
+    () => import('../features/servant/choose/ChooseMyNormalServantPage'),
+    'ChooseMyNormalServantPage',
   ),
   '/demandServantCollectRouter': lazyPage(
     () => import('../features/demand/collect/DemandServantCollectSegPage'),

@@ -71,7 +71,6 @@ export interface RouteSpecs {
   '/servantClueDetailRouter': { args: { servicePersonalId?: string }; result: unknown };
   '/searchDemandClueResultRouter': { result: unknown };
   '/searchServantClueResultRouter': { result: unknown };
-  '/searchPlatformServantResultRouter': { result: unknown };
   '/clueBackVisitListRouter': { args: { serviceId?: string; backVisitListType?: number }; result: unknown };
   '/backgroundInvestigationRouter': {
     params: { servicePersonalId?: string; backgroundCheckId?: string };
@@ -102,9 +101,6 @@ export interface RouteSpecs {
     args: { recommendationColumnId?: string; recommendationColumnVersion?: string; workTypeId?: string };
     result: unknown;
   };
-  '/chooseQuickDemandRouter': { params: { showPlatform?: string }; result: unknown };
-  '/chooseQuickPlatformDemandRouter': { args: unknown; params: { isSelectedOne?: string }; result: unknown };
-  '/chooseMyNormalDemandRouter': { params: { selectType?: string; maxSelect?: string }; result: unknown };
   '/settingPageRouter': { result: unknown };
   '/interview': { result: unknown };
   '/interviewBookingRouter': { result: unknown };
@@ -124,17 +120,6 @@ export interface RouteSpecs {
   '/divideRuleEditRouter': { result: unknown };
   '/divideAccountHistoryRouter': { result: unknown };
   '/divideAccountDetailRouter': { params: { bankcardId?: string }; result: unknown };
-  '/chooseMyNormalServantRouter': { params: { selectType?: string; maxSelect?: string }; result: unknown };
-  '/chooseQuickServantRouter': {
-    args: unknown;
-    params: {
-      showPlatform?: string;
-      singleSelect?: string;
-      maxSelectedCount?: string;
-      entranceType?: string;
-    };
-    result: unknown;
-  };
   '/cashierStatisticsSegRouter': { result: unknown };
   '/cashierStatisticsDetailRouter': {
     params: { paymentOrderId?: string; zobrelId?: string };

@@ -3,8 +3,11 @@ const SECRET_KEY =
   /token|password|passwd|pwd|secret|verif|captcha|smscode|authcode|openid|unionid|access_?key/i;
 const MASK = '******';
 
-/** In what the app sends, a bare "code" is a verification or authorisation code; in replies it is the envelope's. */
-const SENT_SECRET_KEY = /^code$/i;
+/**
+ * In what the app sends, a bare "code" is a verification or authorisation code (in replies it is the
+ * envelope's); an identity number travels in the query of the platform servant search.
+ */
+const SENT_SECRET_KEY = /^code$|^idNumber$/i;
 
 export function isSecretKey(key: string, sent = false): boolean {
   return SECRET_KEY.test(key) || (sent && SENT_SECRET_KEY.test(key));

@@ -1,3 +1,4 @@
+import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { tryDecode } from '../../../core/json/FormatError';
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { pageLogic } from '../../../core/logic/Logic';
@@ -290,7 +291,7 @@ export class DemandDetailLogic
         void this.demandChangeStatusAction();
         return;
       case DemandFooterTitle.addInterview:
-        this.addInterviewAction();
+        void this.addInterviewAction();
         return;
       case DemandFooterTitle.orderDetail:
         if (model)
@@ -352,13 +353,15 @@ export class DemandDetailLogic
     });
   }
 
-  addInterviewAction(): void {
-    const host = this.host;
-    if (!host) return;
-    const tab = pageLogic(host, DemandDetailInterviewTabLogic) as unknown as { addInterview?: () => void };
-    if (typeof tab.addInterview === 'function') tab.addInterview();
-    else void this.moreRecAuntAction();
-  }
+  /**
+   * "匹配面试": the servant to interview comes from the servant picker; leaving it changes nothing.
+   * Resolves to the picked servants (the interview room opens with them once rooms exist).
+   */
+  addInterviewAction = async (): Promise<AuntModelEntity[] | null> => {
+    if (!this.state.model) return null;
+    const picked = await HiNav.push('/chooseQuickServantRouter');
+    return Array.isArray(picked) && picked.length > 0 ? picked : null;
+  };
 
   addBackVisitAction(): void {
     const model = this.state.model;
