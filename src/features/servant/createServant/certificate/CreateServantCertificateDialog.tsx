@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 
 import { HiScreen } from '../../../../core/util/HiScreen';
@@ -8,7 +7,7 @@ import { HiDragSortConfig } from '../../../../ui/dragsort/HiDragSortConfig';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
-import { HiSheets } from '../../../../ui/sheet/HiSheets';
+import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
 import type { CreateServantCertificatePresenter } from '../../models/CreateServantCertificateDialog';
 import { CertificateDialogLogic } from './CertificateDialogLogic';
 import styles from './CreateServantCertificate.module.css';
@@ -134,33 +133,21 @@ export function CertificateDialogView({ logic, close, onAddPhotos, onPhoto }: Ce
 
 /** Opens the sheet of `logic`; reopened on the same copy after a page it stepped aside for. */
 function open(logic: CertificateDialogLogic): void {
-  HiSheets.open((args) => {
+  openBottomSheet((args) => {
     // pages lie below the sheets: step aside for them and come back with the copy as it was left
     const aside = (run: () => Promise<unknown>) => {
       args.close();
       void run().then(() => open(logic));
     };
     return (
-      <Popup
-        visible={args.visible}
-        position="bottom"
-        getContainer={null}
-        destroyOnClose
-        closeOnSwipe={false}
-        onMaskClick={args.close}
-        onClose={args.close}
-        afterClose={args.afterClose}
-        bodyStyle={{ background: 'transparent' }}
-      >
-        <CertificateDialogView
-          logic={logic}
-          close={args.close}
-          onAddPhotos={() => aside(() => logic.addPhotos())}
-          onPhoto={(photos, index) =>
-            aside(() => FadeRoute.push(<HiPhotoPreViewGallery images={[...photos]} index={index} />))
-          }
-        />
-      </Popup>
+      <CertificateDialogView
+        logic={logic}
+        close={args.close}
+        onAddPhotos={() => aside(() => logic.addPhotos())}
+        onPhoto={(photos, index) =>
+          aside(() => FadeRoute.push(<HiPhotoPreViewGallery images={[...photos]} index={index} />))
+        }
+      />
     );
   });
 }

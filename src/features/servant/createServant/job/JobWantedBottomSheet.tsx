@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 
 import type { FilterRes } from '../../../../core/models/FilterRes';
@@ -13,7 +12,7 @@ import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithT
 import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
 import { pushMapSearchPoi } from '../../../../location/map/MapSearchPoiPage';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
-import { HiSheets } from '../../../../ui/sheet/HiSheets';
+import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
 import { DELETE_ICON } from '../../detail/info/buildEditDeleteWidget';
 import type { JobWantedModel } from '../../models/JobWantedModel';
@@ -185,26 +184,14 @@ export function AddJobDialogPage({
 }
 
 function open(logic: AddJobDialogLogic, confirm: JobWantedConfirm | undefined): void {
-  HiSheets.open((args) => (
-    <Popup
-      visible={args.visible}
-      position="bottom"
-      getContainer={null}
-      destroyOnClose
-      closeOnSwipe={false}
-      onMaskClick={args.close}
-      onClose={args.close}
-      afterClose={args.afterClose}
-      bodyStyle={{ background: 'transparent' }}
-    >
-      <AddJobDialogPage
-        logic={logic}
-        onSave={() => {
-          if (logic.save(confirm)) args.close();
-        }}
-        onAddArea={() => void addArea(logic, confirm, args.close)}
-      />
-    </Popup>
+  openBottomSheet((args) => (
+    <AddJobDialogPage
+      logic={logic}
+      onSave={() => {
+        if (logic.save(confirm)) args.close();
+      }}
+      onAddArea={() => void addArea(logic, confirm, args.close)}
+    />
   ));
 }
 

@@ -1,10 +1,9 @@
-import { Popup } from 'antd-mobile';
-
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
-import { HiSheets, type SheetHandle } from '../../../../ui/sheet/HiSheets';
+import type { SheetHandle } from '../../../../ui/sheet/HiSheets';
+import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
 import type { CertificateModel } from '../../models/servantParts';
 import { certificateSheetScrolls } from './certificatePhotoSize';
 import { resumeImage } from './images/resumeImages';
@@ -56,18 +55,8 @@ export function CertificateBottomSheetWidget({
 /** The sheet of a certificate's photos; it stays until closed by its icon, the mask or back. */
 export const CertificateBottomSheet = {
   show(certificate: CertificateModel): SheetHandle {
-    const handle = HiSheets.open((args) => (
-      <Popup
-        visible={args.visible}
-        position="bottom"
-        getContainer={null}
-        destroyOnClose
-        closeOnSwipe={false}
-        onMaskClick={args.close}
-        onClose={args.close}
-        afterClose={args.afterClose}
-        bodyStyle={{ background: 'transparent', maxHeight: '80vh' }}
-      >
+    const handle = openBottomSheet(
+      (args) => (
         <CertificateBottomSheetWidget
           certificate={certificate}
           close={args.close}
@@ -79,8 +68,9 @@ export const CertificateBottomSheet = {
             );
           }}
         />
-      </Popup>
-    ));
+      ),
+      { bodyStyle: { maxHeight: '80vh' } },
+    );
     return handle;
   },
 };
