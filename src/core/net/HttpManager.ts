@@ -4,6 +4,7 @@ import { Config } from '../config/Config';
 import { FormatError } from '../json/FormatError';
 import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
 import { FileStore } from '../util/FileStore';
+import { HiConfig } from '../util/HiConfig';
 import { installInterceptors } from './interceptors';
 import { NetUrl } from './NetUrl';
 import { CUSTOM_CODE, Method, ResultBean, SUCCESS_CODE } from './ResultBean';
@@ -121,6 +122,12 @@ export class HttpManager {
       downLoadPath: savePath,
       fullUrl: true,
     });
+  }
+
+  /** The first stored file's address of an upload reply; null when the reply names none. */
+  static firstUploadedUrl(res: ResultBean<unknown>): string | null {
+    const url = Array.isArray(res.data) ? (res.data as unknown[])[0] : undefined;
+    return HiConfig.validateInputString(url) ? url : null;
   }
 
   static uploadImages(files: UploadFile[]): Promise<ResultBean<string[]>> {

@@ -1,6 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
+import { HttpManager } from '../../../core/net/HttpManager';
 import { HiToast } from '../../../core/toast/HiToast';
-import { HiConfig } from '../../../core/util/HiConfig';
 import { isIMSuccess } from '../../../platform/im/IMResult';
 import { type HiAsset, HiAssetsPicker, HiCameraPicker, HiImageCropper } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
@@ -49,8 +49,8 @@ export class EditUserInfoLogic extends Logic<Record<string, never>> {
       HiToast.showToast(res.msg);
       return;
     }
-    const url = Array.isArray(res.data) ? res.data[0] : undefined;
-    if (!HiConfig.validateInputString(url)) return;
+    const url = HttpManager.firstUploadedUrl(res);
+    if (url === null) return;
     await this.uploadAvatar(url);
   }
 

@@ -1,6 +1,7 @@
 import { tryDecode } from '../../../../core/json/FormatError';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { HttpManager } from '../../../../core/net/HttpManager';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../../core/toast/HiToast';
@@ -103,8 +104,8 @@ export class CreateServantPictureLogic extends Logic<CreateServantPictureState> 
       HiToast.showToast(res.msg);
       return;
     }
-    const url = Array.isArray(res.data) ? res.data[0] : undefined;
-    if (typeof url !== 'string' || !HiConfig.validateInputString(url)) return;
+    const url = HttpManager.firstUploadedUrl(res);
+    if (url === null) return;
     await this.uploadAvatar(url);
   }
 

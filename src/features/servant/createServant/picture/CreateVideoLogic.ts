@@ -1,8 +1,8 @@
 import { isJsonMap } from '../../../../core/json/jsonFields';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { HttpManager } from '../../../../core/net/HttpManager';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { HiConfig } from '../../../../core/util/HiConfig';
 import { type HiAsset, HiAssetsPicker, RequestType } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
@@ -98,8 +98,8 @@ export class CreateVideoLogic extends Logic<CreateVideoState> {
       HiToast.showToast(res.msg);
       return;
     }
-    const url = Array.isArray(res.data) ? res.data[0] : undefined;
-    if (typeof url !== 'string' || !HiConfig.validateInputString(url)) return;
+    const url = HttpManager.firstUploadedUrl(res);
+    if (url === null) return;
     await this.uploadVideo(url);
     this.update();
   }
