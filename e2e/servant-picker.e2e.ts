@@ -94,8 +94,17 @@ test('"添加合同" → "选择服务者": the own servants, a platform servant
 
   await found.getByRole('button', { name: '选择阿姨' }).click();
   const form = routeOf(page, '/createContractRouter');
-  await form.waitFor();
+  await form.getByTestId('scaffold-title').filter({ hasText: '创建合同' }).waitFor();
   await picker.waitFor({ state: 'detached' });
+  // the demand's customer is set and cannot be swapped; the picked servant fills her rows
+  assert.equal(await form.getByTestId('row-kANameKey').locator('input').inputValue(), '刘建明');
+  assert.equal(await form.getByTestId('row-kAMobileKey').locator('input').inputValue(), '13867452310');
+  assert.equal(await form.getByRole('button', { name: '选择客户', exact: true }).count(), 0);
+  await form
+    .getByRole('button', {
+      name: new RegExp(`^服务者：${String(servants.get(PLATFORM_SERVANT)!.servicePersonalName)}`),
+    })
+    .waitFor();
   await app.shot('servant-picker-to-contract');
   await backFrom(form);
 });

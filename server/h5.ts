@@ -5,7 +5,9 @@ import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
-import { BRIDGE_SCRIPT, samplePdf } from './h5Bridge';
+import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
+import { contractWebPages } from './h5Contract';
+import { contractSignPages } from './h5Sign';
 import type { Row, Store } from './store';
 
 /** Stand-ins of the platform's web pages; features add their pages to this table. */
@@ -61,19 +63,6 @@ export const documents: Record<string, () => Buffer> = {
   '/h5-mobile/docs/wechat_open_guide.pdf': () => samplePdf('WeChat Pay opening guide'),
   '/h5-mobile/docs/alipay_open_guide.pdf': () => samplePdf('Alipay opening guide'),
 };
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe for HTML content and attribute values. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-}
 
 const DEMAND_STATE: Record<number, string> = { 2: '该需求已签约', 4: '该需求已失效' };
 
@@ -203,6 +192,8 @@ function samplePicture(name: string): string | null {
 }
 
 export function webPages(app: FastifyInstance, store: Store): void {
+  contractWebPages(app, store);
+  contractSignPages(app, store);
   app.get('/h5-mobile/service_provider', async (req, reply) => {
     const at = req.url.indexOf('?');
     const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));

@@ -213,7 +213,7 @@ describe('the order contracts', () => {
     const table = s.store.table(ORDER_CONTRACTS, 'contractId');
     const [signing, draft, signed] = (await contracts()).data.map((c) => String(c.contractId));
     for (const id of [draft!, signed!])
-      refused(await api.get(`/contract/signCancel?contractId=${id}`), '只有签约中的合同可以撤销');
+      refused(await api.get(`/contract/signCancel?contractId=${id}`), '合同不在签约中');
     refused(await api.get(`/contract/signCancel?contractId=${signing}`, STAFF), '合同不存在');
     done(await api.get(`/contract/signCancel?contractId=${signing}`));
     expect(table.get(signing)!.contractStatus).toBe(0);

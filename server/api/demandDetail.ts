@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { withContractPage } from './contractPage';
 import { latestVisits } from './demand';
 import { BUILT_IN_TAGS, builtInTag, DEMANDS } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
@@ -186,7 +187,12 @@ function orderContracts(store: Store, caller: Caller, orderId: string, origin: s
     .table(ORDER_CONTRACTS, 'contractId')
     .rows.filter((c) => c.orderId === orderId)
     .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
-  return ok(rows.map((c) => ({ ...c, contractImgList: withOrigin(c.contractImgList, origin) })));
+  return ok(
+    rows.map((c) => ({
+      ...withContractPage(c, origin),
+      contractImgList: withOrigin(c.contractImgList, origin),
+    })),
+  );
 }
 
 function signCancel(store: Store, caller: Caller, contractId: string): Envelope {
@@ -194,8 +200,12 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   const contract = table.get(contractId);
   const demand = contract && orderDemand(store, caller, String(contract.orderId));
   if (!contract || !demand) return refuse('合同不存在');
-  if (contract.contractStatus !== 1) return refuse('只有签约中的合同可以撤销');
+  if (contract.contractStatus !== 1) return refuse('合同不在签约中');
   table.update(contractId, { contractStatus: 0 });
+  // the links the parties hold must stop signing a draft
+  const links = store.table('contractSignLinks', 'linkId');
+  for (const l of links.rows.filter((r) => r.contractId === contractId))
+    links.update(l.linkId, { live: false });
   const last = demand.lastContractInfo as Row | null | undefined;
   if (last?.contractId === contractId)
     demands(store).update(demand.demandId, { lastContractInfo: { ...last, contractStatus: 0 } });

@@ -2,6 +2,8 @@ import { accountModule } from './account';
 import { clueModule } from './clues';
 import { collectModule } from './collect';
 import { contractImagesModule } from './contractImages';
+import { contractsModule } from './contracts';
+import { contractTemplatesModule } from './contractTemplates';
 import { demandModule } from './demand';
 import { demandDetailModule } from './demandDetail';
 import { demandFormModule } from './demandForm';
@@ -52,4 +54,6 @@ export const modules: StandInModule[] = [
   servantCertificateModule,
   demandDetailModule,
   contractImagesModule,
+  contractTemplatesModule,
+  contractsModule,
 ];

@@ -155,6 +155,22 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/servant/createServant/job/ServantJobWantEditPage'),
     'ServantJobWantEditPage',
   ),
+  '/createContractRouter': lazyPage(
+    () => import('../features/contract/create/ContractCreatePage'),
+    'ContractCreatePage',
+  ),
+  '/contractPreviewRouter': lazyPage(
+    () => import('../features/contract/preview/ContractPreviewPage'),
+    'ContractPreviewPage',
+  ),
+  '/contractDetailRouter': lazyPage(
+    () => import('../features/contract/preview/ContractDetailPage'),
+    'ContractDetailPage',
+  ),
+  '/contractTemplatePreviewRouter': lazyPage(
+    () => import('../features/contract/template/ContractTemplatePreviewPage'),
+    'ContractTemplatePreviewPage',
+  ),
 };
 
 export const HiRoute = {

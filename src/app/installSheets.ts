@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { HiNav } from '../core/nav/HiNav';
 import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
+import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
 import { IMRouter } from '../features/im/models/IMRouter';
 import { ContractSignEntry } from '../features/servant/detail/tabs/contractSignEntry';
 import { InsuranceSegEntry } from '../features/servant/detail/tabs/insuranceEntry';
@@ -28,15 +29,8 @@ export function installSheets(): void {
       HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0 })),
     ),
   );
-  // nor is the contract share sheet: a placeholder names the contract it would share
-  ContractSignEntry.install((contractId) =>
-    import('./placeholder/PlaceholderPage').then((m) =>
-      HiNav.pushPage(
-        createElement(m.PlaceholderPage, {
-          name: { page: 'ShareContractSignDialog' },
-          settings: { contractId },
-        }),
-      ),
-    ),
-  );
+  const signDialog = () =>
+    import('../features/contract/sign/ShareContractSignDialog').then((m) => m.ShareContractSignDialog);
+  ContractSignEntry.install((contractId) => signDialog().then((d) => d.contractSignCheckWeb(contractId)));
+  ContractSignSheet.install((contractId) => signDialog().then((d) => d.show(contractId)));
 }

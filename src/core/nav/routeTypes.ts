@@ -6,26 +6,6 @@ export interface RouteSpecs {
   '/': { result: unknown };
   '/login': { result: unknown };
   '/workbench': { result: unknown };
-  '/createContractRouter': {
-    args: unknown;
-    params: {
-      contractId?: string;
-      orderNo?: string;
-      orderId?: string;
-      needCopy?: string;
-      contractH5Url?: string;
-      createType?: string;
-      entranceType?: string;
-      categoryType?: string;
-    };
-    result: unknown;
-  };
-  '/contractDetailRouter': { result: unknown };
-  '/contractPreviewRouter': {
-    args: { signStatus?: string; contractId?: string; orderNo?: string; contractH5Url?: string };
-    result: unknown;
-  };
-  '/contractTemplatePreviewRouter': { args: unknown; result: unknown };
   '/myOrderDetailPageRouter': { args: { orderNo?: string; orderId?: string }; result: unknown };
   '/orderBillSegRouter': { params: { orderId?: string; initialIndex?: string }; result: unknown };
   '/orderPayPageRouter': {

@@ -250,7 +250,7 @@ describe('starting a contract or changing its servant', () => {
     const { actions } = demandWith({ contractId: String(draft.contractId), contractStatus: 1 });
     const { push } = route();
     await contractChangeAuntAction(actions);
-    expect(suite.toast()).toBe('只有签约中的合同可以撤销');
+    expect(suite.toast()).toBe('合同不在签约中');
     expect(push).not.toHaveBeenCalled();
     expect(actions.refreshTab).not.toHaveBeenCalled();
   });

@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Row } from '../server/store';
+import { type AppSession, openApp } from './support/harness';
+import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { turnWheel } from './support/picker';
+
+type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  await passwordLogin(app.page, '13800000001', { toMain: true });
+});
+after(() => app?.close());
+
+const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
+const pickerRows = (picker: Locator) => picker.locator('[data-testid^="choose-demand-row-"]');
+
+/** Opens the form as "发起签约" of the contract list will: no inputs at all. */
+function openForm(page: Page): Locator {
+  void page
+    .evaluate(() => (window as unknown as Hooks).__hi.HiNav.push('/createContractRouter'))
+    .catch(() => {});
+  return routeOf(page, '/createContractRouter');
+}
+
+/** "选择客户" → the customer named `name` in the picker. */
+async function chooseCustomer(page: Page, form: Locator, name: string) {
+  await form.getByRole('button', { name: '选择客户', exact: true }).click();
+  const picker = routeOf(page, '/chooseQuickDemandRouter');
+  await picker.getByPlaceholder('请输入客户姓名或手机号').fill(name);
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await pickerRows(picker).filter({ hasText: name }).first().click();
+  await picker.getByRole('button', { name: '确定' }).click();
+}
+
+test('a new contract starts empty and asks for the customer first', async () => {
+  const page = app.page;
+  const form = openForm(page);
+  await form.getByTestId('scaffold-title').filter({ hasText: '创建合同' }).waitFor();
+  await form.getByText('合同类型').waitFor();
+  await form.getByText('电子合同').waitFor();
+  await form.getByText('请选择客户').first().waitFor();
+  await form.getByRole('button', { name: '确定' }).click();
+  await toast(page, '请选择客户');
+  assert.equal(await form.getByTestId('row-kANameKey').getAttribute('data-marked'), 'true');
+  assert.equal(app.standIn.store.lastRequest('/contract/app/addOrUpdate'), undefined);
+
+  // a customer whose order has a contract being signed is refused
+  await chooseCustomer(page, form, '王建华');
+  await toast(page, '该客户有起草或签约中的合同，不能创建新的合同');
+  assert.equal(await form.getByTestId('row-kANameKey').locator('input').count(), 0);
+
+  await chooseCustomer(page, form, '张丽华');
+  const name = form.getByTestId('row-kANameKey').locator('input');
+  await name.waitFor();
+  assert.equal(await name.inputValue(), '张丽华');
+  assert.match(await form.getByTestId('row-kAMobileKey').locator('input').inputValue(), /^1\d{10}$/);
+  await form.getByText('客户手机号').waitFor();
+  assert.equal(await form.getByTestId('row-kANameKey').getAttribute('data-marked'), null);
+  await app.shot('contract-form-customer');
+});
+
+test('the extra rows come and go with their chips', async () => {
+  const page = app.page;
+  const form = routeOf(page, '/createContractRouter');
+  await form.getByText('增加一下内容').scrollIntoViewIfNeeded();
+  for (const chip of ['+附加条款', '+首次匹配费', '+报酬发放时间'])
+    await form.getByRole('button', { name: chip }).click();
+  await form.getByPlaceholder('请输入匹配费金额').fill('300');
+  assert.equal(await form.getByRole('button', { name: '+首次匹配费' }).getAttribute('aria-pressed'), 'true');
+  await app.shot('contract-form-extra-rows');
+  await form.getByRole('button', { name: '+首次匹配费' }).click();
+  await form.getByPlaceholder('请输入匹配费金额').waitFor({ state: 'detached' });
+  await form.getByRole('button', { name: '+首次匹配费' }).click();
+  assert.equal(await form.getByPlaceholder('请输入匹配费金额').inputValue(), '');
+});
+
+const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
+/** A chooser row by its title, as the row announces itself ("服务方式：白班"). */
+const chooser = (scope: Locator, title: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${title}：`) });
+const field = (form: Locator, labelId: string) => form.getByTestId(`row-${labelId}`).locator('input');
+
+/** Opens the chooser row `title`, turns each wheel to its label and confirms. */
+async function pick(page: Page, row: Locator, labels: (string | null)[]) {
+  await row.click();
+  for (const [i, label] of labels.entries()) if (label) await turnWheel(wheelSheet(page), i, label);
+  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
+  await wheelSheet(page).waitFor({ state: 'detached' });
+}
+
+/** Today in the app's time zone plus whole months, as YYYY-MM-DD. */
+function monthsFromToday(months: number): string {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const end = new Date(Date.UTC(y!, m! - 1 + months, d!));
+  return end.toISOString().slice(0, 10);
+}
+
+test('the service rows: manner, hours, period and end date, days, pay and the fee in two parts', async () => {
+  const page = app.page;
+  const form = routeOf(page, '/createContractRouter');
+
+  // the customer's demand brought its work type
+  await chooser(form, '服务类型').filter({ hasNotText: '请选择服务类型' }).waitFor();
+  await pick(page, chooser(form, '服务方式'), ['白班']);
+  await pick(page, chooser(form, '服务时间'), ['固定时间']);
+  const hours = form.getByTestId('row-kServiceTimeContentKey').getByRole('button');
+  // an end not after the start is refused and nothing is written
+  await pick(page, hours, ['18:00', '8:00']);
+  await toast(page, '回不到过去了，请重新选择时间');
+  assert.doesNotMatch(await hours.innerText(), /18:00/);
+  await pick(page, hours, ['8:00', '18:00']);
+  await hours.filter({ hasText: '8:00-18:00' }).waitFor();
+  await app.shot('contract-form-day-shift');
+  // a live-in servant has no hours
+  await pick(page, chooser(form, '服务方式'), ['住家']);
+  await form.getByTestId('row-kServiceTimeTypeKey').waitFor({ state: 'detached' });
+  assert.equal(await form.getByTestId('row-kServiceTimeContentKey').count(), 0);
+
+  await chooser(form, '服务时长').click();
+  await page.getByText('请选择服务时长').waitFor();
+  await turnWheel(wheelSheet(page), 0, '1年');
+  await turnWheel(wheelSheet(page), 1, '6个月');
+  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
+  await wheelSheet(page).waitFor({ state: 'detached' });
+  await chooser(form, '服务时长').filter({ hasText: '1年6个月' }).waitFor();
+  await chooser(form, '合同开始时间')
+    .filter({ hasText: monthsFromToday(0) })
+    .waitFor();
+  await chooser(form, '合同结束时间')
+    .filter({ hasText: monthsFromToday(18) })
+    .waitFor();
+
+  await pick(page, chooser(form, '月工作天数'), ['自然月']);
+  await chooser(form, '月工作天数').filter({ hasText: '自然月' }).waitFor();
+  await form.getByTestId('row-kServiceFeeKey').getByText('元').waitFor();
+  await field(form, 'kServiceFeeKey').fill('6800');
+  await pick(page, chooser(form, '法定节假日加班报酬标准'), ['日报酬倍数']);
+  await form.getByTestId('row-kOvertimeFeeContentKey').getByText('倍日报酬').waitFor();
+  await field(form, 'kOvertimeFeeContentKey').fill('3');
+
+  await field(form, 'kMembershipFeeKey').fill('2000');
+  await pick(page, chooser(form, '中介费支付方式'), ['定金尾款']);
+  await field(form, 'kPaidAmountKey').fill('500');
+  await field(form, 'kRemainAmountKey').fill('1500');
+  await form.getByTestId('row-kPaidAmountKey').getByText('定金').waitFor();
+  await pick(page, chooser(form, '尾款支付时间'), ['选择时间']);
+  await form.getByTestId('row-kRemainAmountPayTimeContentKey').waitFor();
+  await app.shot('contract-form-fee-split');
+  // paying at once takes the parts away, and they come back empty
+  await pick(page, chooser(form, '中介费支付方式'), ['一次性付清']);
+  await form.getByTestId('row-kPaidAmountKey').waitFor({ state: 'detached' });
+  assert.equal(await form.getByTestId('row-kRemainAmountPayTimeTypeKey').count(), 0);
+  await pick(page, chooser(form, '中介费支付方式'), ['定金尾款']);
+  assert.equal(await field(form, 'kPaidAmountKey').inputValue(), '');
+  assert.equal(await field(form, 'kRemainAmountKey').inputValue(), '');
+  await pick(page, chooser(form, '中介费支付方式'), ['一次性付清']);
+});
+
+test('the checks come in order, each on its row', async () => {
+  const page = app.page;
+  const form = routeOf(page, '/createContractRouter');
+  const save = () => form.getByRole('button', { name: '确定' }).last().click();
+  const refused = async (text: string, labelId: string) => {
+    await save();
+    await toast(page, text);
+    assert.equal(await form.getByTestId(`row-${labelId}`).getAttribute('data-marked'), 'true', labelId);
+  };
+
+  const mobile = field(form, 'kAMobileKey');
+  const kept = await mobile.inputValue();
+  await mobile.fill('1380000');
+  await refused('客户手机号格式错误', 'kAMobileKey');
+  await mobile.fill(kept);
+
+  const careType = chooser(form, '证件类型');
+  if (!/身份证/.test(await careType.innerText())) await pick(page, careType, ['身份证']);
+  const customerId = field(form, 'kACareNum');
+  await customerId.fill('12345');
+  await refused('客户身份证号码格式错误', 'kACareNum');
+  if ((await field(form, 'kAServiceAddressKey').inputValue()) === '')
+    await field(form, 'kAServiceAddressKey').fill('上海市徐汇区漕溪北路1号');
+
+  await chooser(form, '服务者').click();
+  const picker = routeOf(page, '/chooseQuickServantRouter');
+  await picker.getByTestId('choose-servant-sp1013').getByRole('button', { name: '选择阿姨' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await chooser(form, '服务者').filter({ hasText: '许桂英' }).waitFor();
+  const servantId = await field(form, 'kCCareNum').inputValue();
+  assert.match(servantId, /^\d{17}[\dXx]$/);
+  await customerId.fill(servantId);
+  await refused('客户身份证与服务者身份证不能一致', 'kCCareNum');
+  await customerId.fill(servantId === '310104198512120018' ? '310104198612120016' : '310104198512120018');
+  if ((await field(form, 'kCAddressKey').inputValue()) === '')
+    await field(form, 'kCAddressKey').fill('安徽省合肥市蜀山区');
+
+  // a start a year away, then an end before it
+  const startYear = monthsFromToday(12).slice(0, 4);
+  await pick(page, chooser(form, '合同开始时间'), [`${startYear}年`]);
+  const end = monthsFromToday(6);
+  await pick(page, chooser(form, '合同结束时间'), [`${end.slice(0, 4)}年`, `${Number(end.slice(5, 7))}月`]);
+  await refused('合同结束时间不能早于开始时间', 'kContractEndDateKey');
+  await app.shot('contract-form-check-dates');
+  assert.equal(app.standIn.store.lastRequest('/contract/app/addOrUpdate'), undefined);
+  // the end comes from the period again once the start is today
+  await pick(page, chooser(form, '合同开始时间'), [`${monthsFromToday(0).slice(0, 4)}年`]);
+  await chooser(form, '合同结束时间')
+    .filter({ hasText: monthsFromToday(18) })
+    .waitFor();
+});
+
+test('"确定" → the template sheet; its close sends nothing; "使用" saves and the preview replaces the form', async () => {
+  const page = app.page;
+  const form = routeOf(page, '/createContractRouter');
+  await form.getByRole('button', { name: '确定' }).last().click();
+  const sheet = page.getByTestId('contract-template-sheet');
+  await sheet.getByText('合同模板', { exact: true }).waitFor();
+  const platform = sheet
+    .getByTestId('contract-template-row')
+    .filter({ hasText: '适用类型：三方合同' })
+    .first();
+  await platform.getByText('模板类型：平台合同模板').waitFor();
+  await platform.getByTestId('contract-platform-flag').waitFor();
+  assert.equal(await sheet.getByText('预览', { exact: true }).count(), 0);
+  await app.shot('contract-form-templates');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(app.standIn.store.lastRequest('/contract/app/addOrUpdate'), undefined);
+
+  await form.getByRole('button', { name: '确定' }).last().click();
+  await page.waitForTimeout(400);
+  await sheet
+    .getByTestId('contract-template-row')
+    .filter({ hasText: '适用类型：三方合同' })
+    .first()
+    .getByRole('button', { name: '使用' })
+    .click();
+  const preview = routeOf(page, '/contractPreviewRouter');
+  await preview.getByText('合同预览').waitFor();
+  await form.waitFor({ state: 'detached' });
+  const sent = app.standIn.store.lastRequest('/contract/app/addOrUpdate')!.body as Record<string, unknown>;
+  assert.equal(sent.partyAName, '张丽华');
+  assert.equal(sent.partyCName, '许桂英');
+  assert.equal(sent.servicePeriodName, '1年6个月');
+  assert.equal(sent.memberShipFeeType, 1);
+  await preview.frameLocator('[data-testid="hi-webview-frame"]').getByText('张丽华').first().waitFor();
+  await app.shot('contract-form-saved-preview');
+});
+
+test('"发起签约" on the new contract: the sign sheet hands out the customer’s and the servant’s links', async () => {
+  const page = app.page;
+  const preview = routeOf(page, '/contractPreviewRouter');
+  const frame = preview.frameLocator('[data-testid="hi-webview-frame"]');
+  const shares = () =>
+    app.standIn.store.log.filter((l) => l.name === 'wechatShare').map((l) => JSON.stringify(l.body));
+  const sheetTitle = page.getByText('分享签约', { exact: true });
+  const shareTo = async (button: string) => {
+    const before = shares().length;
+    await frame.getByRole('button', { name: '发起签约' }).click();
+    await sheetTitle.waitFor();
+    await page.getByText('签约链接已以短信的形式发送签约方').waitFor();
+    await page.getByRole('button', { name: button }).click();
+    await sheetTitle.waitFor({ state: 'detached' });
+    for (let i = 0; i < 50 && shares().length === before; i++) await page.waitForTimeout(100);
+    return shares().slice(before).join('\n');
+  };
+
+  const toCustomer = await shareTo('分享签约给客户');
+  assert.match(toCustomer, /电子合同在线签约 【客户】/);
+  assert.match(toCustomer, /的.*邀请您签约电子合同/);
+  assert.match(toCustomer, /queryType=2/);
+  const saved = app.standIn.store.lastRequest('/contract/app/addOrUpdate');
+  assert.ok(saved);
+  const toServant = await shareTo('分享签约给服务者');
+  assert.match(toServant, /电子合同在线签约 【服务者】/);
+  assert.match(toServant, /queryType=1/);
+
+  await frame.getByRole('button', { name: '发起签约' }).click();
+  await sheetTitle.waitFor();
+  await app.shot('contract-form-sign-sheet');
+  const before = shares().length;
+  await page.getByRole('button', { name: '取消' }).click();
+  await sheetTitle.waitFor({ state: 'detached' });
+  assert.equal(shares().length, before);
+  // the draft went out for signing
+  const id = String((app.standIn.store.log.filter((l) => l.name === 'sms').at(-1)?.body as Row)?.contractId);
+  assert.equal(app.standIn.store.table('orderContracts', 'contractId').get(id)?.contractStatus, 1);
+});

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Row } from '../server/store';
+import { type AppSession, openApp } from './support/harness';
+import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+
+let app: AppSession;
+let page: Page;
+
+const PREVIEW = '/contractPreviewRouter';
+const toast = (text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
+const contracts = () => app.standIn.store.table('orderContracts', 'contractId');
+
+before(async () => {
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  page = app.page;
+  await passwordLogin(page, '13800000001', { toMain: true });
+});
+after(() => app?.close());
+
+/** A contract of 王晓梅's own demand on the platform template, as a save would leave it. */
+function seedContract(id: string, status: number): string {
+  const demand = app.standIn.store
+    .table('demands', 'demandId')
+    .rows.find((d) => d.zobrelId === '2001' && d.orderId) as Row;
+  const url = `${app.url}/h5-mobile/contract_page?templateId=tpl0001`;
+  contracts().remove(id);
+  contracts().insert({
+    contractId: id,
+    demandId: demand.demandId,
+    orderId: demand.orderId,
+    contractStatus: status,
+    contractTemplateId: 'tpl0001',
+    contractTemplateName: '家政服务合同（三方）',
+    contractTemplateContent: url,
+    contractCreateDate: '2099-01-01',
+    partyAName: '周女士',
+    partyAMobile: '13900000011',
+    partyCName: '李阿姨',
+    partyCMobile: '13900000012',
+    workTypeName: '住家保姆',
+  });
+  return url;
+}
+
+/** Opens the preview as a contract list does. */
+async function openPreview(id: string, status: number): Promise<Locator> {
+  const url = seedContract(id, status);
+  void page
+    .evaluate(
+      ([route, args]) =>
+        (
+          window as unknown as { __hi: { HiNav: { push(n: string, o: unknown): Promise<unknown> } } }
+        ).__hi.HiNav.push(route, { arguments: args }),
+      [PREVIEW, { contractId: id, contractH5Url: url, signStatus: String(status) }] as const,
+    )
+    .catch(() => {});
+  const r = routeOf(page, PREVIEW);
+  await r.getByText('合同预览').waitFor();
+  return r;
+}
+
+const frameOf = (r: Locator) => r.frameLocator('[data-testid="hi-webview-frame"]');
+
+test('a draft: the page with its terms, another template, download and share', async () => {
+  const r = await openPreview('e2ePrev1', 0);
+  const frame = frameOf(r);
+  await frame.getByText('周女士').waitFor();
+  await frame.getByText('家政服务合同（三方）').waitFor();
+
+  await r.getByRole('button', { name: '更多功能' }).click();
+  await page.getByRole('menuitem', { name: '更换模板' }).click();
+  const sheet = page.getByTestId('contract-template-sheet');
+  await sheet.getByText('合同模板', { exact: true }).waitFor();
+  assert.equal(await sheet.getByText('预览', { exact: true }).count(), 0);
+  const own = sheet.getByTestId('contract-template-row').filter({ hasText: '双方合同' });
+  await own.getByText('模板类型：自定义合同模板').waitFor();
+  await page.waitForTimeout(400);
+  await own.getByRole('button', { name: '使用' }).click();
+  await frame.getByText('家政服务合同（双方）').waitFor();
+  assert.equal(contracts().get('e2ePrev1')?.contractTemplateId, 'tpl0002');
+  await app.shot('contract-preview-template-changed');
+
+  await frame.getByRole('button', { name: '下载合同' }).click();
+  await toast('下载成功');
+  const before = app.standIn.store.log.length;
+  await frame.getByRole('button', { name: '分享合同' }).click();
+  for (let i = 0; i < 50; i++) {
+    if (app.standIn.store.log.slice(before).some((l) => l.name === 'wechatShare')) break;
+    await page.waitForTimeout(100);
+  }
+  const share = app.standIn.store.log.slice(before).find((l) => l.name === 'wechatShare')?.body as
+    Record<string, unknown> | undefined;
+  assert.ok(share, 'no share reached the WeChat stand-in');
+  assert.match(JSON.stringify(share), /pdf/i);
+  await app.shot('contract-preview-shared');
+  await backFrom(r);
+});
+
+test('"编辑合同" opens the form for the contract; back on the preview the page is there again', async () => {
+  const r = await openPreview('e2ePrev2', 0);
+  const frame = frameOf(r);
+  await frame.getByText('周女士').waitFor();
+  await frame.getByRole('button', { name: '编辑合同' }).click();
+  const form = routeOf(page, '/createContractRouter');
+  await form.waitFor();
+  await backFrom(form);
+  await frameOf(routeOf(page, PREVIEW)).getByText('周女士').waitFor();
+  await backFrom(routeOf(page, PREVIEW));
+});
+
+test('"删除" deletes the draft without asking and closes the page', async () => {
+  const r = await openPreview('e2ePrev3', 0);
+  await frameOf(r).getByText('周女士').waitFor();
+  await r.getByRole('button', { name: '更多功能' }).click();
+  await page.getByRole('menuitem', { name: '删除' }).click();
+  await toast('删除成功');
+  await r.waitFor({ state: 'detached' });
+  assert.equal(contracts().get('e2ePrev3'), undefined);
+  await app.shot('contract-preview-deleted');
+});
+
+test('a contract being signed shows no menu', async () => {
+  const r = await openPreview('e2ePrev4', 1);
+  await frameOf(r).getByText('周女士').waitFor();
+  assert.equal(await r.getByRole('button', { name: '更多功能' }).count(), 0);
+  assert.equal(await frameOf(r).getByRole('button', { name: '编辑合同' }).count(), 0);
+  await app.shot('contract-preview-signing');
+  await backFrom(r);
+});

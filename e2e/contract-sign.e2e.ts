@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startSigning } from '../server/h5Contract';
+import type { Row } from '../server/store';
+import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
+import { DEVICE_LOCATION, openDemandDetail, passwordLogin } from './support/nav';
+
+const DEMAND = 'dm1008';
+
+let app: AppSession;
+let contractId = '';
+
+before(async () => {
+  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  await passwordLogin(app.page, '13800000001', { toMain: true });
+  // the demand's current contract goes out for signing, as "发起签约" on its page does
+  const store = app.standIn.store;
+  const last = store.table('demands', 'demandId').get(DEMAND)?.lastContractInfo as Row;
+  contractId = String(last.contractId);
+  const contracts = store.table('orderContracts', 'contractId');
+  contracts.update(contractId, { contractStatus: 0 });
+  startSigning(store, contracts.get(contractId)!, app.url);
+});
+after(() => app?.close());
+
+/** The SMS the platform sent to one party. */
+function sms(queryType: 1 | 2): { mobile: string; code: string; link: string } {
+  const sent = app.standIn.store.log
+    .filter((l) => l.name === 'sms')
+    .map(
+      (l) => l.body as { mobile: string; code: string; link: string; contractId: string; queryType: number },
+    )
+    .filter((b) => b.contractId === contractId && b.queryType === queryType);
+  assert.ok(sent.length > 0, `no SMS for query type ${queryType}`);
+  return sent.at(-1)!;
+}
+
+async function signOnPage(link: string, phone: string, code: string) {
+  const page = await app.context.newPage();
+  await page.goto(link);
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByLabel('验证码').fill(code);
+  await page.getByRole('button', { name: '签署' }).click();
+  return page;
+}
+
+test('a sign link: another phone is refused, the party’s phone and code sign; both signed show on the demand', async () => {
+  const customer = sms(2);
+  const servant = sms(1);
+  assert.equal(new URL(customer.link).searchParams.get('contractId'), contractId);
+
+  const wrong = await signOnPage(customer.link, servant.mobile, customer.code);
+  await wrong.getByRole('status').getByText('手机号与签约方不符').waitFor();
+  await wrong.screenshot({ path: path.join(SHOTS_DIR, 'contract-sign-wrong-phone.png') });
+  await wrong.close();
+
+  for (const [party, label] of [
+    [customer, '客户'],
+    [servant, '服务者'],
+  ] as const) {
+    const page = await signOnPage(party.link, party.mobile, party.code);
+    await page.getByText(`电子合同在线签约 【${label}】`).waitFor();
+    await page.getByRole('status').getByText('签署成功').waitFor();
+    if (label === '服务者') await page.screenshot({ path: path.join(SHOTS_DIR, 'contract-sign-signed.png') });
+    await page.close();
+  }
+  const row = app.standIn.store.table('orderContracts', 'contractId').get(contractId)!;
+  assert.deepEqual([row.partyAContractStatus, row.partyCContractStatus, row.contractStatus], [2, 2, 2]);
+
+  const detail = await openDemandDetail(app.page, DEMAND, '合同签约');
+  await detail.getByText('合同签约').first().click();
+  const tab = detail.getByTestId('demand-contract-tab');
+  await tab.getByText('合同信息', { exact: true }).waitFor();
+  const signed = tab.getByTestId('contract-row').first();
+  await signed.getByText('已签署').nth(2).waitFor();
+  assert.equal(await signed.getByText('未签署').count(), 0);
+  await app.shot('contract-sign-demand-signed');
+});

@@ -1,0 +1,125 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { buildStandIn } from '../app';
+import type { Row } from '../store';
+import { BAD_AMOUNT, DRAFT_ONLY_UPDATE, OPEN_CONTRACT, OWN_DEMAND_ONLY } from './contracts';
+import { apiOf } from './testKit';
+
+const s = buildStandIn();
+afterAll(() => s.close());
+const api = apiOf(s);
+const contracts = () => s.store.table('orderContracts', 'contractId');
+const demands = () => s.store.table('demands', 'demandId');
+
+/** A contract of the given demand that passes every check. */
+const record = (demandId: string, extra: Row = {}): Row => ({
+  demandId,
+  contractId: null,
+  contractType: 1,
+  contractTemplateId: 'tpl0001',
+  partyAName: '张女士',
+  partyAMobile: '13912345678',
+  partyACareType: 1,
+  partyACareNum: '110101199003071234',
+  partyAServiceAddress: '杭州市西湖区',
+  partyCName: '王阿姨',
+  partyCMobile: '13700000002',
+  partyCCareNum: '310104198512120018',
+  partyCAddress: '安徽',
+  workTypeId: '20040001',
+  serviceStyle: 1,
+  servicePeriodName: '1年',
+  contractStartDate: '2099-05-06',
+  contractEndDate: '2100-05-06',
+  workDay: 28,
+  serviceFee: '6000',
+  overtimeFeeType: -1,
+  membershipFee: '2000',
+  memberShipFeeType: 1,
+  ...extra,
+});
+
+const freeDemand = () =>
+  demands().rows.find((d) => d.zobrelId === '2001' && !d.orderId && d.companyId === 'c1001')!;
+
+describe('saving contracts', () => {
+  it("creates the order, a draft, and makes it the demand's contract", async () => {
+    const d = freeDemand();
+    const r = await api.post<string>(
+      '/contract/app/addOrUpdate',
+      record(String(d.demandId), { contractCategory: 2 }),
+    );
+    expect(r.code).toBe('00000');
+    const saved = contracts().get(r.data)!;
+    const after = demands().get(d.demandId)!;
+    expect(saved).toMatchObject({ contractStatus: 0, contractCategory: 2, orderId: after.orderId });
+    expect(String(after.orderNo)).toMatch(/^DD\d+/);
+    expect((after.lastContractInfo as Row).contractId).toBe(r.data);
+    const again = await api.post('/contract/app/addOrUpdate', record(String(d.demandId)));
+    expect(again.msg).toBe(OPEN_CONTRACT);
+    const detail = await api.get<Row>(`/contract/detail?contractId=${r.data}`);
+    expect(detail.data.partyAName).toBe('张女士');
+    const last = await api.get<Row>(`/contract/queryOrderLastValidContract?orderId=${String(after.orderId)}`);
+    expect(last.data.contractId).toBe(r.data);
+  });
+
+  it.each<[string, Row, string]>([
+    ['the form checks', { partyAMobile: '123' }, '客户手机号格式错误'],
+    ['one number for both', { partyCCareNum: '110101199003071234' }, '客户身份证与服务者身份证不能一致'],
+    ['an end before the start', { contractEndDate: '2099-05-05' }, '合同结束时间不能早于开始时间'],
+    ['amounts in digits', { serviceFee: '六千' }, BAD_AMOUNT],
+    ['a known template', { contractTemplateId: 'nope' }, '合同模板不存在'],
+  ])('refuses by %s', async (_name, change, msg) => {
+    const r = await api.post('/contract/app/addOrUpdate', record(String(freeDemand().demandId), change));
+    expect(r.msg).toBe(msg);
+  });
+
+  it("refuses another staff member's demand", async () => {
+    const other = demands().rows.find((d) => d.zobrelId !== '2001' && d.companyId === 'c1001')!;
+    const r = await api.post('/contract/app/addOrUpdate', record(String(other.demandId)));
+    expect(r.msg).toBe(OWN_DEMAND_ONLY);
+  });
+
+  it('updates drafts only', async () => {
+    const signing = contracts().rows.find((c) => c.contractStatus === 1 && c.demandId === 'dm1008')!;
+    const r = await api.post(
+      '/contract/app/addOrUpdate',
+      record('dm1008', { contractId: signing.contractId }),
+    );
+    expect(r.msg).toBe(DRAFT_ONLY_UPDATE);
+    const draft = contracts().rows.find((c) => c.contractStatus === 0 && c.demandId === 'dm1008')!;
+    const ok = await api.post(
+      '/contract/app/addOrUpdate',
+      record('dm1008', { contractId: draft.contractId, serviceFee: '7000' }),
+    );
+    expect(ok.code).toBe('00000');
+    expect(contracts().get(draft.contractId)).toMatchObject({ serviceFee: '7000', contractStatus: 0 });
+  });
+
+  it('seeds a merged draft whose partner is a colleague', () => {
+    expect(contracts().rows.find((c) => c.contractCategory === 2)).toMatchObject({
+      contractStatus: 0,
+      partyCZobrelId: '2002',
+    });
+  });
+
+  it("hides the contracts from another company's staff", async () => {
+    expect((await api.get('/contract/detail?contractId=ht1008')).code).toBe('00000');
+    const r = await api.get('/contract/detail?contractId=ht1008', '2003');
+    expect(r.msg).toBe('合同不存在');
+    const last = await api.get('/contract/queryOrderLastValidContract?orderId=od1008', '2003');
+    expect(last.data).toBe('');
+  });
+
+  it('gives a seeded contract the page of its template wherever it is read', async () => {
+    const page = /\/h5-mobile\/contract_page\?templateId=tpl0001$/;
+    const detail = await api.get<Row>('/contract/detail?contractId=ht1008');
+    expect(detail.data.contractTemplateContent).toMatch(page);
+    const last = await api.get<Row>('/contract/queryOrderLastValidContract?orderId=od1008');
+    expect(last.data.contractTemplateContent).toMatch(page);
+    const list = await api.get<Row[]>('/contract/app/queryOrderContractList?orderId=od1008');
+    expect(list.data.length).toBeGreaterThan(0);
+    for (const c of list.data)
+      expect(c.contractTemplateContent).toMatch(/\/h5-mobile\/contract_page\?templateId=\w+$/);
+  });
+});

@@ -1,0 +1,177 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { companyContract, CONTRACT_PAGE_PATH, contractDemand, NO_CONTRACT } from './api/contractTemplates';
+import { ORDER_CONTRACTS } from './api/demandDetail';
+import { liveSession, SESSION_TTL_MS } from './api/session';
+import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
+import type { Row, Store } from './store';
+
+/** The contract's web page the preview frames, its PDF, and the start of signing. */
+
+export const CONTRACT_PDF_PREFIX = '/h5-mobile/contract_pdf/';
+export const SIGN_PAGE_PATH = '/h5-mobile/contract_sign';
+export const SIGN_LINKS = 'contractSignLinks';
+const EXPIRED = '登录已过期';
+
+const esc = escapeHtml;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="referrer" content="no-referrer"><title>${esc(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px 16px 96px;color:#1a1a1a;line-height:1.6}h1{font-size:18px;text-align:center}
+dl{margin:0}dt{color:#666;font-size:13px;margin-top:8px}dd{margin:0;font-size:15px}
+.bar{position:fixed;left:0;right:0;bottom:0;display:flex;gap:8px;padding:12px 16px;background:#fff;box-shadow:0 -1px 4px rgba(0,0,0,.08)}
+.bar button{flex:1;height:36px;border:1px solid #2a6af6;border-radius:5px;background:#fff;color:#2a6af6;font-size:14px}
+.bar button.main{background:#2a6af6;color:#fff}</style>${BRIDGE_SCRIPT}</head>
+<body><h1>${esc(title)}</h1>${body}</body></html>`;
+}
+
+const STATUS_TEXT: Record<number, string> = { 0: '起草中', 1: '签约中', 2: '已签约' };
+
+const TERMS: [key: string, label: string][] = [
+  ['contractTemplateName', '合同模板'],
+  ['partyAName', '客户（甲方）'],
+  ['partyAMobile', '客户手机号'],
+  ['partyAServiceAddress', '服务地址'],
+  ['partyBName', '服务机构（乙方）'],
+  ['partyCName', '服务者（丙方）'],
+  ['partyCMobile', '服务者手机号'],
+  ['workTypeName', '服务类型'],
+  ['contractStartDate', '合同开始时间'],
+  ['contractEndDate', '合同结束时间'],
+  ['serviceFee', '服务者报酬（元）'],
+  ['membershipFee', '中介费（元）'],
+  ['accessoriesClause', '附加条款'],
+];
+
+/** The contract's PDF address; the id is encoded so it stays one path segment. */
+export function contractPdfUrl(origin: string, contractId: string): string {
+  return `${origin}${CONTRACT_PDF_PREFIX}${encodeURIComponent(contractId)}.pdf`;
+}
+
+/** The page for a token and a contract id: the terms as text and the buttons that call the app. */
+export function contractPage(
+  store: Store,
+  query: URLSearchParams,
+  origin: string,
+): { status: number; html: string } {
+  const session = liveSession(store, query.get('token') ?? '', SESSION_TTL_MS);
+  if (!session) return { status: 401, html: page(EXPIRED, `<p>${EXPIRED}</p>`) };
+  const contractId = query.get('contractId') ?? '';
+  const contract = companyContract(store, session.companyId, contractId);
+  if (!contract) return { status: 404, html: page(NO_CONTRACT, `<p>${NO_CONTRACT}</p>`) };
+  const status = Number(contract.contractStatus ?? 0);
+  const terms = TERMS.filter(([k]) => contract[k] != null && contract[k] !== '')
+    .map(([k, label]) => `<dt>${esc(label)}</dt><dd data-key="${esc(k)}">${esc(contract[k])}</dd>`)
+    .join('');
+  const pdf = contractPdfUrl(origin, contractId);
+  const buttons = [
+    status === 0 ? `<button id="edit" type="button">编辑合同</button>` : '',
+    status !== 2 ? `<button id="sign" type="button" class="main">发起签约</button>` : '',
+    `<button id="share" type="button">分享合同</button>`,
+    `<button id="download" type="button">下载合同</button>`,
+  ].join('');
+  // the values go in as JSON inside a script, so no text of the contract can end the script
+  const data = JSON.stringify({ pdf, id: contractId, draft: status === 0 }).replace(/</g, '\\u003c');
+  const body = `<p id="status">合同状态：${esc(STATUS_TEXT[status] ?? '')}</p><dl>${terms}</dl>
+<div class="bar">${buttons}</div>
+<script>(function () {
+  var d = ${data};
+  function call() { return window.HiBridge.callHandler.apply(null, ['velkan'].concat([].slice.call(arguments))); }
+  function on(id, fn) { var b = document.getElementById(id); if (b) b.onclick = fn; }
+  on('edit', function () { call('editContract'); });
+  on('sign', function () {
+    var go = function () { call('signContract'); };
+    if (!d.draft) return go();
+    fetch('${CONTRACT_PAGE_PATH}/sign' + location.search, { method: 'POST', referrerPolicy: 'no-referrer' })
+      .then(function (r) { if (!r.ok) throw new Error(String(r.status)); d.draft = false;
+        document.getElementById('status').textContent = '合同状态：签约中';
+        var e = document.getElementById('edit'); if (e) e.remove(); go(); })
+      .catch(function () { document.getElementById('status').textContent = '发起签约失败'; });
+  });
+  on('share', function () { call('shareContract', d.pdf, d.id); });
+  on('download', function () { call('downloadContract', d.pdf, d.id); });
+})();</script>`;
+  return { status: 200, html: page('家政服务合同', body) };
+}
+
+/** A sign link of one party: every value encoded. */
+export function signLink(origin: string, contractId: string, phone: string, queryType: 1 | 2): string {
+  const q = new URLSearchParams({ contractId, phone, queryType: String(queryType) });
+  return `${origin}${SIGN_PAGE_PATH}?${q.toString()}`;
+}
+
+/**
+ * A draft turns signing: each party with a phone gets a live sign link and a code, sent by SMS
+ * (kept in the log "sms").
+ */
+export function startSigning(store: Store, contract: Row, origin: string): void {
+  const contractId = String(contract.contractId);
+  store.table(ORDER_CONTRACTS, 'contractId').update(contractId, {
+    contractStatus: 1,
+    partyAContractStatus: 1,
+    partyCContractStatus: 1,
+  });
+  const links = store.table(SIGN_LINKS, 'linkId');
+  const parties: [phone: unknown, queryType: 1 | 2][] = [
+    [contract.partyAMobile, 2],
+    [contract.partyCMobile, 1],
+  ];
+  for (const [phone, queryType] of parties) {
+    if (typeof phone !== 'string' || phone === '') continue;
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const link = signLink(origin, contractId, phone, queryType);
+    links.insert({
+      linkId: `${contractId}-${queryType}-${store.now()}`,
+      contractId,
+      phone,
+      queryType,
+      code,
+      live: true,
+    });
+    store.record('sms', { mobile: phone, code, contractId, queryType, link });
+  }
+  const demand = contractDemand(store, contract);
+  const now = store.table(ORDER_CONTRACTS, 'contractId').get(contractId);
+  const last = demand?.lastContractInfo as Row | null | undefined;
+  if (demand && now && last?.contractId === contractId)
+    store.table('demands', 'demandId').update(demand.demandId, { lastContractInfo: { ...now } });
+}
+
+function queryOf(url: string): URLSearchParams {
+  const at = url.indexOf('?');
+  return new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
+}
+
+export function contractWebPages(app: FastifyInstance, store: Store): void {
+  app.get(CONTRACT_PAGE_PATH, async (req, reply) => {
+    const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
+    const { status, html } = contractPage(store, queryOf(req.url), origin);
+    return reply
+      .code(status)
+      .header('Referrer-Policy', 'no-referrer')
+      .type('text/html; charset=utf-8')
+      .send(html);
+  });
+  app.post(`${CONTRACT_PAGE_PATH}/sign`, async (req, reply) => {
+    const query = queryOf(req.url);
+    const session = liveSession(store, query.get('token') ?? '', SESSION_TTL_MS);
+    if (!session) return reply.code(401).send({ msg: EXPIRED });
+    const contract = companyContract(store, session.companyId, query.get('contractId') ?? '');
+    if (!contract) return reply.code(404).send({ msg: NO_CONTRACT });
+    if (contract.contractStatus === 0) {
+      const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
+      startSigning(store, contract, origin);
+    }
+    return reply.send({ msg: '操作成功' });
+  });
+  app.get(`${CONTRACT_PDF_PREFIX}:name`, async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (!name.endsWith('.pdf')) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    const id = name.slice(0, -4);
+    if (!store.table(ORDER_CONTRACTS, 'contractId').get(id))
+      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    return reply.type('application/pdf').send(samplePdf(`Contract ${id.replace(/[^\w-]/g, '')}`));
+  });
+}

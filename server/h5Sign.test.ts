@@ -1,0 +1,100 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { DETAIL_DEMAND, ORDER_CONTRACTS } from './api/demandDetail';
+import { apiOf } from './api/testKit';
+import { buildStandIn } from './app';
+import { SIGN_PAGE_PATH, startSigning } from './h5Contract';
+import { DEAD_LINK, SIGNED, WRONG_CODE, WRONG_PHONE } from './h5Sign';
+import type { Row } from './store';
+
+const s = buildStandIn();
+afterAll(() => s.close());
+const api = apiOf(s);
+
+const CUSTOMER = '13811112222';
+const SERVANT = '13933334444';
+let seq = 0;
+let contractId = '';
+
+const contracts = () => s.store.table(ORDER_CONTRACTS, 'contractId');
+const demand = () => s.store.table('demands', 'demandId').get(DETAIL_DEMAND)!;
+
+/** A fresh contract of the seeded demand, sent out for signing. */
+beforeEach(() => {
+  contractId = `signtest${++seq}`;
+  const row = contracts().insert({
+    contractId,
+    demandId: DETAIL_DEMAND,
+    orderId: demand().orderId,
+    contractStatus: 0,
+    contractType: 1,
+    partyAMobile: CUSTOMER,
+    partyCMobile: SERVANT,
+  });
+  s.store
+    .table('demands', 'demandId')
+    .update(DETAIL_DEMAND, { lastContractInfo: { ...row }, demandStatus: 1 });
+  startSigning(s.store, row, 'http://stand.in');
+});
+
+function codeFor(phone: string): string {
+  const sms = s.store.log
+    .filter((l) => l.name === 'sms')
+    .map((l) => l.body as Row)
+    .filter((b) => b.contractId === contractId && b.mobile === phone);
+  return String(sms.at(-1)!.code);
+}
+
+async function sign(queryType: string, phone: string, code: string) {
+  const r = await s.app.inject({
+    method: 'POST',
+    url: SIGN_PAGE_PATH,
+    payload: { contractId, queryType, phone, code },
+  });
+  return { status: r.statusCode, msg: (r.json() as { msg: string }).msg };
+}
+
+describe('the sign page', () => {
+  it.each([
+    ['another phone', '2', () => SERVANT, () => codeFor(CUSTOMER), WRONG_PHONE],
+    ['an empty phone', '1', () => '', () => codeFor(SERVANT), WRONG_PHONE],
+    ['a wrong code', '2', () => CUSTOMER, () => '000000x', WRONG_CODE],
+    ['the other party’s code', '1', () => SERVANT, () => codeFor(CUSTOMER) + '9', WRONG_CODE],
+  ])('refuses %s and signs nothing', async (_name, queryType, phone, code, msg) => {
+    expect(await sign(queryType, phone(), code())).toEqual({ status: 400, msg });
+    expect(contracts().get(contractId)).toMatchObject({ partyAContractStatus: 1, partyCContractStatus: 1 });
+  });
+
+  it('signs each party; the last signature signs contract and demand', async () => {
+    expect(await sign('2', CUSTOMER, codeFor(CUSTOMER))).toEqual({ status: 200, msg: SIGNED });
+    expect(contracts().get(contractId)).toMatchObject({ partyAContractStatus: 2, contractStatus: 1 });
+    expect(demand().demandStatus).not.toBe(2);
+    expect(await sign('1', SERVANT, codeFor(SERVANT))).toEqual({ status: 200, msg: SIGNED });
+    expect(contracts().get(contractId)).toMatchObject({
+      partyAContractStatus: 2,
+      partyCContractStatus: 2,
+      contractStatus: 2,
+    });
+    expect(demand()).toMatchObject({ demandStatus: 2, orderStatus: 2 });
+    expect((demand().lastContractInfo as Row).contractStatus).toBe(2);
+  });
+
+  it('a revoked contract’s links sign no more', async () => {
+    const code = codeFor(CUSTOMER);
+    expect((await api.get(`/contract/signCancel?contractId=${contractId}`)).code).toBe('00000');
+    expect(await sign('2', CUSTOMER, code)).toEqual({ status: 400, msg: DEAD_LINK });
+    expect(contracts().get(contractId)!.partyAContractStatus).not.toBe(2);
+  });
+
+  it('escapes the query it is opened with', async () => {
+    const evil = '"><script>alert(1)</script>';
+    const r = await s.app.inject({
+      method: 'GET',
+      url: `${SIGN_PAGE_PATH}?${new URLSearchParams({ contractId: evil, phone: evil, queryType: '2' })}`,
+    });
+    expect(r.statusCode).toBe(200);
+    expect(r.body).not.toContain('<script>alert');
+    expect(r.body).toContain('电子合同在线签约 【客户】');
+    expect(r.headers['referrer-policy']).toBe('no-referrer');
+  });
+});

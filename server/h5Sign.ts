@@ -1,0 +1,116 @@
+import type { FastifyInstance } from 'fastify';
+
+import { contractDemand, NO_CONTRACT } from './api/contractTemplates';
+import { ORDER_CONTRACTS } from './api/demandDetail';
+import { escapeHtml } from './h5Bridge';
+import { SIGN_LINKS, SIGN_PAGE_PATH } from './h5Contract';
+import type { Row, Store } from './store';
+
+/** The page a party signs on, reached by the link of the SMS or of a shared card. */
+
+export const WRONG_PHONE = '手机号与签约方不符';
+export const WRONG_CODE = '验证码错误';
+export const DEAD_LINK = '签约链接已失效';
+export const SIGNED = '签署成功';
+
+const esc = escapeHtml;
+
+/** Which party field a query type names: 2 the customer, 1 the servant. */
+const PARTY: Record<string, { mobile: string; status: string; label: string }> = {
+  '2': { mobile: 'partyAMobile', status: 'partyAContractStatus', label: '客户' },
+  '1': { mobile: 'partyCMobile', status: 'partyCContractStatus', label: '服务者' },
+};
+
+export interface SignAttempt {
+  contractId: string;
+  queryType: string;
+  phone: string;
+  code: string;
+}
+
+/** Signs one party; the last signature signs the contract, its order and its demand. */
+export function signContract(store: Store, a: SignAttempt): { ok: boolean; msg: string } {
+  const contracts = store.table(ORDER_CONTRACTS, 'contractId');
+  const contract = contracts.get(a.contractId);
+  const party = PARTY[a.queryType];
+  if (!contract || !party) return { ok: false, msg: NO_CONTRACT };
+  const link = store
+    .table(SIGN_LINKS, 'linkId')
+    .rows.filter(
+      (l) => l.contractId === a.contractId && String(l.queryType) === a.queryType && l.live === true,
+    )
+    .at(-1);
+  if (!link || contract.contractStatus !== 1) return { ok: false, msg: DEAD_LINK };
+  if (a.phone.trim() === '' || a.phone.trim() !== String(contract[party.mobile] ?? ''))
+    return { ok: false, msg: WRONG_PHONE };
+  if (a.code.trim() !== String(link.code)) return { ok: false, msg: WRONG_CODE };
+  contracts.update(a.contractId, { [party.status]: 2 });
+  const now = contracts.get(a.contractId)!;
+  const all = Object.values(PARTY).every((p) => now[p.status] === 2 || !now[p.mobile]);
+  if (all) contracts.update(a.contractId, { contractStatus: 2, partyBContractStatus: 2 });
+  const demand = contractDemand(store, contract);
+  if (demand) {
+    const signed = contracts.get(a.contractId)!;
+    const last = demand.lastContractInfo as Row | null | undefined;
+    const patch: Row = last?.contractId === a.contractId ? { lastContractInfo: { ...signed } } : {};
+    if (all) Object.assign(patch, { demandStatus: 2, orderStatus: 2 });
+    store.table('demands', 'demandId').update(demand.demandId, patch);
+  }
+  return { ok: true, msg: SIGNED };
+}
+
+/** Revokes every sign link of a contract (it went back to draft). */
+export function killSignLinks(store: Store, contractId: string): void {
+  const links = store.table(SIGN_LINKS, 'linkId');
+  for (const l of links.rows.filter((r) => r.contractId === contractId))
+    links.update(l.linkId, { live: false });
+}
+
+function signPage(query: URLSearchParams): string {
+  const contractId = query.get('contractId') ?? '';
+  const queryType = query.get('queryType') ?? '';
+  const label = PARTY[queryType]?.label ?? '';
+  // the values travel to the script as JSON inside an attribute, never as code
+  const data = esc(JSON.stringify({ contractId, queryType }));
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="referrer" content="no-referrer"><title>电子合同在线签约</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px 16px;color:#1a1a1a}h1{font-size:18px;text-align:center}
+label{display:block;margin-top:16px;font-size:14px;color:#666}input{display:block;width:100%;box-sizing:border-box;height:40px;margin-top:6px;padding:0 10px;font-size:16px;border:1px solid #ccc;border-radius:5px}
+button{width:100%;height:44px;margin-top:24px;border:none;border-radius:5px;background:#2a6af6;color:#fff;font-size:16px}#msg{margin-top:16px;text-align:center;font-size:15px}</style></head>
+<body data-sign="${data}"><h1>电子合同在线签约${label ? ` 【${esc(label)}】` : ''}</h1>
+<label>手机号<input id="phone" name="phone" inputmode="numeric" autocomplete="off"></label>
+<label>验证码<input id="code" name="code" inputmode="numeric" autocomplete="off"></label>
+<button id="sign" type="button">签署</button><div id="msg" role="status"></div>
+<script>(function () {
+  var d = JSON.parse(document.body.getAttribute('data-sign'));
+  document.getElementById('sign').addEventListener('click', function () {
+    var body = { contractId: d.contractId, queryType: d.queryType,
+      phone: document.getElementById('phone').value, code: document.getElementById('code').value };
+    fetch(location.pathname, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      .then(function (r) { return r.json(); })
+      .then(function (j) { document.getElementById('msg').textContent = j.msg; });
+  });
+})();</script></body></html>`;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function contractSignPages(app: FastifyInstance, store: Store): void {
+  app.get(SIGN_PAGE_PATH, async (req, reply) => {
+    const at = req.url.indexOf('?');
+    const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));
+    return reply
+      .header('Referrer-Policy', 'no-referrer')
+      .type('text/html; charset=utf-8')
+      .send(signPage(query));
+  });
+  app.post(SIGN_PAGE_PATH, async (req, reply) => {
+    const b = (req.body ?? {}) as Row;
+    const result = signContract(store, {
+      contractId: text(b.contractId),
+      queryType: text(b.queryType),
+      phone: text(b.phone),
+      code: text(b.code),
+    });
+    return reply.code(result.ok ? 200 : 400).send({ msg: result.msg });
+  });
+}

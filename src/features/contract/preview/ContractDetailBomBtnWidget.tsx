@@ -1,0 +1,61 @@
+import { HiScreen } from '../../../core/util/HiScreen';
+import { HiBomButtonWidget } from '../../../ui/button/HiFooterBtnWidget';
+
+const SIDE = 15;
+const GAP = 8;
+const BUTTON_HEIGHT = 34;
+const BLUE = '#2A6AF6';
+
+/** Width of each of n buttons across a screen of the given width, in screen units. */
+export function bomButtonWidth(screenWidth: number, n: number): number {
+  if (n < 1) return 114;
+  return (screenWidth - SIDE - SIDE - (n - 1) * GAP) / n;
+}
+
+export interface ContractDetailBomBtnWidgetProps {
+  titles: readonly string[];
+  onTap?: (title: string) => void;
+}
+
+/** A row of outlined buttons of equal width; an empty title leaves its gap. */
+export function ContractDetailBomBtnWidget({ titles, onTap }: ContractDetailBomBtnWidgetProps) {
+  const inset = HiScreen.bottomBarHeight();
+  const width = bomButtonWidth(HiScreen.screenWidth(), titles.length);
+  return (
+    <div
+      data-testid="contract-detail-bom"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        boxSizing: 'border-box',
+        height: HiBomButtonWidget.bottomBtnWidgetHeight_Default + inset,
+        padding: `16px ${SIDE}px ${16 + inset}px`,
+      }}
+    >
+      {titles.map((t, i) =>
+        t === '' ? (
+          <span key={i} style={{ width, flex: 'none' }} />
+        ) : (
+          <button
+            key={i}
+            type="button"
+            onClick={() => onTap?.(t)}
+            style={{
+              width,
+              height: BUTTON_HEIGHT,
+              flex: 'none',
+              background: '#fff',
+              border: `1px solid ${BLUE}`,
+              borderRadius: 5,
+              color: BLUE,
+              fontSize: HiScreen.sp(12),
+            }}
+          >
+            {t}
+          </button>
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
+
+declare module '../../../core/nav/routeTypes' {
+  interface RouteSpecs {
+    /** One template's own page. */
+    '/contractTemplatePreviewRouter': { args: ContractTemplateModel; result: undefined };
+  }
+}
+
+export {};
