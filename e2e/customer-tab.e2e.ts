@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { touchDrag } from './support/touch';
 
 let app: AppSession;
 /** Bodies the app posted to the demand list, in order. */
@@ -27,7 +28,8 @@ const segment = (page: Page, name: string) => page.getByTestId(`my-demand-tab-${
 const rows = (tab: Locator) => tab.locator('[data-testid^="my-demand-row-"]');
 const chips = (tab: Locator) => tab.getByRole('radio').allInnerTexts();
 /** Rows the list holds; only those near the screen are drawn. */
-const loaded = async (tab: Locator) => Number(await tab.getByTestId('windowed-list').getAttribute('data-rows'));
+const loaded = async (tab: Locator) =>
+  Number(await tab.getByTestId('windowed-list').getAttribute('data-rows'));
 
 /** Waits until the bottom sheet has slid in. */
 async function sheetIn(sheet: Locator) {
@@ -43,19 +45,6 @@ async function openCustomers(page: Page, phone: string) {
   const mine = segment(page, 'mine');
   await rows(mine).first().waitFor();
   return mine;
-}
-
-/** A finger's drag straight down, through Chromium's touch input. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let y = fromY; y <= toY; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Reaches the list's end as a finger would, page by page, until it says there is no more. */

@@ -62,7 +62,8 @@ test('with a stored session the link opens as soon as the main page is up, value
   const param = encodeURIComponent(JSON.stringify({ id: 'O-77', p1: 'NO 1&2#3' }));
   await page.goto(`${app.url}/?action=order/detail&param=${param}`);
   const order = page.locator('[data-route="/myOrderDetailPageRouter"]');
-  await order.getByText('/myOrderDetailPageRouter').waitFor();
+  // no such order: the page offers to load again
+  await order.getByText('点击刷新').waitFor();
   assert.deepEqual(await top(page), {
     name: '/myOrderDetailPageRouter',
     arguments: { orderId: 'O-77', orderNo: 'NO 1&2#3' },

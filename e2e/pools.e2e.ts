@@ -4,9 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SERVANTS } from '../server/api/servant';
-import type { RequestRecord } from '../server/store';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openRoute, passwordLogin } from './support/nav';
+import { requested, sheetIn } from './support/requests';
 
 let app: AppSession;
 let demo: Locator;
@@ -43,33 +43,9 @@ async function drawnIds(scope: Locator, prefix: string): Promise<string[]> {
   return ids.map((t) => t.slice(prefix.length));
 }
 
-/** Runs `act` and waits until each path has had a new request; answers their bodies. */
-async function requested(paths: string[], act: () => Promise<unknown>): Promise<Record<string, unknown>[]> {
-  const store = app.standIn.store;
-  const before = paths.map((p) => store.lastRequest(p));
-  await act();
-  const deadline = Date.now() + 5000;
-  let now: (RequestRecord | undefined)[];
-  for (;;) {
-    now = paths.map((p) => store.lastRequest(p));
-    if (now.every((r, i) => r && r !== before[i])) break;
-    if (Date.now() > deadline) throw new Error(`no new request at ${paths.join(', ')}`);
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  // the loading overlay goes once the reply is in
-  await app.page.getByTestId('hi-loading').waitFor({ state: 'detached' });
-  return now.map((r) => r!.body as Record<string, unknown>);
-}
-
-/** Waits until the bottom sheet has slid in. */
-async function sheetIn(sheet: Locator) {
-  await sheet.waitFor();
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
-
 /** Confirms the sheet and waits for the pool's reload. */
 async function confirm(sheet: Locator, path: string) {
-  const [b] = await requested([path], () => sheet.getByRole('button', { name: '确定' }).click());
+  const [b] = await requested(app, [path], () => sheet.getByRole('button', { name: '确定' }).click());
   await sheet.waitFor({ state: 'detached' });
   return b!;
 }
@@ -152,7 +128,7 @@ test('"找服务者": pool rows, the work-type and other sheets, a favourite, th
   const chen = servantRow('sp1001');
   await chen.waitFor();
   assert.equal(await like(chen).getAttribute('aria-label'), '收藏');
-  const [collected] = await requested(['/collect'], () => like(chen).click());
+  const [collected] = await requested(app, ['/collect'], () => like(chen).click());
   await like(chen)
     .and(page.getByLabel('已收藏', { exact: true }))
     .waitFor();
@@ -210,7 +186,7 @@ test('"找需求": publication times, sorted by the highest salary, a favourite'
   const jiang = demandRow('pd1011');
   await scrollTo(tab, jiang);
   assert.equal(await like(jiang).getAttribute('aria-label'), '收藏');
-  const [collected] = await requested(['/collect'], () => like(jiang).click());
+  const [collected] = await requested(app, ['/collect'], () => like(jiang).click());
   await like(jiang)
     .and(page.getByLabel('已收藏', { exact: true }))
     .waitFor();
@@ -265,7 +241,7 @@ test('"收藏" opens the favourites on the tab of the shown pool, with the new f
   await favs.getByTestId('demand-servant-collect-page').waitFor();
   assert.equal(await favs.getByRole('tab', { selected: true }).innerText(), '服务者收藏');
   const chen = favs.getByTestId('servant-collect-list').getByTestId('platform-servant-row-sp1001');
-  const [letGo] = await requested(['/collect'], () => like(chen).click());
+  const [letGo] = await requested(app, ['/collect'], () => like(chen).click());
   assert.deepEqual(letGo, { collectType: 'SERVICE_PERSONAL', entityId: 'sp1001', collectStatus: 'CANCEL' });
   // the row stays until the next refresh
   await like(chen)
@@ -287,7 +263,7 @@ test('"全国" and "杭州" reload both pools without and with the city, each ke
   await tab.getByTestId('hi-refresher').evaluate((el) => el.scrollTo(0, 0));
   await app.page.waitForLoadState('networkidle');
 
-  const [servants, demands] = await requested([SERVANT_POOL, DEMAND_POOL], () =>
+  const [servants, demands] = await requested(app, [SERVANT_POOL, DEMAND_POOL], () =>
     cities.getByRole('button', { name: '全国' }).click(),
   );
   assert.deepEqual(servants, { workTypeIdList: ['20040001'], canLiveList: ['1'], pageSize: 10, pageNo: 1 });
@@ -298,7 +274,7 @@ test('"全国" and "杭州" reload both pools without and with the city, each ke
   await scrollTo(tab, demandRow('pd3002'));
   await tab.getByTestId('hi-refresher').evaluate((el) => el.scrollTo(0, 0));
 
-  const [servantsHz, demandsHz] = await requested([SERVANT_POOL, DEMAND_POOL], () =>
+  const [servantsHz, demandsHz] = await requested(app, [SERVANT_POOL, DEMAND_POOL], () =>
     cities.getByRole('button', { name: '杭州' }).click(),
   );
   const city = { customerAreaCode: HANGZHOU, workDistrictCode: HANGZHOU };

@@ -236,9 +236,11 @@ test('paper-contract photos from the demand\'s "合同签约": at most 9, reorde
   const detail = await openDemandDetail(page, DEMAND, '合同签约');
   await detail.getByText('合同签约').first().click();
   const tab = detail.getByTestId('demand-contract-tab');
-  const paper = tab.getByTestId('contract-row').filter({ has: page.getByRole('button', { name: '编辑' }) });
+  const paper = tab
+    .getByTestId('contract-row')
+    .filter({ has: page.getByRole('button', { name: '添加照片' }) });
   await paper.waitFor();
-  await paper.getByRole('button', { name: '编辑' }).click();
+  await paper.getByRole('button', { name: '添加照片' }).click();
 
   const upload = routeOf(page, '/uploadImagesPageRouter');
   await upload.getByTestId('scaffold-title').filter({ hasText: '纸质合同图片存档' }).waitFor();
@@ -278,6 +280,6 @@ test('paper-contract photos from the demand\'s "合同签约": at most 9, reorde
     .getByTestId('contract-row')
     .filter({ has: page.locator(`img[src="${body.contractImgList[0]}"]`) });
   await row.waitFor();
-  assert.equal(await row.getByRole('button', { name: '编辑' }).count(), 0);
+  assert.equal(await row.getByRole('button', { name: '添加照片' }).count(), 0);
   await app.shot('upload-images-contract-saved');
 });

@@ -7,6 +7,7 @@ import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
+import { payWebPages } from './h5Pay';
 import { contractSignPages } from './h5Sign';
 import type { Row, Store } from './store';
 
@@ -194,6 +195,7 @@ function samplePicture(name: string): string | null {
 export function webPages(app: FastifyInstance, store: Store): void {
   contractWebPages(app, store);
   contractSignPages(app, store);
+  payWebPages(app, store);
   app.get('/h5-mobile/service_provider', async (req, reply) => {
     const at = req.url.indexOf('?');
     const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));

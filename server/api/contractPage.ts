@@ -1,4 +1,5 @@
 import type { Row } from '../store';
+import { absolute } from './myServant';
 
 export const CONTRACT_PAGE_PATH = '/h5-mobile/contract_page';
 
@@ -12,5 +13,15 @@ export function withContractPage(c: Row, origin: string): Row {
   return {
     ...c,
     contractTemplateContent: c.contractTemplateContent ?? contractPageAddress(c.contractTemplateId, origin),
+  };
+}
+
+/** A contract as the app reads it: its web page, and its seeded pictures under this server's origin. */
+export function contractView(c: Row, origin: string): Row {
+  return {
+    ...withContractPage(c, origin),
+    contractImgList: Array.isArray(c.contractImgList)
+      ? c.contractImgList.map((u) => absolute(u, origin))
+      : null,
   };
 }

@@ -1,5 +1,5 @@
 import type { Row, Store } from '../store';
-import { withContractPage } from './contractPage';
+import { contractView } from './contractPage';
 import { latestVisits } from './demand';
 import { BUILT_IN_TAGS, builtInTag, DEMANDS } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
@@ -176,23 +176,13 @@ function orderDemand(store: Store, caller: Caller, orderId: string): Row | undef
 }
 
 /** Seeded photos are served by the stand-in's pages, so they travel under the request's origin. */
-const withOrigin = (urls: unknown, origin: string) =>
-  Array.isArray(urls)
-    ? urls.map((u) => (typeof u === 'string' && u.startsWith(SAMPLE_PREFIX) ? origin + u : u))
-    : urls;
-
 function orderContracts(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
   if (!orderDemand(store, caller, orderId)) return refuse('订单不存在');
   const rows = store
     .table(ORDER_CONTRACTS, 'contractId')
     .rows.filter((c) => c.orderId === orderId)
     .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
-  return ok(
-    rows.map((c) => ({
-      ...withContractPage(c, origin),
-      contractImgList: withOrigin(c.contractImgList, origin),
-    })),
-  );
+  return ok(rows.map((c) => contractView(c, origin)));
 }
 
 function signCancel(store: Store, caller: Caller, contractId: string): Envelope {

@@ -11,8 +11,12 @@ import { dictModule } from './dict';
 import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
 import { locationModule } from './location';
+import { mergesModule } from './merges';
+import { myOrdersModule } from './myOrders';
 import { myServantModule } from './myServant';
 import { ocrModule } from './ocr';
+import { ordersModule } from './orders';
+import { payModule } from './pay';
 import { pickersModule } from './pickers';
 import { poolsModule } from './pools';
 import type { StandInModule } from './registry';
@@ -56,4 +60,8 @@ export const modules: StandInModule[] = [
   contractImagesModule,
   contractTemplatesModule,
   contractsModule,
+  ordersModule,
+  payModule,
+  mergesModule,
+  myOrdersModule,
 ];

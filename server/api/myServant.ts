@@ -39,7 +39,8 @@ const rowsOf = (v: unknown): Row[] =>
 const sameCompany = (row: Row, caller: Caller) => row.companyId === caller.companyId;
 const isOwn = (row: Row, caller: Caller) => sameCompany(row, caller) && row.zobrelId === caller.userId;
 
-function absolute(url: unknown, origin: string): unknown {
+/** A seeded sample address under the request's origin; any other value as it is. */
+export function absolute(url: unknown, origin: string): unknown {
   return typeof url === 'string' && url.startsWith(SAMPLE_PREFIX) ? origin + url : url;
 }
 

@@ -1,5 +1,5 @@
 import { type Row, type Store, uuid } from '../store';
-import { companyServant, NO_SERVANT, NOT_YOURS, SAMPLE_PREFIX } from './myServant';
+import { absolute, companyServant, NO_SERVANT, NOT_YOURS, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, checkTypes, formatDateTime, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
@@ -30,9 +30,6 @@ const uploaded = (url: string, origin: string) => url.startsWith(`${origin}/file
 /** A seeded picture as the reply named it (under the request's origin) goes back to its stored form. */
 const stored = (url: string, origin: string) =>
   url.startsWith(origin + SAMPLE_PREFIX) ? url.slice(origin.length) : url;
-
-const absolute = (url: unknown, origin: string) =>
-  typeof url === 'string' && url.startsWith(SAMPLE_PREFIX) ? origin + url : url;
 
 /** The caller's own servant of the agency, or why it may not be changed. */
 function ownServant(store: Store, caller: Caller, id: string): { row: Row } | { error: Envelope } {

@@ -120,7 +120,7 @@ describe('the contract lists of a servant', () => {
   });
 
   it.each<[string, Row, string, string]>([
-    ['without a servant', {}, '2001', '服务者ID不能为空'],
+    ['without a servant', { servicePersonalId: '' }, '2001', '服务者ID不能为空'],
     ['for another agency’s servant', { servicePersonalId: RICH_SERVANT }, '2003', NO_SERVANT],
     ['for a pool servant of another agency', { servicePersonalId: 'sp3005' }, '2001', NO_SERVANT],
     ['with a page size as text', { servicePersonalId: RICH_SERVANT, pageSize: '5' }, '2001', '参数格式错误'],

@@ -209,11 +209,14 @@ function seedRichServant(store: Store): void {
 // ---- contracts
 
 const LISTS: { path: string; keep: (c: Row) => boolean }[] = [
-  // every contract of the servant's combined orders
-  { path: '/contract/app/queryMyCombineContract', keep: () => true },
   // the contracts the servant has signed
   { path: '/contract/app/querySpSignHistory', keep: (c) => c.contractStatus === 2 },
 ];
+
+/** Every contract of the servant's combined orders ("/contract/app/queryMyCombineContract" with a servant). */
+export function servantContractList(store: Store, caller: Caller, body: Row): Envelope {
+  return contractList(store, caller, body, () => true);
+}
 
 function contractList(store: Store, caller: Caller, body: Row, keep: (c: Row) => boolean): Envelope {
   const m = requireFields(body, { servicePersonalId: NO_ID });

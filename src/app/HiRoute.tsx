@@ -35,7 +35,8 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/account/edit/EditUserInfoPage'),
     'EditUserInfoPage',
   ),
-  '/myOrderSegment': () => <PlaceholderPage name="/myOrderSegment" settings={{ ownFrame: 'true' }} />,
+  '/myOrderSegment': lazyPage(() => import('../features/order/myOrder/MyOrderTabPage'), 'MyOrderTabPage'),
+  '/mergeTabRouter': lazyPage(() => import('../features/order/merge/MergeTabPage'), 'MergeTabPage'),
   '/clueSegRouter': () => <PlaceholderPage name="/clueSegRouter" settings={{ initialIndex: '0' }} />,
   '/locationChooseRouter': lazyPage(
     () => import('../location/choose/LocationChoosePage'),
@@ -151,6 +152,10 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/order/uploadImages/UploadImagesPage'),
     'UploadImagesPage',
   ),
+  '/myOrderDetailPageRouter': lazyPage(
+    () => import('../features/order/detail/MyOrderDetailSegPage'),
+    'MyOrderDetailSegPage',
+  ),
   '/servantJobWantEditRouter': lazyPage(
     () => import('../features/servant/createServant/job/ServantJobWantEditPage'),
     'ServantJobWantEditPage',
@@ -171,6 +176,11 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/contract/template/ContractTemplatePreviewPage'),
     'ContractTemplatePreviewPage',
   ),
+  '/orderBillSegRouter': lazyPage(
+    () => import('../features/order/bill/OrderBillSegPage'),
+    'OrderBillSegPage',
+  ),
+  '/orderPayPageRouter': lazyPage(() => import('../features/order/pay/OrderPayPage'), 'OrderPayPage'),
 };
 
 export const HiRoute = {

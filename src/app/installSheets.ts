@@ -4,8 +4,8 @@ import { HiNav } from '../core/nav/HiNav';
 import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
 import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
 import { IMRouter } from '../features/im/models/IMRouter';
-import { ContractSignEntry } from '../features/servant/detail/tabs/contractSignEntry';
-import { InsuranceSegEntry } from '../features/servant/detail/tabs/insuranceEntry';
+import { InsuranceSegEntry } from '../features/insurance/models/insuranceEntry';
+import { ContractSignEntry } from '../features/servant/models/ContractSignEntry';
 import { CreateServantCertificateDialog } from '../features/servant/models/CreateServantCertificateDialog';
 import { ServantBackVisitDialog } from '../features/servant/models/ServantBackVisitDialog';
 

@@ -22,6 +22,8 @@ const MyServantSegPage = lazy(() =>
   import('../../features/servant/myServant/myServantTabEntry').then((m) => m.loadMyServantSegPage()),
 );
 
+const OrderTab = lazy(() => import('./OrderTab').then((m) => ({ default: m.OrderTab })));
+
 const tabIcons = (name: string) => ({
   normalIcon: `images/tab_${name}_normal.png`,
   selectedIcon: `images/tab_${name}_sel.png`,
@@ -41,6 +43,12 @@ export const MAIN_TABS: readonly MainTab[] = [
           </button>
           <button type="button" onClick={() => void HiNav.push('/editZobrelInfoRouter')}>
             编辑资料
+          </button>
+          <button type="button" onClick={() => void HiNav.push('/myOrderSegment')}>
+            客户合同
+          </button>
+          <button type="button" onClick={() => void HiNav.push('/mergeTabRouter')}>
+            合单合同
           </button>
         </div>
       </MainTabPlaceholder>
@@ -67,7 +75,11 @@ export const MAIN_TABS: readonly MainTab[] = [
   {
     title: '合单',
     ...tabIcons('order'),
-    page: () => <MainTabPlaceholder name="合单" page="OrderTabPage" />,
+    page: () => (
+      <Suspense fallback={null}>
+        <OrderTab />
+      </Suspense>
+    ),
   },
   {
     title: '消息',

@@ -6,12 +6,6 @@ export interface RouteSpecs {
   '/': { result: unknown };
   '/login': { result: unknown };
   '/workbench': { result: unknown };
-  '/myOrderDetailPageRouter': { args: { orderNo?: string; orderId?: string }; result: unknown };
-  '/orderBillSegRouter': { params: { orderId?: string; initialIndex?: string }; result: unknown };
-  '/orderPayPageRouter': {
-    args: { demandId?: string; orderId?: string; shareTitle?: string };
-    result: unknown;
-  };
   '/addAuntRouter': { result: unknown };
   '/posterRouter': { result: unknown };
   '/posterDetailRouter': { args: unknown; result: unknown };
@@ -105,8 +99,6 @@ export interface RouteSpecs {
     params: { paymentOrderId?: string; zobrelId?: string };
     result: unknown;
   };
-  '/myOrderSegment': { result: unknown };
-  '/mergeTabRouter': { result: unknown };
   '/businessStatisticsSegRouter': { result: unknown };
   '/editZobrelInfoRouter': { result: unknown };
 }

@@ -139,7 +139,7 @@ export class DemandDetailLogic
         void pageLogic(host, DemandDetailMergeTabPageLogic).refreshList();
         return;
       case DemandDetailSegType.contract:
-        void pageLogic(host, DemandDetailContractTabLogic).refreshList();
+        void pageLogic(host, DemandDetailContractTabLogic).history.refreshList();
         return;
     }
   }

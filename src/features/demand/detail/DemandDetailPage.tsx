@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
@@ -9,6 +9,7 @@ import {
   PageBackButton,
   PageMoreButton,
 } from '../../../ui/scaffold/CommonScaffold';
+import { DetailTabBar, DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import type { DemandModel } from '../models/DemandModel';
@@ -57,44 +58,6 @@ function MineFooter({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
   );
 }
 
-/** The tab pages; a page is built when its tab first shows and then kept. */
-function TabBarView({ logic }: { logic: DemandDetailLogic }) {
-  const index = useTabIndex(logic.tabController);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
-  return (
-    <div className={styles.tabView}>
-      {TAB_PAGES.map((Page, i) =>
-        built.has(i) ? (
-          <div key={i} hidden={i !== index} role="tabpanel" data-tab={i}>
-            <Page />
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
-}
-
-function TabBar({ logic }: { logic: DemandDetailLogic }) {
-  const index = useTabIndex(logic.tabController);
-  return (
-    <div className={styles.tabBar} role="tablist">
-      {logic.tabTitles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
-          onClick={() => logic.tabController.animateTo(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const bannerShown = useDemandRecBannerShown();
   return (
@@ -124,8 +87,8 @@ function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
               onBannerOpen={() => void logic.moreRecAuntAction()}
             />
           </div>
-          <TabBar logic={logic} />
-          <TabBarView logic={logic} />
+          <DetailTabBar controller={logic.tabController} titles={logic.tabTitles} className={styles.tabBar} />
+          <DetailTabPanes controller={logic.tabController} pages={TAB_PAGES} />
         </div>
       </div>
       <MineFooter logic={logic} demand={demand} />

@@ -4,7 +4,6 @@ import { type Maybe, nullable } from '../../servant/net/requestMaps';
 import type { ContractModel } from '../models/ContractModel';
 
 export const ContractUrl = {
-  orderContractList: '/contract/app/queryOrderContractList',
   signCancel: '/contract/signCancel',
   detail: '/contract/detail',
   imgSort: '/contract/img-sort',
@@ -14,14 +13,6 @@ export const ContractUrl = {
   lastValidContract: '/contract/queryOrderLastValidContract',
   addOrUpdate: '/contract/app/addOrUpdate',
 } as const;
-
-/** The requests of an order. */
-export const MyOrderNet = {
-  /** `data` is the list of the order's contracts, newest first. */
-  getOrderContractListRequest(orderId: Maybe<string>): Promise<ResultBean> {
-    return HttpManager.get(ContractUrl.orderContractList, { params: { orderId: nullable(orderId) } });
-  },
-};
 
 /** The requests of contracts. */
 export const ContractNet = {

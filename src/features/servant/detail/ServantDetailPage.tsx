@@ -8,6 +8,7 @@ import {
   CommonScaffoldTitleType,
   CommonScaffoldType,
 } from '../../../ui/scaffold/CommonScaffold';
+import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
@@ -67,31 +68,20 @@ function OwnFooter({ logic, aunt }: { logic: ServantDetailLogic; aunt: AuntModel
   );
 }
 
-/**
- * The tab pages under the tab bar. A page is built when its tab first shows and then kept, so its
- * list and position survive a switch.
- */
+/** The tab pages under the tab bar, kept once built. */
 function TabBarView({ logic, unpinned }: { logic: ServantDetailLogic; unpinned: boolean }) {
-  const index = useTabIndex(logic.tabController);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
   const style: CSSProperties = {
     height: `calc(100% - ${servantDetailAppBarHeight() + HiScreen.w(TAB_BAR_HEIGHT)}px)`,
   };
   return (
-    <div
+    <DetailTabPanes
+      controller={logic.tabController}
+      pages={TAB_PAGES}
       className={`${styles.tabView} ${unpinned ? styles.unpinned : ''}`}
+      paneClassName={styles.tabPane}
       style={style}
-      data-testid="servant-detail-tab-view"
-    >
-      {TAB_PAGES.map((Page, i) =>
-        built.has(i) ? (
-          <div key={i} className={styles.tabPane} hidden={i !== index} role="tabpanel" data-tab={i}>
-            <Page />
-          </div>
-        ) : null,
-      )}
-    </div>
+      testId="servant-detail-tab-view"
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { UserManager } from '../../../session/UserManager';
+import { MyOrderNet } from '../../order/net/MyOrderNet';
 import type { AuntModel } from '../models/AuntModel';
 import type { JobWantedModel } from '../models/JobWantedModel';
 import type {
@@ -27,7 +28,6 @@ export const ServantUrl = {
   createJobWanted: '/service-personal/basic-info/create-jobwanted',
   createVisitRecord: '/service-personal/basic-info/create-visit-record',
   serveList: '/contract/app/querySpSignHistory',
-  combineContractList: '/contract/app/queryMyCombineContract',
   recDemand: '/service-personal/queryDemandRecommend',
   insuranceMineList: '/app/insurance-store/service-person/list',
   insuranceAllList: '/app/insurance-store/service-person/all-list',
@@ -174,10 +174,8 @@ export const ServantNet = {
     pageNo: Maybe<number>,
     { servicePersonalId, pageSize }: { servicePersonalId?: Maybe<string>; pageSize?: number } = {},
   ): Promise<ResultBean> {
-    const map = pageMap(pageNo);
-    if (pageSize !== undefined) map.pageSize = pageSize;
-    if (hasText(servicePersonalId)) map.servicePersonalId = servicePersonalId;
-    return HttpManager.post(ServantUrl.combineContractList, map);
+    // one request serves the servant's list and the user's merged contracts
+    return MyOrderNet.getMergeListRequest(pageNo, { servicePersonalId, pageSize, forServant: true });
   },
 
   recDemandByServantRequest(

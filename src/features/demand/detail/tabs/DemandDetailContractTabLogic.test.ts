@@ -8,12 +8,13 @@ import { ResultBean } from '../../../../core/net/ResultBean';
 import { standInSuite } from '../../../../test/standInSuite';
 import { EditPictureModel } from '../../../../ui/files/models';
 import { permissionPrompts } from '../../../../ui/permissions/permissionSheets';
+import { PAPER_PHOTOS_TITLE } from '../../../order/cells/OrderContractHistory';
+import { MyOrderNet } from '../../../order/net/MyOrderNet';
 import { AuntModel } from '../../../servant/models/AuntModel';
 import { EntranceType } from '../../../servant/models/EntranceType';
 import { ContractModel } from '../../models/ContractModel';
 import { ContractCategoryType } from '../../models/contractTypes';
 import { DemandModel } from '../../models/DemandModel';
-import { MyOrderNet } from '../../net/ContractNet';
 import { DemandNet } from '../../net/DemandNet';
 import { DemandDetailSegType } from '../demandDetailContext';
 import {
@@ -21,7 +22,7 @@ import {
   CHANGE_SIGNING_QUESTION,
   contractChangeAuntAction,
 } from './demandContractFlow';
-import { DemandDetailContractTabLogic, PAPER_PHOTOS_TITLE } from './DemandDetailContractTabLogic';
+import { DemandDetailContractTabLogic } from './DemandDetailContractTabLogic';
 import { demandHost, failed } from './demandTabsTestKit';
 
 const suite = standInSuite();
@@ -68,7 +69,7 @@ describe('the contract tab', () => {
     const expected = contracts()
       .find((r) => r.orderId === demand.orderId)
       .map((r) => String(r.contractId));
-    expect(logic.state.dataList.map((c) => c.contractId).sort()).toEqual(expected.sort());
+    expect(logic.history.dataList.map((c) => c.contractId).sort()).toEqual(expected.sort());
     expect(expected.length).toBeGreaterThan(1);
   });
 
@@ -78,7 +79,7 @@ describe('the contract tab', () => {
     demand.demandId = DETAIL_DEMAND;
     const { logic } = await contractTab(demand);
     expect(spy).not.toHaveBeenCalled();
-    expect(logic.state.dataList).toEqual([]);
+    expect(logic.history.dataList).toEqual([]);
   });
 
   it.each([
@@ -86,12 +87,12 @@ describe('the contract tab', () => {
     ['an empty text for the list', new ResultBean('00000', '暂无合同', '')],
   ])('%s toasts its message and keeps the contracts', async (_name, reply) => {
     const { logic } = await contractTab(await loadedDemand());
-    const before = logic.state.dataList;
+    const before = logic.history.dataList;
     vi.spyOn(MyOrderNet, 'getOrderContractListRequest').mockResolvedValue(reply);
-    await logic.onRefresh();
+    await logic.history.onRefresh();
     expect(suite.toast()).toBe(reply.msg);
-    expect(logic.state.dataList).toBe(before);
-    expect(logic.refreshController.headerStatus).toBe('failed');
+    expect(logic.history.dataList).toBe(before);
+    expect(logic.history.refreshController.headerStatus).toBe('failed');
   });
 
   it('a pull-down overtaken by a later one leaves the later list', async () => {
@@ -101,17 +102,18 @@ describe('the contract tab', () => {
     const spy = vi.spyOn(MyOrderNet, 'getOrderContractListRequest');
     spy.mockImplementationOnce(() => new Promise((r) => (release = r)));
     spy.mockImplementationOnce(async () => new ResultBean('00000', '', [{ contractId: 'newest' }]));
-    const first = logic.onRefresh();
-    await logic.onRefresh();
+    const first = logic.history.onRefresh();
+    await logic.history.onRefresh();
     release(await real(logic.state.demand?.orderId));
     await first;
-    expect(logic.state.dataList.map((c) => c.contractId)).toEqual(['newest']);
+    expect(logic.history.dataList.map((c) => c.contractId)).toEqual(['newest']);
   });
 
   it.each([
     [0, '0'],
     [1, '1'],
     [2, '2'],
+    [5, '2'],
   ])('a contract in status %i opens its preview with signStatus %s, then reloads', async (status, sign) => {
     const { logic, actions } = await contractTab(await loadedDemand());
     const push = vi.spyOn(HiNav, 'push').mockResolvedValue(undefined);
@@ -120,7 +122,7 @@ describe('the contract tab', () => {
       contractStatus: status,
       contractTemplateContent: 'https://h5/k1',
     });
-    await logic.getToContractPreviewPage(contract);
+    await logic.history.getToContractPreviewPage(contract);
     expect(push).toHaveBeenCalledWith('/contractPreviewRouter', {
       arguments: { contractId: 'k1', contractH5Url: 'https://h5/k1', signStatus: sign },
     });
@@ -133,7 +135,9 @@ describe('the contract tab', () => {
   ])('the paper photo archive closing with %s reloads %i times', async (result, reloads) => {
     const { logic, actions } = await contractTab(await loadedDemand());
     const push = vi.spyOn(HiNav, 'push').mockResolvedValue(result);
-    await logic.getToUploadImagesPage(new ContractModel({ contractId: 'k2', contractImgList: ['a.jpg'] }));
+    await logic.history.getToUploadImagesPage(
+      new ContractModel({ contractId: 'k2', contractImgList: ['a.jpg'] }),
+    );
     expect(push).toHaveBeenCalledWith('/uploadImagesPageRouter', {
       arguments: {
         data: new EditPictureModel({ images: ['a.jpg'], id: 'k2', title: PAPER_PHOTOS_TITLE }),

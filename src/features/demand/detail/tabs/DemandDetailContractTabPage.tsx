@@ -1,8 +1,11 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
+import {
+  OrderDetailContractHistoryWidget,
+  OrderDetailCurrentContractInfoWidget,
+} from '../../../order/cells/OrderDetailContractHistoryWidget';
 import own from './demandContractTab.module.css';
 import { DemandDetailContractTabLogic } from './DemandDetailContractTabLogic';
-import { DemandContractHistory, DemandCurrentContractInfo } from './DemandDetailContractWidgets';
 import { DemandTabCard } from './demandTabRows';
 import styles from './demandTabs.module.css';
 
@@ -13,14 +16,15 @@ export const CONTRACT_LIST_TITLE = '合同记录';
 /** "合同签约": the current contract (once there are contracts) and the order's contract history. */
 export function DemandDetailContractTabPage() {
   const logic = usePageLogic(DemandDetailContractTabLogic);
-  const { demand, dataList } = logic.state;
+  const { demand } = logic.state;
+  const { dataList } = logic.history;
   const last = demand?.lastContractInfo;
   return (
     <DetailTabFrame
       testId="demand-contract-tab"
       show={demand !== null}
-      controller={logic.refreshController}
-      onRefresh={logic.onRefresh}
+      controller={logic.history.refreshController}
+      onRefresh={logic.history.onRefresh}
     >
       <div className={styles.body}>
         {dataList.length > 0 && last && (
@@ -36,15 +40,15 @@ export function DemandDetailContractTabPage() {
               </span>
               <span className={own.more}>{CONTRACT_MORE_TEXT} ›</span>
             </div>
-            <DemandCurrentContractInfo contract={last} />
+            <OrderDetailCurrentContractInfoWidget contract={last} />
           </div>
         )}
         <DemandTabCard title={CONTRACT_LIST_TITLE} empty={dataList.length === 0}>
-          <DemandContractHistory
+          <OrderDetailContractHistoryWidget
             contracts={dataList}
-            onContract={(c) => void logic.getToContractPreviewPage(c)}
-            onPhoto={logic.photoAction}
-            onEditPhotos={(c) => void logic.getToUploadImagesPage(c)}
+            onContract={(c) => void logic.history.getToContractPreviewPage(c)}
+            onPhoto={logic.history.photoAction}
+            onAddPhoto={(c) => void logic.history.getToUploadImagesPage(c)}
           />
         </DemandTabCard>
       </div>

@@ -49,7 +49,9 @@ describe.each(LISTS)('the full list "%s"', (_title, ctor, path, total) => {
   it('without an argument sends no servant and shows what the server says', async () => {
     const l = await shown(ctor, null);
     expect(l.state.servicePersonalId).toBe('');
-    expect(suite.standIn.store.lastRequest(path)?.body).toEqual({ pageSize: 10, pageNo: 1 });
+    // the combined contracts name the servant even when blank: without one the user's list would come
+    const servant = path === '/contract/app/queryMyCombineContract' ? { servicePersonalId: '' } : {};
+    expect(suite.standIn.store.lastRequest(path)?.body).toEqual({ pageSize: 10, pageNo: 1, ...servant });
     expect(suite.toast()).toBe('服务者ID不能为空');
     expect(l.state.data).toEqual([]);
   });

@@ -1,0 +1,427 @@
+import type { Row, Store } from '../store';
+import { contractView } from './contractPage';
+import { ORDER_CONTRACTS } from './demandDetail';
+import { DEMANDS } from './demandSeed';
+import { absolute, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
+import { type Envelope, ok, type StandInModule } from './registry';
+import { type Caller, callerOf, DAY_MS, formatDate, formatDateTime, refuse, requireFields } from './rules';
+import { SERVANTS } from './servant';
+
+/**
+ * The agency's orders: one customer's demand served under its contracts, the servants who served
+ * it, and the servants' background checks.
+ */
+
+export const ORDERS = 'orders';
+export const BACKGROUND_CHECKS = 'backgroundChecks';
+export const NO_ORDER = '订单不存在';
+
+const orders = (store: Store) => store.table(ORDERS, 'orderId');
+const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
+const demands = (store: Store) => store.table(DEMANDS, 'demandId');
+const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Every order of every agency, in seeding order. */
+export function orderRows(store: Store): Row[] {
+  return orders(store).rows;
+}
+
+/** The order when it belongs to the caller's agency. */
+export function companyOrder(store: Store, caller: Caller, orderId: string): Row | undefined {
+  const row = orderId === '' ? undefined : orders(store).get(orderId);
+  return row && row.companyId === caller.companyId ? row : undefined;
+}
+
+/** The order's contracts, newest first. */
+export function orderContractRows(store: Store, orderId: string): Row[] {
+  return contracts(store)
+    .rows.filter((c) => orderId !== '' && c.orderId === orderId)
+    .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
+}
+
+/** The order's current (newest) contract. */
+export function currentContract(store: Store, orderId: string): Row | undefined {
+  return orderContractRows(store, orderId)[0];
+}
+
+/** One servant's service on an order, with the résumé's current name, phone and insurance. */
+function servantView(store: Store, service: Row, origin: string): Row {
+  const s = servants(store).get(service.servicePersonalId) ?? {};
+  return {
+    insuranceStatus: s.insuranceStatus === 1 ? 1 : 2,
+    serviceFee: service.serviceFee ?? null,
+    servicePersonalId: service.servicePersonalId,
+    servicePersonalName: s.servicePersonalName ?? null,
+    servicePersonalMobile: s.servicePersonalMobile ?? null,
+    servicePersonalIdNumber: s.idNumber ?? null,
+    avatarImg: absolute(s.avatarImg ?? null, origin),
+    serviceStartTime: service.serviceStartTime ?? null,
+    serviceEndTime: service.serviceEndTime ?? null,
+    workDay: service.workDay ?? null,
+    healthExaminationReportId: null,
+    healthExaminationStatus: null,
+    servicePersonalStatus: service.servicePersonalStatus ?? 0,
+    zobrelId: s.zobrelId ?? null,
+    zobrelName: s.zobrelName ?? null,
+    zobrelMobile: s.zobrelPhone ?? null,
+  };
+}
+
+const history = (order: Row): Row[] => (Array.isArray(order.servants) ? (order.servants as Row[]) : []);
+
+/** The order as "/order/detail" answers it; totals in fen. */
+export function orderView(store: Store, order: Row, origin: string): Row {
+  const current = history(order).find((s) => s.servicePersonalId === order.servicePersonalId);
+  const last = currentContract(store, String(order.orderId));
+  return {
+    orderId: order.orderId,
+    orderNo: order.orderNo,
+    demandId: order.demandId,
+    orderStatus: order.orderStatus,
+    workTypeId: order.workTypeId,
+    workTypeName: order.workTypeName,
+    signatory: order.signatory,
+    customerAddress: order.customerAddress,
+    customerId: order.customerId,
+    customerName: order.customerName,
+    customerMobile: order.customerMobile,
+    payStatus: order.payStatus,
+    signStatus: order.signStatus,
+    receivablesAmount: order.receivablesAmount,
+    paidAmount: order.paidAmount,
+    servicePersonalInfo: current ? servantView(store, current, origin) : null,
+    lastContractInfo: last ? contractView(last, origin) : null,
+    totalAgencyAmount: order.totalAgencyAmount ?? 0,
+    totalSalaryAmount: order.totalSalaryAmount ?? 0,
+    signingTime: order.signingTime ?? null,
+  };
+}
+
+/** By id first; the order number only when no id is given. */
+function detail(store: Store, caller: Caller, query: Record<string, string>, origin: string): Envelope {
+  const id = (query.orderId ?? '').trim();
+  const no = (query.orderNo ?? '').trim();
+  if (id === '' && no === '') return refuse('订单ID不能为空');
+  const row = id !== '' ? orders(store).get(id) : orders(store).rows.find((o) => o.orderNo === no);
+  if (!row || row.companyId !== caller.companyId) return refuse(NO_ORDER);
+  return ok(orderView(store, row, origin));
+}
+
+function servantHistory(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
+  const order = companyOrder(store, caller, orderId);
+  if (!order) return refuse(NO_ORDER);
+  return ok(history(order).map((s) => servantView(store, s, origin)));
+}
+
+function background(store: Store, caller: Caller, servantId: string): Envelope {
+  const servant = servants(store).get(servantId);
+  if (!servant || servant.companyId !== caller.companyId) return refuse(NO_SERVANT);
+  const check = store.table(BACKGROUND_CHECKS, 'servicePersonalId').get(servantId);
+  return ok({ background: check ? { ...check } : null });
+}
+
+// ---- seed
+
+interface ServiceSeed {
+  servant: string;
+  /** 1 at work, 2 left, 3 waiting to start, 0 none. */
+  status: number;
+  fee: string | null;
+  workDay: number | null;
+  /** Days from today of the first and last day. */
+  from: number;
+  to: number;
+}
+
+interface OrderSeed {
+  demand: string;
+  orderStatus: number;
+  signStatus: number;
+  payStatus: number;
+  /** Collected so far, fen. */
+  agency: number;
+  salary: number;
+  /** Current servant first; none for an order nobody serves yet. */
+  services: ServiceSeed[];
+}
+
+const ORDER_SEEDS: OrderSeed[] = [
+  // being signed, the servant waiting to start; its bills are seeded with the payments
+  {
+    demand: 'dm1008',
+    orderStatus: 1,
+    signStatus: 1,
+    payStatus: 0,
+    agency: 0,
+    salary: 0,
+    services: [{ servant: 'sp1005', status: 3, fee: '9000', workDay: 26, from: 7, to: 372 }],
+  },
+  // in service after one change of servant
+  {
+    demand: 'dm1009',
+    orderStatus: 3,
+    signStatus: 2,
+    payStatus: 3,
+    agency: 340000,
+    salary: 680050,
+    services: [
+      { servant: 'sp1003', status: 1, fee: '6800', workDay: 26, from: 5, to: 370 },
+      { servant: 'sp1001', status: 2, fee: '6500', workDay: null, from: -60, to: 4 },
+    ],
+  },
+  // changing servant
+  {
+    demand: 'dm1010',
+    orderStatus: 8,
+    signStatus: 2,
+    payStatus: 1,
+    agency: 400000,
+    salary: 0,
+    services: [
+      { servant: 'sp1008', status: 1, fee: '8000', workDay: 26, from: -160, to: 20 },
+      { servant: 'sp1004', status: 2, fee: '7500', workDay: 28, from: -200, to: -161 },
+    ],
+  },
+  {
+    demand: 'dm1011',
+    orderStatus: 5,
+    signStatus: 2,
+    payStatus: 3,
+    agency: 300000,
+    salary: 1200000,
+    services: [{ servant: 'sp1005', status: 2, fee: '12000', workDay: 26, from: -36, to: -10 }],
+  },
+  {
+    demand: 'dm1015',
+    orderStatus: 6,
+    signStatus: 2,
+    payStatus: 1,
+    agency: 375000,
+    salary: 0,
+    services: [{ servant: 'sp1008', status: 2, fee: '7500', workDay: 26, from: -120, to: -60 }],
+  },
+  // a draft whose servant has no state yet
+  {
+    demand: 'dm1017',
+    orderStatus: 1,
+    signStatus: 0,
+    payStatus: 0,
+    agency: 0,
+    salary: 0,
+    services: [{ servant: 'sp1001', status: 0, fee: '2200', workDay: null, from: 3, to: 368 }],
+  },
+  // no contract and no servant yet
+  {
+    demand: 'dm1007',
+    orderStatus: 1,
+    signStatus: 0,
+    payStatus: -1,
+    agency: 0,
+    salary: 0,
+    services: [],
+  },
+  // 李建国's
+  {
+    demand: 'dm2004',
+    orderStatus: 2,
+    signStatus: 2,
+    payStatus: 0,
+    agency: 0,
+    salary: 0,
+    services: [{ servant: 'sp1003', status: 3, fee: '13000', workDay: 26, from: -10, to: 16 }],
+  },
+  // another agency's
+  {
+    demand: 'dm4001',
+    orderStatus: 1,
+    signStatus: 0,
+    payStatus: -1,
+    agency: 0,
+    salary: 0,
+    services: [],
+  },
+];
+
+const photos = (contractId: string, n: number) =>
+  Array.from({ length: n }, (_, i) => `${SAMPLE_PREFIX}contract-${contractId}-${i + 1}.svg`);
+
+/** Earlier contracts of an order, copies of its current one: [suffix, status, paper, photos, days ago]. */
+const EARLIER: Record<string, [string, number, boolean, number, number][]> = {
+  dm1009: [
+    ['p', 1, true, 5, 30],
+    ['x', 3, true, 2, 90],
+  ],
+  dm1010: [['p', 2, true, 0, 200]],
+};
+
+const TERMS: [type: number, name: string][] = [
+  [1, '实名身份验证'],
+  [2, '失信人查询'],
+  [3, '法院被执行人查询'],
+  [4, '限制高消费人员查询'],
+  [5, '不良犯罪信息查询'],
+  [6, '法院涉诉信息查询'],
+];
+
+function seedChecks(store: Store, now: number): void {
+  const checks = store.table(BACKGROUND_CHECKS, 'servicePersonalId');
+  const day = (n: number) => formatDateTime(now - n * DAY_MS);
+  // a done check, its items out of order and one abnormal
+  checks.insert({
+    servicePersonalId: 'sp1005',
+    backgroundCheckId: 'bg1005',
+    status: 2,
+    applyTime: day(12),
+    completeTime: day(11),
+    expireTime: formatDateTime(now + 353 * DAY_MS),
+    terms: [...TERMS].reverse().map(([type, name]) => ({
+      type,
+      name,
+      normal: type === 6 ? 2 : 1,
+      publishTime: day(11),
+      result: type === 6 ? '存在1条涉诉记录' : '未见异常',
+    })),
+  });
+  // still running
+  checks.insert({
+    servicePersonalId: 'sp1003',
+    backgroundCheckId: 'bg1003',
+    status: 1,
+    applyTime: day(1),
+    completeTime: null,
+    expireTime: null,
+    terms: TERMS.map(([type, name]) => ({ type, name, normal: 2, publishTime: null, result: null })),
+  });
+}
+
+function seed(store: Store): void {
+  const now = store.now();
+  const date = (days: number) => formatDate(now + days * DAY_MS);
+  let seq = 0;
+  for (const s of ORDER_SEEDS) {
+    const demand = demands(store).get(s.demand);
+    if (!demand) continue;
+    seq += 1;
+    let orderId = text(demand.orderId);
+    if (orderId === '') {
+      // the contract paths find an order's agency through its demand
+      orderId = `od${s.demand.slice(2)}`;
+      const created = text(demand.createTime).slice(0, 10).replaceAll('-', '');
+      demands(store).update(s.demand, { orderId, orderNo: `DD${created}${String(8000 + seq)}` });
+    }
+    const last = demand.lastContractInfo as Row | null;
+    for (const [suffix, status, paper, n, daysAgo] of EARLIER[s.demand] ?? []) {
+      if (!last) break;
+      const contractId = `${text(last.contractId)}${suffix}`;
+      contracts(store).insert({
+        ...last,
+        contractId,
+        contractStatus: status,
+        contractType: paper ? 2 : 1,
+        contractCreateDate: date(-daysAgo),
+        contractImgList: n > 0 ? photos(contractId, n) : null,
+      });
+    }
+    const owner = store.table('users', 'zobrelId').get(demand.zobrelId) ?? {};
+    const lastNow = currentContract(store, orderId);
+    const first = s.services[0];
+    orders(store).insert({
+      orderId,
+      orderNo: demand.orderNo,
+      demandId: demand.demandId,
+      companyId: demand.companyId,
+      zobrelId: demand.zobrelId,
+      zobrelName: demand.zobrelName,
+      orderStatus: s.orderStatus,
+      signStatus: s.signStatus,
+      payStatus: s.payStatus,
+      workTypeId: demand.workTypeId,
+      workTypeName: demand.workType,
+      signatory: owner.zobrelName ?? null,
+      customerId: demand.customerId,
+      customerName: demand.customerName,
+      customerMobile: demand.customerMobile,
+      customerAddress: demand.serviceAddress,
+      receivablesAmount: lastNow ? text(lastNow.membershipFee) || null : null,
+      paidAmount: s.agency > 0 ? String(s.agency / 100) : null,
+      totalAgencyAmount: s.agency,
+      totalSalaryAmount: s.salary,
+      signingTime: s.signStatus === 2 && lastNow ? `${text(lastNow.contractCreateDate)} 10:00:00` : null,
+      createTime: demand.createTime,
+      servicePersonalId: first?.servant ?? null,
+      servants: s.services.map((v) => ({
+        servicePersonalId: v.servant,
+        servicePersonalStatus: v.status,
+        serviceFee: v.fee,
+        workDay: v.workDay,
+        serviceStartTime: date(v.from),
+        serviceEndTime: date(v.to),
+      })),
+    });
+  }
+  // the draft of the order that has a servant but no signed contract
+  const draftDemand = demands(store).get('dm1017');
+  const model = demands(store).get('dm1008')?.lastContractInfo as Row | null | undefined;
+  if (draftDemand && model) {
+    const servant = servants(store).get('sp1001') ?? {};
+    const draft: Row = {
+      ...model,
+      contractId: 'ht1017',
+      demandId: draftDemand.demandId,
+      orderId: draftDemand.orderId,
+      contractStatus: 0,
+      contractType: 1,
+      contractCreateDate: date(-1),
+      contractStartDate: date(3),
+      contractEndDate: date(368),
+      workTypeId: draftDemand.workTypeId,
+      workTypeName: draftDemand.workType,
+      serviceFee: '2200',
+      membershipFee: '800',
+      partyA: draftDemand.customerId,
+      partyAName: draftDemand.customerName,
+      partyAMobile: draftDemand.customerMobile,
+      partyACareNum: draftDemand.customerIdCard,
+      partyAAddress: draftDemand.serviceAddress,
+      partyAServiceAddress: draftDemand.serviceAddress,
+      partyAContractStatus: 1,
+      partyCName: servant.servicePersonalName ?? null,
+      partyCMobile: servant.servicePersonalMobile ?? null,
+      partyCCareNum: servant.idNumber ?? null,
+      partyC: 'sp1001',
+      partyCContractStatus: 1,
+    };
+    contracts(store).insert(draft);
+    demands(store).update(draftDemand.demandId, { lastContractInfo: { ...draft } });
+    orders(store).update(draftDemand.orderId, { receivablesAmount: '800' });
+  }
+  seedChecks(store, now);
+}
+
+export const ordersModule: StandInModule = {
+  seed,
+  routes(api) {
+    api.get('/order/detail', (ctx) => {
+      const caller = callerOf(ctx);
+      if (!caller) return refuse('用户不存在');
+      return detail(ctx.store, caller, ctx.query, ctx.origin);
+    });
+    api.get('/order/app/queryOrderServicePersonalList', (ctx) => {
+      const caller = callerOf(ctx);
+      if (!caller) return refuse('用户不存在');
+      return (
+        requireFields(ctx.query, { orderId: '订单ID不能为空' }) ??
+        servantHistory(ctx.store, caller, ctx.query.orderId!, ctx.origin)
+      );
+    });
+    api.get('/service-personal/background', (ctx) => {
+      const caller = callerOf(ctx);
+      if (!caller) return refuse('用户不存在');
+      return (
+        requireFields(ctx.query, { userInfoId: '服务者ID不能为空' }) ??
+        background(ctx.store, caller, ctx.query.userInfoId!)
+      );
+    });
+  },
+};
