@@ -1,36 +1,20 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandIn } from '../app';
+import type { StandIn } from '../app';
 import type { Row } from '../store';
-import {
-  CONVERTED_DEMAND_CLUE,
-  CONVERTED_SERVANT_CLUE,
-  DEMAND_CLUES,
-  OPEN_DEMAND_CLUE,
-  OPEN_SERVANT_CLUE,
-  SERVANT_CLUES,
-} from './clues';
-import { apiOf } from './testKit';
+import { type Api, freshStandInEach } from './testKit';
 
 // every case starts from the seed, so that one hand-over does not move the next one's record
 let s: StandIn;
-let api: ReturnType<typeof apiOf>;
-const built: StandIn[] = [];
-beforeEach(() => {
-  s = buildStandIn();
-  built.push(s);
-  api = apiOf(s);
-});
-afterAll(async () => {
-  for (const b of built) await b.close();
-});
+let api: Api;
+freshStandInEach((fresh) => ({ s, api } = fresh));
 const row = (table: string, idKey: string, id: string) => s.store.table(table, idKey).get(id)!;
 
 describe('handing a demand over', () => {
   it('gives it to the colleague, at the top of the colleague list, and shows the giver the handed-over row', async () => {
     const r = await api.post<Row>('/demand/deliver', { demandId: 'dm2001', zobrelId: '2004' }, '2002');
     expect(r.code).toBe('00000');
-    // as 8.221 reads it: the forward mark, and no "转交" or "回访" for the giver
+    // as the customer list reads it: the forward mark, and no "转交" or "回访" for the giver
     expect(r.data).toMatchObject({
       demandId: 'dm2001',
       myDemand: false,
@@ -139,38 +123,6 @@ describe('handing a servant over', () => {
     ['to its own owner', { servicePersonalId: 'sp1001', zobrelId: '2001' }, '2001', '不能转交给当前负责人'],
   ])('refuses %s', async (_name, body, userId, msg) => {
     const r = await api.post('/service-personal/deliver', body, userId);
-    expect([r.code, r.msg, r.data]).toEqual(['00001', msg, null]);
-  });
-});
-
-describe('handing clues over', () => {
-  it('moves an open demand clue and shows the giver it is no longer theirs', async () => {
-    const r = await api.post<Row>('/clue/demand/deliver', { demandId: OPEN_DEMAND_CLUE, zobrelId: '2002' });
-    expect(r.code).toBe('00000');
-    expect(r.data).toMatchObject({ demandId: OPEN_DEMAND_CLUE, myDemandClue: false, clueTransferStatus: 1 });
-    expect(r.data).not.toHaveProperty('customerMobile');
-    expect(row(DEMAND_CLUES, 'demandId', OPEN_DEMAND_CLUE)).toMatchObject({
-      zobrelId: '2002',
-      clueTransferStatus: 1,
-    });
-  });
-
-  it('moves an open servant clue', async () => {
-    const r = await api.post<Row>('/clue/service-personal/deliver', {
-      servicePersonalId: OPEN_SERVANT_CLUE,
-      zobrelId: '2004',
-    });
-    expect(r.code).toBe('00000');
-    expect(r.data).toMatchObject({ myServantClue: false, clueTransferStatus: 1, zobrelName: '赵敏' });
-    expect(row(SERVANT_CLUES, 'servicePersonalId', OPEN_SERVANT_CLUE).zobrelId).toBe('2004');
-  });
-
-  it.each([
-    ['/clue/demand/deliver', { demandId: CONVERTED_DEMAND_CLUE }, '该线索已完善为需求'],
-    ['/clue/service-personal/deliver', { servicePersonalId: CONVERTED_SERVANT_CLUE }, '该线索已完善为简历'],
-    ['/clue/demand/deliver', { demandId: 'dm1001' }, '线索不存在或无权操作'],
-  ])('%s refuses %j', async (path, body, msg) => {
-    const r = await api.post(path, { ...body, zobrelId: '2002' });
     expect([r.code, r.msg, r.data]).toEqual(['00001', msg, null]);
   });
 });

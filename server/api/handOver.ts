@@ -1,5 +1,4 @@
 import type { Row, Store } from '../store';
-import { DEMAND_CLUES, demandClueView, SERVANT_CLUES, servantClueView } from './clues';
 import { demandView, latestVisits } from './demand';
 import { ownerOf } from './demandForm';
 import { DEMANDS } from './demandSeed';
@@ -56,17 +55,6 @@ const KINDS: HandOverKind[] = [
     view: (store, row, caller) => demandView(store, row, caller, latestVisits(store).get(row.demandId)),
   },
   {
-    path: '/clue/demand/deliver',
-    table: DEMAND_CLUES,
-    idKey: 'demandId',
-    notYours: '线索不存在或无权操作',
-    refusal: (row) => (row.clueIsTransform === true ? '该线索已完善为需求' : null),
-    move(_store, row, target) {
-      Object.assign(row, ownerOf(target), { clueTransferStatus: 1, companyId: target.companyId });
-    },
-    view: (_store, row, caller) => demandClueView(row, caller),
-  },
-  {
     path: '/service-personal/deliver',
     table: SERVANTS,
     idKey: 'servicePersonalId',
@@ -80,21 +68,6 @@ const KINDS: HandOverKind[] = [
       });
     },
     view: servantView,
-  },
-  {
-    path: '/clue/service-personal/deliver',
-    table: SERVANT_CLUES,
-    idKey: 'servicePersonalId',
-    notYours: '线索不存在或无权操作',
-    refusal: (row) => (row.clueIsTransform === true ? '该线索已完善为简历' : null),
-    move(store, row, target) {
-      Object.assign(row, servantOwner(target), {
-        clueTransferStatus: 1,
-        companyId: target.companyId,
-        companyName: companyOf(store, target).companyName ?? row.companyName,
-      });
-    },
-    view: (_store, row, caller) => servantClueView(row, caller),
   },
 ];
 
@@ -131,7 +104,7 @@ function handOver(store: Store, caller: Caller, kind: HandOverKind, body: Row): 
   return ok(kind.view(store, row, caller));
 }
 
-/** Handing demands, résumés and their clues over to another staff member. */
+/** Handing demands and résumés over to another staff member (clues: clueWrites). */
 export const handOverModule: StandInModule = {
   routes(api) {
     for (const kind of KINDS)

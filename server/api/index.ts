@@ -1,5 +1,7 @@
 import { accountModule } from './account';
+import { clueDetailModule } from './clueDetail';
 import { clueModule } from './clues';
+import { clueWritesModule } from './clueWrites';
 import { collectModule } from './collect';
 import { contractImagesModule } from './contractImages';
 import { contractsModule } from './contracts';
@@ -43,6 +45,8 @@ export const modules: StandInModule[] = [
   servantModule,
   demandModule,
   clueModule,
+  clueDetailModule,
+  clueWritesModule,
   demandFormModule,
   followUpModule,
   handOverModule,

@@ -204,6 +204,13 @@ const sameIdInCompany = (store: Store, companyId: string, idNumber: string, exce
 function create(store: Store, caller: Caller, body: Row): Envelope {
   const bad = checkResume(body);
   if (bad) return bad;
+  // a conversion names the clue it comes from; a clue becomes one résumé only, and only its holder's
+  const clue = store.has(SERVANT_CLUES)
+    ? store.table(SERVANT_CLUES, 'servicePersonalId').get(trimmed(body.servicePersonalId))
+    : undefined;
+  const ownClue = clue && clue.companyId === caller.companyId ? clue : undefined;
+  if (ownClue && ownClue.zobrelId !== caller.userId) return refuse('无权操作该线索');
+  if (ownClue?.clueIsTransform === true) return refuse('该线索已完善为简历');
   const fields = resumeFields(body);
   if (sameIdInCompany(store, caller.companyId, String(fields.idNumber))) return refuse('该身份证号已存在');
   const owner = ownerOf(store, caller, body);
@@ -238,13 +245,10 @@ function create(store: Store, caller: Caller, body: Row): Envelope {
     latestReturnVisit: null,
     zobrelCommentInfo: null,
   });
-  // a conversion names the clue it comes from: the clue is converted
-  const clue = store.has(SERVANT_CLUES)
-    ? store.table(SERVANT_CLUES, 'servicePersonalId').get(trimmed(body.servicePersonalId))
-    : undefined;
-  if (clue && clue.companyId === caller.companyId && clue.clueIsTransform !== true) {
-    clue.clueIsTransform = true;
-    clue.clueStatus = 2;
+  if (ownClue) {
+    ownClue.clueIsTransform = true;
+    ownClue.clueStatus = 2;
+    ownClue.clueTransferedId = row.servicePersonalId;
   }
   return ok(row.servicePersonalId);
 }

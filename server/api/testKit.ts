@@ -1,4 +1,6 @@
-import type { StandIn } from '../app';
+import { afterAll, beforeEach } from 'vitest';
+
+import { buildStandIn, type StandIn } from '../app';
 import type { Row } from '../store';
 import { issueToken } from './session';
 
@@ -51,4 +53,23 @@ export function apiOf(s: StandIn) {
       return r.data.data.map((d) => String(d.demandId));
     },
   };
+}
+
+export type Api = ReturnType<typeof apiOf>;
+
+/**
+ * A stand-in built from the seed before each test, handed to `use` with its poster, so that no
+ * test sees what another one wrote; all are closed after the file. Call it at file level:
+ * `freshStandInEach((fresh) => ({ s, api } = fresh))`.
+ */
+export function freshStandInEach(use: (fresh: { s: StandIn; api: Api }) => void): void {
+  const built: StandIn[] = [];
+  beforeEach(() => {
+    const s = buildStandIn();
+    built.push(s);
+    use({ s, api: apiOf(s) });
+  });
+  afterAll(async () => {
+    for (const b of built) await b.close();
+  });
 }

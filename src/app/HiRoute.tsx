@@ -37,7 +37,15 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
   ),
   '/myOrderSegment': lazyPage(() => import('../features/order/myOrder/MyOrderTabPage'), 'MyOrderTabPage'),
   '/mergeTabRouter': lazyPage(() => import('../features/order/merge/MergeTabPage'), 'MergeTabPage'),
-  '/clueSegRouter': () => <PlaceholderPage name="/clueSegRouter" settings={{ initialIndex: '0' }} />,
+  '/clueSegRouter': lazyPage(() => import('../features/clue/seg/ClueManageSegPage'), 'ClueManageSegPage'),
+  '/searchDemandClueResultRouter': lazyPage(
+    () => import('../features/clue/search/SearchCluePages'),
+    'SearchDemandCluePage',
+  ),
+  '/searchServantClueResultRouter': lazyPage(
+    () => import('../features/clue/search/SearchCluePages'),
+    'SearchServantCluePage',
+  ),
   '/locationChooseRouter': lazyPage(
     () => import('../location/choose/LocationChoosePage'),
     'LocationChoosePage',
@@ -62,6 +70,30 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
   '/demandQuickCreateRouter': lazyPage(
     () => import('../features/demand/createDemandQuick/DemandQuickCreatePage'),
     'DemandQuickCreatePage',
+  ),
+  '/createDemandClueRouter': lazyPage(
+    () => import('../features/clue/create/CreateCluePages'),
+    'CreateDemandCluePage',
+  ),
+  '/createServantClueRouter': lazyPage(
+    () => import('../features/clue/create/CreateCluePages'),
+    'CreateServantCluePage',
+  ),
+  '/demandClueDetailRouter': lazyPage(
+    () => import('../features/clue/detail/ClueDetailPage'),
+    'DemandClueDetailPage',
+  ),
+  '/servantClueDetailRouter': lazyPage(
+    () => import('../features/clue/detail/ClueDetailPage'),
+    'ServantClueDetailPage',
+  ),
+  '/clueBackVisitListRouter': lazyPage(
+    () => import('../features/clue/records/ClueRecordListPages'),
+    'ClueBackVisitListPage',
+  ),
+  '/clueOperateListRouter': lazyPage(
+    () => import('../features/clue/records/ClueRecordListPages'),
+    'ClueOperateListPage',
   ),
   '/demandBackVisitListRouter': lazyPage(
     () => import('../features/demand/backVisit/list/BackVisitListPage'),

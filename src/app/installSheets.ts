@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { HiNav } from '../core/nav/HiNav';
+import { ClueSheets } from '../features/clue/models/ClueSheets';
 import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
 import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
 import { IMRouter } from '../features/im/models/IMRouter';
@@ -16,6 +17,9 @@ export function installSheets(): void {
   );
   ServantBackVisitDialog.install(() =>
     import('../features/demand/backVisit/ServantBackVisitDialog').then((m) => m.servantBackVisitPresenter),
+  );
+  ClueSheets.install(() =>
+    import('../features/clue/backVisit/clueSheetsPresenter').then((m) => m.clueSheetsPresenter),
   );
   CreateServantCertificateDialog.install(() =>
     import('../features/servant/createServant/certificate/CreateServantCertificateDialog').then(

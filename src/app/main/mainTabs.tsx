@@ -50,6 +50,9 @@ export const MAIN_TABS: readonly MainTab[] = [
           <button type="button" onClick={() => void HiNav.push('/mergeTabRouter')}>
             合单合同
           </button>
+          <button type="button" onClick={() => void HiNav.push('/clueSegRouter')}>
+            线索
+          </button>
         </div>
       </MainTabPlaceholder>
     ),

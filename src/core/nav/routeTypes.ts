@@ -37,15 +37,6 @@ export interface RouteSpecs {
   '/manageFeePageListRouter': { result: unknown };
   '/trainSegRouter': { result: unknown };
   '/courseAchievementRouter': { args: { courseId?: string }; result: unknown };
-  '/clueSegRouter': { result: unknown };
-  '/createServantClueRouter': { args: unknown; result: unknown };
-  '/createDemandClueRouter': { args: unknown; result: unknown };
-  '/demandClueDetailRouter': { args: { demandId?: string }; result: unknown };
-  '/clueOperateListRouter': { args: { serviceId?: string; clueOperateListType?: number }; result: unknown };
-  '/servantClueDetailRouter': { args: { servicePersonalId?: string }; result: unknown };
-  '/searchDemandClueResultRouter': { result: unknown };
-  '/searchServantClueResultRouter': { result: unknown };
-  '/clueBackVisitListRouter': { args: { serviceId?: string; backVisitListType?: number }; result: unknown };
   '/backgroundInvestigationRouter': {
     params: { servicePersonalId?: string; backgroundCheckId?: string };
     result: unknown;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { BackVisitFormView } from '../../../form/backVisit/BackVisitFormView';
+import { openBackVisitSheet } from '../../../form/backVisit/BackVisitSheet';
 import type { LayerHandle } from '../../../ui/share/HiLayer';
 import type { DemandModel } from '../models/DemandModel';
 import { BackVisitTexts, DemandBackVisitFormLogic, type DemandVisitRequest } from './dialog/backVisitForm';
-import { BackVisitFormView } from './dialog/BackVisitFormView';
 import { DemandBackVisitDialogHeaderWidget } from './dialog/BackVisitHeaders';
-import { openBackVisitSheet } from './dialog/BackVisitSheet';
 
 export interface DemandClueBackVisitWidgetProps {
   demand: DemandModel;

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { BackVisitFormView } from '../../../form/backVisit/BackVisitFormView';
+import { openBackVisitSheet } from '../../../form/backVisit/BackVisitSheet';
 import type { AuntModel } from '../../servant/models/AuntModel';
 import type { BackVisitModel } from '../../servant/models/BackVisitModel';
 import type {
@@ -8,9 +10,7 @@ import type {
   ServantVisitRequest,
 } from '../../servant/models/ServantBackVisitDialog';
 import { BackVisitTexts, ServantBackVisitFormLogic } from './dialog/backVisitForm';
-import { BackVisitFormView } from './dialog/BackVisitFormView';
 import { ServantBackVisitDialogHeaderWidget } from './dialog/BackVisitHeaders';
-import { openBackVisitSheet } from './dialog/BackVisitSheet';
 
 export interface ServantBackVisitWidgetProps {
   servant: AuntModel;

@@ -7,6 +7,7 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiToast } from '../../../core/toast/HiToast';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
+import { REPORT_ENTRY, REPORT_TITLE, showMoreSheet } from '../../../ui/share/moreSheet';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
@@ -28,7 +29,6 @@ import {
   type ServantDetailTab,
 } from './servantDetailContext';
 import { FooterTitle } from './servantDetailFooter';
-import { moreDialog, REPORT_TITLE } from './servantDetailMore';
 import { ServantDetailState } from './ServantDetailState';
 import { closeServantRecBanner } from './servantRecBanner';
 import { ServantDetailFilesTabLogic } from './tabs/ServantDetailFilesTabLogic';
@@ -221,7 +221,7 @@ export class ServantDetailLogic
   // ---- "more" menu ----
 
   moreDialogAction = (): void => {
-    moreDialog((title) => {
+    showMoreSheet([REPORT_ENTRY], (title) => {
       if (title === REPORT_TITLE) this.reportAction();
     });
   };

@@ -331,7 +331,7 @@ export class AuntModel {
       clueIsTransform: b('clueIsTransform') ?? false,
       clueTransferStatus: i('clueTransferStatus') ?? 0,
       transferStatus: i('transferStatus') ?? 0,
-      transferSource: i('transferSource'),
+      transferSource: i('transferSource') ?? 0,
       latestReturnVisit: optRecord(json, 'latestReturnVisit', BackVisitModel.fromJson),
       recommendationColumnId: t('recommendationColumnId') ?? '',
       recommendationContentId: t('recommendationContentId') ?? '',

@@ -1,23 +1,14 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
+import styles from '../../../../form/backVisit/BackVisitDialog.module.css';
+import { HEADER_LABEL } from '../../../../form/backVisit/BackVisitDialogHeaderWidget';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
 import type { AuntModel } from '../../../servant/models/AuntModel';
-import styles from './BackVisitDialog.module.css';
 
-export const HEADER_LABEL = '回访对象';
-
-/** "回访对象" and the text naming the demand. */
-export function DemandBackVisitDialogHeaderWidget({ text }: { text?: string | null }) {
-  return (
-    <>
-      <div className={styles.headerRow}>
-        <span className={styles.headerLabel}>{HEADER_LABEL}</span>
-        <span className={styles.headerText}>{text ?? ''}</span>
-      </div>
-      {HiWidget.sepLineWidget()}
-    </>
-  );
-}
+export {
+  BackVisitDialogHeaderWidget as DemandBackVisitDialogHeaderWidget,
+  HEADER_LABEL,
+} from '../../../../form/backVisit/BackVisitDialogHeaderWidget';
 
 /** "回访对象" with the servant's photo, name and summary line. */
 export function ServantBackVisitDialogHeaderWidget({ servant }: { servant: AuntModel }) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { OPEN_SERVANT_CLUE, SERVANT_CLUES } from '../../../../../server/api/clues';
 import { registerSessionServices } from '../../../../app/sessionServices';
 import { createLogic, type LogicHost, pageLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
@@ -115,6 +116,10 @@ async function forward(logic: CreateServantSegLogic, index: number) {
 
 beforeEach(async () => {
   await suite.signIn();
+  // the platform converts a clue once; each conversion here starts from the open clue again
+  suite.standIn.store
+    .table(SERVANT_CLUES, 'servicePersonalId')
+    .update(OPEN_SERVANT_CLUE, { clueIsTransform: false, clueTransferedId: null });
   await HiLocalStorage.remove(StorageKeys.myServantCreate);
   vi.spyOn(HiNav, 'pop').mockReturnValue(true);
   vi.spyOn(HiNav, 'off').mockResolvedValue(undefined);

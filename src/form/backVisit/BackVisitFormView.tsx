@@ -1,14 +1,14 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
-import type { FilterRes } from '../../../../core/models/FilterRes';
-import { HiScreen } from '../../../../core/util/HiScreen';
-import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithTitleItem';
-import { HiButton } from '../../../../ui/button/HiButton';
-import { HiButtonFont } from '../../../../ui/button/HiButtonModel';
+import type { FilterRes } from '../../core/models/FilterRes';
+import { HiScreen } from '../../core/util/HiScreen';
+import { HiButton } from '../../ui/button/HiButton';
+import { HiButtonFont } from '../../ui/button/HiButtonModel';
+import { HiInputGridWithTitleItem } from '../grid/HiInputGridWithTitleItem';
 import styles from './BackVisitDialog.module.css';
 import { BackVisitDialogTimeWidget } from './BackVisitDialogTimeWidget';
-import { type BackVisitFormState, BackVisitTexts } from './backVisitForm';
+import { type BackVisitFormState, BackVisitTexts } from './backVisitFormLogic';
 import { BackVisitTextFieldWidget } from './BackVisitTextFieldWidget';
 
 /** What the shared view needs of a form's controller. */

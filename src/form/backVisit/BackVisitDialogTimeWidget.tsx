@@ -1,11 +1,11 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
-import { calendarPermission } from '../../../../platform/calendar';
-import { HiPicker } from '../../../../ui/picker/HiPicker';
-import { PickerDateType } from '../../../../ui/picker/pickerTypes';
-import { ARROW_RIGHT_GREY } from '../../../../ui/widget/HiWidget';
+import { calendarPermission } from '../../platform/calendar';
+import { HiPicker } from '../../ui/picker/HiPicker';
+import { PickerDateType } from '../../ui/picker/pickerTypes';
+import { ARROW_RIGHT_GREY } from '../../ui/widget/HiWidget';
+import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
 import styles from './BackVisitDialog.module.css';
 import {
   BackVisitTimeState,

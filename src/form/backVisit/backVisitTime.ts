@@ -1,7 +1,7 @@
-import { FilterRes } from '../../../../core/models/FilterRes';
-import { HiToast } from '../../../../core/toast/HiToast';
-import { HiDate } from '../../../../core/util/HiDate';
-import { type CalendarDevice, HiAddCalendar } from '../../../../platform/calendar';
+import { FilterRes } from '../../core/models/FilterRes';
+import { HiToast } from '../../core/toast/HiToast';
+import { HiDate } from '../../core/util/HiDate';
+import { type CalendarDevice, HiAddCalendar } from '../../platform/calendar';
 
 export const PAST_VISIT_TIME_MSG = '回不到过去了，请重新选择时间';
 export const PICK_VISIT_TIME_TITLE = '请选择回访时间';

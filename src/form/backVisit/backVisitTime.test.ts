@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HiToast } from '../../../../core/toast/HiToast';
-import type { CalendarDevice, CalendarPlatform } from '../../../../platform/calendar';
-import type { PermissionStatus } from '../../../../platform/permissions/HiPermissionHandler';
+import { HiToast } from '../../core/toast/HiToast';
+import type { CalendarDevice, CalendarPlatform } from '../../platform/calendar';
+import type { PermissionStatus } from '../../platform/permissions/HiPermissionHandler';
 import { BackVisitTimeState, PAST_VISIT_TIME_MSG, reminderOnAtStart } from './backVisitTime';
 
 beforeEach(() => {

@@ -1,18 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { FilterRes } from '../../../../core/models/FilterRes';
-import { HiInputGridItemChoose } from '../../../../form/grid/gridChoice';
-import { HiInputGridItem } from '../../../../form/grid/HiInputGridItem';
-import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
-import {
-  HiFormattedInput,
-  type HiFormattedInputHandle,
-  reportedText,
-} from '../../../../ui/text/HiFormattedInput';
-import { TextFieldConfig } from '../../../../ui/text/TextFieldConfig';
-import { HiWidget } from '../../../../ui/widget/HiWidget';
+import type { FilterRes } from '../../core/models/FilterRes';
+import { HiFormattedInput, type HiFormattedInputHandle, reportedText } from '../../ui/text/HiFormattedInput';
+import { TextFieldConfig } from '../../ui/text/TextFieldConfig';
+import { HiWidget } from '../../ui/widget/HiWidget';
+import { HiInputGridItemChoose } from '../grid/gridChoice';
+import { HiInputGridItem } from '../grid/HiInputGridItem';
+import { HiInputTitleWidget } from '../row/HiInputTitleWidget';
 import styles from './BackVisitDialog.module.css';
-import { FEEDBACK_MAX } from './backVisitForm';
+import { FEEDBACK_MAX } from './backVisitFormLogic';
 import { PhraseBox } from './backVisitPhrases';
 
 export const FEEDBACK_HINT = '请填写回访信息';

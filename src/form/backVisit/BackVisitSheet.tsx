@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { FocusUtils } from '../../../../core/util/FocusUtils';
-import { HiScreen } from '../../../../core/util/HiScreen';
-import { type LayerHandle, openBottomPopup } from '../../../../ui/share/HiLayer';
+import { FocusUtils } from '../../core/util/FocusUtils';
+import { HiScreen } from '../../core/util/HiScreen';
+import { type LayerHandle, openBottomPopup } from '../../ui/share/HiLayer';
 import styles from './BackVisitDialog.module.css';
 
 /** The height of the soft keyboard over the window, where the browser reports it. */

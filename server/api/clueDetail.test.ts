@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+
+import type { StandIn } from '../app';
+import type { Row } from '../store';
+import { CLUE_CONVERTED_CODE, INFO_LOGS, INFO_VISITS, NO_CLUE } from './clueDetail';
+import {
+  BUSY_DEMAND_CLUE,
+  CONVERTED_DEMAND_CLUE,
+  CONVERTED_SERVANT_CLUE,
+  FULL_DEMAND_CLUE,
+  FULL_SERVANT_CLUE,
+  HANDED_DEMAND_CLUE,
+  SERVANT_CLUES,
+} from './clues';
+import { type Api, freshStandInEach, type Page } from './testKit';
+
+let s: StandIn;
+let api: Api;
+freshStandInEach((fresh) => ({ s, api } = fresh));
+
+type Info = { returnVisitList: Row[]; opLogList: Row[] } & Record<string, Row>;
+
+describe('the detail of a clue', () => {
+  it.each([
+    ['demand', `/clue/demand/info?demandId=${FULL_DEMAND_CLUE}`, 'demand', 'demandId', FULL_DEMAND_CLUE],
+    [
+      'servant',
+      `/clue/service-personal/info?servicePersonalId=${FULL_SERVANT_CLUE}`,
+      'servant',
+      'servicePersonalId',
+      FULL_SERVANT_CLUE,
+    ],
+  ])(
+    'a %s clue comes with its holder flag and nothing of the bookkeeping',
+    async (_k, path, key, idKey, id) => {
+      const r = await api.get<Info>(path);
+      expect(r.code).toBe('00000');
+      expect(r.data[key]).toMatchObject({ [idKey]: id });
+      expect(r.data[key]![key === 'demand' ? 'myDemandClue' : 'myServantClue']).toBe(true);
+      expect(r.data[key]).not.toHaveProperty('companyId');
+      expect(r.data[key]).not.toHaveProperty('handedBy');
+    },
+  );
+
+  it('carries the newest three follow-ups and five log rows of a busy clue', async () => {
+    const r = await api.get<Info>(`/clue/demand/info?demandId=${BUSY_DEMAND_CLUE}`);
+    const visits = await api.post<Page>('/clue/return-visit/list', {
+      serviceId: BUSY_DEMAND_CLUE,
+      pageNo: 1,
+    });
+    const logs = await api.post<Page>('/clue/oplog/list', { serviceId: BUSY_DEMAND_CLUE, pageNo: 1 });
+    expect(r.data.returnVisitList).toEqual(visits.data.data.slice(0, INFO_VISITS));
+    expect(r.data.opLogList).toEqual(logs.data.data.slice(0, INFO_LOGS));
+  });
+
+  it.each([
+    [`/clue/demand/info?demandId=${CONVERTED_DEMAND_CLUE}`, 'dm1016'],
+    [`/clue/demand/detail?demandId=${CONVERTED_DEMAND_CLUE}`, 'dm1016'],
+    [`/clue/service-personal/info?servicePersonalId=${CONVERTED_SERVANT_CLUE}`, 'sp1001'],
+    [`/clue/service-personal/detail?servicePersonalId=${CONVERTED_SERVANT_CLUE}`, 'sp1001'],
+  ])('%s answers a converted clue with the record it became', async (path, became) => {
+    const r = await api.get(path);
+    expect(r).toMatchObject({ code: CLUE_CONVERTED_CODE, data: { clueTransferedId: became } });
+  });
+
+  it.each([
+    ['another agency', `/clue/demand/info?demandId=${FULL_DEMAND_CLUE}`, '2003'],
+    ['no id', '/clue/demand/info', '2001'],
+    ['an unknown id', '/clue/service-personal/detail?servicePersonalId=xa9999', '2001'],
+    [
+      'a demand id asked as a servant',
+      `/clue/service-personal/info?servicePersonalId=${FULL_DEMAND_CLUE}`,
+      '2001',
+    ],
+  ])('%s: "线索不存在"', async (_what, path, user) => {
+    const r = await api.get(path, user);
+    expect(r.code).not.toBe('00000');
+    expect(r.msg).toBe(NO_CLUE);
+  });
+
+  it('shows a colleague the clue without the customer data, and not as his', async () => {
+    const r = await api.get<Info>(`/clue/demand/info?demandId=${HANDED_DEMAND_CLUE}`);
+    expect(r.data.demand).toMatchObject({ myDemandClue: false, clueTransferStatus: 1 });
+    expect(r.data.demand).not.toHaveProperty('customerMobile');
+  });
+});
+
+describe('the history pages', () => {
+  it.each([
+    ['/clue/return-visit/list', 11],
+    ['/clue/oplog/list', 21],
+  ])('%s pages the busy clue newest first', async (path, total) => {
+    const pages: Page[] = [];
+    for (const pageNo of [1, 2, 3])
+      pages.push((await api.post<Page>(path, { serviceId: BUSY_DEMAND_CLUE, pageNo, pageSize: 10 })).data);
+    expect(pages.map((p) => p.totalCount)).toEqual([total, total, total]);
+    const rows = pages.flatMap((p) => p.data);
+    expect(rows).toHaveLength(total);
+    const times = rows.map((r) => String(r.createTime ?? r.opTime));
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it.each([
+    ['/clue/return-visit/list', { serviceId: BUSY_DEMAND_CLUE }, '2003'],
+    ['/clue/oplog/list', {}, '2001'],
+    ['/clue/oplog/list', { serviceId: 'xq9999' }, '2001'],
+  ])('%s refuses %j from user %s', async (path, body, user) => {
+    const r = await api.post(path, body, user);
+    expect(r.msg).toBe(NO_CLUE);
+  });
+
+  it('refuses a page number that is no number', async () => {
+    const r = await api.post('/clue/return-visit/list', { serviceId: BUSY_DEMAND_CLUE, pageNo: '1' });
+    expect(r.msg).toBe('参数格式错误');
+  });
+
+  it.each([
+    ['/clue/demand/qr-code/history', 'demandId'],
+    ['/clue/service-personal/qr-code/history', 'servicePersonalId'],
+  ])("%s lists only clues of the caller's own posters", async (path, idKey) => {
+    const mine = await api.post<Page>(path, { pageNo: 1, pageSize: 100 });
+    const table = idKey === 'demandId' ? 'demandClues' : SERVANT_CLUES;
+    const posterRows = s.store.table(table, idKey).find((r) => r.posterBy === '2001');
+    expect(mine.data.data.map((r) => r[idKey]).sort()).toEqual(posterRows.map((r) => r[idKey]).sort());
+    expect(posterRows.length).toBeGreaterThan(0);
+    const colleague = await api.post<Page>(path, { pageNo: 1, pageSize: 100 }, '2002');
+    const mineIds = new Set(posterRows.map((r) => r[idKey]));
+    expect(colleague.data.data.filter((r) => mineIds.has(r[idKey]))).toEqual([]);
+  });
+});
+
+describe('converting a servant clue', () => {
+  function idNumber(seq: number): string {
+    const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+    const body = `33010619800101${String(seq).padStart(3, '0')}`;
+    return body + '10X98765432'[[...body].reduce((t, c, i) => t + Number(c) * w[i]!, 0) % 11];
+  }
+  const body = (id: string, seq: number) => ({
+    servicePersonalId: id,
+    servicePersonalName: '吴秀英',
+    servicePersonalMobile: '13700001234',
+    idNumber: idNumber(seq),
+    sex: 2,
+    birthday: '1980-01-01',
+    nation: '20090001',
+    nationName: '汉族',
+    provinceCode: '330000',
+    provinceName: '浙江省',
+    channelNo: '1011',
+    channelName: '转介绍',
+    status: 1,
+    onJobTimeLabel: 1,
+    workStartTime: '2015-03',
+    workAreaList: [{ workArea: '杭州市', districtCode: '330100' }],
+    jobWantedList: [{ workTypeId: '20040001', minSalary: '6000', maxSalary: '7000', canLive: 1 }],
+    intro: '做事细心，会做江浙菜',
+  });
+
+  it('converts it once, and the detail then names the new résumé', async () => {
+    const first = await api.post<string>('/service-personal/basic-info/create', body(FULL_SERVANT_CLUE, 101));
+    expect(first.code).toBe('00000');
+    const r = await api.get(`/clue/service-personal/info?servicePersonalId=${FULL_SERVANT_CLUE}`);
+    expect(r).toMatchObject({ code: CLUE_CONVERTED_CODE, data: { clueTransferedId: first.data } });
+    const again = await api.post('/service-personal/basic-info/create', body(FULL_SERVANT_CLUE, 102));
+    expect(again.msg).toBe('该线索已完善为简历');
+  });
+
+  it("refuses a colleague's conversion and leaves the clue as it was", async () => {
+    const r = await api.post('/service-personal/basic-info/create', body(FULL_SERVANT_CLUE, 103), '2002');
+    expect(r.msg).toBe('无权操作该线索');
+    const clue = s.store.table(SERVANT_CLUES, 'servicePersonalId').get(FULL_SERVANT_CLUE)!;
+    expect(clue.clueIsTransform).toBe(false);
+  });
+});

@@ -1,0 +1,13 @@
+import type { DemandModel } from '../../demand/models/DemandModel';
+import type { AuntModel } from '../../servant/models/AuntModel';
+
+declare module '../../../core/nav/routeTypes' {
+  interface RouteSpecs {
+    /** Without a record: a new demand clue; with one: that clue's edit. Pops the saved copy. */
+    '/createDemandClueRouter': { args: DemandModel | undefined; result: DemandModel | undefined };
+    /** Without a record: a new servant clue; with one: that clue's edit. Pops the saved copy. */
+    '/createServantClueRouter': { args: AuntModel | undefined; result: AuntModel | undefined };
+  }
+}
+
+export {};

@@ -1,0 +1,15 @@
+import type { DemandModel } from '../../demand/models/DemandModel';
+import type { AuntModel } from '../../servant/models/AuntModel';
+
+declare module '../../../core/nav/routeTypes' {
+  interface RouteSpecs {
+    /** Closes with the clue when it may have changed, or "transformSuccess" after a conversion. */
+    '/demandClueDetailRouter': { args: { demandId?: string }; result: DemandModel | 'transformSuccess' };
+    '/servantClueDetailRouter': {
+      args: { servicePersonalId?: string };
+      result: AuntModel | 'transformSuccess';
+    };
+  }
+}
+
+export {};
