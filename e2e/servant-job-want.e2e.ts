@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { idCheckCharacter } from '../server/api/seedKit';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 
@@ -237,11 +238,7 @@ test('"智能推荐" without matches: "编辑求职信息" opens the same page, 
 });
 
 /** An identity number with its check digit, for a servant no one has on file. */
-function idNumber(first17: string): string {
-  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-  const sum = [...first17].reduce((n, c, i) => n + Number(c) * weights[i]!, 0);
-  return first17 + '10X98765432'[sum % 11]!;
-}
+const idNumber = (first17: string) => first17 + idCheckCharacter(first17);
 
 test('the résumé wizard’s "求职信息": its checks in order, the 待岗 note, four work types at most', async () => {
   const { page } = app;

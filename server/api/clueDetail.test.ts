@@ -12,6 +12,7 @@ import {
   HANDED_DEMAND_CLUE,
   SERVANT_CLUES,
 } from './clues';
+import { idCardNumber } from './seedKit';
 import { type Api, freshStandInEach, type Page } from './testKit';
 
 let s: StandIn;
@@ -130,11 +131,7 @@ describe('the history pages', () => {
 });
 
 describe('converting a servant clue', () => {
-  function idNumber(seq: number): string {
-    const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-    const body = `33010619800101${String(seq).padStart(3, '0')}`;
-    return body + '10X98765432'[[...body].reduce((t, c, i) => t + Number(c) * w[i]!, 0) % 11];
-  }
+  const idNumber = (seq: number) => idCardNumber('330106', '19800101', seq);
   const body = (id: string, seq: number) => ({
     servicePersonalId: id,
     servicePersonalName: '吴秀英',

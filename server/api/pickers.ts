@@ -1,7 +1,8 @@
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, pageOf, refuse, trimmed } from './rules';
-import { servantRow,SERVANTS } from './servant';
+import { idCheckCharacter } from './seedKit';
+import { servantRow, SERVANTS } from './servant';
 
 /**
  * The insurance store's servant lists, which every servant picker reads: the caller's own servants,
@@ -14,14 +15,10 @@ export const ALL_PATH = '/app/insurance-store/service-person/all-list';
 /** The log of platform searches, with the number masked. */
 export const ID_SEARCH_LOG = 'servantIdSearch';
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const ID_CHECK = '10X98765432';
-
 /** An eighteen-character identity number whose check character fits. */
 export function validIdNumber(text: string): boolean {
   if (!/^\d{17}[\dXx]$/.test(text)) return false;
-  const sum = [...text.slice(0, 17)].reduce((s, c, i) => s + Number(c) * ID_WEIGHTS[i]!, 0);
-  return ID_CHECK[sum % 11] === text[17]!.toUpperCase();
+  return idCheckCharacter(text.slice(0, 17)) === text[17]!.toUpperCase();
 }
 
 /** The first six and last two characters stay, so a log line still tells searches apart. */

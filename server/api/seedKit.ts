@@ -101,11 +101,16 @@ export function placeText(p: Row): string {
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = '10X98765432';
 
+/** The check character of an identity number's first seventeen digits. */
+export function idCheckCharacter(first17: string): string {
+  const sum = [...first17].reduce((s, c, i) => s + Number(c) * ID_WEIGHTS[i]!, 0);
+  return ID_CHECK[sum % 11]!;
+}
+
 /** An eighteen-digit identity number with a correct check digit. */
 export function idCardNumber(region: string, birth: string, seq: number): string {
   const body = `${region}${birth}${String(seq % 1000).padStart(3, '0')}`;
-  const sum = [...body].reduce((s, c, i) => s + Number(c) * ID_WEIGHTS[i]!, 0);
-  return body + ID_CHECK[sum % 11];
+  return body + idCheckCharacter(body);
 }
 
 /** A repeatable random source in [0, 1). */

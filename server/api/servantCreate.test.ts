@@ -4,6 +4,7 @@ import { buildStandIn } from '../app';
 import type { Row } from '../store';
 import { OPEN_SERVANT_CLUE, SERVANT_CLUES } from './clues';
 import { ID_FRONT } from './ocr';
+import { idCardNumber } from './seedKit';
 import { SERVANTS } from './servant';
 import { checkWishes, readResume, validIdNumber } from './servantCreate';
 import { apiOf } from './testKit';
@@ -21,11 +22,7 @@ const AI = '/service-personal-nlp/resume-analysis';
 const servant = (id: string) => s.store.table(SERVANTS, 'servicePersonalId').get(id)!;
 
 /** A free identity number of the given birth date. */
-function idNumber(birth: string, seq: number): string {
-  const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-  const body = `330106${birth}${String(seq).padStart(3, '0')}`;
-  return body + '10X98765432'[[...body].reduce((t, c, i) => t + Number(c) * w[i]!, 0) % 11];
-}
+const idNumber = (birth: string, seq: number) => idCardNumber('330106', birth, seq);
 
 function resume(over: Row = {}): Row {
   return {

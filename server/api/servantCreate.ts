@@ -12,7 +12,7 @@ import {
   textLength,
   trimmed,
 } from './rules';
-import { ALL_CHANNELS, ALL_WORK_TYPES, WORK_TYPE_NAMES } from './seedKit';
+import { ALL_CHANNELS, ALL_WORK_TYPES, idCheckCharacter, WORK_TYPE_NAMES } from './seedKit';
 import { SERVANTS } from './servant';
 
 /**
@@ -25,14 +25,11 @@ export const VERIFIED_IDENTITIES = 'verifiedIdentities';
 
 const ID_PATTERN =
   /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const ID_CHECK = '10X98765432';
 
 /** An identity number of the right form whose check digit is right. */
 export function validIdNumber(v: unknown): v is string {
   if (typeof v !== 'string' || !ID_PATTERN.test(v)) return false;
-  const sum = [...v.slice(0, 17)].reduce((s, c, i) => s + Number(c) * ID_WEIGHTS[i]!, 0);
-  return ID_CHECK[sum % 11] === v[17]!.toUpperCase();
+  return idCheckCharacter(v.slice(0, 17)) === v[17]!.toUpperCase();
 }
 
 const pairKey = (idNumber: string, name: string) => `${idNumber.toUpperCase()}|${name}`;

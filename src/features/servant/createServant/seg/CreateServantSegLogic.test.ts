@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OPEN_SERVANT_CLUE, SERVANT_CLUES } from '../../../../../server/api/clues';
+import { idCardNumber } from '../../../../../server/api/seedKit';
 import { registerSessionServices } from '../../../../app/sessionServices';
 import { createLogic, type LogicHost, pageLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
@@ -30,15 +31,14 @@ import {
 
 const suite = standInSuite();
 
-const CHECK_DIGITS = '10X98765432';
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 let seq = 100;
 /** A fresh identity number with its check digit, and a fresh phone. */
 function freshIdentity(): { idNumber: string; phone: string } {
   seq++;
-  const body = `33010619800307${String(seq).padStart(3, '0')}`;
-  const digit = CHECK_DIGITS[[...body].reduce((t, c, i) => t + Number(c) * WEIGHTS[i]!, 0) % 11];
-  return { idNumber: body + digit, phone: `1370000${String(seq).padStart(4, '0')}` };
+  return {
+    idNumber: idCardNumber('330106', '19800307', seq),
+    phone: `1370000${String(seq).padStart(4, '0')}`,
+  };
 }
 
 /** A record whose first three steps are complete. */
