@@ -3,11 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { demandPublicFacts } from './api/demand';
 import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
+import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
 import { payWebPages } from './h5Pay';
+import { recColumnWebPages, withEntryTarget } from './h5RecColumn';
 import { contractSignPages } from './h5Sign';
 import type { Row, Store } from './store';
 
@@ -196,10 +198,14 @@ export function webPages(app: FastifyInstance, store: Store): void {
   contractWebPages(app, store);
   contractSignPages(app, store);
   payWebPages(app, store);
+  recColumnWebPages(app, store);
   app.get('/h5-mobile/service_provider', async (req, reply) => {
     const at = req.url.indexOf('?');
     const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));
-    const { status, html: page } = serviceProviderPage(store, query);
+    const { status, html: page } = serviceProviderPage(
+      store,
+      withEntryTarget(store, SERVANT_COLUMN, query, 'servicePersonalId'),
+    );
     return reply.code(status).type('text/html; charset=utf-8').send(page);
   });
   app.get(`${SAMPLE_PREFIX}:name`, async (req, reply) => {
@@ -210,7 +216,10 @@ export function webPages(app: FastifyInstance, store: Store): void {
   app.get('/h5-mobile/find_demand', async (req, reply) => {
     const at = req.url.indexOf('?');
     const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));
-    const { status, html: page } = findDemandPage(store, query);
+    const { status, html: page } = findDemandPage(
+      store,
+      withEntryTarget(store, DEMAND_COLUMN, query, 'demandId'),
+    );
     return reply.code(status).type('text/html; charset=utf-8').send(page);
   });
   for (const [path, make] of Object.entries(documents)) {

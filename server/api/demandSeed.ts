@@ -860,7 +860,7 @@ function demandSeeds(now: number): DemandSeed[] {
       mobile: '13957430025',
       workTypeId: '20040002',
       liveHome: 1,
-      status: 2,
+      status: 4,
       budget: ['10000', '12000'],
       duties: '月嫂，42天服务',
       adCode: '330203',

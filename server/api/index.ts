@@ -21,6 +21,9 @@ import { ordersModule } from './orders';
 import { payModule } from './pay';
 import { pickersModule } from './pickers';
 import { poolsModule } from './pools';
+import { recColumnContentEditModule } from './recColumnContentEdit';
+import { recColumnsModule } from './recColumns';
+import { recColumnShareModule } from './recColumnShare';
 import type { StandInModule } from './registry';
 import { servantModule } from './servant';
 import { servantCertificateModule } from './servantCertificate';
@@ -68,4 +71,7 @@ export const modules: StandInModule[] = [
   payModule,
   mergesModule,
   myOrdersModule,
+  recColumnsModule,
+  recColumnShareModule,
+  recColumnContentEditModule,
 ];

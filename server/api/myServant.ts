@@ -84,7 +84,7 @@ function editable(store: Store, caller: Caller, id: string): { row: Row } | { er
   return isOwn(row, caller) ? { row } : { error: refuse(NOT_YOURS) };
 }
 
-function detail(store: Store, caller: Caller, query: Row, origin: string): Envelope {
+export function servantDetail(store: Store, caller: Caller, query: Row, origin: string): Envelope {
   const m = requireFields(query, { servicePersonalId: NO_ID });
   if (m) return m;
   const version = query.recommendationContentVersion;
@@ -266,12 +266,10 @@ export const myServantModule: StandInModule = {
       };
     const detailOf = (ctx: ApiContext) => {
       const caller = callerOf(ctx);
-      return caller ? detail(ctx.store, caller, ctx.query, ctx.origin) : refuse('用户不存在');
+      return caller ? servantDetail(ctx.store, caller, ctx.query, ctx.origin) : refuse('用户不存在');
     };
 
     api.get('/service-personal/personal-detail', detailOf);
-    // a servant as a recommendation column shows it; the columns keep no copies of their own here
-    api.get('/recommendation/servicer/detail', detailOf);
     api.post('/service-personal/my-personal', withCaller(listServants), { fields: MY_SERVANT_FIELDS });
     api.get('/overview/my-service-personal/status', (ctx) => {
       const caller = callerOf(ctx);

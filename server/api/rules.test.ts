@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
+import { buildStandIn } from '../app';
+import { type ApiContext, ok } from './registry';
 import {
+  asCaller,
+  BUSINESS_CODE,
   checkTypes,
   dateRange,
   type FieldType,
@@ -124,4 +128,27 @@ it('drops the flags the server derives from a record the app sent', () => {
   };
   expect(withoutDerived(sent)).toEqual({ demandId: 'd1' });
   expect(sent.myDemand).toBe(true);
+});
+
+describe('asCaller', () => {
+  const s = buildStandIn();
+  afterAll(() => s.close());
+  const ctx = (userId: string | null) =>
+    ({ store: s.store, session: userId ? { token: 't', userId, companyId: '' } : null }) as ApiContext;
+  const handler = asCaller((_ctx, caller) => ok({ userId: caller.userId, companyId: caller.companyId }));
+
+  it('hands the signed-in caller to the handler', () => {
+    const user = s.store.table('users', 'zobrelId').get('2001')!;
+    expect(handler(ctx('2001'))).toEqual(ok({ userId: '2001', companyId: String(user.companyId ?? '') }));
+  });
+
+  it.each([
+    ['no session', null],
+    ['a session of a user that is gone', 'no-such-user'],
+  ])('refuses %s without running the handler', (_name, userId) => {
+    const reply = asCaller(() => {
+      throw new Error('ran');
+    })(ctx(userId));
+    expect(reply).toEqual({ code: BUSINESS_CODE, msg: '用户不存在', data: null });
+  });
 });

@@ -35,6 +35,14 @@ export function callerOf(ctx: ApiContext): Caller | null {
   };
 }
 
+/** A handler for signed-in callers only; anyone else is told the user does not exist. */
+export function asCaller(run: (ctx: ApiContext, caller: Caller) => Envelope): (ctx: ApiContext) => Envelope {
+  return (ctx) => {
+    const caller = callerOf(ctx);
+    return caller ? run(ctx, caller) : refuse('用户不存在');
+  };
+}
+
 /** Flags of a record that only the server sets, whatever a body says. */
 export const DERIVED_FLAGS: readonly string[] = [
   'myDemand',

@@ -119,6 +119,23 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/servant/searchPlatformServant/SearchPlatformServantResultPage'),
     'SearchPlatformServantResultPage',
   ),
+  '/recDemandDetailRouter': lazyPage(
+    () => import('../features/recColumn/detail/RecDemandColumnDetailPage'),
+    'RecDemandColumnDetailPage',
+  ),
+  '/recServantDetailRouter': lazyPage(
+    () => import('../features/recColumn/detail/RecServantColumnDetailPage'),
+    'RecServantColumnDetailPage',
+  ),
+  '/recDemandPreviewRouter': lazyPage(
+    () => import('../features/recColumn/preview/RecDemandColumnPreviewPage'),
+    'RecDemandColumnPreviewPage',
+  ),
+  '/recServantPreviewRouter': lazyPage(
+    () => import('../features/recColumn/preview/RecServantColumnPreviewPage'),
+    'RecServantColumnPreviewPage',
+  ),
+  '/recSegRouter': lazyPage(() => import('../features/recColumn/home/RecColumnSegPage'), 'RecColumnSegPage'),
   '/servantDetailRouter': lazyPage(
     () => import('../features/servant/detail/ServantDetailPage'),
     'ServantDetailPage',

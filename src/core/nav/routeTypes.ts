@@ -43,27 +43,16 @@ export interface RouteSpecs {
   };
   '/backgroundInvestigationSegRouter': { result: unknown };
   '/backgroundInvestigationHistoryRouter': { result: unknown };
-  '/recSegRouter': { params: { entranceType?: string; initialIndex?: string }; result: unknown };
-  '/recDemandDetailRouter': { args: unknown; result: unknown };
   '/recDemandEditRouter': { args: unknown; result: unknown };
   '/recDemandAddRouter': {
     args: unknown;
     params: { selectType?: string; maxSelect?: string; entranceType?: string };
     result: unknown;
   };
-  '/recDemandPreviewRouter': {
-    args: { recommendationColumnId?: string; recommendationColumnVersion?: string };
-    result: unknown;
-  };
-  '/recServantDetailRouter': { args: unknown; result: unknown };
   '/recServantEditRouter': { args: unknown; result: unknown };
   '/recServantAddRouter': {
     args: unknown;
     params: { selectType?: string; maxSelect?: string; entranceType?: string };
-    result: unknown;
-  };
-  '/recServantPreviewRouter': {
-    args: { recommendationColumnId?: string; recommendationColumnVersion?: string; workTypeId?: string };
     result: unknown;
   };
   '/settingPageRouter': { result: unknown };

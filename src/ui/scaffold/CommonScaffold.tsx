@@ -1,9 +1,10 @@
 import { NavBar } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 
 import { HiNav } from '../../core/nav/HiNav';
 import { HiScreen } from '../../core/util/HiScreen';
 import { cssColor, PRIMARY_COLOR } from '../../core/util/theme';
+import { useKeyboardInset } from '../sheet/useKeyboardInset';
 import styles from './CommonScaffold.module.css';
 
 /** Colour of the plain app bar. */
@@ -98,19 +99,6 @@ export interface CommonScaffoldProps {
   titleType?: CommonScaffoldTitleType;
   type?: CommonScaffoldType;
   className?: string;
-}
-
-/** Height of the soft keyboard over the page, where the browser reports it. */
-function useKeyboardInset(enabled: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!enabled || !vv) return;
-    const onResize = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', onResize);
-    return () => vv.removeEventListener('resize', onResize);
-  }, [enabled]);
-  return enabled ? inset : 0;
 }
 
 /** The plain page frame: a centred bold title, a back arrow, actions on the right. */

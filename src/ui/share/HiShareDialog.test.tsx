@@ -8,22 +8,12 @@ vi.mock('@capacitor/clipboard', () => ({
 
 import { NetUrl } from '../../core/net/NetUrl';
 import { HiScreen } from '../../core/util/HiScreen';
-import { NotInstalledWeChat, setWeChat, type WeChatSharePage } from '../../platform/wechat';
+import { setWeChat } from '../../platform/wechat';
+import { RecordingWeChat } from '../../test/recordingWeChat';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { HiSheets } from '../sheet/HiSheets';
 import { COPIED_CONTENT, COPIED_TITLE, HiShareDialog, shareItemWidth } from './HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType as T } from './HiShareDialogModel';
-
-class RecordingWeChat extends NotInstalledWeChat {
-  pages: WeChatSharePage[] = [];
-  override isInstalled() {
-    return Promise.resolve(true);
-  }
-  override sharePage(o?: WeChatSharePage) {
-    if (o) this.pages.push(o);
-    return Promise.resolve(true);
-  }
-}
 
 afterEach(() => {
   act(() => HiSheets._reset());

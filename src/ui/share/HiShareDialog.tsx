@@ -33,6 +33,54 @@ export function shareItemWidth(count: number, screenWidth = HiScreen.screenWidth
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Copies the link; once copied, closes the sheet and tells where to paste it. */
+export async function copyShareLink(url: string, close: () => void): Promise<void> {
+  try {
+    await Clipboard.write({ string: url });
+  } catch {
+    HiToast.showToast('复制失败，请重试');
+    return;
+  }
+  close();
+  await wait(COPY_NOTICE_DELAY_MS);
+  HiCenterSheet.showCenterSheet_One(COPIED_TITLE, { content: COPIED_CONTENT });
+}
+
+/** One target of a share sheet: its icon over its title. */
+export function ShareTargetButton({
+  model,
+  width,
+  onTap,
+}: {
+  model: HiShareDialogModel;
+  width: number;
+  onTap: () => void;
+}) {
+  return (
+    <button className={styles.item} style={{ width }} onClick={onTap}>
+      <img className={styles.icon} src={shareIconUrl(model.dialogIcon)} alt="" />
+      <span className={styles.itemTitle}>{model.dialogTitle}</span>
+    </button>
+  );
+}
+
+/** The share sheets' bottom row: a gap, a grey band and the cancel button over the home indicator. */
+export function ShareSheetFooter({ onCancel }: { onCancel: () => void }) {
+  return (
+    <>
+      <div className={styles.space} />
+      {HiWidget.sepAreaWidget()}
+      <button
+        className={styles.cancel}
+        style={{ height: HiScreen.w(48) + HiScreen.bottomBarHeight() }}
+        onClick={onCancel}
+      >
+        取消
+      </button>
+    </>
+  );
+}
+
 /** The content of the share sheet; built-in targets act on the link themselves unless onTap takes every tap. */
 export const ShareDialogWidget = {
   build(p: ShareDialogProps) {
@@ -40,15 +88,7 @@ export const ShareDialogWidget = {
       <div className={styles.sheet} data-testid="share-sheet">
         <div className={styles.title}>{p.title}</div>
         {ShareDialogWidget.buildShareListWidget(p)}
-        <div className={styles.space} />
-        {HiWidget.sepAreaWidget()}
-        <button
-          className={styles.cancel}
-          style={{ height: HiScreen.w(48) + HiScreen.bottomBarHeight() }}
-          onClick={p.close}
-        >
-          取消
-        </button>
+        <ShareSheetFooter onCancel={p.close} />
       </div>
     );
   },
@@ -62,15 +102,12 @@ export const ShareDialogWidget = {
 
   buildItem(p: ShareDialogProps, m: HiShareDialogModel, width: number, key: number) {
     return (
-      <button
+      <ShareTargetButton
         key={key}
-        className={styles.item}
-        style={{ width }}
-        onClick={() => (p.onTap ? p.onTap(m) : void ShareDialogWidget.shareAction(m, p))}
-      >
-        <img className={styles.icon} src={shareIconUrl(m.dialogIcon)} alt="" />
-        <span className={styles.itemTitle}>{m.dialogTitle}</span>
-      </button>
+        model={m}
+        width={width}
+        onTap={() => (p.onTap ? p.onTap(m) : void ShareDialogWidget.shareAction(m, p))}
+      />
     );
   },
 
@@ -93,15 +130,7 @@ export const ShareDialogWidget = {
         p.close();
         return;
       case HiShareDialogModelType.link:
-        try {
-          await Clipboard.write({ string: p.url });
-        } catch {
-          HiToast.showToast('复制失败，请重试');
-          return;
-        }
-        p.close();
-        await wait(COPY_NOTICE_DELAY_MS);
-        HiCenterSheet.showCenterSheet_One(COPIED_TITLE, { content: COPIED_CONTENT });
+        await copyShareLink(p.url, p.close);
         return;
       case HiShareDialogModelType.download:
       case HiShareDialogModelType.SMS:

@@ -18,24 +18,14 @@ vi.mock('@capacitor/clipboard', () => ({
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiAlbum } from '../../../platform/media/HiAlbum';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
-import { NotInstalledWeChat, setWeChat, type WeChatShareImage } from '../../../platform/wechat';
+import { setWeChat } from '../../../platform/wechat';
+import { RecordingWeChat } from '../../../test/recordingWeChat';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiShareDialogModelType as T } from '../../../ui/share/HiShareDialogModel';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { AuntModel } from '../models/AuntModel';
 import { ServantDetailSnapShotDialog } from './ServantDetailSnapShotDialog';
 import { servantShare_clipTitle, servantShare_shareTitle, servantShare_shareUrl } from './servantShare';
-
-class RecordingWeChat extends NotInstalledWeChat {
-  images: WeChatShareImage[] = [];
-  override isInstalled() {
-    return Promise.resolve(true);
-  }
-  override shareImage(o?: WeChatShareImage) {
-    if (o) this.images.push(o);
-    return Promise.resolve(true);
-  }
-}
 
 let wx: RecordingWeChat;
 beforeEach(() => {

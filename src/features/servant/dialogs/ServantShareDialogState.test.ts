@@ -5,7 +5,8 @@ vi.mock('@capacitor/clipboard', () => ({
   Clipboard: { write: async ({ string }: { string: string }) => void clipboard.writes.push(string) },
 }));
 
-import { NotInstalledWeChat, setWeChat, type WeChatSharePage } from '../../../platform/wechat';
+import { setWeChat } from '../../../platform/wechat';
+import { RecordingWeChat } from '../../../test/recordingWeChat';
 import { standInSuite } from '../../../test/standInSuite';
 import { COPIED_CONTENT, COPIED_TITLE } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModelType as T } from '../../../ui/share/HiShareDialogModel';
@@ -27,17 +28,6 @@ import {
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn());
-
-class RecordingWeChat extends NotInstalledWeChat {
-  pages: WeChatSharePage[] = [];
-  override isInstalled() {
-    return Promise.resolve(true);
-  }
-  override sharePage(o?: WeChatSharePage) {
-    if (o) this.pages.push(o);
-    return Promise.resolve(true);
-  }
-}
 
 afterEach(() => {
   HiSheets._reset();

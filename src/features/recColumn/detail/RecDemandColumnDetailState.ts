@@ -1,0 +1,5 @@
+import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
+
+export class RecDemandColumnDetailState {
+  column = new RecDemandColumnModel({ recommendationColumnId: '' });
+}

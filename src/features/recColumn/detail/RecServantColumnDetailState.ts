@@ -1,0 +1,5 @@
+import { RecServantColumnModel } from '../models/RecServantColumnModel';
+
+export class RecServantColumnDetailState {
+  column = new RecServantColumnModel({ recommendationColumnId: '' });
+}

@@ -1,0 +1,23 @@
+import { HiAssets } from '../../../../platform/share/HiAssets';
+import empty from './rec_demand_detail_empty.svg';
+import demandShare from './rec_demand_share_icon.svg';
+import customer from './rec_pop_menu_customer.svg';
+import servant from './rec_pop_menu_servant.svg';
+import zobrel from './rec_pop_menu_zobrel.svg';
+import servantShare from './rec_servant_share_icon.svg';
+
+const IMAGES: Record<string, string> = {
+  'images/rec_pop_menu_customer.png': customer,
+  'images/rec_pop_menu_servant.png': servant,
+  'images/rec_pop_menu_zobrel.png': zobrel,
+  'images/rec_demand_detail_empty.png': empty,
+};
+
+// Share thumbnails leave the page as whole addresses, so the share layer must know them by name.
+HiAssets.register('images/rec_demand_share_icon.png', demandShare);
+HiAssets.register('images/rec_servant_share_icon.png', servantShare);
+
+/** The detail pages' pictures by the names the screens use ("images/rec_pop_menu_zobrel.png"). */
+export function recDetailImage(name: string): string {
+  return IMAGES[name] ?? name;
+}

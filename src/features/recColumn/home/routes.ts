@@ -1,0 +1,17 @@
+import type { RecDemandColumnModel } from '../models/RecDemandColumnModel';
+import type { RecServantColumnModel } from '../models/RecServantColumnModel';
+
+declare module '../../../core/nav/routeTypes' {
+  interface RouteSpecs {
+    /**
+     * The user's own columns. "entranceType" "RecColumnSegPageType.IM" picks one for a chat, which
+     * then pops the whole column; "initialIndex" "1" opens on the servant columns.
+     */
+    '/recSegRouter': {
+      params: { entranceType?: string; initialIndex?: string };
+      result: RecDemandColumnModel | RecServantColumnModel | undefined;
+    };
+  }
+}
+
+export {};

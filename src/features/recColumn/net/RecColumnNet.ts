@@ -1,0 +1,249 @@
+import { HttpManager } from '../../../core/net/HttpManager';
+import type { ResultBean } from '../../../core/net/ResultBean';
+import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../demand/models/DemandModel';
+import type { AuntModel } from '../../servant/models/AuntModel';
+import type { JobWantedModel } from '../../servant/models/JobWantedModel';
+import { logPlain, NetLog } from '../../servant/net/netLog';
+import { type Maybe, pageMap, type Params } from '../../servant/net/requestMaps';
+
+export const RecColumnUrl = {
+  demandColumnList: '/recommendation/demand/column/list',
+  servantColumnList: '/recommendation/servicer/column/list',
+  demandContentList: '/recommendation/demand/content/list',
+  servantContentList: '/recommendation/servicer/content/list',
+  demandColumnEdit: '/recommendation/demand/column/edit',
+  servantColumnEdit: '/recommendation/servicer/column/edit',
+  demandColumnDelete: '/recommendation/demand/column/delete',
+  servantColumnDelete: '/recommendation/servicer/column/delete',
+  demandShare: '/recommendation/demand/share',
+  servantShare: '/recommendation/servicer/share',
+  demandDetail: '/recommendation/demand/detail',
+  servantDetail: '/recommendation/servicer/detail',
+  demandAddList: '/recommendation/demand/list',
+  servantAddList: '/recommendation/servicer/list',
+  demandBrightSpot: '/recommendation/demand/content/edit',
+  servantBrightSpot: '/recommendation/servicer/content/edit',
+} as const;
+
+const TAG = 'RecColumnNet';
+
+/** -1 stands for no version and is never sent. */
+export const NO_VERSION = -1;
+
+const text = HiConfig.validateInputString;
+const putText = (map: Params, key: string, v: Maybe<string>) => {
+  if (text(v)) map[key] = v;
+};
+const putVersion = (map: Params, key: string, v: Maybe<number>) => {
+  if (v !== null && v !== undefined && v !== NO_VERSION) map[key] = v;
+};
+
+/** One entry of a demand column as the edit request sends it. */
+export function demandContentItem(d: DemandModel): Params {
+  const item: Params = { demandId: d.demandId ?? null };
+  putText(item, 'jobDuties', d.jobDuties);
+  if (HiConfig.validateInputList(d.jobDutiesLabelNameList))
+    item.jobDutiesLabelNameList = d.jobDutiesLabelNameList;
+  putText(item, 'recommendationContentId', d.recommendationContentId);
+  return item;
+}
+
+/** One entry of a servant column as the edit request sends it. */
+export function servantContentItem(a: AuntModel): Params {
+  const item: Params = { servicePersonalId: a.servicePersonalId ?? null };
+  putText(item, 'intro', a.intro);
+  putText(item, 'recommendationContentId', a.recommendationContentId);
+  if (HiConfig.validateInputList(a.jobWantedList))
+    item.jobWantedList = a.jobWantedList!.map((j) => j.toJson());
+  return item;
+}
+
+/** A picker's range: no keys for the full range, only the maximum when the minimum is the floor. */
+function putRange(
+  map: Params,
+  keys: [string, string],
+  min: number,
+  max: number,
+  floor: number,
+  ceiling: number,
+) {
+  if (min === floor) {
+    if (max !== ceiling) map[keys[1]] = max;
+    return;
+  }
+  map[keys[0]] = min;
+  if (max !== ceiling) map[keys[1]] = max;
+}
+
+/** The requests of the recommendation columns; each resolves to a `ResultBean`, never rejects. */
+export const RecColumnNet = {
+  getRecDemandColumnListRequest(pageNo?: Maybe<number>): Promise<ResultBean<unknown>> {
+    return HttpManager.post(RecColumnUrl.demandColumnList, pageMap(pageNo));
+  },
+
+  getRecServantColumnListRequest(pageNo?: Maybe<number>): Promise<ResultBean<unknown>> {
+    return HttpManager.post(RecColumnUrl.servantColumnList, pageMap(pageNo));
+  },
+
+  getRecDemandColumnDetailListRequest(
+    recommendationColumnId: Maybe<string>,
+    opts: { recommendationColumnVersion?: Maybe<number> } = {},
+  ): Promise<ResultBean<unknown>> {
+    return HttpManager.post(RecColumnUrl.demandContentList, contentListMap(recommendationColumnId, opts));
+  },
+
+  getRecServantColumnDetailListRequest(
+    recommendationColumnId: Maybe<string>,
+    opts: { recommendationColumnVersion?: Maybe<number> } = {},
+  ): Promise<ResultBean<unknown>> {
+    return HttpManager.post(RecColumnUrl.servantContentList, contentListMap(recommendationColumnId, opts));
+  },
+
+  getRecDemandColumnEditRequest(
+    contentList: Maybe<DemandModel[]>,
+    name: Maybe<string>,
+    recommendationColumnId: Maybe<string>,
+  ): Promise<ResultBean<unknown>> {
+    const map: Params = {};
+    putText(map, 'name', name);
+    putText(map, 'recommendationColumnId', recommendationColumnId);
+    if (HiConfig.validateInputList(contentList)) map.contentList = contentList!.map(demandContentItem);
+    return HttpManager.post(RecColumnUrl.demandColumnEdit, map);
+  },
+
+  getRecServantColumnEditRequest(
+    contentList: Maybe<AuntModel[]>,
+    name: Maybe<string>,
+    recommendationColumnId: Maybe<string>,
+    salaryDisplayType: Maybe<number>,
+    workTypeId: Maybe<string>,
+  ): Promise<ResultBean<unknown>> {
+    const map: Params = {};
+    putText(map, 'name', name);
+    putText(map, 'recommendationColumnId', recommendationColumnId);
+    if (text(workTypeId) && workTypeId !== '-1') map.workTypeId = workTypeId;
+    if (salaryDisplayType !== null && salaryDisplayType !== undefined)
+      map.salaryDisplayType = salaryDisplayType;
+    if (HiConfig.validateInputList(contentList)) map.contentList = contentList!.map(servantContentItem);
+    return HttpManager.post(RecColumnUrl.servantColumnEdit, map);
+  },
+
+  getRecDemandColumnDeleteRequest(recommendationColumnId: Maybe<string>): Promise<ResultBean<unknown>> {
+    return HttpManager.post(RecColumnUrl.demandColumnDelete, {
+      recommendationColumnId: recommendationColumnId ?? null,
+    });
+  },
+
+  getRecServantColumnDeleteRequest(recommendationColumnId: Maybe<string>): Promise<ResultBean<unknown>> {
+    return HttpManager.post(RecColumnUrl.servantColumnDelete, {
+      recommendationColumnId: recommendationColumnId ?? null,
+    });
+  },
+
+  getRecDemandColumnShareRequest(recommendationColumnId: Maybe<string>): Promise<ResultBean<unknown>> {
+    const map: Params = {};
+    putText(map, 'recommendationColumnId', recommendationColumnId);
+    return HttpManager.post(RecColumnUrl.demandShare, map);
+  },
+
+  getRecServantColumnShareRequest(recommendationColumnId: Maybe<string>): Promise<ResultBean<unknown>> {
+    const map: Params = {};
+    putText(map, 'recommendationColumnId', recommendationColumnId);
+    return HttpManager.post(RecColumnUrl.servantShare, map);
+  },
+
+  getRecDemandDetailRequest(
+    demandId: Maybe<string>,
+    recommendationContentId: Maybe<string>,
+    recommendationContentVersion: Maybe<number>,
+  ): Promise<ResultBean<unknown>> {
+    const map: Params = {};
+    putText(map, 'demandId', demandId);
+    putText(map, 'recommendationContentId', recommendationContentId);
+    putVersion(map, 'recommendationContentVersion', recommendationContentVersion);
+    return HttpManager.get(RecColumnUrl.demandDetail, { params: map });
+  },
+
+  getRecServantPlatformDetailRequest(
+    recommendationContentId: Maybe<string>,
+    recommendationContentVersion: Maybe<number>,
+    servicePersonalId: Maybe<string>,
+  ): Promise<ResultBean<unknown>> {
+    const map: Params = {};
+    putText(map, 'servicePersonalId', servicePersonalId);
+    putText(map, 'recommendationContentId', recommendationContentId);
+    putVersion(map, 'recommendationContentVersion', recommendationContentVersion);
+    return HttpManager.get(RecColumnUrl.servantDetail, { params: map });
+  },
+
+  getRecDemandColumnAddRequest(opts: {
+    liveHomeList?: Maybe<string[]>;
+    maxBudget: number;
+    minBudget: number;
+    pageNo?: Maybe<number>;
+    sortBy?: Maybe<string>;
+    type: number;
+    workTypeId?: Maybe<string[]>;
+  }): Promise<ResultBean<unknown>> {
+    const map = pageMap(opts.pageNo);
+    map.type = opts.type;
+    putText(map, 'sortBy', opts.sortBy);
+    if (HiConfig.validateInputList(opts.workTypeId)) map.workTypeId = opts.workTypeId;
+    if (HiConfig.validateInputList(opts.liveHomeList)) map.liveHomeList = opts.liveHomeList;
+    putRange(map, ['minBudget', 'maxBudget'], opts.minBudget, opts.maxBudget, 0, 50000);
+    NetLog.write(TAG, () => '筛选参数 --- ' + logPlain(map));
+    return HttpManager.post(RecColumnUrl.demandAddList, map);
+  },
+
+  getRecServantColumnAddRequest(opts: {
+    canLiveList?: Maybe<string[]>;
+    maxAge: number;
+    minAge: number;
+    pageNo?: Maybe<number>;
+    orderBy?: Maybe<string>;
+    type: number;
+    workTypeId?: Maybe<string[]>;
+  }): Promise<ResultBean<unknown>> {
+    const map = pageMap(opts.pageNo);
+    map.type = opts.type;
+    putText(map, 'orderBy', opts.orderBy);
+    if (HiConfig.validateInputList(opts.workTypeId)) map.workTypeId = opts.workTypeId;
+    if (HiConfig.validateInputList(opts.canLiveList)) map.canLiveList = opts.canLiveList;
+    putRange(map, ['minAge', 'maxAge'], opts.minAge, opts.maxAge, 20, 60);
+    NetLog.write(TAG, () => '筛选参数 --- ' + logPlain(map));
+    return HttpManager.post(RecColumnUrl.servantAddList, map);
+  },
+
+  getRecDemandColumnBrightSpotRequest(
+    jobDuties: Maybe<string>,
+    jobDutiesLabelNameList: Maybe<string[]>,
+    recommendationContentId: Maybe<string>,
+  ): Promise<ResultBean<unknown>> {
+    return HttpManager.post(RecColumnUrl.demandBrightSpot, {
+      recommendationContentId: recommendationContentId ?? null,
+      jobDuties: jobDuties ?? null,
+      jobDutiesLabelNameList: jobDutiesLabelNameList ?? null,
+    });
+  },
+
+  getRecServantColumnBrightSpotRequest(
+    intro: Maybe<string>,
+    jobWantedList: Maybe<JobWantedModel[]>,
+    recommendationContentId: Maybe<string>,
+  ): Promise<ResultBean<unknown>> {
+    const map: Params = { recommendationContentId: recommendationContentId ?? null, intro: intro ?? null };
+    if (jobWantedList) map.jobWantedList = jobWantedList.map((j) => j.toJson());
+    return HttpManager.post(RecColumnUrl.servantBrightSpot, map);
+  },
+};
+
+function contentListMap(
+  recommendationColumnId: Maybe<string>,
+  opts: { recommendationColumnVersion?: Maybe<number> },
+): Params {
+  const map: Params = {};
+  putText(map, 'recommendationColumnId', recommendationColumnId);
+  putVersion(map, 'recommendationColumnVersion', opts.recommendationColumnVersion);
+  return map;
+}

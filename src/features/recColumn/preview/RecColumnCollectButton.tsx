@@ -1,0 +1,36 @@
+import { HiScreen } from '../../../core/util/HiScreen';
+import { HiLikeButton } from '../../../ui/like';
+import { platformDemandImage } from '../../demand/cells/images/platformDemandImages';
+
+const BLUE = '#3271f5';
+const GREY = '#999999';
+const titleStyle = (color: string) => ({ color, fontSize: HiScreen.sp(12), marginLeft: HiScreen.w(4) });
+
+/** The favourite toggle of a previewed entry; `onTap` answers the state to show. */
+export function RecColumnCollectButton({
+  collected,
+  onTap,
+}: {
+  collected: boolean;
+  onTap: () => Promise<boolean>;
+}) {
+  return (
+    <HiLikeButton
+      size={HiScreen.w(20)}
+      liked={collected}
+      likeBuilder={(liked) => (
+        <img
+          width={HiScreen.w(20)}
+          height={HiScreen.w(20)}
+          src={platformDemandImage(liked ? 'images/collection_blue.png' : 'images/collection_grey.png')}
+          alt=""
+        />
+      )}
+      likedTitle="已收藏"
+      unlikedTitle="收藏"
+      likedTitleStyle={titleStyle(BLUE)}
+      unlikedTitleStyle={titleStyle(GREY)}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useReducer } from 'react';
+
+import { HiWidget } from '../../../ui/widget/HiWidget';
+import type { DemandModel } from '../../demand/models/DemandModel';
+import { RecColumnCollectButton } from './RecColumnCollectButton';
+import { toggleDemandCollect } from './recColumnPreview';
+import styles from './RecColumnPreview.module.css';
+
+/** The foot of a previewed demand: the favourite toggle, absent on one's own demand, inert on a lapsed one. */
+export function RecColumnDemandPreviewFooter({ demand, invalid }: { demand: DemandModel; invalid: boolean }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div onClick={(e) => e.stopPropagation()} data-testid="rec-demand-preview-footer">
+      {HiWidget.sepLineWidget()}
+      <div className={styles.footerRow}>
+        {demand.myDemand ? (
+          <span />
+        ) : (
+          <RecColumnCollectButton
+            collected={demand.collect ?? false}
+            onTap={async () => {
+              const collect = await toggleDemandCollect(demand, invalid);
+              rebuild();
+              return collect;
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export type { HiToggleSwitchProps } from './HiToggleSwitch';
+export { HiToggleSwitch } from './HiToggleSwitch';
