@@ -68,28 +68,28 @@ describe('adding and letting go of a favourite', () => {
 
   it('keeps one favourite however often it is added, and cancelling a non-favourite succeeds', async () => {
     const done = { code: '00000', msg: '操作成功', data: null };
-    expect(await collect(demand('pd3007', 'COLLECT'), '2002')).toEqual(done);
-    expect(await collect(demand('pd3007', 'COLLECT'), '2002')).toEqual(done);
-    expect(favouriteRows().filter((f) => f.userId === '2002')).toHaveLength(1);
-    expect(await ids(DEMANDS, '2002')).toEqual(['pd3007']);
-    const [row] = (await list('/demand/list/pool', { search: '熊丽君' }, '2002')).data;
+    expect(await collect(demand('pd3007', 'COLLECT'), '2004')).toEqual(done);
+    expect(await collect(demand('pd3007', 'COLLECT'), '2004')).toEqual(done);
+    expect(favouriteRows().filter((f) => f.userId === '2004')).toHaveLength(1);
+    expect(await ids(DEMANDS, '2004')).toEqual(['pd3007']);
+    const [row] = (await list('/demand/list/pool', { search: '熊丽君' }, '2004')).data;
     expect(row).toMatchObject({ demandId: 'pd3007', collect: true });
 
-    expect(await collect(demand('pd3007', 'CANCEL'), '2002')).toEqual(done);
-    expect(await collect(demand('pd3007', 'CANCEL'), '2002')).toEqual(done);
-    expect(await ids(DEMANDS, '2002')).toEqual([]);
-    const [after] = (await list('/demand/list/pool', { search: '熊丽君' }, '2002')).data;
+    expect(await collect(demand('pd3007', 'CANCEL'), '2004')).toEqual(done);
+    expect(await collect(demand('pd3007', 'CANCEL'), '2004')).toEqual(done);
+    expect(await ids(DEMANDS, '2004')).toEqual([]);
+    const [after] = (await list('/demand/list/pool', { search: '熊丽君' }, '2004')).data;
     expect(after!.collect).toBe(false);
   });
 
   it('favours the agency own records, published or not', async () => {
-    expect((await collect(demand('dm1008', 'COLLECT'), '2002')).code).toBe('00000');
-    expect((await collect(servant('sp1003', 'COLLECT'), '2002')).code).toBe('00000');
-    expect(await ids(DEMANDS, '2002')).toEqual(['dm1008']);
-    expect(await ids(SERVANTS, '2002', 'servicePersonalId')).toEqual(['sp1003']);
-    await collect(demand('dm1008', 'CANCEL'), '2002');
-    await collect(servant('sp1003', 'CANCEL'), '2002');
-    expect(await ids(DEMANDS, '2002')).toEqual([]);
+    expect((await collect(demand('dm1008', 'COLLECT'), '2004')).code).toBe('00000');
+    expect((await collect(servant('sp1003', 'COLLECT'), '2004')).code).toBe('00000');
+    expect(await ids(DEMANDS, '2004')).toEqual(['dm1008']);
+    expect(await ids(SERVANTS, '2004', 'servicePersonalId')).toEqual(['sp1003']);
+    await collect(demand('dm1008', 'CANCEL'), '2004');
+    await collect(servant('sp1003', 'CANCEL'), '2004');
+    expect(await ids(DEMANDS, '2004')).toEqual([]);
   });
 
   it('lets go of a favourite whose record is gone', async () => {
@@ -152,7 +152,7 @@ describe('the favourite lists', () => {
   });
 
   it.each([DEMANDS, SERVANTS])('answer an empty page for a user without favourites: %s', async (path) => {
-    expect(await api.post(path, { pageSize: 10 }, '2002')).toEqual({
+    expect(await api.post(path, { pageSize: 10 }, '2004')).toEqual({
       code: '00000',
       msg: '操作成功',
       data: { data: [], totalCount: 0, pageNo: 1 },

@@ -22,8 +22,10 @@ import { payModule } from './pay';
 import { pickersModule } from './pickers';
 import { poolsModule } from './pools';
 import { recColumnContentEditModule } from './recColumnContentEdit';
+import { recColumnEditModule } from './recColumnEdit';
 import { recColumnsModule } from './recColumns';
 import { recColumnShareModule } from './recColumnShare';
+import { recColumnSourcesModule } from './recColumnSources';
 import type { StandInModule } from './registry';
 import { servantModule } from './servant';
 import { servantCertificateModule } from './servantCertificate';
@@ -74,4 +76,6 @@ export const modules: StandInModule[] = [
   recColumnsModule,
   recColumnShareModule,
   recColumnContentEditModule,
+  recColumnEditModule,
+  recColumnSourcesModule,
 ];

@@ -52,7 +52,7 @@ describe('the servant tab lists', () => {
       { queryType: '3' },
       ['sp2004', 'sp3001', 'sp3005'],
     ],
-    ['我收藏的 of someone without any', '2002', { queryType: '3' }, []],
+    ['我收藏的 of someone without any', '2004', { queryType: '3' }, []],
     ['a work type', '2001', { queryType: '2', workTypeIdList: ['20040005'] }, ['sp1001', 'sp1008', 'sp1013']],
     [
       'the older work-type key',

@@ -177,7 +177,7 @@ describe('the servant pool', () => {
       companyName: '上海家佳乐家政服务有限公司',
       companyLogo: null,
     });
-    expect((await rows(SERVANT_POOL, { search: '梁雪梅' }, '2002'))[0]!.collect).toBe(false);
+    expect((await rows(SERVANT_POOL, { search: '梁雪梅' }, '2004'))[0]!.collect).toBe(false);
   });
 
   it('measures the distance from the office to the nearest area, none for nationwide servants', async () => {

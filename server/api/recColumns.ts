@@ -259,8 +259,9 @@ function servantSeed(): SeedColumn[] {
         [
           // 育婴师 before 保姆: the column's work type (保姆) is her second wish
           servantEntry('0011', 'sp1013', { wishOrder: ['20040003', '20040001'] }),
-          servantEntry('0012', 'sp1010'),
-          servantEntry('0013', 'sp1003'),
+          // the column shows these two on their 保姆 wish alone
+          servantEntry('0012', 'sp1010', { wishOrder: ['20040001'] }),
+          servantEntry('0013', 'sp1003', { wishOrder: ['20040001'] }),
           servantEntry('0014', 'sp1006'),
         ],
       ],

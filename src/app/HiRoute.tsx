@@ -136,6 +136,22 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     'RecServantColumnPreviewPage',
   ),
   '/recSegRouter': lazyPage(() => import('../features/recColumn/home/RecColumnSegPage'), 'RecColumnSegPage'),
+  '/recDemandEditRouter': lazyPage(
+    () => import('../features/recColumn/edit/RecDemandColumnEditPage'),
+    'RecDemandColumnEditPage',
+  ),
+  '/recServantEditRouter': lazyPage(
+    () => import('../features/recColumn/edit/RecServantColumnEditPage'),
+    'RecServantColumnEditPage',
+  ),
+  '/recDemandAddRouter': lazyPage(
+    () => import('../features/recColumn/picker/RecColumnAddSegPage'),
+    'RecDemandColumnAddSegPage',
+  ),
+  '/recServantAddRouter': lazyPage(
+    () => import('../features/recColumn/picker/RecColumnAddSegPage'),
+    'RecServantColumnAddSegPage',
+  ),
   '/servantDetailRouter': lazyPage(
     () => import('../features/servant/detail/ServantDetailPage'),
     'ServantDetailPage',

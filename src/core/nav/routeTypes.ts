@@ -43,18 +43,6 @@ export interface RouteSpecs {
   };
   '/backgroundInvestigationSegRouter': { result: unknown };
   '/backgroundInvestigationHistoryRouter': { result: unknown };
-  '/recDemandEditRouter': { args: unknown; result: unknown };
-  '/recDemandAddRouter': {
-    args: unknown;
-    params: { selectType?: string; maxSelect?: string; entranceType?: string };
-    result: unknown;
-  };
-  '/recServantEditRouter': { args: unknown; result: unknown };
-  '/recServantAddRouter': {
-    args: unknown;
-    params: { selectType?: string; maxSelect?: string; entranceType?: string };
-    result: unknown;
-  };
   '/settingPageRouter': { result: unknown };
   '/interview': { result: unknown };
   '/interviewBookingRouter': { result: unknown };

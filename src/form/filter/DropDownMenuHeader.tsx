@@ -44,6 +44,7 @@ export function DropDownMenuHeader({
   bgColor = 0xffffffff,
   alignment = 'centerLeft',
   complexIndex = -1,
+  dense = false,
   trailing,
 }: {
   controller: DropDownMenuController;
@@ -51,6 +52,8 @@ export function DropDownMenuHeader({
   bgColor?: number;
   alignment?: DropDownAlignment;
   complexIndex?: number;
+  /** Smaller titles and gaps, for a row that shares its width with other controls. */
+  dense?: boolean;
   /** Extra tabs drawn after the panel tabs, e.g. a "筛选" tab that opens a sheet. */
   trailing?: ReactNode;
 }) {
@@ -85,7 +88,7 @@ export function DropDownMenuHeader({
 
   return (
     <div
-      className={`${styles.header} ${arrange}`}
+      className={`${styles.header} ${arrange} ${dense ? styles.dense : ''}`}
       style={{ background: cssColor(bgColor) }}
       data-testid="dropdown-header"
     >

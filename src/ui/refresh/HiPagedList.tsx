@@ -30,6 +30,8 @@ export interface HiPagedListProps<T> {
   separated?: boolean;
   /** The back-to-top button once scrolled down (default true). */
   backToTop?: boolean;
+  /** Pulling down reloads (default true). */
+  enablePullDown?: boolean;
   className?: string;
   testId?: string;
 }
@@ -52,6 +54,7 @@ export function HiPagedList<T>({
   emptyHeight,
   separated = false,
   backToTop = true,
+  enablePullDown = true,
   className,
   testId,
 }: HiPagedListProps<T>) {
@@ -90,6 +93,7 @@ export function HiPagedList<T>({
         controller={controller}
         onRefresh={onRefresh}
         onLoading={onLoading}
+        enablePullDown={enablePullDown}
         scrollRef={scrollRef}
         className={styles.list}
       >

@@ -53,7 +53,7 @@ describe('favourite demands', () => {
   });
 
   it('a user without favourites gets an empty, loaded list', async () => {
-    await suite.signIn('13800000002');
+    await suite.signIn('13800000004');
     const l = open(DemandCollectLogic);
     await l.onReady();
     expect(l.list.pager.isEmpty).toBe(true);

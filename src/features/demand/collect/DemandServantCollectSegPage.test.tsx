@@ -60,7 +60,7 @@ describe('the favourites page', () => {
   });
 
   it('shows "暂无数据" in both tabs to a user without favourites', async () => {
-    await suite.signIn('13800000002');
+    await suite.signIn('13800000004');
     await open();
     const demands = await screen.findByTestId('demand-collect-list');
     expect(await within(demands).findByText('暂无数据')).toBeTruthy();

@@ -28,7 +28,8 @@ export abstract class RecColumnDetailLogicBase<
   private loadSeq = 0;
 
   protected abstract readonly columnClass: DetailColumnClass<C>;
-  protected abstract readonly editRoute: '/recDemandEditRouter' | '/recServantEditRouter';
+  /** Opens this kind's edit page on the column; resolves with what it closed with. */
+  protected abstract openEdit(): Promise<unknown>;
   protected abstract fetchColumn(recommendationColumnId: string | undefined): Promise<ResultBean<unknown>>;
   protected abstract fetchShareVersion(
     recommendationColumnId: string | undefined,
@@ -108,7 +109,7 @@ export abstract class RecColumnDetailLogicBase<
   }
 
   async editListAction(): Promise<void> {
-    const result = await HiNav.push(this.editRoute, { arguments: this.state.column });
+    const result = await this.openEdit();
     if (result instanceof this.columnClass) {
       await this.requestData();
     } else if (result === 'delete') {

@@ -40,7 +40,9 @@ function shareTargets(title: string, description: string): HiShareDialogModel[] 
 export class RecDemandColumnDetailLogic extends RecColumnDetailLogicBase<RecDemandColumnModel, DemandModel> {
   state = new RecDemandColumnDetailState();
   protected readonly columnClass = RecDemandColumnModel;
-  protected readonly editRoute = '/recDemandEditRouter' as const;
+  protected openEdit(): Promise<unknown> {
+    return HiNav.push('/recDemandEditRouter', { arguments: this.state.column });
+  }
 
   onInit(): void {
     const column = this.columnFromArgs();

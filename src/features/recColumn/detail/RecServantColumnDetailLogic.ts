@@ -19,7 +19,9 @@ import { RecServantColumnDetailState } from './RecServantColumnDetailState';
 export class RecServantColumnDetailLogic extends RecColumnDetailLogicBase<RecServantColumnModel, AuntModel> {
   state = new RecServantColumnDetailState();
   protected readonly columnClass = RecServantColumnModel;
-  protected readonly editRoute = '/recServantEditRouter' as const;
+  protected openEdit(): Promise<unknown> {
+    return HiNav.push('/recServantEditRouter', { arguments: this.state.column });
+  }
 
   onInit(): void {
     const column = this.columnFromArgs();

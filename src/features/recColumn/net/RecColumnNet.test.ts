@@ -12,6 +12,8 @@ const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000002'));
 
 const body = async (path: string, call: () => Promise<ResultBean>) => (await suite.sent(path, call)).body;
+/** A JSON body as its pairs in order: the server reads the keys in the order sent. */
+const pairs = (map: unknown) => Object.entries(map as Record<string, unknown>);
 const query = async (path: string, call: () => Promise<ResultBean>) => (await suite.sent(path, call)).query;
 
 describe('list and content requests', () => {
@@ -192,48 +194,54 @@ describe('picker list requests', () => {
     [0, 50000, {}],
     [0, 8000, { maxBudget: 8000 }],
     [5000, 50000, { minBudget: 5000 }],
-    [5000, 8000, { minBudget: 5000, maxBudget: 8000 }],
+    [5000, 8000, { maxBudget: 8000, minBudget: 5000 }],
   ])('a demand budget %j to %j sends %j', async (minBudget, maxBudget, range) => {
     expect(
-      await body('/recommendation/demand/list', () =>
-        RecColumnNet.getRecDemandColumnAddRequest({
-          minBudget,
-          maxBudget,
-          pageNo: 1,
-          type: 4,
-          sortBy: '',
-          workTypeId: [],
-        }),
+      pairs(
+        await body('/recommendation/demand/list', () =>
+          RecColumnNet.getRecDemandColumnAddRequest({
+            minBudget,
+            maxBudget,
+            pageNo: 1,
+            type: 4,
+            sortBy: '',
+            workTypeId: [],
+          }),
+        ),
       ),
-    ).toEqual({ pageSize: 10, pageNo: 1, type: 4, ...range });
+    ).toEqual(pairs({ pageSize: 10, pageNo: 1, type: 4, ...range }));
   });
 
   it.each([
     [20, 60, {}],
     [20, 45, { maxAge: 45 }],
     [30, 60, { minAge: 30 }],
-    [30, 45, { minAge: 30, maxAge: 45 }],
+    [30, 45, { maxAge: 45, minAge: 30 }],
   ])('a servant age %j to %j sends %j', async (minAge, maxAge, range) => {
     expect(
-      await body('/recommendation/servicer/list', () =>
-        RecColumnNet.getRecServantColumnAddRequest({
-          minAge,
-          maxAge,
-          pageNo: 2,
-          type: 5,
-          orderBy: '1',
-          workTypeId: ['20040001'],
-          canLiveList: ['1'],
-        }),
+      pairs(
+        await body('/recommendation/servicer/list', () =>
+          RecColumnNet.getRecServantColumnAddRequest({
+            minAge,
+            maxAge,
+            pageNo: 2,
+            type: 5,
+            orderBy: '1',
+            workTypeId: ['20040001'],
+            canLiveList: ['1'],
+          }),
+        ),
       ),
-    ).toEqual({
-      pageSize: 10,
-      pageNo: 2,
-      type: 5,
-      orderBy: '1',
-      workTypeId: ['20040001'],
-      canLiveList: ['1'],
-      ...range,
-    });
+    ).toEqual(
+      pairs({
+        pageSize: 10,
+        pageNo: 2,
+        type: 5,
+        orderBy: '1',
+        workTypeId: ['20040001'],
+        canLiveList: ['1'],
+        ...range,
+      }),
+    );
   });
 });

@@ -59,21 +59,17 @@ export function servantContentItem(a: AuntModel): Params {
   return item;
 }
 
-/** A picker's range: no keys for the full range, only the maximum when the minimum is the floor. */
+/** A picker's range: an end is sent only when moved off the span's own; the maximum goes first. */
 function putRange(
   map: Params,
-  keys: [string, string],
+  [minKey, maxKey]: [string, string],
   min: number,
   max: number,
   floor: number,
   ceiling: number,
 ) {
-  if (min === floor) {
-    if (max !== ceiling) map[keys[1]] = max;
-    return;
-  }
-  map[keys[0]] = min;
-  if (max !== ceiling) map[keys[1]] = max;
+  if (max !== ceiling) map[maxKey] = max;
+  if (min !== floor) map[minKey] = min;
 }
 
 /** The requests of the recommendation columns; each resolves to a `ResultBean`, never rejects. */

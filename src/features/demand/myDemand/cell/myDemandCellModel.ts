@@ -1,5 +1,6 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiDate } from '../../../../core/util/HiDate';
+import { type MyDemandCellRow, myDemandContentRows } from '../../cells/MyDemandCellContentWidget';
 import type { DemandModel } from '../../models/DemandModel';
 import { DemandStatusType } from '../../models/DemandStatusType';
 import type { TagModel } from '../../models/TagModel';
@@ -16,10 +17,8 @@ export type MyDemandCellAction = '转交' | '分享' | '回访' | '打电话';
 export type DemandStateBadgeModel =
   { kind: 'merging'; hours: string } | { kind: 'signed' } | { kind: 'disable' };
 
-export interface MyDemandCellRow {
-  label: string;
-  value: string;
-}
+export type { MyDemandCellRow };
+export { myDemandContentRows };
 
 /** Everything a demand row shows, worked out once per record. */
 export interface MyDemandCellModel {
@@ -54,26 +53,6 @@ function marksOf(d: DemandModel): string[] {
   if (d.demandCategory !== undefined && d.demandCategory !== null && d.demandCategory !== 1)
     marks.push(MARK_CHANGE);
   return marks;
-}
-
-const day = (t: string) => HiDate.timeDisplay_dataDesc(t, { dateFormat: 'YY-MM-DD' });
-
-/** The label rows of a demand's content block. */
-export function myDemandContentRows(d: DemandModel): MyDemandCellRow[] {
-  const rows: MyDemandCellRow[] = [];
-  if (ok(d.myDemandInfoDesc2)) rows.push({ label: '要求', value: d.myDemandInfoDesc2 });
-  const c = d.lastContractInfo;
-  if (c && ok(c.contractStartDate) && ok(c.contractEndDate)) {
-    rows.push({ label: '最新合同', value: `${day(c.contractStartDate)}至${day(c.contractEndDate)}` });
-  }
-  const visit = d.latestReturnVisit;
-  if (visit) {
-    const content = visit.feedbackType === 1 ? visit.feedback : visit.feedbackVO?.title;
-    if (ok(content)) rows.push({ label: '最新跟进', value: content });
-    const when = visit.getBackVisitDesc();
-    if (ok(when)) rows.push({ label: '跟进时间', value: when.trim() });
-  }
-  return rows;
 }
 
 function hintOf(d: DemandModel): string {

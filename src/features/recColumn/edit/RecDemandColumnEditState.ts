@@ -1,0 +1,6 @@
+import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
+
+export class RecDemandColumnEditState {
+  /** The column being edited; "" as its id until the server has stored it. */
+  column = new RecDemandColumnModel({ contentList: [], recommendationColumnId: '' });
+}

@@ -1,0 +1,16 @@
+import type { RecDemandColumnModel } from '../models/RecDemandColumnModel';
+import type { RecServantColumnModel } from '../models/RecServantColumnModel';
+
+declare module '../../../core/nav/routeTypes' {
+  interface RouteSpecs {
+    /**
+     * Creates a demand column, or edits the one given. Closes with the stored column after a save,
+     * "delete" after the column was deleted, nothing on back.
+     */
+    '/recDemandEditRouter': { args: RecDemandColumnModel; result: RecDemandColumnModel | 'delete' };
+    /** The servant twin of "/recDemandEditRouter". */
+    '/recServantEditRouter': { args: RecServantColumnModel; result: RecServantColumnModel | 'delete' };
+  }
+}
+
+export {};
