@@ -35,8 +35,8 @@ export const CUSTOM_TAGS = 'customTags';
 /** 王晓梅's demand with rooms, combined orders and an order of several contracts. */
 export const DETAIL_DEMAND = 'dm1008';
 
-const NOT_FOUND = '需求不存在';
-const NOT_OWNER = '只能操作自己的需求';
+export const NO_DEMAND = '需求不存在';
+export const NOT_OWN_DEMAND = '只能操作自己的需求';
 const MAX_TAGS = 6;
 const MAX_TAG_LENGTH = 4;
 
@@ -44,8 +44,8 @@ const demands = (store: Store) => store.table(DEMANDS, 'demandId');
 
 function ownDemand(store: Store, caller: Caller, id: unknown): Row | Envelope {
   const row = demands(store).get(trimmed(id));
-  if (!row || row.companyId !== caller.companyId) return refuse(NOT_FOUND);
-  return row.zobrelId === caller.userId ? row : refuse(NOT_OWNER);
+  if (!row || row.companyId !== caller.companyId) return refuse(NO_DEMAND);
+  return row.zobrelId === caller.userId ? row : refuse(NOT_OWN_DEMAND);
 }
 const refused = (v: Row | Envelope): v is Envelope => typeof v.code === 'string' && 'msg' in v;
 
@@ -75,7 +75,7 @@ function switchStatus(store: Store, caller: Caller, body: Row): Envelope {
 /** Any pool demand (another agency's stripped as in the pool); the own agency's for its owner or an admin. */
 function detail(store: Store, caller: Caller, id: string): Envelope {
   const row = demands(store).get(id);
-  if (!row || !demandVisible(store, row, caller)) return refuse(NOT_FOUND);
+  if (!row || !demandVisible(store, row, caller)) return refuse(NO_DEMAND);
   const same = row.companyId === caller.companyId;
   if (same && !caller.admin && row.zobrelId !== caller.userId) return refuse('无权查看该需求');
   return ok({
@@ -154,7 +154,7 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
   let args = pageArgs(body);
   if (body.queryType === 1) {
     const demand = demands(store).get(trimmed(body.demandId));
-    if (!demand || !demandVisible(store, demand, caller)) return refuse(NOT_FOUND);
+    if (!demand || !demandVisible(store, demand, caller)) return refuse(NO_DEMAND);
     rows = servants.filter((r) => matchesWish(r, demand));
   } else {
     // the fallback is a single page, whichever page is asked for

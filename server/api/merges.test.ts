@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
 import { COMBINES } from './demandDetail';
-import { ALREADY_PROPOSED, MERGED_CONTRACTS, NO_DEMAND, NOT_OWN_DEMAND, OWN_SERVANT } from './merges';
+import { NO_DEMAND, NOT_OWN_DEMAND } from './demandDetail';
+import { ALREADY_PROPOSED, MERGED_CONTRACTS, OWN_SERVANT } from './merges';
 import { NO_SERVANT } from './myServant';
 import { apiOf, type Page } from './testKit';
 

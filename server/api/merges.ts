@@ -1,7 +1,7 @@
 import { SIGN_PAGE_PATH } from '../h5Contract';
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
-import { COMBINES, ORDER_CONTRACTS } from './demandDetail';
+import { COMBINES, NO_DEMAND, NOT_OWN_DEMAND, ORDER_CONTRACTS } from './demandDetail';
 import { DEMANDS } from './demandSeed';
 import { NO_SERVANT } from './myServant';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
@@ -30,10 +30,8 @@ import { servantContractList } from './servantRecords';
  */
 
 export const MERGED_CONTRACTS = 'mergedContracts';
-export const NOT_OWN_DEMAND = '只能操作自己的需求';
 export const OWN_SERVANT = '不能与自己的服务者合单';
 export const ALREADY_PROPOSED = '该服务者已匹配此需求';
-export const NO_DEMAND = '需求不存在';
 
 /** The keys of a merged contract as the list sends it. */
 const LIST_KEYS = [

@@ -39,6 +39,34 @@ export function panelHeight(tab: DropDownFilterTab): number {
   }
 }
 
+/** The drop-down panels of the tabs, for a page that lays out its own tab row. */
+export function DropDownFilterPanels({
+  controller,
+  tabs,
+  onSelected,
+}: {
+  controller: DropDownMenuController;
+  tabs: DropDownFilterTab[];
+  onSelected?: DropDownSelected;
+}) {
+  return (
+    <DropDownMenu
+      controller={controller}
+      heightList={tabs.map(panelHeight)}
+      menuList={tabs.map((t, i) => (
+        <DropDownMenuList
+          key={i}
+          choose={t.choose}
+          dataList={t.dataList}
+          index={i}
+          controller={controller}
+          onSelected={onSelected}
+        />
+      ))}
+    />
+  );
+}
+
 /**
  * A list page's whole filter bar: the tab row, and the drop-down area over the list below it.
  * The page keeps the controller and the option lists in its logic and answers `onSelected`.
@@ -72,20 +100,7 @@ export function DropDownFilterBar({
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {children}
-        <DropDownMenu
-          controller={controller}
-          heightList={tabs.map(panelHeight)}
-          menuList={tabs.map((t, i) => (
-            <DropDownMenuList
-              key={i}
-              choose={t.choose}
-              dataList={t.dataList}
-              index={i}
-              controller={controller}
-              onSelected={onSelected}
-            />
-          ))}
-        />
+        <DropDownFilterPanels controller={controller} tabs={tabs} onSelected={onSelected} />
       </div>
     </div>
   );

@@ -6,6 +6,40 @@ import { HiSearchBar } from './HiSearchBar';
 import styles from './HiSearchListFrame.module.css';
 
 /**
+ * A search page's frame: the search bar, what the page puts under it (`header`), and the area below
+ * that holds the matches.
+ */
+export function HiSearchPage({
+  logic,
+  hint,
+  testId,
+  header,
+  children,
+}: {
+  logic: HiSearchListLogic<unknown, unknown>;
+  hint: string;
+  testId: string;
+  header?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.bar}>
+        <HiSearchBar
+          hint={hint}
+          text=""
+          backAction={logic.backAction}
+          searchAction={(t) => void logic.searchAction(t)}
+          clearAction={() => void logic.clearAction()}
+        />
+      </div>
+      {header}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+/**
  * A search page: the search bar over the list of matches, which is drawn once the page has been
  * shown; an empty reply shows "暂无数据" in the list's place.
  */
@@ -29,29 +63,18 @@ export function HiSearchListFrame<T>({
   separated?: boolean;
 }) {
   return (
-    <div className={styles.page} data-testid={testId}>
-      <div className={styles.bar}>
-        <HiSearchBar
-          hint={hint}
-          text=""
-          backAction={logic.backAction}
-          searchAction={(t) => void logic.searchAction(t)}
-          clearAction={() => void logic.clearAction()}
-        />
-      </div>
+    <HiSearchPage logic={logic} hint={hint} testId={testId}>
       {logic.isReady && (
-        <div className={styles.body}>
-          <HiPagedList
-            {...logic.list.listProps}
-            backToTop={false}
-            separated={separated}
-            itemKey={itemKey}
-            renderItem={renderItem}
-            estimatedHeight={estimatedHeight}
-            emptyHeight={0}
-          />
-        </div>
+        <HiPagedList
+          {...logic.list.listProps}
+          backToTop={false}
+          separated={separated}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimatedHeight={estimatedHeight}
+          emptyHeight={0}
+        />
       )}
-    </div>
+    </HiSearchPage>
   );
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { FilterSliderWidget } from '../../../form/filter/FilterSliderWidget';
-import { HiSearchBar } from '../../../ui/search/HiSearchBar';
+import { HiSearchPage } from '../../../ui/search/HiSearchListFrame';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import type { DemandModel } from '../../demand/models/DemandModel';
 import type { AuntModel } from '../../servant/models/AuntModel';
@@ -30,32 +30,27 @@ function SearchFrame<M extends DemandModel | AuntModel>({
   const props = logic.list.listProps;
   const shown = props.loaded || (drawWhileFirstLoad && logic.isReady);
   return (
-    <div className={styles.page} data-testid={testId}>
-      <div className={styles.bar}>
-        <HiSearchBar
-          hint={hint}
-          text=""
-          backAction={logic.backAction}
-          searchAction={(t) => void logic.searchAction(t)}
-          clearAction={() => void logic.clearAction()}
-        />
-      </div>
-      <div className={styles.transform}>
-        <FilterSliderWidget
-          options={logic.state.transformOptions}
-          bgColor={GREY}
-          onChange={(o) => void logic.sliderChange(o)}
-        />
-      </div>
-      <div className={styles.body}>
-        {shown &&
-          (props.rows.length === 0 ? (
-            <HiEmptyView />
-          ) : (
-            <ClueListBody source={logic} Cell={Cell} backToTop={false} emptyHeight={0} />
-          ))}
-      </div>
-    </div>
+    <HiSearchPage
+      logic={logic}
+      hint={hint}
+      testId={testId}
+      header={
+        <div className={styles.transform}>
+          <FilterSliderWidget
+            options={logic.state.transformOptions}
+            bgColor={GREY}
+            onChange={(o) => void logic.sliderChange(o)}
+          />
+        </div>
+      }
+    >
+      {shown &&
+        (props.rows.length === 0 ? (
+          <HiEmptyView />
+        ) : (
+          <ClueListBody source={logic} Cell={Cell} backToTop={false} emptyHeight={0} />
+        ))}
+    </HiSearchPage>
   );
 }
 

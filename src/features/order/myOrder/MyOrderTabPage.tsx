@@ -3,10 +3,8 @@ import { useCallback } from 'react';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { Choose } from '../../../form/filter/Choose';
-import { type DropDownFilterTab, panelHeight } from '../../../form/filter/DropDownFilterBar';
-import { DropDownMenu } from '../../../form/filter/DropDownMenu';
+import { DropDownFilterPanels, type DropDownFilterTab } from '../../../form/filter/DropDownFilterBar';
 import { DropDownMenuHeader, DropDownMenuHeaderSearchFilter } from '../../../form/filter/DropDownMenuHeader';
-import { DropDownMenuList } from '../../../form/filter/DropDownMenuList';
 import { FilterSliderWidget } from '../../../form/filter/FilterSliderWidget';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import {
@@ -94,19 +92,10 @@ export function MyOrderTabPage() {
               testId="my-order-list"
             />
           )}
-          <DropDownMenu
+          <DropDownFilterPanels
             controller={logic.menu}
-            heightList={tabs.map(panelHeight)}
-            menuList={tabs.map((t, i) => (
-              <DropDownMenuList
-                key={i}
-                choose={t.choose}
-                dataList={t.dataList}
-                index={i}
-                controller={logic.menu}
-                onSelected={(index, list) => void logic.filerChange(index, list)}
-              />
-            ))}
+            tabs={tabs}
+            onSelected={(index, list) => void logic.filerChange(index, list)}
           />
         </div>
       </div>

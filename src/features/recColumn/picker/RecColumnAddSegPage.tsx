@@ -3,10 +3,8 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { Choose } from '../../../form/filter/Choose';
-import { type DropDownFilterTab, panelHeight } from '../../../form/filter/DropDownFilterBar';
-import { DropDownMenu } from '../../../form/filter/DropDownMenu';
+import { DropDownFilterPanels, type DropDownFilterTab } from '../../../form/filter/DropDownFilterBar';
 import { DropDownMenuHeader } from '../../../form/filter/DropDownMenuHeader';
-import { DropDownMenuList } from '../../../form/filter/DropDownMenuList';
 import { FilterSliderWidget } from '../../../form/filter/FilterSliderWidget';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
@@ -90,19 +88,10 @@ function RecColumnAddSourcePage<T extends PickableRecord>({
           emptyHeight={HiScreen.contentHeight() - HiScreen.h(44 * 2 + 64)}
           testId={testId}
         />
-        <DropDownMenu
+        <DropDownFilterPanels
           controller={logic.menu}
-          heightList={tabs.map(panelHeight)}
-          menuList={tabs.map((t, i) => (
-            <DropDownMenuList
-              key={i}
-              choose={t.choose}
-              dataList={t.dataList}
-              index={i}
-              controller={logic.menu}
-              onSelected={(index, list) => void logic.filterChange(index, list)}
-            />
-          ))}
+          tabs={tabs}
+          onSelected={(index, list) => void logic.filterChange(index, list)}
         />
       </div>
     </>
