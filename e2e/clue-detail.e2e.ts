@@ -192,6 +192,13 @@ test('a handed-over clue reads only and calls its holder; a link to a converted 
     window.open = () => null;
   });
   await detail.getByRole('button', { name: '联系Plavin' }).click();
+  // the holder can be reached by chat or phone: the dialog offers both
+  const dial = page.getByRole('button', { name: '拨打电话' });
+  await dial.waitFor();
+  // let the dialog finish sliding in so the tap lands on the button
+  await page.waitForTimeout(400);
+  assert.ok(await page.getByRole('button', { name: '在线聊天' }).isVisible());
+  await dial.click();
   for (let i = 0; i < 40 && buryEvents().length === before; i++) await page.waitForTimeout(100);
   const call = buryEvents().at(-1)!;
   assert.equal(call.event_id, 1);

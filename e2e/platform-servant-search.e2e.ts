@@ -103,7 +103,7 @@ test('the pool search: no pool filter sent, a name, an agency, "联系Plavin" tr
   const tracked = buries().length;
   const row = results.getByTestId('platform-servant-row-sp3005');
   await row.getByRole('button', { name: '联系Plavin' }).click();
-  const chat = page.getByTestId('placeholder-page').filter({ hasText: 'accid: im_9001' });
+  const chat = page.locator('[data-testid="im-chat-page"][data-session-id="im_9001"]');
   await chat.waitFor();
   const deadline = Date.now() + 5000;
   while (buries().length === tracked && Date.now() < deadline) await page.waitForTimeout(30);
@@ -112,8 +112,7 @@ test('the pool search: no pool filter sent, a name, an agency, "联系Plavin" tr
   assert.equal(points[0]!.event_id, 2);
   assert.deepEqual(points[0]!.event_data, { p1: '2001', p2: '13916620981', p3: 'sp3005', p4: 4 });
   await app.shot('platform-servant-search-chat');
-  await chat.getByRole('button', { name: '完成' }).click();
-  await chat.waitFor({ state: 'detached' });
+  await backFrom(chat);
 
   // a favourite taken here reaches the pool's row too
   const luo = results.getByTestId('platform-servant-row-sp3004');

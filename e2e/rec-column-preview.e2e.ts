@@ -35,10 +35,6 @@ function entriesOfDemand(columnId: string, code: string) {
 
 type PushHooks = { __hi: { HiNav: { push(name: string, opts?: unknown): Promise<unknown> } } };
 
-type CurrentHooks = { __hi: { HiNav: { current(): { name: string } | undefined } } };
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as CurrentHooks).__hi.HiNav.current()?.name ?? '');
-
 /** The column home, opened as the workbench opens it. */
 function openHome(page: Page): Locator {
   page.evaluate(() => (window as unknown as PushHooks).__hi.HiNav.push('/recSegRouter')).catch(() => {});
@@ -123,9 +119,12 @@ test('a servant column link: "面议", favourites, "联系阿姨", and the owner
   await bar.getByText('王晓梅').waitFor();
   await bar.getByText('杭州安心家政').waitFor();
   await app.shot('rec-column-preview-servant');
+  // "在线聊" opens the one-to-one chat with the column's owner
   await bar.getByRole('button', { name: '在线聊' }).click();
-  await toast(page, 'IM未登录');
-  assert.equal(await topRoute(page), '/recServantPreviewRouter', 'no chat opened');
+  const chat = page.getByTestId('im-chat-page').last();
+  await chat.waitFor();
+  assert.equal(await chat.getAttribute('data-session-id'), 'im_2001');
+  await backFrom(chat);
   await bar.getByRole('button', { name: '打电话' }).click();
   const owner = store().table('users', 'zobrelId').get(column.ownerId)!;
   await launched(page, `tel:${String(owner.phone)}`);

@@ -199,7 +199,7 @@ test('a colleague\'s servant: "平台服务者详情", favourite, chat and "联�
 
   // "联系Plavin" opens the chat with the servant's owner
   await detail.getByRole('button', { name: '联系Plavin' }).click();
-  await page.getByText('im_2002').first().waitFor();
+  await page.locator('[data-testid="im-chat-page"][data-session-id="im_2002"]').waitFor();
   await app.shot('servant-detail-colleague-chat');
 });
 

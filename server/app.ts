@@ -26,6 +26,7 @@ import {
 import { checkTypes } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { webPages } from './h5';
+import { registerImRelay } from './imRelay';
 import { plain, type RequestRecord, type Row, Store, UNSAFE_KEYS, uuid } from './store';
 
 export interface StandInOptions {
@@ -186,6 +187,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   void app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 20 } });
   app.setErrorHandler(onError);
   app.setNotFoundHandler((req, reply) => refuse(req, reply, refusals.notFound(), 404));
+  registerImRelay(app, store, ttl);
 
   // An empty body or "null" (what the app's client sends for no parameters) is no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {

@@ -55,7 +55,11 @@ CrashReporter.runGuarded(() => {
   afterFirstScreen(() => void import('./app/installSheets').then((m) => m.installSheets()));
   captureBrowserLaunchLink();
   HiBack.installBrowserBack();
-  IMManager.callAPNSToken();
+  // a tapped push opens the message tab through the link dispatcher, fetched on that first use
+  IMManager.callAPNSToken({
+    openLink: (link) =>
+      import('./app/deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
+  });
   void HiNav.offAll(<MyHomePage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 });

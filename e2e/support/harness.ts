@@ -37,6 +37,25 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** A browser context set up as the test phone: 390 × 844, touch, zh-CN, Asia/Shanghai. */
+export async function newPhoneContext(
+  browser: Browser,
+  opts: { agreed?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (opts.agreed) {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
+  }
+  return context;
+}
+
 /** Starts the stand-in with the built app and opens it in Chromium as a 390 × 844 phone. */
 export async function openApp(
   opts: {
@@ -67,17 +86,7 @@ export async function openApp(
       ...(opts.launchArgs ?? []),
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  if (opts.agreed) {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
-  }
+  const context = await newPhoneContext(browser, opts);
   if (opts.geolocation) {
     await context.grantPermissions(['geolocation'], { origin: url });
     await context.setGeolocation(opts.geolocation);

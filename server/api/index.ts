@@ -12,6 +12,7 @@ import { demandFormModule } from './demandForm';
 import { dictModule } from './dict';
 import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
+import { imInfoModule } from './imInfo';
 import { locationModule } from './location';
 import { mergesModule } from './merges';
 import { myOrdersModule } from './myOrders';
@@ -78,4 +79,5 @@ export const modules: StandInModule[] = [
   recColumnContentEditModule,
   recColumnEditModule,
   recColumnSourcesModule,
+  imInfoModule,
 ];

@@ -4,11 +4,13 @@ import { HiNav } from '../core/nav/HiNav';
 import { ClueSheets } from '../features/clue/models/ClueSheets';
 import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
 import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
+import { IMManager } from '../features/im/IMManager';
 import { IMRouter } from '../features/im/models/IMRouter';
 import { InsuranceSegEntry } from '../features/insurance/models/insuranceEntry';
 import { ContractSignEntry } from '../features/servant/models/ContractSignEntry';
 import { CreateServantCertificateDialog } from '../features/servant/models/CreateServantCertificateDialog';
 import { ServantBackVisitDialog } from '../features/servant/models/ServantBackVisitDialog';
+import { ContactChats } from '../ui/contact/ContactChat';
 
 /** The sheets and pages that several features open, each fetched on its first opening. */
 export function installSheets(): void {
@@ -26,7 +28,13 @@ export function installSheets(): void {
       (m) => m.createServantCertificatePresenter,
     ),
   );
-  IMRouter.install(() => import('./placeholder/chatPlaceholder').then((m) => m.chatPlaceholder));
+  IMRouter.install(() => import('./imPresenter').then((m) => m.imPresenter));
+  // the record cards come with the custom messages; until then the chat opens without one
+  ContactChats.set({
+    canChatToAccid: (accid) => IMManager.canChatToAccid(accid),
+    sendCard: async () => {},
+    openChat: (accid) => void IMRouter.pushP2pChatPage(accid),
+  });
   // the insurance section is not built yet: its page object stands in, on its first tab
   InsuranceSegEntry.install(() =>
     import('./deeplink/JumpPages').then((m) =>

@@ -1,4 +1,5 @@
 import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
+import { PrivacyManager } from '../features/account/privacy/PrivacyManager';
 import { IMManager } from '../features/im/IMManager';
 import { InsuranceManager } from '../features/insurance/InsuranceManager';
 import { SessionServices } from '../session/SessionServices';
@@ -14,6 +15,7 @@ const servantDraft = { stop: () => void HiLocalStorage.remove(StorageKeys.myServ
 
 /** Hands the login code the features' session-wide managers: IM starts with the consent, all end at logout. */
 export function registerSessionServices(): void {
+  IMManager.privacyAgreed = () => PrivacyManager.agreed;
   SessionServices.register(im);
   SessionServices.register(insurance);
   SessionServices.register(servantDraft);

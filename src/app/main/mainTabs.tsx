@@ -24,6 +24,12 @@ const MyServantSegPage = lazy(() =>
 
 const OrderTab = lazy(() => import('./OrderTab').then((m) => ({ default: m.OrderTab })));
 
+const IMConversationPage = lazy(() =>
+  import('../../features/im/conversation/IMConversationPage').then((m) => ({
+    default: m.IMConversationPage,
+  })),
+);
+
 const tabIcons = (name: string) => ({
   normalIcon: `images/tab_${name}_normal.png`,
   selectedIcon: `images/tab_${name}_sel.png`,
@@ -87,7 +93,11 @@ export const MAIN_TABS: readonly MainTab[] = [
   {
     title: '消息',
     ...tabIcons('message'),
-    page: () => <MainTabPlaceholder name="消息" page="IMConversationPage" />,
+    page: () => (
+      <Suspense fallback={null}>
+        <IMConversationPage />
+      </Suspense>
+    ),
   },
 ];
 

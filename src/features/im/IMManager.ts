@@ -1,31 +1,201 @@
-import type { IMResult } from '../../platform/im/IMResult';
+import { Capacitor } from '@capacitor/core';
 
-/** The IM service's process-wide state; the chat subsystem fills it in. */
-export const IMManager = {
-  initialised: false,
-  loggedIn: false,
-  _getInstance() {
-    return IMManager;
-  },
-  /** Installs the app channel's push handlers; nothing to install before IM is built. */
-  callAPNSToken(): void {},
-  /** Initialises the IM service (and logs in when asked); outcomes are only logged. */
-  async initSDK(opts: { needLogin?: boolean } = {}): Promise<void> {
-    IMManager.initialised = true;
-    if (opts.needLogin) await IMManager.login();
-  },
+import { appChannelName } from '../../core/channels/channels';
+import { methodChannel } from '../../core/channels/MethodChannel';
+import { linkSettings } from '../../core/config/linkSettings';
+import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
+import { HiToast } from '../../core/toast/HiToast';
+import { HiConfig } from '../../core/util/HiConfig';
+import { IMKit } from '../../platform/im/IMKit';
+import { IMOptionsConfig } from '../../platform/im/IMOptionsConfig';
+import { type IMResult, isIMSuccess } from '../../platform/im/IMResult';
+import type { IMService } from '../../platform/im/IMService';
+import { CompanyManager } from '../../session/CompanyManager';
+import { UserManager } from '../../session/UserManager';
+
+export const IM_ACCOUNT_TOAST = 'PlavinIM账号错误';
+export const IM_NOT_LOGGED_IN_TOAST = 'IM未登录';
+export const IM_SELF_TOAST = '不能与自己聊天';
+
+/** The company entity audit status from which an administrator may use IM (approved). */
+const ENTITY_APPROVED_ABOVE = 2;
+
+const print = (line: string) => console.info(`**im** ${line}`);
+
+/** A call from the native side on the app's own channel. */
+interface ChannelCall {
+  method?: unknown;
+  arguments?: unknown;
+}
+
+type ChannelListener = { addListener?: (event: string, fn: (call: ChannelCall) => void) => unknown };
+
+/** The IM session of the process: start, login with the app's session token, logout, push token. */
+class IMManagerImpl {
+  isInitSDK = false;
+  /** Logged in, or a login has passed its checks and is under way: the only guard against a second. */
+  isLoginIM = false;
+  apnsToken: Uint8Array | undefined;
+  /** Whether the privacy policy is accepted; the app installs the account feature's answer. */
+  privacyAgreed: () => boolean = () => false;
+  private channelInstalled = false;
+  private watched: IMService | undefined;
+  private openLink: (link: string) => unknown = () => {};
+
+  _getInstance(): IMManagerImpl {
+    return this;
+  }
+
+  /** The names the app's start-up reads. */
+  get initialised(): boolean {
+    return this.isInitSDK;
+  }
+  get loggedIn(): boolean {
+    return this.isLoginIM;
+  }
+
+  async initSDK({ needLogin = false }: { needLogin?: boolean } = {}): Promise<void> {
+    await IMOptionsConfig.getSDKOptions();
+    try {
+      // the service is a client of the relay: creating it starts it, and it is created once
+      IMKit.service();
+      this.isInitSDK = true;
+      print('IM初始化成功');
+      if (needLogin) await this.login();
+    } catch (e) {
+      console.info(`im init failed with error ${String(e)}`);
+    }
+  }
+
+  async canOpenIM(): Promise<boolean> {
+    if (this.isLoginIM) return false;
+    if (!this.privacyAgreed()) return false;
+    this.isLoginIM = true;
+    if (UserManager.isAdmin) {
+      const status = CompanyManager.auditModel?.company.audit?.status;
+      if (status === undefined || status <= ENTITY_APPROVED_ABOVE) {
+        this.isLoginIM = false;
+        return false;
+      }
+    }
+    if (!HiConfig.validateInputString(UserManager.getIMAccid())) {
+      print('无IM账号');
+      this.isLoginIM = false;
+      return false;
+    }
+    if (!HiConfig.validateInputString(UserManager.getToken())) {
+      print('无IMToken');
+      this.isLoginIM = false;
+      return false;
+    }
+    return true;
+  }
+
   async login(): Promise<void> {
-    IMManager.loggedIn = true;
-  },
+    if (!(await this.canOpenIM())) return;
+    const r = await IMKit.service().call('login', {
+      accid: UserManager.getIMAccid(),
+      token: UserManager.getToken(),
+    });
+    if (!isIMSuccess(r.code)) {
+      this.isLoginIM = false;
+      print('IM登录失败');
+      return;
+    }
+    print('IM登录成功');
+    this.isLoginIM = true;
+    this.watchReconnects();
+    HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
+    if (Capacitor.getPlatform() === 'ios' && this.apnsToken) void this.updateAPNSToken();
+  }
+
+  /** After a lost socket the client logs in again by itself; the conversation list then reloads. */
+  private watchReconnects(): void {
+    const service = IMKit.service();
+    if (this.watched === service) return;
+    this.watched = service;
+    service.on('connection', (up) => {
+      if (up && this.watched === service && this.isLoginIM)
+        HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
+    });
+  }
+
+  /** Closes the socket and drops what was kept for the account, whatever the service answers. */
   async logout(): Promise<void> {
-    IMManager.loggedIn = false;
-  },
-  /** Unread messages over every conversation; none until chat is built. */
-  async getMsgUnreadCount(): Promise<IMResult<number>> {
-    return { code: 200, value: 0 };
-  },
-  /** Unread system notices (verification requests); none until chat is built. */
+    try {
+      await IMKit.service().call('logout', {});
+    } finally {
+      print('IM登出成功');
+      this.isLoginIM = false;
+      IMKit.resetAccount();
+    }
+  }
+
+  updateAPNSToken(): Promise<IMResult<void>> {
+    const bytes = this.apnsToken ?? new Uint8Array();
+    const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    return IMKit.service().call('updateApnsToken', { token });
+  }
+
+  /**
+   * Listens on the app's own channel for the push token and push taps; a tap opens the message
+   * tab through `openLink` (the app's link dispatcher).
+   */
+  callAPNSToken({ openLink }: { openLink?: (link: string) => unknown } = {}): void {
+    if (openLink) this.openLink = openLink;
+    if (this.channelInstalled) return;
+    this.channelInstalled = true;
+    try {
+      const channel = methodChannel(appChannelName()) as unknown as ChannelListener;
+      void channel.addListener?.('methodCall', (call) => this.onChannelCall(call.method, call.arguments));
+    } catch {
+      // no native side
+    }
+  }
+
+  onChannelCall(method: unknown, args: unknown): void {
+    if (method === 'update_APNs_token') {
+      if (args instanceof Uint8Array) this.apnsToken = args;
+      else if (Array.isArray(args) && args.every((b) => typeof b === 'number'))
+        this.apnsToken = Uint8Array.from(args);
+    } else if (method === 'push_message_handler') {
+      const query = `action=tab&param=${encodeURIComponent(JSON.stringify({ id: '4' }))}`;
+      void this.openLink(`${linkSettings.linkBase}?${query}`);
+    }
+  }
+
+  canChatToAccid(
+    accid: string | null | undefined,
+    { showToast = false }: { showToast?: boolean } = {},
+  ): boolean {
+    const toast = (text: string) => {
+      if (showToast) HiToast.showToast(text);
+      return false;
+    };
+    if (!HiConfig.validateInputString(accid)) return toast(IM_ACCOUNT_TOAST);
+    const own = UserManager.getIMAccid();
+    if (!this.isLoginIM || !HiConfig.validateInputString(own)) return toast(IM_NOT_LOGGED_IN_TOAST);
+    if (accid === own) return toast(IM_SELF_TOAST);
+    return true;
+  }
+
+  /** Unread messages over every conversation. */
+  getMsgUnreadCount(): Promise<IMResult<number>> {
+    return IMKit.service().call('totalUnread', {});
+  }
+
+  /** Unread verification messages; the relay keeps none, so there are none until contacts exist. */
   async getNotificationUnreadCount(): Promise<IMResult<number>> {
     return { code: 200, value: 0 };
-  },
-};
+  }
+
+  /** For tests: a manager as at process start. */
+  _reset(): void {
+    this.isInitSDK = false;
+    this.isLoginIM = false;
+    this.apnsToken = undefined;
+  }
+}
+
+/** The process-wide IM manager. */
+export const IMManager = new IMManagerImpl();

@@ -1,4 +1,5 @@
 import { standInServicesUrl, talksToStandIn } from '../../../core/channels/platformEnv';
+import { IMKit } from '../../../platform/im/IMKit';
 import { type IMResult, isIMSuccess } from '../../../platform/im/IMResult';
 import { UserManager } from '../../../session/UserManager';
 
@@ -24,6 +25,11 @@ export interface AccountIMApi {
 /** The IM service played by the stand-in; it knows the caller by the session token, which is also the IM token. */
 export class StandInAccountIM implements AccountIMApi {
   private cache: IMUserInfo | null = null;
+
+  constructor() {
+    // the cached profile belongs to the IM account: it goes at IM logout
+    IMKit.onAccountReset(() => (this.cache = null));
+  }
 
   private async call<T>(path: string, body: object): Promise<IMResult<T>> {
     try {
@@ -55,7 +61,10 @@ export class StandInAccountIM implements AccountIMApi {
     return r;
   }
 
+  /** Through the IM service once it is logged in; before that the stand-in's own path. */
   addToBlackList(accid: string): Promise<IMResult<void>> {
+    const service = IMKit.service();
+    if (service.isLoggedIn) return service.call('addToBlackList', { accid });
     return this.call('/blacklist/add', { accid });
   }
 }

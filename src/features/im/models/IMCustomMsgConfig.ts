@@ -1,7 +1,8 @@
-import { isJsonMap } from '../../../core/json/jsonFields';
+import { isJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ALogUtil } from '../../../core/report/ALogUtil';
 import { HiToast } from '../../../core/toast/HiToast';
+import type { IMMessageType, IMSession } from '../../../platform/im/IMService';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import type { ContractModel } from '../../demand/models/ContractModel';
 import type { DemandModel } from '../../demand/models/DemandModel';
@@ -31,6 +32,52 @@ export const MERGE_MATCH_DIGEST = '[匹配成功]';
 /** At most this many own demands are proposed at once. */
 export const MERGE_MAX_DEMANDS = 3;
 
+/** The tip put into a one-to-one chat once two staff members became friends. */
+export const FRIEND_TIP_TEXT = '你们已是好友，现在可以开始聊天了';
+
+/** What a message of a non-text kind reads as where it is only named. */
+export const KIND_DIGESTS: Partial<Record<IMMessageType, string>> = {
+  image: '[图片消息]',
+  audio: '[语音消息]',
+  video: '[视频消息]',
+  location: '[位置消息]',
+  file: '[文件消息]',
+  notification: '[通知消息]',
+};
+
+/** Conversation-list texts of the custom cards by card type; type 7 (a system notice) is read apart. */
+const CARD_DIGESTS: Record<number, string> = {
+  0: '[服务者简历]',
+  1: '[客户需求]',
+  2: '[面试邀请]',
+  3: '[网页消息]',
+  4: '[AI小助手]',
+  5: '[匹配阿姨简历]',
+  6: '[匹配客户需求]',
+  8: '[服务者推荐栏]',
+  9: '[需求推荐栏]',
+  10: '[匹配成功]',
+  11: '[合同签约]',
+};
+const SYSTEM_NOTICE_CARD = 7;
+
+/** A card's type: a whole number, or a text of one ("9"); anything else is none. */
+function cardType(attachment: JsonMap): number | undefined {
+  const t = attachment.type;
+  if (typeof t === 'number') return Number.isInteger(t) ? t : undefined;
+  if (typeof t === 'string' && /^-?\d+$/.test(t.trim())) return Number(t.trim());
+  return undefined;
+}
+
+function cardDigest(attachment: JsonMap): string | undefined {
+  const type = cardType(attachment);
+  if (type === SYSTEM_NOTICE_CARD) {
+    const sub = attachment.subTitle;
+    return typeof sub === 'string' && sub.trim() !== '' ? `[${sub}]` : '[系统通知]';
+  }
+  return type === undefined ? undefined : CARD_DIGESTS[type];
+}
+
 let outbox: ContractSignCard[] = [];
 let mergeOutbox: MergeMatchCard[] = [];
 
@@ -39,6 +86,20 @@ let mergeOutbox: MergeMatchCard[] = [];
  * in an outbox (and the log), so that nothing a caller sends is silently dropped.
  */
 export const IMCustomMsgConfig = {
+  /** The one-line text of a conversation's last message; never throws on an odd attachment. */
+  lastMessageContent(session: IMSession | null | undefined): string {
+    const m = session?.lastMessage;
+    if (!session || !m) return '';
+    const byKind = KIND_DIGESTS[m.messageType];
+    if (byKind) return byKind;
+    if (m.messageType === 'tip') return m.text === FRIEND_TIP_TEXT ? FRIEND_TIP_TEXT : '[提醒消息]';
+    if (m.messageType === 'custom' && m.attachment) {
+      const digest = cardDigest(m.attachment);
+      if (digest) return digest;
+    }
+    return m.text ?? '';
+  },
+
   /** Sends without waiting and without feedback; an empty account sends nothing. */
   sendMsg_contract_sign(record: ContractModel, account: string | null | undefined): void {
     if (!account) return;

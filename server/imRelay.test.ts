@@ -1,0 +1,771 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { WebSocket } from 'ws';
+
+import { endSessions, issueToken } from './api/session';
+import { buildStandIn, type StandIn } from './app';
+import { ACCOUNT_ALL, IM_WS_PATH, type ImReply, MAX_TEXT_CHARS, REVOKE_LIMIT_MS } from './imRelay';
+import { IM_SEED, SEEDED_PAIR_MESSAGES } from './imSeed';
+import type { Row } from './store';
+
+interface Push {
+  event: string;
+  data: unknown;
+}
+
+interface Client {
+  ws: WebSocket;
+  pushes: Push[];
+  call(op: string, args?: Record<string, unknown>): Promise<ImReply>;
+  raw(text: string): Promise<ImReply>;
+  closed: Promise<number>;
+}
+
+const USER_OF: Record<string, string> = {
+  [IM_SEED.wang]: '2001',
+  [IM_SEED.li]: '2002',
+  [IM_SEED.zhao]: '2004',
+};
+
+let s: StandIn;
+beforeEach(async () => {
+  s = buildStandIn();
+  await s.app.ready();
+});
+afterEach(() => s.close());
+
+async function connect(): Promise<Client> {
+  const ws = await s.app.injectWS(IM_WS_PATH);
+  const pushes: Push[] = [];
+  const waiting: ((r: ImReply) => void)[] = [];
+  const pending = new Map<unknown, (r: ImReply) => void>();
+  ws.on('message', (data) => {
+    const f = JSON.parse(String(data)) as Record<string, unknown>;
+    if (typeof f.event === 'string') pushes.push(f as unknown as Push);
+    else if (pending.has(f.id)) pending.get(f.id)?.(f as unknown as ImReply);
+    else waiting.shift()?.(f as unknown as ImReply);
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  let next = 1;
+  return {
+    ws,
+    pushes,
+    closed,
+    call: (op, args = {}) =>
+      new Promise((resolve) => {
+        const id = next++;
+        pending.set(id, resolve);
+        ws.send(JSON.stringify({ id, op, args }));
+      }),
+    raw: (text) =>
+      new Promise((resolve) => {
+        waiting.push(resolve);
+        ws.send(text);
+      }),
+  };
+}
+
+async function loggedIn(account: string): Promise<Client> {
+  const c = await connect();
+  const r = await c.call('login', { accid: account, token: issueToken(s.store, USER_OF[account] ?? '') });
+  expect(r.code).toBe(200);
+  return c;
+}
+
+/** The pushes of one stream a client got. */
+const pushesOf = (c: Client, event: string) => c.pushes.filter((p) => p.event === event);
+
+/** Lets pushes already sent arrive. */
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+const send = (to: string, type: 'p2p' | 'team', text = '你好', extra: Record<string, unknown> = {}) => ({
+  message: { sessionId: to, sessionType: type, messageType: 'text', text, ...extra },
+  resend: false,
+});
+const seeded = (msgId: string) => ({ message: { messageServerId: msgId } });
+
+describe('refusals', () => {
+  type Case = {
+    name: string;
+    as?: string;
+    setup?: (st: StandIn) => void;
+    op: string;
+    args: Record<string, unknown>;
+    code: number;
+    text?: string;
+  };
+  it.each<Case>([
+    {
+      name: 'a token of another user',
+      op: 'login',
+      args: {},
+      code: 302,
+      text: '账号或令牌错误',
+    },
+    {
+      name: 'an op before login',
+      op: 'sendMessage',
+      args: send(IM_SEED.wang, 'p2p'),
+      code: 1000,
+      text: '未登录',
+    },
+    {
+      name: 'oneself',
+      as: IM_SEED.li,
+      op: 'sendMessage',
+      args: send(IM_SEED.li, 'p2p'),
+      code: 414,
+      text: '不能与自己聊天',
+    },
+    {
+      name: 'an unknown account',
+      as: IM_SEED.li,
+      op: 'sendMessage',
+      args: send('im_nobody', 'p2p'),
+      code: 404,
+      text: '用户不存在',
+    },
+    {
+      name: 'a sender on the peer\u2019s black list',
+      as: IM_SEED.li,
+      setup: (st) => st.store.table('imBlackList', 'id').insert({ owner: IM_SEED.wang, accid: IM_SEED.li }),
+      op: 'sendMessage',
+      args: send(IM_SEED.wang, 'p2p'),
+      code: 7101,
+      text: '已被对方拉黑',
+    },
+    {
+      name: 'an unknown team',
+      as: IM_SEED.li,
+      op: 'sendMessage',
+      args: send('tm_none', 'team'),
+      code: 803,
+      text: '群不存在',
+    },
+    {
+      name: 'a non-member',
+      as: IM_SEED.wang,
+      op: 'sendMessage',
+      args: send(IM_SEED.shiftTeam, 'team'),
+      code: 804,
+      text: '用户不在群里面',
+    },
+    {
+      name: 'a plain member of an all-muted team',
+      as: IM_SEED.li,
+      setup: (st) => st.store.table('imTeams', 'teamId').update(IM_SEED.bizTeam, { allMute: true }),
+      op: 'sendMessage',
+      args: send(IM_SEED.bizTeam, 'team'),
+      code: 802,
+      text: '没有权限',
+    },
+    {
+      name: 'an overlong text',
+      as: IM_SEED.li,
+      op: 'sendMessage',
+      args: send(IM_SEED.wang, 'p2p', 'a'.repeat(MAX_TEXT_CHARS + 1)),
+      code: 414,
+      text: '消息过长',
+    },
+    {
+      name: 'a revoke past the limit',
+      as: IM_SEED.li,
+      op: 'revokeMessage',
+      args: seeded('seed_002'),
+      code: 508,
+    },
+    {
+      name: 'a revoke of someone else\u2019s message',
+      as: IM_SEED.li,
+      op: 'revokeMessage',
+      args: seeded('seed_003'),
+      code: 403,
+    },
+    {
+      name: 'a revoke of a message of a foreign chat',
+      as: IM_SEED.zhao,
+      op: 'revokeMessage',
+      args: seeded('seed_002'),
+      code: 404,
+    },
+    {
+      name: 'a foreign team\u2019s history',
+      as: IM_SEED.wang,
+      op: 'serverHistory',
+      args: { sessionId: IM_SEED.shiftTeam, sessionType: 'team', anchorTime: 0, limit: 30 },
+      code: 804,
+    },
+    {
+      name: 'a forward to oneself',
+      as: IM_SEED.li,
+      op: 'forwardMessage',
+      args: { ...seeded('seed_001'), to: { sessionId: IM_SEED.li, sessionType: 'p2p' } },
+      code: 414,
+      text: '不能与自己聊天',
+    },
+    {
+      name: 'a forward of a message of a foreign chat',
+      as: IM_SEED.zhao,
+      op: 'forwardMessage',
+      args: { ...seeded('seed_001'), to: { sessionId: IM_SEED.wang, sessionType: 'p2p' } },
+      code: 404,
+    },
+    {
+      name: 'a forward into a team the sender is not in',
+      as: IM_SEED.wang,
+      op: 'forwardMessage',
+      args: { ...seeded('seed_001'), to: { sessionId: IM_SEED.shiftTeam, sessionType: 'team' } },
+      code: 804,
+    },
+    {
+      name: 'a foreign team’s local history',
+      as: IM_SEED.wang,
+      op: 'localHistory',
+      args: { sessionId: IM_SEED.shiftTeam, sessionType: 'team', limit: 30, older: true },
+      code: 804,
+    },
+    {
+      name: 'a foreign team’s pins',
+      as: IM_SEED.wang,
+      op: 'pinList',
+      args: { sessionId: IM_SEED.shiftTeam, sessionType: 'team' },
+      code: 804,
+    },
+    {
+      name: 'a pin on a message of a foreign chat',
+      as: IM_SEED.zhao,
+      op: 'addPin',
+      args: seeded('seed_001'),
+      code: 404,
+    },
+    {
+      name: 'the read detail of a foreign team’s message',
+      as: IM_SEED.wang,
+      op: 'teamReceiptDetail',
+      args: seeded('seed_shift_1'),
+      code: 404,
+    },
+    {
+      name: 'sticking a team the caller is not in',
+      as: IM_SEED.wang,
+      op: 'stickTop',
+      args: { sessionId: IM_SEED.shiftTeam, sessionType: 'team' },
+      code: 804,
+    },
+    {
+      name: 'chatting in a team the caller is not in',
+      as: IM_SEED.wang,
+      op: 'setChattingSession',
+      args: { session: { sessionId: IM_SEED.shiftTeam, sessionType: 'team' } },
+      code: 804,
+    },
+    {
+      name: 'a member of a foreign team',
+      as: IM_SEED.wang,
+      op: 'teamMember',
+      args: { teamId: IM_SEED.shiftTeam, accid: IM_SEED.li },
+      code: 804,
+    },
+    {
+      name: 'a typing notice to oneself',
+      as: IM_SEED.li,
+      op: 'sendCustomNotification',
+      args: { sessionId: IM_SEED.li, sessionType: 'p2p', content: '{"typing":1}' },
+      code: 414,
+    },
+    {
+      name: 'an unknown operation',
+      as: IM_SEED.li,
+      op: 'dropTables',
+      args: {},
+      code: 400,
+      text: '未知操作',
+    },
+  ])('refuses $name', async ({ as, setup, op, args, code, text }) => {
+    setup?.(s);
+    const c = as ? await loggedIn(as) : await connect();
+    const before = s.store.table('imMessages', 'msgId').rows.length;
+    const r =
+      op === 'login'
+        ? await c.call('login', { accid: IM_SEED.li, token: issueToken(s.store, '2001') })
+        : await c.call(op, args);
+    expect(r.code).toBe(code);
+    if (text) expect(r.errorDetails).toBe(text);
+    expect(r.data).toBeUndefined();
+    expect(s.store.table('imMessages', 'msgId').rows.length).toBe(before);
+    const seeded = s.store.table('imMessages', 'msgId').get('seed_002');
+    expect(seeded?.revoked).toBeUndefined();
+  });
+
+  it('lets the owner write to an all-muted team', async () => {
+    s.store.table('imTeams', 'teamId').update(IM_SEED.bizTeam, { allMute: true });
+    const wang = await loggedIn(IM_SEED.wang);
+    expect((await wang.call('sendMessage', send(IM_SEED.bizTeam, 'team'))).code).toBe(200);
+  });
+
+  it('keeps the socket open after a frame that does not decode', async () => {
+    const c = await loggedIn(IM_SEED.li);
+    for (const bad of ['{', '[1,2]', '"text"', 'null']) expect((await c.raw(bad)).code).toBe(400);
+    expect((await c.call('userInfo', { accid: IM_SEED.wang })).code).toBe(200);
+  });
+});
+
+describe('messages', () => {
+  it('sends as the socket\u2019s account whatever the frame says, and pushes to the peer only', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const r = await li.call(
+      'sendMessage',
+      send(IM_SEED.wang, 'p2p', '你好[大笑]', { fromAccount: IM_SEED.zhao }),
+    );
+    expect(r.code).toBe(200);
+    await settle();
+    expect((r.data as Row).fromAccount).toBe(IM_SEED.li);
+    expect((r.data as Row).sessionId).toBe(IM_SEED.wang);
+    const received = pushesOf(wang, 'messagesReceived');
+    expect(received).toHaveLength(1);
+    const [got] = received[0]?.data as Row[];
+    expect(got).toMatchObject({ fromAccount: IM_SEED.li, sessionId: IM_SEED.li, text: '你好[大笑]' });
+    expect(zhao.pushes).toEqual([]);
+    expect(pushesOf(li, 'messagesReceived')).toEqual([]);
+  });
+
+  it('keeps only members and everyone in a team\u2019s mentions', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const r = await li.call(
+      'sendMessage',
+      send(IM_SEED.bizTeam, 'team', '@赵敏', {
+        mentionedAccounts: [IM_SEED.zhao, 'im_2003', 7],
+        mentionAll: true,
+      }),
+    );
+    expect(r.data).toMatchObject({ mentionedAccounts: [IM_SEED.zhao], mentionAll: true });
+    expect(s.store.table('imMessages', 'msgId').get((r.data as Row).messageServerId)?.mentions).toEqual([
+      IM_SEED.zhao,
+      ACCOUNT_ALL,
+    ]);
+    await settle();
+    expect(pushesOf(zhao, 'messagesReceived')).toHaveLength(1);
+  });
+
+  it('revokes an own message within the limit and tells the peer', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const sent = (await li.call('sendMessage', send(IM_SEED.wang, 'p2p'))).data as Row;
+    const t0 = s.store.now();
+    s.store.now = () => t0 + REVOKE_LIMIT_MS - 1;
+    expect((await li.call('revokeMessage', { message: sent })).code).toBe(200);
+    await settle();
+    expect(wang.pushes.map((p) => p.event).filter((e) => e !== 'sessionsChanged')).toEqual([
+      'messagesReceived',
+      'messageRevoked',
+    ]);
+    expect(s.store.table('imMessages', 'msgId').get(sent.messageServerId)?.revoked).toBe(true);
+  });
+});
+
+describe('conversations', () => {
+  type Conv = { sessionId: string; sessionType: string; unreadCount: number; isStickTop: boolean };
+  const list = async (c: Client) => (await c.call('sessionList')).data as Conv[];
+
+  it('lists the seeded chats of each account newest first', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const ids = (await list(li)).map((c) => c.sessionId);
+    expect(ids).toEqual([IM_SEED.shiftTeam, IM_SEED.bizTeam, IM_SEED.wang]);
+    const wang = await loggedIn(IM_SEED.wang);
+    expect((await list(wang)).map((c) => c.sessionId)).not.toContain(IM_SEED.shiftTeam);
+  });
+
+  it.each([IM_SEED.wang, IM_SEED.li, IM_SEED.zhao])('starts %s with everything read', async (account) => {
+    const c = await loggedIn(account);
+    const rows = await list(c);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.unreadCount !== 0)).toEqual([]);
+    expect((await c.call('totalUnread')).data).toBe(0);
+  });
+
+  it('counts what others sent since the last read, and only that', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    await li.call('clearUnread', { sessionId: IM_SEED.wang, sessionType: 'p2p' });
+    const t0 = s.store.now();
+    s.store.now = () => t0 + 1;
+    for (const t of ['一', '二', '三']) await wang.call('sendMessage', send(IM_SEED.li, 'p2p', t));
+    await li.call('sendMessage', send(IM_SEED.wang, 'p2p', '自己'));
+    expect((await list(li)).find((c) => c.sessionId === IM_SEED.wang)?.unreadCount).toBe(3);
+    s.store.now = () => t0 + 2;
+    await li.call('clearUnread', { sessionId: IM_SEED.wang, sessionType: 'p2p' });
+    expect((await list(li)).find((c) => c.sessionId === IM_SEED.wang)?.unreadCount).toBe(0);
+  });
+
+  it('sticks, unsticks and deletes for the caller only', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const shift = { sessionId: IM_SEED.shiftTeam, sessionType: 'team' };
+    await li.call('stickTop', shift);
+    expect((await list(li)).find((c) => c.sessionId === IM_SEED.shiftTeam)?.isStickTop).toBe(true);
+    expect((await list(zhao)).find((c) => c.sessionId === IM_SEED.shiftTeam)?.isStickTop).toBe(false);
+    await li.call('removeStickTop', shift);
+    expect((await list(li)).find((c) => c.sessionId === IM_SEED.shiftTeam)?.isStickTop).toBe(false);
+    await li.call('deleteSession', { ...shift, remote: true });
+    expect((await list(li)).map((c) => c.sessionId)).not.toContain(IM_SEED.shiftTeam);
+    expect((await list(zhao)).map((c) => c.sessionId)).toContain(IM_SEED.shiftTeam);
+  });
+});
+
+describe('contacts', () => {
+  it.each<[string, string[], string[]]>([
+    [IM_SEED.wang, [IM_SEED.li, IM_SEED.zhao], [IM_SEED.zhao]],
+    [IM_SEED.li, [IM_SEED.wang], []],
+    [IM_SEED.zhao, [IM_SEED.wang], []],
+  ])('gives %s its own friends and mutes', async (account, friends, mutes) => {
+    const c = await loggedIn(account);
+    for (const other of [IM_SEED.wang, IM_SEED.li, IM_SEED.zhao].filter((a) => a !== account)) {
+      const r = await c.call('friend', { accid: other });
+      expect(r.data === null ? undefined : (r.data as Row).accid).toBe(
+        friends.includes(other) ? other : undefined,
+      );
+    }
+    expect((await c.call('muteList')).data).toEqual(mutes);
+  });
+});
+
+describe('receipts', () => {
+  it('tells the peer up to when its messages were read', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const sent = (await wang.call('sendMessage', send(IM_SEED.li, 'p2p'))).data as Row;
+    expect((await li.call('sendP2PReceipt', { message: sent })).code).toBe(200);
+    await settle();
+    expect(pushesOf(wang, 'p2pReceipts')).toEqual([
+      { event: 'p2pReceipts', data: [{ sessionId: IM_SEED.li, time: sent.createTime }] },
+    ]);
+  });
+
+  it('refuses a receipt for a message of a foreign chat', async () => {
+    const zhao = await loggedIn(IM_SEED.zhao);
+    expect((await zhao.call('sendP2PReceipt', seeded('seed_001'))).code).toBe(404);
+  });
+});
+
+describe('history', () => {
+  type Page = { messageServerId: string; createTime: number; fromAccount: string; sessionId: string }[];
+  const pageOf = (r: ImReply) => r.data as Page;
+
+  it('pages the earlier chat newest first without gaps or repeats', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const seen: Page = [];
+    let anchor = 0;
+    for (;;) {
+      const r = await li.call('serverHistory', {
+        sessionId: IM_SEED.wang,
+        sessionType: 'p2p',
+        anchorTime: anchor,
+        limit: 30,
+      });
+      const page = pageOf(r);
+      if (page.length === 0) break;
+      expect(page.length).toBeLessThanOrEqual(30);
+      seen.push(...page);
+      anchor = page[page.length - 1]?.createTime ?? 0;
+    }
+    expect(seen).toHaveLength(SEEDED_PAIR_MESSAGES);
+    expect(new Set(seen.map((m) => m.messageServerId)).size).toBe(SEEDED_PAIR_MESSAGES);
+    for (let i = 1; i < seen.length; i++)
+      expect(seen[i - 1]!.createTime).toBeGreaterThan(seen[i]!.createTime);
+    expect(seen.every((m) => m.sessionId === IM_SEED.wang)).toBe(true);
+  });
+
+  it('shows a one-to-one chat only to its two sides', async () => {
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const r = await zhao.call('serverHistory', {
+      sessionId: IM_SEED.wang,
+      sessionType: 'p2p',
+      anchorTime: 0,
+    });
+    expect(r.code).toBe(200);
+    expect(pageOf(r).filter((m) => m.fromAccount === IM_SEED.li)).toEqual([]);
+  });
+
+  it('holds the team notices of the business team', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const r = await li.call('serverHistory', {
+      sessionId: IM_SEED.bizTeam,
+      sessionType: 'team',
+      anchorTime: 0,
+    });
+    const types = (r.data as Row[]).map((m) => (m.attachment as Row | undefined)?.type);
+    expect(types).toEqual([3, 0]);
+  });
+});
+
+describe('sessions', () => {
+  it('closes the socket once the session that logged it in has ended', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    endSessions(s.store, '2002');
+    const r = await li.call('userInfo', { accid: IM_SEED.wang });
+    expect(r.code).toBe(1000);
+    expect(await li.closed).toBe(4001);
+  });
+
+  it('closes an idle socket when its session ends', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const wang = await loggedIn(IM_SEED.wang);
+    endSessions(s.store, '2002');
+    expect(await li.closed).toBe(4001);
+    expect((await wang.call('userInfo', { accid: IM_SEED.li })).code).toBe(200);
+  });
+
+  it('answers nothing but login after logout', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    expect((await li.call('logout')).code).toBe(200);
+    expect((await li.call('sendMessage', send(IM_SEED.wang, 'p2p'))).code).toBe(1000);
+  });
+});
+
+describe('live conversation rows', () => {
+  type Conv = { sessionId: string; sessionType: string; unreadCount: number; lastMessage?: Row };
+  const rowsOf = (c: Client, sessionId: string) =>
+    pushesOf(c, 'sessionsChanged')
+      .flatMap((p) => p.data as Conv[])
+      .filter((r) => r.sessionId === sessionId);
+  const wangChat = { sessionId: IM_SEED.wang, sessionType: 'p2p' };
+
+  it('gives both sides the new row on a send', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    await li.call('clearUnread', wangChat);
+    li.pushes.length = 0;
+    const t0 = s.store.now();
+    s.store.now = () => t0 + 1;
+    await wang.call('sendMessage', send(IM_SEED.li, 'p2p', '在吗'));
+    await settle();
+    expect(rowsOf(li, IM_SEED.wang).at(-1)).toMatchObject({
+      unreadCount: 1,
+      lastMessage: { text: '在吗', fromAccount: IM_SEED.wang },
+    });
+    expect(rowsOf(wang, IM_SEED.li).at(-1)).toMatchObject({ lastMessage: { text: '在吗' } });
+  });
+
+  it('tells the sender\u2019s other clients of a sent message by its status, not the sending one', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const wangElsewhere = await loggedIn(IM_SEED.wang);
+    await wang.call('sendMessage', send(IM_SEED.li, 'p2p', '我在另一台手机上'));
+    await settle();
+    const status = (c: Client) => c.pushes.filter((p) => p.event === 'messageStatus');
+    expect(status(wangElsewhere).map((p) => p.data)).toMatchObject([
+      { text: '我在另一台手机上', fromAccount: IM_SEED.wang, sessionId: IM_SEED.li, status: 'success' },
+    ]);
+    expect(status(wang)).toEqual([]);
+  });
+
+  it('tells the reader its row after clearing the unread count', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const t0 = s.store.now();
+    s.store.now = () => t0 + 1;
+    await wang.call('sendMessage', send(IM_SEED.li, 'p2p'));
+    s.store.now = () => t0 + 2;
+    li.pushes.length = 0;
+    await li.call('clearUnread', wangChat);
+    await settle();
+    expect(rowsOf(li, IM_SEED.wang)).toEqual([expect.objectContaining({ unreadCount: 0 })]);
+    expect((await li.call('totalUnread')).data).toBe(
+      ((await li.call('sessionList')).data as Conv[]).reduce((n, c) => n + c.unreadCount, 0),
+    );
+  });
+
+  it('keeps the unread count of an open chat at 0 while messages arrive, and counts again once it is left', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    await li.call('clearUnread', wangChat);
+    await li.call('setChattingSession', { session: wangChat });
+    let t = s.store.now();
+    s.store.now = () => ++t;
+    for (const text of ['一', '二']) await wang.call('sendMessage', send(IM_SEED.li, 'p2p', text));
+    const unread = async () =>
+      ((await li.call('sessionList')).data as Conv[]).find((c) => c.sessionId === IM_SEED.wang)?.unreadCount;
+    expect(await unread()).toBe(0);
+    await li.call('setChattingSession', {});
+    await wang.call('sendMessage', send(IM_SEED.li, 'p2p', '三'));
+    expect(await unread()).toBe(1);
+  });
+
+  it('gives every side the row after a revoke and the deleter after a delete', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const sent = (await li.call('sendMessage', send(IM_SEED.wang, 'p2p', '撤回我'))).data as Row;
+    await settle();
+    wang.pushes.length = 0;
+    li.pushes.length = 0;
+    await li.call('revokeMessage', { message: sent });
+    await settle();
+    expect(rowsOf(wang, IM_SEED.li)).toHaveLength(1);
+    expect(rowsOf(li, IM_SEED.wang)).toHaveLength(1);
+    await li.call('deleteSession', { ...wangChat, remote: true });
+    await settle();
+    expect(pushesOf(li, 'sessionDeleted')).toEqual([{ event: 'sessionDeleted', data: wangChat }]);
+    expect(pushesOf(wang, 'sessionDeleted')).toEqual([]);
+  });
+});
+
+describe('a login\u2019s local side', () => {
+  const page = async (c: Client, anchorTime?: number) =>
+    (
+      await c.call('localHistory', {
+        sessionId: IM_SEED.wang,
+        sessionType: 'p2p',
+        anchorTime,
+        limit: 30,
+        older: true,
+      })
+    ).data as Row[];
+
+  it('pages oldest first, older than the anchor, nearest the anchor', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const newest = await page(li);
+    expect(newest).toHaveLength(30);
+    const times = newest.map((m) => Number(m.createTime));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    const before = await page(li, times[0]);
+    expect(before).toHaveLength(30);
+    expect(Number(before.at(-1)?.createTime)).toBeLessThan(times[0]!);
+  });
+
+  it('drops a deleted message from this login only, and forgets it at logout', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const other = await loggedIn(IM_SEED.li);
+    const [last] = (await page(li)).slice(-1);
+    expect((await li.call('deleteMessageLocal', { message: last })).code).toBe(200);
+    const id = last?.messageServerId;
+    const has = (msgs: Row[]) => msgs.some((m) => m.messageServerId === id);
+    expect(has(await page(li))).toBe(false);
+    const server = await li.call('serverHistory', {
+      ...{ sessionId: IM_SEED.wang, sessionType: 'p2p' },
+      limit: 5,
+    });
+    expect(has(server.data as Row[])).toBe(false);
+    expect(has(await page(other))).toBe(true);
+    await li.call('logout');
+    const again = await loggedIn(IM_SEED.li);
+    expect(has(await page(again))).toBe(true);
+  });
+
+  it('keeps a saved tip to itself without unread', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const wang = await loggedIn(IM_SEED.wang);
+    const r = await li.call('saveTipMessage', {
+      message: { sessionId: IM_SEED.wang, sessionType: 'p2p', messageType: 'tip', text: '对方已是你的好友' },
+    });
+    expect(r.data).toMatchObject({ messageType: 'tip', text: '对方已是你的好友', sessionId: IM_SEED.wang });
+    expect((await page(li)).at(-1)).toMatchObject({ text: '对方已是你的好友' });
+    await settle();
+    expect(wang.pushes).toEqual([]);
+  });
+
+  it('remembers a has-more time per conversation', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const chat = { sessionId: IM_SEED.wang, sessionType: 'p2p' };
+    expect((await li.call('hasMoreTime', chat)).data).toBeNull();
+    await li.call('updateHasMoreTag', { ...chat, message: { createTime: 12345 } });
+    expect((await li.call('hasMoreTime', chat)).data).toBe(12345);
+    expect((await li.call('hasMoreTime', { ...chat, sessionType: 'team' })).data).toBeNull();
+  });
+});
+
+describe('teams', () => {
+  it('counts team reads for the sender', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const sent = (await wang.call('sendMessage', send(IM_SEED.bizTeam, 'team', '大家好'))).data as Row;
+    await li.call('sendTeamReceipt', { messages: [sent] });
+    await li.call('sendTeamReceipt', { messages: [sent] });
+    await settle();
+    expect(pushesOf(wang, 'teamReceipts').at(-1)?.data).toEqual([
+      { teamId: IM_SEED.bizTeam, messageClientId: sent.messageClientId, readCount: 1, unreadCount: 1 },
+    ]);
+    expect((await wang.call('teamReceiptDetail', { message: sent })).data).toEqual({
+      readAccounts: [IM_SEED.li],
+      unreadAccounts: [IM_SEED.zhao],
+    });
+  });
+
+  it('creates a team owned by the caller with known accounts only, and tells every member', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const r = await li.call('createTeam', {
+      name: '新群',
+      accids: [IM_SEED.zhao, IM_SEED.li, 'im_nobody'],
+      type: 'advanced',
+    });
+    expect(r.code).toBe(200);
+    const team = r.data as Row;
+    expect(team).toMatchObject({ name: '新群', creator: IM_SEED.li, type: 'advanced' });
+    const members = (await li.call('teamMembers', { teamId: team.id })).data as Row[];
+    expect(members.map((m) => [m.accid, m.role])).toEqual([
+      [IM_SEED.li, 'owner'],
+      [IM_SEED.zhao, 'normal'],
+    ]);
+    await settle();
+    expect(pushesOf(zhao, 'teamsChanged')).toHaveLength(1);
+    expect(pushesOf(zhao, 'messagesReceived')).toHaveLength(1);
+  });
+
+  it('pins a message for everyone in the conversation', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    expect((await li.call('addPin', seeded('seed_010'))).code).toBe(200);
+    await settle();
+    expect(pushesOf(wang, 'pinAdded')).toEqual([
+      {
+        event: 'pinAdded',
+        data: expect.objectContaining({
+          messageClientId: 'c_seed_010',
+          sessionId: IM_SEED.li,
+          operator: IM_SEED.li,
+        }),
+      },
+    ]);
+    const pins = (await wang.call('pinList', { sessionId: IM_SEED.li, sessionType: 'p2p' })).data as Row[];
+    expect(pins.map((p) => p.messageClientId)).toEqual(['c_seed_010']);
+    await wang.call('removePin', seeded('seed_010'));
+    expect((await li.call('pinList', { sessionId: IM_SEED.wang, sessionType: 'p2p' })).data).toEqual([]);
+  });
+});
+
+describe('forwarding and notices', () => {
+  it('forwards a copy as the caller and checks the target like a send', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    s.store.table('imBlackList', 'id').insert({ owner: IM_SEED.zhao, accid: IM_SEED.li });
+    const blocked = await li.call('forwardMessage', {
+      ...seeded('seed_001'),
+      to: { sessionId: IM_SEED.zhao, sessionType: 'p2p' },
+    });
+    expect(blocked.code).toBe(7101);
+    const r = await li.call('forwardMessage', {
+      ...seeded('seed_001'),
+      to: { sessionId: IM_SEED.bizTeam, sessionType: 'team' },
+    });
+    expect(r.data).toMatchObject({ fromAccount: IM_SEED.li, sessionId: IM_SEED.bizTeam, text: '第1条消息' });
+  });
+
+  it('passes a typing notice to the online peer only, as coming from the sender', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    await li.call('sendCustomNotification', {
+      sessionId: IM_SEED.wang,
+      sessionType: 'p2p',
+      content: '{"typing":1}',
+    });
+    await settle();
+    expect(wang.pushes).toEqual([
+      {
+        event: 'customNotification',
+        data: { sessionId: IM_SEED.li, sessionType: 'p2p', content: '{"typing":1}' },
+      },
+    ]);
+    expect(zhao.pushes).toEqual([]);
+  });
+});
