@@ -3,10 +3,9 @@ import { HiRoute } from './app/HiRoute';
 import { Logic } from './core/logic/Logic';
 import { HiNav } from './core/nav/HiNav';
 import { HiNotificationCenter } from './core/notification/HiNotificationCenter';
-import { imSocketUrl } from './platform/im/IMConfig';
 import { isIMSuccess } from './platform/im/IMResult';
 import type { IMSessionType } from './platform/im/IMService';
-import { IMSocketClient } from './platform/im/IMSocketClient';
+import type { IMSocketClient } from './platform/im/IMSocketClient';
 import { launchTarget } from './platform/launcher/HiUrlLauncher';
 import { UserManager } from './session/UserManager';
 
@@ -23,6 +22,11 @@ function imSender(): (toAccid: string, text: string, sessionType?: IMSessionType
     const token = UserManager.getToken();
     if (!client || loggedAs !== `${accid}|${token}`) {
       if (client) await client.call('logout', {});
+      // loaded here: the client's readers must not reach a release build's start through this file
+      const [{ IMSocketClient }, { imSocketUrl }] = await Promise.all([
+        import('./platform/im/IMSocketClient'),
+        import('./platform/im/IMConfig'),
+      ]);
       client = new IMSocketClient({ url: imSocketUrl() });
       loggedAs = '';
       const r = await client.call('login', { accid, token });

@@ -6,10 +6,11 @@ import { linkSettings } from '../../core/config/linkSettings';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
-import { IMKit } from '../../platform/im/IMKit';
-import { IMOptionsConfig } from '../../platform/im/IMOptionsConfig';
 import { type IMResult, isIMSuccess } from '../../platform/im/IMResult';
 import type { IMService } from '../../platform/im/IMService';
+
+// the socket client and its readers load with the first IM call, not with the app's start
+const loadKit = () => import('../../platform/im/IMKit').then((m) => m.IMKit);
 import { CompanyManager } from '../../session/CompanyManager';
 import { UserManager } from '../../session/UserManager';
 
@@ -55,10 +56,11 @@ class IMManagerImpl {
   }
 
   async initSDK({ needLogin = false }: { needLogin?: boolean } = {}): Promise<void> {
+    const { IMOptionsConfig } = await import('../../platform/im/IMOptionsConfig');
     await IMOptionsConfig.getSDKOptions();
     try {
       // the service is a client of the relay: creating it starts it, and it is created once
-      IMKit.service();
+      (await loadKit()).service();
       this.isInitSDK = true;
       print('IM初始化成功');
       if (needLogin) await this.login();
@@ -93,7 +95,8 @@ class IMManagerImpl {
 
   async login(): Promise<void> {
     if (!(await this.canOpenIM())) return;
-    const r = await IMKit.service().call('login', {
+    const service = (await loadKit()).service();
+    const r = await service.call('login', {
       accid: UserManager.getIMAccid(),
       token: UserManager.getToken(),
     });
@@ -104,14 +107,13 @@ class IMManagerImpl {
     }
     print('IM登录成功');
     this.isLoginIM = true;
-    this.watchReconnects();
+    this.watchReconnects(service);
     HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
     if (Capacitor.getPlatform() === 'ios' && this.apnsToken) void this.updateAPNSToken();
   }
 
   /** After a lost socket the client logs in again by itself; the conversation list then reloads. */
-  private watchReconnects(): void {
-    const service = IMKit.service();
+  private watchReconnects(service: IMService): void {
     if (this.watched === service) return;
     this.watched = service;
     service.on('connection', (up) => {
@@ -122,19 +124,20 @@ class IMManagerImpl {
 
   /** Closes the socket and drops what was kept for the account, whatever the service answers. */
   async logout(): Promise<void> {
+    const kit = await loadKit();
     try {
-      await IMKit.service().call('logout', {});
+      await kit.service().call('logout', {});
     } finally {
       print('IM登出成功');
       this.isLoginIM = false;
-      IMKit.resetAccount();
+      kit.resetAccount();
     }
   }
 
-  updateAPNSToken(): Promise<IMResult<void>> {
+  async updateAPNSToken(): Promise<IMResult<void>> {
     const bytes = this.apnsToken ?? new Uint8Array();
     const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-    return IMKit.service().call('updateApnsToken', { token });
+    return (await loadKit()).service().call('updateApnsToken', { token });
   }
 
   /**
@@ -180,8 +183,8 @@ class IMManagerImpl {
   }
 
   /** Unread messages over every conversation. */
-  getMsgUnreadCount(): Promise<IMResult<number>> {
-    return IMKit.service().call('totalUnread', {});
+  async getMsgUnreadCount(): Promise<IMResult<number>> {
+    return (await loadKit()).service().call('totalUnread', {});
   }
 
   /** Unread verification messages; the relay keeps none, so there are none until contacts exist. */

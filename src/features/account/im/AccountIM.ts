@@ -1,5 +1,5 @@
 import { standInServicesUrl, talksToStandIn } from '../../../core/channels/platformEnv';
-import { IMKit } from '../../../platform/im/IMKit';
+import { IMAccountReset } from '../../../platform/im/IMAccountReset';
 import { type IMResult, isIMSuccess } from '../../../platform/im/IMResult';
 import { UserManager } from '../../../session/UserManager';
 
@@ -28,7 +28,7 @@ export class StandInAccountIM implements AccountIMApi {
 
   constructor() {
     // the cached profile belongs to the IM account: it goes at IM logout
-    IMKit.onAccountReset(() => (this.cache = null));
+    IMAccountReset.on(() => (this.cache = null));
   }
 
   private async call<T>(path: string, body: object): Promise<IMResult<T>> {
@@ -62,7 +62,8 @@ export class StandInAccountIM implements AccountIMApi {
   }
 
   /** Through the IM service once it is logged in; before that the stand-in's own path. */
-  addToBlackList(accid: string): Promise<IMResult<void>> {
+  async addToBlackList(accid: string): Promise<IMResult<void>> {
+    const { IMKit } = await import('../../../platform/im/IMKit');
     const service = IMKit.service();
     if (service.isLoggedIn) return service.call('addToBlackList', { accid });
     return this.call('/blacklist/add', { accid });
