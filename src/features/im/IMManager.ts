@@ -59,8 +59,7 @@ class IMManagerImpl {
     const { IMOptionsConfig } = await import('../../platform/im/IMOptionsConfig');
     await IMOptionsConfig.getSDKOptions();
     try {
-      // the service is a client of the relay: creating it starts it, and it is created once
-      (await loadKit()).service();
+      // the service is a client of the relay, created with the first call: nothing else to start
       this.isInitSDK = true;
       print('IM初始化成功');
       if (needLogin) await this.login();
