@@ -44,7 +44,8 @@ describe('the chat page', () => {
     render(<IMChatPage sessionId={IM_SEED.wang} sessionType="p2p" chatType="normal" />);
     const store = suite.standIn.store;
     fireEvent.click(await screen.findByText('打电话'));
-    await vi.waitFor(() => expect(opened).toEqual(['tel:13800000001']));
+    // the staff info is asked over the network first
+    await vi.waitFor(() => expect(opened).toEqual(['tel:13800000001']), { timeout: 5000 });
     const asked = store.lastRequest('/zobrel/info');
     expect(asked?.query).toMatchObject({ accid: IM_SEED.wang });
     fireEvent.click(screen.getByText('打电话'));
