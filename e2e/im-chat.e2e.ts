@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
+import { bubble, closeChat, longPress, messageList, openChat, rowOf } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001); each opens its chats from the message tab.
@@ -21,54 +22,6 @@ beforeEach(async () => {
 });
 
 const OFFLINE = '当前网络不可用，请检查你当网络设置。';
-
-const chatPage = (page: Page) => page.getByTestId('im-chat-page').last();
-const messageList = (page: Page) => chatPage(page).getByTestId('im-message-list');
-const bubble = (page: Page, text: string) =>
-  messageList(page).getByTestId('im-bubble').filter({ hasText: text }).last();
-const rowOf = (page: Page, text: string) =>
-  messageList(page).getByTestId('im-message-row').filter({ hasText: text }).last();
-
-/** Opens a conversation of the message tab and waits for its first page. */
-async function openChat(page: Page, name: string): Promise<Locator> {
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
-  const list = page.getByTestId('tab-IMConversationPage');
-  await list.getByTestId('im-conversation-name').getByText(name, { exact: true }).click();
-  const chat = chatPage(page);
-  await chat.getByTestId('scaffold-title').getByText(name, { exact: true }).waitFor();
-  await messageList(page).locator('[data-message-id]').first().waitFor();
-  return chat;
-}
-
-async function closeChat(page: Page): Promise<void> {
-  const count = await page.getByTestId('im-chat-page').count();
-  await chatPage(page).getByTestId('scaffold-back').click();
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="im-chat-page"]').length < n,
-    count,
-  );
-}
-
-/** A finger held still on the bubble for 700 ms. */
-async function hold(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the bubble is on screen');
-  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await page.waitForTimeout(700);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Holds the bubble until its menu opens; the release leaves it open. */
-async function longPress(page: Page, target: Locator): Promise<Locator> {
-  const menu = page.getByTestId('im-pop-menu');
-  await hold(page, target);
-  await menu.waitFor();
-  return menu;
-}
 
 const menuLabels = (menu: Locator) => menu.locator('button').allInnerTexts();
 

@@ -67,7 +67,13 @@ test('the message tab lists the conversations under four filters', async () => {
     TABS,
   );
   await rowOf(page, '王晓梅').waitFor();
-  assert.deepEqual(await names(page), ['周末排班讨论组', '安心家政业务群', '王晓梅']);
+  assert.deepEqual(await names(page), [
+    '公司通知群',
+    '周末排班讨论组',
+    '安心家政业务群',
+    '系统通知',
+    '王晓梅',
+  ]);
   for (const [name, digest] of [
     ['周末排班讨论组', '周六上午我可以值班'],
     ['安心家政业务群', '[通知消息]'],
@@ -80,7 +86,7 @@ test('the message tab lists the conversations under four filters', async () => {
   await filter(page, '主动沟通').click();
   assert.deepEqual(await names(page), ['王晓梅'], '李建国 wrote the last seeded message');
   await filter(page, '全部').click();
-  assert.equal((await names(page)).length, 3);
+  assert.equal((await names(page)).length, 5);
   await pair.a.shot('im-conversations-list');
 });
 
@@ -114,7 +120,13 @@ test('swiping a row sticks it on top or deletes it; "未读" without unread is e
     () =>
       document.querySelectorAll('[data-testid="im-conversation-item"][data-stick-top="true"]').length === 0,
   );
-  assert.deepEqual(await names(page), ['周末排班讨论组', '安心家政业务群', '王晓梅']);
+  assert.deepEqual(await names(page), [
+    '公司通知群',
+    '周末排班讨论组',
+    '安心家政业务群',
+    '系统通知',
+    '王晓梅',
+  ]);
 
   // one open row at a time
   await shut(page, rowOf(page, '王晓梅'));
@@ -125,7 +137,7 @@ test('swiping a row sticks it on top or deletes it; "未读" without unread is e
   assert.ok((await openBy(rowOf(page, '周末排班讨论组'))) > 150);
   await rowOf(page, '周末排班讨论组').getByText('删除', { exact: true }).click();
   await rowOf(page, '周末排班讨论组').waitFor({ state: 'detached' });
-  assert.deepEqual(await names(page), ['安心家政业务群', '王晓梅']);
+  assert.deepEqual(await names(page), ['公司通知群', '安心家政业务群', '系统通知', '王晓梅']);
 
   await filter(page, '未读').click();
   await list(page).getByText('暂无数据').waitFor();

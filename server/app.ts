@@ -105,6 +105,18 @@ const VIDEO_TYPES: Readonly<Record<string, FileKind>> = {
   'video/x-m4v': kind('video/x-m4v', 'm4v'),
 };
 
+const AUDIO_TYPES: Readonly<Record<string, FileKind>> = {
+  'audio/wav': kind('audio/wav', 'wav'),
+  'audio/x-wav': kind('audio/wav', 'wav'),
+  'audio/wave': kind('audio/wav', 'wav'),
+  'audio/aac': kind('audio/aac', 'aac'),
+  'audio/mp4': kind('audio/mp4', 'm4a'),
+  'audio/x-m4a': kind('audio/mp4', 'm4a'),
+  'audio/mpeg': kind('audio/mpeg', 'mp3'),
+  'audio/webm': kind('audio/webm', 'webm'),
+  'audio/ogg': kind('audio/ogg', 'ogg'),
+};
+
 const badRequest = () => Object.assign(new Error('bad request'), { statusCode: 400 });
 
 /** Reads a multipart body; a form that does not parse is the sender's fault, not the server's. */
@@ -266,13 +278,14 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
 
   app.post('/upload', { onRequest: needsSession }, async (req, reply) => {
     const video = queryOf(req).type === '2';
-    const kinds = video ? VIDEO_TYPES : IMAGE_TYPES;
+    const audio = queryOf(req).type === '3';
+    const kinds = video ? VIDEO_TYPES : audio ? AUDIO_TYPES : IMAGE_TYPES;
     const taken: { id: string; file: StoredFile; name: string; size: number }[] = [];
     let refusal: string | null = null;
     try {
       await readForm(async () => {
         const parts = req.files({
-          limits: { fileSize: video ? VIDEO_LIMIT : IMAGE_LIMIT, files: MAX_UPLOAD_FILES },
+          limits: { fileSize: video || audio ? VIDEO_LIMIT : IMAGE_LIMIT, files: MAX_UPLOAD_FILES },
         });
         for await (const part of parts) {
           const kind = kinds[part.mimetype.toLowerCase()];
@@ -300,7 +313,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     // all or nothing, under ids of our own, in the order sent
     const urls = taken.map((t) => {
       files.set(t.id, t.file);
-      store.record('upload', { id: t.id, name: t.name, type: t.file.type, size: t.size, video });
+      store.record('upload', { id: t.id, name: t.name, type: t.file.type, size: t.size, video, audio });
       // the sender's name is only a label after the id; it never picks the file or its type
       return `${originOf(req)}/files/${t.id}/${encodeURIComponent(t.file.name)}`;
     });

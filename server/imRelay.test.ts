@@ -3,7 +3,14 @@ import type { WebSocket } from 'ws';
 
 import { endSessions, issueToken } from './api/session';
 import { buildStandIn, type StandIn } from './app';
-import { ACCOUNT_ALL, IM_WS_PATH, type ImReply, MAX_TEXT_CHARS, REVOKE_LIMIT_MS } from './imRelay';
+import {
+  ACCOUNT_ALL,
+  IM_WS_PATH,
+  type ImReply,
+  MAX_ATTACHMENT_BYTES,
+  MAX_TEXT_CHARS,
+  REVOKE_LIMIT_MS,
+} from './imRelay';
 import { IM_SEED, SEEDED_PAIR_MESSAGES } from './imSeed';
 import type { Row } from './store';
 
@@ -163,6 +170,17 @@ describe('refusals', () => {
       as: IM_SEED.li,
       op: 'sendMessage',
       args: send(IM_SEED.wang, 'p2p', 'a'.repeat(MAX_TEXT_CHARS + 1)),
+      code: 414,
+      text: '消息过长',
+    },
+    {
+      name: 'a custom card over 10 KB',
+      as: IM_SEED.li,
+      op: 'sendMessage',
+      args: send(IM_SEED.wang, 'p2p', '[简历消息]', {
+        messageType: 'custom',
+        attachment: { type: 0, desc: 'a'.repeat(MAX_ATTACHMENT_BYTES) },
+      }),
       code: 414,
       text: '消息过长',
     },
@@ -372,7 +390,13 @@ describe('conversations', () => {
   it('lists the seeded chats of each account newest first', async () => {
     const li = await loggedIn(IM_SEED.li);
     const ids = (await list(li)).map((c) => c.sessionId);
-    expect(ids).toEqual([IM_SEED.shiftTeam, IM_SEED.bizTeam, IM_SEED.wang]);
+    expect(ids).toEqual([
+      IM_SEED.noticeTeam,
+      IM_SEED.shiftTeam,
+      IM_SEED.bizTeam,
+      IM_SEED.notice,
+      IM_SEED.wang,
+    ]);
     const wang = await loggedIn(IM_SEED.wang);
     expect((await list(wang)).map((c) => c.sessionId)).not.toContain(IM_SEED.shiftTeam);
   });
@@ -385,13 +409,17 @@ describe('conversations', () => {
     expect((await c.call('totalUnread')).data).toBe(0);
   });
 
-  it('counts what others sent since the last read, and only that', async () => {
+  it('counts what others sent since the last read, and only that, tips aside', async () => {
     const wang = await loggedIn(IM_SEED.wang);
     const li = await loggedIn(IM_SEED.li);
     await li.call('clearUnread', { sessionId: IM_SEED.wang, sessionType: 'p2p' });
     const t0 = s.store.now();
     s.store.now = () => t0 + 1;
     for (const t of ['一', '二', '三']) await wang.call('sendMessage', send(IM_SEED.li, 'p2p', t));
+    await wang.call(
+      'sendMessage',
+      send(IM_SEED.li, 'p2p', '你们已是好友，现在可以开始聊天了', { messageType: 'tip' }),
+    );
     await li.call('sendMessage', send(IM_SEED.wang, 'p2p', '自己'));
     expect((await list(li)).find((c) => c.sessionId === IM_SEED.wang)?.unreadCount).toBe(3);
     s.store.now = () => t0 + 2;

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { liveSession, userOf } from './api/session';
+import { assistantReply, bindAssistants, seedNotices } from './imAssistants';
+import { BAD_ATTACHMENT, isMediaType, mediaAttachment } from './imMedia';
 import { type ImMessageRow, seedIM } from './imSeed';
 import { type Row, type Store, uuid } from './store';
 
@@ -10,6 +12,8 @@ export const IM_WS_PATH = '/qmv-mobile/im-sdk/ws';
 /** How long a sent message may still be revoked (a setting of the IM service). */
 export const REVOKE_LIMIT_MS = 2 * 60_000;
 export const MAX_TEXT_CHARS = 5000;
+/** A custom card's JSON object is at most this large. */
+export const MAX_ATTACHMENT_BYTES = 10 * 1024;
 /** Mentions of everyone in a team. */
 export const ACCOUNT_ALL = 'ACCOUNT_ALL';
 /** How often an open socket checks that its session still lives. */
@@ -177,6 +181,12 @@ export class ImRelay {
     return [...new Set([...this.links].map((l) => l.account).filter((a): a is string => !!a))];
   }
 
+  /** Stores a message a service account sends and hands it out. */
+  post(msg: ImMessageRow): void {
+    this.store.table('imMessages', 'msgId').insert(msg);
+    deliver(this, msg, msg.from);
+  }
+
   user(accid: string): Row | undefined {
     return this.store.table('imUsers', 'accid').get(accid);
   }
@@ -300,7 +310,9 @@ function sessionRows(
     const key = `${m.sessionType}:${sessionId}`;
     const c = byId.get(key) ?? { last: m, unread: 0 };
     c.last = m;
-    if (m.from !== me && m.revoked !== true && m.time > Number(mark.readAt ?? -Infinity)) c.unread++;
+    // a tip (the friend tip) counts as no unread
+    if (m.from !== me && m.revoked !== true && m.type !== 'tip' && m.time > Number(mark.readAt ?? -Infinity))
+      c.unread++;
     byId.set(key, c);
   }
   return [...byId.values()]
@@ -353,6 +365,8 @@ function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessage
   const { sessionId, sessionType } = sessionArgs(m);
   const body = typeof m.text === 'string' ? m.text : '';
   if (Array.from(body).length > MAX_TEXT_CHARS) refuse(414, '消息过长');
+  if (isRecord(m.attachment) && Buffer.byteLength(JSON.stringify(m.attachment)) > MAX_ATTACHMENT_BYTES)
+    refuse(414, '消息过长');
   let mentions: string[] | undefined;
   if (sessionType === 'p2p') {
     if (!relay.user(sessionId)) refuse(404, '用户不存在');
@@ -381,12 +395,16 @@ function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessage
   };
   if (mentions && mentions.length > 0) msg.mentions = mentions;
   if (isRecord(m.attachment)) msg.attachment = m.attachment;
+  if (isMediaType(msg.type))
+    msg.attachment = mediaAttachment(relay.store, msg.type, m.attachment) ?? refuse(414, BAD_ATTACHMENT);
   if (replyTo) {
     msg.replyTo = replyTo.msgId;
   }
   relay.store.table('imMessages', 'msgId').insert(msg);
   deliver(relay, msg, me, from);
-  return view(relay, msg, me);
+  const sent = view(relay, msg, me);
+  assistantReply(relay, msg);
+  return sent;
 }
 
 const OPS: Record<string, Op> = {
@@ -864,7 +882,9 @@ function pinView(pin: Row, msg: ImMessageRow, account: string): Row {
 /** Serves the IM relay on the stand-in and seeds its tables. */
 export function registerImRelay(app: FastifyInstance, store: Store, ttlMs: number): ImRelay {
   seedIM(store);
+  seedNotices(store);
   const relay = new ImRelay(store, ttlMs);
+  bindAssistants(relay);
   const timer = setInterval(() => relay.sweep(), SESSION_CHECK_MS);
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));

@@ -10,6 +10,7 @@ export const IM_SEED = {
   matchHelper: 'velkan004',
   bizTeam: 'tm_biz',
   shiftTeam: 'tm_shift',
+  noticeTeam: 'tm_notice',
 } as const;
 
 /** Earlier messages between 王晓梅 and 李建国. */
@@ -137,12 +138,37 @@ export function seedIM(store: Store): void {
     time: now - 20 * MINUTE,
   });
 
+  // a team where only its owner may speak
+  teams.insert({
+    teamId: IM_SEED.noticeTeam,
+    name: '公司通知群',
+    icon: '',
+    creator: IM_SEED.wang,
+    type: 'advanced',
+    allMute: true,
+  });
+  for (const [accid, role] of [
+    [IM_SEED.wang, 'owner'],
+    [IM_SEED.li, 'normal'],
+  ] as const)
+    members.insert({ teamId: IM_SEED.noticeTeam, accid, role, nick: '' });
+  messages.insert({
+    msgId: 'seed_notice_team_1',
+    clientId: 'c_seed_notice_team_1',
+    from: IM_SEED.wang,
+    to: IM_SEED.noticeTeam,
+    sessionType: 'team',
+    type: 'text',
+    text: '本周五下午三点全员例会',
+    time: now - 10 * MINUTE,
+  });
+
   // everything seeded has been read: unread counts start at 0
   const marks = store.table('imSessionMarks', 'id');
   const read = (owner: string, sessionType: 'p2p' | 'team', sessionId: string) =>
     marks.insert({ id: `${owner}|${sessionType}|${sessionId}`, owner, sessionId, sessionType, readAt: now });
   read(IM_SEED.wang, 'p2p', IM_SEED.li);
   read(IM_SEED.li, 'p2p', IM_SEED.wang);
-  for (const teamId of [IM_SEED.bizTeam, IM_SEED.shiftTeam])
+  for (const teamId of [IM_SEED.bizTeam, IM_SEED.shiftTeam, IM_SEED.noticeTeam])
     for (const m of members.find((r) => r.teamId === teamId)) read(String(m.accid), 'team', teamId);
 }

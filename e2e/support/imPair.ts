@@ -56,8 +56,8 @@ function phoneOf(page: Page, context: BrowserContext, phone: string, accid: stri
  * Two phones on one stand-in, both on the main page: A = 李建国 in the first browser context, B =
  * 王晓梅 in a second one of the same browser (its own storage, so its own session).
  */
-export async function openIMPair(): Promise<IMPair> {
-  const app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+export async function openIMPair(opts: { launchArgs?: string[] } = {}): Promise<IMPair> {
+  const app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION, launchArgs: opts.launchArgs });
   const contextB = await newPhoneContext(app.browser, { agreed: true });
   await contextB.grantPermissions(['geolocation'], { origin: app.url });
   await contextB.setGeolocation(DEVICE_LOCATION);

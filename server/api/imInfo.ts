@@ -1,4 +1,6 @@
+import { greetOnLoad } from '../imAssistants';
 import { IM_SEED } from '../imSeed';
+import { INTERVIEWS } from './demandDetail';
 import { fail, ok, type StandInModule } from './registry';
 
 /** The two assistant accounts whose chats tell the server when they are opened. */
@@ -14,11 +16,17 @@ export const imInfoModule: StandInModule = {
       const company = store.table('companies', 'companyId').get(user.companyId);
       return ok({ phone: user.phone ?? '', companyName: company?.companyName ?? user.companyName ?? '' });
     });
-    api.get('/im/onload', ({ store, query }) => {
+    api.get('/im/onload', ({ store, query, session }) => {
       const accid = (query.accid ?? '').trim();
       if (!ASSISTANTS.includes(accid)) return fail('账号错误');
       store.record('imOnload', { accid });
+      const me = session && store.table('users', 'zobrelId').get(session.userId);
+      if (typeof me?.imAccid === 'string') greetOnLoad(store, me.imAccid, accid);
       return ok(null);
+    });
+    api.get('/interview/info', ({ store, query }) => {
+      const room = store.table(INTERVIEWS, 'code').get((query.code ?? '').trim());
+      return room ? ok({ ...room }) : fail('房间不存在');
     });
   },
 };

@@ -8,6 +8,12 @@ const editUserInfoPage = lazyPage(
   'EditUserInfoPage',
 );
 
+/** The deep-link dispatcher, loaded with the first link. */
+async function jumpWithString(link: string, opts: { errorBlock?: () => void }): Promise<void> {
+  const { JumpManager } = await import('./deeplink/JumpManager');
+  return JumpManager.shared.jumpWithString(link, opts);
+}
+
 /** The texts of a page's arguments a placeholder can show. */
 function shown(args: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -18,14 +24,18 @@ function shown(args: Record<string, unknown>): Record<string, string> {
 
 /**
  * The IM pages: the chat page (its code fetched on the first opening), the own profile page, and
- * the contact, team and search pages, which until they are built are placeholders with their titles.
+ * the system-notice page, and the contact, team and search pages, which until they are built are placeholders with their titles.
  */
 export const imPresenter: IMChatPresenter = {
   async presentChatPage(args) {
     const { presentChatPage } = await import('../features/im/chat/IMChatPage');
     return presentChatPage(args);
   },
-  presentPage(page, args) {
+  async presentPage(page, args) {
+    if (page === 'IMSystemChatPage' && typeof args.sessionId === 'string') {
+      const { presentSystemChatPage } = await import('../features/im/system/IMSystemChatPage');
+      return presentSystemChatPage({ sessionId: args.sessionId, jump: jumpWithString });
+    }
     return HiNav.pushPage(
       <PlaceholderPage name={{ page: IM_PAGE_TITLES[page] }} settings={{ page, ...shown(args) }} />,
     );

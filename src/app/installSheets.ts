@@ -5,6 +5,8 @@ import { ClueSheets } from '../features/clue/models/ClueSheets';
 import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
 import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
 import { IMManager } from '../features/im/IMManager';
+import { IMCardLinks } from '../features/im/models/IMCardLinks';
+import { IMCustomMsgConfig } from '../features/im/models/IMCustomMsgConfig';
 import { IMRouter } from '../features/im/models/IMRouter';
 import { InsuranceSegEntry } from '../features/insurance/models/insuranceEntry';
 import { ContractSignEntry } from '../features/servant/models/ContractSignEntry';
@@ -29,12 +31,15 @@ export function installSheets(): void {
     ),
   );
   IMRouter.install(() => import('./imPresenter').then((m) => m.imPresenter));
-  // the record cards come with the custom messages; until then the chat opens without one
   ContactChats.set({
     canChatToAccid: (accid) => IMManager.canChatToAccid(accid),
-    sendCard: async () => {},
+    sendCard: (kind, record, accid) => IMCustomMsgConfig.sendRecordCard(kind, record, accid),
     openChat: (accid) => void IMRouter.pushP2pChatPage(accid),
   });
+  // card links open as deep links, fetched with the dispatcher on their first use
+  IMCardLinks.install((link) =>
+    import('./deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
+  );
   // the insurance section is not built yet: its page object stands in, on its first tab
   InsuranceSegEntry.install(() =>
     import('./deeplink/JumpPages').then((m) =>

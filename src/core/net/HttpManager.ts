@@ -159,6 +159,16 @@ export class HttpManager {
     });
   }
 
+  /** Voice recordings go to the upload host's audio store. */
+  static uploadAudio(files: UploadFile[]): Promise<ResultBean<string[]>> {
+    const form = new FormData();
+    for (const f of files) form.append('file', fileBlob(f), fileName(f));
+    return HttpManager.instance._request<string[]>(NetUrl.uploadUrl + '?type=3', null, Method.UPLOAD, {
+      formData: form,
+      fullUrl: true,
+    });
+  }
+
   static buryPoint(url: string, body: Record<string, unknown>): Promise<ResultBean> {
     return HttpManager.instance._request(url, body, Method.POST, { fullUrl: true });
   }

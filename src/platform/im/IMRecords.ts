@@ -97,7 +97,15 @@ export function readMessage(json: JsonMap): IMMessage {
     revoked: optBool(json, 'revoked'),
     localPath: optText(json, 'localPath'),
     thumbPath: optText(json, 'thumbPath'),
+    attachmentStatus: attachmentStatusOf(optText(json, 'attachmentStatus')),
   };
+}
+
+const attachmentStatuses = ['initial', 'transferring', 'transferred', 'failed'] as const;
+function attachmentStatusOf(v: string | undefined): IMMessage['attachmentStatus'] {
+  return (attachmentStatuses as readonly string[]).includes(v ?? '')
+    ? (v as IMMessage['attachmentStatus'])
+    : undefined;
 }
 
 export function readSession(json: JsonMap): IMSession {
@@ -255,6 +263,7 @@ export const replyDecoders: { [K in IMOp]: Decoder<IMData<K>> } = {
   createTeam: map(readTeam),
   saveTipMessage: map(readMessage),
   sendCustomNotification: none,
+  downloadAttachment: map(readMessage),
 };
 
 /** Push data by stream; `connection` never comes over the wire. */

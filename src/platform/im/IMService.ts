@@ -12,6 +12,9 @@ export type IMMessageType =
 
 export type IMMessageStatus = 'sending' | 'success' | 'failed';
 
+/** Where a message's file stands on this client. */
+export type IMAttachmentStatus = 'initial' | 'transferring' | 'transferred' | 'failed';
+
 export interface IMMessage {
   /** Chosen by the sender's client; the key of status, receipt and revoke events. */
   messageClientId: string;
@@ -35,6 +38,8 @@ export interface IMMessage {
   /** Local paths filled by a download. */
   localPath?: string;
   thumbPath?: string;
+  /** Set by this client's downloads; absent for what was never fetched here. */
+  attachmentStatus?: IMAttachmentStatus;
 }
 
 /** A conversation row. */
@@ -197,6 +202,9 @@ export interface IMOps {
   saveTipMessage: { args: { message: IMMessage }; data: IMMessage };
 
   sendCustomNotification: { args: IMCustomNotification; data: void };
+
+  /** Fetches a message's file (or its thumbnail) into a local address; done by the client. */
+  downloadAttachment: { args: { message: IMMessage; thumb: boolean }; data: IMMessage };
 }
 
 export type IMOp = keyof IMOps;

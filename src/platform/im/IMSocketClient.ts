@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../core/json/jsonFields';
+import { type AttachmentDownloadDeps, browserDownloadDeps, IMAttachmentDownloads } from './IMAttachmentDownload';
 import { eventDecoders, replyDecoders } from './IMRecords';
 import { type IMResult, isIMSuccess } from './IMResult';
 import type { IMArgs, IMData, IMEvent, IMEvents, IMListener, IMOp, IMService } from './IMService';
@@ -20,6 +21,8 @@ export interface IMSocketClientOptions {
   timeoutMs?: number;
   /** Delay before reconnect attempt `n` (0-based). */
   reconnectDelayMs?: (attempt: number) => number;
+  /** How attachment files are fetched and kept; the browser's fetch and blob addresses by default. */
+  downloads?: AttachmentDownloadDeps;
 }
 
 /** No answer: the socket was lost, closed, or the call timed out. */
@@ -57,8 +60,14 @@ export class IMSocketClient implements IMService {
   private relogging = false;
   private attempts = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly downloads: IMAttachmentDownloads;
 
   constructor(private readonly options: IMSocketClientOptions) {
+    this.downloads = new IMAttachmentDownloads(
+      options.downloads ?? browserDownloadDeps(),
+      (p) => this.emit('attachmentProgress', p),
+      (m) => this.emit('messageStatus', m),
+    );
     this.open = options.open ?? ((url) => new WebSocket(url) as unknown as IMSocket);
     this.timeoutMs = options.timeoutMs ?? 15_000;
     this.delay = options.reconnectDelayMs ?? defaultDelay;
@@ -83,6 +92,10 @@ export class IMSocketClient implements IMService {
   async call<K extends IMOp>(op: K, args: IMArgs<K>): Promise<IMResult<IMData<K>>> {
     if (op === 'login') return (await this.login(args as IMArgs<'login'>)) as IMResult<IMData<K>>;
     if (op === 'logout') return (await this.logout()) as IMResult<IMData<K>>;
+    if (op === 'downloadAttachment') {
+      const a = args as IMArgs<'downloadAttachment'>;
+      return (await this.downloads.download(a.message, a.thumb)) as IMResult<IMData<K>>;
+    }
     return this.request(op, args);
   }
 
@@ -106,6 +119,7 @@ export class IMSocketClient implements IMService {
     this.credentials = undefined;
     this.loggedIn = false;
     this.relogging = false;
+    this.downloads.reset();
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
     this.drop();

@@ -75,4 +75,24 @@ export const HiAlbum = {
       return { isSuccess: false, message: e instanceof Error ? e.message : String(e) };
     }
   },
+
+  /** Saves a video under `fileName` (a safe name with its extension); a browser downloads it. */
+  async saveVideo(bytes: Blob, fileName: string): Promise<AlbumAnswer> {
+    const safe = fileName.replace(/[\\/:*?"<>|]/g, '_');
+    if (Capacitor.isNativePlatform()) {
+      try {
+        const { Media } = await import('@capacitor-community/media');
+        await Media.saveVideo({ path: await dataUrl(bytes), fileName: safe.replace(/\.[^.]*$/, '') });
+        return { isSuccess: true, message: '' };
+      } catch (e) {
+        return { isSuccess: false, message: e instanceof Error ? e.message : String(e) };
+      }
+    }
+    try {
+      albumTarget.download(bytes, safe);
+      return { isSuccess: true, message: safe };
+    } catch (e) {
+      return { isSuccess: false, message: e instanceof Error ? e.message : String(e) };
+    }
+  },
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { Overlay } from '../../../core/overlay/Overlay';
@@ -8,7 +8,7 @@ import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { ContractNet } from '../../demand/net/ContractNet';
-import { IMCustomMsgConfig } from '../../im/models/IMCustomMsgConfig';
+import { IMNet } from '../../im/models/IMNet';
 import { ShareContractSignDialog } from './ShareContractSignDialog';
 
 const CONTRACT = {
@@ -23,6 +23,11 @@ const CONTRACT = {
 
 let detail: ReturnType<typeof vi.spyOn>;
 let share: ReturnType<typeof vi.spyOn>;
+let im: MockInstance<typeof IMNet.sendMessage>;
+
+/** The chat cards handed to IM, as account, contract and digest. */
+const sentCards = () =>
+  im.mock.calls.map(([m]) => ({ account: m.sessionId, contractId: m.attachment?.labelId, digest: m.text }));
 
 function replyWith(data: Record<string, unknown> | null, code = SUCCESS_CODE, msg = '') {
   detail.mockResolvedValue(new ResultBean(code, msg, data));
@@ -31,7 +36,7 @@ function replyWith(data: Record<string, unknown> | null, code = SUCCESS_CODE, ms
 beforeEach(() => {
   detail = vi.spyOn(ContractNet, 'getContractInfo');
   share = vi.spyOn(HiWXShareConfig, 'shareWebPage').mockResolvedValue(undefined);
-  IMCustomMsgConfig.clearSentCards();
+  im = vi.spyOn(IMNet, 'sendMessage').mockResolvedValue(undefined);
   render(<OverlayHost />);
 });
 
@@ -67,7 +72,7 @@ describe('the sign-link sheet', () => {
     expect(await open()).toBeNull();
     expect(HiToast.current.toast?.msg).toBe('合同不存在');
     expect(HiSheets.openCount()).toBe(0);
-    expect(IMCustomMsgConfig.sentCards()).toEqual([]);
+    expect(sentCards()).toEqual([]);
   });
 
   it.each([
@@ -105,7 +110,7 @@ describe('the sign-link sheet', () => {
   it.each([[1], [0], [3], [undefined]])('category %s sends no chat card', async (contractCategory) => {
     replyWith({ ...CONTRACT, contractCategory });
     await open();
-    expect(IMCustomMsgConfig.sentCards()).toEqual([]);
+    expect(sentCards()).toEqual([]);
   });
 
   it('a merged contract sends the card to the colleague at every opening, even when cancelled', async () => {
@@ -114,7 +119,7 @@ describe('the sign-link sheet', () => {
     act(() => fireEvent.click(screen.getByText('取消')));
     expect(first?.isOpen).toBe(false);
     await open();
-    expect(IMCustomMsgConfig.sentCards()).toEqual([
+    expect(sentCards()).toEqual([
       { account: 'im_colleague', contractId: 'c9', digest: '[合同签约]' },
       { account: 'im_colleague', contractId: 'c9', digest: '[合同签约]' },
     ]);

@@ -107,7 +107,7 @@ export const ShareContractSignDialog = {
   /** A merged order's contract also goes to the colleague on the servant's side, at every opening. */
   shareIMAction(record: ContractModel): void {
     if (record.contractCategory !== MERGE_CATEGORY) return;
-    IMCustomMsgConfig.sendMsg_contract_sign(record, record.partyCZobrelId);
+    void IMCustomMsgConfig.sendMsg_contract_sign(record, record.partyCZobrelId);
   },
 
   async _getContractDetail(contractId: string): Promise<ContractModel | null> {

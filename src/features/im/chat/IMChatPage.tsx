@@ -10,8 +10,11 @@ import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { IMNoNetWorkTip } from '../cells/IMNoNetWorkTip';
+import { IMChatScope } from '../custom/IMChatScope';
+import { IMCustomChatActions } from '../custom/IMCustomChatActions';
 import { type IMChatOpenArgs, IMRouter } from '../models/IMRouter';
 import styles from './IMChatPage.module.css';
+import { IMBottomInputField, type IMBottomInputHandle } from './input/IMBottomInputField';
 import { IMChatKitMessageList } from './list/IMChatKitMessageList';
 import { forwardMessageFlow } from './list/imForward';
 import { defaultPopMenuActions } from './list/imMessageActions';
@@ -74,6 +77,7 @@ function ChatBody({ vm, args }: { vm: IMChatViewModel; args: IMChatPageArgs }) {
   const myAccount = imLoginMarks.bind().account;
   const p2p = args.sessionType === 'p2p';
   const normal = args.chatType === 'normal';
+  const input = useRef<IMBottomInputHandle>(null);
 
   useEffect(() => {
     let live = true;
@@ -119,8 +123,8 @@ function ChatBody({ vm, args }: { vm: IMChatViewModel; args: IMChatPageArgs }) {
           {p2p && (
             <IMPChatP2PHeaderWidget
               onPhone={() => void phone.call()}
-              onServant={() => {}}
-              onDemand={() => {}}
+              onServant={() => void IMCustomChatActions.pushServantChoosePage(vm)}
+              onDemand={() => void IMCustomChatActions.pushDemandChoosePage(vm)}
             />
           )}
           <IMChatKitMessageList
@@ -141,6 +145,14 @@ function ChatBody({ vm, args }: { vm: IMChatViewModel; args: IMChatPageArgs }) {
               />
             </div>
           )}
+          <IMBottomInputField
+            hintText={p2p ? vm.chatTitle || args.sessionId : ''}
+            vm={vm}
+            chatType={args.chatType}
+            config={config}
+            onInteraction={() => setShowArgument(false)}
+            handle={input}
+          />
         </div>
       </CommonScaffold>
     </div>
@@ -150,7 +162,16 @@ function ChatBody({ vm, args }: { vm: IMChatViewModel; args: IMChatPageArgs }) {
 /** One chat: a one-to-one conversation or a team's. */
 export function IMChatPage(args: IMChatPageArgs) {
   const [vm] = useState(() => new IMChatViewModel(args.sessionId, args.sessionType));
-  return <ProviderWidget model={vm} builder={(model) => <ChatBody vm={model} args={args} />} />;
+  return (
+    <ProviderWidget
+      model={vm}
+      builder={(model) => (
+        <IMChatScope.Provider value={model}>
+          <ChatBody vm={model} args={args} />
+        </IMChatScope.Provider>
+      )}
+    />
+  );
 }
 
 /** Opens the chat as a new page; resolves when it is closed. */

@@ -70,8 +70,10 @@ describe('the conversation list against the relay', () => {
     expect(UserManager.getIMAccid()).toBe(IM_SEED.li);
     await openList();
     expect(shown()).toEqual([
+      ['公司通知群', '本周五下午三点全员例会'],
       ['周末排班讨论组', '周六上午我可以值班'],
       ['安心家政业务群', '[通知消息]'],
+      ['系统通知', '[系统通知]'],
       ['王晓梅', '第130条消息'],
     ]);
     const byFilter = vm.state.filterList.map((f) => {
@@ -79,7 +81,7 @@ describe('the conversation list against the relay', () => {
       return [f.name, vm.state.showList.map((r) => conversationTitle(r).name)];
     });
     expect(byFilter).toEqual([
-      ['全部', ['周末排班讨论组', '安心家政业务群', '王晓梅']],
+      ['全部', ['公司通知群', '周末排班讨论组', '安心家政业务群', '系统通知', '王晓梅']],
       // 李建国 wrote the last of the 130 messages
       ['主动沟通', ['王晓梅']],
       ['好友', ['王晓梅']],

@@ -1,36 +1,20 @@
-import { isJsonMap, type JsonMap } from '../../../core/json/jsonFields';
-import { HiNav } from '../../../core/nav/HiNav';
+import type { JsonMap } from '../../../core/json/jsonFields';
 import { ALogUtil } from '../../../core/report/ALogUtil';
-import { HiToast } from '../../../core/toast/HiToast';
-import type { IMMessageType, IMSession } from '../../../platform/im/IMService';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
+import { HiConfig } from '../../../core/util/HiConfig';
+import { IMKit } from '../../../platform/im/IMKit';
+import { type IMResult, isIMSuccess } from '../../../platform/im/IMResult';
+import type { IMMessage, IMMessageType, IMSession, IMSessionType } from '../../../platform/im/IMService';
 import type { ContractModel } from '../../demand/models/ContractModel';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import { MergeOrderModel } from '../../order/models/MergeOrderModel';
-import { MergeNet } from '../../order/net/MergeNet';
-import type { AuntModel } from '../../servant/models/AuntModel';
-
-/** A contract-signing card put into a one-to-one chat. */
-export interface ContractSignCard {
-  readonly account: string;
-  readonly contractId: string;
-  readonly digest: string;
-}
-
-export const CONTRACT_SIGN_DIGEST = '[合同签约]';
-
-/** A merge-match card: the proposal of a servant for one of the user's demands. */
-export interface MergeMatchCard {
-  readonly account: string;
-  readonly demandCombineId: string;
-  readonly demandId: string;
-  readonly servicePersonalId: string;
-  readonly digest: string;
-}
-
-export const MERGE_MATCH_DIGEST = '[匹配成功]';
-/** At most this many own demands are proposed at once. */
-export const MERGE_MAX_DEMANDS = 3;
+import { DemandModel } from '../../demand/models/DemandModel';
+import { AuntModel } from '../../servant/models/AuntModel';
+import {
+  type IMCustomAttachment,
+  IMCustomMsgDigest,
+  IMCustomMsgModel,
+  IMCustomMsgType,
+  type IMInterviewRoom,
+} from './IMCustomMsgModel';
+import { IMNet } from './IMNet';
 
 /** The tip put into a one-to-one chat once two staff members became friends. */
 export const FRIEND_TIP_TEXT = '你们已是好友，现在可以开始聊天了';
@@ -59,7 +43,6 @@ const CARD_DIGESTS: Record<number, string> = {
   10: '[匹配成功]',
   11: '[合同签约]',
 };
-const SYSTEM_NOTICE_CARD = 7;
 
 /** A card's type: a whole number, or a text of one ("9"); anything else is none. */
 function cardType(attachment: JsonMap): number | undefined {
@@ -71,20 +54,55 @@ function cardType(attachment: JsonMap): number | undefined {
 
 function cardDigest(attachment: JsonMap): string | undefined {
   const type = cardType(attachment);
-  if (type === SYSTEM_NOTICE_CARD) {
+  if (type === IMCustomMsgType.systemNotice) {
     const sub = attachment.subTitle;
     return typeof sub === 'string' && sub.trim() !== '' ? `[${sub}]` : '[系统通知]';
   }
   return type === undefined ? undefined : CARD_DIGESTS[type];
 }
 
-let outbox: ContractSignCard[] = [];
-let mergeOutbox: MergeMatchCard[] = [];
+let clientSeq = 0;
+function clientId(): string {
+  clientSeq += 1;
+  return `k${Date.now().toString(36)}${clientSeq.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
 
-/**
- * The custom cards other features put into chats. Until the chat service exists the cards are kept
- * in an outbox (and the log), so that nothing a caller sends is silently dropped.
- */
+const CREATED = 200;
+
+function created(fields: Omit<IMMessage, 'messageClientId' | 'fromAccount' | 'createTime' | 'status'>) {
+  const message: IMMessage = {
+    messageClientId: clientId(),
+    fromAccount: IMKit.service().account ?? '',
+    createTime: Date.now(),
+    status: 'sending',
+    ...fields,
+  };
+  return Promise.resolve<IMResult<IMMessage>>({ code: CREATED, value: message });
+}
+
+/** A creation result counts when its code is a success and a message came with it. */
+export function createdMessage(r: IMResult<IMMessage>): IMMessage | undefined {
+  return isIMSuccess(r.code) ? r.value : undefined;
+}
+
+/** Creates one card for the account and hands it over; nothing when it is not created. */
+async function sendCardTo(attachment: IMCustomAttachment, digest: string, account: string): Promise<void> {
+  const message = createdMessage(
+    await IMCustomMsgConfig._createCustomMessage(attachment, digest, account, 'p2p'),
+  );
+  if (message) await IMNet.sendMessage(message);
+}
+
+/** The condition text after a card; a blank one is not sent. */
+async function sendCondition(account: string, conditionMsg: string | undefined): Promise<void> {
+  if (!HiConfig.validateInputString(conditionMsg)) return;
+  const message = createdMessage(
+    await IMCustomMsgConfig.createMsg_text(account, 'p2p', conditionMsg as string),
+  );
+  if (message) await IMNet.sendMessage(message);
+}
+
+/** The custom cards: their messages, the conversation list's text and the sends outside a chat. */
 export const IMCustomMsgConfig = {
   /** The one-line text of a conversation's last message; never throws on an odd attachment. */
   lastMessageContent(session: IMSession | null | undefined): string {
@@ -100,64 +118,70 @@ export const IMCustomMsgConfig = {
     return m.text ?? '';
   },
 
-  /** Sends without waiting and without feedback; an empty account sends nothing. */
-  sendMsg_contract_sign(record: ContractModel, account: string | null | undefined): void {
-    if (!account) return;
-    const card = { account, contractId: record.contractId ?? '', digest: CONTRACT_SIGN_DIGEST };
-    outbox = [...outbox, card];
-    ALogUtil.logi(`contract sign card ${card.contractId}`, 'im');
+  /** An outgoing custom message of the conversation, with the digest as its text; sends nothing. */
+  _createCustomMessage(
+    attachment: IMCustomAttachment,
+    digest: string,
+    sessionId: string,
+    sessionType: IMSessionType,
+  ): Promise<IMResult<IMMessage>> {
+    return created({ sessionId, sessionType, messageType: 'custom', text: digest, attachment });
   },
 
-  /** The cards sent so far, oldest first. */
-  sentCards(): readonly ContractSignCard[] {
-    return outbox;
+  /** An outgoing text message of the conversation; sends nothing. */
+  createMsg_text(sessionId: string, sessionType: IMSessionType, text: string): Promise<IMResult<IMMessage>> {
+    return created({ sessionId, sessionType, messageType: 'text', text });
   },
 
-  clearSentCards(): void {
-    outbox = [];
-    mergeOutbox = [];
+  /** A servant card to the account, then the condition text when it has any. */
+  async sendMsg_servant(
+    aunt: AuntModel,
+    account: string,
+    { conditionMsg = '' }: { conditionMsg?: string } = {},
+  ): Promise<void> {
+    await sendCardTo(IMCustomMsgModel.createMsg_servant(aunt), IMCustomMsgDigest.servant, account);
+    await sendCondition(account, conditionMsg);
   },
 
-  /**
-   * The merge action of a servant card a colleague shared: the user picks up to three own demands,
-   * each is proposed for the servant, and every accepted proposal goes into the chat as a card. The
-   * proposals go out together; a refused one only says why.
-   */
-  async pushMergeMyDemandPage(account: string, servant: AuntModel): Promise<void> {
-    const picked = await HiNav.push('/chooseMyNormalDemandRouter', {
-      parameters: { selectType: '1', maxSelect: String(MERGE_MAX_DEMANDS) },
-    });
-    if (!Array.isArray(picked) || picked.length === 0) return;
-    const servantId = servant.servicePersonalId ?? '';
-    await Promise.all(
-      picked.map(async (demand: DemandModel) => {
-        const res = await MergeNet.mergeOrderLaunchOneRequest(demand.demandId ?? '', servantId);
-        if (res.code !== '00000' || !isJsonMap(res.data)) {
-          HiToast.showToast(res.msg);
-          return;
-        }
-        let proposal: MergeOrderModel;
-        try {
-          proposal = MergeOrderModel.fromJson(res.data);
-        } catch {
-          HiToast.showToast(PAGE_FORMAT_ERROR);
-          return;
-        }
-        const card = {
-          account,
-          demandCombineId: proposal.demandCombineId ?? '',
-          demandId: demand.demandId ?? '',
-          servicePersonalId: servantId,
-          digest: MERGE_MATCH_DIGEST,
-        };
-        mergeOutbox = [...mergeOutbox, card];
-        ALogUtil.logi(`merge match card ${card.demandCombineId}`, 'im');
-      }),
+  /** A demand card to the account, then the condition text when it has any. */
+  async sendMsg_demand(
+    demand: DemandModel,
+    account: string,
+    { conditionMsg = '' }: { conditionMsg?: string } = {},
+  ): Promise<void> {
+    await sendCardTo(IMCustomMsgModel.createMsg_demand(demand), IMCustomMsgDigest.demand, account);
+    await sendCondition(account, conditionMsg);
+  },
+
+  /** An interview invitation to the account. */
+  sendMsg_interview(room: IMInterviewRoom, account: string): Promise<void> {
+    return sendCardTo(IMCustomMsgModel.createMsg_interView(room), IMCustomMsgDigest.interview, account);
+  },
+
+  /** The staff-contact dialog's card: the record as a servant or demand card, without a condition text. */
+  sendRecordCard(kind: 'servant' | 'demand', record: unknown, account: string): Promise<void> {
+    if (kind === 'servant' && record instanceof AuntModel)
+      return IMCustomMsgConfig.sendMsg_servant(record, account);
+    if (kind === 'demand' && record instanceof DemandModel)
+      return IMCustomMsgConfig.sendMsg_demand(record, account);
+    ALogUtil.logi(`no ${kind} card for a record of another kind`, 'im');
+    return Promise.resolve();
+  },
+
+  /** A tip to the account (the friend tip after an accepted request); it counts as no unread. */
+  async sendMsg_tips(text: string, account: string): Promise<void> {
+    const message = createdMessage(
+      await created({ sessionId: account, sessionType: 'p2p', messageType: 'tip', text }),
     );
+    if (message) await IMNet.sendMessage(message);
   },
 
-  /** The merge-match cards sent so far, oldest first. */
-  sentMergeCards(): readonly MergeMatchCard[] {
-    return mergeOutbox;
+  /** A contract-signing card to the account (the other side's staff member of a merge contract). */
+  sendMsg_contract_sign(contract: ContractModel, account: string | null | undefined): Promise<void> {
+    return sendCardTo(
+      IMCustomMsgModel.createMsg_contract_sign(contract),
+      IMCustomMsgDigest.contractSign,
+      account ?? '',
+    );
   },
 };

@@ -47,6 +47,25 @@ describe('the digest of a conversation', () => {
     expect(IMCustomMsgConfig.lastMessageContent(session)).toBe(digest);
   });
 
+  it.each<[number | string, string]>([
+    [0, '[服务者简历]'],
+    [1, '[客户需求]'],
+    [2, '[面试邀请]'],
+    [3, '[网页消息]'],
+    [4, '[AI小助手]'],
+    [5, '[匹配阿姨简历]'],
+    [6, '[匹配客户需求]'],
+    [7, '[系统通知]'],
+    [8, '[服务者推荐栏]'],
+    ['9', '[需求推荐栏]'],
+    [10, '[匹配成功]'],
+    [11, '[合同签约]'],
+    [12, '[其它卡片]'],
+    [-1, '[其它卡片]'],
+  ])('a card of type %j reads %s, not its digest', (type, shown) => {
+    expect(IMCustomMsgConfig.lastMessageContent(withLast('custom', '[其它卡片]', { type }))).toBe(shown);
+  });
+
   it('is empty without a conversation or without a last message', () => {
     expect(IMCustomMsgConfig.lastMessageContent(undefined)).toBe('');
     expect(IMCustomMsgConfig.lastMessageContent({ sessionId: 'a', sessionType: 'p2p', unreadCount: 1 })).toBe(

@@ -335,17 +335,16 @@ describe('content', () => {
     ['location', undefined, '未知类型'],
     ['file', 'a.pdf', '未知类型'],
     ['custom', '[服务者简历]', '[服务者简历]'],
-    ['image', undefined, '[图片消息]'],
   ])('a %s message (text %j) without a builder shows %j', (messageType, text, shown) => {
     row({ message: msg({ messageType, text }) });
     expect(screen.getByTestId('im-bubble').textContent).toBe(shown);
   });
 
   it.each<[string, unknown, string]>([
-    ['a demand card', { type: 1, title: 'x' }, '[客户需求]'],
+    ['a system notice, drawn only on its own page', { type: 7, title: 'x' }, '[卡片]'],
     ['a card of an unknown type', { type: 99 }, '[卡片]'],
     ['a card whose type is not a number', { type: {} }, '[卡片]'],
-  ])('a custom message with %s shows its digest', (_name, attachment, shown) => {
+  ])("a custom message with %s shows the sender's digest", (_name, attachment, shown) => {
     row({
       message: msg({
         messageType: 'custom',

@@ -6,6 +6,7 @@ import { HiScreen } from '../../../../core/util/HiScreen';
 import { IMKit } from '../../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import type { IMMessage } from '../../../../platform/im/IMService';
+import { IMCustomMessage } from '../../custom/IMCustomMsgWidget';
 import { IMCustomMsgConfig } from '../../models/IMCustomMsgConfig';
 import { AvatarColor } from './AvatarColor';
 import { IMAvatar } from './IMAvatar';
@@ -16,6 +17,7 @@ import { IMMessageTextItem } from './IMMessageTextItem';
 import { IMMessageNotificationItem, IMMessageTipsItem } from './IMMessageTipsItem';
 import { getUserNickInTeam, IMChatMessageHelper, IMMessageUserHelper } from './IMMessageUserHelper';
 import { IMProgressRing } from './IMProgressRing';
+import { mediaContentOf } from './media/IMMediaMessageContent';
 import { useLongPress } from './useLongPress';
 
 /** Rows further apart than this get a time line between them. */
@@ -139,6 +141,9 @@ function ContentItem({ p }: { p: IMMessageItemProps }): ReactNode {
       return <div className={styles.text}>{UNKNOWN_TYPE_TEXT}</div>;
     }
   }
+  if (message.messageType === 'custom') return <IMCustomMessage message={message} isSelf={p.isSelf} />;
+  const media = mediaContentOf(message, p.isSelf, p.loadedMessages);
+  if (media) return media;
   return <div className={styles.text}>{fallbackContent(message)}</div>;
 }
 

@@ -59,6 +59,8 @@ export interface IMMessageItemProps {
   repliedMessage?: IMMessage;
   config?: IMMessageItemUIConfig;
   extendBuilder?: IMExtendBuilder;
+  /** The chat's loaded messages, newest first (a picture's tap opens the gallery of them). */
+  loadedMessages?: () => readonly IMMessage[];
 
   /** Avatar tap: the sender's account for received rows, none with `isSelf` for own rows. */
   onAvatarTap?: (account: string | undefined, isSelf: boolean) => void;

@@ -6,6 +6,7 @@ import type { UserAvatarInfo } from '../items/IMMessageItemProps';
 import type { IMChatUIConfig } from '../model/IMChatUIConfig';
 import type { IMMessageEntry } from '../model/IMMessageEntry';
 import { IMChatMessageRepo } from '../net/IMChatMessageRepo';
+import { presentChatMessageAckPage } from '../receipt/IMChatMessageAckPage';
 import type { IMChatViewModel } from '../viewModel/IMChatViewModel';
 import { anchorStep } from './imAnchorSearch';
 import styles from './IMChatKitMessageList.module.css';
@@ -113,6 +114,7 @@ export function IMChatKitMessageList({
               teamMemberCount={vm.teamMembers && vm.teamMembers.length + 1}
               config={config}
               extendBuilder={config.messageBuilder.extendBuilder}
+              loadedMessages={() => vm.messageList.map((e) => e.message)}
               onAvatarTap={onAvatarTap}
               onLongPress={(_, el) => {
                 menu.current?.close();
@@ -128,6 +130,7 @@ export function IMChatKitMessageList({
                 vm.reeditMessage = text;
               }}
               onMarkTeamRead={(msg) => void IMChatMessageRepo.markTeamMessageRead(msg)}
+              onOpenReadReceipts={(msg) => void presentChatMessageAckPage(msg)}
             />
           </div>
         );

@@ -1,6 +1,4 @@
 import { HiScreen } from '../../../../core/util/HiScreen';
-import type { IMMessage } from '../../../../platform/im/IMService';
-import { IMCustomMsgConfig } from '../../models/IMCustomMsgConfig';
 import type { IMChatPageType } from '../../models/IMRouter';
 import type { IMExtendBuilder, IMMessageItemUIConfig } from '../items/IMMessageItemProps';
 
@@ -43,15 +41,6 @@ const NORMAL_ACTIONS: readonly IMMoreAction[] = [
   { title: '需求推荐栏', icon: 'images/im_input_rec_demand_icon.png' },
 ];
 
-/** Until the cards are built a custom message shows its digest. */
-const customDigest = (message: IMMessage) =>
-  IMCustomMsgConfig.lastMessageContent({
-    sessionId: message.sessionId,
-    sessionType: message.sessionType,
-    unreadCount: 0,
-    lastMessage: message,
-  });
-
 function base(): Omit<IMChatUIConfig, 'showP2pMessageStatus' | 'showTeamMessageStatus' | 'popMenuConfig'> {
   return {
     receiveMessageBg: '#ffffff',
@@ -59,7 +48,8 @@ function base(): Omit<IMChatUIConfig, 'showP2pMessageStatus' | 'showTeamMessageS
     messageTextColor: '#1A1A1A',
     messageTextSize: HiScreen.sp(16),
     timeTextSize: HiScreen.sp(12),
-    messageBuilder: { extendBuilder: { custom: customDigest } },
+    // custom messages are drawn by the card dispatcher the row calls
+    messageBuilder: { extendBuilder: {} },
   };
 }
 

@@ -69,9 +69,4 @@ describe('the chat configurations', () => {
     expect(c.moreActions?.map((a) => a.title)).toEqual(actions);
     expect(c.popMenuConfig).toEqual(menu);
   });
-
-  it('draws a custom message as its digest', () => {
-    const custom = { messageType: 'custom', text: '', attachment: { type: 1 } } as unknown as IMMessage;
-    expect(configOfChatType('normal').messageBuilder.extendBuilder.custom?.(custom)).toBe('[客户需求]');
-  });
 });

@@ -130,6 +130,11 @@ export const IMChatMessageRepo = {
     return svc().call('replyMessage', { message, replyTo: replied });
   },
 
+  /** Fetches the file (or, with `thumb`, the thumbnail); the finished message also comes as a status event. */
+  downloadAttachment(message: IMMessage, thumb: boolean): Promise<IMResult<IMMessage>> {
+    return svc().call('downloadAttachment', { message, thumb });
+  },
+
   forwardMessage(message: IMMessage, sessionId: string, sessionType: IMSessionType) {
     return svc().call('forwardMessage', { message, to: { sessionId, sessionType } });
   },

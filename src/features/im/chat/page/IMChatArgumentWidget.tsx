@@ -11,6 +11,8 @@ import {
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { DemandModel } from '../../../demand/models/DemandModel';
 import { AuntModel } from '../../../servant/models/AuntModel';
+import { useIMChatScope } from '../../custom/IMChatScope';
+import { IMCustomChatActions } from '../../custom/IMCustomChatActions';
 import type { IMChatArgumentModel } from '../../models/IMRouter';
 import styles from './IMChatArgumentWidget.module.css';
 
@@ -48,12 +50,16 @@ export interface IMChatArgumentWidgetProps {
   onClose?: () => void;
 }
 
-/** The bar offering the record a chat was opened from; "发送" closes it at once. */
+/** The bar offering the record a chat was opened from; "发送" closes it and sends the record. */
 export function IMChatArgumentWidget({ argumentModel, onClose }: IMChatArgumentWidgetProps) {
-  // the cards themselves come with the chat's input: until then the bar only closes
-  const sendAction = () => onClose?.();
-  const button = <HiButtonWidget model={sendButton()} width={80} btnClickAction={sendAction} />;
+  const chat = useIMChatScope();
   const record = argumentModel.model;
+  const sendAction = () => {
+    onClose?.();
+    if (record instanceof AuntModel || record instanceof DemandModel)
+      void IMCustomChatActions.sendArgument(record, chat);
+  };
+  const button = <HiButtonWidget model={sendButton()} width={80} btnClickAction={sendAction} />;
   let body = null;
   if (record instanceof AuntModel) {
     const [first, second] = servantLines(record);

@@ -19,6 +19,7 @@ import { entryIndexOf, type IMMessageEntry, type IMPinRef, pinMatches } from '..
 import { entryOf, IMChatMessageRepo } from '../net/IMChatMessageRepo';
 import { IMChatServiceObserverRepo } from '../net/IMChatServiceObserverRepo';
 import { imLoginMarks } from '../net/IMLoginMarks';
+import { sendMediaMessage } from './IMChatMediaSend';
 
 /** Everyone in a team, as the input bar's mention picker names it. */
 export const ACCOUNT_ALL = 'ACCOUNT_ALL';
@@ -398,6 +399,24 @@ export class IMChatViewModel extends ChangeNotifier {
     if (push?.accounts) message.mentionedAccounts = push.accounts;
     else if (push) message.mentionAll = true;
     return this.sendMessage(message, { replyMsg: replied });
+  }
+
+  /**
+   * A picture of this chat. The path is where the client reads the file from (a blob address in a
+   * browser); the attachment is filled in when the file has been stored.
+   */
+  sendImageMessage(path: string, size: number): Promise<void> {
+    return sendMediaMessage(this, 'image', path, { size }).then(() => undefined);
+  }
+
+  /** A video of this chat: duration in milliseconds, frame size in pixels. */
+  sendVideoMessage(path: string, duration: number, width: number, height: number, name: string) {
+    return sendMediaMessage(this, 'video', path, { duration, width, height, name }).then(() => undefined);
+  }
+
+  /** A voice message of this chat: size in bytes, duration in milliseconds. */
+  sendAudioMessage(path: string, size: number, duration: number): Promise<void> {
+    return sendMediaMessage(this, 'audio', path, { size, duration }).then(() => undefined);
   }
 
   /** The typing notice of a one-to-one chat. */
