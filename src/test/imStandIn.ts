@@ -3,15 +3,19 @@ import WebSocket from 'ws';
 
 import { issueToken } from '../../server/api/session';
 import { IMKit } from '../platform/im/IMKit';
-import { type IMSocket, IMSocketClient } from '../platform/im/IMSocketClient';
+import { type IMSocket, IMSocketClient, type IMSocketClientOptions } from '../platform/im/IMSocketClient';
 import { startStandIn, type TestStandIn } from './standIn';
 
 /** A socket client of the in-process stand-in's relay, not yet logged in. */
-export function relayClient(standIn: TestStandIn): IMSocketClient {
+export function relayClient(
+  standIn: TestStandIn,
+  options: Partial<IMSocketClientOptions> = {},
+): IMSocketClient {
   return new IMSocketClient({
     url: standIn.url.replace(/^http/, 'ws') + '/qmv-mobile/im-sdk/ws',
     open: (url) => new WebSocket(url) as unknown as IMSocket,
     timeoutMs: 3000,
+    ...options,
   });
 }
 
@@ -20,8 +24,9 @@ export async function loggedInRelayClient(
   standIn: TestStandIn,
   userId: string,
   accid: string,
+  options: Partial<IMSocketClientOptions> = {},
 ): Promise<IMSocketClient> {
-  const c = relayClient(standIn);
+  const c = relayClient(standIn, options);
   const r = await c.call('login', { accid, token: issueToken(standIn.store, userId) });
   if (r.code !== 200) throw new Error(`relay login of ${accid} failed: ${r.code}`);
   return c;
@@ -38,7 +43,10 @@ export function installRelayClient(standIn: TestStandIn): IMSocketClient {
  * For a whole test file: the stand-in, and a relay client of one seeded staff member installed as
  * the app's IM service.
  */
-export function relaySuite(userId: string, accid: string): { standIn(): TestStandIn; client(): IMSocketClient } {
+export function relaySuite(
+  userId: string,
+  accid: string,
+): { standIn(): TestStandIn; client(): IMSocketClient } {
   let standIn: TestStandIn | undefined;
   let client: IMSocketClient | undefined;
   beforeAll(async () => {

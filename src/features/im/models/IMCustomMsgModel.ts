@@ -6,6 +6,7 @@ import { HiModelConfig } from '../../../core/util/HiModelConfig';
 import { CompanyManager } from '../../../session/CompanyManager';
 import type { ContractModel } from '../../demand/models/ContractModel';
 import type { DemandModel } from '../../demand/models/DemandModel';
+import type { RecColumnModelBase } from '../../recColumn/models/RecColumnModelBase';
 import type { RecDemandColumnModel } from '../../recColumn/models/RecDemandColumnModel';
 import type { RecServantColumnModel } from '../../recColumn/models/RecServantColumnModel';
 import type { AuntModel } from '../../servant/models/AuntModel';
@@ -64,6 +65,23 @@ const idOrZero = (v: string | null | undefined) => (v === undefined || v === nul
  */
 export function cardLink(action: string, param: Record<string, string>): string {
   return `${linkSettings.linkBase}?action=${action}&param=${JSON.stringify(param)}`;
+}
+
+/** A column card: the column's first entries, its size and the link to the whole column. */
+function columnCard<T>(
+  type: number,
+  action: string,
+  column: RecColumnModelBase & { name?: string; total?: number; contentList?: T[] },
+  entry: (e: T) => HiLabelModel,
+): IMCustomAttachment {
+  return new HiLabelModel({
+    type,
+    labelId: text(column.recommendationColumnId),
+    title: text(column.name),
+    url: cardLink(action, { id: text(column.recommendationColumnId) }),
+    code: String(column.total),
+    item: (column.contentList ?? []).slice(0, COLUMN_CARD_ENTRIES).map(entry),
+  }).toJson();
 }
 
 const budgetOf = (d: DemandModel) => HiModelConfig.getSalary(d.minBudget, d.maxBudget, { unit: '元' });
@@ -139,25 +157,11 @@ export const IMCustomMsgModel = {
   },
 
   createMsg_rec_servant(column: RecServantColumnModel): IMCustomAttachment {
-    return new HiLabelModel({
-      type: IMCustomMsgType.recServant,
-      labelId: text(column.recommendationColumnId),
-      title: text(column.name),
-      url: cardLink('recServant/list', { id: text(column.recommendationColumnId) }),
-      code: String(column.total),
-      item: (column.contentList ?? []).slice(0, COLUMN_CARD_ENTRIES).map(servantEntry),
-    }).toJson();
+    return columnCard(IMCustomMsgType.recServant, 'recServant/list', column, servantEntry);
   },
 
   createMsg_rec_demand(column: RecDemandColumnModel): IMCustomAttachment {
-    return new HiLabelModel({
-      type: IMCustomMsgType.recDemand,
-      labelId: text(column.recommendationColumnId),
-      title: text(column.name),
-      url: cardLink('recDemand/list', { id: text(column.recommendationColumnId) }),
-      code: String(column.total),
-      item: (column.contentList ?? []).slice(0, COLUMN_CARD_ENTRIES).map(demandEntry),
-    }).toJson();
+    return columnCard(IMCustomMsgType.recDemand, 'recDemand/list', column, demandEntry);
   },
 
   createMsg_merge(servant: AuntModel, demand: DemandModel, demandCombineId: string | null | undefined) {

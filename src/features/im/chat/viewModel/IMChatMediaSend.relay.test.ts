@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 
-import { issueToken } from '../../../../../server/api/session';
 import { BAD_ATTACHMENT } from '../../../../../server/imMedia';
 import { IM_SEED } from '../../../../../server/imSeed';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { IMKit } from '../../../../platform/im/IMKit';
 import type { IMAttachmentProgress, IMMessage } from '../../../../platform/im/IMService';
-import { type IMSocket, IMSocketClient } from '../../../../platform/im/IMSocketClient';
+import type { IMSocketClient } from '../../../../platform/im/IMSocketClient';
 import { loggedInRelayClient } from '../../../../test/imStandIn';
 import { standInSuite } from '../../../../test/standInSuite';
 import { imLoginMarks } from '../net/IMLoginMarks';
@@ -24,21 +22,14 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 const WAV = new Uint8Array(3000).fill(7);
 
 /** A relay client whose downloads keep their bytes where the test can read them. */
-async function downloadingClient(userId: string, accid: string, kept: Blob[]): Promise<IMSocketClient> {
-  const c = new IMSocketClient({
-    url: suite.standIn.url.replace(/^http/, 'ws') + '/qmv-mobile/im-sdk/ws',
-    open: (url) => new WebSocket(url) as unknown as IMSocket,
-    timeoutMs: 3000,
+const downloadingClient = (userId: string, accid: string, kept: Blob[]): Promise<IMSocketClient> =>
+  loggedInRelayClient(suite.standIn, userId, accid, {
     downloads: {
       fetch: (input, init) => fetch(input, init),
       toLocalUrl: (blob) => (kept.push(blob), `blob:test/${kept.length}`),
       dropLocalUrl: () => undefined,
     },
   });
-  const r = await c.call('login', { accid, token: issueToken(suite.standIn.store, userId) });
-  if (r.code !== 200) throw new Error(`login ${r.code}`);
-  return c;
-}
 
 const kept: Blob[] = [];
 beforeAll(async () => {
