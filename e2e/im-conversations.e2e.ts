@@ -147,6 +147,8 @@ test('swiping a row sticks it on top or deletes it; "未读" without unread is e
 test('three messages from B give the row and the tab a badge of 3, and "未读" lists it', async () => {
   const { page } = pair.a;
   assert.equal(await filter(page, '未读').getAttribute('aria-selected'), 'true');
+  // A's seeded verification notice counts on the tab too: read it, so that only the messages count
+  assert.equal(await pair.a.call('resetSystemMessageUnreadCount', {}), 200);
   for (const text of ['在吗', '明天的排班', '收到请回复'])
     assert.equal(await pair.b.send(pair.a.accid, text), 200);
   await rowOf(page, '王晓梅').getByTestId('im-conversation-badge').filter({ hasText: '3' }).waitFor();

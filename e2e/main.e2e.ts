@@ -30,8 +30,11 @@ function post(page: Page, name: string, payload: unknown): Promise<void> {
   );
 }
 
-const selectedTab = (page: Page) =>
-  page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).innerText();
+/** A tab's title without the badge drawn over it. */
+const tabTitle = (text: string) => text.split('\n').at(-1) ?? '';
+
+const selectedTab = async (page: Page) =>
+  tabTitle(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).innerText());
 
 before(async () => {
   app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
@@ -43,7 +46,9 @@ after(() => app?.close());
 test('five tabs; the bar switches them and each keeps its page', async () => {
   const { page } = app;
   const titles = await page.getByTestId('main-tab-bar').getByRole('tab').allInnerTexts();
-  assert.deepEqual(titles, ['工作台', '客户', '服务者', '合单', '消息']);
+  assert.deepEqual(titles.map(tabTitle), ['工作台', '客户', '服务者', '合单', '消息']);
+  // his invitation into the training team waits among the verification messages
+  assert.equal(titles[4], '1\n消息');
   assert.equal(await selectedTab(page), '工作台');
   await page.getByTestId('tab-WorkbenchPage').waitFor();
   await app.shot('main-workbench');

@@ -1,49 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { WebSocket } from 'ws';
+import { describe, expect, it } from 'vitest';
 
 import { issueToken } from './api/session';
-import { buildStandIn, type StandIn } from './app';
 import { ASK_DEMAND_MATCH, ASK_SERVANT_MATCH, postNotice } from './imAssistants';
-import { IM_WS_PATH, type ImReply } from './imRelay';
 import { IM_SEED } from './imSeed';
+import { type Push, relaySuite, settle } from './imTestClient';
 import type { Row } from './store';
 
-interface Push {
-  event: string;
-  data: unknown;
-}
-
-let s: StandIn;
-beforeEach(async () => {
-  s = buildStandIn();
-  await s.app.ready();
-});
-afterEach(() => s.close());
-
-async function loggedIn(account: string, userId: string) {
-  const ws: WebSocket = await s.app.injectWS(IM_WS_PATH);
-  const pushes: Push[] = [];
-  const pending = new Map<unknown, (r: ImReply) => void>();
-  ws.on('message', (data) => {
-    const f = JSON.parse(String(data)) as Record<string, unknown>;
-    if (typeof f.event === 'string') pushes.push(f as unknown as Push);
-    else pending.get(f.id)?.(f as unknown as ImReply);
-  });
-  let next = 1;
-  const call = (op: string, args: Record<string, unknown> = {}) =>
-    new Promise<ImReply>((resolve) => {
-      const id = next++;
-      pending.set(id, resolve);
-      ws.send(JSON.stringify({ id, op, args }));
-    });
-  expect((await call('login', { accid: account, token: issueToken(s.store, userId) })).code).toBe(200);
-  return { call, pushes, close: () => ws.terminate() };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const relay = relaySuite();
+const { loggedIn } = relay;
 
 const get = (url: string, userId = '2002') =>
-  s.app.inject({ method: 'GET', url: `/qmv-mobile${url}`, headers: { token: issueToken(s.store, userId) } });
+  relay.standIn.app.inject({
+    method: 'GET',
+    url: `/qmv-mobile${url}`,
+    headers: { token: issueToken(relay.standIn.store, userId) },
+  });
 
 /** The custom cards the client received, as their attachments. */
 const cardsOf = (pushes: Push[]) =>
@@ -61,7 +32,7 @@ describe('the match assistant', () => {
     { asked: ASK_SERVANT_MATCH, type: 5, recKey: 'demandId', modelKey: 'servicePersonalId' },
     { asked: ASK_DEMAND_MATCH, type: 6, recKey: 'servicePersonalId', modelKey: 'demandId' },
   ])('answers "$asked" with a type-$type card', async ({ asked, type, recKey, modelKey }) => {
-    const li = await loggedIn(IM_SEED.li, '2002');
+    const li = await loggedIn(IM_SEED.li);
     const sent = await li.call('sendMessage', {
       message: { sessionId: IM_SEED.matchHelper, sessionType: 'p2p', messageType: 'text', text: asked },
     });
@@ -76,11 +47,11 @@ describe('the match assistant', () => {
     expect(recList).toHaveLength(2);
     for (const r of recList) expect(typeof (parsed(r) as Row)[recKey]).toBe('string');
     expect((parsed(ext(card!).action) as string[]).length).toBeGreaterThan(0);
-    li.close();
+    li.ws.terminate();
   });
 
   it('answers anything else with its text card, whose links include a plain one', async () => {
-    const li = await loggedIn(IM_SEED.li, '2002');
+    const li = await loggedIn(IM_SEED.li);
     await li.call('sendMessage', {
       message: { sessionId: IM_SEED.matchHelper, sessionType: 'p2p', messageType: 'text', text: '在吗' },
     });
@@ -90,23 +61,23 @@ describe('the match assistant', () => {
     const actions = parsed(ext(card!).action) as string[];
     expect(actions.some((a) => a.includes('href="action=chat/msg/servant"'))).toBe(true);
     expect(actions.some((a) => /href="(?!action=)[^"]+"/.test(a))).toBe(true);
-    li.close();
+    li.ws.terminate();
   });
 
   it('stays silent to messages sent to other accounts', async () => {
-    const li = await loggedIn(IM_SEED.li, '2002');
+    const li = await loggedIn(IM_SEED.li);
     await li.call('sendMessage', {
       message: { sessionId: IM_SEED.wang, sessionType: 'p2p', messageType: 'text', text: ASK_SERVANT_MATCH },
     });
     await settle();
     expect(cardsOf(li.pushes)).toHaveLength(0);
-    li.close();
+    li.ws.terminate();
   });
 });
 
 describe('the greeting on opening an assistant chat', () => {
   it('comes once, only while the conversation is empty', async () => {
-    const li = await loggedIn(IM_SEED.li, '2002');
+    const li = await loggedIn(IM_SEED.li);
     expect((await get(`/im/onload?accid=${IM_SEED.matchHelper}`)).json()).toMatchObject({ code: '00000' });
     await settle();
     expect(cardsOf(li.pushes).map((c) => c.type)).toEqual([4]);
@@ -117,21 +88,21 @@ describe('the greeting on opening an assistant chat', () => {
     await get(`/im/onload?accid=${IM_SEED.matchHelper}`);
     await settle();
     expect(cardsOf(li.pushes)).toHaveLength(1);
-    li.close();
+    li.ws.terminate();
   });
 
   it('refuses an account that is no assistant and greets no one', async () => {
-    const li = await loggedIn(IM_SEED.li, '2002');
+    const li = await loggedIn(IM_SEED.li);
     expect((await get(`/im/onload?accid=${IM_SEED.wang}`)).json()).toMatchObject({ msg: '账号错误' });
     await settle();
     expect(cardsOf(li.pushes)).toHaveLength(0);
-    li.close();
+    li.ws.terminate();
   });
 });
 
 describe('system notices', () => {
   it('every staff member has three, each a type-7 card; links: a demand, a web page, an unknown action', async () => {
-    const li = await loggedIn(IM_SEED.li, '2002');
+    const li = await loggedIn(IM_SEED.li);
     const page = await li.call('serverHistory', { sessionId: IM_SEED.notice, sessionType: 'p2p', limit: 50 });
     const rows = page.data as Row[];
     expect(rows).toHaveLength(3);
@@ -140,30 +111,30 @@ describe('system notices', () => {
     const urls = cards.map((c) => String(c.url));
     const demandLink = urls.find((u) => u.startsWith('action=demand/detail&param='));
     const demandId = (JSON.parse(demandLink!.split('&param=')[1]!) as Row).id;
-    const demand = s.store.table('demands', 'demandId').get(demandId);
+    const demand = relay.standIn.store.table('demands', 'demandId').get(demandId);
     expect(demand?.zobrelId).toBe('2002');
     expect(urls.some((u) => u.startsWith('action=web&'))).toBe(true);
     expect(urls.filter((u) => !/^action=(demand\/detail|web)&/.test(u))).toHaveLength(1);
     // they count as read
     expect((await li.call('totalUnread')).data).toBe(0);
-    li.close();
+    li.ws.terminate();
   });
 
   it('the test hook posts one more, live', async () => {
-    const li = await loggedIn(IM_SEED.li, '2002');
-    expect(postNotice(s.store, IM_SEED.li, { title: '<p>新通知</p>', url: 'action=web&param={}' })).toBe(
-      true,
-    );
+    const li = await loggedIn(IM_SEED.li);
+    expect(
+      postNotice(relay.standIn.store, IM_SEED.li, { title: '<p>新通知</p>', url: 'action=web&param={}' }),
+    ).toBe(true);
     await settle();
     expect(cardsOf(li.pushes)).toEqual([expect.objectContaining({ type: 7, title: '<p>新通知</p>' })]);
-    li.close();
+    li.ws.terminate();
   });
 });
 
 describe('the notice team', () => {
   it('is all-mute for members, open to its owner', async () => {
-    const li = await loggedIn(IM_SEED.li, '2002');
-    const wang = await loggedIn(IM_SEED.wang, '2001');
+    const li = await loggedIn(IM_SEED.li);
+    const wang = await loggedIn(IM_SEED.wang);
     const msg = { sessionId: IM_SEED.noticeTeam, sessionType: 'team', messageType: 'text', text: '收到' };
     expect((await li.call('team', { teamId: IM_SEED.noticeTeam })).data).toMatchObject({
       name: '公司通知群',
@@ -172,14 +143,14 @@ describe('the notice team', () => {
     });
     expect((await li.call('sendMessage', { message: msg })).code).toBe(802);
     expect((await wang.call('sendMessage', { message: msg })).code).toBe(200);
-    li.close();
-    wang.close();
+    li.ws.terminate();
+    wang.ws.terminate();
   });
 });
 
 describe('room info', () => {
   it('answers a seeded room and refuses an unknown code', async () => {
-    const room = s.store.table('demandInterviews', 'code').rows[0];
+    const room = relay.standIn.store.table('demandInterviews', 'code').rows[0];
     expect(room).toBeDefined();
     expect((await get(`/interview/info?code=${String(room!.code)}`)).json()).toMatchObject({
       code: '00000',

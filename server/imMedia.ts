@@ -54,4 +54,7 @@ export function mediaAttachment(
   return out;
 }
 
+/** The type of the upload-store file the http(s) URL names, if any. */
+export const uploadedType = (store: Store, url: unknown): string | undefined => upload(store, url)?.type;
+
 export const isMediaType = (t: string): t is MediaType => (MEDIA_TYPES as readonly string[]).includes(t);

@@ -1,88 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { WebSocket } from 'ws';
+import { describe, expect, it } from 'vitest';
 
 import { endSessions, issueToken } from './api/session';
-import { buildStandIn, type StandIn } from './app';
-import {
-  ACCOUNT_ALL,
-  IM_WS_PATH,
-  type ImReply,
-  MAX_ATTACHMENT_BYTES,
-  MAX_TEXT_CHARS,
-  REVOKE_LIMIT_MS,
-} from './imRelay';
+import type { StandIn } from './app';
+import { ACCOUNT_ALL, type ImReply, MAX_ATTACHMENT_BYTES, MAX_TEXT_CHARS, REVOKE_LIMIT_MS } from './imRelay';
 import { IM_SEED, SEEDED_PAIR_MESSAGES } from './imSeed';
+import { type Client, pushesOf, relaySuite, settle } from './imTestClient';
 import type { Row } from './store';
 
-interface Push {
-  event: string;
-  data: unknown;
-}
-
-interface Client {
-  ws: WebSocket;
-  pushes: Push[];
-  call(op: string, args?: Record<string, unknown>): Promise<ImReply>;
-  raw(text: string): Promise<ImReply>;
-  closed: Promise<number>;
-}
-
-const USER_OF: Record<string, string> = {
-  [IM_SEED.wang]: '2001',
-  [IM_SEED.li]: '2002',
-  [IM_SEED.zhao]: '2004',
-};
-
-let s: StandIn;
-beforeEach(async () => {
-  s = buildStandIn();
-  await s.app.ready();
-});
-afterEach(() => s.close());
-
-async function connect(): Promise<Client> {
-  const ws = await s.app.injectWS(IM_WS_PATH);
-  const pushes: Push[] = [];
-  const waiting: ((r: ImReply) => void)[] = [];
-  const pending = new Map<unknown, (r: ImReply) => void>();
-  ws.on('message', (data) => {
-    const f = JSON.parse(String(data)) as Record<string, unknown>;
-    if (typeof f.event === 'string') pushes.push(f as unknown as Push);
-    else if (pending.has(f.id)) pending.get(f.id)?.(f as unknown as ImReply);
-    else waiting.shift()?.(f as unknown as ImReply);
-  });
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  let next = 1;
-  return {
-    ws,
-    pushes,
-    closed,
-    call: (op, args = {}) =>
-      new Promise((resolve) => {
-        const id = next++;
-        pending.set(id, resolve);
-        ws.send(JSON.stringify({ id, op, args }));
-      }),
-    raw: (text) =>
-      new Promise((resolve) => {
-        waiting.push(resolve);
-        ws.send(text);
-      }),
-  };
-}
-
-async function loggedIn(account: string): Promise<Client> {
-  const c = await connect();
-  const r = await c.call('login', { accid: account, token: issueToken(s.store, USER_OF[account] ?? '') });
-  expect(r.code).toBe(200);
-  return c;
-}
-
-/** The pushes of one stream a client got. */
-const pushesOf = (c: Client, event: string) => c.pushes.filter((p) => p.event === event);
-
-/** Lets pushes already sent arrive. */
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const relay = relaySuite();
+const { connect, loggedIn } = relay;
 
 const send = (to: string, type: 'p2p' | 'team', text = '你好', extra: Record<string, unknown> = {}) => ({
   message: { sessionId: to, sessionType: type, messageType: 'text', text, ...extra },
@@ -299,23 +225,23 @@ describe('refusals', () => {
       text: '未知操作',
     },
   ])('refuses $name', async ({ as, setup, op, args, code, text }) => {
-    setup?.(s);
+    setup?.(relay.standIn);
     const c = as ? await loggedIn(as) : await connect();
-    const before = s.store.table('imMessages', 'msgId').rows.length;
+    const before = relay.standIn.store.table('imMessages', 'msgId').rows.length;
     const r =
       op === 'login'
-        ? await c.call('login', { accid: IM_SEED.li, token: issueToken(s.store, '2001') })
+        ? await c.call('login', { accid: IM_SEED.li, token: issueToken(relay.standIn.store, '2001') })
         : await c.call(op, args);
     expect(r.code).toBe(code);
     if (text) expect(r.errorDetails).toBe(text);
     expect(r.data).toBeUndefined();
-    expect(s.store.table('imMessages', 'msgId').rows.length).toBe(before);
-    const seeded = s.store.table('imMessages', 'msgId').get('seed_002');
+    expect(relay.standIn.store.table('imMessages', 'msgId').rows.length).toBe(before);
+    const seeded = relay.standIn.store.table('imMessages', 'msgId').get('seed_002');
     expect(seeded?.revoked).toBeUndefined();
   });
 
   it('lets the owner write to an all-muted team', async () => {
-    s.store.table('imTeams', 'teamId').update(IM_SEED.bizTeam, { allMute: true });
+    relay.standIn.store.table('imTeams', 'teamId').update(IM_SEED.bizTeam, { allMute: true });
     const wang = await loggedIn(IM_SEED.wang);
     expect((await wang.call('sendMessage', send(IM_SEED.bizTeam, 'team'))).code).toBe(200);
   });
@@ -342,7 +268,7 @@ describe('messages', () => {
     expect((r.data as Row).sessionId).toBe(IM_SEED.wang);
     const received = pushesOf(wang, 'messagesReceived');
     expect(received).toHaveLength(1);
-    const [got] = received[0]?.data as Row[];
+    const [got] = received[0] as Row[];
     expect(got).toMatchObject({ fromAccount: IM_SEED.li, sessionId: IM_SEED.li, text: '你好[大笑]' });
     expect(zhao.pushes).toEqual([]);
     expect(pushesOf(li, 'messagesReceived')).toEqual([]);
@@ -359,10 +285,9 @@ describe('messages', () => {
       }),
     );
     expect(r.data).toMatchObject({ mentionedAccounts: [IM_SEED.zhao], mentionAll: true });
-    expect(s.store.table('imMessages', 'msgId').get((r.data as Row).messageServerId)?.mentions).toEqual([
-      IM_SEED.zhao,
-      ACCOUNT_ALL,
-    ]);
+    expect(
+      relay.standIn.store.table('imMessages', 'msgId').get((r.data as Row).messageServerId)?.mentions,
+    ).toEqual([IM_SEED.zhao, ACCOUNT_ALL]);
     await settle();
     expect(pushesOf(zhao, 'messagesReceived')).toHaveLength(1);
   });
@@ -371,15 +296,16 @@ describe('messages', () => {
     const wang = await loggedIn(IM_SEED.wang);
     const li = await loggedIn(IM_SEED.li);
     const sent = (await li.call('sendMessage', send(IM_SEED.wang, 'p2p'))).data as Row;
-    const t0 = s.store.now();
-    s.store.now = () => t0 + REVOKE_LIMIT_MS - 1;
+    // from the send's own time: the clock may have moved on since
+    const t0 = Number(sent.createTime);
+    relay.standIn.store.now = () => t0 + REVOKE_LIMIT_MS - 1;
     expect((await li.call('revokeMessage', { message: sent })).code).toBe(200);
     await settle();
     expect(wang.pushes.map((p) => p.event).filter((e) => e !== 'sessionsChanged')).toEqual([
       'messagesReceived',
       'messageRevoked',
     ]);
-    expect(s.store.table('imMessages', 'msgId').get(sent.messageServerId)?.revoked).toBe(true);
+    expect(relay.standIn.store.table('imMessages', 'msgId').get(sent.messageServerId)?.revoked).toBe(true);
   });
 });
 
@@ -413,8 +339,8 @@ describe('conversations', () => {
     const wang = await loggedIn(IM_SEED.wang);
     const li = await loggedIn(IM_SEED.li);
     await li.call('clearUnread', { sessionId: IM_SEED.wang, sessionType: 'p2p' });
-    const t0 = s.store.now();
-    s.store.now = () => t0 + 1;
+    const t0 = relay.standIn.store.now();
+    relay.standIn.store.now = () => t0 + 1;
     for (const t of ['一', '二', '三']) await wang.call('sendMessage', send(IM_SEED.li, 'p2p', t));
     await wang.call(
       'sendMessage',
@@ -422,7 +348,7 @@ describe('conversations', () => {
     );
     await li.call('sendMessage', send(IM_SEED.wang, 'p2p', '自己'));
     expect((await list(li)).find((c) => c.sessionId === IM_SEED.wang)?.unreadCount).toBe(3);
-    s.store.now = () => t0 + 2;
+    relay.standIn.store.now = () => t0 + 2;
     await li.call('clearUnread', { sessionId: IM_SEED.wang, sessionType: 'p2p' });
     expect((await list(li)).find((c) => c.sessionId === IM_SEED.wang)?.unreadCount).toBe(0);
   });
@@ -466,9 +392,7 @@ describe('receipts', () => {
     const sent = (await wang.call('sendMessage', send(IM_SEED.li, 'p2p'))).data as Row;
     expect((await li.call('sendP2PReceipt', { message: sent })).code).toBe(200);
     await settle();
-    expect(pushesOf(wang, 'p2pReceipts')).toEqual([
-      { event: 'p2pReceipts', data: [{ sessionId: IM_SEED.li, time: sent.createTime }] },
-    ]);
+    expect(pushesOf(wang, 'p2pReceipts')).toEqual([[{ sessionId: IM_SEED.li, time: sent.createTime }]]);
   });
 
   it('refuses a receipt for a message of a foreign chat', async () => {
@@ -523,15 +447,20 @@ describe('history', () => {
       sessionType: 'team',
       anchorTime: 0,
     });
-    const types = (r.data as Row[]).map((m) => (m.attachment as Row | undefined)?.type);
+    const rows = r.data as Row[];
+    const types = rows
+      .filter((m) => m.messageType === 'notification')
+      .map((m) => (m.attachment as Row | undefined)?.type);
     expect(types).toEqual([3, 0]);
+    // the team's earlier talk comes before its notices
+    expect(rows.slice(2).every((m) => m.messageType === 'text')).toBe(true);
   });
 });
 
 describe('sessions', () => {
   it('closes the socket once the session that logged it in has ended', async () => {
     const li = await loggedIn(IM_SEED.li);
-    endSessions(s.store, '2002');
+    endSessions(relay.standIn.store, '2002');
     const r = await li.call('userInfo', { accid: IM_SEED.wang });
     expect(r.code).toBe(1000);
     expect(await li.closed).toBe(4001);
@@ -540,7 +469,7 @@ describe('sessions', () => {
   it('closes an idle socket when its session ends', async () => {
     const li = await loggedIn(IM_SEED.li);
     const wang = await loggedIn(IM_SEED.wang);
-    endSessions(s.store, '2002');
+    endSessions(relay.standIn.store, '2002');
     expect(await li.closed).toBe(4001);
     expect((await wang.call('userInfo', { accid: IM_SEED.li })).code).toBe(200);
   });
@@ -556,7 +485,7 @@ describe('live conversation rows', () => {
   type Conv = { sessionId: string; sessionType: string; unreadCount: number; lastMessage?: Row };
   const rowsOf = (c: Client, sessionId: string) =>
     pushesOf(c, 'sessionsChanged')
-      .flatMap((p) => p.data as Conv[])
+      .flatMap((d) => d as Conv[])
       .filter((r) => r.sessionId === sessionId);
   const wangChat = { sessionId: IM_SEED.wang, sessionType: 'p2p' };
 
@@ -565,8 +494,8 @@ describe('live conversation rows', () => {
     const li = await loggedIn(IM_SEED.li);
     await li.call('clearUnread', wangChat);
     li.pushes.length = 0;
-    const t0 = s.store.now();
-    s.store.now = () => t0 + 1;
+    const t0 = relay.standIn.store.now();
+    relay.standIn.store.now = () => t0 + 1;
     await wang.call('sendMessage', send(IM_SEED.li, 'p2p', '在吗'));
     await settle();
     expect(rowsOf(li, IM_SEED.wang).at(-1)).toMatchObject({
@@ -591,10 +520,10 @@ describe('live conversation rows', () => {
   it('tells the reader its row after clearing the unread count', async () => {
     const wang = await loggedIn(IM_SEED.wang);
     const li = await loggedIn(IM_SEED.li);
-    const t0 = s.store.now();
-    s.store.now = () => t0 + 1;
+    const t0 = relay.standIn.store.now();
+    relay.standIn.store.now = () => t0 + 1;
     await wang.call('sendMessage', send(IM_SEED.li, 'p2p'));
-    s.store.now = () => t0 + 2;
+    relay.standIn.store.now = () => t0 + 2;
     li.pushes.length = 0;
     await li.call('clearUnread', wangChat);
     await settle();
@@ -609,8 +538,8 @@ describe('live conversation rows', () => {
     const li = await loggedIn(IM_SEED.li);
     await li.call('clearUnread', wangChat);
     await li.call('setChattingSession', { session: wangChat });
-    let t = s.store.now();
-    s.store.now = () => ++t;
+    let t = relay.standIn.store.now();
+    relay.standIn.store.now = () => ++t;
     for (const text of ['一', '二']) await wang.call('sendMessage', send(IM_SEED.li, 'p2p', text));
     const unread = async () =>
       ((await li.call('sessionList')).data as Conv[]).find((c) => c.sessionId === IM_SEED.wang)?.unreadCount;
@@ -633,7 +562,7 @@ describe('live conversation rows', () => {
     expect(rowsOf(li, IM_SEED.wang)).toHaveLength(1);
     await li.call('deleteSession', { ...wangChat, remote: true });
     await settle();
-    expect(pushesOf(li, 'sessionDeleted')).toEqual([{ event: 'sessionDeleted', data: wangChat }]);
+    expect(pushesOf(li, 'sessionDeleted')).toEqual([wangChat]);
     expect(pushesOf(wang, 'sessionDeleted')).toEqual([]);
   });
 });
@@ -710,7 +639,7 @@ describe('teams', () => {
     await li.call('sendTeamReceipt', { messages: [sent] });
     await li.call('sendTeamReceipt', { messages: [sent] });
     await settle();
-    expect(pushesOf(wang, 'teamReceipts').at(-1)?.data).toEqual([
+    expect(pushesOf(wang, 'teamReceipts').at(-1)).toEqual([
       { teamId: IM_SEED.bizTeam, messageClientId: sent.messageClientId, readCount: 1, unreadCount: 1 },
     ]);
     expect((await wang.call('teamReceiptDetail', { message: sent })).data).toEqual({
@@ -746,14 +675,7 @@ describe('teams', () => {
     expect((await li.call('addPin', seeded('seed_010'))).code).toBe(200);
     await settle();
     expect(pushesOf(wang, 'pinAdded')).toEqual([
-      {
-        event: 'pinAdded',
-        data: expect.objectContaining({
-          messageClientId: 'c_seed_010',
-          sessionId: IM_SEED.li,
-          operator: IM_SEED.li,
-        }),
-      },
+      expect.objectContaining({ messageClientId: 'c_seed_010', sessionId: IM_SEED.li, operator: IM_SEED.li }),
     ]);
     const pins = (await wang.call('pinList', { sessionId: IM_SEED.li, sessionType: 'p2p' })).data as Row[];
     expect(pins.map((p) => p.messageClientId)).toEqual(['c_seed_010']);
@@ -765,7 +687,7 @@ describe('teams', () => {
 describe('forwarding and notices', () => {
   it('forwards a copy as the caller and checks the target like a send', async () => {
     const li = await loggedIn(IM_SEED.li);
-    s.store.table('imBlackList', 'id').insert({ owner: IM_SEED.zhao, accid: IM_SEED.li });
+    relay.standIn.store.table('imBlackList', 'id').insert({ owner: IM_SEED.zhao, accid: IM_SEED.li });
     const blocked = await li.call('forwardMessage', {
       ...seeded('seed_001'),
       to: { sessionId: IM_SEED.zhao, sessionType: 'p2p' },

@@ -4,8 +4,10 @@ import type { WebSocket } from 'ws';
 
 import { liveSession, userOf } from './api/session';
 import { assistantReply, bindAssistants, seedNotices } from './imAssistants';
+import { friendOps } from './imFriends';
 import { BAD_ATTACHMENT, isMediaType, mediaAttachment } from './imMedia';
 import { type ImMessageRow, seedIM } from './imSeed';
+import { registerTeamIcons, teamOps } from './imTeams';
 import { type Row, type Store, uuid } from './store';
 
 export const IM_WS_PATH = '/qmv-mobile/im-sdk/ws';
@@ -35,12 +37,12 @@ class Refusal {
   ) {}
 }
 
-const refuse = (code: number, text: string): never => {
+export const refuse = (code: number, text: string): never => {
   throw new Refusal(code, text);
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-const isRecord = (v: unknown): v is Record<string, unknown> =>
+export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A login's local side: messages deleted here, tips saved here, has-more marks. */
@@ -51,7 +53,7 @@ interface LocalState {
 }
 
 /** One socket's state: its session and, after login, its account. */
-interface Link {
+export interface Link {
   token?: string;
   account?: string;
   /** The session has ended: the socket closes after this reply. */
@@ -62,7 +64,7 @@ interface Link {
   close(): void;
 }
 
-type Op = (relay: ImRelay, link: Link & { account: string }, args: Record<string, unknown>) => unknown;
+export type Op = (relay: ImRelay, link: Link & { account: string }, args: Record<string, unknown>) => unknown;
 
 /** The IM service over the stand-in's tables; sockets are its clients. */
 export class ImRelay {
@@ -408,6 +410,7 @@ function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessage
 }
 
 const OPS: Record<string, Op> = {
+  ...teamOps(),
   logout(relay, link) {
     relay.dropLocal(link);
     (link as Link).account = undefined;
@@ -519,34 +522,11 @@ const OPS: Record<string, Op> = {
       .map((m) => m.accid);
   },
 
-  team(relay, link, args) {
-    const teamId = text(args.teamId);
-    relay.membership(teamId, link.account);
-    const t = relay.team(teamId);
-    return (
-      t && { id: t.teamId, name: t.name, icon: t.icon, creator: t.creator, allMute: t.allMute, type: t.type }
-    );
-  },
-
   teamMembers(relay, link, args) {
     const teamId = text(args.teamId);
     relay.membership(teamId, link.account);
     return relay.members(teamId).map((m) => ({ teamId, accid: m.accid, teamNick: m.nick, role: m.role }));
   },
-
-  addToBlackList(relay, link, args) {
-    const accid = text(args.accid);
-    if (!accid) refuse(414, '参数错误');
-    if (!relay.blocked(link.account, accid))
-      relay.store.table('imBlackList', 'id').insert({ owner: link.account, accid });
-    return null;
-  },
-
-  blackList: (relay, link) =>
-    relay.store
-      .table('imBlackList', 'id')
-      .find((r) => r.owner === link.account)
-      .map((r) => r.accid),
 
   isMuted: (relay, link, args) =>
     relay.store.table('imMutes', 'id').find((m) => m.owner === link.account && m.accid === text(args.accid))
@@ -845,6 +825,8 @@ const OPS: Record<string, Op> = {
     else tokens.insert({ accid: link.account, token });
     return null;
   },
+
+  ...friendOps(),
 };
 
 function historyLimit(v: unknown): number {
@@ -888,6 +870,7 @@ export function registerImRelay(app: FastifyInstance, store: Store, ttlMs: numbe
   const timer = setInterval(() => relay.sweep(), SESSION_CHECK_MS);
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));
+  registerTeamIcons(app);
   void app.register(websocket);
   void app.register(async (scope) => {
     scope.get(IM_WS_PATH, { websocket: true }, (socket: WebSocket) => {

@@ -3,21 +3,20 @@ import { HiRoute } from './app/HiRoute';
 import { Logic } from './core/logic/Logic';
 import { HiNav } from './core/nav/HiNav';
 import { HiNotificationCenter } from './core/notification/HiNotificationCenter';
-import { isIMSuccess } from './platform/im/IMResult';
-import type { IMSessionType } from './platform/im/IMService';
+import { type IMResult, isIMSuccess } from './platform/im/IMResult';
+import type { IMOp, IMSessionType } from './platform/im/IMService';
 import type { IMSocketClient } from './platform/im/IMSocketClient';
 import { launchTarget } from './platform/launcher/HiUrlLauncher';
 import { UserManager } from './session/UserManager';
 
 /**
- * Sends as the page's own user through a second client of the relay, so that a browser test can
- * play the other side of a chat before the app has an input bar. The relay checks it like any
- * client; the answer is the relay's code.
+ * A second client of the relay signed in as the page's own user, so that a browser test can play
+ * the other side of a chat or set up what a road starts from. The relay checks it like any client.
  */
-function imSender(): (toAccid: string, text: string, sessionType?: IMSessionType) => Promise<number> {
+function imHook() {
   let client: IMSocketClient | undefined;
   let loggedAs = '';
-  return async (toAccid, text, sessionType = 'p2p') => {
+  async function signedIn(): Promise<IMSocketClient | number> {
     const accid = UserManager.getIMAccid();
     const token = UserManager.getToken();
     if (!client || loggedAs !== `${accid}|${token}`) {
@@ -33,12 +32,21 @@ function imSender(): (toAccid: string, text: string, sessionType?: IMSessionType
       if (!isIMSuccess(r.code)) return r.code;
       loggedAs = `${accid}|${token}`;
     }
-    const r = await client.call('sendMessage', {
+    return client;
+  }
+  /** Any operation; the relay's answer. */
+  const call = async (op: IMOp, args: Record<string, unknown>): Promise<IMResult<unknown>> => {
+    const c = await signedIn();
+    return typeof c === 'number' ? { code: c } : c.call(op, args as never);
+  };
+  /** Sends a text; the relay's code. */
+  const send = async (toAccid: string, text: string, sessionType: IMSessionType = 'p2p'): Promise<number> => {
+    const r = await call('sendMessage', {
       message: {
         messageClientId: `hook-${Date.now()}-${Math.random().toString(36).slice(2)}`,
         sessionId: toAccid,
         sessionType,
-        fromAccount: accid,
+        fromAccount: UserManager.getIMAccid(),
         messageType: 'text',
         text,
         createTime: Date.now(),
@@ -48,6 +56,7 @@ function imSender(): (toAccid: string, text: string, sessionType?: IMSessionType
     });
     return r.code;
   };
+  return { call, send };
 }
 
 /** Builds made for the browser tests let a test open routes the way another screen would. */
@@ -67,6 +76,6 @@ export function exposeTestHooks(): void {
     HiNotificationCenter,
     Logic,
     launched,
-    im: { send: imSender() },
+    im: imHook(),
   };
 }

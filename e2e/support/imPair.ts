@@ -17,6 +17,8 @@ export interface IMPhone {
   shot(name: string): Promise<void>;
   /** Sends a text as this phone's user through the test build's own relay client; the relay's code. */
   send(toAccid: string, text: string, sessionType?: 'p2p' | 'team'): Promise<number>;
+  /** Any relay operation as this phone's user, for what a road starts from; the relay's code. */
+  call(op: string, args: Record<string, unknown>): Promise<number>;
 }
 
 export interface IMPair {
@@ -28,8 +30,18 @@ export interface IMPair {
   close(): Promise<void>;
 }
 
+export interface IMTrio extends IMPair {
+  /** 赵敏 (13800000004, im_2004). */
+  c: IMPhone;
+}
+
 type SendHook = {
-  __hi: { im: { send(to: string, text: string, type: string): Promise<number> } };
+  __hi: {
+    im: {
+      send(to: string, text: string, type: string): Promise<number>;
+      call(op: string, args: Record<string, unknown>): Promise<{ code: number }>;
+    };
+  };
 };
 
 function phoneOf(page: Page, context: BrowserContext, phone: string, accid: string): IMPhone {
@@ -49,7 +61,21 @@ function phoneOf(page: Page, context: BrowserContext, phone: string, accid: stri
         text,
         sessionType,
       ] as const),
+    call: (op, args) =>
+      page.evaluate(async ([o, a]) => (await (window as unknown as SendHook).__hi.im.call(o, a)).code, [
+        op,
+        args,
+      ] as const),
   };
+}
+
+async function secondPhone(app: AppSession): Promise<Page> {
+  const context = await newPhoneContext(app.browser, { agreed: true });
+  await context.grantPermissions(['geolocation'], { origin: app.url });
+  await context.setGeolocation(DEVICE_LOCATION);
+  const page = await context.newPage();
+  await page.goto(app.url + '/');
+  return page;
 }
 
 /**
@@ -58,11 +84,7 @@ function phoneOf(page: Page, context: BrowserContext, phone: string, accid: stri
  */
 export async function openIMPair(opts: { launchArgs?: string[] } = {}): Promise<IMPair> {
   const app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION, launchArgs: opts.launchArgs });
-  const contextB = await newPhoneContext(app.browser, { agreed: true });
-  await contextB.grantPermissions(['geolocation'], { origin: app.url });
-  await contextB.setGeolocation(DEVICE_LOCATION);
-  const pageB = await contextB.newPage();
-  await pageB.goto(app.url + '/');
+  const pageB = await secondPhone(app);
   await Promise.all([
     passwordLogin(app.page, '13800000002', { toMain: true }),
     passwordLogin(pageB, '13800000001', { toMain: true }),
@@ -70,7 +92,15 @@ export async function openIMPair(opts: { launchArgs?: string[] } = {}): Promise<
   return {
     app,
     a: phoneOf(app.page, app.context, '13800000002', 'im_2002'),
-    b: phoneOf(pageB, contextB, '13800000001', 'im_2001'),
+    b: phoneOf(pageB, pageB.context(), '13800000001', 'im_2001'),
     close: () => app.close(),
   };
+}
+
+/** The pair and a third phone, C = 赵敏, in a context of its own. */
+export async function openIMTrio(opts: { launchArgs?: string[] } = {}): Promise<IMTrio> {
+  const pair = await openIMPair(opts);
+  const pageC = await secondPhone(pair.app);
+  await passwordLogin(pageC, '13800000004', { toMain: true });
+  return { ...pair, c: phoneOf(pageC, pageC.context(), '13800000004', 'im_2004') };
 }

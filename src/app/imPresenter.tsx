@@ -1,7 +1,6 @@
 import { HiNav } from '../core/nav/HiNav';
 import { lazyPage } from '../core/nav/lazyPage';
-import { IM_PAGE_TITLES, type IMChatPresenter } from '../features/im/models/IMRouter';
-import { PlaceholderPage } from './placeholder/PlaceholderPage';
+import type { IMChatPresenter, IMPageName } from '../features/im/models/IMRouter';
 
 const editUserInfoPage = lazyPage(
   () => import('../features/account/edit/EditUserInfoPage'),
@@ -14,17 +13,27 @@ async function jumpWithString(link: string, opts: { errorBlock?: () => void }): 
   return JumpManager.shared.jumpWithString(link, opts);
 }
 
-/** The texts of a page's arguments a placeholder can show. */
-function shown(args: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(args))
-    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
-  return out;
-}
+type IMPageModule = { presentPage(args: Record<string, unknown>): Promise<unknown> };
+
+/** Each IM page's code, fetched when it is first opened. */
+const pages: Record<Exclude<IMPageName, 'IMSystemChatPage'>, () => Promise<IMPageModule>> = {
+  IMContactPage: () => import('../features/im/contact/IMContactPage'),
+  IMContactDetailPage: () => import('../features/im/contact/IMContactDetailPage'),
+  IMContactSelectorPage: () => import('../features/im/contact/IMContactSelectorPage'),
+  IMContactTeamListPage: () => import('../features/im/contact/IMContactTeamListPage'),
+  IMContactSystemNotifyMessagePage: () =>
+    import('../features/im/contact/notify/IMContactSystemNotifyMessagePage'),
+  IMContactBlackListPage: () => import('../features/im/contact/black/IMContactBlackListPage'),
+  IMConversationSearchPage: () => import('../features/im/search/IMConversationSearchPage'),
+  IMChatSearchPage: () => import('../features/im/search/IMChatSearchPage'),
+  IMAddFriendPage: () => import('../features/im/search/IMAddFriendPage'),
+  IMP2PSettingPage: () => import('../features/im/setting/p2p/IMP2PSettingPage'),
+  IMTeamSettingPage: () => import('../features/im/setting/team/IMTeamSettingPage'),
+};
 
 /**
  * The IM pages: the chat page (its code fetched on the first opening), the own profile page, and
- * the system-notice page, and the contact, team and search pages, which until they are built are placeholders with their titles.
+ * the system-notice page, and the contact, team and search pages.
  */
 export const imPresenter: IMChatPresenter = {
   async presentChatPage(args) {
@@ -36,9 +45,9 @@ export const imPresenter: IMChatPresenter = {
       const { presentSystemChatPage } = await import('../features/im/system/IMSystemChatPage');
       return presentSystemChatPage({ sessionId: args.sessionId, jump: jumpWithString });
     }
-    return HiNav.pushPage(
-      <PlaceholderPage name={{ page: IM_PAGE_TITLES[page] }} settings={{ page, ...shown(args) }} />,
-    );
+    if (page === 'IMSystemChatPage') return undefined;
+    const { presentPage } = await pages[page]();
+    return presentPage(args);
   },
   presentMineDetailPage() {
     return HiNav.pushPage(editUserInfoPage());

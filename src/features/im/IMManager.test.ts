@@ -98,6 +98,12 @@ describe('login', () => {
     expect(total.value).toBe(
       ((await client.call('sessionList', {})).value ?? []).reduce((n, s) => n + s.unreadCount, 0),
     );
+    // the verification count is the relay's too: his seeded team invitation waits unread
+    const unreadNotices = suite.standIn.store
+      .table('imSystemMessages', 'messageId')
+      .rows.filter((n) => n.receiver === IM_SEED.li && n.read !== true).length;
+    expect(unreadNotices).toBeGreaterThan(0);
+    expect(await IMManager.getNotificationUnreadCount()).toMatchObject({ code: 200, value: unreadNotices });
   });
 
   it('does nothing when already logged in', async () => {

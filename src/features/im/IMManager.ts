@@ -186,9 +186,10 @@ class IMManagerImpl {
     return (await loadKit()).service().call('totalUnread', {});
   }
 
-  /** Unread verification messages; the relay keeps none, so there are none until contacts exist. */
+  /** Unread verification messages, through the contact repository (loaded with the first ask). */
   async getNotificationUnreadCount(): Promise<IMResult<number>> {
-    return { code: 200, value: 0 };
+    const { IMContactRepo } = await import('./contact/IMContactRepo');
+    return IMContactRepo.getNotificationUnreadCount();
   }
 
   /** For tests: a manager as at process start. */

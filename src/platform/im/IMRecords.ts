@@ -17,6 +17,7 @@ import type {
   IMSession,
   IMSessionRef,
   IMSessionType,
+  IMSystemMessage,
   IMTeam,
   IMTeamMember,
   IMTeamReceipt,
@@ -125,6 +126,18 @@ export function readFriend(json: JsonMap): IMFriend {
   return { accid: reqText(json, 'accid'), alias: optText(json, 'alias') };
 }
 
+export function readSystemMessage(json: JsonMap): IMSystemMessage {
+  return {
+    messageId: reqInt(json, 'messageId'),
+    type: reqText(json, 'type'),
+    fromAccount: optText(json, 'fromAccount'),
+    targetId: optText(json, 'targetId'),
+    status: reqText(json, 'status'),
+    time: reqInt(json, 'time'),
+    friendEvent: optText(optMap(json, 'attachment') ?? {}, 'friendEvent'),
+  };
+}
+
 export function readTeam(json: JsonMap): IMTeam {
   return {
     id: reqText(json, 'id'),
@@ -133,7 +146,22 @@ export function readTeam(json: JsonMap): IMTeam {
     creator: reqText(json, 'creator'),
     allMute: optBool(json, 'allMute') ?? false,
     type: oneOf(json, 'type', ['advanced', 'normal'] as const),
+    introduce: optText(json, 'introduce'),
+    memberCount: optInt(json, 'memberCount'),
+    inviteMode: optOneOf(json, 'inviteMode', teamModes),
+    updateMode: optOneOf(json, 'updateMode', teamModes),
+    beInviteMode: optOneOf(json, 'beInviteMode', ['needAuth', 'noAuth'] as const),
   };
+}
+
+const teamModes = ['all', 'manager'] as const;
+
+function optOneOf<T extends string>(json: JsonMap, key: string, values: readonly T[]): T | undefined {
+  return json[key] === undefined || json[key] === null ? undefined : oneOf(json, key, values);
+}
+
+function readAddMembers(json: JsonMap): { joined: string[]; invited: string[] } {
+  return { joined: textList(json, 'joined') ?? [], invited: textList(json, 'invited') ?? [] };
 }
 
 export function readTeamMember(json: JsonMap): IMTeamMember {
@@ -257,10 +285,36 @@ export const replyDecoders: { [K in IMOp]: Decoder<IMData<K>> } = {
   isMuted: bool,
   addToBlackList: none,
   blackList: texts,
+  removeFromBlackList: none,
+  isInBlackList: bool,
+  friendList: many(readFriend),
+  isMyFriend: bool,
+  addFriend: none,
+  ackAddFriend: none,
+  deleteFriend: none,
+  updateFriend: none,
+  querySystemMessages: many(readSystemMessage),
+  setSystemMessageStatus: none,
+  clearSystemMessages: none,
+  systemMessageUnreadCount: int,
+  resetSystemMessageUnreadCount: none,
   team: map(readTeam),
   teamMember: map(readTeamMember),
   teamMembers: many(readTeamMember),
   createTeam: map(readTeam),
+  teamList: many(readTeam),
+  addMembers: map(readAddMembers),
+  acceptInvite: map(readTeam),
+  declineInvite: none,
+  applyJoinTeam: none,
+  passApply: none,
+  rejectApply: none,
+  removeMembers: none,
+  quitTeam: none,
+  dismissTeam: none,
+  updateTeamFields: none,
+  muteAllTeamMember: none,
+  updateMemberNick: none,
   saveTipMessage: map(readMessage),
   sendCustomNotification: none,
   downloadAttachment: map(readMessage),
@@ -284,5 +338,11 @@ export const eventDecoders: { [E in Exclude<IMEvent, 'connection'>]: Decoder<IME
   usersChanged: many(readUser),
   muteListChanged: texts,
   teamsChanged: many(readTeam),
+  teamRemoved: map((json) => ({ teamId: reqText(json, 'teamId') })),
+  teamMembersChanged: many(readTeamMember),
   verificationUnread: int,
+  systemMessageReceived: map(readSystemMessage),
+  friendAddedOrUpdated: many(readFriend),
+  friendDeleted: texts,
+  blackListChanged: none,
 };

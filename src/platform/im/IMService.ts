@@ -62,7 +62,27 @@ export interface IMFriend {
   alias?: string;
 }
 
+/** A system notice: friend requests and outcomes, team invitations, applications, refusals. */
+export interface IMSystemMessage {
+  messageId: number;
+  /** `addFriend`, `applyJoinTeam`, `rejectTeamApply`, `teamInvite`, `declineTeamInvite`; the service may add kinds. */
+  type: string;
+  fromAccount?: string;
+  /** The team of a team notice. */
+  targetId?: string;
+  /** `init` (waiting for an answer), `passed`, `declined`, `ignored`, `expired`. */
+  status: string;
+  time: number;
+  /** Friend notices only: `addFriendDirect`, `addFriendVerifyRequest`, `agreeAddFriend`, `rejectAddFriend`. */
+  friendEvent?: string;
+}
+
 export type IMTeamType = 'advanced' | 'normal';
+
+/** Who may invite (`inviteMode`) or edit a team's information (`updateMode`). */
+export type IMTeamMode = 'all' | 'manager';
+/** Whether an invited user must agree before joining. */
+export type IMTeamBeInviteMode = 'needAuth' | 'noAuth';
 
 export interface IMTeam {
   id: string;
@@ -71,7 +91,21 @@ export interface IMTeam {
   creator: string;
   allMute: boolean;
   type: IMTeamType;
+  introduce?: string;
+  memberCount?: number;
+  inviteMode?: IMTeamMode;
+  updateMode?: IMTeamMode;
+  beInviteMode?: IMTeamBeInviteMode;
 }
+
+/** The one field a team update sets. */
+export type IMTeamFields =
+  | { name: string }
+  | { introduce: string }
+  | { icon: string }
+  | { inviteMode: IMTeamMode }
+  | { updateMode: IMTeamMode }
+  | { beInviteMode: IMTeamBeInviteMode };
 
 export type IMTeamRole = 'owner' | 'manager' | 'normal';
 
@@ -195,10 +229,37 @@ export interface IMOps {
   isMuted: { args: { accid: string }; data: boolean };
   addToBlackList: { args: { accid: string }; data: void };
   blackList: { args: Record<string, never>; data: string[] };
+  removeFromBlackList: { args: { accid: string }; data: void };
+  isInBlackList: { args: { accid: string }; data: boolean };
+  friendList: { args: Record<string, never>; data: IMFriend[] };
+  isMyFriend: { args: { accid: string }; data: boolean };
+  addFriend: { args: { accid: string }; data: void };
+  ackAddFriend: { args: { accid: string; isAgree: boolean }; data: void };
+  deleteFriend: { args: { accid: string; includeAlias: boolean }; data: void };
+  updateFriend: { args: { accid: string; alias: string }; data: void };
+  querySystemMessages: { args: { offset: number }; data: IMSystemMessage[] };
+  setSystemMessageStatus: { args: { messageId: number; status: string }; data: void };
+  clearSystemMessages: { args: Record<string, never>; data: void };
+  systemMessageUnreadCount: { args: Record<string, never>; data: number };
+  resetSystemMessageUnreadCount: { args: Record<string, never>; data: void };
   team: { args: { teamId: string }; data: IMTeam };
   teamMember: { args: { teamId: string; accid: string }; data: IMTeamMember };
   teamMembers: { args: { teamId: string }; data: IMTeamMember[] };
   createTeam: { args: { name: string; accids: string[]; type: IMTeamType }; data: IMTeam };
+  teamList: { args: Record<string, never>; data: IMTeam[] };
+  /** With consent on the accounts get invitations (`invited`), otherwise they join (`joined`). */
+  addMembers: { args: { teamId: string; accids: string[] }; data: { joined: string[]; invited: string[] } };
+  acceptInvite: { args: { teamId: string; inviter: string }; data: IMTeam };
+  declineInvite: { args: { teamId: string; inviter: string }; data: void };
+  applyJoinTeam: { args: { teamId: string }; data: void };
+  passApply: { args: { teamId: string; accid: string }; data: void };
+  rejectApply: { args: { teamId: string; accid: string }; data: void };
+  removeMembers: { args: { teamId: string; accids: string[] }; data: void };
+  quitTeam: { args: { teamId: string }; data: void };
+  dismissTeam: { args: { teamId: string }; data: void };
+  updateTeamFields: { args: { teamId: string; fields: IMTeamFields }; data: void };
+  muteAllTeamMember: { args: { teamId: string; mute: boolean }; data: void };
+  updateMemberNick: { args: { teamId: string; accid: string; nick: string }; data: void };
   saveTipMessage: { args: { message: IMMessage }; data: IMMessage };
 
   sendCustomNotification: { args: IMCustomNotification; data: void };
@@ -229,7 +290,14 @@ export interface IMEvents {
   usersChanged: IMUser[];
   muteListChanged: string[];
   teamsChanged: IMTeam[];
+  /** This account left the team: removed, quit or dismissed. */
+  teamRemoved: { teamId: string };
+  teamMembersChanged: IMTeamMember[];
   verificationUnread: number;
+  systemMessageReceived: IMSystemMessage;
+  friendAddedOrUpdated: IMFriend[];
+  friendDeleted: string[];
+  blackListChanged: void;
   /** Client-side: the socket was lost (false) or is logged in again (true). */
   connection: boolean;
 }

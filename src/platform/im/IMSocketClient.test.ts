@@ -108,12 +108,12 @@ describe('IMSocketClient calls', () => {
     [1000, { some: 'data' }],
     [508, null],
     [7101, undefined],
-  ])('passes refusal %i through without a value', async (code, data) => {
+  ])('passes refusal %i through without a value but with its details', async (code, data) => {
     const c = client();
     const p = c.call('sendMessage', { message: wireMessage() as IMMessage, resend: false });
     last().accept();
     last().answer('sendMessage', code, data);
-    expect(await p).toEqual({ code });
+    expect(await p).toEqual({ code, errorDetails: 'x' });
   });
 
   it.each([

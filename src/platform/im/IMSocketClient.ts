@@ -1,5 +1,9 @@
 import { isJsonMap, type JsonMap } from '../../core/json/jsonFields';
-import { type AttachmentDownloadDeps, browserDownloadDeps, IMAttachmentDownloads } from './IMAttachmentDownload';
+import {
+  type AttachmentDownloadDeps,
+  browserDownloadDeps,
+  IMAttachmentDownloads,
+} from './IMAttachmentDownload';
 import { eventDecoders, replyDecoders } from './IMRecords';
 import { type IMResult, isIMSuccess } from './IMResult';
 import type { IMArgs, IMData, IMEvent, IMEvents, IMListener, IMOp, IMService } from './IMService';
@@ -254,7 +258,11 @@ export class IMSocketClient implements IMService {
     if (!call) return;
     const code = typeof frame.code === 'number' ? frame.code : IM_CODE_BAD_REPLY;
     if (!isIMSuccess(code)) {
-      this.settle(call.id, { code });
+      const details = frame.errorDetails;
+      this.settle(
+        call.id,
+        typeof details === 'string' && details !== '' ? { code, errorDetails: details } : { code },
+      );
       return;
     }
     try {

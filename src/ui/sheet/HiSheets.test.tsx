@@ -4,16 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiBack } from '../../core/nav/HiBack';
 import { Overlay } from '../../core/overlay/Overlay';
 import { HiToast } from '../../core/toast/HiToast';
+import { closeOverlays } from '../../test/mountPageHost';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { HiAlertModel, HiBottomSheet } from './HiBottomSheet';
 import { HiCenterSheet } from './HiCenterSheet';
 import { HiSheets } from './HiSheets';
 
 afterEach(() => {
-  act(() => HiSheets._reset());
-  act(() => {
-    while (Overlay.top()) HiToast.dismiss();
-  });
+  closeOverlays();
 });
 
 /** What a callback sees of the overlay when it runs. */

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
-import { Overlay } from '../../../core/overlay/Overlay';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { closeOverlays } from '../../../test/mountPageHost';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { ContractNet } from '../../demand/net/ContractNet';
@@ -42,10 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => HiSheets._reset());
-  act(() => {
-    while (Overlay.top()) HiToast.dismiss();
-  });
+  closeOverlays();
 });
 
 async function open(contractId = 'c9') {

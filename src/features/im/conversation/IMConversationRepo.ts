@@ -130,8 +130,4 @@ export const IMConversationRepo = {
   registerRemoveStickTopObserver(fn: (ref: IMSessionRef) => void): () => void {
     return IMKit.service().on('sessionUnstuck', fn);
   },
-
-  registerVerificationUnreadObserver(fn: (count: number) => void): () => void {
-    return IMKit.service().on('verificationUnread', fn);
-  },
 };

@@ -267,6 +267,31 @@ describe('change events', () => {
     }
   });
 
+  it('reads the first verification count from the relay', async () => {
+    im.answer('systemMessageUnreadCount', () => ({ code: 200, value: 4 }));
+    await open([]);
+    await vm.featSystemUnreadCount();
+    expect(vm.state.systemUnreadCount).toBe(4);
+    im.answer('systemMessageUnreadCount', () => ({ code: 500 }));
+    await vm.featSystemUnreadCount();
+    expect(vm.state.systemUnreadCount).toBe(4);
+  });
+
+  it('follows friends added, renamed and deleted in the one-to-one rows and the friend filter', async () => {
+    await open([p2p('u1', 300), p2p('u2', 200), team('u1', 100)]);
+    const friendTab = vm.state.filterList.find((f) => f.name === '好友')!;
+    vm.filterDidSelected(friendTab);
+    expect(ids(vm.state.showList)).toEqual([]);
+    im.emit('friendAddedOrUpdated', [{ accid: 'u1', alias: '小周' }]);
+    expect(ids(vm.state.showList)).toEqual(['u1']);
+    expect(vm.state.showList[0]!.getName()).toBe('小周');
+    // the team of the same id is no friend
+    expect(vm.state.conversationList.find((r) => r.sessionType === 'team')!.friend).toBeUndefined();
+    im.emit('friendDeleted', ['u1']);
+    expect(ids(vm.state.showList)).toEqual([]);
+    expect(vm.state.conversationList.find((r) => r.sessionId === 'u1')!.getName()).toBe('u1');
+  });
+
   it('lets go of every stream and its own observers only when closed', async () => {
     const other = {};
     HiNotificationCenter.shared.addObserver(HiNotifications.logout, other, () => {});

@@ -7,6 +7,7 @@ import { IMKit } from '../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../platform/im/IMResult';
 import {
   imDisplayName,
+  type IMFriend,
   type IMSession,
   type IMSessionRef,
   type IMSessionType,
@@ -15,7 +16,7 @@ import {
 } from '../../../platform/im/IMService';
 import { UserManager } from '../../../session/UserManager';
 import { browserOnline, watchIMNet } from '../cells/imNetStatus';
-import { IMManager } from '../IMManager';
+import { IMContactRepo } from '../contact/IMContactRepo';
 import { type IMContactRecord, IMRouter } from '../models/IMRouter';
 import type { IMConversationInfo } from './IMConversationInfo';
 import { IMConversationRepo } from './IMConversationRepo';
@@ -149,7 +150,9 @@ export class IMConversationViewModel extends Logic<IMConversationState> {
       repo.registerFriendMuteObserver((muted) => this.onMuteListChanged(muted)),
       repo.registerAddStickTopObserver((ref) => this.onStickTop(ref, true)),
       repo.registerRemoveStickTopObserver((ref) => this.onStickTop(ref, false)),
-      repo.registerVerificationUnreadObserver((count) => this.onVerificationUnread(count)),
+      IMContactRepo.registerNotificationUnreadCountObserver((count) => this.onVerificationUnread(count)),
+      IMContactRepo.registerFriendObserver((friends) => this.onFriendAddedOrUpdated(friends)),
+      IMContactRepo.registerFriendDeleteObserver((accids) => this.onFriendDeleted(accids)),
     ];
   }
 
@@ -335,6 +338,21 @@ export class IMConversationViewModel extends Logic<IMConversationState> {
     void this.doUnreadCallback();
   }
 
+  /** A one-to-one row takes its partner's new friend record (a new friend, a new remark name). */
+  onFriendAddedOrUpdated(friends: readonly IMFriend[]): void {
+    for (const f of friends)
+      for (const row of this.state.conversationList)
+        if (row.sessionType === 'p2p' && row.sessionId === f.accid) row.friend = f;
+    this.sortConversation();
+  }
+
+  onFriendDeleted(accids: readonly string[]): void {
+    const gone = new Set(accids);
+    for (const row of this.state.conversationList)
+      if (row.sessionType === 'p2p' && gone.has(row.sessionId)) row.friend = undefined;
+    this.sortConversation();
+  }
+
   onVerificationUnread(count: number): void {
     this.state.systemUnreadCount = count;
     HiNotificationCenter.shared.postNotification(HiNotifications.verifyUnreadCountChange, count);
@@ -394,7 +412,7 @@ export class IMConversationViewModel extends Logic<IMConversationState> {
   }
 
   async featSystemUnreadCount(): Promise<void> {
-    const r = await IMManager.getNotificationUnreadCount();
+    const r = await IMContactRepo.getNotificationUnreadCount();
     if (!isIMSuccess(r.code) || typeof r.value !== 'number' || this.isClosed) return;
     this.state.systemUnreadCount = r.value;
     this.update();

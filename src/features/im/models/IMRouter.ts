@@ -2,7 +2,12 @@ import { HttpManager } from '../../../core/net/HttpManager';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { LazySlot } from '../../../core/util/LazySlot';
-import type { IMMessage, IMSessionType, IMUser } from '../../../platform/im/IMService';
+import {
+  imDisplayName,
+  type IMMessage,
+  type IMSessionType,
+  type IMUser,
+} from '../../../platform/im/IMService';
 import { UserManager } from '../../../session/UserManager';
 import type { DemandModel } from '../../demand/models/DemandModel';
 import type { AuntModel } from '../../servant/models/AuntModel';
@@ -38,7 +43,15 @@ export interface IMChatOpenArgs {
 export interface IMContactRecord {
   user: IMUser;
   alias?: string;
+  /** The user is a friend (the friend record is there). */
+  isFriend?: boolean;
+  /** On the user's black list; absent counts as not. */
+  isInBlack?: boolean;
 }
+
+/** The remark name when not blank, else the nickname when not blank, else the account. */
+export const contactName = (c: IMContactRecord): string =>
+  imDisplayName(c.user.accid, { alias: c.alias, nick: c.user.nick });
 
 /** The IM pages other than the chat, by name, with the Chinese title each shows. */
 export const IM_PAGE_TITLES = {
@@ -51,8 +64,8 @@ export const IM_PAGE_TITLES = {
   IMContactBlackListPage: '黑名单',
   IMContactSystemNotifyMessagePage: '验证消息',
   IMContactPage: '通讯录',
-  IMChatSearchPage: '查找聊天记录',
-  IMContactSelectorPage: '选择联系人',
+  IMChatSearchPage: '历史记录',
+  IMContactSelectorPage: '人员选择',
   IMContactTeamListPage: '我的群聊',
 } as const;
 

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { linkSettings } from '../../../core/config/linkSettings';
-import { Overlay } from '../../../core/overlay/Overlay';
-import { HiToast } from '../../../core/toast/HiToast';
+import { closeOverlays } from '../../../test/mountPageHost';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { UpdateManager } from '../../../ui/update/UpdateManager';
@@ -16,10 +15,7 @@ import {
 } from './imSystemLinks';
 
 afterEach(() => {
-  act(() => HiSheets._reset());
-  act(() => {
-    while (Overlay.top()) HiToast.dismiss();
-  });
+  closeOverlays();
   vi.restoreAllMocks();
 });
 

@@ -1,16 +1,13 @@
 import { CenterPopup } from 'antd-mobile';
 
-import { imDisplayName, type IMTeam } from '../../../../platform/im/IMService';
+import type { IMTeam } from '../../../../platform/im/IMService';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import type { IMContactRecord } from '../../models/IMRouter';
+import { contactName, type IMContactRecord } from '../../models/IMRouter';
 import { AvatarColor } from '../items/AvatarColor';
 import { IMAvatar } from '../items/IMAvatar';
 import styles from './IMShowChatForwardDialog.module.css';
 
 export type IMForwardTarget = { team: IMTeam } | { contacts: readonly IMContactRecord[] };
-
-const contactName = (c: IMContactRecord) =>
-  imDisplayName(c.user.accid, { alias: c.alias, nick: c.user.nick });
 
 function Target({ target }: { target: IMForwardTarget }) {
   if ('team' in target) {

@@ -3,7 +3,6 @@ import { ALogUtil } from '../../../../core/report/ALogUtil';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import {
-  imDisplayName,
   type IMMessage,
   type IMMessageType,
   type IMPin,
@@ -14,7 +13,7 @@ import {
 } from '../../../../platform/im/IMService';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
 import { browserOnline, watchIMNet } from '../../cells/imNetStatus';
-import type { IMContactRecord } from '../../models/IMRouter';
+import { contactName, type IMContactRecord } from '../../models/IMRouter';
 import { entryIndexOf, type IMMessageEntry, type IMPinRef, pinMatches } from '../model/IMMessageEntry';
 import { entryOf, IMChatMessageRepo } from '../net/IMChatMessageRepo';
 import { IMChatServiceObserverRepo } from '../net/IMChatServiceObserverRepo';
@@ -38,10 +37,6 @@ export interface IMForcedPush {
   content: string;
   /** None: every member. */
   accounts?: string[];
-}
-
-export function contactDisplayName(accid: string, contact: IMContactRecord): string {
-  return imDisplayName(accid, { alias: contact.alias, nick: contact.user.nick });
 }
 
 /** A team-update notice that only switches the invitee-consent mode. */
@@ -142,7 +137,7 @@ export class IMChatViewModel extends ChangeNotifier {
       user: user.value,
       alias: isIMSuccess(friend.code) ? friend.value?.alias : undefined,
     };
-    this.chatTitle = contactDisplayName(this.sessionId, this.contactInfo);
+    this.chatTitle = contactName(this.contactInfo);
     this.notify();
   }
 
