@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { companyOnboardingPages } from './api/companyOnboardingPages';
 import { demandPublicFacts } from './api/demand';
 import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
@@ -187,7 +188,7 @@ function samplePicture(name: string): string | null {
     idcard: '身份证人像面',
   };
   if (!Object.hasOwn(labels, kind)) return null;
-  const label = labels[kind]!;
+  const label = kind === 'idcard' && rest === 'back' ? '身份证国徽面' : labels[kind]!;
   const n = Number(rest.split('-').pop()) || 0;
   const [w, h] =
     kind === 'avatar' ? [200, 200] : kind === 'certificate' || kind === 'idcard' ? [800, 560] : [600, 800];
@@ -195,6 +196,7 @@ function samplePicture(name: string): string | null {
 }
 
 export function webPages(app: FastifyInstance, store: Store): void {
+  companyOnboardingPages(app, store);
   contractWebPages(app, store);
   contractSignPages(app, store);
   payWebPages(app, store);

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Row, Store } from '../store';
+import { entityReply, financeReply, progressReply } from './companyOnboardingReplies';
 import { type ApiContext, type Envelope, fail, missing, ok, type StandInModule } from './registry';
 import { pageArgs, pageOf, refuse, trimmed } from './rules';
 import {
@@ -47,7 +48,7 @@ function login(store: Store, user: Row): Envelope {
 }
 
 /** Takes the newest unused code of the number when it matches; a code works once, and wrong tries void it. */
-function takeCode(store: Store, mobile: string, code: unknown): boolean {
+export function takeCode(store: Store, mobile: string, code: unknown): boolean {
   const codes = store.table('smsCodes', 'id').find((c) => c.mobile === mobile && !c.used);
   const last = codes[codes.length - 1];
   if (!last || store.now() - Number(last.at) > CODE_TTL_MS) return false;
@@ -204,13 +205,13 @@ export const accountModule: StandInModule = {
     api.get('/v3/company/queryCompanyInfo', (ctx) => {
       const user = sessionUser(ctx);
       const company = user && ctx.store.table('companies', 'companyId').get(user.companyId);
-      return company ? ok(companyEntity(company)) : fail('机构信息不存在');
+      return company ? ok(entityReply(companyEntity(company), ctx.origin)) : fail('机构信息不存在');
     });
 
     api.get('/v3/company/queryFinanceInfo', (ctx) => {
       const user = sessionUser(ctx);
       const finance = user && ctx.store.table('companyFinance', 'companyId').get(user.companyId);
-      return ok(finance ?? null);
+      return ok(finance ? financeReply(finance, ctx.origin) : null);
     });
 
     api.get('/v3/company/functionInfo', (ctx) => {
@@ -218,7 +219,7 @@ export const accountModule: StandInModule = {
       const progress = user && ctx.store.table('companyProgress', 'companyId').get(user.companyId);
       if (!progress) return fail('机构入驻信息不存在');
       const { companyId: _c, ...parts } = progress;
-      return ok(parts);
+      return ok(progressReply(parts, ctx.origin));
     });
 
     // type 1 the own company's staff, 2 other agencies' (for users who may hand over to them)

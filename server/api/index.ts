@@ -3,6 +3,7 @@ import { clueDetailModule } from './clueDetail';
 import { clueModule } from './clues';
 import { clueWritesModule } from './clueWrites';
 import { collectModule } from './collect';
+import { companyOnboardingModule } from './companyOnboarding';
 import { contractImagesModule } from './contractImages';
 import { contractsModule } from './contracts';
 import { contractTemplatesModule } from './contractTemplates';
@@ -43,6 +44,7 @@ import { wechatModule } from './wechat';
 export const modules: StandInModule[] = [
   sessionModule,
   accountModule,
+  companyOnboardingModule,
   wechatModule,
   locationModule,
   updateModule,

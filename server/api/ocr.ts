@@ -25,6 +25,7 @@ export const ID_FRONT = {
 
 /** The card photo the recognition keeps. */
 export const ID_FRONT_PHOTO = `${SAMPLE_PREFIX}idcard-front.svg`;
+export const ID_BACK_PHOTO = `${SAMPLE_PREFIX}idcard-back.svg`;
 const MAX_IMAGE = 10 * 1024 * 1024;
 const CARD_FAILED = '身份证识别失败';
 
@@ -86,7 +87,10 @@ export const ocrModule: StandInModule = {
       if (name.includes('blur')) return fail(CARD_FAILED);
       const side = String(body.side ?? '');
       if (side !== '1' && side !== '2') return fail('请选择身份证正反面');
-      const card: Row = side === '1' ? { ...ID_FRONT, filePath: origin + ID_FRONT_PHOTO } : { ...ID_BACK };
+      const card: Row =
+        side === '1'
+          ? { ...ID_FRONT, filePath: origin + ID_FRONT_PHOTO }
+          : { ...ID_BACK, filePath: origin + ID_BACK_PHOTO };
       return ok(name.includes('partial') ? { name: card.name ?? null } : card);
     });
 

@@ -148,7 +148,7 @@ export const sessionModule: StandInModule = {
           audit: { status: progress.tlPayment, msg: '', code: 'tlPayment', data: '' },
           items: [
             { status: progress.tlPayment, msg: '', code: 'WECHAT', data: '' },
-            { status: progress.tlPayment, msg: '', code: 'ALIPAY', data: '' },
+            { status: progress.tlPayment, msg: '', code: 'ALP', data: '' },
           ],
         },
       });

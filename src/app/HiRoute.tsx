@@ -31,6 +31,7 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     'WechatBindPage',
   ),
   '/reportRouter': lazyPage(() => import('../features/account/report/ReportPage'), 'ReportPage'),
+  '/registerRouter': lazyPage(() => import('../features/company/register/RegisterPage'), 'RegisterPage'),
   '/editZobrelInfoRouter': lazyPage(
     () => import('../features/account/edit/EditUserInfoPage'),
     'EditUserInfoPage',
@@ -106,6 +107,14 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
   '/demandCreateRouter': lazyPage(
     () => import('../features/demand/createDemand/CreateDemandPage'),
     'CreateDemandPage',
+  ),
+  '/companyCreateEntityRouter': lazyPage(
+    () => import('../features/company/create/entity/CreateCompanyEntity2Page'),
+    'CreateCompanyEntity2Page',
+  ),
+  '/companyCreateFinanceRouter': lazyPage(
+    () => import('../features/company/create/finance/CreateCompanyFinancePage'),
+    'CreateCompanyFinancePage',
   ),
   '/searchMyDemandResultRouter': lazyPage(
     () => import('../features/demand/searchMyDemand/SearchMyDemandResultPage'),
@@ -246,6 +255,10 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     'OrderBillSegPage',
   ),
   '/orderPayPageRouter': lazyPage(() => import('../features/order/pay/OrderPayPage'), 'OrderPayPage'),
+  '/companyAuditResultRouter': lazyPage(
+    () => import('../features/company/audit/CompanyAuditResultPage'),
+    'CompanyAuditResultPage',
+  ),
 };
 
 export const HiRoute = {

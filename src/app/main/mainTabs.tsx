@@ -4,6 +4,7 @@ import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 import { HiNav } from '../../core/nav/HiNav';
 import styles from './MainPage.module.css';
 import { MainTabPlaceholder } from './MainTabPlaceholder';
+import { WorkbenchSettleCard } from './WorkbenchSettleCard';
 
 export interface MainTab {
   title: string;
@@ -60,6 +61,7 @@ export const MAIN_TABS: readonly MainTab[] = [
             线索
           </button>
         </div>
+        <WorkbenchSettleCard />
       </MainTabPlaceholder>
     ),
   },

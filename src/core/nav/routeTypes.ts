@@ -22,7 +22,6 @@ export interface RouteSpecs {
   '/membershipFeeSubstitutePageRouter': { args: string; result: unknown };
   '/membershipFeeSubstituteHistoryPageRouter': { result: unknown };
   '/minePageRouter': { result: unknown };
-  '/registerRouter': { result: unknown };
   '/cancelRouter': { result: unknown };
   '/cancelConfirmRouter': { result: unknown };
   '/companyCreateEntityRouter': { params: { entranceType?: string }; result: unknown };

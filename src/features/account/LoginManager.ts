@@ -15,10 +15,11 @@ import { HiConfig } from '../../core/util/HiConfig';
 import { UmengManager } from '../../platform/analytics/UmengManager';
 import { BuglyManager } from '../../platform/crash/BuglyManager';
 import { CompanyManager } from '../../session/CompanyManager';
+import { SessionNav } from '../../session/SessionNav';
 import { SessionServices } from '../../session/SessionServices';
 import { UserManager } from '../../session/UserManager';
 import { lazyParts } from './lazyParts';
-import { LoginNet, LoginUrl } from './login/LoginNet';
+import { LoginNet, LoginUrl } from './net/LoginNet';
 import { PrivacyManager } from './privacy/PrivacyManager';
 import { WechatManager } from './wechat/WechatManager';
 
@@ -199,3 +200,6 @@ export const LoginManager = new LoginManagerImpl();
 
 sessionHooks.isLoggedIn = () => LoginManager.isLogin;
 sessionHooks.onTokenExpired = () => LoginManager.pushLoginPage();
+SessionNav.pushLoginPage = (opts) => LoginManager.pushLoginPage(opts);
+SessionNav.pushMainPage = () => LoginManager.pushMainPage();
+SessionNav.loginIn = (record) => LoginManager.loginIn(record);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { Overlay } from '../../core/overlay/Overlay';
 import { HiToast } from '../../core/toast/HiToast';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { TextFieldConfig, TextFieldKeyBoardType, TextFieldSuffixType } from '../../ui/text/TextFieldConfig';
+import { TextFieldKeyBoardType, TextFieldSuffixType } from '../../ui/text/TextFieldConfig';
 import { AlertType } from '../alert/alertPickers';
 import { HiFormCheck } from '../check/HiFormCheck';
 import { HiInputTextFieldBorderCounterWidget } from './HiInputTextFieldBorderCounterWidget';
@@ -171,8 +171,21 @@ describe('bordered fields', () => {
     expect(screen.getByText('200/200')).toBeTruthy();
   });
 
-  it('gives the e-mail kind its keyboard', () => {
-    expect(TextFieldConfig.buildTextInputType(TextFieldKeyBoardType.Email).type).toBe('email');
+  it('gives the e-mail kind its keyboard and takes typing while focused', () => {
+    const onChanged = vi.fn();
+    render(
+      <HiInputTextFieldBorderWidget
+        hint="邮箱"
+        keyBoardType={TextFieldKeyBoardType.Email}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByPlaceholderText('邮箱');
+    expect(field.getAttribute('inputmode')).toBe('email');
+    field.focus();
+    type(field, 'wang@example.com');
+    expect(valueOf(field)).toBe('wang@example.com');
+    expect(onChanged).toHaveBeenLastCalledWith('wang@example.com');
   });
 });
 

@@ -1,4 +1,3 @@
-import { FormatError } from '../../core/json/FormatError';
 import { asJsonMap, type JsonMap } from '../../core/json/jsonFields';
 import { nul, optInt, optMap, optText, textList } from '../../core/json/read';
 import { CompanyLinkModel } from './CompanyEntityModel';
@@ -16,7 +15,7 @@ export class CompanyFinanceModel {
   linkmanVO?: CompanyLinkModel;
   fileUrls?: string[];
 
-  /** The reader requires the linkman part. */
+  /** A record saved without its contact part gets a new one, so that editing it keeps the rest. */
   static fromJson(map: unknown): CompanyFinanceModel {
     const json = asJsonMap(map, 'CompanyFinanceModel');
     const m = new CompanyFinanceModel();
@@ -29,8 +28,7 @@ export class CompanyFinanceModel {
     m.cardType = optInt(json, 'cardType');
     m.companyId = optText(json, 'companyId');
     const link = optMap(json, 'linkmanVO');
-    if (!link) throw new FormatError('"linkmanVO" is missing');
-    m.linkmanVO = CompanyLinkModel.fromJson(link);
+    m.linkmanVO = link ? CompanyLinkModel.fromJson(link) : CompanyLinkModel.newRecord();
     m.fileUrls = textList(json, 'fileUrls');
     return m;
   }

@@ -176,7 +176,8 @@ export const TextFieldConfig = {
       case TextFieldKeyBoardType.BankCard:
         return { inputMode: 'numeric', type: 'text' };
       case TextFieldKeyBoardType.Email:
-        return { inputMode: 'email', type: 'email' };
+        // the e-mail keyboard without type "email", whose inputs refuse the caret placing of the formatters
+        return { inputMode: 'email', type: 'text' };
       default:
         return { inputMode: 'text', type: 'text' };
     }

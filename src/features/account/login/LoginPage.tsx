@@ -4,16 +4,16 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { HiBack } from '../../../core/nav/HiBack';
 import { HiNav } from '../../../core/nav/HiNav';
 import { usePageEntry } from '../../../core/nav/NavHost';
+import { AgreementLine } from '../../../ui/agreement/AgreementLine';
+import { GetCodeButton } from '../../../ui/button/GetCodeButton';
 import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { UpdateManager } from '../../../ui/update/UpdateManager';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
+import { RegisterType } from '../../company/models/RegisterType';
 import { PrivacyManager } from '../privacy/PrivacyManager';
 import { AccountTextField } from '../widgets/AccountTextField';
-import { GetCodeButton } from '../widgets/GetCodeButton';
-import checkOn from './images/insurance_icon_selected.svg';
-import checkOff from './images/insurance_icon_unselected.svg';
 import logoUrl from './images/logo.svg';
 import wechatIcon from './images/wechat_icon_green.svg';
 import styles from './LoginPage.module.css';
@@ -46,39 +46,24 @@ function LoginTextField({ vm, field, label, type, suffix }: FieldProps) {
 }
 
 function AgreementRow({ vm, tab }: { vm: LoginViewModel; tab: number }) {
-  const on = vm.agreed[tab];
   return (
-    <div className={styles.agreement}>
-      <button
-        type="button"
-        className={styles.check}
-        role="checkbox"
-        aria-checked={on}
-        aria-label="同意服务协议"
-        onClick={() => vm.toggleAgreement(tab)}
-      >
-        <img src={on ? checkOn : checkOff} alt="" />
-      </button>
-      <span>
-        我已阅读并同意
-        <span
-          className={styles.agreementLink}
-          role="link"
-          onClick={() => void PrivacyManager.jumpAgreement()}
-        >
-          [用户协议]
-        </span>
-        及
-        <span className={styles.agreementLink} role="link" onClick={() => void PrivacyManager.jumpPrivacy()}>
-          [隐私协议]
-        </span>
-      </span>
-    </div>
+    <AgreementLine
+      className={styles.agreement}
+      checked={vm.agreed[tab]}
+      label="同意服务协议"
+      onToggle={() => vm.toggleAgreement(tab)}
+      links={[
+        { title: '[用户协议]', onTap: () => void PrivacyManager.jumpAgreement() },
+        { title: '[隐私协议]', onTap: () => void PrivacyManager.jumpPrivacy() },
+      ]}
+      iconSize={12}
+    />
   );
 }
 
 function openRegister(): void {
-  void HiNav.push('/registerRouter');
+  // so that the registration's "去登录" comes back here
+  void HiNav.push('/registerRouter', { arguments: RegisterType.login });
 }
 
 function openResetPassword(): void {

@@ -2,6 +2,7 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
+import { TimerModel } from '../../../ui/button/TimerModel';
 import { ViewStateModel } from '../../../ui/viewstate/ViewStateModel';
 import { FAILED_TEXT, LoginManager } from '../LoginManager';
 import type { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
@@ -9,7 +10,6 @@ import { wechatAuthCode, wechatTokensOf } from '../wechat/wechatAuth';
 import { WeChatAuthState, WechatManager } from '../wechat/WechatManager';
 import { WechatNet } from '../wechat/WechatNet';
 import { requestVerCode, startCodeRequest } from './codeRequest';
-import { TimerModel } from './TimerModel';
 
 export const AGREEMENT_TOAST = '请阅读并勾选服务协议';
 const LOGIN_PHONE = /^(1[3-9])\d{9}$/;

@@ -4,12 +4,12 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { UserManager } from '../../../session/UserManager';
+import { GetCodeButton } from '../../../ui/button/GetCodeButton';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { LoginManager } from '../LoginManager';
 import { SettingViewModel } from '../settings/SettingViewModel';
 import { AccountTextField } from '../widgets/AccountTextField';
-import { GetCodeButton } from '../widgets/GetCodeButton';
 import styles from './ResetPasswordPage.module.css';
 
 export const FORGOT_TITLE = '忘记密码';

@@ -1,6 +1,6 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { LoginNet } from '../login/LoginNet';
+import { LoginNet } from '../net/LoginNet';
 
 export const SettingUrl = {
   updatePwd: '/login/update-pwd',

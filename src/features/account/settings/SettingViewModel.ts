@@ -3,11 +3,11 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiToast } from '../../../core/toast/HiToast';
 import { installedVersion } from '../../../platform/update/appVersion';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
+import { TimerModel } from '../../../ui/button/TimerModel';
 import { FileUtils } from '../../../ui/files';
 import { UpdateManager } from '../../../ui/update/UpdateManager';
 import { ChangeNotifier } from '../../../ui/viewstate/ChangeNotifier';
 import { toastCodeAnswer } from '../login/codeRequest';
-import { TimerModel } from '../login/TimerModel';
 import { FAILED_TEXT, NOT_REGISTERED_TEXT } from '../LoginManager';
 import { wechatAuthCode, wechatTokensOf } from '../wechat/wechatAuth';
 import { WeChatAuthState } from '../wechat/WechatManager';

@@ -1,8 +1,8 @@
 import { settings } from '../../../core/config/settings';
 import { Logic } from '../../../core/logic/Logic';
 import { HiToast } from '../../../core/toast/HiToast';
+import { TimerModel } from '../../../ui/button/TimerModel';
 import { requestVerCode, startCodeRequest } from '../login/codeRequest';
-import { TimerModel } from '../login/TimerModel';
 import { FAILED_TEXT, LoginManager } from '../LoginManager';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
 import { WechatNet } from '../wechat/WechatNet';

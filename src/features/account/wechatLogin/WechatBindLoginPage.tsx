@@ -1,9 +1,9 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
+import { GetCodeButton } from '../../../ui/button/GetCodeButton';
 import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { AccountTextField } from '../widgets/AccountTextField';
-import { GetCodeButton } from '../widgets/GetCodeButton';
 import { WechatBindLoginLogic } from './WechatBindLoginLogic';
 import styles from './WechatBindLoginPage.module.css';
 

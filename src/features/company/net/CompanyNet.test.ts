@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import type { ResultBean } from '../../../core/net/ResultBean';
+import { HttpManager } from '../../../core/net/HttpManager';
+import { ResultBean } from '../../../core/net/ResultBean';
 import { standInSuite } from '../../../test/standInSuite';
 import { SelectStaffForwardType } from '../models/SelectStaffDialog';
 import { CompanyNet } from './CompanyNet';
@@ -62,5 +63,52 @@ describe('CompanyNet.deliverRequest', () => {
       zobrelId: '2002',
       [key]: 'r-1',
     });
+  });
+});
+
+describe('the company administration requests', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'the settings, all four keys even when empty',
+      () => CompanyNet.companySettingRequest('安心家政', '', '', '杭州市西湖区'),
+      '/company/base',
+      { logoUrl: '', brandName: '安心家政', introduce: '', officeFullAddress: '杭州市西湖区' },
+    ],
+    [
+      'the cancellation, the code trimmed and "app" the number 1',
+      () => CompanyNet.companyCancelRequest(' 123456 ', '13800000001'),
+      '/customer-service/log-off',
+      { mobile: '13800000001', code: '123456', app: 1 },
+    ],
+    [
+      'the password reset',
+      () => CompanyNet.staffPWDRestRequest('2004'),
+      '/company/store-user/resetPassword',
+      { userId: '2004' },
+    ],
+    [
+      'a staff page',
+      () => CompanyNet.staffListRequest(2),
+      '/company/store-user/query',
+      { pageSize: 10, pageNo: 2 },
+    ],
+    [
+      'a staff page without its number',
+      () => CompanyNet.staffListRequest(null),
+      '/company/store-user/query',
+      { pageSize: 10 },
+    ],
+    [
+      'the registration, "autoLogin" a boolean',
+      () => CompanyNet.registerRequest('13900000001', 'abc123', '654321'),
+      '/company/register',
+      { password: 'abc123', mobile: '13900000001', verificationCode: '654321', autoLogin: true },
+    ],
+  ])('posts %s', async (_what, call, path, sent) => {
+    const post = vi.spyOn(HttpManager, 'post').mockResolvedValue(new ResultBean('00000', '', null));
+    await call();
+    expect(post).toHaveBeenCalledWith(path, sent);
   });
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { TimerModel } from '../login/TimerModel';
-import styles from './AccountWidgets.module.css';
+import styles from './GetCodeButton.module.css';
+import type { TimerModel } from './TimerModel';
 
 /** The "获取验证码" control: the countdown's label, grey while it counts; it redraws on each tick. */
 export function GetCodeButton({ timer, onTap }: { timer: TimerModel; onTap: () => void }) {
