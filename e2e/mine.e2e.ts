@@ -47,7 +47,7 @@ test('an administrator sees who and which company, copies the IM account, and ma
   assert.equal(await clipboard(page), 'im_2001');
 
   await mine.getByRole('button', { name: '公司管理' }).click();
-  await page.locator('[data-route="/companyManageRouter"]').getByText('/companyManageRouter').waitFor();
+  await page.locator('[data-route="/companyManageRouter"]').getByText('编辑信息').waitFor();
   await page.goBack();
   await page.locator('[data-route="/companyManageRouter"]').waitFor({ state: 'detached' });
 });

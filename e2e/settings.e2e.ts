@@ -143,7 +143,7 @@ test('complaints and account cancellation open their pages', async () => {
   await page.getByTestId('scaffold-back').last().click();
   await page.locator('[data-route="/reportRouter"]').waitFor({ state: 'detached' });
   await row(settings, '注销').click();
-  await page.locator('[data-route="/cancelRouter"]').getByText('/cancelRouter').waitFor();
+  await page.locator('[data-route="/cancelRouter"]').getByText('注销账号须知').waitFor();
   await page.goBack();
   await page.locator('[data-route="/cancelRouter"]').waitFor({ state: 'detached' });
 });

@@ -88,7 +88,8 @@ function sessionUser(ctx: ApiContext): Row | undefined {
   return userOf(ctx.store, ctx.session?.userId);
 }
 
-function staffRow(u: Row): Row {
+/** A user as the staff lists and the staff writes answer it. */
+export function staffRow(u: Row): Row {
   return {
     companyName: u.companyName ?? null,
     username: u.zobrelName ?? null,

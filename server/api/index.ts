@@ -4,6 +4,7 @@ import { clueModule } from './clues';
 import { clueWritesModule } from './clueWrites';
 import { collectModule } from './collect';
 import { companyOnboardingModule } from './companyOnboarding';
+import { companyStaffModule } from './companyStaff';
 import { contractImagesModule } from './contractImages';
 import { contractsModule } from './contracts';
 import { contractTemplatesModule } from './contractTemplates';
@@ -45,6 +46,7 @@ export const modules: StandInModule[] = [
   sessionModule,
   accountModule,
   companyOnboardingModule,
+  companyStaffModule,
   wechatModule,
   locationModule,
   updateModule,

@@ -32,6 +32,28 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
   ),
   '/reportRouter': lazyPage(() => import('../features/account/report/ReportPage'), 'ReportPage'),
   '/registerRouter': lazyPage(() => import('../features/company/register/RegisterPage'), 'RegisterPage'),
+  '/companyManageRouter': lazyPage(
+    () => import('../features/company/manage/CompanyManagePage'),
+    'CompanyManagePage',
+  ),
+  '/companyManageInfoRouter': lazyPage(
+    () => import('../features/company/manage/CompanyManageInfoPage'),
+    'CompanyManageInfoPage',
+  ),
+  '/companyManageSettingRouter': lazyPage(
+    () => import('../features/company/manage/CompanyManageSettingPage'),
+    'CompanyManageSettingPage',
+  ),
+  '/mineStaffRouter': lazyPage(() => import('../features/company/staff/MineStaffPage'), 'MineStaffPage'),
+  '/createStaffRouter': lazyPage(
+    () => import('../features/company/staff/CreateStaffPage'),
+    'CreateStaffPage',
+  ),
+  '/cancelRouter': lazyPage(() => import('../features/company/cancel/CancelPage'), 'CancelPage'),
+  '/cancelConfirmRouter': lazyPage(
+    () => import('../features/company/cancel/CancelConfirmPage'),
+    'CancelConfirmPage',
+  ),
   '/editZobrelInfoRouter': lazyPage(
     () => import('../features/account/edit/EditUserInfoPage'),
     'EditUserInfoPage',

@@ -12,6 +12,8 @@ export interface HiInputTextFieldBorderCounterWidgetProps {
   hint?: string;
   autofocus?: boolean;
   formKey?: string;
+  /** Reports the text exactly as typed, blanks around it included, instead of trimmed. */
+  asTyped?: boolean;
 }
 
 /** The multi-line bordered field with its character counter. */
@@ -30,7 +32,7 @@ export function HiInputTextFieldBorderCounterWidget(props: HiInputTextFieldBorde
           maxLines={10}
           onText={(t) => {
             setText(t);
-            props.onChanged?.(reportedText(t, 'same'));
+            props.onChanged?.(props.asTyped ? t : reportedText(t, 'same'));
           }}
           formatters={TextFieldConfig.buildInputFormatters(null, { lengthLimiting: props.maxLength })}
           placeholder={props.hint}

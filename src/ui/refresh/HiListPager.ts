@@ -67,6 +67,8 @@ export interface HiListPagerOptions<T> {
   clearOnRefresh?: boolean;
   /** A success whose page holds no list of rows is a failure with the reply's message. */
   requireRows?: boolean;
+  /** A reply without its page number leaves the next page as it was (lists that keep that rule). */
+  keepPageWithoutPageNo?: boolean;
 }
 
 export interface HiRefreshOptions {
@@ -181,8 +183,9 @@ export class HiListPager<T> {
   }
 
   private advance(used: number, page: HiPageData<T>): void {
-    // A reply without its page number still moves on, or the same page would come again.
-    this.pageNo = (page.pageNo ?? used) + 1;
+    // A reply without its page number still moves on, or the same page would come again (unless kept).
+    if (page.pageNo !== null) this.pageNo = page.pageNo + 1;
+    else if (!this.opts.keepPageWithoutPageNo) this.pageNo = used + 1;
     this.noMore = !hasMorePages(used, page.totalCount, page.rows.length, this.pageSize);
   }
 

@@ -8,8 +8,8 @@ import { HiAssets } from '../../../platform/share/HiAssets';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
 import { accountImage } from '../images/accountImages';
+import { contactSettings } from '../models/contactSettings';
 import styles from './ContactServiceDialog.module.css';
-import { contactSettings } from './contactSettings';
 import { IconEntry } from './IconEntry';
 
 const popupVars = {

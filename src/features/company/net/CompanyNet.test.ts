@@ -77,6 +77,12 @@ describe('the company administration requests', () => {
       { logoUrl: '', brandName: '安心家政', introduce: '', officeFullAddress: '杭州市西湖区' },
     ],
     [
+      'the settings, an absent value as null',
+      () => CompanyNet.companySettingRequest('安心家政', undefined, '', undefined),
+      '/company/base',
+      { logoUrl: '', brandName: '安心家政', introduce: null, officeFullAddress: null },
+    ],
+    [
       'the cancellation, the code trimmed and "app" the number 1',
       () => CompanyNet.companyCancelRequest(' 123456 ', '13800000001'),
       '/customer-service/log-off',

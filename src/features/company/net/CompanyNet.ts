@@ -1,3 +1,4 @@
+import { nul } from '../../../core/json/read';
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
@@ -21,6 +22,10 @@ export const CompanyUrl = {
   companyCancel: '/customer-service/log-off',
   staffPasswordReset: '/company/store-user/resetPassword',
   staffList: '/company/store-user/query',
+  staffCreate: '/company/store-user/create',
+  staffUpdate: '/company/store-user/update',
+  staffFreeze: '/company/store-user/freeze',
+  staffUnfreeze: '/company/store-user/unfreeze',
 } as const;
 
 const PAGE_SIZE = 10;
@@ -101,14 +106,19 @@ export const CompanyNet = {
     return HttpManager.get(CompanyUrl.storeUserRefresh);
   },
 
-  /** The four display values always travel together; callers pass the unchanged ones as they are. */
+  /** The four display values always travel together; callers pass the unchanged ones as they are (absent as null). */
   companySettingRequest(
-    brandName: string,
-    introduce: string,
-    logoUrl: string,
-    officeFullAddress: string,
+    brandName: string | undefined,
+    introduce: string | undefined,
+    logoUrl: string | undefined,
+    officeFullAddress: string | undefined,
   ): Promise<ResultBean> {
-    return HttpManager.post(CompanyUrl.companySetting, { logoUrl, brandName, introduce, officeFullAddress });
+    return HttpManager.post(CompanyUrl.companySetting, {
+      logoUrl: nul(logoUrl),
+      brandName: nul(brandName),
+      introduce: nul(introduce),
+      officeFullAddress: nul(officeFullAddress),
+    });
   },
 
   /** Cancels the account of `mobile` with the SMS code as typed. */
@@ -126,5 +136,40 @@ export const CompanyNet = {
     const map: Record<string, unknown> = { pageSize: PAGE_SIZE };
     if (pageNo !== null && pageNo !== undefined) map.pageNo = pageNo;
     return HttpManager.post(CompanyUrl.staffList, map);
+  },
+
+  /** Creates a staff account; the identity number goes only when it has a visible character. */
+  createStaffRequest(
+    idCardNum: string | null | undefined,
+    mobile: string,
+    password: string,
+    username: string,
+  ): Promise<ResultBean> {
+    const map: Record<string, unknown> = { username, mobile, password };
+    if (HiConfig.validateInputString(idCardNum)) map.idCardNum = idCardNum;
+    return HttpManager.post(CompanyUrl.staffCreate, map);
+  },
+
+  /** Saves a staff account; the server names it by its `userInfoId`, sent as "userId". No
+   * identity number clears it there. */
+  editStaffRequest(
+    idCardNum: string | null | undefined,
+    mobile: string,
+    userInfoId: string,
+    username: string,
+  ): Promise<ResultBean> {
+    const map: Record<string, unknown> = { userId: userInfoId, username, mobile };
+    if (HiConfig.validateInputString(idCardNum)) map.idCardNum = idCardNum;
+    return HttpManager.post(CompanyUrl.staffUpdate, map);
+  },
+
+  /** Freezes a staff account, by its `userId`. */
+  staffFreezeRequest(userId: string): Promise<ResultBean> {
+    return HttpManager.post(CompanyUrl.staffFreeze, { userId, reason: `冻结${userId}` });
+  },
+
+  /** Unfreezes a staff account, by its `userId`. */
+  staffUnfreezeRequest(userId: string): Promise<ResultBean> {
+    return HttpManager.post(CompanyUrl.staffUnfreeze, { userId, reason: `解冻${userId}` });
   },
 };
