@@ -1,6 +1,6 @@
 import type { StaffModel } from '../../../session/models/StaffModel';
+import adminBadge from '../staffPicker/images/company_manager_icon.svg';
 import editIcon from './images/company_manage_staff_edit_icon.svg';
-import adminBadge from './images/company_manager_icon.svg';
 import frozenBadge from './images/company_manager_staff_freeze.svg';
 import styles from './MineStaff.module.css';
 import { isFrozenStaff } from './MineStaffState';

@@ -4,6 +4,8 @@ import { FocusUtils } from '../../../core/util/FocusUtils';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import type { StaffModel } from '../../../session/models/StaffModel';
+import selectedIcon from '../../../ui/agreement/images/insurance_icon_selected.svg';
+import unselectedIcon from '../../../ui/agreement/images/insurance_icon_unselected.svg';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
@@ -14,8 +16,6 @@ import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import type { SelectStaffPresenter } from '../models/SelectStaffDialog';
 import companyManagerIcon from './images/company_manager_icon.svg';
-import selectedIcon from './images/icon_selected.svg';
-import unselectedIcon from './images/icon_unselected.svg';
 import closeIcon from './images/merge_order_shandow_cacnel.svg';
 import {
   SELECT_STAFF_HINT,

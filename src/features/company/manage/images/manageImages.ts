@@ -1,9 +1,9 @@
+import sheetClose from '../../staffPicker/images/merge_order_shandow_cacnel.svg';
 import companyIcon from './company_manage_company_icon.svg';
 import editTab from './company_manage_edit.svg';
 import headerBg from './company_manage_header_bg.svg';
 import rowEdit from './company_manage_staff_edit_icon.svg';
 import staffIcon from './company_manage_staff_icon.svg';
-import sheetClose from './merge_order_shandow_cacnel.svg';
 import mineHead from './mine_head.svg';
 
 const IMAGES: Record<string, string> = {
