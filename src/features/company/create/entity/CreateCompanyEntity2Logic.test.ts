@@ -10,7 +10,7 @@ import { CompanyEntityModel } from '../../../../session/models/CompanyEntityMode
 import { SessionNav } from '../../../../session/SessionNav';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { CompanyEditDialog } from '../CompanyEditDialog';
+import { CompanyEditDialog } from '../../cells/CompanyEditDialog';
 import {
   CreateCompanyEntity2Logic,
   CreateCompanyEntranceType2,

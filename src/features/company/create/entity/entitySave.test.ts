@@ -6,7 +6,7 @@ import { HiToast } from '../../../../core/toast/HiToast';
 import { CompanyManager } from '../../../../session/CompanyManager';
 import { standInSuite } from '../../../../test/standInSuite';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { CompanyEditDialog } from '../CompanyEditDialog';
+import { CompanyEditDialog } from '../../cells/CompanyEditDialog';
 import { CreateCompanyEntity2Logic } from './CreateCompanyEntity2Logic';
 
 const suite = standInSuite();

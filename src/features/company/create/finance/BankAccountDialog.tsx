@@ -6,7 +6,7 @@ import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiButton } from '../../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonType } from '../../../../ui/button/HiButtonModel';
 import type { LayerHandle } from '../../../../ui/share/HiLayer';
-import { openCompanyDialog } from '../shared/companyDialog';
+import { openCompanyDialog } from '../../cells/shared/companyDialog';
 import styles from './BankAccountDialog.module.css';
 import { chosenAccountOptions, tapAccountOption } from './bankAccountOptions';
 import confirmMark from './images/share_work_type_dialog_confirm.svg';

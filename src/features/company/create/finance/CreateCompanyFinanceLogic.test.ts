@@ -9,8 +9,8 @@ import { CompanyManager } from '../../../../session/CompanyManager';
 import { CompanyEntityModel } from '../../../../session/models/CompanyEntityModel';
 import { CompanyFinanceModel } from '../../../../session/models/CompanyFinanceModel';
 import { OcrBankModel } from '../../../../ui/ocr/OcrBankModel';
-import { BankModel } from '../chooseBank/BankModel';
-import { CompanyEditDialog } from '../CompanyEditDialog';
+import { CompanyEditDialog } from '../../cells/CompanyEditDialog';
+import { BankModel } from '../../models/BankModel';
 import { CreateCompanyEntranceType2 } from '../entity/CreateCompanyEntity2Logic';
 import {
   CREATE_TITLE,

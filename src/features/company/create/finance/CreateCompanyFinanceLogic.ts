@@ -15,11 +15,11 @@ import { HiOCR } from '../../../../ui/ocr/HiOCR';
 import type { OcrBankModel } from '../../../../ui/ocr/OcrBankModel';
 import { HiScrollController, HiScrollToId } from '../../../../ui/scroll/HiScrollToId';
 import { scaleDown } from '../../../../ui/search/idCardCamera';
+import { CompanyEditDialog } from '../../cells/CompanyEditDialog';
+import { NO_PICTURE_TEXT } from '../../cells/shared/CompanyUploadCard';
+import type { BankModel } from '../../models/BankModel';
 import { CompanyNet } from '../../net/CompanyNet';
-import type { BankModel } from '../chooseBank/BankModel';
-import { CompanyEditDialog } from '../CompanyEditDialog';
 import { CreateCompanyEntranceType2 } from '../entity/CreateCompanyEntity2Logic';
-import { NO_PICTURE_TEXT } from '../shared/CompanyUploadCard';
 import { CreateCompanyFinanceState, FinanceKey } from './CreateCompanyFinanceState';
 
 export const CREATE_TITLE = '申请开通分账';

@@ -4,9 +4,9 @@ import { HiInputTextFieldBorderItem } from '../../../../form/text/HiInputTextFie
 import { TextFieldBorderUnableWidget } from '../../../../form/text/TextFieldBorderUnableWidget';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
 import { TextFieldKeyBoardType, TextFieldSuffixType } from '../../../../ui/text/TextFieldConfig';
-import { pushChooseBankPage } from '../chooseBank/ChooseBankPage';
-import { CompanyUploadCard, CompanyUploadCardType } from '../shared/CompanyUploadCard';
-import { CreateCompanyCard2 } from '../shared/CreateCompanyCard2';
+import { pushChooseBankPage } from '../../cells/chooseBank/ChooseBankPage';
+import { CompanyUploadCard, CompanyUploadCardType } from '../../cells/shared/CompanyUploadCard';
+import { CreateCompanyCard2 } from '../../cells/shared/CreateCompanyCard2';
 import { BankAccountDialog } from './BankAccountDialog';
 import { accountNameOptions } from './bankAccountOptions';
 import styles from './CreateCompanyFinance.module.css';

@@ -1,7 +1,7 @@
 import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
 import { HiInputTextFieldBorderItem } from '../../../../form/text/HiInputTextFieldBorderItem';
 import { TextFieldKeyBoardType } from '../../../../ui/text/TextFieldConfig';
-import { CreateCompanyCard2 } from '../shared/CreateCompanyCard2';
+import { CreateCompanyCard2 } from '../../cells/shared/CreateCompanyCard2';
 import type { CreateCompanyFinanceLogic } from './CreateCompanyFinanceLogic';
 import { FinanceKey } from './CreateCompanyFinanceState';
 

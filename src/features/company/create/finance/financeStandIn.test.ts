@@ -5,9 +5,9 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { CompanyManager } from '../../../../session/CompanyManager';
 import { jsonShape, standInSuite } from '../../../../test/standInSuite';
+import { CompanyEditDialog } from '../../cells/CompanyEditDialog';
+import { BankModel } from '../../models/BankModel';
 import { CompanyNet } from '../../net/CompanyNet';
-import { BankModel } from '../chooseBank/BankModel';
-import { CompanyEditDialog } from '../CompanyEditDialog';
 import { CreateCompanyFinanceLogic } from './CreateCompanyFinanceLogic';
 
 const suite = standInSuite();

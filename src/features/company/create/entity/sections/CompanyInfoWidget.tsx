@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { usePageLogic } from '../../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../../core/util/HiScreen';
-import { CompanyUploadCardType } from '../../shared/CompanyUploadCard';
+import { CompanyUploadCardType } from '../../../cells/shared/CompanyUploadCard';
 import { CompanyExampleWidget } from '../CompanyExampleWidget';
 import styles from '../CreateCompanyEntity2.module.css';
 import { CreateCompanyEntity2Logic } from '../CreateCompanyEntity2Logic';

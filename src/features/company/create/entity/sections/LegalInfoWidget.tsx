@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { usePageLogic } from '../../../../../core/logic/usePageLogic';
 import { TextFieldKeyBoardType } from '../../../../../ui/text/TextFieldConfig';
-import { CompanyUploadCardType } from '../../shared/CompanyUploadCard';
+import { CompanyUploadCardType } from '../../../cells/shared/CompanyUploadCard';
 import styles from '../CreateCompanyEntity2.module.css';
 import { CreateCompanyEntity2Logic } from '../CreateCompanyEntity2Logic';
 import { EntityRowKey as K, EntitySection } from '../CreateCompanyEntity2State';

@@ -4,8 +4,8 @@ import type { HiLabelModel } from '../../../../../core/models/HiLabelModel';
 import { HiInputTitleWidget } from '../../../../../form/row/HiInputTitleWidget';
 import { HiInputTextFieldBorderItem } from '../../../../../form/text/HiInputTextFieldBorderItem';
 import type { TextFieldKeyBoardType } from '../../../../../ui/text/TextFieldConfig';
-import { CompanyUploadCard, type CompanyUploadCardType } from '../../shared/CompanyUploadCard';
-import { CreateCompanyCard2 } from '../../shared/CreateCompanyCard2';
+import { CompanyUploadCard, type CompanyUploadCardType } from '../../../cells/shared/CompanyUploadCard';
+import { CreateCompanyCard2 } from '../../../cells/shared/CreateCompanyCard2';
 import type { CreateCompanyEntity2Logic } from '../CreateCompanyEntity2Logic';
 
 /** A drawn row inside its piece of the section card, framed red while marked. */

@@ -1,6 +1,6 @@
-import { FormatError } from '../../../../core/json/FormatError';
-import { asJsonMap, has, type JsonMap } from '../../../../core/json/jsonFields';
-import { optInt, optText } from '../../../../core/json/read';
+import { FormatError } from '../../../core/json/FormatError';
+import { asJsonMap, has, type JsonMap } from '../../../core/json/jsonFields';
+import { optInt, optText } from '../../../core/json/read';
 
 /** A bank number arrives as text or as a JSON number; both read as text, absent as "". */
 function numberText(json: JsonMap, key: string): string {

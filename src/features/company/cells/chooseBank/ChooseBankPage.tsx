@@ -6,7 +6,7 @@ import { FocusUtils } from '../../../../core/util/FocusUtils';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
 import { HiSearchTextField } from '../../../../ui/search/HiSearchTextField';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import { BankModel } from './BankModel';
+import { BankModel } from '../../models/BankModel';
 import styles from './ChooseBank.module.css';
 import { CHOOSE_BANK_HINT, CHOOSE_BANK_TITLE, ChooseBankLogic } from './ChooseBankLogic';
 

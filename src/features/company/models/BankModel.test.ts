@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { FormatError } from '../../../../core/json/FormatError';
+import { FormatError } from '../../../core/json/FormatError';
 import { BankModel } from './BankModel';
 
 const branch = {
