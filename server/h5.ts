@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { cashierPages } from './api/cashierPages';
 import { companyOnboardingPages } from './api/companyOnboardingPages';
 import { demandPublicFacts } from './api/demand';
+import { divideReviewDesk } from './api/divide';
 import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
 import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
@@ -197,6 +199,8 @@ function samplePicture(name: string): string | null {
 
 export function webPages(app: FastifyInstance, store: Store): void {
   companyOnboardingPages(app, store);
+  cashierPages(app, store);
+  divideReviewDesk(app, store);
   contractWebPages(app, store);
   contractSignPages(app, store);
   payWebPages(app, store);

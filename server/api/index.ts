@@ -1,4 +1,6 @@
 import { accountModule } from './account';
+import { cashierModule } from './cashier';
+import { cashierStatisticsModule } from './cashierStatistics';
 import { clueDetailModule } from './clueDetail';
 import { clueModule } from './clues';
 import { clueWritesModule } from './clueWrites';
@@ -12,6 +14,9 @@ import { demandModule } from './demand';
 import { demandDetailModule } from './demandDetail';
 import { demandFormModule } from './demandForm';
 import { dictModule } from './dict';
+import { divideModule } from './divide';
+import { divideApplyModule } from './divideApply';
+import { divideStoreModule } from './divideStore';
 import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
 import { imInfoModule } from './imInfo';
@@ -24,6 +29,7 @@ import { ordersModule } from './orders';
 import { payModule } from './pay';
 import { pickersModule } from './pickers';
 import { poolsModule } from './pools';
+import { rebateModule } from './rebate';
 import { recColumnContentEditModule } from './recColumnContentEdit';
 import { recColumnEditModule } from './recColumnEdit';
 import { recColumnsModule } from './recColumns';
@@ -47,6 +53,12 @@ export const modules: StandInModule[] = [
   accountModule,
   companyOnboardingModule,
   companyStaffModule,
+  divideStoreModule,
+  cashierModule,
+  cashierStatisticsModule,
+  divideModule,
+  divideApplyModule,
+  rebateModule,
   wechatModule,
   locationModule,
   updateModule,

@@ -73,3 +73,31 @@ export function freshStandInEach(use: (fresh: { s: StandIn; api: Api }) => void)
     for (const b of built) await b.close();
   });
 }
+
+/** The seed's users: c1001's administrator and one of its staff, and c1002's administrator. */
+export const SEED_USERS: Readonly<Record<'ADMIN' | 'STAFF' | 'OTHER_ADMIN', string>> = {
+  ADMIN: '2001',
+  STAFF: '2002',
+  OTHER_ADMIN: '2003',
+};
+
+/**
+ * `freshStandInEach` for a file that only reads the current stand-in: its getters give the one built
+ * for the running test. Call it at file level.
+ */
+export function standInPerTest(): { readonly s: StandIn; readonly api: Api } {
+  let current: { s: StandIn; api: Api } | undefined;
+  freshStandInEach((fresh) => (current = fresh));
+  const now = () => {
+    if (!current) throw new Error('the stand-in is built before each test; read it inside one');
+    return current;
+  };
+  return {
+    get s() {
+      return now().s;
+    },
+    get api() {
+      return now().api;
+    },
+  };
+}

@@ -199,6 +199,51 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/demand/collect/DemandServantCollectSegPage'),
     'DemandServantCollectSegPage',
   ),
+  '/cashierRouter': lazyPage(() => import('../features/cashier/home/CashierPage'), 'CashierPage'),
+  '/cashierHistoryListRouter': lazyPage(
+    () => import('../features/cashier/list/CashierHistoryListPage'),
+    'CashierHistoryListPage',
+  ),
+  '/cashierDetailRouter': lazyPage(
+    () => import('../features/cashier/detail/CashierDetailPage'),
+    'CashierDetailPage',
+  ),
+  '/cashierCreateBillRouter': lazyPage(
+    () => import('../features/cashier/create/CashierCreatePage'),
+    'CashierCreatePage',
+  ),
+  '/cashierTemplateRouter': lazyPage(
+    () => import('../features/cashier/template/CashierTemplatePage'),
+    'CashierTemplatePage',
+  ),
+  '/divideRuleListRouter': lazyPage(
+    () => import('../features/cashier/divide/rules/DivideRuleListPage'),
+    'DivideRuleListPage',
+  ),
+  '/divideRuleEditRouter': lazyPage(
+    () => import('../features/cashier/divide/edit/DivideRulEditPage'),
+    'DivideRulEditPage',
+  ),
+  '/divideAccountHistoryRouter': lazyPage(
+    () => import('../features/cashier/divide/history/DivideAccountHistoryPage'),
+    'DivideAccountHistoryPage',
+  ),
+  '/divideAccountCreateRouter': lazyPage(
+    () => import('../features/cashier/divide/create/DivideAccountCreatePage'),
+    'DivideAccountCreatePage',
+  ),
+  '/divideAccountDetailRouter': lazyPage(
+    () => import('../features/cashier/divide/detail/DivideAccountDetailPage'),
+    'DivideAccountDetailPage',
+  ),
+  '/cashierStatisticsSegRouter': lazyPage(
+    () => import('../features/cashier/statistics/seg/CashierStatisticsSegPage'),
+    'CashierStatisticsSegPage',
+  ),
+  '/cashierStatisticsDetailRouter': lazyPage(
+    () => import('../features/cashier/statistics/detail/CashierStatisticsDetailPage'),
+    'CashierStatisticsDetailPage',
+  ),
   '/servantDetailRecDemandPageRouter': lazyPage(
     () => import('../features/servant/detail/tabs/ServantDetailRecDemandPage'),
     'ServantDetailRecDemandPage',

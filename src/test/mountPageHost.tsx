@@ -32,3 +32,11 @@ export function clearPageHost(): void {
   closeOverlays();
   act(() => HiNav._reset());
 }
+
+/** The topmost mounted page of the route (a route pushed twice is mounted twice). */
+export function topPageOf(route: string): HTMLElement {
+  const pages = document.querySelectorAll<HTMLElement>(`[data-route="${route}"]`);
+  const top = pages[pages.length - 1];
+  if (!top) throw new Error(`no page of ${route} is mounted`);
+  return top;
+}

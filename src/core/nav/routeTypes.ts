@@ -48,11 +48,6 @@ export interface RouteSpecs {
   '/interviewWebView': { args: { title?: string; url?: string }; result: unknown };
   '/interviewEntranceRouter': { params: { code?: string }; result: unknown };
   '/cashierRouter': { result: unknown };
-  '/cashierCreateBillRouter': {
-    args: unknown;
-    params: { entranceType?: string; title?: string };
-    result: unknown;
-  };
   '/cashierTemplateRouter': { result: unknown };
   '/cashierHistoryListRouter': { result: unknown };
   '/cashierDetailRouter': { params: { paymentOrderId?: string }; result: unknown };

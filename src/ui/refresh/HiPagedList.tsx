@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { HiScreen } from '../../core/util/HiScreen';
 import { HiEmptyCell } from '../widget/HiEmptyView';
@@ -7,6 +7,7 @@ import type { HiListScroll } from './HiListScroll';
 import styles from './HiPagedList.module.css';
 import type { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';
+import { useListScroll } from './useListScroll';
 import { WindowedList } from './WindowedList';
 
 export interface HiPagedListProps<T> {
@@ -64,17 +65,7 @@ export function HiPagedList<T>({
     () => scroll?.showBackToTop ?? false,
   );
 
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el || !scroll) return;
-    scroll.attach(el);
-    const onScroll = () => scroll.onScroll(el.scrollTop);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      scroll.attach(null);
-    };
-  }, [scroll]);
+  useListScroll(scrollRef, scroll);
 
   const last = rows.length - 1;
   const renderSeparated = useCallback(

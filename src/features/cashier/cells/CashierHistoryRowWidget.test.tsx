@@ -51,6 +51,16 @@ describe('the collection row', () => {
     expect(screen.getByText('2026-12-01 09:30:00')).toBeTruthy();
   });
 
+  it.each([
+    ['both parts', { typeName: '服务者', item: '管理费' }, '服务者-管理费'],
+    ['the item alone when the type is blank', { typeName: ' ', item: '定金' }, '定金'],
+    ['the type alone without an item', { typeName: '客户' }, '客户'],
+    ['nothing without either', {}, ''],
+  ])('titles a record with %s', (_, json, title) => {
+    render(<CashierHistoryRowWidget record={record({ ...json, amount: '1.00' })} />);
+    expect(screen.getByText('¥ 1.00').previousElementSibling?.textContent).toBe(title);
+  });
+
   it('calls back with the record and its index only when a callback is given', () => {
     const onTap = vi.fn();
     const r = record({ item: '定金' });

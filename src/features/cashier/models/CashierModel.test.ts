@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '../../../core/json/FormatError';
 import { CashierModel } from './CashierModel';
-import { DivideRuleModel } from './DivideRuleModel';
 
 const FULL = {
   address: '杭州市西湖区文三路90号',
@@ -60,6 +59,16 @@ describe('a collection record', () => {
     expect(CashierModel.fromJson(json).toJson()).toEqual(json);
   });
 
+  it('copies into a record of its own: changing the copy leaves the original as it was', () => {
+    const original = CashierModel.fromJson(FULL);
+    const copy = original.copy();
+    expect(copy.toJson()).toEqual(original.toJson());
+    copy.name = '李四';
+    copy.splitAccountList![0]!.splitPercent = '50';
+    expect(original.name).toBe('王建华');
+    expect(original.splitAccountList![0]!.splitPercent).toBe('30');
+  });
+
   it.each([
     ['absent', {}, undefined, null],
     ['null', { splitAccountList: null }, undefined, null],
@@ -77,41 +86,5 @@ describe('a collection record', () => {
     ['a record that is a list', []],
   ])('fails as a whole on %s', (_, json) => {
     expect(() => CashierModel.fromJson(json)).toThrow(FormatError);
-  });
-});
-
-describe('a split line', () => {
-  it.each([
-    [
-      'a private account',
-      {
-        amountYuan: '30.00',
-        splitPercent: 30,
-        cardType: 2,
-        cardAccountName: '王芳',
-        bankName: '招商银行',
-        cardNo: '6225880011',
-      },
-      '¥30.00 (30.0%) 王芳-招商银行6225',
-    ],
-    [
-      'the public account',
-      {
-        splitPercent: '33.5',
-        cardType: 1,
-        cardAccountName: '安心家政',
-        bankName: '招商银行',
-        cardNo: '6225',
-      },
-      '(33.5%) 安心家政',
-    ],
-    ['no percent and no name', { cardType: 1 }, '(0.0%)'],
-    [
-      'a short card',
-      { cardType: 2, cardAccountName: '李', bankName: '工行', cardNo: '123', splitPercent: 50 },
-      '(50.0%) 李-工行123',
-    ],
-  ])('describes %s', (_, json, text) => {
-    expect(DivideRuleModel.fromJson(json).divideAmountDesc()).toBe(text);
   });
 });

@@ -60,6 +60,11 @@ export class CashierModel {
     return m;
   }
 
+  /** An independent copy through JSON, for a form that may change it freely. */
+  copy(): CashierModel {
+    return CashierModel.fromJson(this.toJson());
+  }
+
   toJson(): JsonMap {
     return {
       address: nul(this.address),

@@ -8,12 +8,10 @@ import selectedIcon from '../../../ui/agreement/images/insurance_icon_selected.s
 import unselectedIcon from '../../../ui/agreement/images/insurance_icon_unselected.svg';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonType } from '../../../ui/button/HiButtonModel';
-import { HiRefresher } from '../../../ui/refresh/HiRefresher';
+import { HiLinedList } from '../../../ui/refresh/HiLinedList';
 import { CustomAppBarSwitch } from '../../../ui/scaffold/CustomAppBarSwitch';
 import { HiSearchTextField } from '../../../ui/search/HiSearchTextField';
 import { openBottomPopup } from '../../../ui/share/HiLayer';
-import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import { HiWidget } from '../../../ui/widget/HiWidget';
 import type { SelectStaffPresenter } from '../models/SelectStaffDialog';
 import companyManagerIcon from './images/company_manager_icon.svg';
 import closeIcon from './images/merge_order_shandow_cacnel.svg';
@@ -60,29 +58,22 @@ function StaffRow({
   );
 }
 
+const staffRowKey = (row: StaffModel, i: number) => `${row.userInfoId ?? ''}:${i}`;
+
 function StaffList({ logic }: { logic: SelectStaffLogic }) {
   const s = logic.state;
-  if (!s.loaded) return <div className={styles.list} />;
-  if (s.list.length === 0)
-    return (
-      <div className={styles.list}>
-        <HiEmptyView />
-      </div>
-    );
   return (
-    <HiRefresher
+    <HiLinedList
+      loaded={s.loaded}
+      rows={s.list}
       controller={s.refreshController}
-      className={styles.list}
       onRefresh={() => logic.onRefresh()}
       onLoading={() => logic.onLoading()}
-    >
-      {s.list.map((row, i) => (
-        <div key={`${row.userInfoId ?? ''}:${i}`}>
-          {i > 0 && HiWidget.sepLineWidget()}
-          <StaffRow row={row} showCompany={logic.showsCompanyName} onTap={(r) => logic.selectedAction(r)} />
-        </div>
-      ))}
-    </HiRefresher>
+      rowKey={staffRowKey}
+      renderRow={(row) => (
+        <StaffRow row={row} showCompany={logic.showsCompanyName} onTap={(r) => logic.selectedAction(r)} />
+      )}
+    />
   );
 }
 

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
-
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { hiConfirmBar } from '../../../../ui/button/HiConfirmBar';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
-import { HiInteractiveScrollViewer, type HiScrollContent } from '../../../../ui/scroll/HiScrollToId';
+import { HiInteractiveScrollViewer } from '../../../../ui/scroll/HiScrollToId';
+import { type RowView, sectionRowSlots } from '../../cells/shared/BankCardFormRows';
 import styles from './CreateCompanyFinance.module.css';
 import { CreateCompanyFinanceLogic } from './CreateCompanyFinanceLogic';
 import { FinanceSection } from './CreateCompanyFinanceState';
@@ -12,20 +11,10 @@ import { FinanceLinkmanWidget } from './FinanceLinkmanWidget';
 
 export const SUBMIT_TITLE = '提交申请';
 
-const ROW_VIEWS: Record<number, (p: { logic: CreateCompanyFinanceLogic; index: number }) => ReactNode> = {
+const ROW_VIEWS: Record<number, RowView<CreateCompanyFinanceLogic>> = {
   [FinanceSection.finance]: FinanceInfoWidget,
   [FinanceSection.contact]: FinanceLinkmanWidget,
 };
-
-function rowSlots(logic: CreateCompanyFinanceLogic): HiScrollContent[] {
-  const slots: HiScrollContent[] = [];
-  for (const rows of logic.state.sectionList)
-    rows.forEach((row, index) => {
-      const View = ROW_VIEWS[row.section ?? -1];
-      if (View && row.labelId) slots.push({ id: row.labelId, child: <View logic={logic} index={index} /> });
-    });
-  return slots;
-}
 
 /** The split-account application "申请开通分账" / "编辑开通分账". */
 export function CreateCompanyFinancePage() {
@@ -38,7 +27,9 @@ export function CreateCompanyFinancePage() {
       bottomNavigationBar={hiConfirmBar(() => void logic.saveAction(), SUBMIT_TITLE)}
     >
       {logic.state.sectionList.length === 0 ? null : (
-        <HiInteractiveScrollViewer scrollToId={logic.scrollToId}>{rowSlots(logic)}</HiInteractiveScrollViewer>
+        <HiInteractiveScrollViewer scrollToId={logic.scrollToId}>
+          {sectionRowSlots(logic, logic.state.sectionList, ROW_VIEWS)}
+        </HiInteractiveScrollViewer>
       )}
     </CommonScaffold>
   );

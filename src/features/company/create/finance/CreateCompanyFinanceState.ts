@@ -1,14 +1,15 @@
-import { HiLabelModel, HiListModelIndexState } from '../../../../core/models/HiLabelModel';
+import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { CompanyEntityModel, CompanyLinkModel } from '../../../../session/models/CompanyEntityModel';
 import { CompanyFinanceModel } from '../../../../session/models/CompanyFinanceModel';
+import { BankRowKey, buildRows, findRow, type RowSpec } from '../../models/sectionRows';
 
 /** Row keys of the finance form; each names its row and its scroll target. */
 export const FinanceKey = {
   financeTitle: 'kFinanceTitleKey',
   openName: 'kBankOpenNameKey',
-  branch: 'kBankBranchKey',
-  account: 'kBankAccountKey',
+  branch: BankRowKey.branch,
+  account: BankRowKey.account,
   material: 'kBankAccountOpeningUrlKey',
   contactTitle: 'kFinanceContactTitleKey',
   contactName: 'kFinanceContactNameKey',
@@ -24,8 +25,6 @@ export enum FinanceSection {
 /** The individual-business licence: its account is the legal person's. */
 export const LICENSE_TYPE_INDIVIDUAL = 1;
 
-type RowSpec = [labelId: string, title: string, subTitle: string, subTitle2: string, required: boolean];
-
 const FINANCE_ROWS: RowSpec[] = [
   [FinanceKey.financeTitle, '财务信息', '', '', false],
   [FinanceKey.openName, '开户名称', '', '', false],
@@ -40,28 +39,6 @@ const CONTACT_ROWS: RowSpec[] = [
   [FinanceKey.contactMobile, '手机', '用来接收入驻审核信息,请留意短信', '联系人手机不能为空！', true],
   [FinanceKey.contactEmail, '邮箱', '用来接收协议文件及升级维护信息等', '联系人邮箱不能为空！', true],
 ];
-
-function buildRows(specs: RowSpec[], section: FinanceSection): HiLabelModel[] {
-  const last = specs.length - 1;
-  return specs.map(
-    ([labelId, title, subTitle, subTitle2, required], i) =>
-      new HiLabelModel({
-        labelId,
-        title,
-        subTitle,
-        subTitle2,
-        required,
-        section,
-        selected: false,
-        indexState:
-          i === 0
-            ? HiListModelIndexState.first
-            : i === last
-              ? HiListModelIndexState.last
-              : HiListModelIndexState.middle,
-      }),
-  );
-}
 
 const blank = (t: string | null | undefined) => !HiConfig.validateInputString(t);
 
@@ -99,10 +76,6 @@ export class CreateCompanyFinanceState {
 
   /** The first row of that key, section by section. */
   row(key: string): HiLabelModel | undefined {
-    for (const section of this.sectionList) {
-      const r = section.find((x) => x.labelId === key);
-      if (r) return r;
-    }
-    return undefined;
+    return findRow(this.sectionList, key);
   }
 }

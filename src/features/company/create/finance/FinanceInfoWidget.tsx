@@ -2,17 +2,19 @@ import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
 import { HiInputTextFieldBorderItem } from '../../../../form/text/HiInputTextFieldBorderItem';
 import { TextFieldBorderUnableWidget } from '../../../../form/text/TextFieldBorderUnableWidget';
-import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
 import { TextFieldKeyBoardType, TextFieldSuffixType } from '../../../../ui/text/TextFieldConfig';
-import { pushChooseBankPage } from '../../cells/chooseBank/ChooseBankPage';
+import {
+  BankBranchField,
+  BankOcrButton,
+  ROW_BOX_WIDTH,
+  SectionRowCard,
+} from '../../cells/shared/BankCardFormRows';
 import { CompanyUploadCard, CompanyUploadCardType } from '../../cells/shared/CompanyUploadCard';
-import { CreateCompanyCard2 } from '../../cells/shared/CreateCompanyCard2';
 import { BankAccountDialog } from './BankAccountDialog';
 import { accountNameOptions } from './bankAccountOptions';
 import styles from './CreateCompanyFinance.module.css';
 import type { CreateCompanyFinanceLogic } from './CreateCompanyFinanceLogic';
 import { FinanceKey } from './CreateCompanyFinanceState';
-import ocrIcon from './images/bank_ocr_icon.svg';
 import changeIcon from './images/company_finance_change.svg';
 
 export const BRANCH_NOTE =
@@ -21,8 +23,6 @@ export const MATERIAL_NOTE =
   '如：开立银行账户申请单、电子回单、印鉴卡、转账记录，支持jpg、png、pdf格式，大小不超过2M';
 
 const GREY = 0xff666666;
-/** The row card's inner width: 390 less its margins (2 × 10), padding (2 × 15) and border (2 × 1). */
-const BOX_WIDTH = 338;
 
 /** One row of the "财务信息" group. */
 export function FinanceInfoWidget({ logic, index }: { logic: CreateCompanyFinanceLogic; index: number }) {
@@ -39,7 +39,7 @@ export function FinanceInfoWidget({ logic, index }: { logic: CreateCompanyFinanc
         <TextFieldBorderUnableWidget
           value={f.cardAccountName ?? ''}
           fontSize={14}
-          width={BOX_WIDTH}
+          width={ROW_BOX_WIDTH}
           formKey={row.labelId}
           suffixWidget={
             <span className={styles.change}>
@@ -60,14 +60,7 @@ export function FinanceInfoWidget({ logic, index }: { logic: CreateCompanyFinanc
         <>
           <HiInputTitleWidget title={row.title} fontSize={14} titleColor={GREY} required />
           <div className={styles.note}>{BRANCH_NOTE}</div>
-          <TextFieldBorderUnableWidget
-            value={f.bankListName}
-            placeholder={row.subTitle}
-            fontSize={14}
-            width={BOX_WIDTH}
-            formKey={row.labelId}
-            onTap={() => void pushChooseBankPage().then((bank) => logic.applyBank(bank))}
-          />
+          <BankBranchField row={row} value={f.bankListName} onChosen={(bank) => logic.applyBank(bank)} />
         </>
       );
       break;
@@ -80,20 +73,7 @@ export function FinanceInfoWidget({ logic, index }: { logic: CreateCompanyFinanc
           keyBoardType={TextFieldKeyBoardType.BankCard}
           textFieldSuffixType={TextFieldSuffixType.Custom}
           formKey={row.labelId ?? undefined}
-          customSuffixWidget={
-            <button
-              type="button"
-              className={styles.ocr}
-              aria-label="识别银行卡"
-              onClick={() =>
-                void HiPermissionHandler.showImgPicker((camera) => {
-                  void logic.OCRBank(camera);
-                })
-              }
-            >
-              <img src={ocrIcon} alt="" />
-            </button>
-          }
+          customSuffixWidget={<BankOcrButton onPicked={(camera) => void logic.OCRBank(camera)} />}
           onchange={(t) => logic.setCardNo(t)}
           clear={() => logic.setCardNo('')}
         />
@@ -116,9 +96,5 @@ export function FinanceInfoWidget({ logic, index }: { logic: CreateCompanyFinanc
     default:
       return null;
   }
-  return (
-    <CreateCompanyCard2 position={row.indexState} error={row.selected} testId={row.labelId ?? undefined}>
-      {body}
-    </CreateCompanyCard2>
-  );
+  return <SectionRowCard row={row}>{body}</SectionRowCard>;
 }

@@ -1,7 +1,7 @@
 import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
 import { HiInputTextFieldBorderItem } from '../../../../form/text/HiInputTextFieldBorderItem';
 import { TextFieldKeyBoardType } from '../../../../ui/text/TextFieldConfig';
-import { CreateCompanyCard2 } from '../../cells/shared/CreateCompanyCard2';
+import { SectionRowCard } from '../../cells/shared/BankCardFormRows';
 import type { CreateCompanyFinanceLogic } from './CreateCompanyFinanceLogic';
 import { FinanceKey } from './CreateCompanyFinanceState';
 
@@ -36,9 +36,5 @@ export function FinanceLinkmanWidget({ logic, index }: { logic: CreateCompanyFin
       />
     );
   }
-  return (
-    <CreateCompanyCard2 position={row.indexState} error={row.selected} testId={row.labelId ?? undefined}>
-      {body}
-    </CreateCompanyCard2>
-  );
+  return <SectionRowCard row={row}>{body}</SectionRowCard>;
 }

@@ -1,0 +1,44 @@
+import type { Locator } from 'playwright-core';
+
+import type { AppSession } from './harness';
+import { passwordLogin, pushRoute, routeOf } from './nav';
+
+export const CASHIER = '/cashierRouter';
+export const AUDIT = '/companyAuditResultRouter';
+
+/**
+ * Logs `phone` in from a fresh start at the link "?action=cashier" and answers the cashier home.
+ * The link opens with the workbench's first load; an administrator whose company is still in audit
+ * lands on the audit page instead, so there the test hooks open the route as the workbench would.
+ * Open the app with `geolocation: DEVICE_LOCATION` so that the main page asks for nothing.
+ */
+export async function openCashier(app: AppSession, phone: string): Promise<Locator> {
+  await app.page.evaluate(() => {
+    localStorage.removeItem('CapacitorStorage.token_key');
+    localStorage.removeItem('CapacitorStorage.user_info');
+  });
+  const page = app.page;
+  await page.goto(`${app.url}/?action=cashier`);
+  await page.locator('[data-route="/login"]').waitFor();
+  await passwordLogin(page, phone);
+  const cashier = routeOf(page, CASHIER);
+  const landed = await Promise.race([
+    cashier.waitFor().then(() => 'cashier' as const),
+    routeOf(page, AUDIT)
+      .waitFor()
+      .then(() => 'audit' as const),
+  ]);
+  if (landed === 'audit') void pushRoute(page, CASHIER).catch(() => {});
+  await cashier.waitFor();
+  return cashier;
+}
+
+/** The platform's reviewers at work (the company desk): sets onboarding steps of a company. */
+export async function companyDesk(app: AppSession, order: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${app.url}/__standin/company/audit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(order),
+  });
+  if (res.status !== 200) throw new Error(`company desk: ${await res.text()}`);
+}

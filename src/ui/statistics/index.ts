@@ -1,0 +1,8 @@
+export { StatisticsFilterWidget, type StatisticsFilterWidgetProps } from './StatisticsFilterWidget';
+export {
+  type StatisticsTimeChoice,
+  type StatisticsTimePart,
+  statisticsTimeParts,
+  statisticsTimeText,
+} from './statisticsTimeLabel';
+export { StatisticsTimeWidget, type StatisticsTimeWidgetProps } from './StatisticsTimeWidget';
