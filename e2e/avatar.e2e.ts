@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { openMinePage, openProfileEditor } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
@@ -28,7 +29,7 @@ const imAvatar = () => app.standIn.store.table('imUsers', 'accid').get('im_2001'
 
 /** The workbench drawer's "编辑资料". */
 async function openProfile(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '编辑资料' }).click();
+  await openProfileEditor(page);
   const profile = page.getByTestId('edit-user-info');
   await profile.waitFor();
   return profile;
@@ -83,7 +84,7 @@ test('the profile shows name and IM account; a new avatar is picked, cropped, up
   assert.equal(await profile.getByTestId('user-avatar').getAttribute('data-url'), url);
   await profile.getByTestId('user-avatar').locator('img[src^="blob:"]').first().waitFor();
   await closeProfile(restarted);
-  await restarted.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
+  await openMinePage(restarted);
   const mineAvatar = restarted.locator('[data-route="/minePageRouter"]').getByTestId('mine-avatar');
   await mineAvatar.waitFor();
   assert.equal(await mineAvatar.getAttribute('data-url'), logoUrl);

@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openCashier } from './support/cashier';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, openRoute, routeOf } from './support/nav';
+import { DEVICE_LOCATION, openRoute, routeOf } from './support/nav';
+import { pickCustomStartOnly } from './support/picker';
 
 const SEG = '/cashierStatisticsSegRouter';
 const DETAIL = '/cashierStatisticsDetailRouter';
@@ -112,12 +113,7 @@ test('an administrator: the month, the filters, the profit and the rows; a row o
   const timeSheet = page.getByTestId('cashier-time-sheet');
   await sheetIn(timeSheet);
   await timeSheet.getByText('选择日期').waitFor();
-  await timeSheet.getByText('自定义日期', { exact: true }).click();
-  const wheel = page.getByTestId('hi-wheel-sheet');
-  await timeSheet.getByTestId('time-box-0').click();
-  await dialogSettled(wheel);
-  await wheel.getByRole('button', { name: '确定' }).click();
-  await wheel.waitFor({ state: 'detached' });
+  await pickCustomStartOnly(page, timeSheet);
   await timeSheet.getByRole('button', { name: '确定' }).click();
   await toast(page, '请选择结束日期');
   await app.shot('statistics-custom-needs-end');

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { openDrawerItem } from './support/workbench';
 
 let app: AppSession;
 before(async () => {
@@ -22,11 +23,9 @@ const smsCodes = (mobile: string) =>
     .filter((l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === mobile)
     .map((l) => (l.body as { code: string }).code);
 
-/** Workbench "设置" → mine page "设置" → "注销". */
+/** The workbench drawer's "设置" → "注销". */
 async function openNotice(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
-  const mine = routeOf(page, '/minePageRouter');
-  await mine.getByRole('button', { name: '设置' }).click();
+  await openDrawerItem(page, '设置');
   const settings = routeOf(page, '/settingPageRouter');
   await settings.getByRole('button', { name: /^注销/ }).click();
   const notice = routeOf(page, '/cancelRouter');

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { openMinePage } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
@@ -29,7 +30,7 @@ const rowShows = (card: Locator, title: string, value: string) =>
     .waitFor();
 
 async function openMine(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
+  await openMinePage(page);
   const mine = routeOf(page, '/minePageRouter');
   await mine.getByTestId('mine-header').waitFor();
   return mine;

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { openMinePage } from './support/workbench';
 
 let app: AppSession;
 before(async () => {
@@ -14,9 +15,9 @@ after(() => app?.close());
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 
-/** Workbench "设置" → mine "公司管理" → "员工账号管理" → "我的员工". */
+/** The mine page → "公司管理" → "员工账号管理" → "我的员工". */
 async function openStaffList(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
+  await openMinePage(page);
   await routeOf(page, '/minePageRouter').getByRole('button', { name: '公司管理' }).click();
   const hub = routeOf(page, '/companyManageRouter');
   await hub.getByText('员工账号管理').click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { openMinePage } from './support/workbench';
 
 let app: AppSession;
 let logoUrl = '';
@@ -16,9 +17,9 @@ before(async () => {
 });
 after(() => app?.close());
 
-/** The workbench's "设置" entry opens the mine page. */
+/** The mine page, opened by its route. */
 async function openMine(page: Page) {
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
+  await openMinePage(page);
   const mine = page.locator('[data-route="/minePageRouter"]');
   await mine.getByTestId('mine-header').waitFor();
   return mine;

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { openDrawerItem } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const shot = readFileSync(path.join(here, '../public/images/launch_image.png'));
@@ -46,8 +47,7 @@ const submit = (report: Locator) => report.page().getByRole('button', { name: '�
 test('a complaint from the settings page: every entry is asked for, then it is filed and answered', async () => {
   const { page } = app;
   await passwordLogin(page, '13800000001');
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
-  await page.locator('[data-route="/minePageRouter"]').getByRole('button', { name: '设置' }).click();
+  await openDrawerItem(page, '设置');
   await page.locator('[data-route="/settingPageRouter"]').getByRole('button', { name: '投诉举报' }).click();
   const report = page.getByTestId('report-page');
   await report.getByText('请选择投诉举报的功能').waitFor();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { openDrawerItem } from './support/workbench';
 
 let app: AppSession;
 
@@ -134,9 +135,7 @@ test('the banner opens "智能推荐": sorts, the end of the matches, the empty 
 
   // a new login shows it again
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '工作台' }).click();
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
-  const mine = page.locator('[data-route="/minePageRouter"]');
-  await mine.getByRole('button', { name: '设置' }).click();
+  await openDrawerItem(page, '设置');
   const settings = page.locator('[data-route="/settingPageRouter"]');
   await settings.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确定' }).click();

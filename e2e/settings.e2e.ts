@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { openDrawerItem } from './support/workbench';
 
 let app: AppSession;
 before(async () => {
@@ -31,12 +32,9 @@ const smsCodes = (mobile: string) =>
     .filter((l) => l.name === 'sms' && (l.body as { mobile: string }).mobile === mobile)
     .map((l) => (l.body as { code: string }).code);
 
-/** Workbench "设置" → mine page "设置". */
+/** The workbench drawer's "设置". */
 async function openSettings(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-WorkbenchPage').getByRole('button', { name: '设置' }).click();
-  const mine = page.locator('[data-route="/minePageRouter"]');
-  await mine.getByTestId('mine-avatar').locator('img').waitFor();
-  await mine.getByRole('button', { name: '设置' }).click();
+  await openDrawerItem(page, '设置');
   const settings = page.locator('[data-route="/settingPageRouter"]');
   await settings.getByText('修改密码').waitFor();
   return settings;

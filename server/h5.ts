@@ -188,13 +188,20 @@ function samplePicture(name: string): string | null {
     certificate: '证书',
     contract: '纸质合同',
     idcard: '身份证人像面',
+    banner: '平台活动',
   };
   if (!Object.hasOwn(labels, kind)) return null;
   const label = kind === 'idcard' && rest === 'back' ? '身份证国徽面' : labels[kind]!;
   const n = Number(rest.split('-').pop()) || 0;
   const [w, h] =
-    kind === 'avatar' ? [200, 200] : kind === 'certificate' || kind === 'idcard' ? [800, 560] : [600, 800];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${SAMPLE_COLOURS[n % SAMPLE_COLOURS.length]}"/><text x="50%" y="50%" font-size="${Math.round(w / 8)}" text-anchor="middle" dominant-baseline="middle" fill="#555">${label}${kind === 'photo' ? n : ''}</text></svg>`;
+    kind === 'avatar'
+      ? [200, 200]
+      : kind === 'banner'
+        ? [750, 300]
+        : kind === 'certificate' || kind === 'idcard'
+          ? [800, 560]
+          : [600, 800];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${SAMPLE_COLOURS[n % SAMPLE_COLOURS.length]}"/><text x="50%" y="50%" font-size="${Math.round(w / 8)}" text-anchor="middle" dominant-baseline="middle" fill="#555">${label}${kind === 'photo' || kind === 'banner' ? n : ''}</text></svg>`;
 }
 
 export function webPages(app: FastifyInstance, store: Store): void {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { dialogSettled } from './nav';
 
@@ -42,4 +42,14 @@ export async function turnWheel(picker: Locator, column: number, label: string):
     await chosen(all[at]!.text).waitFor();
   }
   throw new Error(`wheel ${column} did not reach ${label}`);
+}
+
+/** In a time sheet, switches to "自定义日期" and confirms the start day's wheel as it opens. */
+export async function pickCustomStartOnly(page: Page, timeSheet: Locator): Promise<void> {
+  await timeSheet.getByText('自定义日期', { exact: true }).click();
+  const wheel = page.getByTestId('hi-wheel-sheet');
+  await timeSheet.getByTestId('time-box-0').click();
+  await dialogSettled(wheel);
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await wheel.waitFor({ state: 'detached' });
 }

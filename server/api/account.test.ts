@@ -320,7 +320,7 @@ describe('the staff list', () => {
   it('lists other agencies (type 2) to a user allowed to hand over outside', async () => {
     const r = await list({ type: 2 });
     // 宁波佳禾's administrator, then the administrators of the onboarding agencies
-    expect(ids(r)).toEqual(['2003', '3011', '3012', '3013']);
+    expect(ids(r)).toEqual(['2003', '3011', '3012', '3013', '3005']);
     expect(r.data!.data[0]).toMatchObject({ companyName: '宁波佳禾家政服务有限公司', username: '陈佳禾' });
   });
 

@@ -585,6 +585,18 @@ export const SEED_AGENCIES: SeedAgency[] = [
     msg: '',
     im: false,
   },
+  {
+    id: '3005',
+    companyName: '杭州惠民家政服务有限公司',
+    legalPersonName: '钱秀兰',
+    legalSex: 2,
+    idCardNum: '330104198405172226',
+    creditCode: '91330104MA2L3R6S4W',
+    address: '浙江省杭州市上城区解放路218号',
+    steps: [3, 5, 1],
+    msg: '',
+    im: true,
+  },
 ];
 
 function seedAgencies(store: Store): void {

@@ -44,8 +44,10 @@ import { servantJobWantModule } from './servantJobWant';
 import { servantMediaModule } from './servantMedia';
 import { servantRecordsModule } from './servantRecords';
 import { sessionModule } from './session';
+import { statisticsModule } from './statistics';
 import { updateModule } from './update';
 import { wechatModule } from './wechat';
+import { workbenchModule } from './workbench';
 
 /** Every feature's part of the stand-in, in seeding order. */
 export const modules: StandInModule[] = [
@@ -96,4 +98,6 @@ export const modules: StandInModule[] = [
   recColumnEditModule,
   recColumnSourcesModule,
   imInfoModule,
+  statisticsModule,
+  workbenchModule,
 ];

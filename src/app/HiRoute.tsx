@@ -240,6 +240,10 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/cashier/statistics/seg/CashierStatisticsSegPage'),
     'CashierStatisticsSegPage',
   ),
+  '/businessStatisticsSegRouter': lazyPage(
+    () => import('../features/workbench/statistics/page/BusinessStatisticsSegPage'),
+    'BusinessStatisticsSegPage',
+  ),
   '/cashierStatisticsDetailRouter': lazyPage(
     () => import('../features/cashier/statistics/detail/CashierStatisticsDetailPage'),
     'CashierStatisticsDetailPage',

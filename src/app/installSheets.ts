@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { HiNav } from '../core/nav/HiNav';
 import { ClueSheets } from '../features/clue/models/ClueSheets';
 import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
+import { ContractTemplateSheet } from '../features/contract/models/ContractTemplateSheet';
 import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
 import { IMManager } from '../features/im/IMManager';
 import { IMCardLinks } from '../features/im/models/IMCardLinks';
@@ -12,6 +13,7 @@ import { InsuranceSegEntry } from '../features/insurance/models/insuranceEntry';
 import { ContractSignEntry } from '../features/servant/models/ContractSignEntry';
 import { CreateServantCertificateDialog } from '../features/servant/models/CreateServantCertificateDialog';
 import { ServantBackVisitDialog } from '../features/servant/models/ServantBackVisitDialog';
+import { WorkbenchEntry } from '../features/workbench/workbench/workbenchHooks';
 import { ContactChats } from '../ui/contact/ContactChat';
 
 /** The sheets and pages that several features open, each fetched on its first opening. */
@@ -46,6 +48,23 @@ export function installSheets(): void {
       HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0 })),
     ),
   );
+  ContractTemplateSheet.install(() =>
+    import('../features/contract/template/TemplateChooseDialog').then((m) => ({
+      show: (templates, opts) => void m.TemplateChooseDialog.show(templates, opts),
+    })),
+  );
+  // the workbench's ways out: deep links, the insurance section (on its store tab), the contact dialog
+  WorkbenchEntry.install({
+    firstLoad: () => import('./deeplink/workbenchFirstLoad').then((m) => m.workbenchFirstLoad()),
+    openLink: (link) =>
+      void import('./deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
+    openInsurance: () =>
+      void import('./deeplink/JumpPages').then((m) =>
+        HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0 })),
+      ),
+    contactService: () =>
+      void import('../features/account/mine/ContactServiceDialog').then((m) => m.ContactServiceDialog.show()),
+  });
   const signDialog = () =>
     import('../features/contract/sign/ShareContractSignDialog').then((m) => m.ShareContractSignDialog);
   ContractSignEntry.install((contractId) => signDialog().then((d) => d.contractSignCheckWeb(contractId)));

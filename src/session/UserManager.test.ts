@@ -107,10 +107,10 @@ describe('UserManager', () => {
 
   it('clear forgets the record and both stored values', async () => {
     UserManager.setUserModel(record());
-    UserManager.closeSettle = true;
+    UserManager.isCloseSettle = true;
     UserManager.clear();
     expect(UserManager.getToken()).toBe('');
-    expect(UserManager.closeSettle).toBe(false);
+    expect(UserManager.isCloseSettle).toBe(false);
     expect(await UserManager.storedToken()).toBeNull();
     expect(await HiLocalStorage.get(StorageKeys.userInfo)).toBeNull();
   });

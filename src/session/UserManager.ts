@@ -37,7 +37,7 @@ export function decodeUserInfo(text: string | null): UserInfoEntity | null {
 class UserManagerImpl {
   userModel: UserInfoEntity | null = null;
   /** The workbench's settle card was closed during this session. */
-  closeSettle = false;
+  isCloseSettle = false;
   private writes: Promise<unknown> = Promise.resolve();
 
   _getInstance(): UserManagerImpl {
@@ -64,7 +64,7 @@ class UserManagerImpl {
 
   clear(): void {
     this.userModel = null;
-    this.closeSettle = false;
+    this.isCloseSettle = false;
     this.writes = Promise.all([
       HiLocalStorage.remove(StorageKeys.userInfo),
       secureStore().remove(StorageKeys.token),

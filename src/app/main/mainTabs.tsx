@@ -1,10 +1,7 @@
 import { AppOutline, FileOutline, MessageOutline, TeamOutline, UserContactOutline } from 'antd-mobile-icons';
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 
-import { HiNav } from '../../core/nav/HiNav';
-import styles from './MainPage.module.css';
-import { MainTabPlaceholder } from './MainTabPlaceholder';
-import { WorkbenchSettleCard } from './WorkbenchSettleCard';
+import { WorkbenchPage } from '../../features/workbench/workbench/WorkbenchPage';
 
 export interface MainTab {
   title: string;
@@ -41,29 +38,7 @@ export const MAIN_TABS: readonly MainTab[] = [
   {
     title: '工作台',
     ...tabIcons('workbench'),
-    page: () => (
-      // the workbench's account entries: "设置" opens the mine page, the drawer's "编辑资料" the profile
-      <MainTabPlaceholder name="工作台" page="WorkbenchPage">
-        <div className={styles.placeholderEntries}>
-          <button type="button" onClick={() => void HiNav.push('/minePageRouter')}>
-            设置
-          </button>
-          <button type="button" onClick={() => void HiNav.push('/editZobrelInfoRouter')}>
-            编辑资料
-          </button>
-          <button type="button" onClick={() => void HiNav.push('/myOrderSegment')}>
-            客户合同
-          </button>
-          <button type="button" onClick={() => void HiNav.push('/mergeTabRouter')}>
-            合单合同
-          </button>
-          <button type="button" onClick={() => void HiNav.push('/clueSegRouter')}>
-            线索
-          </button>
-        </div>
-        <WorkbenchSettleCard />
-      </MainTabPlaceholder>
-    ),
+    page: () => <WorkbenchPage />,
   },
   {
     title: '客户',

@@ -45,6 +45,7 @@ export function HiBanner({
           <Swiper.Item key={i}>
             <div
               className={styles.slide}
+              data-testid={`hi-banner-slide-${i}`}
               style={{
                 padding: `${HiScreen.w(padding.top)}px ${HiScreen.w(padding.right)}px ${HiScreen.w(padding.bottom)}px ${HiScreen.w(padding.left)}px`,
               }}

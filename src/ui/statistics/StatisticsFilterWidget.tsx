@@ -10,15 +10,25 @@ export interface StatisticsFilterWidgetProps {
   selected: boolean;
   onTap: () => void;
   testId?: string;
+  /** Off for chips whose look never changes: then they announce no pressed state. */
+  toggle?: boolean;
+  className?: string;
 }
 
 /** A filter chip with a down arrow: grey on light grey, blue on light blue once a value is chosen. */
-export function StatisticsFilterWidget({ title, selected, onTap, testId }: StatisticsFilterWidgetProps) {
+export function StatisticsFilterWidget({
+  title,
+  selected,
+  onTap,
+  testId,
+  toggle = true,
+  className,
+}: StatisticsFilterWidgetProps) {
   return (
     <button
       type="button"
-      className={`${styles.chip} ${selected ? styles.on : ''}`}
-      aria-pressed={selected}
+      className={`${styles.chip} ${selected ? styles.on : ''} ${className ?? ''}`}
+      aria-pressed={toggle ? selected : undefined}
       data-testid={testId ?? 'statistics-filter'}
       onClick={onTap}
     >

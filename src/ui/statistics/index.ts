@@ -1,5 +1,6 @@
 export { StatisticsFilterWidget, type StatisticsFilterWidgetProps } from './StatisticsFilterWidget';
 export {
+  businessStatisticsTimeLabel,
   type StatisticsTimeChoice,
   type StatisticsTimePart,
   statisticsTimeParts,

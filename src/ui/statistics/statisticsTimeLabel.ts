@@ -60,3 +60,33 @@ export function statisticsTimeText(
     .map((p) => p.text)
     .join('');
 }
+
+const FIXED_BUSINESS_LABELS: Partial<Record<StatisticsTimeChoice, string>> = {
+  today: '今日',
+  yesterday: '昨日',
+  this_week: '本周',
+  last_week: '上周',
+};
+
+/**
+ * The label of the business statistics' time chip: the day and week choices by name, a month as
+ * "MM月 YY", a custom range as "YY-MM-DD至YY-MM-DD", nothing for all.
+ */
+export function businessStatisticsTimeLabel(
+  timeType: StatisticsTimeChoice | null | undefined,
+  beginDate: string | null | undefined,
+  endDate: string | null | undefined,
+): string {
+  let first = '';
+  let second = '';
+  if (timeType === 'this_month' || timeType === 'last_month') {
+    first = day(beginDate, 'MM月');
+    second = day(beginDate, 'YY');
+  } else if (timeType === 'custom') {
+    second = `${day(beginDate, 'YY-MM-DD')}至${day(endDate, 'YY-MM-DD')}`;
+  } else if (timeType) {
+    first = FIXED_BUSINESS_LABELS[timeType] ?? '';
+  }
+  // one blank only between two parts that both show
+  return first.trim() !== '' && second.trim() !== '' ? `${first} ${second}` : first + second;
+}

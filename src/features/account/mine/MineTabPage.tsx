@@ -4,8 +4,7 @@ import { NetUrl } from '../../../core/net/NetUrl';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { PAGE_BACK_WHITE_IMAGE } from '../../../ui/scaffold/CommonScaffold';
-import { HiShareDialog } from '../../../ui/share/HiShareDialog';
-import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
+import { shareAppDownload } from '../../../ui/share/shareAppDownload';
 import { HiWebView } from '../../../ui/webview/HiWebView';
 import { ARROW_RIGHT_GREY } from '../../../ui/widget/HiWidget';
 import { accountImage } from '../images/accountImages';
@@ -82,25 +81,13 @@ export function MinePageFunWidget({
   );
 }
 
-function shareDownload(): void {
-  const target = { shareTitle: 'TesmorPlavin平台', shareDescription: '点击下载' };
-  HiShareDialog.show(
-    MineValues.downloadUrl(),
-    [
-      new HiShareDialogModel(HiShareDialogModelType.wx_link, target),
-      new HiShareDialogModel(HiShareDialogModelType.link, target),
-    ],
-    { title: '邀请好友', fullUrl: true },
-  );
-}
-
 export function MinePageInviteWidget() {
   return (
     <button
       type="button"
       className={styles.invite}
       style={{ backgroundImage: `url(${accountImage('images/mine_invite_bg.png')})` }}
-      onClick={shareDownload}
+      onClick={() => shareAppDownload()}
     >
       <img className={styles.inviteIcon} src={accountImage('images/mine_invite.png')} alt="" />
       <span>邀请好友下载TesmorPlavin平台APP</span>

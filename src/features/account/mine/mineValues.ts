@@ -1,6 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
-import { NetUrl } from '../../../core/net/NetUrl';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
@@ -21,10 +18,5 @@ export const MineValues = {
     if (!UserManager.isAdmin) return false;
     const status = CompanyManager.auditModel?.tlSplit.audit?.status;
     return status !== undefined && status >= SPLIT_OPENED;
-  },
-
-  /** The store page on iOS, the package itself elsewhere. */
-  downloadUrl(): string {
-    return Capacitor.getPlatform() === 'ios' ? NetUrl.shareDownloadUrl_iOS : NetUrl.shareDownloadUrl_Android;
   },
 };

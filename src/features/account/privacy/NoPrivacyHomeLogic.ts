@@ -1,6 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
+import { type ServiceSectionModel, WorkBenchConfig } from '../../workbench/models/WorkBenchConfig';
 import { LoginManager } from '../LoginManager';
-import { getWorkBenchSectionData, type ServiceSectionModel } from './noPrivacySections';
 
 export class NoPrivacyHomeState {
   sections: ServiceSectionModel[] = [];
@@ -12,7 +12,7 @@ export class NoPrivacyHomeLogic extends Logic<NoPrivacyHomeState> {
 
   onInit(): void {
     Logic.put(this);
-    this.state.sections = getWorkBenchSectionData();
+    this.state.sections = new WorkBenchConfig().getWorkBenchSectionData();
   }
 
   rowModelAction(): void {

@@ -1,9 +1,9 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
+import { WORKBENCH_ENTRY_GLYPHS } from '../../workbench/cells/workbenchEntryGlyphs';
 import { NoPrivacyHomeLogic } from './NoPrivacyHomeLogic';
 import styles from './NoPrivacyHomePage.module.css';
-import { ENTRY_GLYPHS } from './noPrivacySections';
 
 /** The home of a user who has not agreed: the workbench's entries, each asking for the consent. */
 export function NoPrivacyHomePage() {
@@ -19,7 +19,7 @@ export function NoPrivacyHomePage() {
             </div>
             <div className={styles.grid}>
               {section.rows.map((row) => {
-                const Glyph = ENTRY_GLYPHS[row.icon];
+                const Glyph = WORKBENCH_ENTRY_GLYPHS[row.icon];
                 return (
                   <button key={row.name} type="button" className={styles.cell} onClick={act}>
                     <span className={styles.icon}>

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { WorkbenchSettleCard } from '../../../app/main/WorkbenchSettleCard';
 import { HiNav } from '../../../core/nav/HiNav';
 import { Overlay } from '../../../core/overlay/Overlay';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { SessionNav } from '../../../session/SessionNav';
-import { UserManager } from '../../../session/UserManager';
 import { mountNavHost } from '../../../test/mountNavHost';
 import { standInSuite } from '../../../test/standInSuite';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
@@ -110,34 +108,5 @@ describe('the audit page', () => {
     await vi.waitFor(() =>
       expect(open).toHaveBeenCalledWith('tel:' + companyContactSettings.managerPhone.replace(/[^0-9+]/g, '')),
     );
-  });
-});
-
-describe('the workbench settle card', () => {
-  it.each([
-    ['an administrator of a company not yet open', APPROVED, { tlSplit: 3, tlPayment: 0 }, true],
-    ['an administrator of an open company', APPROVED, { tlSplit: 5, tlPayment: 2 }, false],
-    ['a staff member who is no administrator', '13800000002', {}, false],
-  ])('%s: "查看入驻任务进度" shown: %s', async (_name, mobile, steps, shown) => {
-    await suite.signIn(mobile);
-    await desk({ mobile: APPROVED, company: 3, ...steps });
-    await CompanyManager.requestAuditInfo();
-    render(<WorkbenchSettleCard />);
-    expect(!!screen.queryByText('查看入驻任务进度')).toBe(shown);
-  });
-
-  it('opens the audit page with "entrance" "2" and follows the progress as it changes', async () => {
-    await suite.signIn(APPROVED);
-    await desk({ mobile: APPROVED, company: 3, tlSplit: 3, tlPayment: 0 });
-    await CompanyManager.requestAuditInfo();
-    void HiNav.offAll('/');
-    render(<WorkbenchSettleCard />);
-    fireEvent.click(screen.getByText('查看入驻任务进度'));
-    expect(HiNav.current()?.name).toBe(ROUTE);
-    expect(HiNav.current()?.inputs.parameters).toEqual({ entrance: '2' });
-    await desk({ mobile: APPROVED, tlSplit: 5, tlPayment: 2 });
-    await act(() => CompanyManager.requestAuditInfo());
-    expect(screen.queryByText('查看入驻任务进度')).toBeNull();
-    act(() => UserManager.setUserModel(null));
   });
 });

@@ -14,6 +14,8 @@ export interface TemplateChooseOptions {
   hidePreview?: boolean;
   hideUse?: boolean;
   useTemplateBlock?: (template: ContractTemplateModel) => void;
+  /** "预览" closes the sheet first: a sheet lies above the pages, so the preview would open beneath it. */
+  closeOnPreview?: boolean;
   /** Called when the sheet is closed without a choice. */
   onClose?: () => void;
 }
@@ -24,7 +26,12 @@ export interface ContractTemplateListProps {
   hideUse: boolean;
   onUse: (template: ContractTemplateModel) => void;
   onClose: () => void;
+  /** Opens the template's preview page, unless the caller does it its own way. */
+  onPreview?: (template: ContractTemplateModel) => void;
 }
+
+const pushPreview = (t: ContractTemplateModel) =>
+  void HiNav.push('/contractTemplatePreviewRouter', { arguments: t });
 
 /** The chooser's content: a header with a close button and one row per template. */
 export function ContractTemplateList({
@@ -33,6 +40,7 @@ export function ContractTemplateList({
   hideUse,
   onUse,
   onClose,
+  onPreview = pushPreview,
 }: ContractTemplateListProps) {
   // three and more fill the sheet's full height and scroll in it
   const full = templates.length > 2;
@@ -65,8 +73,7 @@ export function ContractTemplateList({
                       btnSize: HiButtonSize.Size_28,
                       btnFont: HiButtonFont.Font_14,
                       width: 68,
-                      btnClickAction: () =>
-                        void HiNav.push('/contractTemplatePreviewRouter', { arguments: t }),
+                      btnClickAction: () => onPreview(t),
                     })}
                   {!hideUse &&
                     HiButton.buildButton('使用', {
@@ -112,6 +119,14 @@ export const TemplateChooseDialog = {
             hidePreview={hidePreview}
             hideUse={hideUse}
             onClose={close}
+            onPreview={
+              opts.closeOnPreview
+                ? (t) => {
+                    close();
+                    pushPreview(t);
+                  }
+                : undefined
+            }
             onUse={(t) => {
               chosen = true;
               close();

@@ -2,21 +2,11 @@ import { useState } from 'react';
 
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiScreen } from '../../../../core/util/HiScreen';
-import { FilterBottomTimeCell } from '../../../../form/filter/FilterBottomTimeCell';
-import { HiInputGridItemChoose } from '../../../../form/grid/gridChoice';
-import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithTitleItem';
-import { HiButton } from '../../../../ui/button/HiButton';
-import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../../ui/button/HiButtonModel';
+import { QuickTimeChoice } from '../../../../form/filter/QuickTimeChoice';
 import { openBottomSheet } from '../../../../ui/picker/HiPickerSheet';
+import { StatisticsChipSheet } from '../../../../ui/statistics/StatisticsDialogParts';
 import type { CashierTimeType } from '../../models/cashierFilterTypes';
-import styles from './CashierDialogs.module.css';
-import { DialogClose, DialogTitle } from './DialogParts';
-import {
-  QUICK_CHOICE_TITLE,
-  TIME_DIALOG_TITLE,
-  type TimeDialogCallback,
-  TimeDialogState,
-} from './timeDialogState';
+import { TIME_DIALOG_TITLE, type TimeDialogCallback, TimeDialogState } from './timeDialogState';
 
 function TimeContent({
   state,
@@ -38,47 +28,31 @@ function TimeContent({
     finish(true);
   };
   return (
-    <div
-      className={`${styles.sheet} ${styles.scroll}`}
-      style={{ maxHeight: HiScreen.sh(0.9) }}
-      data-testid="cashier-time-dialog"
+    <StatisticsChipSheet
+      title={TIME_DIALOG_TITLE}
+      look="light"
+      sizeStyle={{ maxHeight: HiScreen.sh(0.9) }}
+      testId="cashier-time-dialog"
+      gap={state.isCustom ? 16 : 120}
+      onConfirm={confirm}
+      onClose={() => finish(false)}
     >
-      <DialogTitle title={TIME_DIALOG_TITLE} />
-      <HiInputGridWithTitleItem
-        title={QUICK_CHOICE_TITLE}
+      <QuickTimeChoice
         options={state.options}
-        choose={HiInputGridItemChoose.single}
-        crossAxisCount={4}
-        spaceAbove={0}
-        hideSepLine
-        onTap={([option]) => {
-          if (!option) return;
+        isCustom={state.isCustom}
+        begin={state.customStart}
+        end={state.customEnd}
+        onChoose={(option) => {
           state.choose(option);
           redraw((n) => n + 1);
         }}
+        onRange={(begin, end) => {
+          state.setRange(begin, end);
+          redraw((n) => n + 1);
+        }}
+        light
       />
-      {state.isCustom && (
-        <FilterBottomTimeCell
-          startTime={state.customStart}
-          endTime={state.customEnd}
-          onChange={(start, end) => {
-            state.setRange(start, end);
-            redraw((n) => n + 1);
-          }}
-        />
-      )}
-      <div style={{ height: HiScreen.h(state.isCustom ? 16 : 120) }} />
-      <div className={styles.button}>
-        {HiButton.buildButton('确定', {
-          btnType: HiButtonType.Main,
-          btnSize: HiButtonSize.Size_44,
-          btnFont: HiButtonFont.Font_16,
-          btnClickAction: confirm,
-        })}
-      </div>
-      <div style={{ height: HiScreen.bottomMargin() }} />
-      <DialogClose onClose={() => finish(false)} />
-    </div>
+    </StatisticsChipSheet>
   );
 }
 

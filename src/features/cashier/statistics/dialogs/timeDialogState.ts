@@ -3,7 +3,6 @@ import { END_DATE_MISSING, START_DATE_MISSING } from '../../../../form/filter/da
 import { CashierTimeType, timeOptions, timeTypeOfId } from '../../models/cashierFilterTypes';
 
 export const TIME_DIALOG_TITLE = '选择日期';
-export const QUICK_CHOICE_TITLE = '快速选择';
 
 export type TimeDialogCallback = (type: CashierTimeType, start: string, end: string) => void;
 

@@ -1,37 +1,20 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean } from '../../../../core/net/ResultBean';
-import { StaffModel } from '../../../../session/models/StaffModel';
+import { realStaffRequest, seedSearchableStaff, staffRecord } from '../../../../test/staffSheets';
 import { standInSuite } from '../../../../test/standInSuite';
-import { CompanyNet } from '../../../company/net/CompanyNet';
 import { ZobrelDialogLogic, type ZobrelListRequest } from './zobrelDialogLogic';
 
 const suite = standInSuite();
 
 const LIST = '/zobrel/list';
-const real: ZobrelListRequest = (pageNo, key) => CompanyNet.zobrelListRequest(pageNo, key, { type: 1 });
+const real = realStaffRequest;
+const staff = staffRecord;
 
-const staff = (userInfoId: string, username: string, selected = false) => {
-  const m = StaffModel.fromJson({ userInfoId, userId: userInfoId, username, mobile: '13800000000' });
-  m.selected = selected;
-  return m;
-};
 const ids = (logic: ZobrelDialogLogic) => logic.rows.map((r) => r.userInfoId);
 const marked = (logic: ZobrelDialogLogic) => logic.rows.filter((r) => r.selected).map((r) => r.userInfoId);
 
-beforeAll(() => {
-  // fifteen colleagues who match one search, beyond the seeded staff
-  const users = suite.standIn.store.table('users', 'zobrelId');
-  for (let i = 1; i <= 15; i++)
-    users.insert({
-      zobrelId: `9${String(i).padStart(3, '0')}`,
-      zobrelName: `测试员${i}`,
-      phone: `1390000${String(i).padStart(4, '0')}`,
-      companyId: 'c1001',
-      admin: false,
-      status: 1,
-    });
-});
+beforeAll(() => seedSearchableStaff(suite, '测试员'));
 beforeEach(() => suite.signIn());
 
 describe('the staff dialog', () => {

@@ -1,0 +1,34 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openRoute } from './nav';
+
+/** The workbench tab of the main page. */
+export const workbenchOf = (page: Page): Locator => page.getByTestId('tab-WorkbenchPage');
+
+/** Opens the workbench's side drawer from its app bar. */
+export async function openWorkbenchDrawer(page: Page): Promise<Locator> {
+  await workbenchOf(page).getByRole('button', { name: '打开侧边栏' }).click();
+  const drawer = page.getByTestId('workbench-drawer');
+  await drawer.waitFor();
+  return drawer;
+}
+
+/** One of the drawer's items ("设置", "公司设置", …). */
+export async function openDrawerItem(page: Page, title: string): Promise<void> {
+  const drawer = await openWorkbenchDrawer(page);
+  await drawer.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** The drawer's "编辑资料". */
+export async function openProfileEditor(page: Page): Promise<void> {
+  const drawer = await openWorkbenchDrawer(page);
+  await drawer.getByText('编辑资料', { exact: true }).click();
+}
+
+/** The mine page has no entry on the workbench: it opens by its route once the main page is up. */
+export async function openMinePage(page: Page): Promise<Locator> {
+  await workbenchOf(page).waitFor();
+  const mine = openRoute(page, '/minePageRouter');
+  await mine.waitFor();
+  return mine;
+}

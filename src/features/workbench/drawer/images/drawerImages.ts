@@ -1,0 +1,24 @@
+import downloadShareBg from './download_share_bg.svg';
+import drawerAboutUs from './drawer_about_us.svg';
+import drawerCompanySetting from './drawer_company_setting.svg';
+import drawerContractSetting from './drawer_contract_setting.svg';
+import drawerManagerIcon from './drawer_manager_icon.svg';
+import drawerSetting from './drawer_setting.svg';
+import drawerStaffSetting from './drawer_staff_setting.svg';
+import drawerZobrelIcon from './drawer_zobrel_icon.svg';
+
+const IMAGES: Record<string, string> = {
+  'images/drawer_manager_icon.png': drawerManagerIcon,
+  'images/drawer_zobrel_icon.png': drawerZobrelIcon,
+  'images/drawer_company_setting.png': drawerCompanySetting,
+  'images/drawer_staff_setting.png': drawerStaffSetting,
+  'images/drawer_contract_setting.png': drawerContractSetting,
+  'images/drawer_about_us.png': drawerAboutUs,
+  'images/drawer_setting.png': drawerSetting,
+  'images/download_share_bg.png': downloadShareBg,
+};
+
+/** The drawn picture of a drawer image name; names outside the drawer are served as they are. */
+export function drawerImage(name: string): string {
+  return IMAGES[name] ?? name;
+}

@@ -1,0 +1,11 @@
+import type { HiBannerModel } from '../../../ui/image/HiBannerModel';
+import type { ServiceSectionModel } from '../models/WorkBenchConfig';
+
+/** Everything the workbench shows besides its cards' own figures. */
+export class WorkbenchState {
+  /** The carousel's slides; null when the last detail reply had no "bannerInfo". */
+  bannerList: HiBannerModel[] | null = [];
+  sectionList: ServiceSectionModel[] = [];
+  /** Goes up at every load; the statistics card reloads its figures when it changes. */
+  loadSignal = 0;
+}

@@ -1,0 +1,78 @@
+import { FormatError } from '../../../../core/json/FormatError';
+import { Logic } from '../../../../core/logic/Logic';
+import { HiNav } from '../../../../core/nav/HiNav';
+import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
+import { HiToast } from '../../../../core/toast/HiToast';
+import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
+import { AMOUNT_TYPE, StatisticsModel } from '../../models/StatisticsModel';
+import { StatisticsNet } from '../../net/StatisticsNet';
+import { WorkbenchStatisticsCardState } from './WorkbenchStatisticsCardState';
+
+/** The counts row's figures, in display order. */
+export const CARD_COUNT_TYPES = ['1', '2', '3', '4'] as const;
+const FORMAT_ERROR_TEXT = '数据格式错误';
+
+/** The statistics card's controller: its range, its figures request and its two ways on. */
+export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardState> {
+  state = new WorkbenchStatisticsCardState();
+  /** The clock of the ranges; tests fix it. */
+  now: () => Date = () => new Date();
+  /** Numbers the figures requests: only the latest one's reply is shown. */
+  private requestSeq = 0;
+
+  onInit(): void {
+    this.state.prepareData(this.now());
+    HiNotificationCenter.shared.addObserver(HiNotifications.logout, this, () => this.prepareData());
+  }
+
+  onClose(): void {
+    HiNotificationCenter.shared.removeOfKey(this);
+  }
+
+  /** Today again and no figures (the card disappears); a reply still under way is dropped. */
+  prepareData(): void {
+    this.requestSeq++;
+    this.state.prepareData(this.now());
+    this.update();
+  }
+
+  /** Another range asks at once; the selected one again asks nothing, except a custom range. */
+  timeFilterAction(type: CashierTimeType): void {
+    if (type === this.state.timeType && type !== CashierTimeType.custom) return;
+    this.state.timeType = type;
+    this.state.configTime(this.now());
+    void this.statisticsInfoRequest();
+  }
+
+  /** Loads the figures of the range in force; a failure keeps the figures shown. */
+  async statisticsInfoRequest(): Promise<void> {
+    const seq = ++this.requestSeq;
+    const { beginDate, endDate } = this.state;
+    const res = await StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate);
+    // a later range or a logout has overtaken this reply
+    if (this.isClosed || seq !== this.requestSeq) return;
+    if (res.isSuccess) {
+      try {
+        const map = StatisticsModel.figureMap(res.data);
+        const left = [StatisticsModel.getModel_workbench(AMOUNT_TYPE, map)];
+        const right = CARD_COUNT_TYPES.map((code) => StatisticsModel.getModel_workbench(code, map));
+        this.state.statisticsLeftList = left;
+        this.state.statisticsRightList = right;
+      } catch (e) {
+        if (!(e instanceof FormatError)) throw e;
+        HiToast.showToast(FORMAT_ERROR_TEXT);
+      }
+    } else {
+      HiToast.showToast(res.msg);
+    }
+    this.update();
+  }
+
+  statisticsAction(): void {
+    void HiNav.push('/businessStatisticsSegRouter');
+  }
+
+  cashierAction(): void {
+    void HiNav.push('/cashierStatisticsSegRouter');
+  }
+}
