@@ -5,6 +5,7 @@ import lunar from 'lunar-javascript';
 
 import { STAR_SIGNS, ZODIAC_ANIMALS } from '../config/HiJson';
 import { FormatError } from '../json/FormatError';
+import { formatDatePattern } from './datePattern';
 
 const DAY_MS = 86_400_000;
 
@@ -82,15 +83,8 @@ function readable(v: DateInput): Dayjs | null {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Replaces YY (the whole year), MM, DD, HH, mm and ss, each everywhere it occurs. */
 function formatPattern(pattern: string, t: Dayjs): string {
-  return pattern
-    .replaceAll('YY', String(t.year()).padStart(4, '0'))
-    .replaceAll('MM', two(t.month() + 1))
-    .replaceAll('DD', two(t.date()))
-    .replaceAll('HH', two(t.hour()))
-    .replaceAll('mm', two(t.minute()))
-    .replaceAll('ss', two(t.second()));
+  return formatDatePattern(pattern, t.toDate());
 }
 
 const AGE_DAYS: [limitSeconds: number, text: string][] = [1, 2, 3, 4, 5, 6, 7].map((n) => [

@@ -1,3 +1,4 @@
+import { formatDatePattern } from '../../../core/util/datePattern';
 import { CashierTimeType } from '../../cashier/models/cashierFilterTypes';
 
 const DAY_MS = 86_400_000;
@@ -8,14 +9,8 @@ export interface StatisticsRange {
   endDate: string;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-/**
- * Local time as "YYYY-MM-DD HH:mm:ss". Written out here rather than through the date helpers, so
- * the workbench's card, drawn at start-up, does not load the calendar tables behind them.
- */
-const stamp = (t: Date): string =>
-  `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ` +
-  `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+/** Local time as "YYYY-MM-DD HH:mm:ss", without the calendar tables of the full date helpers. */
+const stamp = (t: Date): string => formatDatePattern('YY-MM-DD HH:mm:ss', t);
 /** The stamp with its time of day replaced. */
 const at = (s: string, time: string): string => s.slice(0, -8) + time;
 const monthStart = (s: string): string => `${s.slice(0, 7)}-01 00:00:00`;
