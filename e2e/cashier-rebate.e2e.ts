@@ -168,6 +168,8 @@ test('the rebate account: the staff and time filters', async () => {
   const search = staffSheet.getByPlaceholder('请输入Plavin姓名或手机号');
   await search.fill('赵');
   await search.press('Enter');
+  // the rows shown before the search hold 赵敏 too: wait for the search's own reply
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="zobrel-row"]').length === 1);
   await staffSheet.getByTestId('zobrel-row').filter({ hasText: '赵敏' }).waitFor();
   assert.equal(await staffSheet.getByTestId('zobrel-row').count(), 1);
   await staffSheet.getByTestId('zobrel-row').filter({ hasText: '赵敏' }).click();
