@@ -6,6 +6,7 @@ import { demandPublicFacts } from './api/demand';
 import { divideReviewDesk } from './api/divide';
 import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
+import { paymentPayDesk } from './api/payments';
 import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
@@ -211,6 +212,7 @@ export function webPages(app: FastifyInstance, store: Store): void {
   contractWebPages(app, store);
   contractSignPages(app, store);
   payWebPages(app, store);
+  paymentPayDesk(app, store);
   recColumnWebPages(app, store);
   app.get('/h5-mobile/service_provider', async (req, reply) => {
     const at = req.url.indexOf('?');

@@ -27,6 +27,7 @@ import { myServantModule } from './myServant';
 import { ocrModule } from './ocr';
 import { ordersModule } from './orders';
 import { payModule } from './pay';
+import { paymentsModule } from './payments';
 import { pickersModule } from './pickers';
 import { poolsModule } from './pools';
 import { rebateModule } from './rebate';
@@ -90,6 +91,7 @@ export const modules: StandInModule[] = [
   contractsModule,
   ordersModule,
   payModule,
+  paymentsModule,
   mergesModule,
   myOrdersModule,
   recColumnsModule,

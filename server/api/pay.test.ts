@@ -8,7 +8,6 @@ import {
   AMOUNT_MISMATCH,
   BAD_AMOUNT,
   BAD_BILL_TYPE,
-  BAD_PAYMENT_TYPE,
   BILL_ORDER,
   BILL_PAID,
   NO_AMOUNT,
@@ -160,25 +159,5 @@ describe('the pay page', () => {
     const r = await page(id, 'true');
     expect(r.body).not.toContain('<b>x</b>');
     expect(r.body).toContain('&lt;b&gt;x&lt;/b&gt;');
-  });
-});
-
-describe('the generic payment', () => {
-  it.each([
-    ['100', { amount: '30.00', remark: '管理费', buyerId: 'sp1001' }],
-    ['101', { buyerId: '2001', productId: 'sp1001' }],
-    ['102', { buyerId: 'sp1001', buyerType: 200, amount: '99', remark: '会员费' }],
-  ])('makes a payment of type %s and answers its id', async (type, body) => {
-    const r = await api.post<string>('/pay/payment', { ...body, type });
-    expect(r.code).toBe('00000');
-    expect(s.store.table('payments', 'paymentId').get(r.data)).toMatchObject({ type, ...body });
-  });
-
-  it.each([
-    ['an unknown type', { type: '103' }, BAD_PAYMENT_TYPE],
-    ['a type sent as a number', { type: 100 }, BAD_PAYMENT_TYPE],
-    ['an amount that is no yuan text', { type: '100', amount: '3.001' }, BAD_AMOUNT],
-  ])('refuses %s', async (_, body, msg) => {
-    expect(await api.post('/pay/payment', body)).toMatchObject({ code: '00001', msg });
   });
 });

@@ -11,13 +11,11 @@ import { type Caller, callerOf, DAY_MS, formatDateTime, pageArgs, pageOf, refuse
 
 export const ORDER_BILLS = 'orderBills';
 export const ORDER_TRANSACTIONS = 'orderTransactions';
-export const PAYMENTS = 'payments';
 
 export const BAD_BILL_TYPE = '账单类型错误';
 export const BAD_AMOUNT = '金额格式错误';
 export const AMOUNT_MISMATCH = '金额不一致';
 export const NO_AMOUNT = '请输入收款金额';
-export const BAD_PAYMENT_TYPE = '支付类型错误';
 export const NO_BILL = '账单不存在';
 export const BILL_PAID = '账单已支付';
 
@@ -25,8 +23,6 @@ export const BILL_PAID = '账单已支付';
 export const AGENCY_BILL = 1;
 export const SALARY_BILL = 12;
 const BILL_TYPES = new Set([AGENCY_BILL, SALARY_BILL]);
-const PAYMENT_TYPES = new Set(['100', '101', '102']);
-const YUAN = /^\d+(\.\d{1,2})?$/;
 
 /** The keys of a collection record as the app reads it. */
 const CASHIER_KEYS = [
@@ -184,24 +180,6 @@ export function payTransaction(store: Store, id: string, payWay = 1): { ok: bool
 
 // ---- the fee screens' payments
 
-function createPayment(store: Store, caller: Caller, body: Row): Envelope {
-  if (typeof body.type !== 'string' || !PAYMENT_TYPES.has(body.type)) return refuse(BAD_PAYMENT_TYPE);
-  if (body.amount != null && !(typeof body.amount === 'string' && YUAN.test(body.amount.trim())))
-    return refuse(BAD_AMOUNT);
-  const row = store.table(PAYMENTS, 'paymentId').insert({
-    type: body.type,
-    amount: body.amount ?? null,
-    remark: body.remark ?? null,
-    buyerId: body.buyerId ?? null,
-    productId: body.productId ?? null,
-    buyerType: body.buyerType ?? null,
-    companyId: caller.companyId,
-    zobrelId: caller.userId,
-    createTime: formatDateTime(store.now()),
-  });
-  return ok(row.paymentId);
-}
-
 // ---- seed
 
 /** 王晓梅's order being signed: eleven agency-fee bills paid over the last weeks, none of the pay. */
@@ -263,22 +241,6 @@ export const payModule: StandInModule = {
         return caller ? createBill(ctx.store, caller, ctx.body) : refuse('用户不存在');
       },
       { fields: { orderId: 'text', demandId: 'text', business: 'text' } },
-    );
-    api.post(
-      '/pay/payment',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? createPayment(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
-      {
-        fields: {
-          amount: 'text',
-          remark: 'text',
-          buyerId: 'text',
-          productId: 'text',
-          buyerType: 'int',
-        },
-      },
     );
   },
 };
