@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { advertisePages } from './api/advertise';
 import { cashierPages } from './api/cashierPages';
 import { companyOnboardingPages } from './api/companyOnboardingPages';
 import { demandPublicFacts } from './api/demand';
@@ -7,11 +8,13 @@ import { divideReviewDesk } from './api/divide';
 import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
 import { paymentPayDesk } from './api/payments';
+import { posterSamplePages } from './api/posterSamples';
 import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
+import { manageFeeWebPages } from './h5ManageFee';
 import { payWebPages } from './h5Pay';
 import { recColumnWebPages, withEntryTarget } from './h5RecColumn';
 import { contractSignPages } from './h5Sign';
@@ -207,13 +210,16 @@ function samplePicture(name: string): string | null {
 
 export function webPages(app: FastifyInstance, store: Store): void {
   companyOnboardingPages(app, store);
+  advertisePages(app, store);
   cashierPages(app, store);
   divideReviewDesk(app, store);
   contractWebPages(app, store);
   contractSignPages(app, store);
   payWebPages(app, store);
+  manageFeeWebPages(app, store);
   paymentPayDesk(app, store);
   recColumnWebPages(app, store);
+  posterSamplePages(app);
   app.get('/h5-mobile/service_provider', async (req, reply) => {
     const at = req.url.indexOf('?');
     const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));

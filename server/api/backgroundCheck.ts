@@ -1,6 +1,241 @@
+import type { Row, Store } from '../store';
+import { NO_SERVANT, servantReply } from './myServant';
 import type { PaymentKind } from './paymentStore';
+import { servantVisible } from './pools';
+import { type Envelope, ok, type StandInModule } from './registry';
+import {
+  type Caller,
+  callerOf,
+  DAY_MS,
+  formatDateTime,
+  pageArgs,
+  pageOf,
+  parseDateTime,
+  refuse,
+  requireFields,
+} from './rules';
+import { SERVANTS } from './servant';
 
-/** The payment rules of a background check (type 101). */
+/**
+ * Background checks: one row a check an agency bought for one servant, started when its payment
+ * (type 101) is paid; a done check counts as expired after its `expireTime`.
+ */
+
+export const BACKGROUND_CHECKS = 'backgroundChecks';
+export const NO_CHECK = '背调记录不存在';
+export const CHECK_RUNNING = '该服务者背调进行中';
+export const CHECK_VALID = '背调结果仍在有效期内';
+export const NOT_YOURS_TO_PAY = '无权操作';
+/** The fee when the configuration names none. */
+export const DEFAULT_CHECK_FEE = '5.0';
+
+const NONE = 0;
+const RUNNING = 1;
+const DONE = 2;
+const EXPIRED = 3;
+/** How long a done check stays valid. */
+const VALID_DAYS = 365;
+
+const TERMS: [type: number, name: string][] = [
+  [1, '实名身份验证'],
+  [2, '失信人查询'],
+  [3, '法院被执行人查询'],
+  [4, '限制高消费人员查询'],
+  [5, '不良犯罪信息查询'],
+  [6, '法院涉诉信息查询'],
+];
+
+const checks = (store: Store) => store.table(BACKGROUND_CHECKS, 'backgroundCheckId');
+const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
+
+/** The status as of now: a done check past its expiry reads as expired. */
+function statusOf(store: Store, check: Row): number {
+  if (check.status !== DONE) return typeof check.status === 'number' ? check.status : NONE;
+  const until = parseDateTime(check.expireTime);
+  return until !== null && until < store.now() ? EXPIRED : DONE;
+}
+
+function checkView(store: Store, check: Row | undefined): Row {
+  if (!check) return { applyTime: null, completeTime: null, expireTime: null, status: NONE, terms: [] };
+  return {
+    applyTime: check.applyTime ?? null,
+    completeTime: check.completeTime ?? null,
+    expireTime: check.expireTime ?? null,
+    status: statusOf(store, check),
+    terms: structuredClone(Array.isArray(check.terms) ? check.terms : []),
+  };
+}
+
+const newestFirst = (a: Row, b: Row) => String(b.applyTime).localeCompare(String(a.applyTime));
+
+/** The agency's latest check of the servant. */
+export function latestCheck(store: Store, companyId: string, servantId: string): Row | undefined {
+  return checks(store)
+    .find((c) => c.companyId === companyId && c.servicePersonalId === servantId)
+    .sort(newestFirst)[0];
+}
+
+/** A servant the caller may look at: the agency's own, one in the pool, or one the agency checked. */
+function reachableServant(store: Store, caller: Caller, id: string): Row | undefined {
+  const row = servants(store).get(id);
+  if (!row) return undefined;
+  const reachable = servantVisible(store, row, caller) || !!latestCheck(store, caller.companyId, id);
+  return reachable ? row : undefined;
+}
+
+function background(store: Store, caller: Caller, query: Record<string, string>, origin: string): Envelope {
+  const servantId = query.userInfoId!.trim();
+  const servant = reachableServant(store, caller, servantId);
+  if (!servant) return refuse(NO_SERVANT);
+  const checkId = (query.backgroundCheckId ?? '').trim();
+  let check: Row | undefined;
+  if (checkId !== '') {
+    check = checks(store).get(checkId);
+    if (!check || check.companyId !== caller.companyId || check.servicePersonalId !== servantId)
+      return refuse(NO_CHECK);
+  } else {
+    check = latestCheck(store, caller.companyId, servantId);
+  }
+  return ok({
+    servicePersonalInfo: servantReply(store, servant, caller, origin),
+    background: checkView(store, check),
+  });
+}
+
+/** The check's own summary on a servant row of the history. */
+function historyRow(store: Store, caller: Caller, check: Row, origin: string): Row | null {
+  const servant = servants(store).get(check.servicePersonalId);
+  if (!servant) return null;
+  const status = statusOf(store, check);
+  const terms = Array.isArray(check.terms) ? (check.terms as Row[]) : [];
+  return {
+    ...servantReply(store, servant, caller, origin),
+    backgroundCheckStatus: status,
+    backgroundCheckNormal: status === DONE ? terms.every((t) => t.normal === 1) : null,
+    backgroundCheckId: check.backgroundCheckId,
+  };
+}
+
+function history(store: Store, caller: Caller, body: Row, origin: string): Envelope {
+  const rows = checks(store)
+    .find((c) => c.companyId === caller.companyId && c.zobrelId === caller.userId)
+    .sort(newestFirst)
+    .map((c) => historyRow(store, caller, c, origin))
+    .filter((r): r is Row => r !== null);
+  return ok(pageOf(rows, pageArgs(body)));
+}
+
+function checkFee(store: Store): string {
+  const fee = store.table('appConfig', 'id').get('dict')?.feeBackgroundCheck;
+  return typeof fee === 'string' && fee.trim() !== '' ? fee : DEFAULT_CHECK_FEE;
+}
+
+/** The payment rules of a background check (type 101): the buyer is the caller, the price the server's. */
 export const backgroundPayment: PaymentKind = {
-  check: () => ({}),
+  check(store, caller, body) {
+    if (body.buyerId !== caller.userId) return refuse(NOT_YOURS_TO_PAY);
+    const servantId = typeof body.productId === 'string' ? body.productId.trim() : '';
+    if (servantId === '' || !reachableServant(store, caller, servantId)) return refuse(NO_SERVANT);
+    const last = latestCheck(store, caller.companyId, servantId);
+    const status = last ? statusOf(store, last) : NONE;
+    if (status === RUNNING) return refuse(CHECK_RUNNING);
+    if (status === DONE) return refuse(CHECK_VALID);
+    return { amount: checkFee(store), buyerId: caller.userId, productId: servantId };
+  },
+  paid(store, payment) {
+    checks(store).insert({
+      backgroundCheckId: `bg${String(payment.paymentId)}`,
+      paymentId: payment.paymentId,
+      servicePersonalId: payment.productId,
+      companyId: payment.companyId,
+      zobrelId: payment.zobrelId,
+      status: RUNNING,
+      applyTime: formatDateTime(store.now()),
+      completeTime: null,
+      expireTime: null,
+      terms: TERMS.map(([type, name]) => ({ type, name, normal: 1, publishTime: null, result: null })),
+    });
+  },
+};
+
+// ---- seed: the checks 2001 of 杭州安心家政 bought
+
+interface CheckSeed {
+  servant: string;
+  /** Days before today it was applied for. */
+  applied: number;
+  kind: 'running' | 'clean' | 'adverse' | 'expired';
+  /** The adverse category of an adverse check. */
+  finding?: number;
+}
+
+const CHECK_SEEDS: CheckSeed[] = [
+  { servant: 'sp1003', applied: 1, kind: 'running' },
+  { servant: 'sp1005', applied: 12, kind: 'adverse', finding: 6 },
+  { servant: 'sp1002', applied: 20, kind: 'clean' },
+  { servant: 'sp3005', applied: 25, kind: 'clean' },
+  { servant: 'sp1012', applied: 400, kind: 'expired' },
+  { servant: 'sp1004', applied: 30, kind: 'clean' },
+  { servant: 'sp1006', applied: 35, kind: 'adverse', finding: 2 },
+  { servant: 'sp1007', applied: 500, kind: 'expired' },
+  { servant: 'sp1009', applied: 40, kind: 'clean' },
+  { servant: 'sp1010', applied: 2, kind: 'running' },
+  { servant: 'sp1011', applied: 45, kind: 'clean' },
+];
+
+const FINDINGS: Record<number, string> = {
+  2: '【上架】存在1条失信被执行记录',
+  6: '存在1条涉诉记录，匹配度80%',
+};
+
+function seed(store: Store): void {
+  const now = store.now();
+  const at = (days: number) => formatDateTime(now - days * DAY_MS);
+  for (const s of CHECK_SEEDS) {
+    const running = s.kind === 'running';
+    const completed = s.applied - 1;
+    checks(store).insert({
+      backgroundCheckId: `bg${s.servant.slice(2)}`,
+      servicePersonalId: s.servant,
+      companyId: 'c1001',
+      zobrelId: '2001',
+      status: running ? RUNNING : DONE,
+      applyTime: at(s.applied),
+      completeTime: running ? null : at(completed),
+      expireTime: running ? null : formatDateTime(now - completed * DAY_MS + VALID_DAYS * DAY_MS),
+      // the server's order, not the categories'
+      terms: [...TERMS].reverse().map(([type, name]) => {
+        const adverse = !running && type === s.finding;
+        return {
+          type,
+          name,
+          normal: adverse ? 2 : 1,
+          publishTime: running ? null : at(completed),
+          result: running ? null : adverse ? FINDINGS[type] : '未见异常',
+        };
+      }),
+    });
+  }
+}
+
+export const backgroundCheckModule: StandInModule = {
+  seed,
+  routes(api) {
+    api.get('/service-personal/background', (ctx) => {
+      const caller = callerOf(ctx);
+      if (!caller) return refuse('用户不存在');
+      return (
+        requireFields(ctx.query, { userInfoId: '服务者ID不能为空' }) ??
+        background(ctx.store, caller, ctx.query, ctx.origin)
+      );
+    });
+    api.post(
+      '/zobrel/background-check/history',
+      (ctx) => {
+        const caller = callerOf(ctx);
+        return caller ? history(ctx.store, caller, ctx.body, ctx.origin) : refuse('用户不存在');
+      },
+      { fields: { pageNo: 'int', pageSize: 'int' } },
+    );
+  },
 };

@@ -5,11 +5,15 @@ import type { Row } from '../store';
 import { CLUE_CONVERTED_CODE, INFO_LOGS, INFO_VISITS, NO_CLUE } from './clueDetail';
 import {
   BUSY_DEMAND_CLUE,
+  CODE_DEMAND_CLUES,
+  CODE_SERVANT_CLUES,
   CONVERTED_DEMAND_CLUE,
   CONVERTED_SERVANT_CLUE,
   FULL_DEMAND_CLUE,
   FULL_SERVANT_CLUE,
   HANDED_DEMAND_CLUE,
+  HANDED_SERVANT_CLUE,
+  NO_MOBILE_SERVANT_CLUE,
   SERVANT_CLUES,
 } from './clues';
 import { idCardNumber } from './seedKit';
@@ -128,6 +132,35 @@ describe('the history pages', () => {
     const mineIds = new Set(posterRows.map((r) => r[idKey]));
     expect(colleague.data.data.filter((r) => mineIds.has(r[idKey]))).toEqual([]);
   });
+
+  it.each([
+    [
+      '/clue/service-personal/qr-code/history',
+      'servicePersonalId',
+      'servicePersonalMobile',
+      CODE_SERVANT_CLUES,
+    ],
+    ['/clue/demand/qr-code/history', 'demandId', 'customerMobile', CODE_DEMAND_CLUES],
+  ])(
+    '%s gives 王晓梅 her seeded leads: one handed over, one converted',
+    async (path, idKey, mobileKey, n) => {
+      const first = await api.post<Page>(path, { pageNo: 1, pageSize: 10 });
+      const second = await api.post<Page>(path, { pageNo: 2, pageSize: 10 });
+      const rows = [...first.data.data, ...second.data.data];
+      expect([first.data.totalCount, new Set(rows.map((r) => r[idKey])).size]).toEqual([n, n]);
+      expect(rows.filter((r) => r.clueTransferStatus === 1).map((r) => r[idKey])).toEqual([
+        idKey === 'demandId' ? HANDED_DEMAND_CLUE : HANDED_SERVANT_CLUE,
+      ]);
+      expect(rows.filter((r) => r.clueIsTransform === true).map((r) => r[idKey])).toEqual([
+        idKey === 'demandId' ? CONVERTED_DEMAND_CLUE : CONVERTED_SERVANT_CLUE,
+      ]);
+      const noMobile = rows.filter((r) => !r[mobileKey]).map((r) => r[idKey]);
+      // a handed-over demand clue no longer shows its customer's number to the giver
+      expect(noMobile).toEqual(idKey === 'demandId' ? [HANDED_DEMAND_CLUE] : [NO_MOBILE_SERVANT_CLUE]);
+      const colleague = await api.post<Page>(path, { pageNo: 1, pageSize: 10 }, '2002');
+      expect([colleague.data.totalCount, colleague.data.data]).toEqual([0, []]);
+    },
+  );
 });
 
 describe('converting a servant clue', () => {

@@ -43,6 +43,14 @@ export const HANDED_DEMAND_CLUE = 'xq1005';
 export const FULL_SERVANT_CLUE = 'xa1003';
 /** The servant clue 王晓梅 handed over to 李建国. */
 export const HANDED_SERVANT_CLUE = 'xa1004';
+/** 王晓梅's servant clue that came in without a mobile number. */
+export const NO_MOBILE_SERVANT_CLUE = 'xa1009';
+/**
+ * 王晓梅's own clues came in through her codes: the eleven servant clues xa1001–xa1011 through the
+ * recruiting code, the nine demand clues xq1001–xq1009 through the customer code; 李建国 has none.
+ */
+export const CODE_SERVANT_CLUES = 11;
+export const CODE_DEMAND_CLUES = 9;
 
 /** Sub-status codes each kind accepts. */
 export const CLUE_SUB_STATUSES: Readonly<Record<ClueKind, readonly number[]>> = {
@@ -225,7 +233,8 @@ function ownerFields(store: Store, userId: string, kind: ClueKind): Row {
 interface ClueSeed {
   id: string;
   name: string;
-  mobile: string;
+  /** Left out for the clue that came in without a number. */
+  mobile?: string;
   channel: string;
   /** Days before now it was entered. */
   age: number;
@@ -235,6 +244,7 @@ interface ClueSeed {
   heldBy?: string;
   /** Entered by 李建国 for himself. */
   others?: boolean;
+  /** Came in through the entering staff member's recruiting or customer code. */
   poster?: boolean;
   /** Follow-ups, oldest first: feedback and next visit in days from now. */
   visits?: [string, number | null][];
@@ -254,6 +264,7 @@ const COLLEAGUE = '2002';
 const DEMAND_SEEDS: DemandSeed[] = [
   {
     id: OPEN_DEMAND_CLUE,
+    poster: true,
     name: '韦晓琳',
     mobile: '13867125530',
     workTypeId: '20040003',
@@ -265,6 +276,7 @@ const DEMAND_SEEDS: DemandSeed[] = [
   },
   {
     id: CONVERTED_DEMAND_CLUE,
+    poster: true,
     name: '郑晓红',
     mobile: '13758236610',
     workTypeId: '20040002',
@@ -277,6 +289,7 @@ const DEMAND_SEEDS: DemandSeed[] = [
   },
   {
     id: FULL_DEMAND_CLUE,
+    poster: true,
     name: '周雅琴',
     mobile: '13905712286',
     workTypeId: '20040001',
@@ -291,6 +304,7 @@ const DEMAND_SEEDS: DemandSeed[] = [
   },
   {
     id: BUSY_DEMAND_CLUE,
+    poster: true,
     name: '冯丽萍',
     mobile: '13867001234',
     workTypeId: '20040002',
@@ -305,6 +319,7 @@ const DEMAND_SEEDS: DemandSeed[] = [
   },
   {
     id: HANDED_DEMAND_CLUE,
+    poster: true,
     name: '孙建华',
     mobile: '13732215566',
     workTypeId: '20040004',
@@ -318,6 +333,7 @@ const DEMAND_SEEDS: DemandSeed[] = [
   },
   {
     id: 'xq1006',
+    poster: true,
     name: '林美玲',
     mobile: '13588120001',
     workTypeId: '20040001',
@@ -331,16 +347,17 @@ const DEMAND_SEEDS: DemandSeed[] = [
   },
   {
     id: 'xq1007',
+    poster: true,
     name: '何建新',
     mobile: '13588120002',
     workTypeId: '20040005',
     channel: '1017',
     age: 7,
     subStatus: 1,
-    poster: true,
   },
   {
     id: 'xq1008',
+    poster: true,
     name: '吕红英',
     mobile: '13588120003',
     workTypeId: '20040003',
@@ -350,10 +367,10 @@ const DEMAND_SEEDS: DemandSeed[] = [
     duties: '照看一岁宝宝',
     adCode: '330110',
     address: '文一西路969号',
-    poster: true,
   },
   {
     id: 'xq1009',
+    poster: true,
     name: '施国强',
     mobile: '13588120004',
     workTypeId: '20040004',
@@ -461,6 +478,7 @@ const JX: [string, string] = ['嘉兴市', '330400'];
 const SERVANT_SEEDS: ServantSeed[] = [
   {
     id: OPEN_SERVANT_CLUE,
+    poster: true,
     name: '邱桂兰',
     mobile: '13516801127',
     workTypes: ['20040001'],
@@ -471,6 +489,7 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: CONVERTED_SERVANT_CLUE,
+    poster: true,
     name: '陈美华',
     mobile: '13588216630',
     workTypes: ['20040001'],
@@ -482,6 +501,7 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: FULL_SERVANT_CLUE,
+    poster: true,
     name: '吴秀英',
     mobile: '13656712210',
     workTypes: ['20040001', '20040002'],
@@ -494,6 +514,7 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: HANDED_SERVANT_CLUE,
+    poster: true,
     name: '蒋春燕',
     mobile: '13656712211',
     workTypes: ['20040003'],
@@ -505,6 +526,7 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: 'xa1005',
+    poster: true,
     name: '沈桂芳',
     mobile: '13656712212',
     workTypes: ['20040004'],
@@ -516,6 +538,7 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: 'xa1006',
+    poster: true,
     name: '韩玉梅',
     mobile: '13656712213',
     workTypes: ['20040005'],
@@ -523,10 +546,10 @@ const SERVANT_SEEDS: ServantSeed[] = [
     channel: '1026',
     age: 7,
     subStatus: 4,
-    poster: true,
   },
   {
     id: 'xa1007',
+    poster: true,
     name: '杨翠兰',
     mobile: '13656712214',
     workTypes: ['20040002'],
@@ -537,18 +560,18 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: 'xa1008',
+    poster: true,
     name: '朱春梅',
     mobile: '13656712215',
     workTypes: ['20040001'],
     channel: '1022',
     age: 10,
     subStatus: 1,
-    poster: true,
   },
   {
-    id: 'xa1009',
+    id: NO_MOBILE_SERVANT_CLUE,
+    poster: true,
     name: '秦淑珍',
-    mobile: '13656712216',
     workTypes: ['20040003', '20040001'],
     cities: [HZ],
     channel: '1011',
@@ -557,6 +580,7 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: 'xa1010',
+    poster: true,
     name: '尤丽华',
     mobile: '13656712217',
     workTypes: ['20040004'],
@@ -567,6 +591,7 @@ const SERVANT_SEEDS: ServantSeed[] = [
   },
   {
     id: 'xa1011',
+    poster: true,
     name: '许凤英',
     mobile: '13656712218',
     workTypes: ['20040001'],
@@ -670,7 +695,7 @@ export function seedClues(store: Store): void {
     seedClue(store, 'demand', s, created, (enteredBy) => ({
       demandId: s.id,
       customerName: s.name,
-      customerMobile: s.mobile,
+      customerMobile: s.mobile ?? null,
       wechatId: null,
       customerIdCard: null,
       customerLocation: loc,
@@ -695,7 +720,7 @@ export function seedClues(store: Store): void {
       return {
         servicePersonalId: s.id,
         servicePersonalName: s.name,
-        servicePersonalMobile: s.mobile,
+        servicePersonalMobile: s.mobile ?? null,
         sex: 2,
         intro: null,
         jobWantedList: s.workTypes.map((w) => ({ workTypeId: w, workTypeName: ALL_WORK_TYPES[w] ?? '' })),

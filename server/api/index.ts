@@ -1,4 +1,6 @@
 import { accountModule } from './account';
+import { advertiseModule } from './advertise';
+import { backgroundCheckModule } from './backgroundCheck';
 import { cashierModule } from './cashier';
 import { cashierStatisticsModule } from './cashierStatistics';
 import { clueDetailModule } from './clueDetail';
@@ -21,6 +23,8 @@ import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
 import { imInfoModule } from './imInfo';
 import { locationModule } from './location';
+import { manageFeeModule } from './manageFee';
+import { membershipModule } from './membership';
 import { mergesModule } from './merges';
 import { myOrdersModule } from './myOrders';
 import { myServantModule } from './myServant';
@@ -90,8 +94,11 @@ export const modules: StandInModule[] = [
   contractTemplatesModule,
   contractsModule,
   ordersModule,
+  backgroundCheckModule,
   payModule,
   paymentsModule,
+  manageFeeModule,
+  membershipModule,
   mergesModule,
   myOrdersModule,
   recColumnsModule,
@@ -102,4 +109,5 @@ export const modules: StandInModule[] = [
   imInfoModule,
   statisticsModule,
   workbenchModule,
+  advertiseModule,
 ];

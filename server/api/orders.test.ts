@@ -2,7 +2,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
-import { NO_SERVANT } from './myServant';
 import { NO_ORDER, orderRows } from './orders';
 import { apiOf } from './testKit';
 
@@ -59,25 +58,5 @@ describe('the order detail', () => {
     expect(five).toMatchObject({ contractType: 2, contractStatus: 1 });
     expect((five.contractImgList as string[]).every((u) => /^https?:\/\//.test(u))).toBe(true);
     expect((five.contractImgList as string[]).length).toBe(5);
-  });
-});
-
-describe('background checks', () => {
-  it.each([
-    ['done', 'sp1005', 2],
-    ['running', 'sp1003', 1],
-  ])('answers a %s check', async (_, id, status) => {
-    const r = await api.get<{ background: Row }>(`/service-personal/background?userInfoId=${id}`);
-    expect(r.data.background.status).toBe(status);
-  });
-
-  it('answers no check for a servant never checked', async () => {
-    const r = await api.get<{ background: Row | null }>('/service-personal/background?userInfoId=sp1001');
-    expect(r).toMatchObject({ code: '00000', data: { background: null } });
-  });
-
-  it.each([['sp9999'], ['sp3001']])('refuses servant %s outside the agency', async (id) => {
-    const r = await api.get(`/service-personal/background?userInfoId=${id}`);
-    expect(r.msg).toBe(NO_SERVANT);
   });
 });

@@ -2,18 +2,17 @@ import type { Row, Store } from '../store';
 import { contractView } from './contractPage';
 import { ORDER_CONTRACTS } from './demandDetail';
 import { DEMANDS } from './demandSeed';
-import { absolute, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
+import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, DAY_MS, formatDate, formatDateTime, refuse, requireFields } from './rules';
+import { type Caller, callerOf, DAY_MS, formatDate, refuse, requireFields } from './rules';
 import { SERVANTS } from './servant';
 
 /**
- * The agency's orders: one customer's demand served under its contracts, the servants who served
- * it, and the servants' background checks.
+ * The agency's orders: one customer's demand served under its contracts and the servants who
+ * served it.
  */
 
 export const ORDERS = 'orders';
-export const BACKGROUND_CHECKS = 'backgroundChecks';
 export const NO_ORDER = '订单不存在';
 
 const orders = (store: Store) => store.table(ORDERS, 'orderId');
@@ -112,13 +111,6 @@ function servantHistory(store: Store, caller: Caller, orderId: string, origin: s
   const order = companyOrder(store, caller, orderId);
   if (!order) return refuse(NO_ORDER);
   return ok(history(order).map((s) => servantView(store, s, origin)));
-}
-
-function background(store: Store, caller: Caller, servantId: string): Envelope {
-  const servant = servants(store).get(servantId);
-  if (!servant || servant.companyId !== caller.companyId) return refuse(NO_SERVANT);
-  const check = store.table(BACKGROUND_CHECKS, 'servicePersonalId').get(servantId);
-  return ok({ background: check ? { ...check } : null });
 }
 
 // ---- seed
@@ -255,46 +247,6 @@ const EARLIER: Record<string, [string, number, boolean, number, number][]> = {
   dm1010: [['p', 2, true, 0, 200]],
 };
 
-const TERMS: [type: number, name: string][] = [
-  [1, '实名身份验证'],
-  [2, '失信人查询'],
-  [3, '法院被执行人查询'],
-  [4, '限制高消费人员查询'],
-  [5, '不良犯罪信息查询'],
-  [6, '法院涉诉信息查询'],
-];
-
-function seedChecks(store: Store, now: number): void {
-  const checks = store.table(BACKGROUND_CHECKS, 'servicePersonalId');
-  const day = (n: number) => formatDateTime(now - n * DAY_MS);
-  // a done check, its items out of order and one abnormal
-  checks.insert({
-    servicePersonalId: 'sp1005',
-    backgroundCheckId: 'bg1005',
-    status: 2,
-    applyTime: day(12),
-    completeTime: day(11),
-    expireTime: formatDateTime(now + 353 * DAY_MS),
-    terms: [...TERMS].reverse().map(([type, name]) => ({
-      type,
-      name,
-      normal: type === 6 ? 2 : 1,
-      publishTime: day(11),
-      result: type === 6 ? '存在1条涉诉记录' : '未见异常',
-    })),
-  });
-  // still running
-  checks.insert({
-    servicePersonalId: 'sp1003',
-    backgroundCheckId: 'bg1003',
-    status: 1,
-    applyTime: day(1),
-    completeTime: null,
-    expireTime: null,
-    terms: TERMS.map(([type, name]) => ({ type, name, normal: 2, publishTime: null, result: null })),
-  });
-}
-
 function seed(store: Store): void {
   const now = store.now();
   const date = (days: number) => formatDate(now + days * DAY_MS);
@@ -396,7 +348,6 @@ function seed(store: Store): void {
     demands(store).update(draftDemand.demandId, { lastContractInfo: { ...draft } });
     orders(store).update(draftDemand.orderId, { receivablesAmount: '800' });
   }
-  seedChecks(store, now);
 }
 
 export const ordersModule: StandInModule = {
@@ -413,14 +364,6 @@ export const ordersModule: StandInModule = {
       return (
         requireFields(ctx.query, { orderId: '订单ID不能为空' }) ??
         servantHistory(ctx.store, caller, ctx.query.orderId!, ctx.origin)
-      );
-    });
-    api.get('/service-personal/background', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return (
-        requireFields(ctx.query, { userInfoId: '服务者ID不能为空' }) ??
-        background(ctx.store, caller, ctx.query.userInfoId!)
       );
     });
   },

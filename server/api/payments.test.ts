@@ -12,7 +12,7 @@ describe('the generic payment', () => {
   it.each([
     ['100', { amount: '30.00', remark: '管理费', buyerId: 'sp1001' }],
     ['101', { buyerId: '2001', productId: 'sp1001' }],
-    ['102', { buyerId: 'sp1001', buyerType: 200, amount: '99', remark: '会员费' }],
+    ['102', { buyerId: 'sp1001', buyerType: 200, amount: '199', remark: '会员费' }],
   ])('makes a payment of type %s and answers its id', async (type, body) => {
     const r = await api.post<string>('/pay/payment', { ...body, type });
     expect(r.code).toBe('00000');

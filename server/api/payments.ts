@@ -67,7 +67,7 @@ export function paidRecordView(store: Store, row: Row): Row {
   return {
     amount: row.amount ?? null,
     buyerId: row.buyerId ?? null,
-    buyerName: (buyer?.name as string | undefined) ?? null,
+    buyerName: (buyer?.servicePersonalName as string | undefined) ?? null,
     createTime: row.createTime ?? null,
     paymentId: row.paymentId,
     paymentNo: row.paymentNo ?? `PN${String(row.paymentId)}`,

@@ -200,6 +200,71 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     'DemandServantCollectSegPage',
   ),
   '/cashierRouter': lazyPage(() => import('../features/cashier/home/CashierPage'), 'CashierPage'),
+  '/backgroundInvestigationSegRouter': lazyPage(
+    () => import('../features/marketing/investigation/BackgroundInvestigationSegPage'),
+    'BackgroundInvestigationSegPage',
+  ),
+  '/backgroundInvestigationRouter': lazyPage(
+    () => import('../features/marketing/investigation/BackgroundInvestigationPage'),
+    'BackgroundInvestigationPage',
+  ),
+  '/backgroundInvestigationHistoryRouter': lazyPage(
+    () => import('../features/marketing/investigation/BackgroundInvestigationHistoryPage'),
+    'BackgroundInvestigationHistoryPage',
+  ),
+  '/servantAdvertisePageRouter': lazyPage(
+    () => import('../features/marketing/advertise/AdvertisePage'),
+    'ServantAdvertisePage',
+  ),
+  '/demandAdvertisePageRouter': lazyPage(
+    () => import('../features/marketing/advertise/AdvertisePage'),
+    'DemandAdvertisePage',
+  ),
+  '/servantAdvertiseHistoryPageRouter': lazyPage(
+    () => import('../features/marketing/advertise/history/AdvertiseHistoryPages'),
+    'ServantAdvertiseHistoryPage',
+  ),
+  '/demandAdvertiseHistoryPageRouter': lazyPage(
+    () => import('../features/marketing/advertise/history/AdvertiseHistoryPages'),
+    'DemandAdvertiseHistoryPage',
+  ),
+  '/membershipFeePageRouter': lazyPage(
+    () => import('../features/marketing/membership/MembershipFeePage'),
+    'MembershipFeePage',
+  ),
+  '/membershipFeeListPageRouter': lazyPage(
+    () => import('../features/marketing/membership/list/MembershipFeeListPage'),
+    'MembershipFeeListPage',
+  ),
+  '/membershipFeeSubstitutePageRouter': lazyPage(
+    () => import('../features/marketing/membership/substitute/MembershipFeeSubstitutePage'),
+    'MembershipFeeSubstitutePage',
+  ),
+  '/membershipFeeSubstituteHistoryPageRouter': lazyPage(
+    () => import('../features/marketing/membership/substitute/MembershipFeeSubstituteHistoryPage'),
+    'MembershipFeeSubstituteHistoryPage',
+  ),
+  '/posterRouter': lazyPage(() => import('../features/marketing/poster/PosterPage'), 'PosterPage'),
+  '/posterHistoryRouter': lazyPage(
+    () => import('../features/marketing/poster/history/PosterHistoryPage'),
+    'PosterHistoryPage',
+  ),
+  '/posterTemplateRouter': lazyPage(
+    () => import('../features/marketing/poster/template/PosterTemplatePage'),
+    'PosterTemplatePage',
+  ),
+  '/posterDetailRouter': lazyPage(
+    () => import('../features/marketing/poster/detail/PosterDetailPage'),
+    'PosterDetailPage',
+  ),
+  '/manageFeePageRouter': lazyPage(
+    () => import('../features/marketing/manageFee/ManageFeePage'),
+    'ManageFeePage',
+  ),
+  '/manageFeePageListRouter': lazyPage(
+    () => import('../features/marketing/manageFee/ManageFeeListPage'),
+    'ManageFeeListPage',
+  ),
   '/cashierHistoryListRouter': lazyPage(
     () => import('../features/cashier/list/CashierHistoryListPage'),
     'CashierHistoryListPage',

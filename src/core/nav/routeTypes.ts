@@ -7,10 +7,6 @@ export interface RouteSpecs {
   '/login': { result: unknown };
   '/workbench': { result: unknown };
   '/addAuntRouter': { result: unknown };
-  '/posterRouter': { result: unknown };
-  '/posterDetailRouter': { args: unknown; result: unknown };
-  '/posterHistoryRouter': { result: unknown };
-  '/posterTemplateRouter': { result: unknown };
   '/locationSearchRouter': { result: unknown };
   '/locationChooseRouter': { result: unknown };
   '/servantAdvertisePageRouter': { result: unknown };

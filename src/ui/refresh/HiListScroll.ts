@@ -1,4 +1,4 @@
-import { animateScrollTop } from './scrollTop';
+import { animateScrollTop, jumpScrollTop } from './scrollTop';
 
 /** The back-to-top button shows once the list is scrolled further than this. */
 export const BACK_TO_TOP_OFFSET = 10;
@@ -31,6 +31,11 @@ export class HiListScroll {
   /** Animates the list to the top in 250 ms. */
   scrollToTop(): void {
     if (this.el) animateScrollTop(this.el, 0, 250);
+  }
+
+  /** Puts the list at its top at once, ending a running animation. */
+  jumpToTop(): void {
+    if (this.el) jumpScrollTop(this.el, 0);
   }
 
   subscribe(l: () => void): () => void {

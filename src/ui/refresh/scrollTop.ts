@@ -34,3 +34,11 @@ export function animateScrollTop(el: HTMLElement, top: number, ms: number): void
   };
   running.set(el, requestFrame(step));
 }
+
+/** Sets an element's scroll position at once, ending an animation still running on it. */
+export function jumpScrollTop(el: HTMLElement, top: number): void {
+  const prior = running.get(el);
+  if (prior !== undefined) cancelFrame(prior);
+  running.delete(el);
+  el.scrollTop = top;
+}

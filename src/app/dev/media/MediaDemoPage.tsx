@@ -13,7 +13,11 @@ import {
   HiPermissionHandler,
   type PermissionBackend,
 } from '../../../platform/permissions/HiPermissionHandler';
-import { HiRepaintBoundary, HiRepaintBoundaryView } from '../../../ui/capture/HiRepaintBoundary';
+import {
+  HiRepaintBoundary,
+  HiRepaintBoundaryView,
+  useBoundaryKey,
+} from '../../../ui/capture/HiRepaintBoundary';
 import { HiDragDeleteZone, HiDragSortConfig, inDeleteZone } from '../../../ui/dragsort/HiDragSortConfig';
 import { HiDragSortView } from '../../../ui/dragsort/HiDragSortView';
 import { HiImageBean } from '../../../ui/dragsort/HiImageBean';
@@ -75,6 +79,7 @@ function WebDemoPage({ url, onMessage }: { url: string; onMessage: (text: string
 
 /** Hosts the media components for the browser tests. */
 export function MediaDemoPage() {
+  const posterKey = useBoundaryKey();
   const [uploaded, setUploaded] = useState<string[]>([]);
   const [video, setVideo] = useState<File | null>(null);
   const [messages, setMessages] = useState<string[]>([]);
@@ -289,14 +294,14 @@ export function MediaDemoPage() {
 
         <div className={styles.section}>
           <div className={styles.title}>截图保存</div>
-          <HiRepaintBoundaryView>
+          <HiRepaintBoundaryView boundaryKey={posterKey}>
             <div className={styles.poster}>
               <div>安心家政</div>
               <div style={{ fontSize: 13 }}>专业 · 放心 · 贴心</div>
             </div>
           </HiRepaintBoundaryView>
           <div className={styles.row} style={{ marginTop: 8 }}>
-            <Button size="small" onClick={() => void new HiRepaintBoundary().savePhoto()}>
+            <Button size="small" onClick={() => void new HiRepaintBoundary(posterKey).savePhoto()}>
               保存图片
             </Button>
           </div>

@@ -1,9 +1,13 @@
 import { CenterPopup } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiScreen } from '../../../core/util/HiScreen';
-import { HiRepaintBoundary, HiRepaintBoundaryView } from '../../../ui/capture/HiRepaintBoundary';
+import {
+  HiBoundaryKey,
+  HiRepaintBoundary,
+  HiRepaintBoundaryView,
+} from '../../../ui/capture/HiRepaintBoundary';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
 import type { CashierModel } from '../models/CashierModel';
 import { CashierContentWidget, CashierContentWidgetType } from './CashierWidgets';
@@ -17,9 +21,17 @@ const popupVars = {
 } as CSSProperties;
 
 /** The card the album receives: "扫码付款" over the code view without its link. */
-export function SaveCashierWidget({ model, codeUrl }: { model?: CashierModel; codeUrl: string }) {
+export function SaveCashierWidget({
+  model,
+  codeUrl,
+  boundaryKey,
+}: {
+  model?: CashierModel;
+  codeUrl: string;
+  boundaryKey?: HiBoundaryKey;
+}) {
   return (
-    <HiRepaintBoundaryView>
+    <HiRepaintBoundaryView boundaryKey={boundaryKey}>
       <div
         className={styles.saveCard}
         style={{ width: HiScreen.screenWidth() - HiScreen.w(90) }}
@@ -35,9 +47,9 @@ export function SaveCashierWidget({ model, codeUrl }: { model?: CashierModel; co
 }
 
 /** The album save; a capture that breaks is reported as the routine reports a failed save. */
-async function savePhoto(): Promise<void> {
+async function savePhoto(key: HiBoundaryKey): Promise<void> {
   try {
-    await new HiRepaintBoundary().savePhoto();
+    await new HiRepaintBoundary(key).savePhoto();
   } catch {
     HiToast.showToast('保存失败');
   }
@@ -50,14 +62,19 @@ function SaveCashierCard(props: {
   dismiss: () => void;
 }) {
   const dismiss = useRef(props.dismiss);
+  // the card's own capture target
+  const [key] = useState(() => new HiBoundaryKey());
   useEffect(() => {
     if (!props.visible) return;
-    const timers = new SaveCardTimers(savePhoto, () => dismiss.current());
+    const timers = new SaveCardTimers(
+      () => savePhoto(key),
+      () => dismiss.current(),
+    );
     timers.start();
     // closing early (a tap on the mask, the back button) cancels the capture and the close
     return () => timers.stop();
-  }, [props.visible]);
-  return <SaveCashierWidget model={props.model} codeUrl={props.codeUrl} />;
+  }, [props.visible, key]);
+  return <SaveCashierWidget model={props.model} codeUrl={props.codeUrl} boundaryKey={key} />;
 }
 
 let current: LayerHandle | null = null;

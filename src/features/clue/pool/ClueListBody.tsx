@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback } from 'react';
+import type { ComponentType } from 'react';
 
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
@@ -6,6 +6,7 @@ import type { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 import type { DemandModel } from '../../demand/models/DemandModel';
 import type { AuntModel } from '../../servant/models/AuntModel';
 import type { ClueCellProps } from '../cells/ClueCells';
+import { useClueRows } from '../cells/useClueRows';
 import type { ClueKindSpec, ClueRowActions } from './clueKinds';
 
 const ROW_ESTIMATE = 230;
@@ -35,22 +36,14 @@ export function ClueListBody<M extends DemandModel | AuntModel>({
   emptyHeight?: number;
 }) {
   const a = source.rowActions;
-  const spec = source.spec;
-  const itemKey = useCallback((m: M) => spec.idOf(m) ?? '', [spec]);
-  const renderItem = useCallback(
-    (m: M) => (
-      <Cell
-        record={m}
-        tapAction={a.tapAction}
-        statusChangeAction={a.changeNotification}
-        backVisitListAction={a.backVisitBackListAction}
-        backVisitAction={a.backVisitBackAction}
-        forwardAction={a.forwardAction}
-        phoneAction={a.phoneAction}
-      />
-    ),
-    [Cell, a],
-  );
+  const { itemKey, renderItem } = useClueRows(Cell, source.spec.idOf, {
+    tapAction: a.tapAction,
+    statusChangeAction: a.changeNotification,
+    backVisitListAction: a.backVisitBackListAction,
+    backVisitAction: a.backVisitBackAction,
+    forwardAction: a.forwardAction,
+    phoneAction: a.phoneAction,
+  });
   const props = source.list.listProps;
   return (
     <HiPagedList

@@ -24,7 +24,7 @@ import { TitledSheet } from './SheetCloseButton';
 function Poster({ state }: { state: ServantPosterState }) {
   const aunt = state.aunt;
   return (
-    <HiRepaintBoundaryView className={styles.poster}>
+    <HiRepaintBoundaryView className={styles.poster} boundaryKey={state.boundaryKey}>
       <div className={styles.posterTop}>
         <ServantDetailCard margin={[0, 10, 5, 10]}>
           <ServantDetailAuntInfoWidget

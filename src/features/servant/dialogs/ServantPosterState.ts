@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig, WxShareScene } from '../../../platform/share/HiWXShareConfig';
-import { HiRepaintBoundary } from '../../../ui/capture/HiRepaintBoundary';
+import { HiBoundaryKey, HiRepaintBoundary } from '../../../ui/capture/HiRepaintBoundary';
 import { HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import type { AuntModel } from '../models/AuntModel';
 import { servantShare_clipTitle, servantShare_shareTitle, servantShare_shareUrl } from './servantShare';
@@ -13,7 +13,7 @@ export const POSTER_PHOTO_COUNT = 6;
 
 /** What the poster sheet needs of the capture of the view on screen. */
 export interface PosterCapture {
-  boundary(): Promise<Uint8Array>;
+  boundary(): Promise<Uint8Array | undefined>;
   savePhoto(): Promise<Uint8Array | undefined>;
 }
 
@@ -33,15 +33,19 @@ export function confirmBtnTitle(target: HiShareDialogModelType): string {
 /** The poster sheet: its link and photos fixed at opening, the image captured once and reused. */
 export class ServantPosterState {
   bytes: Uint8Array | undefined;
+  private readonly capture: PosterCapture;
   readonly photos: string[];
   readonly shareUrl: string;
+  /** The sheet's own capture target, so another page's poster never stands in for it. */
+  readonly boundaryKey = new HiBoundaryKey();
 
   constructor(
     readonly aunt: AuntModel,
     readonly workTypeIds: readonly string[],
     readonly target: HiShareDialogModelType,
-    private readonly capture: PosterCapture = new HiRepaintBoundary(),
+    capture?: PosterCapture,
   ) {
+    this.capture = capture ?? new HiRepaintBoundary(this.boundaryKey);
     this.photos = aunt.getPhotoList({ maxCount: POSTER_PHOTO_COUNT }) ?? [];
     this.shareUrl = servantShare_shareUrl(workTypeIds, aunt.servicePersonalId);
   }
@@ -53,12 +57,9 @@ export class ServantPosterState {
   /** Renders the poster into `bytes` unless they are held already; a failed capture keeps nothing. */
   async boundaryBytesAction(): Promise<void> {
     if (this.bytes) return;
-    try {
-      const bytes = await this.capture.boundary();
-      if (bytes.length > 0) this.bytes = bytes;
-    } catch {
-      // nothing on screen to render, or the renderer gave no image: no bytes, the caller says so
-    }
+    // nothing on screen to render, or the renderer gave no image: no bytes, the caller says so
+    const bytes = await this.capture.boundary().catch(() => undefined);
+    if (bytes && bytes.length > 0) this.bytes = bytes;
   }
 
   async confirmAction(): Promise<void> {

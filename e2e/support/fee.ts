@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+import type { AppSession } from './harness';
+import { routeOf } from './nav';
+
+/** The steps the fee pages (management fee, membership on a servant's behalf) share. */
+
+/** Waits until `check` holds (up to 5 s), then asserts it. */
+export async function eventually(app: AppSession, check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await app.page.waitForTimeout(50);
+  assert.ok(check(), what);
+}
+
+export const servantName = (app: AppSession, id: string): string =>
+  String(app.standIn.store.table('servants', 'servicePersonalId').get(id)!.servicePersonalName);
+
+export const feeConfirm = (form: Locator): Locator => form.getByRole('button', { name: '生成收款码' });
+
+/** "选择阿姨" → one of the user's own servants in the picker → its row, with the delete mark, on the form. */
+export async function chooseFeeServant(app: AppSession, form: Locator, id: string): Promise<void> {
+  await form.getByRole('button', { name: '选择阿姨：' }).click();
+  const picker = routeOf(app.page, '/chooseQuickServantRouter');
+  await picker
+    .getByTestId('choose-servant-mine-list')
+    .getByTestId(`choose-servant-${id}`)
+    .getByRole('button', { name: '选择阿姨' })
+    .click();
+  await picker.waitFor({ state: 'detached' });
+  await form.getByTestId('fee-aunt-item').getByText(servantName(app, id), { exact: false }).waitFor();
+  await form.getByRole('button', { name: '删除' }).waitFor();
+}

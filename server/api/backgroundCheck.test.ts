@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+
+import type { StandIn } from '../app';
+import type { Row } from '../store';
+import {
+  BACKGROUND_CHECKS,
+  CHECK_RUNNING,
+  CHECK_VALID,
+  latestCheck,
+  NO_CHECK,
+  NOT_YOURS_TO_PAY,
+} from './backgroundCheck';
+import { NO_SERVANT } from './myServant';
+import { payPayment } from './payments';
+import { type Api, freshStandInEach, type Page } from './testKit';
+
+let s: StandIn;
+let api: Api;
+freshStandInEach((fresh) => ({ s, api } = fresh));
+
+type Reply = { servicePersonalInfo: Row; background: Row };
+const check = (id: string, extra = '', user = '2001') =>
+  api.get<Reply>(`/service-personal/background?userInfoId=${id}${extra}`, user);
+const pay = (productId: string, buyerId = '2001', user = '2001') =>
+  api.post<string>('/pay/payment', { type: '101', buyerId, productId }, user);
+
+describe('one servant check', () => {
+  it.each([
+    ['never checked', 'sp1001', 0],
+    ['running', 'sp1003', 1],
+    ['done', 'sp1005', 2],
+    ['expired', 'sp1012', 3],
+  ])('answers a servant %s (%s) with status %i and the servant', async (_, id, status) => {
+    const r = await check(id);
+    expect(r.code).toBe('00000');
+    expect(r.data.background.status).toBe(status);
+    expect(r.data.servicePersonalInfo.servicePersonalId).toBe(id);
+  });
+
+  it('answers the six categories of a done check, one of them adverse', async () => {
+    const terms = (await check('sp1006')).data.background.terms as Row[];
+    expect(terms.map((t) => t.type).sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(terms.filter((t) => t.normal !== 1).map((t) => t.name)).toEqual(['失信人查询']);
+  });
+
+  it.each([
+    // servant, identity number shown, mobile shown
+    ['an own servant', 'sp1001', true, true],
+    ["another agency's member", 'sp3005', false, true],
+    ["another agency's non-member", 'sp3004', false, false],
+  ])('shows %s with identity %s and mobile %s', async (_, id, identity, mobile) => {
+    const info = (await check(id)).data.servicePersonalInfo;
+    expect(typeof info.idNumber === 'string').toBe(identity);
+    expect(typeof info.servicePersonalMobile === 'string').toBe(mobile);
+  });
+
+  it.each([
+    ['an unknown servant', 'sp9999', '', NO_SERVANT],
+    ['a check of another servant', 'sp1001', '&backgroundCheckId=bg1005', NO_CHECK],
+    ['an unknown check', 'sp1005', '&backgroundCheckId=bg0000', NO_CHECK],
+  ])('refuses %s', async (_, id, extra, msg) => {
+    expect(await check(id, extra)).toMatchObject({ code: '00001', msg });
+  });
+
+  it("keeps one agency's checks from another", async () => {
+    // a pool servant both agencies see, checked by the first one only
+    expect((await check('sp3005', '', '2003')).data.background.status).toBe(0);
+    expect(await check('sp3005', '&backgroundCheckId=bg3005', '2003')).toMatchObject({ msg: NO_CHECK });
+  });
+
+  it('answers a named check of the agency', async () => {
+    const r = await check('sp1012', '&backgroundCheckId=bg1012');
+    expect(r.data.background.status).toBe(3);
+  });
+});
+
+describe('the history', () => {
+  it('pages the caller’s eleven checks, newest first, each with its own summary', async () => {
+    const first = await api.post<Page>('/zobrel/background-check/history', { pageNo: 1, pageSize: 10 });
+    const second = await api.post<Page>('/zobrel/background-check/history', { pageNo: 2, pageSize: 10 });
+    expect(first.data).toMatchObject({ totalCount: 11, pageNo: 1 });
+    expect(first.data.data).toHaveLength(10);
+    expect(second.data.data).toHaveLength(1);
+    const rows = [...first.data.data, ...second.data.data];
+    const byId = new Map(rows.map((r) => [r.servicePersonalId, r]));
+    expect(byId.get('sp1003')).toMatchObject({ backgroundCheckStatus: 1, backgroundCheckNormal: null });
+    expect(byId.get('sp1005')).toMatchObject({ backgroundCheckStatus: 2, backgroundCheckNormal: false });
+    expect(byId.get('sp1002')).toMatchObject({ backgroundCheckStatus: 2, backgroundCheckNormal: true });
+    expect(byId.get('sp1012')).toMatchObject({ backgroundCheckStatus: 3, backgroundCheckId: 'bg1012' });
+    expect(rows[0]!.servicePersonalId).toBe('sp1003');
+  });
+
+  it('is empty for a colleague who bought none', async () => {
+    const r = await api.post<Page>('/zobrel/background-check/history', { pageNo: 1 }, '2002');
+    expect(r.data).toMatchObject({ totalCount: 0, data: [] });
+  });
+});
+
+describe('buying a check', () => {
+  it('prices it from the configuration and starts the check once paid', async () => {
+    const r = await pay('sp1001');
+    expect(r.code).toBe('00000');
+    const payment = s.store.table('payments', 'paymentId').get(r.data)!;
+    expect(payment).toMatchObject({ amount: '9.9', buyerId: '2001', productId: 'sp1001' });
+    expect(latestCheck(s.store, 'c1001', 'sp1001')).toBeUndefined();
+    payPayment(s.store, r.data);
+    expect((await check('sp1001')).data.background.status).toBe(1);
+    payPayment(s.store, r.data);
+    expect(
+      s.store.table(BACKGROUND_CHECKS, 'backgroundCheckId').find((c) => c.paymentId === r.data),
+    ).toHaveLength(1);
+  });
+
+  it('prices it at the built-in fee when the configuration names none', async () => {
+    s.store.table('appConfig', 'id').update('dict', { feeBackgroundCheck: null });
+    const r = await pay('sp1001');
+    expect(s.store.table('payments', 'paymentId').get(r.data)).toMatchObject({ amount: '5.0' });
+  });
+
+  it('ignores an amount the app sends', async () => {
+    const r = await api.post<string>('/pay/payment', {
+      type: '101',
+      buyerId: '2001',
+      productId: 'sp1001',
+      amount: '0.01',
+    });
+    expect(s.store.table('payments', 'paymentId').get(r.data)).toMatchObject({ amount: '9.9' });
+  });
+
+  it('lets an expired check be bought again', async () => {
+    expect((await pay('sp1012')).code).toBe('00000');
+  });
+
+  it.each([
+    ['for someone else', 'sp1001', '2002', NOT_YOURS_TO_PAY],
+    ['while a check runs', 'sp1003', '2001', CHECK_RUNNING],
+    ['while a check is valid', 'sp1005', '2001', CHECK_VALID],
+    ['of an unknown servant', 'sp9999', '2001', NO_SERVANT],
+    ['without a servant', '', '2001', NO_SERVANT],
+  ])('refuses a check %s', async (_, productId, buyerId, msg) => {
+    expect(await pay(productId, buyerId)).toMatchObject({ code: '00001', msg });
+  });
+});

@@ -1,0 +1,55 @@
+import type { ResultBean } from '../../../core/net/ResultBean';
+import { SUCCESS_CODE } from '../../../core/net/ResultBean';
+import { HiToast } from '../../../core/toast/HiToast';
+import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
+
+export const MINI_PROGRAM_PAY_PAGE = '/packageOrder/app-pay/app-pay';
+export const PAY_QUESTION_TITLE = '您是否已完成支付?';
+/** Between the launch and the question; the app cannot tell when the user comes back. */
+export const PAY_QUESTION_DELAY_MS = 1000;
+
+export interface MiniProgramPayAnswers {
+  /** "确定" of the question. */
+  onConfirm: () => void;
+  /** "取消" of the question; none leaves it at closing the alert. */
+  onCancel?: () => void;
+}
+
+/** The pay page of the mini program for one payment; the id is encoded, so plain ids come out as they are. */
+export function miniProgramPayPath(paymentId: string): string {
+  return `${MINI_PROGRAM_PAY_PAGE}?paymentId=${encodeURIComponent(paymentId)}`;
+}
+
+/** The payment id of a creation reply: a text `data` of a success, else null. */
+export function paymentIdOf(res: ResultBean): string | null {
+  return res.code === SUCCESS_CODE && typeof res.data === 'string' ? res.data : null;
+}
+
+/**
+ * The fees paid in the platform's mini program: the server creates the payment, the mini program
+ * opens at its pay page, and a second later the user says whether it was paid. The answer only
+ * picks the caller's next step; the server's records stay the truth.
+ */
+export const MiniProgramPay = {
+  /** Resolves true once the mini program was asked to open (the question follows on its own). */
+  async start(request: () => Promise<ResultBean>, answers: MiniProgramPayAnswers): Promise<boolean> {
+    HiToast.showLoading();
+    const res = await request();
+    void HiToast.dismissLoading();
+    const paymentId = paymentIdOf(res);
+    if (paymentId === null) {
+      HiToast.showToast(res.msg);
+      return false;
+    }
+    // Not awaited: whether WeChat comes up or not, the question follows.
+    void HiWXShareConfig.toWxMiniProgram(miniProgramPayPath(paymentId)).catch(() => undefined);
+    setTimeout(() => {
+      HiCenterSheet.showCenterSheet_Two(answers.onConfirm, {
+        title: PAY_QUESTION_TITLE,
+        cancelBlock: answers.onCancel,
+      });
+    }, PAY_QUESTION_DELAY_MS);
+    return true;
+  },
+};
