@@ -158,10 +158,9 @@ test('every tile opens its page; back returns to the same place without a reload
     await back(page);
   }
   await tile(wb, '保险商城').click();
-  const insurance = page.getByTestId('pending-feature-page');
+  const insurance = page.getByTestId('insurance-seg-page');
   await insurance.waitFor();
-  assert.equal(await insurance.getAttribute('data-page'), 'InsuranceSegPage');
-  await insurance.getByText('0').first().waitFor();
+  assert.equal(await insurance.getByRole('tab', { selected: true }).first().innerText(), '保险商城');
   await back(page);
 
   // the scroll position stays; nothing is loaded again on return ("业务统计" loads figures of its own)

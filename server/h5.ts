@@ -14,6 +14,7 @@ import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
+import { insurancePages } from './h5Insurance';
 import { manageFeeWebPages } from './h5ManageFee';
 import { payWebPages } from './h5Pay';
 import { recColumnWebPages, withEntryTarget } from './h5RecColumn';
@@ -217,6 +218,7 @@ export function webPages(app: FastifyInstance, store: Store): void {
   contractSignPages(app, store);
   payWebPages(app, store);
   manageFeeWebPages(app, store);
+  insurancePages(app, store);
   paymentPayDesk(app, store);
   recColumnWebPages(app, store);
   posterSamplePages(app);

@@ -1,15 +1,18 @@
 /**
  * What the platform's web pages run to talk to the app that hosts them in a frame: the page calls
- * `window.HiBridge.callHandler('velkan', action, ...data)` (a promise of the app's answer), and
- * the app asks the page to run scripts and to walk its history. Every message carries the tag
- * "__hiBridge"; the page only listens to its parent.
+ * `window.HiBridge.callHandler('velkan', action, ...data)` (a promise of the app's answer) or
+ * `window.HiBridge.postChannel(name, message)` (a named channel, no answer), and the app asks the
+ * page to run scripts and to walk its history. A link to another scheme than http(s) is reported
+ * to the app instead of followed; the app answers "follow" when the page should take it after all.
+ * Every message carries the tag "__hiBridge"; the page only listens to its parent.
  */
 export const BRIDGE_SCRIPT = `<script>
 (function () {
-  var TAG = '__hiBridge', next = 1, pending = {};
+  var TAG = '__hiBridge', next = 1, pending = {}, asked = {};
   var inFrame = window.parent && window.parent !== window;
   function post(m) { if (!inFrame) return; m[TAG] = 1; window.parent.postMessage(m, '*'); }
-  var key = 'hiBridgeStack', stack = [];
+  // one stack per frame: the app names each frame, and the name outlives the frame's navigations
+  var key = 'hiBridgeStack:' + window.name, stack = [];
   try { stack = JSON.parse(sessionStorage.getItem(key) || '[]'); } catch (e) { stack = []; }
   var here = location.href;
   if (stack.length > 1 && stack[stack.length - 2] === here) stack.pop();
@@ -23,8 +26,22 @@ export const BRIDGE_SCRIPT = `<script>
         pending[id] = { resolve: resolve, reject: reject };
         post({ type: 'call', id: id, handler: handler, args: args });
       });
+    },
+    postChannel: function (name, message) {
+      post({ type: 'channel', name: String(name), message: message == null ? '' : String(message) });
     }
   };
+  document.addEventListener('click', function (e) {
+    if (!inFrame || e.defaultPrevented) return;
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a) return;
+    var url = a.href, scheme = url.slice(0, url.indexOf(':') + 1).toLowerCase();
+    if (scheme === 'http:' || scheme === 'https:' || scheme === 'javascript:' || scheme === '') return;
+    e.preventDefault();
+    var id = next++;
+    asked[id] = url;
+    post({ type: 'navigate', id: id, url: url });
+  }, true);
   window.addEventListener('message', function (e) {
     if (e.source !== window.parent) return;
     var m = e.data;
@@ -35,6 +52,9 @@ export const BRIDGE_SCRIPT = `<script>
     } else if (m.type === 'eval') {
       try { post({ type: 'evalResult', id: m.id, value: (0, eval)(m.source) }); }
       catch (err) { post({ type: 'evalResult', id: m.id, error: String(err) }); }
+    } else if (m.type === 'follow' && asked[m.id]) {
+      var to = asked[m.id]; delete asked[m.id];
+      location.href = to;
     } else if (m.type === 'history') {
       if (m.op === 'back') history.back();
       else post({ type: 'historyResult', id: m.id, canGoBack: stack.length > 1 });

@@ -64,12 +64,12 @@ export function exposeTestHooks(): void {
   // read directly, so that a release build drops this function and all it imports
   if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
   HiNav.setRoutes([...HiRoute.getPages(), ...devPages]);
-  // what the app launched; a call stays here instead of leaving the page
+  // what the app launched; a call or an app link stays here instead of leaving the page
   const launched: string[] = [];
   const open = launchTarget.open;
   launchTarget.open = async (url) => {
     launched.push(url);
-    if (!url.startsWith('tel:')) await open(url);
+    if (/^https?:/i.test(url)) await open(url);
   };
   (window as unknown as { __hi: unknown }).__hi = {
     HiNav,

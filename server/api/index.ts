@@ -22,6 +22,8 @@ import { divideStoreModule } from './divideStore';
 import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
 import { imInfoModule } from './imInfo';
+import { insuranceModule } from './insurance';
+import { insuranceServantModule } from './insuranceServant';
 import { locationModule } from './location';
 import { manageFeeModule } from './manageFee';
 import { membershipModule } from './membership';
@@ -83,6 +85,8 @@ export const modules: StandInModule[] = [
   collectModule,
   myServantModule,
   pickersModule,
+  insuranceModule,
+  insuranceServantModule,
   servantRecordsModule,
   servantCreateModule,
   servantJobWantModule,

@@ -190,13 +190,38 @@ function resumeFields(body: Row): Row {
   return out;
 }
 
-const sameIdInCompany = (store: Store, companyId: string, idNumber: string, except?: unknown) =>
+/** Whether another résumé of the company (other than `except`) has this identity number. */
+export const sameIdInCompany = (store: Store, companyId: string, idNumber: string, except?: unknown) =>
   servants(store).rows.some(
     (r) =>
       r.companyId === companyId &&
       r.servicePersonalId !== except &&
       String(r.idNumber ?? '').toUpperCase() === idNumber.toUpperCase(),
   );
+
+/** What every new résumé starts with: its holder, company and creator, and no experience yet. */
+export function newServantStamp(store: Store, caller: Caller, owner: Row): Row {
+  const company = store.table('companies', 'companyId').get(caller.companyId) ?? {};
+  return {
+    hasMemberShip: 2,
+    insuranceStatus: 0,
+    zobrelId: owner.zobrelId,
+    zobrelName: owner.zobrelName ?? null,
+    zobrelPhone: owner.phone ?? null,
+    zobrelAccid: owner.imAccid ?? '',
+    companyId: caller.companyId,
+    companyName: company.companyName ?? null,
+    creatorId: caller.userId,
+    creatorName: caller.user.zobrelName ?? null,
+    createTime: formatDateTime(store.now()),
+    workRecords: [],
+    traExpList: [],
+    appraisalsExpList: [],
+    certificateExpList: [],
+    picShowList: [],
+    videoShowList: [],
+  };
+}
 
 function create(store: Store, caller: Caller, body: Row): Envelope {
   const bad = checkResume(body);
@@ -210,33 +235,15 @@ function create(store: Store, caller: Caller, body: Row): Envelope {
   if (ownClue?.clueIsTransform === true) return refuse('该线索已完善为简历');
   const fields = resumeFields(body);
   if (sameIdInCompany(store, caller.companyId, String(fields.idNumber))) return refuse('该身份证号已存在');
-  const owner = ownerOf(store, caller, body);
   const table = servants(store);
-  const company = store.table('companies', 'companyId').get(caller.companyId) ?? {};
   const row = table.insert({
     servicePersonalId: `sp${9000 + table.rows.length + 1}`,
     servicePersonalNo: `AY${20000 + table.rows.length + 1}`,
     ...fields,
     avatarImg: null,
     hasIdentity: isVerifiedPair(store, fields.idNumber, fields.servicePersonalName) ? 1 : 2,
-    hasMemberShip: 2,
-    insuranceStatus: 0,
-    zobrelId: owner.zobrelId,
-    zobrelName: owner.zobrelName ?? null,
-    zobrelPhone: owner.phone ?? null,
-    zobrelAccid: owner.imAccid ?? '',
-    companyId: caller.companyId,
-    companyName: company.companyName ?? null,
+    ...newServantStamp(store, caller, ownerOf(store, caller, body)),
     companyLogo: null,
-    creatorId: caller.userId,
-    creatorName: caller.user.zobrelName ?? null,
-    createTime: formatDateTime(store.now()),
-    workRecords: [],
-    traExpList: [],
-    appraisalsExpList: [],
-    certificateExpList: [],
-    picShowList: [],
-    videoShowList: [],
     transferStatus: 0,
     transferSource: 0,
     latestReturnVisit: null,

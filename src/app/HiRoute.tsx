@@ -395,6 +395,7 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/company/audit/CompanyAuditResultPage'),
     'CompanyAuditResultPage',
   ),
+  '/addAuntRouter': lazyPage(() => import('../features/insurance/quickAdd/CreateAuntPage'), 'CreateAuntPage'),
 };
 
 export const HiRoute = {

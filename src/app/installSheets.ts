@@ -42,10 +42,10 @@ export function installSheets(): void {
   IMCardLinks.install((link) =>
     import('./deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
   );
-  // the insurance section is not built yet: its page object stands in, on its first tab
-  InsuranceSegEntry.install(() =>
+  // a servant's "购买保险": the store tab with that servant chosen
+  InsuranceSegEntry.install((insured) =>
     import('./deeplink/JumpPages').then((m) =>
-      HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0 })),
+      HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0, initialServants: [insured] })),
     ),
   );
   ContractTemplateSheet.install(() =>

@@ -1,6 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
+import { lazy, Suspense } from 'react';
 
 import { HiNav } from '../../core/nav/HiNav';
+import type { InsuranceSegPageProps } from '../../features/insurance/seg/InsuranceSegPage';
 import styles from './JumpPages.module.css';
 
 /** Stands for a page object whose feature is not built yet; shows what it was opened with. */
@@ -25,8 +27,17 @@ export function PendingFeaturePage({ page, inputs }: { page: string; inputs: Rec
   );
 }
 
-export function InsuranceSegPage({ initialIndex }: { initialIndex: number }) {
-  return <PendingFeaturePage page="InsuranceSegPage" inputs={{ initialIndex: String(initialIndex) }} />;
+const LazyInsuranceSegPage = lazy(() =>
+  import('../../features/insurance/seg/InsuranceSegPage').then((m) => ({ default: m.InsuranceSegPage })),
+);
+
+/** The insurance page, fetched on its first opening. */
+export function InsuranceSegPage(props: InsuranceSegPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyInsuranceSegPage {...props} />
+    </Suspense>
+  );
 }
 
 export function InsuranceDetailPage({ policyId }: { policyId: string }) {

@@ -6,7 +6,6 @@ export interface RouteSpecs {
   '/': { result: unknown };
   '/login': { result: unknown };
   '/workbench': { result: unknown };
-  '/addAuntRouter': { result: unknown };
   '/locationSearchRouter': { result: unknown };
   '/locationChooseRouter': { result: unknown };
   '/servantAdvertisePageRouter': { result: unknown };

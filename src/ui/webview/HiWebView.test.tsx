@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../../core/config/settings';
@@ -93,5 +93,84 @@ describe('HiWebView bridge', () => {
     expect(target).toBe(PLATFORM);
     await v.send(PLATFORM, { [BRIDGE_TAG]: 1, type: 'evalResult', id: msg.id, value: 2 });
     expect(await result).toBe(2);
+  });
+});
+
+describe('HiWebView channels, link reports and page hooks', () => {
+  function mountHooks(props: Partial<Parameters<typeof HiWebView>[0]> = {}) {
+    const heard = vi.fn();
+    const started = vi.fn();
+    const finished = vi.fn();
+    render(
+      <HiWebView
+        url="/pay_demo"
+        javascriptChannels={{ PayResult: heard }}
+        onPageStarted={started}
+        onPageFinished={finished}
+        {...props}
+      />,
+    );
+    const frame = screen.getByTestId('hi-webview-frame') as HTMLIFrameElement;
+    const win = frame.contentWindow as Window;
+    const posted = vi.spyOn(win, 'postMessage').mockImplementation(() => {});
+    const send = (data: unknown, origin = PLATFORM, source: Window = win) =>
+      act(async () => {
+        window.dispatchEvent(new MessageEvent('message', { origin, data, source }));
+        await Promise.resolve();
+      });
+    return { frame, heard, started, finished, posted, send };
+  }
+  const tag = (m: Record<string, unknown>) => ({ [BRIDGE_TAG]: 1, ...m });
+
+  it.each([
+    ['the own frame, a platform page', PLATFORM, 'PayResult', true, true],
+    ["the own frame, another site's page", 'https://insurer.test', 'PayResult', true, true],
+    ['another window', PLATFORM, 'PayResult', false, false],
+    ['a channel that was not offered', PLATFORM, 'Other', true, false],
+    ['a name of every object', PLATFORM, 'toString', true, false],
+  ])('a channel message from %s is heard: %s', async (_n, origin, name, fromFrame, expected) => {
+    const v = mountHooks();
+    await v.send(tag({ type: 'channel', name, message: 'ok' }), origin, fromFrame ? undefined : window);
+    expect(v.heard).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it.each([
+    ['no decision given', undefined, true],
+    ['"navigate"', () => 'navigate' as const, true],
+    ['"prevent"', () => 'prevent' as const, false],
+  ])('a reported link with %s: the page is told to follow it: %s', async (_n, decide, follows) => {
+    const v = mountHooks({ onNavigationRequest: decide });
+    await v.send(tag({ type: 'navigate', id: 5, url: 'weixin://pay' }), 'https://insurer.test');
+    const follow = v.posted.mock.calls.filter(([m]) => (m as { type: string }).type === 'follow');
+    expect(follow).toEqual(follows ? [[tag({ type: 'follow', id: 5 }), 'https://insurer.test']] : []);
+  });
+
+  it('reports the start of its own address, of each page that announces itself, and each load', async () => {
+    const v = mountHooks();
+    const first = NetUrl.h5Url + '/pay_demo';
+    expect(v.started.mock.calls).toEqual([[first]]);
+    // the first page's own announcement is the same start
+    await v.send(tag({ type: 'ready', href: first, canGoBack: false }));
+    fireEvent.load(v.frame);
+    expect(v.finished).toHaveBeenCalledTimes(1);
+    // a late announcement after its load starts nothing either
+    await v.send(tag({ type: 'ready', href: first, canGoBack: false }));
+    expect(v.started).toHaveBeenCalledTimes(1);
+    // a page may only announce an address of its own origin
+    await v.send(tag({ type: 'ready', href: PLATFORM + '/next', canGoBack: true }), 'https://insurer.test');
+    expect(v.started).toHaveBeenCalledTimes(1);
+    await v.send(
+      tag({ type: 'ready', href: 'https://insurer.test/step', canGoBack: true }),
+      'https://insurer.test',
+    );
+    expect(v.started.mock.calls[1]).toEqual(['https://insurer.test/step']);
+  });
+
+  it('each frame keeps its history apart under a name of its own', () => {
+    render(<HiWebView url="/a" />);
+    render(<HiWebView url="/b" />);
+    const [a, b] = screen.getAllByTestId('hi-webview-frame');
+    expect(a!.getAttribute('name')).toBeTruthy();
+    expect(a!.getAttribute('name')).not.toBe(b!.getAttribute('name'));
   });
 });

@@ -14,13 +14,16 @@ export type PageMessage =
   | { [BRIDGE_TAG]: 1; type: 'call'; id: number; handler: string; args: unknown[] }
   | { [BRIDGE_TAG]: 1; type: 'evalResult'; id: number; value?: unknown; error?: string }
   | { [BRIDGE_TAG]: 1; type: 'historyResult'; id: number; canGoBack: boolean }
-  | { [BRIDGE_TAG]: 1; type: 'console'; level: string; text: string };
+  | { [BRIDGE_TAG]: 1; type: 'console'; level: string; text: string }
+  | { [BRIDGE_TAG]: 1; type: 'channel'; name: string; message?: unknown }
+  | { [BRIDGE_TAG]: 1; type: 'navigate'; id: number; url: string };
 
 /** App → page. */
 export type AppMessage =
   | { [BRIDGE_TAG]: 1; type: 'result'; id: number; value?: unknown; error?: string }
   | { [BRIDGE_TAG]: 1; type: 'eval'; id: number; source: string }
-  | { [BRIDGE_TAG]: 1; type: 'history'; id: number; op: 'canGoBack' | 'back' };
+  | { [BRIDGE_TAG]: 1; type: 'history'; id: number; op: 'canGoBack' | 'back' }
+  | { [BRIDGE_TAG]: 1; type: 'follow'; id: number };
 
 /** Origins of the platform's web hosts: the only pages that get the handler, camera and microphone. */
 export function platformWebOrigins(): string[] {
@@ -48,4 +51,16 @@ export function isPageMessage(data: unknown): data is PageMessage {
 /** Final address of a page: a path without "http:" or "https:" is put under the web-page base. */
 export function finalWebUrl(url: string): string {
   return url.startsWith('https:') || url.startsWith('http:') ? url : NetUrl.h5Url + url;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a page may receive the login token: a platform web origin over https, or over http only
+ * on this machine (the stand-in); any other address would hand the session to a stranger.
+ */
+export function mayCarryToken(url: URL): boolean {
+  if (!isPlatformWebOrigin(url.origin)) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOOPBACK.has(url.hostname);
 }

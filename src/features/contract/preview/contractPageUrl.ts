@@ -1,16 +1,4 @@
-import { finalWebUrl, isPlatformWebOrigin } from '../../../ui/webview/VelkanBridge';
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Whether a page may receive the login token: a platform web origin over https, or over http only
- * on this machine (the stand-in); any other address would hand the session to a stranger.
- */
-export function mayCarryToken(url: URL): boolean {
-  if (!isPlatformWebOrigin(url.origin)) return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK.has(url.hostname);
-}
+import { finalWebUrl, mayCarryToken } from '../../../ui/webview/VelkanBridge';
 
 /**
  * The address of a contract's web page with the token and the contract id in its query; null for an

@@ -1,11 +1,11 @@
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
+import { imageSheetScrolls } from '../../../../ui/image/imageSheetHeight';
 import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
 import type { SheetHandle } from '../../../../ui/sheet/HiSheets';
 import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
 import type { CertificateModel } from '../../models/servantParts';
-import { certificateSheetScrolls } from './certificatePhotoSize';
 import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 
@@ -22,7 +22,7 @@ export function CertificateBottomSheetWidget({
   onPhoto?: (urls: string[], index: number) => void;
 }) {
   const urls = certificate.url ?? [];
-  const scrolls = certificateSheetScrolls(urls, HiScreen.screenWidth(), HiScreen.screenHeight(), HiScreen.w);
+  const scrolls = imageSheetScrolls(urls, HiScreen.screenWidth(), HiScreen.screenHeight(), HiScreen.w);
   return (
     <div
       className={styles.sheet}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../../../../core/nav/HiNav';
@@ -9,7 +8,6 @@ import { EntranceType } from '../../models/EntranceType';
 import { TraExpModel, WorkRecordModel } from '../../models/servantParts';
 import { buildEditDeleteWidget } from './buildEditDeleteWidget';
 import { CertificateBottomSheetWidget } from './CertificateBottomSheet';
-import { certificateSheetScrolls, photoSizeOf } from './certificatePhotoSize';
 import {
   ServantDetailAppraisalsExperience,
   ServantDetailTrainExperience,
@@ -343,46 +341,6 @@ describe('certificates', () => {
     expect(onPhoto).toHaveBeenCalledWith(c.url, 1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(close).toHaveBeenCalled();
-  });
-});
-
-describe('photo sizes from the address', () => {
-  it.each([
-    ['https://a.cn/p.jpg?w=600&h=400', { w: 600, h: 400 }],
-    ['https://a.cn/p.jpg?h=1.5e3&x=1&w=750#frag', { w: 750, h: 1500 }],
-    ['https://a.cn/p.jpg?w=600', null],
-    ['https://a.cn/p.jpg?w=abc&h=400', null],
-    ['https://a.cn/p.jpg?w=0&h=400', null],
-    ['https://a.cn/p.jpg?w=-3&h=400', null],
-    ['https://a.cn/p.jpg?w=&h=', null],
-    ['https://a.cn/p.jpg?w=%E0%A4%A&h=%', null],
-    ['https://a.cn/p.jpg', null],
-    ['', null],
-    [null, null],
-  ])('%j gives %j', (url, size) => {
-    expect(photoSizeOf(url)).toEqual(size);
-  });
-
-  it('never throws, whatever the address', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.oneof(fc.string(), fc.webUrl({ withQueryParameters: true }), fc.constant(null))),
-        (urls) => {
-          const scrolls = certificateSheetScrolls(urls, 390, 844);
-          expect(typeof scrolls).toBe('boolean');
-        },
-      ),
-    );
-  });
-
-  it.each([
-    [['https://a.cn/p.jpg'], true],
-    [[''], true],
-    [['https://a.cn/p.jpg?w=600&h=400'], false],
-    [['https://a.cn/p.jpg?w=600&h=400', 'https://a.cn/q.jpg?w=600&h=400'], false],
-    [['https://a.cn/p.jpg?w=100&h=100000'], true],
-  ])('the sheet for %j scrolls: %s', (urls, scrolls) => {
-    expect(certificateSheetScrolls(urls, 390, 844)).toBe(scrolls);
   });
 });
 

@@ -1,0 +1,57 @@
+import { NetUrl } from '../../../core/net/NetUrl';
+import { finalWebUrl, mayCarryToken } from '../../../ui/webview/VelkanBridge';
+
+/** The platform's page that the insurer's pages lead to when the payment flow is over. */
+export const PAY_BACK_PATH = '/qmv-mobile/h5/pay/rb/payback.html';
+
+/** Links that belong to the payment apps and the phone, not to the web view. */
+export const LAUNCHED_PREFIXES = ['weixin://', 'alipays://', 'tel://'] as const;
+
+export function payBackAddress(): string {
+  return NetUrl.rootUrl + PAY_BACK_PATH;
+}
+
+/** A query or fragment behind the pay-back address still matches; the same path on another host does not. */
+export function isPayBackUrl(url: string): boolean {
+  return url.startsWith(payBackAddress());
+}
+
+export type PayNavigation = 'launch' | 'payBack' | 'follow';
+
+/** What the pay page does with an address the web view is about to open. */
+export function payNavigation(url: string): PayNavigation {
+  if (LAUNCHED_PREFIXES.some((p) => url.startsWith(p))) return 'launch';
+  if (isPayBackUrl(url)) return 'payBack';
+  return 'follow';
+}
+
+export interface PayPageAddress {
+  /** What the web view loads: with the login token where the host may have it. */
+  load: string;
+  /** What a share card carries: never a token. */
+  share: string;
+}
+
+/**
+ * The pay address of an order reply as the page uses it: line feeds removed, a scheme-less address
+ * under the web base, the token only for a platform host. Null when nothing usable is left.
+ */
+export function payPageAddress(
+  payUrl: string | null | undefined,
+  token: string | null | undefined,
+): PayPageAddress | null {
+  const raw = (payUrl ?? '').replace(/[\r\n]/g, '').trim();
+  if (raw === '') return null;
+  const address = finalWebUrl(raw);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  const shared = new URL(url);
+  shared.searchParams.delete('token');
+  if (token && mayCarryToken(url)) url.searchParams.set('token', token);
+  return { load: url.toString(), share: shared.toString() };
+}
