@@ -13,8 +13,15 @@ const files = only.length
       .filter((f) => f.endsWith('.e2e.ts'))
       .map((f) => path.join(dir, f));
 // each file starts its own stand-in and Chromium, so files spread over the cores: about two cores a file
-const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
-const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], {
-  stdio: 'inherit',
-});
+const concurrency =
+  Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
+// the browser runs on China's clock; the roads and the stand-in must count days on the same one
+const r = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'Asia/Shanghai' },
+  },
+);
 process.exit(r.status ?? 1);
