@@ -1,14 +1,12 @@
 import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
 import { PrivacyManager } from '../features/account/privacy/PrivacyManager';
 import { IMManager } from '../features/im/IMManager';
-import { InsuranceManager } from '../features/insurance/InsuranceManager';
 import { SessionServices } from '../session/SessionServices';
 
 const im = {
   start: () => void IMManager.initSDK({ needLogin: false }),
   stop: () => void IMManager.logout(),
 };
-const insurance = { stop: () => InsuranceManager.clear() };
 // the unfinished résumé belongs to the user who kept it: it goes with the session (by its key alone,
 // so the start-up does not load the résumé records)
 const servantDraft = { stop: () => void HiLocalStorage.remove(StorageKeys.myServantCreate) };
@@ -17,6 +15,5 @@ const servantDraft = { stop: () => void HiLocalStorage.remove(StorageKeys.myServ
 export function registerSessionServices(): void {
   IMManager.privacyAgreed = () => PrivacyManager.agreed;
   SessionServices.register(im);
-  SessionServices.register(insurance);
   SessionServices.register(servantDraft);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { GROUPS, HELP } from '../../../server/api/insurance';
+import { SessionServices } from '../../session/SessionServices';
 import { insuranceChangePosts } from '../../test/insuranceState';
 import { standInSuite } from '../../test/standInSuite';
 import { InsuranceManager } from './InsuranceManager';
@@ -141,5 +142,15 @@ describe('logout', () => {
     expect([InsuranceManager.providerId, InsuranceManager.shownIndex]).toEqual(['', 0]);
     expect([InsuranceManager.storeList, InsuranceManager.helpList]).toEqual([[], []]);
     expect(posts.count).toBe(1);
+  });
+});
+
+describe('logout', () => {
+  it('clears the loaded insurer and lists through the session services', async () => {
+    await InsuranceManager.getStoreList();
+    expect(groupNames()).toEqual(HERUI);
+    SessionServices.stopAll();
+    expect(InsuranceManager.storeList).toEqual([]);
+    expect(InsuranceManager.providerId).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import { tryDecode } from '../../core/json/FormatError';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../core/toast/HiToast';
+import { SessionServices } from '../../session/SessionServices';
 import { InsuranceGroupModel, InsuranceHelpGroupModel } from './models/InsuranceModel';
 import { InsuranceNet } from './net/InsuranceNet';
 
@@ -140,3 +141,6 @@ class InsuranceManagerImpl {
 }
 
 export const InsuranceManager = new InsuranceManagerImpl();
+
+// registered on first use, so the start-up does not carry the insurance code; unused, there is nothing to clear
+SessionServices.register({ stop: () => InsuranceManager.clear() });
