@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 import { toast } from './support/company';
 import { chooseFeeServant, eventually, feeConfirm, servantName } from './support/fee';
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
-import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { workbenchOf } from './support/workbench';
 
 const FEE = '/manageFeePageRouter';
@@ -76,6 +76,7 @@ test('"阿姨管理费": the amount rules, a bill for 150.5 shared to WeChat, pa
   });
   const frame = web.frameLocator('[data-testid="hi-webview-frame"]');
   await frame.getByText('¥150.5').waitFor();
+  await pageSettled(web);
   await frame.getByRole('button', { name: '分享账单' }).click();
 
   const sheet = page.getByTestId('share-sheet');

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
-import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, openDemandDetail, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { touchDrag } from './support/touch';
 
 const ORDER = 'od1008';
@@ -128,6 +128,7 @@ test('"发起收款": "请输入收款金额", 100.5 → "100.50" → "订单支
     business: 'COMMISSION',
   });
 
+  await pageSettled(web);
   await frame.getByRole('button', { name: '分享账单' }).click();
   const sheet = page.getByTestId('share-sheet');
   for (const target of ['保存收款码', '微信好友', '复制链接']) await sheet.getByText(target).waitFor();

@@ -50,6 +50,14 @@ export async function dialogSettled(inside: Locator): Promise<void> {
   );
 }
 
+/**
+ * Waits until a page has finished sliding in. Taps inside a web page's frame are aimed by the frame's
+ * own layout, so a frame still moving with its page would be missed.
+ */
+export async function pageSettled(route: Locator): Promise<void> {
+  await route.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
 /** The page of a route on top of the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 

@@ -13,9 +13,9 @@ import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { type HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import type { HiWebViewProps } from '../../../ui/webview/HiWebView';
 import { HiWebViewController } from '../../../ui/webview/HiWebViewController';
+import { PAY_PAGE_TITLE } from '../../../ui/webview/payWebPage';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
 import { ManageFeeLogic, SHARE_DESCRIPTION } from './ManageFeeLogic';
-import { PAY_PAGE_TITLE } from './payWebPage';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn());

@@ -6,10 +6,10 @@ import { HiConfig } from '../../../core/util/HiConfig';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import type { HiWebViewController } from '../../../ui/webview/HiWebViewController';
+import { pushPayWebPage } from '../../../ui/webview/payWebPage';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
 import { PaymentType, PayNet } from '../../order/net/PayNet';
 import { ManageFeeState } from './ManageFeeState';
-import { pushFeePayPage } from './payWebPage';
 
 export const MANAGE_FEE_PAY_PATH = '/auntManagementFee';
 export const SHARE_TITLE_TAIL = '的阿姨管理费';
@@ -114,7 +114,7 @@ export class ManageFeeLogic extends Logic<ManageFeeState> {
 
   private openPayPage(): void {
     if (!HiConfig.validateInputString(this.state.orderTransactionId)) return;
-    void pushFeePayPage(this._getH5Url(), (c) => this.addJavaScript(c));
+    void pushPayWebPage(this._getH5Url(), (c) => this.addJavaScript(c));
   }
 
   /** The pay page's relative address; the id is encoded so no character of it changes the query. */

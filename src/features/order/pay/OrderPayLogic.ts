@@ -5,10 +5,10 @@ import { HiConfig } from '../../../core/util/HiConfig';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import type { HiWebViewController } from '../../../ui/webview/HiWebViewController';
+import { pushPayWebPage } from '../../../ui/webview/payWebPage';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
 import { PayNet } from '../net/PayNet';
 import { fenToYuanText, yuanTextToFen } from '../net/yuanFen';
-import { pushPayWebPage } from './payWebPage';
 
 export const PAY_PAGE_PATH = '/contractPaydetail';
 export const NO_AMOUNT = '请输入收款金额';

@@ -1,6 +1,6 @@
-import { HiNav } from '../../../core/nav/HiNav';
-import { HiWebView } from '../../../ui/webview/HiWebView';
-import type { HiWebViewController } from '../../../ui/webview/HiWebViewController';
+import { HiNav } from '../../core/nav/HiNav';
+import { HiWebView } from './HiWebView';
+import type { HiWebViewController } from './HiWebViewController';
 
 export const PAY_PAGE_TITLE = '订单支付';
 
