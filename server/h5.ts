@@ -12,6 +12,7 @@ import { posterSamplePages } from './api/posterSamples';
 import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
+import { trainPages } from './api/train';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
 import { insurancePages } from './h5Insurance';
@@ -222,6 +223,7 @@ export function webPages(app: FastifyInstance, store: Store): void {
   paymentPayDesk(app, store);
   recColumnWebPages(app, store);
   posterSamplePages(app);
+  trainPages(app, store);
   app.get('/h5-mobile/service_provider', async (req, reply) => {
     const at = req.url.indexOf('?');
     const query = new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { INSURANCE_IMAGE_PREFIX, PAY_PATH, payOrder, unpaidOrder, yuanText } from './api/insurance';
+import { POLICY_DOC_PREFIX, policyDocument, policyIssued } from './api/insurancePolicy';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { BRIDGE_SCRIPT, escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
@@ -90,11 +91,17 @@ export function insurancePages(app: FastifyInstance, store: Store): void {
     const order = orderOfQuery(store, queryOf(req.url));
     if (!order) return reply.code(404).send({ msg: NO_ORDER });
     const policy = payOrder(store, order);
+    policyIssued(store, policy);
     return reply.send({ msg: '支付成功', insurancePolicyId: policy.insurancePolicyId });
   });
   app.get(PAYBACK_PATH, async (_req, reply) =>
     html(reply, { status: 200, html: page('支付结果', '<p id="result">支付完成，正在返回App</p>') }),
   );
+  app.get(`${POLICY_DOC_PREFIX}:name`, async (req, reply) => {
+    const pdf = policyDocument(store, (req.params as { name: string }).name);
+    if (!pdf) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    return reply.type('application/pdf').send(pdf);
+  });
   app.get(`${INSURANCE_IMAGE_PREFIX}:name`, async (req, reply) => {
     const svg = insurancePicture((req.params as { name: string }).name, queryOf(req.url));
     if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('not found');

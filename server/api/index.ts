@@ -23,6 +23,7 @@ import { followUpModule } from './followUp';
 import { handOverModule } from './handOver';
 import { imInfoModule } from './imInfo';
 import { insuranceModule } from './insurance';
+import { insurancePolicyModule } from './insurancePolicy';
 import { insuranceServantModule } from './insuranceServant';
 import { locationModule } from './location';
 import { manageFeeModule } from './manageFee';
@@ -52,6 +53,7 @@ import { servantMediaModule } from './servantMedia';
 import { servantRecordsModule } from './servantRecords';
 import { sessionModule } from './session';
 import { statisticsModule } from './statistics';
+import { trainModule } from './train';
 import { updateModule } from './update';
 import { wechatModule } from './wechat';
 import { workbenchModule } from './workbench';
@@ -87,6 +89,7 @@ export const modules: StandInModule[] = [
   pickersModule,
   insuranceModule,
   insuranceServantModule,
+  insurancePolicyModule,
   servantRecordsModule,
   servantCreateModule,
   servantJobWantModule,
@@ -114,4 +117,5 @@ export const modules: StandInModule[] = [
   statisticsModule,
   workbenchModule,
   advertiseModule,
+  trainModule,
 ];

@@ -200,7 +200,8 @@ function providerOf(store: Store, query: Record<string, string>): Row | undefine
   return id === '' ? providers[0] : providers.find((p) => String(p.providerId) === id);
 }
 
-const absolute = (url: unknown, origin: string) =>
+/** A stand-in path as an address on the host the request came to. */
+export const absolute = (url: unknown, origin: string) =>
   typeof url === 'string' && url.startsWith('/') ? origin + url : url;
 
 function productView(p: Row, origin: string): Row {
@@ -316,10 +317,10 @@ export function unpaidOrder(store: Store, userId: string, orderId: string): Row 
   return order && order.userId === userId && order.paid !== true ? order : undefined;
 }
 
-const MONTHS: Record<number, number> = { 1: 1, 2: 3, 3: 12 };
+export const MONTHS: Record<number, number> = { 1: 1, 2: 3, 3: 12 };
 
 /** The last day of cover that starts at `start` and runs `months` months. */
-function endOf(start: number, months: number): number {
+export function endOf(start: number, months: number): number {
   const d = new Date(start + 8 * 3_600_000);
   const end = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months, d.getUTCDate()) - 8 * 3_600_000;
   return end - 86_400_000;

@@ -396,6 +396,11 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     'CompanyAuditResultPage',
   ),
   '/addAuntRouter': lazyPage(() => import('../features/insurance/quickAdd/CreateAuntPage'), 'CreateAuntPage'),
+  '/trainSegRouter': lazyPage(() => import('../features/training/seg/TrainSegPage'), 'TrainSegPage'),
+  '/courseAchievementRouter': lazyPage(
+    () => import('../features/training/achievement/CourseAchievementPage'),
+    'CourseAchievementPage',
+  ),
 };
 
 export const HiRoute = {

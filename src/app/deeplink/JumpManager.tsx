@@ -159,7 +159,7 @@ export class JumpManager {
         void HiNav.pushPage(<InsuranceSegPage initialIndex={target.initialIndex} />);
         return;
       case 'insuranceDetail':
-        void HiNav.pushPage(<InsuranceDetailPage policyId={target.policyId} />);
+        void HiNav.pushPage(<InsuranceDetailPage insurancePolicyId={target.policyId} />);
         return;
       case 'demandEdit': {
         const res = await JumpNet.demandDetailRequest(target.id);

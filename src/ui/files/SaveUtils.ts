@@ -15,6 +15,20 @@ export const DownloadUtils = {
   },
 };
 
+/** The downloads under way, by local path. */
+const running = new Map<string, { url: string; task: Promise<string | null> }>();
+
+async function download(path: string, fileName: string, url: string): Promise<string | null> {
+  const earlier = await HiLocalStorage.get(fileName);
+  if (earlier && isSafeFileName(earlier) && (await FileStore.exists(earlier))) {
+    await FileStore.remove(earlier);
+    await HiLocalStorage.remove(fileName);
+  }
+  ALogUtil.logi('downloadPath === ' + path, 'SaveUtils');
+  const res = await DownloadUtils.downloadFile(path, url);
+  return res.isSuccess ? path : null;
+}
+
 /** Downloads of documents (contracts, insurance documents) into the app's documents directory. */
 export const SaveUtils = {
   /** The path of a file of the documents directory, as the file store addresses it. */
@@ -41,7 +55,8 @@ export const SaveUtils = {
 
   /**
    * Downloads `url` as `name.extension` (or the url's own file name) and answers its path, or null.
-   * A name that would leave the folder ("/", "\" or "..") is refused.
+   * A name that would leave the folder ("/", "\" or "..") is refused. Two writers of one path would
+   * leave a mixed file, so a call for a path that is being downloaded waits for that download.
    */
   async saveFile(
     url: string | null | undefined,
@@ -61,14 +76,14 @@ export const SaveUtils = {
       HiToast.showToast('保存失败，文件名不合法');
       return null;
     }
-    const earlier = await HiLocalStorage.get(fileName);
-    if (earlier && isSafeFileName(earlier) && (await FileStore.exists(earlier))) {
-      await FileStore.remove(earlier);
-      await HiLocalStorage.remove(fileName);
-    }
     const path = SaveUtils.localFile(fileName);
-    ALogUtil.logi('downloadPath === ' + path, 'SaveUtils');
-    const res = await DownloadUtils.downloadFile(path, url);
-    return res.isSuccess ? path : null;
+    // the same address joins the running download; another one waits for it to end
+    for (let r = running.get(path); r; r = running.get(path)) {
+      if (r.url === url) return r.task;
+      await r.task.catch(() => null);
+    }
+    const task = download(path, fileName, url).finally(() => running.delete(path));
+    running.set(path, { url, task });
+    return task;
   },
 };

@@ -6,7 +6,7 @@ import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHand
 import { startStandIn, type TestStandIn } from '../../test/standIn';
 import { type DirEntry, FileUtils, type TempDir } from './FileUtils';
 import { imageFetch, ImageUtil } from './ImageUtil';
-import { SaveUtils } from './SaveUtils';
+import { DownloadUtils, SaveUtils } from './SaveUtils';
 
 /** A folder tree in memory: names ending in "/" are folders. */
 function tree(layout: Record<string, number | Record<string, unknown>>): TempDir & { removed: string[] } {
@@ -104,6 +104,26 @@ describe('SaveUtils.saveFile against the stand-in', () => {
     vi.spyOn(HiToast, 'showToast');
     expect(await SaveUtils.saveFile(s.url + '/h5-mobile/docs/alipay_open_guide.pdf', 'pdf', name)).toBeNull();
     expect(HiToast.showToast).toHaveBeenCalledWith('保存失败，文件名不合法');
+  });
+
+  it('one path is downloaded once at a time: the same address joins, another waits its turn', async () => {
+    const a = s.url + '/h5-mobile/docs/wechat_open_guide.pdf';
+    const b = s.url + '/h5-mobile/docs/alipay_open_guide.pdf';
+    const order: string[] = [];
+    const real = DownloadUtils.downloadFile;
+    vi.spyOn(DownloadUtils, 'downloadFile').mockImplementation(async (path, url) => {
+      order.push('start ' + url.slice(url.lastIndexOf('/') + 1));
+      const res = await real(path, url);
+      order.push('end');
+      return res;
+    });
+    const paths = await Promise.all([
+      SaveUtils.saveFile(a, 'pdf', 'same'),
+      SaveUtils.saveFile(a, 'pdf', 'same'),
+      SaveUtils.saveFile(b, 'pdf', 'same'),
+    ]);
+    expect(paths).toEqual(['same.pdf', 'same.pdf', 'same.pdf']);
+    expect(order).toEqual(['start wechat_open_guide.pdf', 'end', 'start alipay_open_guide.pdf', 'end']);
   });
 
   it('a failed download answers null and stores nothing', async () => {

@@ -69,6 +69,13 @@ export interface HiListPagerOptions<T> {
   requireRows?: boolean;
   /** A reply without its page number leaves the next page as it was (lists that keep that rule). */
   keepPageWithoutPageNo?: boolean;
+  /** A reply without its total is the last page, however full (lists that keep that rule). */
+  lastWithoutTotal?: boolean;
+  /**
+   * A pull-down leaves the footer idle even when page 1 held every row; the next pull-up asks for
+   * page 2 and finds the end there (lists that keep that rule).
+   */
+  pullDownFooterIdle?: boolean;
 }
 
 export interface HiRefreshOptions {
@@ -132,6 +139,7 @@ export class HiListPager<T> {
     }
     this.rows = page.rows;
     this.advance(1, page);
+    if (!showLoading && this.opts.pullDownFooterIdle) this.noMore = false;
     c?.refreshCompleted({ resetFooterState: true });
     if (this.noMore) c?.loadNoData();
     else c?.loadComplete();
@@ -186,7 +194,10 @@ export class HiListPager<T> {
     // A reply without its page number still moves on, or the same page would come again (unless kept).
     if (page.pageNo !== null) this.pageNo = page.pageNo + 1;
     else if (!this.opts.keepPageWithoutPageNo) this.pageNo = used + 1;
-    this.noMore = !hasMorePages(used, page.totalCount, page.rows.length, this.pageSize);
+    this.noMore =
+      page.totalCount === null && this.opts.lastWithoutTotal
+        ? true
+        : !hasMorePages(used, page.totalCount, page.rows.length, this.pageSize);
   }
 
   private async fetchPage(pageNo: number): Promise<HiPageData<T> | null> {

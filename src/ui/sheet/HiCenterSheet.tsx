@@ -34,6 +34,8 @@ export interface HiCenterSheetWidgetProps {
   /** The buttons before the last are drawn red instead of blue. */
   cancelRed?: boolean;
   onButtonTap?: (title: string) => void;
+  /** A body of the caller's own, drawn under the content. */
+  children?: ReactNode;
 }
 
 /** Width of each button of the card, in screen px. */
@@ -53,6 +55,7 @@ export function HiCenterSheetWidget({
   buttonTitles,
   cancelRed = false,
   onButtonTap,
+  children,
 }: HiCenterSheetWidgetProps) {
   const width = centerSheetButtonWidth(buttonTitles.length);
   const last = buttonTitles.length - 1;
@@ -68,6 +71,7 @@ export function HiCenterSheetWidget({
           {content}
         </div>
       )}
+      {children}
       {HiConfig.validateInputString(hint) && (
         <div className={styles.field}>
           <CenterSheetTextField hint={hint as string} lengthLimit={lengthLimit} onChanged={onTextChanged} />
@@ -109,7 +113,8 @@ const popupVars = {
   '--border-radius': '0',
 } as CSSProperties;
 
-function showCard(
+/** Opens a card of the caller's own as a centred sheet. */
+export function showCard(
   card: (args: SheetRenderArgs) => ReactNode,
   opts: { clickMaskDismiss?: boolean; backDismissible?: boolean },
 ): SheetHandle {

@@ -11,6 +11,10 @@ export enum VideoFrom {
   file = 'file',
 }
 
+/** Only addresses of the network play from a record; a record's other text is no file of this phone. */
+export const playableVideoUrl = (url: string | null | undefined): url is string =>
+  typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+
 /** A text beginning with "http" plays from the network; anything else is a file of the phone. */
 export function videoSource(url: string): VideoFrom {
   return url.startsWith('http') ? VideoFrom.network : VideoFrom.file;

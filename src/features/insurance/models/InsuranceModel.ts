@@ -33,7 +33,8 @@ export class InsuranceProviderModel {
   }
 }
 
-const UNITS: Readonly<Record<number, string>> = { 1: '月', 2: '季度', 3: '年' };
+/** The unit word of a `measureBasis`. */
+export const UNITS: Readonly<Record<number, string>> = { 1: '月', 2: '季度', 3: '年' };
 
 /** One price option of a product. */
 export class InsurancePriceModel {

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { standInSuite } from '../../../test/standInSuite';
 import { InsuranceModel, InsurancePriceModel } from '../models/InsuranceModel';
+import { ChangeBenefitPersonParam } from '../models/InsurancePolicyModel';
 import { InsuranceNet, InsuranceUrl } from './InsuranceNet';
 
 const suite = standInSuite();
@@ -71,5 +72,43 @@ describe('the policy list body', () => {
     );
     expect(Object.keys(rec.body as object)).toEqual(keys);
     expect(rec.body).toMatchObject({ pageSize: 10, status: null });
+  });
+});
+
+describe('the policy requests', () => {
+  it.each([
+    ['the detail', InsuranceUrl.policyDetail, () => InsuranceNet.queryInsuranceDetail('ip9001')],
+    [
+      'the records',
+      InsuranceUrl.operationRecordList,
+      () => InsuranceNet.queryInsuranceOperationRecord('ip9001'),
+    ],
+    ['the persons', InsuranceUrl.personInfoList, () => InsuranceNet.personInfoListRequest('ip9001')],
+    ['the policy document', InsuranceUrl.policyDocument, () => InsuranceNet.queryInsuranceURL('ip9001')],
+  ])('ask for %s by the policy id and get the reply as it came', async (_, path, call) => {
+    const rec = await suite.sent(path, call);
+    expect(rec.query).toEqual({ insurancePolicyId: 'ip9001' });
+    const res = await call();
+    expect(res.isSuccess).toBe(true);
+  });
+
+  it('asks for the invoice by the order id', async () => {
+    const rec = await suite.sent(InsuranceUrl.invoiceDocument, () =>
+      InsuranceNet.queryInsuranceInvoiceURL('io9001'),
+    );
+    expect(rec.query).toEqual({ insuranceOrderId: 'io9001' });
+  });
+
+  it('sends the replacements as an array in the given order and hands back the refusal', async () => {
+    const params = [
+      new ChangeBenefitPersonParam('sp1008', 'sp1005', 'ip9002', 'HR0'),
+      new ChangeBenefitPersonParam('sp1002', 'sp1012', 'ip9002', 'HR0'),
+    ];
+    const rec = await suite.sent(InsuranceUrl.changeBenefitPerson, () =>
+      InsuranceNet.changeInsuranceBenefit(params),
+    );
+    expect(rec.body).toEqual(params.map((p) => p.toJson()));
+    const res = await InsuranceNet.changeInsuranceBenefit(params);
+    expect([res.isSuccess, res.msg]).toEqual([false, '保单号不匹配']);
   });
 });

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { HiVideoView } from '../../../../ui/video/HiVideoView';
+import { HiVideoView, playableVideoUrl } from '../../../../ui/video/HiVideoView';
 import type { AuntModel } from '../../models/AuntModel';
 import { ServicePersonalShowModel } from '../../models/servantParts';
 import { ServantDetailCard } from '../ServantDetailCard';
@@ -11,10 +11,6 @@ import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 
 export const VIDEO_DELETE_IMAGE = 'images/photo_cancel_icon.png';
-
-/** Only addresses of the network play here; a record's other text is no file of this phone. */
-export const playableVideoUrl = (url: string | null | undefined): url is string =>
-  typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 
 /**
  * A video saved just now carries the servant's id in place of its own, which only a fetch of the
