@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 
 let app: AppSession;
@@ -29,10 +29,12 @@ type Hooks = { __hi: { launched: string[] } };
 const dialled = (page: Page, number: string) =>
   page.waitForFunction((n) => (window as unknown as Hooks).__hi.launched.includes('tel:' + n), number);
 
-/** The values of the newest tracking point, with its event. */
-function lastPoint(): { event: unknown; values: unknown[] } {
-  const points = app.standIn.store.log.filter((r) => r.name === 'bury');
-  const body = points[points.length - 1]?.body as { event_id: unknown; event_data: Record<string, unknown> };
+const points = () => app.standIn.store.log.filter((r) => r.name === 'bury');
+
+/** The values of the tracking point that came after `before` points, with its event. */
+async function nextPoint(before: number): Promise<{ event: unknown; values: unknown[] }> {
+  await eventually(app, () => points().length > before, 'the call was reported');
+  const body = points().at(-1)!.body as { event_id: unknown; event_data: Record<string, unknown> };
   return { event: body.event_id, values: Object.values(body.event_data) };
 }
 
@@ -81,16 +83,18 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
 
   // a call dials the number and reports it, with the lead and its kind
   const wu = history.getByTestId('servant-clue-row-xa1003');
+  const calls = points().length;
   await wu.getByRole('button', { name: '打电话', exact: true }).click();
   await dialled(page, '13656712210');
-  assert.deepEqual(lastPoint(), { event: 4, values: ['2001', '13656712210', 'xa1003', 3] });
+  assert.deepEqual(await nextPoint(calls), { event: 4, values: ['2001', '13656712210', 'xa1003', 3] });
 
   // the lead that came without a number: no call, and the point without it
   const qin = history.getByTestId('servant-clue-row-xa1009');
   await qin.scrollIntoViewIfNeeded();
+  const calls2 = points().length;
   await qin.getByRole('button', { name: '打电话', exact: true }).click();
   await toast(page, '拨打电话失败');
-  assert.deepEqual(lastPoint(), { event: 4, values: ['2001', 'xa1009', 3] });
+  assert.deepEqual(await nextPoint(calls2), { event: 4, values: ['2001', 'xa1009', 3] });
 
   // read-only rows only say why
   await tapRow(history.getByTestId('servant-clue-row-xa1002'));
@@ -180,8 +184,9 @@ test('the customer history: nine leads and the end at once, the detail and back,
   await backFrom(detail);
   assert.equal(await zhou.innerText(), shown);
 
+  const calls3 = points().length;
   await zhou.getByRole('button', { name: '打电话', exact: true }).click();
   await dialled(page, '13905712286');
-  assert.deepEqual(lastPoint(), { event: 3, values: ['2001', '13905712286', 'xq1003', 1] });
+  assert.deepEqual(await nextPoint(calls3), { event: 3, values: ['2001', '13905712286', 'xq1003', 1] });
   await app.shot('advertise-history-demand-called');
 });

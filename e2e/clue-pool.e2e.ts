@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, expectSoon, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 
 let app: AppSession;
@@ -74,8 +74,13 @@ test('the pools: ten rows and more, the full, the handed-over and the converted 
   const pool = seg.getByTestId('demand-clue-pool');
   await pool.getByText('排序', { exact: true }).waitFor();
   await pool.getByText('筛选', { exact: true }).waitFor();
-  assert.equal(await held(pool), 10);
-  assert.deepEqual(asked('/clue/demand/list'), { pageSize: 10, pageNo: 1, sortedBy: '1', isTransform: 1 });
+  await expectSoon(app, () => held(pool), 10);
+  await expectSoon(app, () => asked('/clue/demand/list'), {
+    pageSize: 10,
+    pageNo: 1,
+    sortedBy: '1',
+    isTransform: 1,
+  });
 
   const zhou = pool.getByTestId('demand-clue-row-xq1003');
   await zhou.getByText('周雅琴 保姆 转介绍').waitFor();
@@ -91,8 +96,8 @@ test('the pools: ten rows and more, the full, the handed-over and the converted 
 
   // pulling up brings the rest: 12 held and one handed over
   await scrollToEnd(pool);
-  assert.equal(await held(pool), 13);
-  assert.equal(asked('/clue/demand/list').pageNo, 2);
+  await expectSoon(app, () => held(pool), 13);
+  await expectSoon(app, () => asked('/clue/demand/list').pageNo, 2);
   const sun = pool.getByTestId('demand-clue-row-xq1005');
   await sun.scrollIntoViewIfNeeded();
   await sun.getByTestId('clue-transfer-stamp').waitFor();
@@ -111,7 +116,7 @@ test('the pools: ten rows and more, the full, the handed-over and the converted 
   await panel.getByText('已转需求', { exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await demandRows(pool).filter({ hasText: '郑晓红' }).waitFor();
-  assert.equal(await held(pool), 2);
+  await expectSoon(app, () => held(pool), 2);
   const converted = pool.getByTestId('demand-clue-row-xq1002');
   assert.equal(await converted.getByRole('button', { name: '转交', exact: true }).count(), 0);
   assert.equal(await converted.getByText('回访记录').count(), 0);
@@ -136,14 +141,14 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
     .waitFor({ state: 'hidden' })
     .catch(() => {});
   await page.waitForTimeout(300);
-  assert.equal(asked('/clue/demand/list').sortedBy, '4');
+  await expectSoon(app, () => asked('/clue/demand/list').sortedBy, '4');
 
   let panel = await openSheet(pool);
   await panel.getByText('状态', { exact: true }).waitFor();
   await panel.getByText('已失效', { exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await demandRows(pool).filter({ hasText: '林美玲' }).waitFor();
-  assert.deepEqual(asked('/clue/demand/list'), {
+  await expectSoon(app, () => asked('/clue/demand/list'), {
     pageSize: 10,
     pageNo: 1,
     sortedBy: '4',
@@ -163,13 +168,23 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
   await panel.getByText('已转需求', { exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await demandRows(pool).filter({ hasText: '钱文博' }).waitFor();
-  assert.deepEqual(asked('/clue/demand/list'), { pageSize: 10, pageNo: 1, sortedBy: '4', isTransform: 2 });
-  assert.equal(await held(pool), 2);
+  await expectSoon(app, () => asked('/clue/demand/list'), {
+    pageSize: 10,
+    pageNo: 1,
+    sortedBy: '4',
+    isTransform: 2,
+  });
+  await expectSoon(app, () => held(pool), 2);
 
   await resetSheet(pool);
   await demandRows(pool).filter({ hasText: '周雅琴' }).waitFor();
-  assert.deepEqual(asked('/clue/demand/list'), { pageSize: 10, pageNo: 1, sortedBy: '4', isTransform: 1 });
-  assert.equal(await held(pool), 10);
+  await expectSoon(app, () => asked('/clue/demand/list'), {
+    pageSize: 10,
+    pageNo: 1,
+    sortedBy: '4',
+    isTransform: 1,
+  });
+  await expectSoon(app, () => held(pool), 10);
 
   // the servant pool: two job cities bring their clues only
   await seg.getByRole('tab', { name: '服务者线索池' }).click();
@@ -192,12 +207,18 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
   await panel.getByText('绍兴市 | 宁波市').waitFor();
   await app.shot('clue-pool-servant-cities');
   await panel.getByRole('button', { name: '确定' }).click();
-  await servantRows(servants).filter({ hasText: '尤丽华' }).waitFor();
-  assert.deepEqual(asked('/clue/service-personal/list').districtCodes, ['330600', '330200']);
-  const names = await servantRows(servants).evaluateAll((rows) =>
-    rows.map((r) => (r.querySelector('div > div')?.textContent ?? '').split(' ')[0]),
+  // the unfiltered rows may hold the same names: wait for the filtered request itself
+  await expectSoon(app, () => asked('/clue/service-personal/list').districtCodes, ['330600', '330200']);
+  await expectSoon(
+    app,
+    async () =>
+      (
+        await servantRows(servants).evaluateAll((rows) =>
+          rows.map((r) => (r.querySelector('div > div')?.textContent ?? '').split(' ')[0]),
+        )
+      ).sort(),
+    ['吴秀英', '沈桂芳', '韩玉梅', '尤丽华', '蒋春燕'].sort(),
   );
-  assert.deepEqual(names.sort(), ['吴秀英', '沈桂芳', '韩玉梅', '尤丽华', '蒋春燕'].sort());
   await app.shot('clue-pool-servant-filtered');
 });
 
@@ -213,8 +234,8 @@ test('the search: "周", the converted ones, a refused hand-over keeps the picke
   await field.fill('周');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await search.getByTestId('demand-clue-row-xq1003').waitFor();
-  assert.equal(await demandRows(search).count(), 1);
-  assert.deepEqual(asked('/clue/demand/list'), {
+  await expectSoon(app, () => demandRows(search).count(), 1);
+  await expectSoon(app, () => asked('/clue/demand/list'), {
     pageSize: 10,
     pageNo: 1,
     sortedBy: '1',
@@ -225,7 +246,7 @@ test('the search: "周", the converted ones, a refused hand-over keeps the picke
 
   await search.getByText('已转需求', { exact: true }).click();
   await search.getByTestId('hi-empty-view').waitFor();
-  assert.equal(asked('/clue/demand/list').isTransform, 2);
+  await expectSoon(app, () => asked('/clue/demand/list').isTransform, 2);
   await search.getByText('未转需求', { exact: true }).click();
   await search.getByTestId('demand-clue-row-xq1003').waitFor();
 

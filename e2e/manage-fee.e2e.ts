@@ -5,8 +5,8 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { toast } from './support/company';
-import { chooseFeeServant, eventually, feeConfirm, servantName } from './support/fee';
-import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
+import { chooseFeeServant, feeConfirm, servantName } from './support/fee';
+import { type AppSession, eventually, openApp, SHOTS_DIR } from './support/harness';
 import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { workbenchOf } from './support/workbench';
 

@@ -6,8 +6,8 @@ import type { Locator } from 'playwright-core';
 import { MEMBERSHIP_PRICE } from '../server/api/membership';
 import { PAYMENT_PAY_DESK } from '../server/api/payments';
 import { toast } from './support/company';
-import { chooseFeeServant, eventually, feeConfirm, servantName } from './support/fee';
-import { type AppSession, openApp } from './support/harness';
+import { chooseFeeServant, feeConfirm, servantName } from './support/fee';
+import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { workbenchOf } from './support/workbench';
 

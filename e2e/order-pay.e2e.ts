@@ -4,8 +4,15 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
-import { backFrom, DEVICE_LOCATION, openDemandDetail, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { type AppSession, eventually, openApp, SHOTS_DIR } from './support/harness';
+import {
+  backFrom,
+  DEVICE_LOCATION,
+  openDemandDetail,
+  pageSettled,
+  passwordLogin,
+  routeOf,
+} from './support/nav';
 import { touchDrag } from './support/touch';
 
 const ORDER = 'od1008';
@@ -46,11 +53,6 @@ async function closeSheet(page: Page) {
 
 const lastBody = (p: string) => app.standIn.store.lastRequest(p)?.body as Record<string, unknown> | undefined;
 const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
-
-async function eventually(check: () => boolean, what: string) {
-  for (let i = 0; i < 100 && !check(); i++) await app.page.waitForTimeout(50);
-  assert.ok(check(), what);
-}
 
 test('"账单明细": the agency-fee bills ten a page, "服务者工资" from its amount, "暂无数据" without bills', async () => {
   const { page } = app;
@@ -135,7 +137,7 @@ test('"发起收款": "请输入收款金额", 100.5 → "100.50" → "订单支
   await app.shot('order-pay-share');
   const count = shares().length;
   await sheet.getByText('微信好友').click();
-  await eventually(() => shares().length > count, 'WeChat received the card');
+  await eventually(app, () => shares().length > count, 'WeChat received the card');
   const card = shares().at(-1)!.body as Record<string, string>;
   assert.equal(card.title, `${customer} - 找${work}服务费账单`);
   assert.equal(card.description, '服务费账单，请扫码付款');
@@ -174,7 +176,7 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   });
   const count = shares().length;
   await page.getByTestId('share-sheet').getByText('微信好友').click();
-  await eventually(() => shares().length > count, 'WeChat received the card');
+  await eventually(app, () => shares().length > count, 'WeChat received the card');
   const card = shares().at(-1)!.body as Record<string, string>;
   assert.match(card.title, /服务费账单$/);
   await closeSheet(page);

@@ -1,17 +1,9 @@
-import assert from 'node:assert/strict';
-
 import type { Locator } from 'playwright-core';
 
 import type { AppSession } from './harness';
 import { routeOf } from './nav';
 
 /** The steps the fee pages (management fee, membership on a servant's behalf) share. */
-
-/** Waits until `check` holds (up to 5 s), then asserts it. */
-export async function eventually(app: AppSession, check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await app.page.waitForTimeout(50);
-  assert.ok(check(), what);
-}
 
 export const servantName = (app: AppSession, id: string): string =>
   String(app.standIn.store.table('servants', 'servicePersonalId').get(id)!.servicePersonalName);

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isDeepStrictEqual } from 'node:util';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -119,4 +121,23 @@ export async function openApp(
     },
   };
   return session;
+}
+
+/**
+ * Waits until `check` holds (up to 5 s), then asserts it: what the stand-in records (tracking points, shares,
+ * requests) can land after the page has already shown its own reaction.
+ */
+export async function eventually(app: AppSession, check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await app.page.waitForTimeout(50);
+  assert.ok(check(), what);
+}
+
+/** Waits until `read` gives `want` (up to 5 s), then asserts it with the difference shown. */
+export async function expectSoon<T>(app: AppSession, read: () => T | Promise<T>, want: T): Promise<void> {
+  let got = await read();
+  for (let i = 0; i < 100 && !isDeepStrictEqual(got, want); i++) {
+    await app.page.waitForTimeout(50);
+    got = await read();
+  }
+  assert.deepEqual(got, want);
 }
