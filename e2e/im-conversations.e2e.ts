@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
 import { type IMPair, openIMPair } from './support/imPair';
+import { swipeLeft } from './support/touch';
 
 // A = 李建国 keeps the message tab open; B = 王晓梅 writes to him.
 let pair: IMPair;
@@ -26,24 +27,6 @@ const names = (page: Page) => list(page).getByTestId('im-conversation-name').all
 const filter = (page: Page, name: string) =>
   list(page).getByTestId('im-conversation-filter').getByRole('tab', { name, exact: true });
 const tabBadge = (page: Page) => page.getByRole('tab', { name: /消息/ }).getByTestId('tab-badge');
-
-/** A finger's swipe from right to left across a row, through Chromium's touch input. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on screen');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  const from = box.x + box.width - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let x = from; x >= box.x + box.width / 3; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(400);
-}
 
 /** How far a row's content is pushed aside by its open actions (px, 0 when closed). */
 const openBy = (row: Locator) =>

@@ -27,6 +27,7 @@ import { checkTypes } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { webPages } from './h5';
 import { registerImRelay } from './imRelay';
+import { registerRtcSignal } from './rtcSignal';
 import { plain, type RequestRecord, type Row, Store, UNSAFE_KEYS, uuid } from './store';
 
 export interface StandInOptions {
@@ -200,6 +201,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   app.setErrorHandler(onError);
   app.setNotFoundHandler((req, reply) => refuse(req, reply, refusals.notFound(), 404));
   registerImRelay(app, store, ttl);
+  registerRtcSignal(app, store);
 
   // An empty body or "null" (what the app's client sends for no parameters) is no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {

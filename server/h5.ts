@@ -16,6 +16,7 @@ import { trainPages } from './api/train';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
 import { insurancePages } from './h5Insurance';
+import { interviewWebPages } from './h5Interview';
 import { manageFeeWebPages } from './h5ManageFee';
 import { payWebPages } from './h5Pay';
 import { recColumnWebPages, withEntryTarget } from './h5RecColumn';
@@ -220,6 +221,7 @@ export function webPages(app: FastifyInstance, store: Store): void {
   payWebPages(app, store);
   manageFeeWebPages(app, store);
   insurancePages(app, store);
+  interviewWebPages(app, store);
   paymentPayDesk(app, store);
   recColumnWebPages(app, store);
   posterSamplePages(app);

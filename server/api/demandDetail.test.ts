@@ -81,7 +81,7 @@ describe('interviews and combined orders', () => {
     async (path) => {
       refused(await list(path, { demandId: DETAIL_DEMAND }, STAFF), '只能操作自己的需求');
       refused(await list(path, { demandId: DETAIL_DEMAND }, OTHER_COMPANY), '需求不存在');
-      const none = await list(path, { demandId: 'dm1001' });
+      const none = await list(path, { demandId: 'dm1007' });
       expect(none.data).toMatchObject({ data: [], totalCount: 0 });
     },
   );

@@ -12,6 +12,7 @@ import {
   DAY_MS,
   formatDate,
   formatDateTime,
+  HOUR_MS,
   pageArgs,
   pageOf,
   refuse,
@@ -42,14 +43,14 @@ const MAX_TAG_LENGTH = 4;
 
 const demands = (store: Store) => store.table(DEMANDS, 'demandId');
 
-function ownDemand(store: Store, caller: Caller, id: unknown): Row | Envelope {
+export function ownDemand(store: Store, caller: Caller, id: unknown): Row | Envelope {
   const row = demands(store).get(trimmed(id));
   if (!row || row.companyId !== caller.companyId) return refuse(NO_DEMAND);
   return row.zobrelId === caller.userId ? row : refuse(NOT_OWN_DEMAND);
 }
-const refused = (v: Row | Envelope): v is Envelope => typeof v.code === 'string' && 'msg' in v;
+export const refused = (v: Row | Envelope): v is Envelope => typeof v.code === 'string' && 'msg' in v;
 
-function servantOf(store: Store, caller: Caller, id: unknown): Row {
+export function servantOf(store: Store, caller: Caller, id: unknown): Row {
   const row = store.table(SERVANTS, 'servicePersonalId').get(id);
   return row ? poolServantView(store, row, caller, officeOf(store, caller.companyId)) : {};
 }
@@ -83,24 +84,7 @@ function detail(store: Store, caller: Caller, id: string): Envelope {
   });
 }
 
-// ---- interviews and combined orders
-
-function interviews(store: Store, caller: Caller, body: Row): Envelope {
-  const row = ownDemand(store, caller, body.demandId);
-  if (refused(row)) return row;
-  const rooms = store
-    .table(INTERVIEWS, 'code')
-    .rows.filter((r) => r.demandId === row.demandId)
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-  const page = pageOf(rooms, pageArgs(body));
-  return ok({
-    ...page,
-    data: page.data.map((r) => ({
-      roomVO: { ...r },
-      servicePersonalVO: servantOf(store, caller, r.servicePersonalId),
-    })),
-  });
-}
+// ---- combined orders (the interview rooms are in interview.ts)
 
 function combines(store: Store, caller: Caller, body: Row): Envelope {
   const row = ownDemand(store, caller, body.demandId);
@@ -129,15 +113,6 @@ function updateCombine(store: Store, caller: Caller, body: Row): Envelope {
   if (refused(row)) return row;
   if (body.status !== 1 && body.status !== 5) return refuse('合单状态不正确');
   table.update(combine.demandCombineId, { demandCombineStatus: body.status });
-  return ok(null);
-}
-
-function removeRoom(store: Store, caller: Caller, body: Row): Envelope {
-  const table = store.table(INTERVIEWS, 'code');
-  const room = table.get(trimmed(body.roomNum));
-  if (!room || room.companyId !== caller.companyId) return refuse('房间不存在');
-  if (room.valid !== 1) return refuse('当前房间已解散');
-  table.update(room.code, { valid: 2 });
   return ok(null);
 }
 
@@ -285,7 +260,12 @@ function seed(store: Store): void {
       demandId: demand.demandId,
       servicePersonalId: servants[i] ?? null,
       companyId: demand.companyId,
+      createUserId: demand.zobrelId,
       createTime: at(i + 1),
+      startTime: at(i + 1),
+      endTime: formatDateTime(now - (i + 1) * DAY_MS + 2 * HOUR_MS),
+      remark: 'Tesmor保姆面试',
+      allowAdvance: 1,
     }),
   );
   // one combined order in every status
@@ -325,10 +305,8 @@ type Handler = (store: Store, caller: Caller, body: Row) => Envelope;
 
 const POSTS: [path: string, handler: Handler, fields: Record<string, 'int' | 'text' | 'textList'>][] = [
   ['/demand/switch/invalid', switchStatus, { demandId: 'text', demandStatus: 'int' }],
-  ['/demand/queryVideoInterviewRecord', interviews, { demandId: 'text', pageNo: 'int', pageSize: 'int' }],
   ['/demand/queryCombinePageSpInfo', combines, { demandId: 'text', pageNo: 'int', pageSize: 'int' }],
   ['/demand-combine/updateStatus', updateCombine, { demandCombineId: 'text', status: 'int' }],
-  ['/interview/remove', removeRoom, { roomNum: 'text' }],
   [
     '/demand/queryRecommendSp',
     recommend,

@@ -1,6 +1,5 @@
 import { greetOnLoad } from '../imAssistants';
 import { IM_SEED } from '../imSeed';
-import { INTERVIEWS } from './demandDetail';
 import { fail, ok, type StandInModule } from './registry';
 
 /** The two assistant accounts whose chats tell the server when they are opened. */
@@ -23,10 +22,6 @@ export const imInfoModule: StandInModule = {
       const me = session && store.table('users', 'zobrelId').get(session.userId);
       if (typeof me?.imAccid === 'string') greetOnLoad(store, me.imAccid, accid);
       return ok(null);
-    });
-    api.get('/interview/info', ({ store, query }) => {
-      const room = store.table(INTERVIEWS, 'code').get((query.code ?? '').trim());
-      return room ? ok({ ...room }) : fail('房间不存在');
     });
   },
 };

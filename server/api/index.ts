@@ -25,6 +25,7 @@ import { imInfoModule } from './imInfo';
 import { insuranceModule } from './insurance';
 import { insurancePolicyModule } from './insurancePolicy';
 import { insuranceServantModule } from './insuranceServant';
+import { interviewModule } from './interview';
 import { locationModule } from './location';
 import { manageFeeModule } from './manageFee';
 import { membershipModule } from './membership';
@@ -97,6 +98,7 @@ export const modules: StandInModule[] = [
   servantExperienceModule,
   servantCertificateModule,
   demandDetailModule,
+  interviewModule,
   contractImagesModule,
   contractTemplatesModule,
   contractsModule,

@@ -401,6 +401,19 @@ const builders: Partial<Record<RouteName, () => ReactElement>> = {
     () => import('../features/training/achievement/CourseAchievementPage'),
     'CourseAchievementPage',
   ),
+  '/interview': lazyPage(() => import('../features/interview/list/InterViewPage'), 'InterViewPage'),
+  '/interviewBookingRouter': lazyPage(
+    () => import('../features/interview/booking/InterviewBookingPage'),
+    'InterviewBookingPage',
+  ),
+  '/interviewWebView': lazyPage(
+    () => import('../features/interview/webview/InterviewWebViewPage'),
+    'InterviewWebViewPage',
+  ),
+  '/interviewEntranceRouter': lazyPage(
+    () => import('../features/interview/entrance/InterviewEntrancePage'),
+    'InterviewEntrancePage',
+  ),
 };
 
 export const HiRoute = {

@@ -8,6 +8,7 @@ import { ContractSignSheet } from '../features/contract/preview/contractSignShee
 import { IMManager } from '../features/im/IMManager';
 import { IMCardLinks } from '../features/im/models/IMCardLinks';
 import { IMCustomMsgConfig } from '../features/im/models/IMCustomMsgConfig';
+import { IMInterviewRooms } from '../features/im/models/IMInterviewRooms';
 import { IMRouter } from '../features/im/models/IMRouter';
 import { InsuranceSegEntry } from '../features/insurance/models/insuranceEntry';
 import { ContractSignEntry } from '../features/servant/models/ContractSignEntry';
@@ -33,6 +34,14 @@ export function installSheets(): void {
     ),
   );
   IMRouter.install(() => import('./imPresenter').then((m) => m.imPresenter));
+  // the chat's room entries, fetched with the interview rooms on their first use
+  const rooms = () => import('../features/interview/interviewRoomHooks').then((m) => m.interviewRoomHooks);
+  IMInterviewRooms.install({
+    createRoom: () => rooms().then((h) => h.createRoom()),
+    pickRoom: () => rooms().then((h) => h.pickRoom()),
+    openRoom: (code) => void rooms().then((h) => h.openRoom(code)),
+    shareRoom: (room) => void rooms().then((h) => h.shareRoom(room)),
+  });
   ContactChats.set({
     canChatToAccid: (accid) => IMManager.canChatToAccid(accid),
     sendCard: (kind, record, accid) => IMCustomMsgConfig.sendRecordCard(kind, record, accid),

@@ -91,6 +91,12 @@ export class HiWebViewController {
     return v?.value;
   }
 
+  /** Runs a script and tells whether the page answered at all, and without an error. */
+  async evaluateAnswered(source: string, timeoutMs = 3000): Promise<boolean> {
+    const v = await this.ask((id) => ({ [BRIDGE_TAG]: 1, type: 'eval', id, source }), timeoutMs);
+    return v !== null && !v.error;
+  }
+
   async canGoBack(timeoutMs = 500): Promise<boolean> {
     const v = await this.ask((id) => ({ [BRIDGE_TAG]: 1, type: 'history', id, op: 'canGoBack' }), timeoutMs);
     return v?.canGoBack === true;

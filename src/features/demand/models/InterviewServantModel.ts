@@ -21,6 +21,6 @@ export class InterviewServantModel {
   }
 
   toJson(): JsonMap {
-    return { roomVO: this.roomVO.toJson(), servicePersonalVO: this.servicePersonalVO.toJson() };
+    return { servicePersonalVO: this.servicePersonalVO.toJson(), roomVO: this.roomVO.toJson() };
   }
 }

@@ -26,6 +26,8 @@ describe('the interview room record', () => {
 
   it.each([
     [{ remark: 'Tesmor保姆面试' }, '保姆面试'],
+    [{ remark: 'Tesmor视频面试' }, '视频面试'],
+    [{ remark: '视频面试' }, '视频面试'],
     [{ remark: '保姆面试' }, '保姆面试'],
     [{ remark: 'Tesmor' }, ''],
     [{ remark: null }, ''],
