@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { sheetIn } from './support/requests';
 
 let app: AppSession;
 
@@ -36,11 +37,6 @@ async function nextPoint(before: number): Promise<{ event: unknown; values: unkn
   await eventually(app, () => points().length > before, 'the call was reported');
   const body = points().at(-1)!.body as { event_id: unknown; event_data: Record<string, unknown> };
   return { event: body.event_id, values: Object.values(body.event_data) };
-}
-
-/** Waits until every animation inside has finished, so taps land where they aim. */
-async function settled(el: Locator) {
-  await el.evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
 /** A tap on the row itself, away from its buttons and its status badge. */
@@ -114,7 +110,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   await qiu.getByRole('button', { name: '转交', exact: true }).click();
   const picker = page.getByTestId('select-staff-sheet');
   await picker.getByText('选择目标Plavin', { exact: true }).waitFor();
-  await settled(picker);
+  await sheetIn(picker);
   await picker.getByTestId('select-staff-row').filter({ hasText: '李建国' }).click();
   await picker.getByRole('button', { name: '确定', exact: true }).click();
   await toast(page, '转交成功');
@@ -145,7 +141,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   await shen.getByRole('button', { name: '写回访', exact: true }).click();
   const sheet = page.getByTestId('back-visit-sheet');
   await sheet.getByText('添加回访记录', { exact: true }).waitFor();
-  await settled(sheet);
+  await sheetIn(sheet);
   await sheet.getByRole('button', { name: '未接电话', exact: true }).click();
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });

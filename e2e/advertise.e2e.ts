@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Download, Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, newShare, openApp, wechatShares } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { sheetIn } from './support/requests';
 import { workbenchOf } from './support/workbench';
 
 let app: AppSession;
@@ -23,15 +24,9 @@ const DEMAND = '/demandAdvertisePageRouter';
 
 const tile = (name: string) => workbenchOf(app.page).getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text });
-const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
+const shares = () => wechatShares(app);
 const sheetOf = (page: Page) => page.getByTestId('advertise-dialog');
 const mark = (sheet: Locator) => sheet.getByTestId('advertise-dialog-mark');
-
-async function newShare(count: number): Promise<Record<string, string>> {
-  for (let i = 0; i < 100 && shares().length <= count; i++) await app.page.waitForTimeout(50);
-  assert.ok(shares().length > count, 'WeChat received nothing');
-  return shares().at(-1)!.body as Record<string, string>;
-}
 
 /** Width and height of a PNG from its header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -41,11 +36,6 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 
 const sharedBytes = (share: Record<string, string>) =>
   Buffer.from(share.image!.slice(share.image!.indexOf(',') + 1), 'base64');
-
-async function sheetIn(sheet: Locator) {
-  await sheet.waitFor();
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
 
 async function closeSheet(sheet: Locator) {
   await sheet.getByRole('button', { name: '关闭' }).click();
@@ -105,7 +95,7 @@ test('"保存图片": saved after a second, ticked, then shared as that same pic
   const card = await sheet.getByTestId('advertise-dialog-card').boundingBox();
   const count = shares().length;
   await sheet.getByRole('button', { name: '微信好友' }).click();
-  const shared = await newShare(count);
+  const shared = await newShare(app, count);
   assert.equal(shared.kind, 'image');
   const size = pngSize(sharedBytes(shared));
   // the captured card at the phone's pixel ratio of 2
@@ -113,7 +103,7 @@ test('"保存图片": saved after a second, ticked, then shared as that same pic
   assert.ok(Math.abs(size.height - card!.height * 2) <= 2, `height ${size.height}`);
   // a second share sends the kept picture again, byte for byte
   await sheet.getByRole('button', { name: '微信好友' }).click();
-  const again = await newShare(count + 1);
+  const again = await newShare(app, count + 1);
   assert.ok(sharedBytes(again).equals(sharedBytes(shared)));
   await closeSheet(sheet);
 });
@@ -145,7 +135,7 @@ test('"微信好友" on the page: ticked at once; two quick taps give one share'
 
   const count = shares().length;
   await sheet.getByRole('button', { name: '微信好友' }).dblclick();
-  await newShare(count);
+  await newShare(app, count);
   await page.waitForTimeout(1500);
   assert.equal(shares().length, count + 1, 'one share for two taps');
   assert.equal(downloads.length, before, 'share mode saves nothing');

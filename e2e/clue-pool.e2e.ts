@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, expectSoon, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { sheetIn } from './support/requests';
 
 let app: AppSession;
 
@@ -21,11 +22,6 @@ const servantRows = (pool: Locator) => pool.locator('[data-testid^="servant-clue
 const held = async (pool: Locator) =>
   Number(await pool.getByTestId('windowed-list').getAttribute('data-rows'));
 const asked = (path: string) => app.standIn.store.lastRequest(path)?.body as Record<string, unknown>;
-
-/** Waits until every animation inside has finished, so taps land where they aim. */
-async function settled(el: Locator) {
-  await el.evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
 
 /** The workbench's "线索": the pools page on its first tab. */
 async function openPools(page: Page): Promise<Locator> {
@@ -55,7 +51,7 @@ async function openSheet(pool: Locator): Promise<Locator> {
   await pool.getByText('筛选', { exact: true }).first().click();
   const panel = pool.getByTestId('dropdown-panel');
   await panel.getByRole('button', { name: '确定' }).waitFor();
-  await settled(panel);
+  await sheetIn(panel);
   return panel;
 }
 
@@ -257,7 +253,7 @@ test('the search: "周", the converted ones, a refused hand-over keeps the picke
   await sun.getByRole('button', { name: '转交', exact: true }).click();
   const picker = page.getByTestId('select-staff-sheet');
   await picker.getByText('选择目标Plavin', { exact: true }).waitFor();
-  await settled(picker);
+  await sheetIn(picker);
   await picker.getByTestId('select-staff-row').filter({ hasText: '赵敏' }).click();
   await picker.getByRole('button', { name: '确定', exact: true }).click();
   await toast(page, '无权操作该线索');

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { POLICY_PATHS, SEEDED_POLICIES } from '../server/api/insurancePolicy';
 import { SERVANTS } from '../server/api/servant';
 import type { Row } from '../server/store';
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { workbenchOf } from './support/workbench';
 
@@ -223,9 +223,11 @@ test('app links: "insurance/detail" opens the policy; another user’s is the er
   await app.shot('insurance-detail-link-error');
 
   await error.click();
-  for (let i = 0; i < 50 && app.standIn.store.lastRequest(POLICY_PATHS.detail) === first; i++)
-    await page.waitForTimeout(100);
-  assert.notEqual(app.standIn.store.lastRequest(POLICY_PATHS.detail), first);
+  await eventually(
+    app,
+    () => app.standIn.store.lastRequest(POLICY_PATHS.detail) !== first,
+    'the detail was asked again',
+  );
   await error.waitFor();
   assert.equal(await error.innerText(), '数据请求错误');
 });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { toast } from './support/company';
+import { eventually } from './support/harness';
 import { chatPage, messageList, openChat } from './support/imChat';
 import { type IMTrio, openIMTrio } from './support/imPair';
 import { pushRoute, routeOf } from './support/nav';
@@ -22,11 +23,6 @@ after(() => trio?.close());
 
 const logOf = (name: string) => trio.app.standIn.store.log.filter((l) => l.name === name);
 const rows = (list: Locator) => list.getByTestId('interview-room-row');
-
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await trio.app.page.waitForTimeout(50);
-  assert.ok(check(), what);
-}
 
 /** Opens the entrance of a room number through the test hooks. */
 function openEntrance(page: Page, code: string): Promise<unknown> {
@@ -92,7 +88,7 @@ test('"邀请": the WeChat card, then the IM card that 李建国 opens as the en
   await b.shot('interview-invite-sheet');
   const before = logOf('wechatShare').length;
   await b.page.getByRole('button', { name: '微信好友' }).click();
-  await waitFor(() => logOf('wechatShare').length > before, 'WeChat received the card');
+  await eventually(trio.app, () => logOf('wechatShare').length > before, 'WeChat received the card');
   // the sheet closes before it shares
   await sheet.waitFor({ state: 'detached' });
   const card = logOf('wechatShare').at(-1)!.body as Record<string, string>;

@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 
 import { toast } from './support/company';
 import { chooseFeeServant, feeConfirm, servantName } from './support/fee';
-import { type AppSession, eventually, openApp, SHOTS_DIR } from './support/harness';
+import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
 import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { workbenchOf } from './support/workbench';
 
@@ -23,7 +23,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
+const shares = () => wechatShares(app);
 const servant = () => servantName(app, SERVANT);
 
 /** Waits for "生成收款码" to be off or on. */

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, eventually, openApp, SHOTS_DIR } from './support/harness';
+import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
 import {
   backFrom,
   DEVICE_LOCATION,
@@ -52,7 +52,7 @@ async function closeSheet(page: Page) {
 }
 
 const lastBody = (p: string) => app.standIn.store.lastRequest(p)?.body as Record<string, unknown> | undefined;
-const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
+const shares = () => wechatShares(app);
 
 test('"账单明细": the agency-fee bills ten a page, "服务者工资" from its amount, "暂无数据" without bills', async () => {
   const { page } = app;

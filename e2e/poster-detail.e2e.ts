@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, newShare, openApp, wechatShares } from './support/harness';
 import { DEVICE_LOCATION, openRoute, passwordLogin, routeOf } from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -23,12 +23,13 @@ after(() => app?.close());
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
+const shares = () => wechatShares(app);
 
-async function newShare(count: number): Promise<Record<string, string>> {
-  for (let i = 0; i < 100 && shares().length <= count; i++) await app.page.waitForTimeout(50);
+/** The share that came after `count`, and it alone. */
+async function oneNewShare(count: number): Promise<Record<string, string>> {
+  const share = await newShare(app, count);
   assert.equal(shares().length, count + 1, 'WeChat received one share');
-  return shares().at(-1)!.body as Record<string, string>;
+  return share;
 }
 
 /** The address the preview shows: the cached poster's, or "photo" for a picked one. */
@@ -74,7 +75,7 @@ test('a poster opens with the signature; copy texts, shares, download and the li
   let count = shares().length;
   await sheetButton(detail, '微信好友').click();
   await toast(page, '文案已复制，快去粘贴吧');
-  const image = await newShare(count);
+  const image = await oneNewShare(count);
   assert.equal(await clipboard(page), firstCopy);
   assert.deepEqual(
     [image.kind, image.scene, image.image, image.title, image.description],
@@ -84,7 +85,7 @@ test('a poster opens with the signature; copy texts, shares, download and the li
 
   count = shares().length;
   await sheetButton(detail, '朋友圈').click();
-  const moments = await newShare(count);
+  const moments = await oneNewShare(count);
   assert.deepEqual([moments.kind, moments.scene, moments.image], ['image', 'timeline', encodeURI(first!)]);
   await waitGone(page);
 
@@ -109,7 +110,7 @@ test('a poster opens with the signature; copy texts, shares, download and the li
 
   count = shares().length;
   await sheetButton(detail, '微信好友').click();
-  const card = await newShare(count);
+  const card = await oneNewShare(count);
   assert.deepEqual(
     [card.kind, card.scene, card.webPage, card.title, card.description],
     ['page', 'session', link, '安心家政', firstCopy],
@@ -167,7 +168,7 @@ test('a template replaces the poster and keeps the copy text; an album photo is 
   // sharing sends those bytes as the picture
   const count = shares().length;
   await sheetButton(detail, '微信好友').click();
-  const image = await newShare(count);
+  const image = await oneNewShare(count);
   assert.equal(image.kind, 'image');
   assert.equal(image.image, 'data:image/jpeg;base64,' + photo.toString('base64'));
   assert.equal(image.description, '今天上新，欢迎咨询');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, newShare, openApp, wechatShares } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 let app: AppSession;
@@ -24,13 +24,7 @@ const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter(
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 /** The row of a servant in the segment on screen ("公司全部"). */
 const row = (page: Page, id: string) => page.locator(`[data-testid="my-servant-row-${id}"]:visible`);
-const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
-
-async function newShare(count: number): Promise<Record<string, string>> {
-  for (let i = 0; i < 100 && shares().length <= count; i++) await app.page.waitForTimeout(50);
-  assert.ok(shares().length > count, 'WeChat received nothing');
-  return shares().at(-1)!.body as Record<string, string>;
-}
+const shares = () => wechatShares(app);
 
 /** Scrolls the list on screen until the servant's row is drawn (only rows near the screen are). */
 async function scrollTo(page: Page, id: string): Promise<Locator> {
@@ -88,7 +82,7 @@ test('"分享" shares the résumé as a link and as a poster', async () => {
 
   const before = shares().length;
   await links.getByRole('button', { name: '微信', exact: true }).click();
-  const card = await newShare(before);
+  const card = await newShare(app, before);
   assert.equal(card.kind, 'page');
   assert.equal(card.webPage, link.toString());
   assert.match(card.title, /^【保姆、钟点工】陈阿姨/);
@@ -121,7 +115,7 @@ test('"分享" shares the résumé as a link and as a poster', async () => {
   await sheetIn(poster);
   await poster.locator('[data-testid="servant-poster-qr"][data-ready="true"]').waitFor();
   await poster.getByRole('button', { name: '分享微信' }).click();
-  const image = await newShare(count);
+  const image = await newShare(app, count);
   assert.equal(image.kind, 'image');
   assert.match(image.image, /^data:image\/jpeg;base64,/);
   assert.match(image.title, /^【保姆、钟点工】陈阿姨/);

@@ -141,3 +141,13 @@ export async function expectSoon<T>(app: AppSession, read: () => T | Promise<T>,
   }
   assert.deepEqual(got, want);
 }
+
+/** What the WeChat stand-in has been handed so far. */
+export const wechatShares = (app: AppSession) =>
+  app.standIn.store.log.filter((l) => l.name === 'wechatShare');
+
+/** The newest WeChat share once there are more than `count`. */
+export async function newShare(app: AppSession, count: number): Promise<Record<string, string>> {
+  await eventually(app, () => wechatShares(app).length > count, 'WeChat received nothing');
+  return wechatShares(app).at(-1)!.body as Record<string, string>;
+}

@@ -1,6 +1,6 @@
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, formatDate, formatDateTime, refuse, trimmed } from './rules';
+import { type Caller, callerOf, formatDate, formatDateTime, onOrigin, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
 
 /**
@@ -200,14 +200,10 @@ function providerOf(store: Store, query: Record<string, string>): Row | undefine
   return id === '' ? providers[0] : providers.find((p) => String(p.providerId) === id);
 }
 
-/** A stand-in path as an address on the host the request came to. */
-export const absolute = (url: unknown, origin: string) =>
-  typeof url === 'string' && url.startsWith('/') ? origin + url : url;
-
 function productView(p: Row, origin: string): Row {
   const out = structuredClone(p);
-  out.productImg = absolute(out.productImg, origin);
-  if (Array.isArray(out.detailList)) out.detailList = out.detailList.map((u) => absolute(u, origin));
+  out.productImg = onOrigin(out.productImg, origin);
+  if (Array.isArray(out.detailList)) out.detailList = out.detailList.map((u) => onOrigin(u, origin));
   return out;
 }
 
@@ -236,7 +232,7 @@ const helpList = (ctx: ApiContext): Envelope =>
     groupName: g.groupName,
     descList: (g.descList as Row[]).map((d) => ({
       ...d,
-      descList: (d.descList as string[]).map((u) => absolute(u, ctx.origin)),
+      descList: (d.descList as string[]).map((u) => onOrigin(u, ctx.origin)),
     })),
   }));
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { samplePdf } from '../h5Bridge';
 import type { Row, Store } from '../store';
-import { absolute, endOf, GROUPS, MONTHS, POLICIES, PROVIDERS } from './insurance';
+import { endOf, GROUPS, MONTHS, POLICIES, PROVIDERS } from './insurance';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
   asCaller,
@@ -13,6 +13,7 @@ import {
   formatDateTime,
   HOUR_MS,
   naturalDays,
+  onOrigin,
   pageArgs,
   pageOf,
   parseDateTime,
@@ -119,7 +120,7 @@ function personView(store: Store, p: Row, origin: string): Row {
     insuranceIdNumber: p.insuranceIdNumber ?? null,
     insuranceZobrelId: p.insuranceZobrelId ?? null,
     insuranceZobrelPhone: p.insuranceZobrelPhone ?? null,
-    avatarImgUrl: absolute(servant?.avatarImg ?? p.avatarImgUrl, origin) ?? null,
+    avatarImgUrl: onOrigin(servant?.avatarImg ?? p.avatarImgUrl, origin) ?? null,
   };
 }
 

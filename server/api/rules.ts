@@ -127,6 +127,10 @@ export function textLength(text: string): number {
 }
 
 /** A field's text trimmed, or "" when it holds no text. */
+/** A stand-in path ("/…") as an address on the host the request came to; any other value as it is. */
+export const onOrigin = (url: unknown, origin: string): unknown =>
+  typeof url === 'string' && url.startsWith('/') ? origin + url : url;
+
 export function trimmed(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
 }

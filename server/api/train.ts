@@ -10,6 +10,7 @@ import {
   DAY_MS,
   formatDateTime,
   HOUR_MS,
+  onOrigin,
   pageArgs,
   pageOf,
   refuse,
@@ -356,9 +357,6 @@ function seed(store: Store): void {
 
 // ---- views
 
-const absolute = (url: unknown, origin: string) =>
-  typeof url === 'string' && url.startsWith('/') ? origin + url : url;
-
 /** A course as it sits inside another record: no catalogue, no combined courses. */
 function courseSummary(course: Row): Row {
   const { chapter: _chapter, composite: _composite, ...rest } = course;
@@ -367,12 +365,12 @@ function courseSummary(course: Row): Row {
 
 function withPictures(course: Row, origin: string): Row {
   const out = structuredClone(course);
-  out.cover = absolute(out.cover, origin);
-  out.icon = absolute(out.icon, origin);
-  if (Array.isArray(out.listDetailUrl)) out.listDetailUrl = out.listDetailUrl.map((u) => absolute(u, origin));
+  out.cover = onOrigin(out.cover, origin);
+  out.icon = onOrigin(out.icon, origin);
+  if (Array.isArray(out.listDetailUrl)) out.listDetailUrl = out.listDetailUrl.map((u) => onOrigin(u, origin));
   if (Array.isArray(out.chapter))
     for (const g of out.chapter as Row[])
-      for (const p of g.coursePlanList as Row[]) p.videoUrl = absolute(p.videoUrl, origin);
+      for (const p of g.coursePlanList as Row[]) p.videoUrl = onOrigin(p.videoUrl, origin);
   if (Array.isArray(out.composite))
     out.composite = (out.composite as Row[]).map((x) => withPictures(x, origin));
   return out;
@@ -503,7 +501,7 @@ function scanList(ctx: ApiContext, caller: Caller): Envelope {
     data: page.data.map((s) => {
       const course = courses.get(s.courseId);
       const student = structuredClone(s.student as Row);
-      student.headImageUrl = absolute(student.headImageUrl, ctx.origin);
+      student.headImageUrl = onOrigin(student.headImageUrl, ctx.origin);
       const out: Row = {
         followUpStatus: s.followUpStatus,
         scanRecordId: s.scanRecordId,
