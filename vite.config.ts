@@ -31,7 +31,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // A lazy page's chunks are named by the chunk that imports them, not by the entry: otherwise the
     // entry carries a list of every page's files, which grows with each page. Its styles still are.
-    modulePreload: { resolveDependencies: () => [] },
+    // The page itself names what the entry imports, so those files load beside it, not after it.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
   test: {
     environment: 'jsdom',

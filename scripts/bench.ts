@@ -69,6 +69,18 @@ window.__benchPaint = new Promise((resolve) => {
   obs.observe(document, { childList: true, subtree: true });
 });`;
 
+type StandIn = ReturnType<typeof buildStandIn>;
+
+/** The stored session of 李建国, a staff member (no company audit on the way to the main page), on one stand-in: each stand-in knows only its own tokens. */
+function storedSession(standIn: StandIn): string {
+  const staff = standIn.store.table('users', 'zobrelId').find((u) => u.phone === '13800000002')[0]!;
+  const token = issueToken(standIn.store, String(staff.zobrelId));
+  const record = JSON.stringify({ ...sessionRecord(standIn.store, staff, token), token: null });
+  return `localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
+localStorage.setItem('CapacitorStorage.token_key', ${JSON.stringify(token)});
+localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(record)});`;
+}
+
 interface Run {
   paintMs: number;
   scripts: string[];
@@ -82,30 +94,21 @@ async function main(): Promise<void> {
   const appUrl = await app.listen(0);
   const blankUrl = await blank.listen(0);
   const hookedUrl = await hooked.listen(0);
-  // 李建国, a staff member (no company audit on the way to the main page)
-  const user = app.store.table('users', 'zobrelId').find((u) => u.phone === '13800000002')[0]!;
-  const token = issueToken(app.store, String(user.zobrelId));
-  const userInfo = JSON.stringify({ ...sessionRecord(app.store, user, token), token: null });
-
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu'],
   });
-  async function sessionContext(url: string, session: boolean) {
+  async function sessionContext(url: string, session: StandIn | null) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     if (session) {
       await context.grantPermissions(['geolocation'], { origin: url });
-      await context.addInitScript({
-        content: `localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
-localStorage.setItem('CapacitorStorage.token_key', ${JSON.stringify(token)});
-localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(userInfo)});`,
-      });
+      await context.addInitScript({ content: storedSession(session) });
     }
     return context;
   }
 
-  async function measure(url: string, selector: string, session: boolean): Promise<Run> {
+  async function measure(url: string, selector: string, session: StandIn | null): Promise<Run> {
     const context = await sessionContext(url, session);
     await context.addInitScript({ content: watchPaint(selector) });
     const page = await context.newPage();
@@ -123,11 +126,11 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(userInfo)});
   const appRuns: Run[] = [];
   const blankRuns: Run[] = [];
   // one warm-up of each, then alternate so both see the same machine
-  await measure(appUrl, '[data-testid="main-page"]', true);
-  await measure(blankUrl, '[data-bench="ready"]', false);
+  await measure(appUrl, '[data-testid="main-page"]', app);
+  await measure(blankUrl, '[data-bench="ready"]', null);
   for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await measure(appUrl, '[data-testid="main-page"]', true));
-    blankRuns.push(await measure(blankUrl, '[data-bench="ready"]', false));
+    appRuns.push(await measure(appUrl, '[data-testid="main-page"]', app));
+    blankRuns.push(await measure(blankUrl, '[data-bench="ready"]', null));
   }
   const alive = await cycles();
   await browser.close();
@@ -171,9 +174,6 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(userInfo)});
   async function listScroll(): Promise<{ p95: number; rows: number; frames: number }> {
     const standIn = buildStandIn({ appDir, benchRows: LIST_ROWS });
     const url = await standIn.listen(0);
-    const staff = standIn.store.table('users', 'zobrelId').get(String(user.zobrelId))!;
-    const listToken = issueToken(standIn.store, String(staff.zobrelId));
-    const listUser = JSON.stringify({ ...sessionRecord(standIn.store, staff, listToken), token: null });
     const listBrowser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -188,11 +188,7 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(userInfo)});
         hasTouch: true,
       });
       await context.grantPermissions(['geolocation'], { origin: url });
-      await context.addInitScript({
-        content: `localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
-localStorage.setItem('CapacitorStorage.token_key', ${JSON.stringify(listToken)});
-localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(listUser)});`,
-      });
+      await context.addInitScript({ content: storedSession(standIn) });
       const page = await context.newPage();
       await page.goto(url + '/');
       await page.getByTestId('main-page').waitFor();
@@ -236,7 +232,7 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(listUser)});
 
   /** Pushes and pops route pages with controllers; what they leave alive is the difference in the counts. */
   async function cycles(): Promise<{ controllers: number; observers: number }> {
-    const context = await sessionContext(hookedUrl, true);
+    const context = await sessionContext(hookedUrl, hooked);
     const page = await context.newPage();
     await page.goto(hookedUrl + '/');
     await page.waitForSelector('[data-testid="main-page"]');

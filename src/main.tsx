@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { afterFirstScreen } from './app/afterFirstScreen';
@@ -41,25 +42,28 @@ function prepareNative(): void {
 CrashReporter.runGuarded(() => {
   void Config.initEnv();
   registerSessionServices();
+  HiNav.setRoutes(HiRoute.getPages());
+  captureBrowserLaunchLink();
+  HiBack.installBrowserBack();
+  void HiNav.offAll(<MyHomePage />);
+  // the splash's start step (the privacy gate and its delay) runs in this render; the rest of the
+  // start-up below then runs inside that delay instead of before it
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<MyApp />));
   PermissionSheets.install(() =>
     import('./ui/permissions/permissionSheets').then((m) => m.permissionPrompts),
   );
   prepareNative();
   // the lock needs no answer before the first frame (its plugin code would load first)
   void lockPortrait();
-  HiNav.setRoutes(HiRoute.getPages());
   exposeTestHooks();
   // deep links, the first-load hook and the update check start once the first screen is painted
   afterFirstScreen(() => void import('./app/deeplink/JumpManager').then((m) => m.JumpManager.init()));
   // the shared sheets wait for this; nobody can open one before the first screen
   afterFirstScreen(() => void import('./app/installSheets').then((m) => m.installSheets()));
-  captureBrowserLaunchLink();
-  HiBack.installBrowserBack();
   // a tapped push opens the message tab through the link dispatcher, fetched on that first use
   IMManager.callAPNSToken({
     openLink: (link) =>
       import('./app/deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
   });
-  void HiNav.offAll(<MyHomePage />);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
 });

@@ -1,4 +1,5 @@
 import { HiNav } from '../core/nav/HiNav';
+import type { RouteName } from '../core/nav/routeTypes';
 import { nextFrame } from '../core/util/frames';
 
 /** The longest the work waits for a first screen (the privacy dialog may stand over the launch image). */
@@ -11,19 +12,22 @@ const LATEST_MS = 3000;
 export function afterFirstScreen(work: () => void): void {
   let done = false;
   let stop = () => {};
-  const run = () => {
+  const run = (route: RouteName | null) => {
     if (done) return;
     done = true;
     stop();
     clearTimeout(latest);
-    // a frame to commit, another to be painted, then a task
-    void nextFrame()
+    // the screen's own code first (a page still loading would wait behind this work), then a frame
+    // to commit, another to be painted, then a task
+    void (route ? HiNav.preload(route) : Promise.resolve())
+      .then(nextFrame)
       .then(nextFrame)
       .then(() => setTimeout(work, 0));
   };
-  const latest = setTimeout(run, LATEST_MS);
+  const latest = setTimeout(() => run(null), LATEST_MS);
   const check = () => {
-    if (HiNav.current()?.name) run();
+    const route = HiNav.current()?.name;
+    if (route) run(route as RouteName);
   };
   stop = HiNav.subscribe(check);
   check();

@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { describe, expect, it } from 'vitest';
 
 import { HiLocalStorage, StorageKeys } from './HiLocalStorage';
@@ -31,6 +32,15 @@ describe('HiLocalStorage', () => {
     expect(await HiLocalStorage.getJson(StorageKeys.userInfo)).toBeNull();
     await HiLocalStorage.save(StorageKeys.userInfo, '{"a":1}');
     expect(await HiLocalStorage.getJson(StorageKeys.userInfo)).toEqual({ a: 1 });
+  });
+
+  it('in a browser it shares its values with the preferences plugin, both ways', async () => {
+    await Preferences.set({ key: StorageKeys.token, value: 'from-plugin' });
+    expect(await HiLocalStorage.get(StorageKeys.token)).toBe('from-plugin');
+    await HiLocalStorage.save(StorageKeys.token, 'from-app');
+    expect((await Preferences.get({ key: StorageKeys.token })).value).toBe('from-app');
+    await HiLocalStorage.remove(StorageKeys.token);
+    expect((await Preferences.get({ key: StorageKeys.token })).value).toBeNull();
   });
 
   it('a store that throws reads as absent', async () => {

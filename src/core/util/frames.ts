@@ -11,3 +11,9 @@ export function cancelFrame(id: number): void {
 
 /** Resolves at the next animation frame. */
 export const nextFrame = (): Promise<void> => new Promise((r) => requestFrame(r));
+
+/** Runs when the page has nothing else to do, and within `timeoutMs` at the latest. */
+export function whenIdle(fn: () => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: timeoutMs });
+  else setTimeout(fn, 0);
+}

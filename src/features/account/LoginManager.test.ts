@@ -1,9 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiRoute } from '../../app/HiRoute';
 import { AppConfigManager } from '../../core/config/AppConfigManager';
 import { HiNav } from '../../core/nav/HiNav';
+import { lazyPage } from '../../core/nav/lazyPage';
 import { HttpManager } from '../../core/net/HttpManager';
 import { sessionHooks } from '../../core/net/interceptors';
 import { ResultBean } from '../../core/net/ResultBean';
@@ -211,9 +212,48 @@ describe('the privacy gate', () => {
     expect(PrivacyManager.agreed).toBe(true);
   });
 
+  it('the 250 ms count from the gate, however slowly the store answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await HiLocalStorage.save(StorageKeys.privacyAgreed, 'yes');
+    const read = HiLocalStorage.get;
+    const slow = vi
+      .spyOn(HiLocalStorage, 'get')
+      .mockImplementation((key) => new Promise((r) => setTimeout(() => r(read(key)), 120)));
+    try {
+      LoginManager.checkUserPrivacy();
+      await vi.advanceTimersByTimeAsync(240);
+      expect(PrivacyManager.agreed).toBe(true);
+      expect(HiNav.current()).toBeUndefined();
+      // the session's own reads answer at once again
+      slow.mockRestore();
+      // the session starts at 250 ms, not 120 ms later for the store's answer
+      await vi.advanceTimersByTimeAsync(20);
+    } finally {
+      slow.mockRestore();
+      vi.useRealTimers();
+    }
+    await topRoute('/login');
+  });
+
   it.each([[null], ['false']])('stored value %s shows the dialog', async (value) => {
     if (value) await HiLocalStorage.save(StorageKeys.privacyAgreed, value);
     LoginManager.checkUserPrivacy();
     await vi.waitFor(() => expect(HiSheets.openCount()).toBe(1));
+  });
+});
+
+describe('opening the main page', () => {
+  afterEach(() => HiNav.setRoutes(HiRoute.getPages()));
+
+  it('waits for the page code, so the page never opens as an empty placeholder', async () => {
+    let load: (m: Record<string, unknown>) => void = () => {};
+    const code = new Promise<Record<string, unknown>>((r) => (load = r));
+    HiNav.setRoutes([{ name: '/', builder: lazyPage(() => code, 'MainPage') }]);
+    const opened = LoginManager.pushMainPage();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(HiNav.current()).toBeUndefined();
+    load({ MainPage: () => null });
+    await opened;
+    expect(HiNav.current()?.name).toBe('/');
   });
 });

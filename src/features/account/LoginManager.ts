@@ -49,6 +49,9 @@ class LoginManagerImpl {
   /** The privacy gate: the stored consent, or the dialog, then the session start. */
   checkUserPrivacy(opts: { showDisagreeSheet?: boolean } = {}): void {
     const showDisagreeSheet = opts.showDisagreeSheet ?? true;
+    // after a stored consent the splash stays the delay from the gate's start, however long the store
+    // and the start of the services take
+    const delay = wait(AGREED_DELAY_MS);
     void (async () => {
       const agreed = await HiLocalStorage.get(StorageKeys.privacyAgreed);
       if (agreed !== null && agreed !== 'false') {
@@ -58,7 +61,7 @@ class LoginManagerImpl {
         void UserManager.storedToken().then((t) =>
           HiNav.preload(HiConfig.validateInputString(t) ? '/' : '/login'),
         );
-        await wait(AGREED_DELAY_MS);
+        await delay;
         await this.startLogin();
         return;
       }
@@ -131,6 +134,9 @@ class LoginManagerImpl {
   async pushMainPage(): Promise<void> {
     if (!UserManager.userModel) await UserManager.readUserInfo();
     if (UserManager.isAdmin && !CompanyManager.companyEntityModel) await CompanyManager.requestEntityInfo();
+    // its code first (fetched during the start's delay): a page that suspends on opening is shown
+    // only after React's hold-back on revealed placeholders
+    await HiNav.preload('/');
     // offAll resolves only when the main page leaves again, so it is not waited for
     void HiNav.offAll('/');
     HiNotificationCenter.shared.postNotification(HiNotifications.login);

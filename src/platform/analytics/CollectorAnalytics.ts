@@ -1,9 +1,11 @@
 import { postQuietly } from '../../core/channels/platformEnv';
+import { whenIdle } from '../../core/util/frames';
 import type { AnalyticsApi } from './Analytics';
 
 /**
- * Usage analytics sent to a collector: every call is one fire-and-forget post; nothing is queued,
- * nothing is logged, failures are dropped. Calls before `init` are dropped as an SDK would.
+ * Usage analytics sent to a collector: every call is one fire-and-forget post, sent when the page is
+ * idle so that it never holds up a screen; nothing is logged, failures are dropped. Calls before
+ * `init` are dropped as an SDK would.
  */
 export class CollectorAnalytics implements AnalyticsApi {
   private appKey: string | null = null;
@@ -14,14 +16,16 @@ export class CollectorAnalytics implements AnalyticsApi {
 
   private send(kind: string, extra: Record<string, unknown>): void {
     if (!this.appKey) return;
-    postQuietly(this.url(), {
+    const url = this.url();
+    const body = {
       kind,
       appKey: this.appKey,
       channel: this.channel,
       userId: this.userId,
       time: Date.now(),
       ...extra,
-    });
+    };
+    whenIdle(() => postQuietly(url, body));
   }
 
   init(opts: { appKey: string; channel: string; manualPageCollection: boolean }): void {

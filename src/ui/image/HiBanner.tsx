@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { HiScreen } from '../../core/util/HiScreen';
 import styles from './HiBanner.module.css';
@@ -14,7 +15,20 @@ export interface Insets {
 
 export const HEIGHT_RATIO = 2 / 9;
 
-/** The rounded, self-playing carousel of the workbench (design lengths for the insets). */
+/** Whether the element is on screen; true where the browser cannot tell. `drawn`: the element exists. */
+function useOnScreen(ref: RefObject<HTMLElement | null>, drawn: boolean): boolean {
+  const [seen, setSeen] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => setSeen(entries.some((e) => e.isIntersecting)));
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref, drawn]);
+  return seen;
+}
+
+/** The rounded, self-playing carousel of the workbench (design lengths for the insets); it plays while on screen. */
 export function HiBanner({
   bannerList,
   padding = { left: 0, top: 0, right: 0, bottom: 0 },
@@ -25,12 +39,15 @@ export function HiBanner({
   onTap?: (model: HiBannerModel, index: number) => void;
 }) {
   const height = HiScreen.w(390 - padding.left - padding.right) * HEIGHT_RATIO;
+  const root = useRef<HTMLDivElement>(null);
+  // off screen (a hidden tab, scrolled away) it waits: its slide animation would cost every frame of the screen shown
+  const onScreen = useOnScreen(root, bannerList.length > 0);
   if (bannerList.length === 0) return null;
   return (
-    <div className={styles.banner} style={{ height }} data-testid="hi-banner">
+    <div ref={root} className={styles.banner} style={{ height }} data-testid="hi-banner">
       <Swiper
         loop={bannerList.length > 1}
-        autoplay={bannerList.length > 1}
+        autoplay={bannerList.length > 1 && onScreen}
         autoplayInterval={3000}
         style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
         indicator={(total, current) => (

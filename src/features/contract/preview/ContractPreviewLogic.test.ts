@@ -50,6 +50,10 @@ function open(args: unknown): ContractPreviewLogic {
   return logic;
 }
 
+/** A page with its address: one without shows its own message as soon as the token is read. */
+const openPage = (args: Record<string, unknown>) =>
+  open({ contractH5Url: `${suite.standIn.url}/h5-mobile/contract_page`, ...args });
+
 /** The message a page sends through the app's handler. */
 async function send(l: ContractPreviewLogic, ...args: unknown[]): Promise<void> {
   const c = new HiWebViewController();
@@ -144,7 +148,7 @@ describe('messages of the contract page', () => {
     const lines: string[] = [];
     ALogUtil.setSink((_level, tag, msg) => tag === 'contract' && lines.push(msg));
     spies();
-    const l = open({ contractId: 'c1', orderNo: 'NO1' });
+    const l = openPage({ contractId: 'c1', orderNo: 'NO1' });
     await send(l, 'downloadContract', PDF, 'secret-id');
     await send(l, { not: 'text' });
     expect(lines).toEqual(['downloadContract', 'object']);
@@ -152,7 +156,7 @@ describe('messages of the contract page', () => {
 
   it('"shareContract" with a PDF tells the lists first, then downloads and shares the file', async () => {
     const s = spies();
-    const l = open({ contractId: 'c1', orderNo: 'NO1' });
+    const l = openPage({ contractId: 'c1', orderNo: 'NO1' });
     await send(l, 'shareContract', PDF, 'ht1');
     await vi.waitFor(() => expect(s.pdf).toHaveBeenCalledWith('ht1.pdf', SHARE_TITLE, SHARE_DESC));
     expect(s.order).toEqual([`notify {"orderNo":"NO1","method":"saveContract"}`, `save ${PDF} pdf ht1`]);
@@ -161,7 +165,7 @@ describe('messages of the contract page', () => {
 
   it('"shareContract" with a web address shares a card; without one it keeps the earlier address', async () => {
     const s = spies();
-    const l = open({ contractId: 'c1' });
+    const l = openPage({ contractId: 'c1' });
     await send(l, 'shareContract', 'https://files.example/c/ht1.html', 'ht1');
     await send(l, 'shareContract');
     expect(s.web.mock.calls.map((c) => c[0])).toEqual([
@@ -174,7 +178,7 @@ describe('messages of the contract page', () => {
   it('a failed download for sharing says the file is missing, after the lists were told', async () => {
     const s = spies();
     s.save.mockResolvedValue(null);
-    const l = open({ contractId: 'c1' });
+    const l = openPage({ contractId: 'c1' });
     await send(l, 'shareContract', PDF);
     await vi.waitFor(() => expect(toast()).toBe('分享失败，文件不存在！'));
     expect(s.order[0]).toMatch(/^notify/);
@@ -187,7 +191,7 @@ describe('messages of the contract page', () => {
   ])('"downloadContract" saving to %j toasts %s', async (path, text) => {
     const s = spies();
     s.save.mockResolvedValue(path);
-    const l = open({ contractId: 'c1' });
+    const l = openPage({ contractId: 'c1' });
     await send(l, 'downloadContract', PDF, 'ht1');
     await vi.waitFor(() => expect(toast()).toBe(text));
     expect(s.save).toHaveBeenCalledWith(PDF, 'pdf', 'ht1');
@@ -198,7 +202,7 @@ describe('messages of the contract page', () => {
     ['downloadContract', '合同下载失败'],
   ])('%s without any contract id toasts %s and tells no one', async (action, text) => {
     const s = spies();
-    const l = open({});
+    const l = openPage({});
     await send(l, action, PDF);
     expect(toast()).toBe(text);
     expect(s.order).toEqual([]);
@@ -208,7 +212,7 @@ describe('messages of the contract page', () => {
     'refuses the address %s',
     async (url) => {
       const s = spies();
-      const l = open({ contractId: 'c1' });
+      const l = openPage({ contractId: 'c1' });
       await send(l, 'downloadContract', url, 'c1');
       expect(toast()).toBe('合同下载失败');
       expect(s.order).toEqual([]);
@@ -220,14 +224,14 @@ describe('messages of the contract page', () => {
     spies();
     const sheet = vi.fn();
     ContractSignSheet.install(sheet);
-    const l = open({ contractId: 'old' });
+    const l = openPage({ contractId: 'old' });
     await send(l, 'downloadContract', PDF, 'new');
     await send(l, 'signContract', 'ignored', 'other');
     expect(sheet).toHaveBeenCalledWith('new');
   });
 
   it('"editContract" opens the form for this contract and reloads the page when it closes', async () => {
-    const l = open({ contractId: 'c1', contractH5Url: 'https://x/p', signStatus: '0' });
+    const l = openPage({ contractId: 'c1', contractH5Url: 'https://x/p', signStatus: '0' });
     await send(l, 'editContract');
     const form = HiNav.current()!;
     expect(form.name).toBe('/createContractRouter');
@@ -244,7 +248,7 @@ describe('messages of the contract page', () => {
 
   it('ignores an unknown action', async () => {
     const s = spies();
-    const l = open({ contractId: 'c1' });
+    const l = openPage({ contractId: 'c1' });
     const page = HiNav.current();
     await send(l, 'somethingElse', PDF, 'x');
     expect([l.contractId, l.contractFileUrl]).toEqual(['c1', undefined]);
@@ -263,7 +267,7 @@ describe('the draft menu', () => {
 
   it('deletes a draft and closes the page with true', async () => {
     seedContract('htdel1', 0);
-    const l = open({ contractId: 'htdel1', signStatus: '0' });
+    const l = openPage({ contractId: 'htdel1', signStatus: '0' });
     const closed = vi.fn();
     HiNav.current()!.resolve = closed;
     await l.deleteContract();
@@ -274,7 +278,7 @@ describe('the draft menu', () => {
 
   it('keeps a contract being signed and shows the reply', async () => {
     seedContract('htdel2', 1);
-    const l = open({ contractId: 'htdel2', signStatus: '0' });
+    const l = openPage({ contractId: 'htdel2', signStatus: '0' });
     await l.deleteContract();
     expect(toast()).toBe('只能删除起草中的合同');
     expect(HiNav.current()!.name).toBe('/contractPreviewRouter');
@@ -283,7 +287,7 @@ describe('the draft menu', () => {
 
   it('changing the template posts it and loads the new page address', async () => {
     seedContract('httpl1', 0);
-    const l = open({ contractId: 'httpl1', signStatus: '0', contractH5Url: 'https://x/old' });
+    const l = openPage({ contractId: 'httpl1', signStatus: '0', contractH5Url: 'https://x/old' });
     const c = new HiWebViewController();
     const load = vi.spyOn(c, 'loadUrl');
     l.addJavaScript(c);
