@@ -45,6 +45,8 @@ after(() => app?.close());
 
 test('five tabs; the bar switches them and each keeps its page', async () => {
   const { page } = app;
+  // the message badge comes with the IM service's first answer, after the page is drawn
+  await page.getByTestId('main-tab-bar').getByRole('tab').nth(4).getByTestId('tab-badge').waitFor();
   const titles = await page.getByTestId('main-tab-bar').getByRole('tab').allInnerTexts();
   assert.deepEqual(titles.map(tabTitle), ['工作台', '客户', '服务者', '合单', '消息']);
   // his invitation into the training team waits among the verification messages
