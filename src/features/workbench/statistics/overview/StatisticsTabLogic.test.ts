@@ -7,6 +7,7 @@ import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { StaffModel } from '../../../../session/models/StaffModel';
+import { netIdle } from '../../../../test/netIdle';
 import { standInSuite } from '../../../../test/standInSuite';
 import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
 import { statisticsRange } from '../../models/StatisticsRange';
@@ -32,7 +33,7 @@ function open<L extends AnyTab>(ctor: new () => L): L {
   return l;
 }
 /** Until every request the logic started has been answered and applied. */
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = netIdle();
 
 const staff = (userInfoId: string, username: string) =>
   Object.assign(new StaffModel(), { userInfoId, username });
