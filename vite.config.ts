@@ -29,10 +29,14 @@ export default defineConfig({
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 4000,
-    // A lazy page's chunks are named by the chunk that imports them, not by the entry: otherwise the
-    // entry carries a list of every page's files, which grows with each page. Its styles still are.
-    // The page itself names what the entry imports, so those files load beside it, not after it.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // A lazy page's chunks are named by the chunk that imports them, not by its importer: otherwise
+    // the route table carries a list of every page's files, which grows with each page. Its styles
+    // still are. The page names what the entry imports, and the start-up's own two chunks (the rest of
+    // the start and the main page) name theirs, so those files load beside them, not one after another.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || /(^|\/)(startUp|MainPage)-/.test(file) ? deps : [],
+    },
   },
   test: {
     environment: 'jsdom',

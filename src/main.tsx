@@ -1,69 +1,23 @@
 import './index.css';
 
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
-import { TextZoom } from '@capacitor/text-zoom';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
-import { afterFirstScreen } from './app/afterFirstScreen';
 import { MyApp } from './app/App';
 import { captureBrowserLaunchLink } from './app/deeplink/launchLink';
-import { HiRoute } from './app/HiRoute';
-import { onNativeBack } from './app/nativeBack';
-import { registerSessionServices } from './app/sessionServices';
 import { MyHomePage } from './app/splash/SplashPage';
-import { Config } from './core/config/Config';
 import { HiBack } from './core/nav/HiBack';
 import { HiNav } from './core/nav/HiNav';
-import { IMManager } from './features/im/IMManager';
 import { CrashReporter } from './platform/crash/CrashReporter';
-import { PermissionSheets } from './platform/permissions/sheets';
-import { exposeTestHooks } from './testHooks';
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-  } catch {
-    // a desktop browser cannot lock; the column stays portrait anyway
-  }
-}
-
-function prepareNative(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  if (Capacitor.getPlatform() === 'android')
-    void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
-  void TextZoom.set({ value: 1.0 }).catch(() => {});
-  void App.addListener('backButton', (e) => void onNativeBack(e)).catch(() => {});
-}
 
 CrashReporter.runGuarded(() => {
-  void Config.initEnv();
-  registerSessionServices();
-  HiNav.setRoutes(HiRoute.getPages());
   captureBrowserLaunchLink();
   HiBack.installBrowserBack();
+  const splashShownAt = performance.now();
   void HiNav.offAll(<MyHomePage />);
-  // the splash's start step (the privacy gate and its delay) runs in this render; the rest of the
-  // start-up below then runs inside that delay instead of before it
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<MyApp />));
-  PermissionSheets.install(() =>
-    import('./ui/permissions/permissionSheets').then((m) => m.permissionPrompts),
-  );
-  prepareNative();
-  // the lock needs no answer before the first frame (its plugin code would load first)
-  void lockPortrait();
-  exposeTestHooks();
-  // deep links, the first-load hook and the update check start once the first screen is painted
-  afterFirstScreen(() => void import('./app/deeplink/JumpManager').then((m) => m.JumpManager.init()));
-  // the shared sheets wait for this; nobody can open one before the first screen
-  afterFirstScreen(() => void import('./app/installSheets').then((m) => m.installSheets()));
-  // a tapped push opens the message tab through the link dispatcher, fetched on that first use
-  IMManager.callAPNSToken({
-    openLink: (link) =>
-      import('./app/deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
-  });
+  // the rest of the start-up loads while the splash shows; a failure there reaches the crash
+  // reporter as an unhandled rejection
+  void import('./startUp').then((m) => m.startUp(splashShownAt));
 });

@@ -1,20 +1,18 @@
 import { Logic } from '../../core/logic/Logic';
 import { usePageLogic } from '../../core/logic/usePageLogic';
 import { HiScreen } from '../../core/util/HiScreen';
-import { LoginManager } from '../../features/account/LoginManager';
 import styles from './SplashPage.module.css';
 
-/** The splash's start step runs as the page is created, so the privacy gate does not wait for its paint. */
+/** The screen's scale is set as the page is created, before anything is laid out on it. */
 class SplashLogic extends Logic<null> {
   state = null;
 
   override onInit(): void {
     HiScreen.prepareScreenScale();
-    LoginManager.checkUserPrivacy();
   }
 }
 
-/** The launch image; the login manager replaces it once the privacy gate is passed. */
+/** The launch image; the login manager replaces it once the privacy gate (started beside it) is passed. */
 export function MyHomePage() {
   usePageLogic(SplashLogic);
   return (

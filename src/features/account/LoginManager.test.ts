@@ -235,6 +235,21 @@ describe('the privacy gate', () => {
     await topRoute('/login');
   });
 
+  it('the 250 ms count from when the splash was shown, when the gate is told', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await HiLocalStorage.save(StorageKeys.privacyAgreed, 'yes');
+    try {
+      // the gate's code took 100 ms to arrive after the splash
+      LoginManager.checkUserPrivacy({ since: performance.now() - 100 });
+      await vi.advanceTimersByTimeAsync(140);
+      expect(HiNav.current()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(20);
+    } finally {
+      vi.useRealTimers();
+    }
+    await topRoute('/login');
+  });
+
   it.each([[null], ['false']])('stored value %s shows the dialog', async (value) => {
     if (value) await HiLocalStorage.save(StorageKeys.privacyAgreed, value);
     LoginManager.checkUserPrivacy();

@@ -47,11 +47,12 @@ class LoginManagerImpl {
   }
 
   /** The privacy gate: the stored consent, or the dialog, then the session start. */
-  checkUserPrivacy(opts: { showDisagreeSheet?: boolean } = {}): void {
+  checkUserPrivacy(opts: { showDisagreeSheet?: boolean; since?: number } = {}): void {
     const showDisagreeSheet = opts.showDisagreeSheet ?? true;
-    // after a stored consent the splash stays the delay from the gate's start, however long the store
-    // and the start of the services take
-    const delay = wait(AGREED_DELAY_MS);
+    // after a stored consent the splash stays the delay from the gate's start (or from `since`, when
+    // the splash was shown), however long the gate's code, the store and the services' start take
+    const elapsed = opts.since === undefined ? 0 : Math.max(0, performance.now() - opts.since);
+    const delay = wait(Math.max(0, AGREED_DELAY_MS - elapsed));
     void (async () => {
       const agreed = await HiLocalStorage.get(StorageKeys.privacyAgreed);
       if (agreed !== null && agreed !== 'false') {
