@@ -7,6 +7,7 @@ import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
+import { netIdle } from '../../../test/netIdle';
 import { standInSuite } from '../../../test/standInSuite';
 import { ServantShareDialog } from '../dialogs/ServantShareDialog';
 import { AuntModel } from '../models/AuntModel';
@@ -76,7 +77,8 @@ beforeAll(() => {
 });
 
 /** Wait for the requests that were started without being waited for (the counts). */
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/** Until the requests the tab started (its rows, then the counts) are answered. */
+const settle = netIdle();
 
 beforeEach(() => openTab());
 afterEach(() => {
