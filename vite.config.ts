@@ -2,12 +2,51 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * The page also names the main page's code and what it imports, so that it downloads beside the
+ * entry instead of after the rest of the start-up has run; it is evaluated only when opened.
+ */
+function preloadMainPage(): Plugin {
+  return {
+    name: 'preload-main-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const main = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/main/MainPage.tsx'));
+        if (!entry || !main) return [];
+        const named = new Set([entry.fileName, ...entry.imports]);
+        const files: string[] = [];
+        const visit = (c: Rolldown.OutputChunk) => {
+          if (named.has(c.fileName)) return;
+          named.add(c.fileName);
+          files.push(c.fileName);
+          for (const f of c.imports) {
+            const dep = byName.get(f);
+            if (dep) visit(dep);
+          }
+        };
+        visit(main);
+        return files.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // Design lengths are px of a 390-wide screen; 1rem = 1/10 of the app column.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), preloadMainPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

@@ -10,6 +10,8 @@ import { onNativeBack } from './app/nativeBack';
 import { registerSessionServices } from './app/sessionServices';
 import { Config } from './core/config/Config';
 import { HiNav } from './core/nav/HiNav';
+import { whenIdle } from './core/util/frames';
+import { warmText } from './core/util/warmText';
 import { LoginManager } from './features/account/LoginManager';
 import { IMManager } from './features/im/IMManager';
 import { PermissionSheets } from './platform/permissions/sheets';
@@ -41,6 +43,8 @@ export function startUp(splashShownAt: number): void {
   registerSessionServices();
   HiNav.setRoutes(HiRoute.getPages());
   LoginManager.checkUserPrivacy({ since: splashShownAt });
+  // the font's first use, while the splash waits
+  whenIdle(warmText);
   PermissionSheets.install(() =>
     import('./ui/permissions/permissionSheets').then((m) => m.permissionPrompts),
   );
