@@ -6,21 +6,26 @@ import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 /**
- * The page also names the main page's code and what it imports, so that it downloads beside the
- * entry instead of after the rest of the start-up has run; it is evaluated only when opened.
+ * The page also names the start-up's two lazy chunks (the rest of the start, the main page) and what
+ * they import, so that they download beside the entry instead of one after another; each is
+ * evaluated only when imported.
  */
-function preloadMainPage(): Plugin {
+function preloadStartUpChunks(): Plugin {
   return {
-    name: 'preload-main-page',
+    name: 'preload-start-up-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c): c is Rolldown.OutputChunk => c.type === 'chunk',
+        );
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const entry = chunks.find((c) => c.isEntry);
-        const main = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/main/MainPage.tsx'));
-        if (!entry || !main) return [];
+        const roots = ['/src/startUp.ts', '/src/app/main/MainPage.tsx'].map((m) =>
+          chunks.find((c) => c.facadeModuleId?.endsWith(m)),
+        );
+        if (!entry) return [];
         const named = new Set([entry.fileName, ...entry.imports]);
         const files: string[] = [];
         const visit = (c: Rolldown.OutputChunk) => {
@@ -32,7 +37,7 @@ function preloadMainPage(): Plugin {
             if (dep) visit(dep);
           }
         };
-        visit(main);
+        for (const root of roots) if (root) visit(root);
         return files.map((f) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
@@ -46,7 +51,7 @@ function preloadMainPage(): Plugin {
 // Design lengths are px of a 390-wide screen; 1rem = 1/10 of the app column.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadMainPage()],
+  plugins: [react(), preloadStartUpChunks()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
@@ -70,12 +75,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // A lazy page's chunks are named by the chunk that imports them, not by its importer: otherwise
     // the route table carries a list of every page's files, which grows with each page. Its styles
-    // still are. The page names what the entry imports, and the start-up's own two chunks (the rest of
-    // the start and the main page) name theirs, so those files load beside them, not one after another.
-    modulePreload: {
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || /(^|\/)(startUp|MainPage)-/.test(file) ? deps : [],
-    },
+    // still are. The page names what the entry imports (and `preloadStartUpChunks` the start-up's chunks).
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
   test: {
     environment: 'jsdom',

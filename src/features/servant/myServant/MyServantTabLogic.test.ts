@@ -76,7 +76,6 @@ beforeAll(() => {
   snapshot = structuredClone(servants().rows);
 });
 
-/** Wait for the requests that were started without being waited for (the counts). */
 /** Until the requests the tab started (its rows, then the counts) are answered. */
 const settle = netIdle();
 
