@@ -231,8 +231,6 @@ function seededNotices(store: Store, owner: string): NoticeInit[] {
       title: '<p>需求待跟进提醒</p>',
       subTitle: '需求提醒',
       desc: `<p>您的需求<b>${String(demand?.demandId ?? '')}</b>已超过3天未跟进，请及时处理。</p>`,
-      // a reserved host: the card shows its placeholder, and no test reaches out
-      icon: 'https://cdn.example.invalid/notice/follow-up.png',
       url: noticeLink('demand/detail', { id: String(demand?.demandId ?? '') }),
     },
     {

@@ -8,6 +8,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { buildStandIn, type StandIn } from '../../server/app';
+import { allowErrors, allowErrorsInFile, type AllowPattern, checkGuard, guardContext, watchOrigin } from './guard';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const SHOTS_DIR = path.join(root, 'e2e-shots');
@@ -36,6 +37,8 @@ export interface AppSession {
   shot(name: string): Promise<void>;
   /** A fresh page in the same browser profile, as after closing and reopening the app. */
   restart(): Promise<Page>;
+  /** Failures the current test causes on purpose (a request it fails, the console line that follows). */
+  allowErrors(...patterns: AllowPattern[]): void;
   close(): Promise<void>;
 }
 
@@ -52,8 +55,12 @@ export async function newPhoneContext(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  guardContext(context);
   if (opts.agreed) {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
+    // the app's own frame only: a sandboxed web page inside it may not touch storage
+    await context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
+    });
   }
   return context;
 }
@@ -68,6 +75,8 @@ export async function openApp(
     launchArgs?: string[];
     /** Extra demands of the bench user (13800000002), for paging through long lists. */
     benchRows?: number;
+    /** Failures every test of the file causes on purpose. */
+    allowErrors?: AllowPattern[];
   } = {},
 ): Promise<AppSession> {
   const appDir = process.env.E2E_DIST ?? path.join(root, 'dist');
@@ -75,6 +84,8 @@ export async function openApp(
     throw new Error(`先构建应用：${appDir} 中没有 index.html`);
   const standIn = buildStandIn({ appDir, benchRows: opts.benchRows });
   const url = await standIn.listen(0);
+  watchOrigin(url);
+  if (opts.allowErrors) allowErrorsInFile(...opts.allowErrors);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -115,9 +126,12 @@ export async function openApp(
       await page.goto(url + '/');
       return page;
     },
+    allowErrors,
     async close() {
       await browser.close();
       await standIn.close();
+      // what came after the last test's own check
+      checkGuard('after the last test');
     },
   };
   return session;

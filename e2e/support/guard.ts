@@ -1,0 +1,80 @@
+import { afterEach } from 'node:test';
+
+import type { BrowserContext, ConsoleMessage, Response } from 'playwright-core';
+
+/**
+ * What a user would notice that a road's own checks may not: an uncaught page error, an error in the console,
+ * or a picture, script, style or font of the app's own origin that did not arrive. Every phone context of the
+ * roads is watched; a road that fails something on purpose names it with `allowErrors`.
+ */
+export type AllowPattern = string | RegExp;
+
+const WATCHED_TYPES = new Set(['image', 'script', 'stylesheet', 'font']);
+
+const origins = new Set<string>();
+const fileAllowed: AllowPattern[] = [];
+let testAllowed: AllowPattern[] = [];
+let problems: string[] = [];
+
+const matches = (text: string, p: AllowPattern) => (typeof p === 'string' ? text.includes(p) : p.test(text));
+
+function record(text: string): void {
+  if (fileAllowed.some((p) => matches(text, p)) || testAllowed.some((p) => matches(text, p))) return;
+  problems.push(text);
+}
+
+/** The app's origins whose failed resources count. */
+export function watchOrigin(url: string): void {
+  origins.add(new URL(url).origin);
+}
+
+/** Accepts these failures in the current test only (the texts are matched against each problem's line). */
+export function allowErrors(...patterns: AllowPattern[]): void {
+  testAllowed.push(...patterns);
+}
+
+/** Accepts these failures for every test of the file. */
+export function allowErrorsInFile(...patterns: AllowPattern[]): void {
+  fileAllowed.push(...patterns);
+}
+
+function onConsole(msg: ConsoleMessage): void {
+  if (msg.type() !== 'error') return;
+  const where = msg.location().url;
+  record(`console error: ${msg.text()}${where ? ` (${where})` : ''}`);
+}
+
+function onResponse(res: Response): void {
+  if (res.status() < 400) return;
+  const req = res.request();
+  if (!WATCHED_TYPES.has(req.resourceType())) return;
+  let origin: string;
+  try {
+    origin = new URL(res.url()).origin;
+  } catch {
+    return;
+  }
+  if (origins.has(origin)) record(`${req.resourceType()} ${res.status()}: ${res.url()}`);
+}
+
+/** Watches every page of the context, those opened later too. */
+export function guardContext(context: BrowserContext): void {
+  context.on('console', onConsole);
+  context.on('weberror', (e) => record(`page error: ${e.error().message}`));
+  context.on('response', onResponse);
+}
+
+/** Throws with every problem seen since the last check. */
+export function checkGuard(where: string): void {
+  const seen = problems;
+  problems = [];
+  if (seen.length) throw new Error(`${where}: the page showed problems a user would meet:\n  ${seen.join('\n  ')}`);
+}
+
+// the roads run under Node's test runner: each test answers for what it caused
+if (process.env.NODE_TEST_CONTEXT) {
+  afterEach((t) => {
+    testAllowed = [];
+    checkGuard(`"${t.name}"`);
+  });
+}
