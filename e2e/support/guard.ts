@@ -68,7 +68,8 @@ export function guardContext(context: BrowserContext): void {
 export function checkGuard(where: string): void {
   const seen = problems;
   problems = [];
-  if (seen.length) throw new Error(`${where}: the page showed problems a user would meet:\n  ${seen.join('\n  ')}`);
+  if (seen.length)
+    throw new Error(`${where}: the page showed problems a user would meet:\n  ${seen.join('\n  ')}`);
 }
 
 // the roads run under Node's test runner: each test answers for what it caused

@@ -8,7 +8,14 @@ import { isDeepStrictEqual } from 'node:util';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { buildStandIn, type StandIn } from '../../server/app';
-import { allowErrors, allowErrorsInFile, type AllowPattern, checkGuard, guardContext, watchOrigin } from './guard';
+import {
+  allowErrors,
+  allowErrorsInFile,
+  type AllowPattern,
+  checkGuard,
+  guardContext,
+  watchOrigin,
+} from './guard';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const SHOTS_DIR = path.join(root, 'e2e-shots');
