@@ -124,7 +124,7 @@ test('课程详情: the course, the sticky tabs that jump, a lesson, and a recom
   assert.equal(await player.getByTestId('scaffold-title').innerText(), FIRST_LESSON);
   assert.match(
     (await player.locator('video').getAttribute('src')) ?? '',
-    /^http:\/\/.+\/h5-mobile\/train\/video\/tc3001-01\.mp4$/,
+    /^http:\/\/.+\/h5-mobile\/train\/video\/tc3001-01\.webm$/,
   );
   await app.shot('training-player');
   await backFrom(player);

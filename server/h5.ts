@@ -12,6 +12,7 @@ import { posterSamplePages } from './api/posterSamples';
 import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
+import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
@@ -21,6 +22,7 @@ import { manageFeeWebPages } from './h5ManageFee';
 import { payWebPages } from './h5Pay';
 import { recColumnWebPages, withEntryTarget } from './h5RecColumn';
 import { contractSignPages } from './h5Sign';
+import { sendSampleVideo } from './sampleVideo';
 import type { Row, Store } from './store';
 
 /** Stand-ins of the platform's web pages; features add their pages to this table. */
@@ -236,7 +238,9 @@ export function webPages(app: FastifyInstance, store: Store): void {
     return reply.code(status).type('text/html; charset=utf-8').send(page);
   });
   app.get(`${SAMPLE_PREFIX}:name`, async (req, reply) => {
-    const svg = samplePicture((req.params as { name: string }).name);
+    const name = (req.params as { name: string }).name;
+    if (name === SAMPLE_VIDEO_NAME) return sendSampleVideo(reply);
+    const svg = samplePicture(name);
     if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
     return reply.type('image/svg+xml').send(svg);
   });

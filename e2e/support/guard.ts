@@ -60,7 +60,12 @@ function onResponse(res: Response): void {
 /** Watches every page of the context, those opened later too. */
 export function guardContext(context: BrowserContext): void {
   context.on('console', onConsole);
-  context.on('weberror', (e) => record(`page error: ${e.error().message}`));
+  context.on('weberror', (e) => {
+    const err = e.error();
+    // where it was thrown helps more than the message alone
+    const at = err.stack?.split('\n').find((l) => l.trim().startsWith('at '));
+    record(`page error: ${err.message}${at ? ` ${at.trim()}` : ''} (${e.page()?.url() ?? ''})`);
+  });
   context.on('response', onResponse);
 }
 

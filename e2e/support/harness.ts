@@ -64,9 +64,10 @@ export async function newPhoneContext(
   });
   guardContext(context);
   if (opts.agreed) {
-    // the app's own frame only: a sandboxed web page inside it may not touch storage
+    // the app's own pages only: a sandboxed frame or a blank window may not touch storage
     await context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
+      if (window !== window.top || location.protocol !== 'http:') return;
+      localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
     });
   }
   return context;

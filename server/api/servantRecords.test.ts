@@ -65,7 +65,14 @@ describe('the rich résumé of the seed', () => {
     const r = await s.app.inject({ method: 'GET', url });
     expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     expect(r.body).toContain('<svg');
-    // nothing else is served there, the video among it: the seed names a file it does not have
+    // its introduction video is served too, and nothing else
+    const video = String((servant(RICH_SERVANT).videoShowList as Row[])[0]!.url);
+    const v = await s.app.inject({ method: 'GET', url: video });
+    expect([v.statusCode, v.headers['content-type'], v.rawPayload.subarray(0, 4).toString('hex')]).toEqual([
+      200,
+      'video/webm',
+      '1a45dfa3',
+    ]);
     for (const name of ['..%2Fsecret.svg', 'constructor-1.svg', 'intro.mp4'])
       expect((await s.app.inject({ method: 'GET', url: `/h5-mobile/samples/${name}` })).statusCode).toBe(404);
   });

@@ -107,6 +107,8 @@ function contractRows(store: Store): Row[] {
 }
 
 const sample = (name: string) => SAMPLE_PREFIX + name;
+/** The résumé's introduction video, served beside the sample pictures. */
+export const SAMPLE_VIDEO_NAME = 'intro.webm';
 
 /** The parts of the rich résumé that the common seed rows do not have. */
 function richParts(store: Store, row: Row): Row {
@@ -164,7 +166,7 @@ function richParts(store: Store, row: Row): Row {
     picShowList: Array.from({ length: 9 }, (_, i) =>
       show(i + 1, 1, sample(`photo-${i + 1}.svg?w=600&h=800`)),
     ),
-    videoShowList: [show(1, 2, sample('intro.mp4'))],
+    videoShowList: [show(1, 2, sample(SAMPLE_VIDEO_NAME))],
   };
 }
 

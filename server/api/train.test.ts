@@ -106,7 +106,7 @@ describe('one course', () => {
     expect(chapters).toHaveLength(10);
     const lessons = chapters.flatMap((g) => g.coursePlanList);
     expect(lessons).toHaveLength(12);
-    for (const l of lessons) expect(String(l.videoUrl)).toMatch(/^http:\/\/.+\.mp4$/);
+    for (const l of lessons) expect(String(l.videoUrl)).toMatch(/^http:\/\/.+\.webm$/);
     expect(String(course.cover)).toMatch(/^http:\/\//);
     expect((course.listDetailUrl as string[]).length).toBe(2);
     expect(course.studentNum).toBe(8);
@@ -177,6 +177,20 @@ describe('the code picture', () => {
       const img = await t.s.app.inject({ method: 'GET', url: u.pathname + u.search });
       expect([img.statusCode, img.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     }
+  });
+
+  it("serves every lesson's video, and none for a lesson that is not there", async () => {
+    const course = (await detail(FIRST_COURSE)).data;
+    const lessons = (course.chapter as Row[]).flatMap((g) => g.coursePlanList as Row[]);
+    expect(lessons.length).toBeGreaterThan(0);
+    for (const l of lessons) {
+      const v = await t.s.app.inject({ method: 'GET', url: new URL(String(l.videoUrl)).pathname });
+      expect([v.statusCode, v.headers['content-type']]).toEqual([200, 'video/webm']);
+    }
+    for (const name of [`${FIRST_COURSE}-99.webm`, 'tc9999-01.webm', `${FIRST_COURSE}-01.mp4`])
+      expect(
+        (await t.s.app.inject({ method: 'GET', url: `/h5-mobile/train/video/${name}` })).statusCode,
+      ).toBe(404);
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
 import { escapeHtml } from '../h5Bridge';
+import { sendSampleVideo } from '../sampleVideo';
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -172,7 +173,7 @@ function chaptersOf(s: CourseSeed): Row[] {
         learnProcess: '0',
         sort: i + 1,
         trialable: lesson === 1 ? 1 : 0,
-        videoUrl: `${TRAIN_VIDEO_PREFIX}${coursePlanId}.mp4`,
+        videoUrl: `${TRAIN_VIDEO_PREFIX}${coursePlanId}.webm`,
       };
     }),
   }));
@@ -408,6 +409,13 @@ const courseOf = (store: Store, courseId: unknown) =>
     ? store.table(COURSES, 'courseId').get(courseId)
     : undefined;
 
+/** Whether a seeded course has a lesson of that id (its video is served). */
+function lessonExists(store: Store, coursePlanId: string): boolean {
+  const course = courseOf(store, coursePlanId.replace(/-\d+$/, ''));
+  const chapters = Array.isArray(course?.chapter) ? (course.chapter as Row[]) : [];
+  return chapters.some((g) => (g.coursePlanList as Row[]).some((p) => p.coursePlanId === coursePlanId));
+}
+
 // ---- requests
 
 /** A filter value of the body or query: absent, or one of `allowed` (as text or whole number). */
@@ -635,6 +643,10 @@ export function trainPages(app: FastifyInstance, store: Store): void {
     });
     // the poster captures the code, which needs a readable image
     return reply.type('image/png').header('Access-Control-Allow-Origin', '*').send(png);
+  });
+  app.get(`${TRAIN_VIDEO_PREFIX}:name`, async (req, reply) => {
+    const m = /^(.+)\.webm$/.exec((req.params as { name: string }).name);
+    return m && lessonExists(store, m[1]!) ? sendSampleVideo(reply) : notFound(reply);
   });
   app.get(`${TRAIN_IMAGE_PREFIX}:name`, async (req, reply) => {
     const svg = trainPicture(

@@ -9,14 +9,13 @@ import {
   HiButtonType,
 } from '../../../../ui/button/HiButtonModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
+import closeIcon from '../../../../ui/statistics/images/merge_order_shandow_cacnel.svg';
 import { DemandModel } from '../../../demand/models/DemandModel';
 import { AuntModel } from '../../../servant/models/AuntModel';
 import { useIMChatScope } from '../../custom/IMChatScope';
 import { IMCustomChatActions } from '../../custom/IMCustomChatActions';
 import type { IMChatArgumentModel } from '../../models/IMRouter';
 import styles from './IMChatArgumentWidget.module.css';
-
-export const ARGUMENT_CLOSE_IMAGE = 'images/merge_order_shandow_cacnel.png';
 
 const sendButton = () =>
   new HiButtonModel({
@@ -91,13 +90,7 @@ export function IMChatArgumentWidget({ argumentModel, onClose }: IMChatArgumentW
   }
   return (
     <div className={styles.card} data-testid="im-chat-argument">
-      <img
-        className={styles.close}
-        src={ARGUMENT_CLOSE_IMAGE}
-        alt="关闭"
-        role="button"
-        onClick={() => onClose?.()}
-      />
+      <img className={styles.close} src={closeIcon} alt="关闭" role="button" onClick={() => onClose?.()} />
       {body}
     </div>
   );
