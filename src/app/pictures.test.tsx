@@ -1,14 +1,19 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { CreateDemandAIWidget } from '../features/demand/createDemand/CreateDemandAIWidget';
+import type { CreateDemandLogic } from '../features/demand/createDemand/CreateDemandLogic';
 import { demandMoreDialog } from '../features/demand/detail/demandDetailMore';
 import { popMenuEntries } from '../features/im/chat/list/imPopMenuEntries';
 import type { IMMessageEntry } from '../features/im/chat/model/IMMessageEntry';
 import { IMPChatP2PHeaderWidget } from '../features/im/chat/page/IMPChatP2PHeaderWidget';
 import { REC_EMPTY_IMAGE, recDetailImage } from '../features/recColumn/detail/images/recDetailImages';
+import { CreateServantAIWidget } from '../features/servant/createServant/identify/CreateServantAIWidget';
+import type { CreateServantIdentifyLogic } from '../features/servant/createServant/identify/CreateServantIdentifyLogic';
+import { HiTextController } from '../form/text/HiTextController';
 import { HiAssets } from '../platform/share/HiAssets';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { HiSheets } from '../ui/sheet/HiSheets';
@@ -102,5 +107,26 @@ describe('the screens draw them', () => {
     const href = html.querySelector('link[rel="icon"]')?.getAttribute('href');
     expect(href).toBeTruthy();
     expectDrawn(path.join('public', href!), 'app icon');
+  });
+});
+
+describe('the paste block names what it reads', () => {
+  const pictureText = (testRoot: HTMLElement) => {
+    const src = within(testRoot).getByAltText('智能识别').getAttribute('src');
+    expectDrawn(src, 'paste picture');
+    return svgOf(src!).documentElement.textContent;
+  };
+  const logic = { aiController: new HiTextController(), aiIdentifyAction: async () => {} };
+
+  it('on a résumé "智能识别", without the word 需求', () => {
+    const { container } = render(
+      <CreateServantAIWidget logic={logic as unknown as CreateServantIdentifyLogic} />,
+    );
+    expect(pictureText(container)).toBe('智能识别');
+  });
+
+  it('on a demand "智能识别需求"', () => {
+    const { container } = render(<CreateDemandAIWidget logic={logic as unknown as CreateDemandLogic} />);
+    expect(pictureText(container)).toBe('智能识别需求');
   });
 });
