@@ -19,6 +19,23 @@ test('the app boots through the splash to the login page', async () => {
   await app.shot('boot-login');
 });
 
+test("the page names the app's icon, and it is there", async () => {
+  const { page } = app;
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  assert.ok(href, 'an icon link');
+  const icon = await page.evaluate(async (h) => {
+    const url = new URL(h, location.href).href;
+    const res = await fetch(url);
+    const img = new Image();
+    img.src = url;
+    await img.decode().catch(() => undefined);
+    return { status: res.status, type: res.headers.get('content-type'), width: img.naturalWidth };
+  }, href);
+  assert.equal(icon.status, 200);
+  assert.match(icon.type ?? '', /^image\/svg\+xml/);
+  assert.ok(icon.width > 0, 'the icon is drawn');
+});
+
 test('a route pushed by name returns its pop value to its opener', async () => {
   const { page } = app;
   const result = pushRoute(page, '/workbench');

@@ -5,11 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
+import { expectPicturesDrawn, failedPictures } from './support/pictures';
 
 let app: AppSession;
+let failed: string[];
 
 before(async () => {
   app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  failed = failedPictures(app.page);
   await passwordLogin(app.page, '13800000001', { toMain: true });
 });
 after(() => app?.close());
@@ -34,8 +37,16 @@ test('"我的需求详情": header, quick buttons, facts → "基本信息", the
   const detail = await openFromCustomers(page, 'dm1002');
   await detail.getByText('由 王晓梅 负责').waitFor();
   assert.match(await detail.getByTestId('demand-detail-mine-header').innerText(), /剩余\s*\d+\s*小时/);
-  for (const t of ['打电话', '添加合同', '发起收款'])
-    await detail.getByText(t, { exact: true }).first().waitFor();
+  const quick = detail.getByTestId('demand-detail-quick');
+  assert.deepEqual(
+    (await quick.getByTestId('hi-button').allInnerTexts()).map((t) => t.trim()),
+    ['打电话', '添加合同', '发起收款'],
+  );
+  await expectPicturesDrawn(quick, 3, 'the quick buttons');
+  const widths = await quick
+    .getByTestId('hi-button')
+    .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+  assert.deepEqual(widths, [108, 108, 108], 'one width for the three');
   const facts = detail.getByTestId('demand-detail-facts');
   const factText = await facts.innerText();
   // a maternity nurse's demand: due date and period instead of start and household
@@ -60,6 +71,7 @@ test('"我的需求详情": header, quick buttons, facts → "基本信息", the
   await app.shot('demand-detail-info');
   await back(info);
   await back(detail);
+  assert.deepEqual(failed, [], 'every picture of the page answered');
 });
 
 test('"修改状态" → "置为无效": the badge changes and the row in "我的客户" is replaced without a reload', async () => {
@@ -99,6 +111,13 @@ test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "
     await page.getByText('更多功能').last().waitFor();
     await page.getByText(entry, { exact: true }).last().click();
   };
+  await detail.getByTestId('demand-detail-more').click();
+  const sheet = page.getByTestId('share-sheet');
+  await sheet.getByText('更多功能').waitFor();
+  await expectPicturesDrawn(sheet, 5, 'the "更多功能" entries');
+  await app.shot('demand-detail-more');
+  await sheet.getByText('取消', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
   let detailLoads = 0;
   page.on('request', (r) => {
     if (r.url().includes('/demand/detail/by-id')) detailLoads++;
@@ -106,7 +125,11 @@ test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "
   await more('编辑');
   const form = route(page, '/demandCreateRouter');
   await form.getByText('编辑客户需求').first().waitFor();
-  assert.equal(await form.getByText('粘贴需求信息，自动识别').count(), 0, 'no recognition block when editing');
+  assert.equal(
+    await form.getByText('粘贴需求信息，自动识别').count(),
+    0,
+    'no recognition block when editing',
+  );
   await form.getByRole('button', { name: '保存', exact: true }).click();
   await form.waitFor({ state: 'detached' });
   for (let i = 0; i < 40 && detailLoads === 0; i++) await page.waitForTimeout(50);
@@ -135,6 +158,7 @@ test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "
   await picker.getByRole('button', { name: '确定', exact: true }).click();
   await toast(page, '转交成功');
   assert.equal(app.standIn.store.table('demands', 'demandId').get('dm1004')?.zobrelId, '2004');
+  assert.deepEqual(failed, [], 'every picture of the sheet answered');
 });
 
 test('a colleague\'s demand: "平台需求详情" with its content, "收藏" → "已收藏", only "投诉举报" in the sheet', async () => {

@@ -6,12 +6,15 @@ import type { Locator, Page } from 'playwright-core';
 import { IM_SEED } from '../server/imSeed';
 import { bubble, closeChat, longPress, messageList, openChat, rowOf } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
+import { expectPicturesDrawn, failedPictures } from './support/pictures';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001); each opens its chats from the message tab.
 let pair: IMPair;
+let failedA: string[];
 
 before(async () => {
   pair = await openIMPair();
+  failedA = failedPictures(pair.a.page);
 });
 after(() => pair?.close());
 
@@ -43,6 +46,7 @@ test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back 
     (await chat.getByTestId('im-chat-header').locator('button').allInnerTexts()).map((t) => t.trim()),
     ['打电话', '发送简历', '发送需求'],
   );
+  await expectPicturesDrawn(chat.getByTestId('im-chat-header'), 3, 'the shortcuts');
   await bubble(page, '第130条消息').waitFor();
   assert.equal(await rowCount(page), 100, 'a first page of 100');
   await pair.a.shot('im-chat-first-page');
@@ -56,6 +60,7 @@ test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back 
   await bubble(page, '第1条消息').waitFor();
   await pair.a.shot('im-chat-oldest');
   await closeChat(page);
+  assert.deepEqual(failedA, [], 'every picture of the chat answered');
 });
 
 test('road 2: a message from B arrives in the open chat with its emoji; opening clears the badge', async () => {
@@ -105,6 +110,11 @@ test('road 3: the long-press menu copies, refuses a late revoke, revokes a new m
   // an own message of long ago
   let menu = await longPress(a, bubble(a, '第128条消息'));
   assert.deepEqual(await menuLabels(menu), ['复制', '回复', '转发', '删除', '撤回']);
+  await expectPicturesDrawn(menu, 5, 'the menu entries');
+  const tops = await menu
+    .locator('button')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  assert.deepEqual(new Set(tops).size, 1, `the entries on one row: ${tops.join(', ')}`);
   await pair.a.shot('im-chat-menu');
   await menu.getByText('撤回', { exact: true }).click();
   await confirmSheet(a, '撤回此消息?');
@@ -144,6 +154,7 @@ test('road 3: the long-press menu copies, refuses a late revoke, revokes a new m
   );
   await closeChat(a);
   await closeChat(b);
+  assert.deepEqual(failedA, [], 'every picture of the chat answered');
 });
 
 test('road 5: the team chat has no shortcuts and tells its events', async () => {

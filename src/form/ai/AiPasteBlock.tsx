@@ -19,12 +19,13 @@ import { HiCenterSheet } from '../../ui/sheet/HiCenterSheet';
 import { HiFormattedInput } from '../../ui/text/HiFormattedInput';
 import type { HiTextController } from '../text/HiTextController';
 import styles from './AiPasteBlock.module.css';
-import identifyIcon from './ia_identify_icon.svg';
 
 export const AI_WARNING = '智能识别数据将覆盖您的现有数据，是否识别？';
 
 /** What the block says for the kind of text it reads. */
 export interface AiPasteTexts {
+  /** The picture at the left, which names what the block reads. */
+  picture: string;
   /** The field's hint ("粘贴需求信息，自动识别"). */
   hint: string;
   /** The clipboard holds no text. */
@@ -101,7 +102,7 @@ export function AiPasteBlock({
 
   return (
     <div className={`${styles.ai} ${className ?? ''}`} data-testid={testId}>
-      <img src={identifyIcon} alt="智能识别" style={{ width: HiScreen.w(115) }} />
+      <img src={texts.picture} alt="智能识别" style={{ width: HiScreen.w(115) }} />
       <HiFormattedInput
         className={styles.field}
         style={{ fontSize: HiScreen.sp(14) }}

@@ -1,5 +1,6 @@
 import { AiPasteBlock } from '../../../form/ai/AiPasteBlock';
 import type { CreateDemandLogic } from './CreateDemandLogic';
+import { CreateDemandImages } from './images/createDemandImages';
 
 export { AI_WARNING } from '../../../form/ai/AiPasteBlock';
 export const AI_HINT = '粘贴需求信息，自动识别';
@@ -8,6 +9,7 @@ export const RECOGNISE_TITLE = '识别需求';
 export const PASTE_TITLE = '粘贴需求';
 
 const TEXTS = {
+  picture: CreateDemandImages.identifyIcon,
   hint: AI_HINT,
   noClipboard: NO_CLIPBOARD_TEXT,
   recognise: RECOGNISE_TITLE,

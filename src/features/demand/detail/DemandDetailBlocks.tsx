@@ -5,14 +5,17 @@ import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
+import { HiScreen } from '../../../core/util/HiScreen';
+import { HiAssets } from '../../../platform/share/HiAssets';
 import { HiButton } from '../../../ui/button/HiButton';
-import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
+import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import type { DemandModel } from '../models/DemandModel';
 import { DemandStatusType } from '../models/DemandStatusType';
 import { buildDemandStateWidget } from '../myDemand/cell/DemandStateBadge';
 import { TagShowGridWidget } from '../tags/TagShowGridWidget';
 import type { DemandFooterButton } from './demandDetailFooter';
 import styles from './DemandDetailPage.module.css';
+import { ADD_BILL_ICON, ADD_CONTRACT_ICON, PHONE_ICON } from './images/demandDetailImages';
 
 const hasText = (t: unknown): t is string => HiConfig.validateInputString(t);
 
@@ -124,13 +127,18 @@ export interface DemandDetailMineHeaderProps {
   onBannerOpen: () => void;
 }
 
-const quick = (title: string, onTap: () => void) =>
-  HiButton.buildButton(title, {
+/** One of the header's three quick buttons: all three one width, each with its 14-wide icon. */
+function quick(title: string, icon: string, onTap: () => void) {
+  const model = new HiButtonModel({
+    title,
+    image: <img src={HiAssets.url(icon)} alt="" style={{ width: HiScreen.w(14) }} />,
     btnType: HiButtonType.Secondary,
     btnSize: HiButtonSize.Size_34,
     btnFont: HiButtonFont.Font_14,
-    btnClickAction: onTap,
   });
+  const width = (HiScreen.screenWidth() - HiScreen.w(2 * 25) - HiScreen.w(2 * 8)) / 3;
+  return HiButton.buildButton_model(() => onTap(), model, { width });
+}
 
 /** The owner's header: who is responsible, the key facts with three quick buttons, the banner. */
 export function DemandDetailMineHeaderWidget(p: DemandDetailMineHeaderProps) {
@@ -140,17 +148,18 @@ export function DemandDetailMineHeaderWidget(p: DemandDetailMineHeaderProps) {
       <DemandDetailHeaderZobrelWidget demand={p.demand} />
       <div className={styles.card}>
         <DemandDetailHeaderInfoWidget demand={p.demand} onAddTag={p.onEditTag} onInfo={p.onInfo} />
-        <div className={styles.quick}>
-          {quick('打电话', p.onCall)}
+        <div className={styles.quick} data-testid="demand-detail-quick">
+          {quick('打电话', PHONE_ICON, p.onCall)}
           <div
             className={contract.enabled ? undefined : styles.disabled}
             data-testid="demand-detail-contract"
+            aria-disabled={!contract.enabled || undefined}
           >
-            {quick(contract.title, () => {
+            {quick(contract.title, ADD_CONTRACT_ICON, () => {
               if (contract.enabled) p.onContract(contract.title);
             })}
           </div>
-          {quick('发起收款', p.onPay)}
+          {quick('发起收款', ADD_BILL_ICON, p.onPay)}
         </div>
         <div className={styles.badge}>{buildDemandStateWidget(p.demand)}</div>
       </div>

@@ -1,4 +1,5 @@
 import { REPORT_ICON, REPORT_TITLE, showMoreSheet } from '../../../ui/share/moreSheet';
+import { BILL_ICON, EDIT_ICON, FORWARD_ICON, SHARE_ICON } from './images/demandDetailImages';
 
 export const MoreTitle = {
   edit: '编辑',
@@ -9,10 +10,10 @@ export const MoreTitle = {
 } as const;
 
 const ICONS: Record<string, string> = {
-  [MoreTitle.edit]: 'images/demand_detail_edit_icon.png',
-  [MoreTitle.forward]: 'images/servant_detail_forward_icon.png',
-  [MoreTitle.bill]: 'images/servant_detail_bill_icon.png',
-  [MoreTitle.share]: 'images/demand_detail_share_icon.png',
+  [MoreTitle.edit]: EDIT_ICON,
+  [MoreTitle.forward]: FORWARD_ICON,
+  [MoreTitle.bill]: BILL_ICON,
+  [MoreTitle.share]: SHARE_ICON,
   [MoreTitle.report]: REPORT_ICON,
 };
 

@@ -1,5 +1,6 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../ui/refresh/DetailTabFrame';
+import { DemandDetailEmptyType, DemandDetailEmptyWidget } from '../../demand/cells/DemandDetailEmptyWidget';
 import {
   OrderDetailContractHistoryWidget,
   OrderDetailCurrentContractInfoWidget,
@@ -29,7 +30,7 @@ export function OrderDetailContractTabPage() {
           {last ? (
             <OrderDetailCurrentContractInfoWidget contract={last} />
           ) : (
-            <div className={styles.emptyCard}>暂无{CONTRACT_LIST_TITLE}</div>
+            <DemandDetailEmptyWidget type={DemandDetailEmptyType.contract} />
           )}
         </OrderDetailCard>
         {dataList.length > 0 && (

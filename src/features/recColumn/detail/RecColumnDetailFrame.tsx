@@ -12,11 +12,10 @@ import { HiPopDownMenu } from '../../../ui/popover/HiPopDownMenu';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiWebView } from '../../../ui/webview/HiWebView';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
-import { recDetailImage } from './images/recDetailImages';
+import { REC_EMPTY_IMAGE, recDetailImage } from './images/recDetailImages';
 
 const EDIT = '编辑推荐栏';
 const SHARE = '分享转发';
-const EMPTY_IMAGE = 'images/rec_demand_detail_empty.png';
 
 /** What the frame asks of a column detail's controller. */
 export interface RecColumnDetailFrameLogic {
@@ -95,7 +94,7 @@ export function RecColumnDetailFrame(p: RecColumnDetailFrameProps) {
             <HiEmptyCell
               title={p.empty.title}
               actionTitle={p.empty.actionTitle}
-              imageString={recDetailImage(EMPTY_IMAGE)}
+              imageString={recDetailImage(REC_EMPTY_IMAGE)}
               height={
                 HiScreen.screenHeight() -
                 HiScreen.topBarHeight() -

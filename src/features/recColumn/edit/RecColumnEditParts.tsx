@@ -7,6 +7,7 @@ import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
+import { REC_EMPTY_IMAGE, recDetailImage } from '../detail/images/recDetailImages';
 import type { RecColumnEditType } from '../models/recColumnTypes';
 import styles from './RecColumnEdit.module.css';
 import {
@@ -118,7 +119,7 @@ export function RecColumnEditFrame(p: RecColumnEditFrameProps) {
             <HiEmptyCell
               title={p.emptyTitle}
               actionTitle={p.addTitle}
-              imageString="images/rec_demand_detail_empty.png"
+              imageString={recDetailImage(REC_EMPTY_IMAGE)}
               height={HiScreen.screenHeight() - HiScreen.w(44 + 60 + 115)}
               actionBlock={p.onAdd}
             />

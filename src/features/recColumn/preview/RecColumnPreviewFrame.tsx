@@ -5,7 +5,7 @@ import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
 import { RecDemandColumnDetailBg } from '../cells/RecDemandColumnDetailBg';
-import { recDetailImage } from '../detail/images/recDetailImages';
+import { REC_EMPTY_IMAGE, recDetailImage } from '../detail/images/recDetailImages';
 import styles from './RecColumnPreview.module.css';
 import { RecServantColumnPreviewBottom } from './RecColumnPreviewItems';
 import type { PreviewColumn, RecColumnPreviewLogicBase } from './RecColumnPreviewLogic';
@@ -43,7 +43,7 @@ export function RecColumnPreviewFrame<M extends PreviewColumn>(p: RecColumnPrevi
             {p.entries.length === 0 ? (
               <HiEmptyCell
                 title={p.emptyTitle}
-                imageString={recDetailImage('images/rec_demand_detail_empty.png')}
+                imageString={recDetailImage(REC_EMPTY_IMAGE)}
                 height={HiScreen.screenHeight() - HiScreen.w(115 + 60)}
               />
             ) : (

@@ -4,6 +4,7 @@ import {
   OrderDetailContractHistoryWidget,
   OrderDetailCurrentContractInfoWidget,
 } from '../../../order/cells/OrderDetailContractHistoryWidget';
+import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
 import own from './demandContractTab.module.css';
 import { DemandDetailContractTabLogic } from './DemandDetailContractTabLogic';
 import { DemandTabCard } from './demandTabRows';
@@ -43,7 +44,10 @@ export function DemandDetailContractTabPage() {
             <OrderDetailCurrentContractInfoWidget contract={last} />
           </div>
         )}
-        <DemandTabCard title={CONTRACT_LIST_TITLE} empty={dataList.length === 0}>
+        <DemandTabCard
+          title={CONTRACT_LIST_TITLE}
+          empty={dataList.length === 0 ? DemandDetailEmptyType.contract : null}
+        >
           <OrderDetailContractHistoryWidget
             contracts={dataList}
             onContract={(c) => void logic.history.getToContractPreviewPage(c)}

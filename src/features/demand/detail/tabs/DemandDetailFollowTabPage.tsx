@@ -1,13 +1,13 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
 import { DemandDetailBackVisitCell } from '../../cells/DemandDetailBackVisitCell';
+import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
 import own from './demandContractTab.module.css';
 import { DemandDetailFollowTabLogic } from './DemandDetailFollowTabLogic';
 import { DemandTabCard } from './demandTabRows';
 import styles from './demandTabs.module.css';
 
 export const FOLLOW_TITLE = '跟进记录';
-export const FOLLOW_EMPTY_TEXT = '暂无回访记录';
 
 /** "跟进记录": one card with the demand's follow-ups, or "暂无回访记录". */
 export function DemandDetailFollowTabPage() {
@@ -22,10 +22,11 @@ export function DemandDetailFollowTabPage() {
       onLoading={logic.onLoading}
     >
       <div className={styles.body}>
-        <DemandTabCard title={FOLLOW_TITLE} empty={false}>
-          {dataList.length === 0 ? (
-            logic.list.loaded && <div className={styles.empty}>{FOLLOW_EMPTY_TEXT}</div>
-          ) : (
+        <DemandTabCard
+          title={FOLLOW_TITLE}
+          empty={logic.list.loaded && dataList.length === 0 ? DemandDetailEmptyType.visit : null}
+        >
+          {dataList.length > 0 && (
             <div className={own.rows}>
               {dataList.map((record, index) => (
                 <DemandDetailBackVisitCell

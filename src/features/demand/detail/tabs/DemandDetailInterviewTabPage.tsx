@@ -1,5 +1,6 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
+import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
 import { DemandDetailInterviewTabLogic } from './DemandDetailInterviewTabLogic';
 import { DemandDetailRecWidget } from './DemandDetailRecWidget';
 import { DemandDetailInterviewWidget, DemandTabCard } from './demandTabRows';
@@ -26,7 +27,10 @@ export function DemandDetailInterviewTabPage() {
           servantAction={logic.servantDetailAction}
           editAction={logic.editAction}
         />
-        <DemandTabCard title="面试记录" empty={interviewList.length === 0}>
+        <DemandTabCard
+          title="面试记录"
+          empty={interviewList.length === 0 ? DemandDetailEmptyType.interview : null}
+        >
           <DemandDetailInterviewWidget
             rows={interviewList}
             onTap={(row) => logic.servantDetailAction(row.servicePersonalVO)}

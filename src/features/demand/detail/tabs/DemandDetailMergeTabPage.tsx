@@ -1,5 +1,6 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
+import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
 import { COMBINE_STATUS_MISMATCH, COMBINE_STATUS_RESTORE } from '../../models/MergeServantModel';
 import { DemandDetailMergeTabPageLogic } from './DemandDetailMergeTabPageLogic';
 import { DemandDetailMergeWidget, DemandTabCard } from './demandTabRows';
@@ -18,7 +19,7 @@ export function DemandDetailMergeTabPage() {
       onLoading={logic.onLoading}
     >
       <div className={styles.body}>
-        <DemandTabCard title="合单记录" empty={rows.length === 0}>
+        <DemandTabCard title="合单记录" empty={rows.length === 0 ? DemandDetailEmptyType.merge : null}>
           <DemandDetailMergeWidget
             rows={rows}
             onTap={logic.auntDetailAction}

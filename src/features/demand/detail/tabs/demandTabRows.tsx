@@ -5,6 +5,7 @@ import { HiButton } from '../../../../ui/button/HiButton';
 import { HiButtonSize, HiButtonType } from '../../../../ui/button/HiButtonModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import type { AuntModel } from '../../../servant/models/AuntModel';
+import { type DemandDetailEmptyType, DemandDetailEmptyWidget } from '../../cells/DemandDetailEmptyWidget';
 import type { InterviewServantModel } from '../../models/InterviewServantModel';
 import type { MergeServantModel } from '../../models/MergeServantModel';
 import styles from './demandTabs.module.css';
@@ -161,15 +162,16 @@ export function DemandDetailMergeWidget({
   );
 }
 
-/** A tab's card: the title row with its bar, then the rows or "暂无" + title. */
+/** A tab's card: the title row with its bar, then the rows or, given a kind, the empty placeholder. */
 export function DemandTabCard({
   title,
   empty,
   children,
 }: {
   title: string;
-  empty: boolean;
-  children: ReactNode;
+  /** What the card lacks, when it has no rows. */
+  empty: DemandDetailEmptyType | null;
+  children?: ReactNode;
 }) {
   return (
     <div className={styles.card} data-testid={`card-${title}`}>
@@ -177,7 +179,7 @@ export function DemandTabCard({
         <span className={styles.cardBar} />
         {title}
       </div>
-      {empty ? <div className={styles.empty}>暂无{title}</div> : children}
+      {empty !== null ? <DemandDetailEmptyWidget type={empty} /> : children}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { HiAssets } from '../../../../platform/share/HiAssets';
 import { HiSuperTooltip, TooltipDirection } from '../../../../ui/popover';
 import type { IMPopMenuConfig } from '../model/IMChatUIConfig';
 import type { IMMessageEntry } from '../model/IMMessageEntry';
@@ -78,12 +79,7 @@ function MenuBody({ items, onTap }: { items: IMPopMenuEntry[]; onTap: (id: IMPop
     <div className={styles.menu} data-testid="im-pop-menu">
       {items.map((it) => (
         <button key={it.id} type="button" className={styles.item} onClick={() => onTap(it.id)}>
-          <img
-            className={styles.icon}
-            src={it.icon}
-            alt=""
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          />
+          <img className={styles.icon} src={HiAssets.url(it.icon)} alt="" />
           <span className={styles.label}>{it.label}</span>
         </button>
       ))}

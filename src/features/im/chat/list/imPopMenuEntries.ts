@@ -1,5 +1,6 @@
 import type { IMPopMenuConfig } from '../model/IMChatUIConfig';
 import type { IMMessageEntry } from '../model/IMMessageEntry';
+import { chatMenuIcon as icon } from './images/chatMenuIcons';
 
 export type IMPopMenuId =
   | 'copyMessage'
@@ -17,8 +18,6 @@ export interface IMPopMenuEntry {
   id: IMPopMenuId;
   icon: string;
 }
-
-const icon = (name: string) => `assets/svg/chat/ic_chat_${name}.svg`;
 
 /**
  * The long-press entries a message offers, in menu order. "Status ok" is neither sending nor

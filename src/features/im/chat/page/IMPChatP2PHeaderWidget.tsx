@@ -1,3 +1,5 @@
+import { HiAssets } from '../../../../platform/share/HiAssets';
+import { HEADER_DEMAND_ICON, HEADER_PHONE_ICON, HEADER_SERVANT_ICON } from './images/chatHeaderIcons';
 import styles from './IMPChatP2PHeaderWidget.module.css';
 
 export interface IMPChatP2PHeaderWidgetProps {
@@ -9,12 +11,7 @@ export interface IMPChatP2PHeaderWidgetProps {
 function Item({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.item} onClick={onTap}>
-      <img
-        className={styles.icon}
-        src={icon}
-        alt=""
-        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-      />
+      <img className={styles.icon} src={HiAssets.url(icon)} alt="" />
       <span className={styles.label}>{label}</span>
     </button>
   );
@@ -24,9 +21,9 @@ function Item({ icon, label, onTap }: { icon: string; label: string; onTap: () =
 export function IMPChatP2PHeaderWidget({ onPhone, onServant, onDemand }: IMPChatP2PHeaderWidgetProps) {
   return (
     <div className={styles.bar} data-testid="im-chat-header">
-      <Item icon="images/chat_icon_header_phone.png" label="打电话" onTap={onPhone} />
-      <Item icon="images/chat_icon_header_servant.png" label="发送简历" onTap={onServant} />
-      <Item icon="images/chat_icon_header_demand.png" label="发送需求" onTap={onDemand} />
+      <Item icon={HEADER_PHONE_ICON} label="打电话" onTap={onPhone} />
+      <Item icon={HEADER_SERVANT_ICON} label="发送简历" onTap={onServant} />
+      <Item icon={HEADER_DEMAND_ICON} label="发送需求" onTap={onDemand} />
     </div>
   );
 }

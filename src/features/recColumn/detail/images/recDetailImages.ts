@@ -6,18 +6,22 @@ import servant from './rec_pop_menu_servant.svg';
 import zobrel from './rec_pop_menu_zobrel.svg';
 import servantShare from './rec_servant_share_icon.svg';
 
+/** The picture of an empty column or list. */
+export const REC_EMPTY_IMAGE = 'images/rec_demand_detail_empty.png';
+
 const IMAGES: Record<string, string> = {
   'images/rec_pop_menu_customer.png': customer,
   'images/rec_pop_menu_servant.png': servant,
   'images/rec_pop_menu_zobrel.png': zobrel,
-  'images/rec_demand_detail_empty.png': empty,
+  [REC_EMPTY_IMAGE]: empty,
 };
 
+for (const [name, url] of Object.entries(IMAGES)) HiAssets.register(name, url);
 // Share thumbnails leave the page as whole addresses, so the share layer must know them by name.
 HiAssets.register('images/rec_demand_share_icon.png', demandShare);
 HiAssets.register('images/rec_servant_share_icon.png', servantShare);
 
 /** The detail pages' pictures by the names the screens use ("images/rec_pop_menu_zobrel.png"). */
 export function recDetailImage(name: string): string {
-  return IMAGES[name] ?? name;
+  return HiAssets.url(name);
 }

@@ -2,6 +2,7 @@ import { AiPasteBlock } from '../../../../form/ai/AiPasteBlock';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
 import { CreateServantCard } from '../seg/CreateServantCard';
 import type { CreateServantIdentifyLogic } from './CreateServantIdentifyLogic';
+import { IdentifyImages } from './images/identifyImages';
 
 export { AI_WARNING } from '../../../../form/ai/AiPasteBlock';
 export const AI_HINT = '粘贴简历信息，自动拆分识别';
@@ -10,6 +11,7 @@ export const RECOGNISE_TITLE = '识别简历';
 export const PASTE_TITLE = '粘贴简历';
 
 const TEXTS = {
+  picture: IdentifyImages.identifyIcon,
   hint: AI_HINT,
   noClipboard: NO_CLIPBOARD_TEXT,
   recognise: RECOGNISE_TITLE,

@@ -4,6 +4,10 @@ import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { detailTabClasses } from '../../../../ui/refresh/DetailTabFrame';
 import { HiPagedList } from '../../../../ui/refresh/HiPagedList';
+import {
+  DemandDetailEmptyType,
+  DemandDetailEmptyWidget,
+} from '../../../demand/cells/DemandDetailEmptyWidget';
 import type { BackVisitModel } from '../../models/BackVisitModel';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';
 import { ServantDetailBackVisitWidget } from './ServantDetailBackVisitWidget';
@@ -11,7 +15,6 @@ import { ServantDetailFollowTabLogic } from './ServantDetailFollowTabLogic';
 import styles from './tabs.module.css';
 
 export const FOLLOW_TITLE = '跟进记录';
-export const FOLLOW_EMPTY_TEXT = '暂无回访记录';
 
 /** The card's parts as list items, so that long histories draw only the rows near the screen. */
 type FollowItem =
@@ -62,9 +65,7 @@ export function ServantDetailFollowTabPage() {
         case 'empty':
           return (
             <div className={styles.cardRow}>
-              <div className={styles.emptyBox} data-testid="servant-follow-empty">
-                {FOLLOW_EMPTY_TEXT}
-              </div>
+              <DemandDetailEmptyWidget type={DemandDetailEmptyType.visit} testId="servant-follow-empty" />
             </div>
           );
         default:
