@@ -3,16 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { checkGuard } from './support/guard';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
-import { expectPicturesDrawn, failedPictures } from './support/pictures';
+import { expectPicturesDrawn } from './support/pictures';
 
 let app: AppSession;
-let failed: string[];
 
 before(async () => {
   app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
-  failed = failedPictures(app.page);
   await passwordLogin(app.page, '13800000001', { toMain: true });
 });
 after(() => app?.close());
@@ -71,7 +70,7 @@ test('"我的需求详情": header, quick buttons, facts → "基本信息", the
   await app.shot('demand-detail-info');
   await back(info);
   await back(detail);
-  assert.deepEqual(failed, [], 'every picture of the page answered');
+  checkGuard('every picture of the page answered');
 });
 
 test('"修改状态" → "置为无效": the badge changes and the row in "我的客户" is replaced without a reload', async () => {
@@ -158,7 +157,7 @@ test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "
   await picker.getByRole('button', { name: '确定', exact: true }).click();
   await toast(page, '转交成功');
   assert.equal(app.standIn.store.table('demands', 'demandId').get('dm1004')?.zobrelId, '2004');
-  assert.deepEqual(failed, [], 'every picture of the sheet answered');
+  checkGuard('every picture of the sheet answered');
 });
 
 test('a colleague\'s demand: "平台需求详情" with its content, "收藏" → "已收藏", only "投诉举报" in the sheet', async () => {

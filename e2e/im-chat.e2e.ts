@@ -4,17 +4,16 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
+import { checkGuard } from './support/guard';
 import { bubble, closeChat, longPress, messageList, openChat, rowOf } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
-import { expectPicturesDrawn, failedPictures } from './support/pictures';
+import { expectPicturesDrawn } from './support/pictures';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001); each opens its chats from the message tab.
 let pair: IMPair;
-let failedA: string[];
 
 before(async () => {
   pair = await openIMPair();
-  failedA = failedPictures(pair.a.page);
 });
 after(() => pair?.close());
 
@@ -60,7 +59,7 @@ test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back 
   await bubble(page, '第1条消息').waitFor();
   await pair.a.shot('im-chat-oldest');
   await closeChat(page);
-  assert.deepEqual(failedA, [], 'every picture of the chat answered');
+  checkGuard('every picture of the chat answered');
 });
 
 test('road 2: a message from B arrives in the open chat with its emoji; opening clears the badge', async () => {
@@ -154,7 +153,7 @@ test('road 3: the long-press menu copies, refuses a late revoke, revokes a new m
   );
   await closeChat(a);
   await closeChat(b);
-  assert.deepEqual(failedA, [], 'every picture of the chat answered');
+  checkGuard('every picture of the chat answered');
 });
 
 test('road 5: the team chat has no shortcuts and tells its events', async () => {

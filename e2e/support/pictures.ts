@@ -1,18 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
-
-const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)(\?|$)/i;
-
-/** Every picture request of the page that answered with an error, from now on ("404 …/x.png"). */
-export function failedPictures(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('response', (r) => {
-    const isPicture = r.request().resourceType() === 'image' || PICTURE.test(new URL(r.url()).pathname);
-    if (isPicture && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-  });
-  return failed;
-}
+import type { Locator } from 'playwright-core';
 
 /** Waits until each picture inside `scope` has loaded, then asserts that it was drawn (a width above 0). */
 export async function expectPicturesDrawn(scope: Locator, count: number, what: string): Promise<void> {
