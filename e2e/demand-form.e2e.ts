@@ -5,12 +5,24 @@ import type { Locator, Page } from 'playwright-core';
 
 import { RECOGNITION_SAMPLE } from '../server/api/demandNlp';
 import { DEMANDS } from '../server/api/demandSeed';
+import {
+  type Box,
+  chip,
+  chooseCity,
+  chooser,
+  confirmWheels,
+  fillBasics,
+  openDemandForm as openForm,
+  pressed,
+  settled,
+  slot,
+  wheel,
+} from './support/demandForm';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 import { turnWheel } from './support/picker';
 
 const ADMIN = '13800000001';
-const FORM = '[data-route="/demandCreateRouter"]';
 
 let app: AppSession;
 
@@ -48,62 +60,11 @@ function top(page: Page): Promise<{ name: string | null; arguments: unknown; nam
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-/** The slot of a form row, by the row's key. */
-const slot = (form: Locator, key: string) => form.locator(`[data-section-id="${key}"]`);
-/** A chooser row by its title. */
-const chooser = (form: Locator, title: string) =>
-  form.getByRole('button', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')}：`) });
-const chip = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const pressed = async (l: Locator) => (await l.getAttribute('aria-pressed')) === 'true';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** Waits until an element has stopped moving (a scroll or a slide has ended); answers its box. */
-async function settled(l: Locator): Promise<Box> {
-  let last = await l.boundingBox();
-  let still = 0;
-  for (let i = 0; i < 60; i++) {
-    await l.page().waitForTimeout(50);
-    const now = await l.boundingBox();
-    still = now && last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5 ? still + 1 : 0;
-    if (still === 3) return now!;
-    last = now;
-  }
-  throw new Error('the element kept moving');
-}
-
 const turn = (picker: Locator, column: number, label: string) => turnWheel(picker, column, label);
-
-const wheel = (page: Page, column: number, label: string) => turn(wheelSheet(page), column, label);
-
-async function confirmWheels(page: Page) {
-  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
-  await wheelSheet(page).waitFor({ state: 'detached' });
-}
-
-/** "客户" → "创建": the empty demand form, slid in. */
-async function openForm(page: Page): Promise<Locator> {
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).click();
-  await page.getByTestId('tab-MyDemandSegPage').getByText('创建', { exact: true }).click();
-  const form = page.locator(FORM);
-  await form.getByTestId('create-demand-page').waitFor();
-  await settled(form.getByTestId('create-demand-app-bar'));
-  assert.equal(await form.getByTestId('create-demand-app-bar').innerText(), '创建客户需求');
-  return form;
-}
 
 async function leaveForm(form: Locator) {
   await form.getByTestId('create-demand-app-bar').getByRole('button', { name: '返回' }).click();
   await form.waitFor({ state: 'detached' });
-}
-
-/** Chooses a province, a city and, where given, a district on the region sheet. */
-async function chooseCity(page: Page, form: Locator, names: [string, string, string?]) {
-  await chooser(form, '选择城市').click();
-  await page.getByTestId('hi-address-picker').waitFor();
-  for (const [i, n] of names.entries()) if (n) await wheel(page, i, n);
-  await confirmWheels(page);
 }
 
 /**
@@ -131,13 +92,6 @@ async function refused(page: Page, form: Locator, message: string, key: string, 
   }
   card = await settled(slot(form, key));
   assert.ok(underBar(card), `${key} row at ${card.y}, just under the bar ending at ${barBottom}`);
-}
-
-async function fillBasics(page: Page, form: Locator, name: string, mobile: string) {
-  await form.getByLabel('姓名', { exact: true }).fill(name);
-  await form.getByLabel('电话', { exact: true }).fill(mobile);
-  await chooseCity(page, form, ['浙江省', '杭州市', '西湖区']);
-  await chooser(form, '选择城市').filter({ hasText: '浙江省/杭州市/西湖区' }).waitFor();
 }
 
 test('a new nanny demand: customer, map address, a colleague as owner, day shift, exact start; saved', async () => {

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
 import {
   backFrom,
   DEVICE_LOCATION,
   openDemandDetail,
+  openOrderDetail,
   pageSettled,
   passwordLogin,
   routeOf,
@@ -27,23 +28,8 @@ before(async () => {
 });
 after(() => app?.close());
 
-type PushHooks = { __hi: { HiNav: { push(name: string, opts: unknown): Promise<unknown> } } };
-
 /** Opens the order's detail page as its contract row would. */
-async function openOrder(page: Page): Promise<Locator> {
-  page
-    .evaluate(
-      (id) =>
-        (window as unknown as PushHooks).__hi.HiNav.push('/myOrderDetailPageRouter', {
-          arguments: { orderId: id },
-        }),
-      ORDER,
-    )
-    .catch(() => {});
-  const detail = routeOf(page, '/myOrderDetailPageRouter');
-  await detail.getByTestId('order-customer-card').waitFor();
-  return detail;
-}
+const openOrder = (page: Page) => openOrderDetail(page, ORDER);
 
 async function closeSheet(page: Page) {
   const sheet = page.getByTestId('share-sheet');

@@ -71,20 +71,29 @@ export async function backFrom(r: Locator): Promise<void> {
 
 type PushHooks = { __hi: { HiNav: { push(name: string, opts: unknown): Promise<unknown> } } };
 
-/** Opens a demand's detail page as a link to it would, and waits for `text` on it. */
-export async function openDemandDetail(page: Page, demandId: string, text: string): Promise<Locator> {
+/** Opens a route with its arguments as a link or a row would; answers its page. */
+export function openWith(page: Page, route: string, args: Record<string, string>): Locator {
   // the page may outlive the test; its open promise dies with the browser
   page
     .evaluate(
-      (id) =>
-        (window as unknown as PushHooks).__hi.HiNav.push('/demandDetailRouter', {
-          arguments: { demandId: id },
-        }),
-      demandId,
+      ([r, a]) => (window as unknown as PushHooks).__hi.HiNav.push(r, { arguments: a }),
+      [route, args] as const,
     )
     .catch(() => {});
-  const detail = routeOf(page, '/demandDetailRouter');
+  return routeOf(page, route);
+}
+
+/** Opens a demand's detail page as a link to it would, and waits for `text` on it. */
+export async function openDemandDetail(page: Page, demandId: string, text: string): Promise<Locator> {
+  const detail = openWith(page, '/demandDetailRouter', { demandId });
   await detail.getByText(text).first().waitFor();
+  return detail;
+}
+
+/** Opens an order's detail page as its contract row would. */
+export async function openOrderDetail(page: Page, orderId: string): Promise<Locator> {
+  const detail = openWith(page, '/myOrderDetailPageRouter', { orderId });
+  await detail.getByTestId('order-customer-card').waitFor();
   return detail;
 }
 
