@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { openMinePage } from './support/workbench';
 
@@ -121,7 +121,7 @@ test('the invitation banner shares the download address; "设置" opens the sett
 
 test('a staff member who is no administrator sees no company management', async () => {
   await app.page.evaluate(() => localStorage.clear());
-  await app.context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
+  await onAppStart(app.context, () => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
   const page = await app.restart();
   await page.locator('[data-route="/login"]').waitFor();
   await passwordLogin(page, '13800000002', { toMain: true });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { issueToken } from '../server/api/session';
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, onAppStart, openApp } from './support/harness';
 import { openRoute } from './support/nav';
 
 // The configuration is fetched once per login; the demo page shows what every screen reads from it.
@@ -27,8 +27,9 @@ before(async () => {
     user: { userId: '2001', name: '王晓梅', phone: '13800000001', companyId: 'c1001' },
     role: { admin: true },
   });
-  await app.context.addInitScript(
-    ([t, u]) => {
+  await onAppStart(
+    app.context,
+    ([t, u]: [string, string]) => {
       localStorage.setItem('CapacitorStorage.token_key', t);
       localStorage.setItem('CapacitorStorage.user_info', u);
     },
@@ -92,7 +93,7 @@ test('a number with a wrong check character or an impossible birthday is refused
 
 test('without a session the built-in fee and follow-up results stay', async () => {
   // runs after the script that stored the session, so the app starts logged out
-  await app.context.addInitScript(() => {
+  await onAppStart(app.context, () => {
     localStorage.removeItem('CapacitorStorage.token_key');
     localStorage.removeItem('CapacitorStorage.user_info');
   });

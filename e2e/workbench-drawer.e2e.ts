@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { parseDateTime } from '../server/api/rules';
 import { EVENTS } from '../server/api/statistics';
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { openWorkbenchDrawer, workbenchOf } from './support/workbench';
 
@@ -238,7 +238,7 @@ test('a new avatar saved in the profile editor shows in the drawer and on the ca
 
 test('a staff member: his own figures, the two common items and a company row that opens nothing', async () => {
   await app.page.evaluate(() => localStorage.clear());
-  await app.context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
+  await onAppStart(app.context, () => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
   const page = await app.restart();
   await page.locator('[data-route="/login"]').waitFor();
   await passwordLogin(page, '13800000002', { toMain: true });

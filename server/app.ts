@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
@@ -348,6 +348,12 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
 
   if (opts.appDir && existsSync(path.join(opts.appDir, 'index.html'))) {
     void app.register(fastifyStatic, { root: path.resolve(opts.appDir), index: ['index.html'] });
+    // the platform's own web pages name no icon, so a browser asks the host for one
+    const icon = path.join(path.resolve(opts.appDir), 'app_icon.svg');
+    if (existsSync(icon)) {
+      const bytes = readFileSync(icon);
+      app.get('/favicon.ico', async (_req, reply) => reply.type('image/svg+xml').send(bytes));
+    }
   }
 
   return {

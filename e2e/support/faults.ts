@@ -63,6 +63,7 @@ export function formValues(form: Locator): Promise<string[]> {
  */
 export async function saveAfterFaults(app: AppSession, road: SaveUnderFaults): Promise<() => number> {
   const { page, context } = app;
+  app.allowErrors(...FAULT_CONSOLE_ERRORS);
   const saves = road.paths.map((p) => API_ROOT + p);
   const ofSave = (url: URL) => saves.includes(url.pathname);
   const sent = (r: Request) => ofSave(new URL(r.url()));

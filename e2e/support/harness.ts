@@ -49,6 +49,16 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/**
+ * Runs `script` as each of the app's pages starts (before its own code), with `arg`; not in frames or blank
+ * windows, which may not touch the app's storage.
+ */
+export async function onAppStart<A>(context: BrowserContext, script: (arg: A) => void, arg?: A): Promise<void> {
+  await context.addInitScript(
+    `if (window === window.top && location.protocol === 'http:') (${script.toString()})(${JSON.stringify(arg ?? null)});`,
+  );
+}
+
 /** A browser context set up as the test phone: 390 × 844, touch, zh-CN, Asia/Shanghai. */
 export async function newPhoneContext(
   browser: Browser,
@@ -64,11 +74,7 @@ export async function newPhoneContext(
   });
   guardContext(context);
   if (opts.agreed) {
-    // the app's own pages only: a sandboxed frame or a blank window may not touch storage
-    await context.addInitScript(() => {
-      if (window !== window.top || location.protocol !== 'http:') return;
-      localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true');
-    });
+    await onAppStart(context, () => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
   }
   return context;
 }
