@@ -70,6 +70,17 @@ test('"录入客户线索": defaults, the checks in order with the rows framed, 
   assert.equal(await pressed(form.getByRole('button', { name: '月嫂', exact: true })), false);
   await app.shot('clue-form-new');
 
+  // the transferee row opens the staff picker from its title too, not only from the name
+  for (const name of ['李建国', '王晓梅']) {
+    await formRow(form, 'zobrel').getByText('转交给(成交人)', { exact: true }).click();
+    const picker = page.getByTestId('select-staff-sheet');
+    await still(picker);
+    await picker.getByTestId('select-staff-row').filter({ hasText: name }).click();
+    await picker.getByRole('button', { name: '确定', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await chooser(form, '转交给(成交人)').filter({ hasText: name }).waitFor();
+  }
+
   const save = form.getByRole('button', { name: '保存线索' });
   await save.click();
   await toast(page, '客户姓名不能为空');

@@ -186,6 +186,19 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
   await seg.getByRole('tab', { name: '服务者线索池' }).click();
   const servants = seg.getByTestId('servant-clue-pool');
   await servantRows(servants).first().waitFor();
+  // the tab row, its larger selected title included, ends before the icons and starts after the back
+  const selected = seg.getByRole('tab', { selected: true });
+  assert.equal(await selected.innerText(), '服务者线索池');
+  const title = (await selected.boundingBox())!;
+  const search = (await seg.getByRole('button', { name: '搜索线索' }).boundingBox())!;
+  assert.ok(
+    title.x + title.width <= search.x,
+    `the title ends at ${title.x + title.width}, the icon starts at ${search.x}`,
+  );
+  const first = (await seg.getByRole('tab', { name: '客户线索池' }).boundingBox())!;
+  const backButton = (await seg.getByRole('button', { name: '返回' }).boundingBox())!;
+  assert.ok(first.x >= backButton.x + backButton.width);
+  await app.shot('clue-pool-servant-tabs');
   const wu = servants.getByTestId('servant-clue-row-xa1003');
   await wu.getByText('吴秀英 保姆 月嫂 转介绍').waitFor();
   await wu.getByText('王晓梅 3天前录入').waitFor();

@@ -158,3 +158,26 @@ test('the settings change brand name, introduction and logo, and the hub and min
   assert.equal(await mine.getByTestId('mine-avatar').getAttribute('data-url'), url);
   await app.shot('company-manage-mine-changed');
 });
+
+test('a blank brand name is saved as typed, and its sheet opens again holding it', async () => {
+  const { page } = app;
+  const mine = routeOf(page, '/minePageRouter');
+  await mine.getByRole('button', { name: '公司管理' }).click();
+  const hub = routeOf(page, '/companyManageRouter');
+  await hub.getByRole('button', { name: '编辑信息' }).click();
+  const settings = routeOf(page, '/companyManageSettingRouter');
+  const brand = settings.locator('[data-title="公司品牌名(用于平台展示)"]');
+  await brand.getByText('安心家政服务').waitFor();
+
+  let sheet = await openSheet(page, settings, '公司品牌名(用于平台展示)', '公司品牌名');
+  await sheet.getByPlaceholder('请输入公司品牌名').fill(' ');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await brand.getByText('未设置').waitFor();
+  assert.equal(settingBody().brandName, ' ');
+
+  sheet = await openSheet(page, settings, '公司品牌名(用于平台展示)', '公司品牌名');
+  assert.equal(await sheet.getByPlaceholder('请输入公司品牌名').inputValue(), ' ');
+  await sheet.getByText('1/6').waitFor();
+  await app.shot('company-manage-blank-brand-reopened');
+});

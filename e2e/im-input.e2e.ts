@@ -47,6 +47,15 @@ test('road 1: a typed text goes to the peer, blanks stay, emoji go in and out wh
   await a.waitForTimeout(500);
   assert.equal(await field(a).inputValue(), '   ');
   assert.equal(await rowCount(a), before);
+
+  // a text over 5,000 characters is told why before it goes out, and stays to be shortened
+  const long = '家政'.repeat(2500) + '好';
+  await field(a).fill(long);
+  await field(a).press('Enter');
+  await a.getByTestId('hi-toast').filter({ hasText: '消息长度不能超过5000字' }).waitFor();
+  assert.equal(await field(a).inputValue(), long);
+  assert.equal(await rowCount(a), before);
+  await pair.a.shot('im-input-too-long');
   await field(a).fill('');
 
   await icon(a, '表情').click();

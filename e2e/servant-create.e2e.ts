@@ -272,6 +272,20 @@ test('step 1 checks its rows in order and marks the failing one', async () => {
   await app.shot('servant-create-step1-checks');
   await agree(wizard);
   assert.ok(!(await marked(wizard.getByTestId('identify-agree'))));
+
+  // the recognised number changed to month 13 no longer counts: the step asks for a number
+  const idField = wizard.getByLabel('身份证号', { exact: true });
+  const recognised = await idField.inputValue();
+  await idField.fill(`${recognised.slice(0, 10)}13${recognised.slice(12)}`);
+  await toast(page, '身份证格式有误');
+  await next(wizard);
+  await toast(page, '请输入服务者身份证号');
+  const idRow = wizard.getByTestId('identify-idNumber');
+  assert.ok(await marked(idRow));
+  assert.equal(app.standIn.store.lastRequest(EXIST), before, 'the changed number was not sent');
+  await app.shot('servant-create-step1-bad-id');
+  await idField.fill(recognised);
+  assert.ok(!(await marked(idRow)));
 });
 
 test('the draft: kept with "保留", offered to its user, "新建" starts empty; another user’s is not offered', async () => {

@@ -4,7 +4,7 @@ export { AuntModelListEntity } from './entities/AuntModelListEntity';
 export { AuthInfoEntity } from './entities/AuthInfoEntity';
 export { IdCardEntity } from './entities/IdCardEntity';
 export { UserInfoEntity, UserInfoRole, UserInfoUser } from './entities/UserInfoEntity';
-export { FormatError, tryDecode } from './FormatError';
+export { FORMAT_ERROR_TEXT, FormatError, formatErrorText, tryDecode } from './FormatError';
 export type { EntityType, JsonTypeEntry, JsonTypeName, ListType } from './JsonConvert';
 export { JSON_TYPE_ORDER, JsonConvert } from './JsonConvert';
 export type { JsonMap } from './jsonFields';

@@ -1,4 +1,4 @@
-import { tryDecode } from '../../core/json/FormatError';
+import { FORMAT_ERROR_TEXT, tryDecode } from '../../core/json/FormatError';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../core/toast/HiToast';
@@ -7,7 +7,7 @@ import { InsuranceGroupModel, InsuranceHelpGroupModel } from './models/Insurance
 import { InsuranceNet } from './net/InsuranceNet';
 
 /** Shown when a success reply's lists cannot be read. */
-export const INSURANCE_FORMAT_ERROR = '数据格式错误';
+export const INSURANCE_FORMAT_ERROR = FORMAT_ERROR_TEXT;
 
 type Loaded<T> = { list: T[] } | { msg: string };
 

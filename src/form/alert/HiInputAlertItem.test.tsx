@@ -148,6 +148,18 @@ describe('HiInputAlertItem', () => {
     expect(screen.queryByTestId('hi-wheel-sheet')).toBeNull();
   });
 
+  it.each([
+    ['the value only', false, 0],
+    ['the whole row', true, 1],
+  ])('a row taking taps on %s: a tap on the title calls onTap %i time(s)', async (_, rowTap, onTitle) => {
+    const onTap = vi.fn();
+    render(<HiInputAlertItem title="转交给(成交人)" input="王晓梅" rowTap={rowTap} onTap={onTap} />);
+    fireEvent.click(screen.getByText('转交给(成交人)'));
+    expect(onTap).toHaveBeenCalledTimes(onTitle);
+    await tapValue('转交给\\(成交人\\)');
+    expect(onTap).toHaveBeenCalledTimes(onTitle + 1);
+  });
+
   it('reports 未知 as a missing district code', async () => {
     const onPick = vi.fn();
     render(

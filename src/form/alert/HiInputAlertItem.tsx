@@ -25,6 +25,8 @@ export interface HiInputAlertItemProps {
   hideSepLine?: boolean;
   /** When given, a tap calls it instead of opening a picker. */
   onTap?: () => void;
+  /** The whole row, its title included, takes the tap, not only the value. */
+  rowTap?: boolean;
   dataSource?: readonly string[] | null;
   selectIndex?: number;
   selectData?: Date | null;
@@ -193,7 +195,7 @@ export function HiInputAlertItem(props: HiInputAlertItemProps) {
   const oneLine = maxLine === 1;
   return (
     <div data-form-key={props.formKey}>
-      <div className={oneLine ? styles.row : styles.rowWrap}>
+      <div className={oneLine ? styles.row : styles.rowWrap} onClick={props.rowTap ? open : undefined}>
         <div className={styles.rowTitle}>
           <HiInputTitleWidget title={title} bold={titleBold} required={required} fontSize={titleFont} />
         </div>
@@ -203,7 +205,7 @@ export function HiInputAlertItem(props: HiInputAlertItemProps) {
           className={`${styles.value} ${present ? '' : styles.placeholder} ${oneLine ? '' : styles.valueLines}`}
           style={{ fontSize: HiScreen.sp(titleFont), WebkitLineClamp: oneLine ? undefined : maxLine }}
           aria-label={`${title}：${present ? shown : (props.placeholder ?? '')}`}
-          onClick={open}
+          onClick={props.rowTap ? undefined : open}
         >
           {present ? shown : (props.placeholder ?? '')}
         </div>

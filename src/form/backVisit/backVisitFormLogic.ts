@@ -1,4 +1,4 @@
-import { tryDecode } from '../../core/json/FormatError';
+import { FORMAT_ERROR_TEXT, tryDecode } from '../../core/json/FormatError';
 import { parseDecimalInt } from '../../core/json/jsonFields';
 import type { FilterRes } from '../../core/models/FilterRes';
 import type { ResultBean } from '../../core/net/ResultBean';
@@ -15,7 +15,7 @@ export const BackVisitTexts = {
   noServantStatus: '请选择服务者状态',
   noFeedback: '请填写回访信息',
   tooLong: `回访信息不能超过${FEEDBACK_MAX}字`,
-  badReply: '数据格式错误',
+  badReply: FORMAT_ERROR_TEXT,
 } as const;
 
 /** No status chosen. */

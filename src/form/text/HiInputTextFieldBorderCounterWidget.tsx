@@ -12,13 +12,13 @@ export interface HiInputTextFieldBorderCounterWidgetProps {
   hint?: string;
   autofocus?: boolean;
   formKey?: string;
-  /** Reports the text exactly as typed, blanks around it included, instead of trimmed. */
+  /** Shows the given text and reports the typed one exactly, blanks around it included, not trimmed. */
   asTyped?: boolean;
 }
 
 /** The multi-line bordered field with its character counter. */
 export function HiInputTextFieldBorderCounterWidget(props: HiInputTextFieldBorderCounterWidgetProps) {
-  const [text, setText] = usePageText(props.text);
+  const [text, setText] = usePageText(props.text, { asTyped: props.asTyped });
   return (
     <div className={styles.counterWrap} data-form-key={props.formKey}>
       <div className={styles.box}>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiBanner } from './HiBanner';
@@ -50,6 +50,42 @@ describe('HiCachedImage', () => {
     unmount();
     render(<div>{HiCachedImage.loadingCacheImage('https://img/ok.png')}</div>);
     expect(document.querySelector('img')?.getAttribute('src')).toBe('blob:cached');
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(2)', 'data:text/html,x', 'avatar.png'])(
+    'an address %j that is no picture address shows the stand-in at once, with no request',
+    (url) => {
+      render(<div>{HiCachedImage.logoCacheImage(url)}</div>);
+      expect(screen.getByTestId('image-error')).toBeTruthy();
+      expect(document.querySelector('img')).toBeNull();
+      expect(fetcher).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a picture that failed is asked for once across re-renders and new rows', async () => {
+    const url = 'https://img/missing.png';
+    const view = render(<div>{HiCachedImage.logoCacheImage(url)}</div>);
+    await screen.findByTestId('image-error');
+    for (let i = 0; i < 5; i++) view.rerender(<div key={i}>{HiCachedImage.logoCacheImage(url)}</div>);
+    view.unmount();
+    render(<div>{HiCachedImage.logoCacheImage(url)}</div>);
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picture the browser draws neither cached nor plain is not tried again', async () => {
+    fetcher.mockRejectedValue(new TypeError('Failed to fetch'));
+    const url = 'https://other.site/a.png';
+    const view = render(<div>{HiCachedImage.logoCacheImage(url)}</div>);
+    // the refused download falls back to the address itself, which does not draw either
+    await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toBe(url));
+    fireEvent.error(document.querySelector('img')!);
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+    view.unmount();
+    render(<div>{HiCachedImage.logoCacheImage(url)}</div>);
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 

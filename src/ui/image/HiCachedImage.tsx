@@ -52,7 +52,11 @@ export function CachedImage({
           src={s.src}
           alt={alt}
           draggable={false}
-          onError={() => setBroken(s.src)}
+          onError={() => {
+            setBroken(s.src);
+            // the plain address did not draw either: the next showing goes straight to the stand-in
+            if (s.src === url) imageCache().markBroken(url);
+          }}
         />
       )}
     </div>

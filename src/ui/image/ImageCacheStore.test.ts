@@ -2,7 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { openSqliteIndex } from './ImageCacheIndex';
-import { ImageCacheStore, ImageLoadError, MAX_OBJECTS, MemoryImageBytes, STALE_MS } from './ImageCacheStore';
+import {
+  ImageCacheStore,
+  ImageLoadError,
+  isImageUrl,
+  MAX_OBJECTS,
+  MemoryImageBytes,
+  STALE_MS,
+} from './ImageCacheStore';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 
@@ -97,6 +104,59 @@ describe('image cache store over SQLite', () => {
     }
     expect(await store.count()).toBe(MAX_OBJECTS);
     expect(await store.cached('https://img/0.png')).toBeNull();
+  });
+
+  it.each([
+    ['https://img/a.png', true],
+    ['HTTP://img/a.png', true],
+    ['  https://img/a.png ', true],
+    ['/h5-mobile/advertise_code.png?zobrelId=1', true],
+    ['//cdn.example.com/a.png', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['DATA:IMAGE/jpeg;base64,/9j/', true],
+    ['blob:http://127.0.0.1/0b7e-11', true],
+    ['javascript:alert(2)', false],
+    [' JavaScript:alert(2)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['ftp://img/a.png', false],
+    ['avatar.png', false],
+    ['', false],
+  ])('%j is a picture address: %s', (url, accepted) => {
+    expect(isImageUrl(url)).toBe(accepted);
+  });
+
+  it.each(['javascript:alert(2)', 'file:///a.png', 'tel:110'])(
+    'refuses %s at once, without a request',
+    async (url) => {
+      const e = await store.getFile(url).catch((x: unknown) => x);
+      expect(e).toMatchObject({ kind: 'refused' });
+      expect(store.failure(url)?.kind).toBe('refused');
+      expect(net.hits).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'a missing picture',
+      (url: string) => net.answers.set(url, () => new Response('', { status: 404 })),
+      'status',
+    ],
+    ['an unreachable host', () => undefined, 'network'],
+  ])('asks for %s once in a session, however often it is wanted', async (_, answer, kind) => {
+    const url = 'https://img/gone.png';
+    answer(url);
+    for (let i = 0; i < 5; i++) await expect(store.getFile(url)).rejects.toMatchObject({ kind });
+    expect(net.hits).toEqual([url]);
+    expect(store.failure(url)?.kind).toBe(kind);
+  });
+
+  it('tries a failed address again after the cache is cleared', async () => {
+    await store.getFile('https://img/late.png').catch(() => {});
+    net.image('https://img/late.png');
+    await store.clear();
+    await store.getFile('https://img/late.png');
+    expect(net.hits).toHaveLength(2);
   });
 
   it('reports progress against the announced length', async () => {

@@ -53,12 +53,31 @@ export const STALE_MS = 30 * 24 * 3600 * 1000;
 export const MAX_OBJECTS = 200;
 
 export class ImageLoadError extends Error {
-  /** network: the request never got an answer (offline, or refused by the browser's CORS rule). */
+  /**
+   * network: the request never got an answer (offline, or refused by the browser's CORS rule);
+   * refused: the address is no picture address; broken: the browser could not draw what it got.
+   */
   constructor(
-    readonly kind: 'empty' | 'network' | 'status' | 'type',
+    readonly kind: 'empty' | 'refused' | 'network' | 'status' | 'type' | 'broken',
     message: string = kind,
   ) {
     super(message);
+  }
+}
+
+/**
+ * The addresses a picture may come from: the web (http(s), or a path on the app's own origin), a
+ * data: picture, or this page's blobs. Anything else (javascript:, file:, a bare word) is never fetched.
+ */
+export function isImageUrl(url: string): boolean {
+  const t = url.trim();
+  if (t.startsWith('/')) return true;
+  if (/^data:image\//i.test(t)) return true;
+  try {
+    const { protocol } = new URL(t);
+    return protocol === 'http:' || protocol === 'https:' || protocol === 'blob:';
+  } catch {
+    return false;
   }
 }
 
@@ -88,6 +107,8 @@ async function readWithProgress(res: Response, onProgress?: Progress): Promise<B
  */
 export class ImageCacheStore {
   private inflight = new Map<string, Promise<Blob>>();
+  /** Addresses that failed in this session: each is tried once, not on every render. */
+  private failures = new Map<string, ImageLoadError>();
 
   constructor(
     private readonly index: Promise<ImageCacheIndex>,
@@ -114,17 +135,35 @@ export class ImageCacheStore {
     return blob;
   }
 
+  /** Why the address will not load, known without a request: not a picture address, or failed before. */
+  failure(url: string): ImageLoadError | undefined {
+    if (!url.trim()) return new ImageLoadError('empty');
+    if (!isImageUrl(url)) return new ImageLoadError('refused');
+    return this.failures.get(url);
+  }
+
+  /** The browser could not draw the address itself; it is not tried again this session. */
+  markBroken(url: string): void {
+    this.failures.set(url, new ImageLoadError('broken'));
+  }
+
   /** The image, from the cache or downloaded and stored; rejects with ImageLoadError on failure. */
   getFile(url: string, onProgress?: Progress): Promise<Blob> {
+    const known = this.failure(url);
+    if (known) return Promise.reject(known);
     const running = this.inflight.get(url);
     if (running && !onProgress) return running;
-    const p = this.load(url, onProgress).finally(() => this.inflight.delete(url));
+    const p = this.load(url, onProgress)
+      .catch((e: unknown) => {
+        if (e instanceof ImageLoadError) this.failures.set(url, e);
+        throw e;
+      })
+      .finally(() => this.inflight.delete(url));
     this.inflight.set(url, p);
     return p;
   }
 
   private async load(url: string, onProgress?: Progress): Promise<Blob> {
-    if (!url.trim()) throw new ImageLoadError('empty');
     const hit = await this.cached(url);
     if (hit) return hit;
     let res: Response;
@@ -173,6 +212,7 @@ export class ImageCacheStore {
   }
 
   async clear(): Promise<void> {
+    this.failures.clear();
     await (await this.index).clear();
     await this.bytes.clear();
   }

@@ -24,34 +24,43 @@ export function forgetObjectUrls(): void {
   objectUrls.clear();
 }
 
+const FAILED: CachedImageState = { phase: 'error', src: null, progress: null };
+
+/** A download the browser refused may still load as a plain image. */
+function failedState(e: unknown, url: string): CachedImageState {
+  const plain = e instanceof ImageLoadError && e.kind === 'network';
+  return plain ? { phase: 'done', src: url, progress: null } : FAILED;
+}
+
+/** What is known before any request: a picture already made, or an address that cannot or did not load. */
+function knownState(url: string): CachedImageState | null {
+  const known = objectUrls.get(url);
+  if (known) return { phase: 'done', src: known, progress: 1 };
+  const failure = imageCache().failure(url);
+  return failure ? failedState(failure, url) : null;
+}
+
 /**
  * Loads one image through the cache. A download the browser cannot read (another site without
- * CORS) falls back to the plain address, so the picture still shows, only uncached.
+ * CORS) falls back to the plain address, so the picture still shows, only uncached. An address
+ * that is no picture address, or that failed before, shows its failure at once.
  */
 export function useCachedImage(
   url: string,
   onProgress?: (fraction: number | null) => void,
 ): CachedImageState {
-  const [state, setState] = useState<CachedImageState>(() => {
-    const known = objectUrls.get(url);
-    return known ? { phase: 'done', src: known, progress: 1 } : { phase: 'loading', src: null, progress: 0 };
-  });
+  const [state, setState] = useState<CachedImageState>(
+    () => knownState(url) ?? { phase: 'loading', src: null, progress: 0 },
+  );
   const [prevUrl, setPrevUrl] = useState(url);
   if (prevUrl !== url) {
     setPrevUrl(url);
-    const known = objectUrls.get(url);
-    setState(
-      known ? { phase: 'done', src: known, progress: 1 } : { phase: 'loading', src: null, progress: 0 },
-    );
+    setState(knownState(url) ?? { phase: 'loading', src: null, progress: 0 });
   }
 
   useEffect(() => {
-    if (objectUrls.has(url)) return;
+    if (knownState(url)) return;
     let live = true;
-    if (!url.trim()) {
-      setState({ phase: 'error', src: null, progress: null });
-      return;
-    }
     imageCache()
       .getFile(url, (received, total) => {
         const f = total ? received / total : null;
@@ -64,12 +73,7 @@ export function useCachedImage(
         if (live) setState({ phase: 'done', src: u, progress: 1 });
       })
       .catch((e: unknown) => {
-        if (!live) return;
-        // A fetch the browser refused may still load as a plain image.
-        const plain = e instanceof ImageLoadError && e.kind === 'network';
-        setState(
-          plain ? { phase: 'done', src: url, progress: null } : { phase: 'error', src: null, progress: null },
-        );
+        if (live) setState(failedState(e, url));
       });
     return () => {
       live = false;

@@ -1,9 +1,10 @@
+import { FORMAT_ERROR_TEXT } from '../../core/json/FormatError';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiToast } from '../../core/toast/HiToast';
 import type { HiRefreshController } from './HiRefreshController';
 
 export const HI_PAGE_SIZE = 10;
-export const PAGE_FORMAT_ERROR = '数据格式错误';
+export const PAGE_FORMAT_ERROR = FORMAT_ERROR_TEXT;
 
 export interface HiPageData<T> {
   rows: T[];

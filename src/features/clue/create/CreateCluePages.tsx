@@ -162,6 +162,7 @@ function clueRows(logic: AnyClueLogic, R: SharedRowKeys) {
         <HiInputAlertItem
           {...fields(row(R.transferee))}
           input={m.zobrelName}
+          rowTap
           onTap={() => logic.chooseTransferee()}
         />,
       ),

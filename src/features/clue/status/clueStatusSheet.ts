@@ -1,4 +1,4 @@
-import { tryDecode } from '../../../core/json/FormatError';
+import { FORMAT_ERROR_TEXT, tryDecode } from '../../../core/json/FormatError';
 import { parseDecimalInt } from '../../../core/json/jsonFields';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import type { ResultBean } from '../../../core/net/ResultBean';
@@ -14,7 +14,7 @@ export const ClueStatusTexts = {
   demandTitle: '选择客户状态',
   servantTitle: '选择服务者状态',
   confirm: '确定',
-  badReply: '数据格式错误',
+  badReply: FORMAT_ERROR_TEXT,
 } as const;
 
 /** The update request of each kind; tests put their own in place. */

@@ -118,6 +118,26 @@ describe('the settings page', () => {
   });
 
   it.each([
+    ['a blank brand name', ' ', '1/6'],
+    ['a brand name with blanks around it', ' 安心 ', '4/6'],
+  ])('%s is saved as typed, and the sheet opens again with it', async (_what, typed, counter) => {
+    open('/companyManageSettingRouter');
+    const page = top('/companyManageSettingRouter');
+    const row = (await within(page).findByText('公司品牌名(用于平台展示)')).parentElement!;
+    fireEvent.click(within(row).getByRole('button'));
+    let sheet = await screen.findByTestId('company-setting-sheet');
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入公司品牌名'), { target: { value: typed } });
+    fireEvent.click(within(sheet).getByText('确定'));
+    await vi.waitFor(() => expect(screen.queryByTestId('company-setting-sheet')).toBeNull());
+    expect(CompanyManager.companyEntityModel?.brandName).toBe(typed);
+    fireEvent.click(within(row).getByRole('button'));
+    sheet = await screen.findByTestId('company-setting-sheet');
+    const field = within(sheet).getByPlaceholderText<HTMLTextAreaElement>('请输入公司品牌名');
+    expect(field.value).toBe(typed);
+    expect(within(sheet).getByText(counter)).toBeTruthy();
+  });
+
+  it.each([
     ['without a logo, the logo opens the picture choice', '', 'logo', 'picker'],
     ['with a logo, the logo opens the preview', 'LOGO', 'logo', 'preview'],
     ['with a logo, the rest of the row opens the picture choice', 'LOGO', 'row', 'picker'],

@@ -158,11 +158,14 @@ describe('openers', () => {
     expect(l.contract).toMatchObject({ demandId: 'd9', partyAName: '新客户', partyC: 's2' });
   });
 
-  it('a failed load toasts and shows no rows', async () => {
-    requests.getContractInfo.mockResolvedValue(fail('合同不存在'));
+  it.each([
+    ['a failed load', fail('合同不存在'), '合同不存在'],
+    ['a contract that does not read', ok({ ...STORED, contractType: '线上' }), '数据格式错误'],
+  ])('%s toasts %s and shows no rows', async (_, reply, text) => {
+    requests.getContractInfo.mockResolvedValue(reply);
     const l = open({ createType: '1', contractId: 'x' });
     await l.onReady();
-    expect(toast()).toBe('合同不存在');
+    expect(toast()).toBe(text);
     expect(l.state.sectionList).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
-import { FormatError } from '../../../core/json/FormatError';
+import { FormatError, formatErrorText } from '../../../core/json/FormatError';
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
@@ -122,15 +122,16 @@ export class ContractCreateLogic extends Logic<ContractCreateState> {
     }
     if (this.isClosed) return;
     let record: ContractModel | null = null;
+    let msg = res.isSuccess ? '合同不存在' : res.msg;
     if (res.isSuccess && isJsonMap(res.data)) {
       try {
         record = ContractModel.fromJson(res.data);
       } catch (e) {
-        if (!(e instanceof FormatError)) throw e;
+        msg = formatErrorText(e, 'contract');
       }
     }
     if (!record) {
-      HiToast.showToast(res.isSuccess ? '合同不存在' : res.msg);
+      HiToast.showToast(msg);
       return;
     }
     this.state.contractModel = record;

@@ -1,6 +1,5 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { FormatError, formatErrorText } from '../../../core/json/FormatError';
 import { HiToast } from '../../../core/toast/HiToast';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
 import { ContractNet } from '../../demand/net/ContractNet';
 import { TemplateChooseDialog } from './TemplateChooseDialog';
@@ -62,8 +61,7 @@ export async function openContractTemplateChooser(
   try {
     templates = await loadContractTemplates();
   } catch (e) {
-    if (!(e instanceof FormatError)) throw e;
-    HiToast.showToast(PAGE_FORMAT_ERROR);
+    HiToast.showToast(formatErrorText(e, 'contract templates'));
     return null;
   }
   if (!templates) return null;

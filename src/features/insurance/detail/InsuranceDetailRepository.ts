@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { FORMAT_ERROR_TEXT, formatErrorText } from '../../../core/json/FormatError';
 import { JsonConvert } from '../../../core/json/JsonConvert';
 import { asJsonList, asJsonMap } from '../../../core/json/jsonFields';
 import { ResultBean } from '../../../core/net/ResultBean';
@@ -9,7 +9,7 @@ import {
 import type { ChangeBenefitPersonParam } from '../models/InsurancePolicyModel';
 import { InsuranceNet } from '../net/InsuranceNet';
 
-export const DETAIL_FORMAT_ERROR = '数据格式错误';
+export const DETAIL_FORMAT_ERROR = FORMAT_ERROR_TEXT;
 
 /** A successful reply with its data read as records; a failure, or data that cannot be read, carries null. */
 function decoded<T>(res: ResultBean, read: (data: unknown) => T | null): ResultBean<T | null> {
@@ -17,8 +17,7 @@ function decoded<T>(res: ResultBean, read: (data: unknown) => T | null): ResultB
   try {
     return new ResultBean(res.code, res.msg, read(res.data));
   } catch (e) {
-    if (e instanceof FormatError) return ResultBean.failure(DETAIL_FORMAT_ERROR);
-    throw e;
+    return ResultBean.failure(formatErrorText(e, 'insurance detail'));
   }
 }
 

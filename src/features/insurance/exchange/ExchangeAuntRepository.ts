@@ -1,8 +1,7 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { formatErrorText } from '../../../core/json/FormatError';
 import { JsonConvert } from '../../../core/json/JsonConvert';
 import { asJsonList } from '../../../core/json/jsonFields';
 import { ResultBean } from '../../../core/net/ResultBean';
-import { INSURANCE_FORMAT_ERROR } from '../InsuranceManager';
 import { BenefitPersonListDataEntity } from '../models/InsurancePolicyEntity';
 import { ChangeBenefitPersonParam } from '../models/InsurancePolicyModel';
 import { InsuranceNet } from '../net/InsuranceNet';
@@ -24,8 +23,7 @@ export const ExchangeAuntRepository = {
       );
       return new ResultBean(res.code, res.msg, list);
     } catch (e) {
-      if (e instanceof FormatError) return ResultBean.failure(INSURANCE_FORMAT_ERROR);
-      throw e;
+      return ResultBean.failure(formatErrorText(e, 'insured persons'));
     }
   },
 

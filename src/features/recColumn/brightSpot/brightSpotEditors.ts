@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { formatErrorText } from '../../../core/json/FormatError';
 import { isJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { FilterRes } from '../../../core/models/FilterRes';
 import type { ResultBean } from '../../../core/net/ResultBean';
@@ -95,8 +95,7 @@ export abstract class BrightSpotEditor<T> {
       try {
         return this.decode(res.data);
       } catch (e) {
-        if (!(e instanceof FormatError)) throw e;
-        HiToast.show(e.message);
+        HiToast.show(formatErrorText(e, 'bright spot'));
         return undefined;
       }
     } finally {

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { formatErrorText } from '../../../core/json/FormatError';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
@@ -66,8 +66,7 @@ export abstract class RecColumnDetailLogicBase<
       try {
         column = this.columnClass.fromJson(res.data);
       } catch (e) {
-        if (!(e instanceof FormatError)) throw e;
-        msg = e.message;
+        msg = formatErrorText(e, 'rec column detail');
       }
     }
     this.onReplyArrived();

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { formatErrorText } from '../../../core/json/FormatError';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
@@ -13,8 +13,7 @@ export function decodeColumn<C>(
   try {
     return { column: decode(res.data) };
   } catch (e) {
-    if (!(e instanceof FormatError)) throw e;
-    return { msg: e.message };
+    return { msg: formatErrorText(e, 'rec column save') };
   }
 }
 

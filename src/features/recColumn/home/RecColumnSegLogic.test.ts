@@ -135,7 +135,7 @@ describe('IM choice', () => {
   it.each([
     ['a refusal', new ResultBean('10001', '推荐栏不存在', null), '推荐栏不存在'],
     ['a success without data', new ResultBean(SUCCESS_CODE, '操作成功', null), '操作成功'],
-    ['a column of the wrong shape', new ResultBean(SUCCESS_CODE, '', { name: 7 }), undefined],
+    ['a column of the wrong shape', new ResultBean(SUCCESS_CODE, '', { name: 7 }), '数据格式错误'],
   ])('%s toasts and keeps the page, the tab and the choice', async (_, reply, msg) => {
     const { seg, demand } = await loaded({ entranceType: IM });
     const column = demand.state.columnList[0]!;
@@ -144,7 +144,7 @@ describe('IM choice', () => {
     const toast = vi.spyOn(HiToast, 'show').mockImplementation(() => {});
     await seg.confirmAction();
     expect(toast).toHaveBeenCalledTimes(1);
-    if (msg !== undefined) expect(toast).toHaveBeenCalledWith(msg);
+    expect(toast).toHaveBeenCalledWith(msg);
     expect(HiNav.current()!.name).toBe('/recSegRouter');
     expect(seg.initialIndex).toBe(DEMAND_TAB);
     expect(seg.chosenColumn).toBe(column);

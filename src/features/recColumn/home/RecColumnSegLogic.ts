@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { formatErrorText } from '../../../core/json/FormatError';
 import { classKey, Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
@@ -121,8 +121,7 @@ export class RecColumnSegLogic extends Logic<RecColumnSegState> {
         HiNav.pop(decode(res.data));
         return;
       } catch (e) {
-        if (!(e instanceof FormatError)) throw e;
-        msg = e.message;
+        msg = formatErrorText(e, 'rec column choice');
       }
     }
     HiToast.show(msg);

@@ -156,7 +156,7 @@ describe('pulling down a preview', () => {
     expect(logic.state.loaded).toBe(true);
   });
 
-  it('a record of the wrong shape fails with what was wrong, keeping the column', async () => {
+  it('a record of the wrong shape fails with "数据格式错误", keeping the column', async () => {
     vi.spyOn(RecColumnNet, 'getRecDemandColumnDetailListRequest').mockResolvedValue(
       new ResultBean<unknown>(SUCCESS_CODE, '成功', { name: 12 }),
     );
@@ -165,9 +165,7 @@ describe('pulling down a preview', () => {
     await logic.onRefresh();
     expect(logic.refreshController.headerStatus).toBe('failed');
     expect(logic.state.model.name).toBe('需求推荐栏');
-    const told = suite.toast();
-    expect(told).toMatch(/name/);
-    expect(told).not.toBe('成功');
+    expect(suite.toast()).toBe('数据格式错误');
   });
 });
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/json/FormatError';
+import { formatErrorText } from '../../../core/json/FormatError';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -81,9 +81,8 @@ export abstract class RecColumnPreviewLogicBase<M extends PreviewColumn> extends
     try {
       model = data ? this.decode(data) : undefined;
     } catch (e) {
-      // A record of the wrong shape is a failed load, told by what was wrong rather than "成功".
-      if (!(e instanceof FormatError)) throw e;
-      msg = e.message;
+      // A record of the wrong shape is a failed load, not the reply's "成功".
+      msg = formatErrorText(e, 'rec column preview');
     }
     this.state.loaded = true;
     if (!model) {

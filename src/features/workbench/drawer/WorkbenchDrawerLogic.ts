@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 
-import { FormatError } from '../../../core/json/FormatError';
+import { FormatError, formatErrorText } from '../../../core/json/FormatError';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NetUrl } from '../../../core/net/NetUrl';
 import { HiToast } from '../../../core/toast/HiToast';
 import { AccountRedrawLogic } from '../../../session/AccountRedrawLogic';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { shareAppDownload } from '../../../ui/share/shareAppDownload';
 import { HiWebView } from '../../../ui/webview/HiWebView';
 import { ContractTemplateSheet } from '../../contract/models/ContractTemplateSheet';
@@ -78,8 +77,7 @@ export class WorkbenchDrawerLogic extends AccountRedrawLogic<WorkbenchDrawerStat
     try {
       templates = res.isSuccess ? templatesOf(res.data) : null;
     } catch (e) {
-      if (!(e instanceof FormatError)) throw e;
-      HiToast.showToast(PAGE_FORMAT_ERROR);
+      HiToast.showToast(formatErrorText(e, 'contract templates'));
       return;
     }
     if (!templates) {

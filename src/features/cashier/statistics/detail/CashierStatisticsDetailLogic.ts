@@ -1,7 +1,6 @@
-import { FormatError } from '../../../../core/json/FormatError';
+import { formatErrorText } from '../../../../core/json/FormatError';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { CashierNet } from '../../net/CashierNet';
 import { CashierStatisticsDetailModel } from './CashierStatisticsDetailModel';
 import { CashierStatisticsDetailState } from './CashierStatisticsDetailState';
@@ -36,8 +35,7 @@ export class CashierStatisticsDetailLogic extends Logic<CashierStatisticsDetailS
         this.state.model = CashierStatisticsDetailModel.fromJson(res.data);
         this.state.prepareData();
       } catch (e) {
-        if (!(e instanceof FormatError)) throw e;
-        HiToast.showToast(PAGE_FORMAT_ERROR);
+        HiToast.showToast(formatErrorText(e, 'cashier statistics detail'));
       }
     } else {
       HiToast.showToast(res.msg);

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HiToast } from '../../../../core/toast/HiToast';
 import type { IMMessage, IMTeam, IMTeamMember, IMUser } from '../../../../platform/im/IMService';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
 import type { IMChatPageType } from '../../models/IMRouter';
@@ -121,6 +122,42 @@ describe('sending text', () => {
     expect(chat.sent).toEqual([]);
     expect(bar.text).toBe(typed);
     expect(host.scrollToBottom).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the 5,000-character limit', () => {
+    afterEach(() => vi.restoreAllMocks());
+    it.each([
+      ['5,000 characters', '好'.repeat(5000), true],
+      ['5,000 emoji, each one character', '😀'.repeat(5000), true],
+      ['5,000 characters with blanks around them', `  ${'a'.repeat(5000)}\n`, true],
+      ['5,001 characters', '好'.repeat(5001), false],
+    ])('%s: sent %s', (_, typed, sent) => {
+      const toast = vi.spyOn(HiToast, 'showToast').mockImplementation(() => {});
+      const { chat, bar } = setup('p2p');
+      void bar.userEdited(typed);
+      bar._trySendTextMessage();
+      expect(chat.sent).toHaveLength(sent ? 1 : 0);
+      if (sent) expect(toast).not.toHaveBeenCalled();
+      else {
+        expect(toast).toHaveBeenCalledWith('消息长度不能超过5000字');
+        // kept to be shortened
+        expect(bar.text).toBe(typed);
+      }
+    });
+
+    it('a too long text keeps the pending reply and its mentions', async () => {
+      vi.spyOn(HiToast, 'showToast').mockImplementation(() => {});
+      const { chat, bar } = setup('team', { pick: LI });
+      chat.replyMessage = reply('im_peer');
+      await type(bar, '@');
+      await bar.userEdited(bar.text + 'x'.repeat(5000));
+      bar._trySendTextMessage();
+      expect(chat.sent).toEqual([]);
+      expect(chat.replyMessage?.message.messageClientId).toBe('c_im_peer');
+      await bar.userEdited('@Li 好');
+      bar._trySendTextMessage();
+      expect(chat.sent[0]).toMatchObject({ text: '@Li 好', mentioned: ['im_li'] });
+    });
   });
 
   it('answers the pending reply and clears it', () => {

@@ -1,3 +1,4 @@
+import { HiToast } from '../../../../core/toast/HiToast';
 import type { IMResult } from '../../../../platform/im/IMResult';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import type { IMMessage, IMSessionType, IMTeam, IMTeamMember } from '../../../../platform/im/IMService';
@@ -43,6 +44,10 @@ export interface IMInputHost {
   focus(on: boolean): void;
   onInteraction?: () => void;
 }
+
+/** The most characters one text message may carry; the IM service refuses a longer one. */
+export const IM_TEXT_MAX = 5000;
+export const IM_TEXT_TOO_LONG = `消息长度不能超过${IM_TEXT_MAX}字`;
 
 export const HELPER_CHIPS: Record<IMChatPageType, readonly string[]> = {
   normal: [],
@@ -176,6 +181,11 @@ export class IMBottomInputController extends ChangeNotifier {
   }
 
   _sendTextMessage(text: string): void {
+    // told before sending, with the text kept to shorten, rather than a failed message
+    if (Array.from(text).length > IM_TEXT_MAX) {
+      HiToast.showToast(IM_TEXT_TOO_LONG);
+      return;
+    }
     if (text !== '') {
       const accounts = this.team ? mentionedAccounts(this.mentions) : [];
       void this.vm.sendTextMessage(text, accounts, this.vm.replyMessage?.message);

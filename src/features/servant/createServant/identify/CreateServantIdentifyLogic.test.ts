@@ -136,13 +136,29 @@ describe('a typed identity number', () => {
     ]);
   });
 
-  it('17 characters change nothing; clearing empties the number', async () => {
+  it.each([
+    ['month 13', '330106199013071113'],
+    ['17 characters', MAN_1990.slice(0, 17)],
+    ['an empty field', ''],
+  ])('a valid number changed to %s leaves none in the record, and saving asks for it', async (_, typed) => {
     const { step } = await openStep();
+    fill(step);
     step.reloadIdCardNumber(MAN_1990);
-    step.reloadIdCardNumber(MAN_1990.slice(0, 17));
-    expect(step.auntModel.idNumber).toBe(MAN_1990);
-    step.reloadIdCardNumber('');
+    step.reloadIdCardNumber(typed);
     expect(step.auntModel.idNumber).toBe('');
+    expect(step.checkData()).toBe(false);
+    expect(step.isMarked(IdentifyRow.idNumber)).toBe(true);
+    expect(suite.toast()).toBe('请输入服务者身份证号');
+  });
+
+  it('the number typed valid again is the one the record holds', async () => {
+    const { step } = await openStep();
+    fill(step);
+    step.reloadIdCardNumber(MAN_1990);
+    step.reloadIdCardNumber('330106199013071113');
+    step.reloadIdCardNumber(BEFORE_SPRING);
+    expect(step.auntModel.idNumber).toBe(BEFORE_SPRING);
+    expect(step.checkData()).toBe(true);
   });
 });
 

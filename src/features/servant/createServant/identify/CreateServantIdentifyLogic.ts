@@ -105,11 +105,16 @@ export class CreateServantIdentifyLogic
     this.update();
   }
 
-  /** A typed number: the record follows only a complete valid number, which also fills birth data. */
+  /**
+   * A typed number: a complete valid one goes into the record and fills the birth data; any other
+   * text clears the record's number, so a save never carries a number the field no longer shows.
+   */
   reloadIdCardNumber(text: string): void {
     this.clearMark(IdentifyRow.idNumber);
-    if (text === '') return this.clearIdNumber();
-    if (!idPattern.test(text)) return;
+    if (!idPattern.test(text)) {
+      if (text === '' || hasText(this.auntModel.idNumber)) this.clearIdNumber();
+      return;
+    }
     const a = this.auntModel;
     a.idNumber = text;
     this.identityChanged = true;

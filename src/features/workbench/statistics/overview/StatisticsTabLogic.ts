@@ -1,4 +1,4 @@
-import { FormatError } from '../../../../core/json/FormatError';
+import { formatErrorText } from '../../../../core/json/FormatError';
 import { asJsonMap, type JsonMap } from '../../../../core/json/jsonFields';
 import { optMap } from '../../../../core/json/read';
 import { Logic } from '../../../../core/logic/Logic';
@@ -6,7 +6,6 @@ import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { StaffModel } from '../../../../session/models/StaffModel';
-import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
 import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
 import { StatisticsListModel } from '../../models/StatisticsListModel';
@@ -105,9 +104,9 @@ export abstract class StatisticsTabLogic<S extends CommonStatisticsTabState> ext
       top = labels(this.codes.top, map);
       bottom = labels(this.codes.bottom, map);
     } catch (e) {
-      if (!(e instanceof FormatError)) throw e;
+      const text = formatErrorText(e, 'business statistics');
       void HiToast.dismissLoading();
-      HiToast.showToast(PAGE_FORMAT_ERROR);
+      HiToast.showToast(text);
       this.update();
       return;
     }

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../../core/json/FormatError';
+import { formatErrorText } from '../../../../core/json/FormatError';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
@@ -10,7 +10,6 @@ import { WorkbenchStatisticsCardState } from './WorkbenchStatisticsCardState';
 
 /** The counts row's figures, in display order. */
 export const CARD_COUNT_TYPES = ['1', '2', '3', '4'] as const;
-const FORMAT_ERROR_TEXT = '数据格式错误';
 
 /** The statistics card's controller: its range, its figures request and its two ways on. */
 export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardState> {
@@ -59,8 +58,7 @@ export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardS
         this.state.statisticsLeftList = left;
         this.state.statisticsRightList = right;
       } catch (e) {
-        if (!(e instanceof FormatError)) throw e;
-        HiToast.showToast(FORMAT_ERROR_TEXT);
+        HiToast.showToast(formatErrorText(e, 'workbench statistics'));
       }
     } else {
       HiToast.showToast(res.msg);
