@@ -34,6 +34,7 @@ test('the PDF page downloads once and shows the stored document', async () => {
 test('a PDF that cannot be downloaded shows "下载失败" and is tried again next time', async () => {
   const { page } = app;
   const demo = page.locator('[data-route="/__dev/media"]');
+  app.allowErrors('/h5-mobile/docs/none.pdf');
   let tries = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/none.pdf')) tries++;

@@ -16,6 +16,7 @@ import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
+import { contractTemplatePages } from './h5ContractTemplate';
 import { insurancePages } from './h5Insurance';
 import { interviewWebPages } from './h5Interview';
 import { manageFeeWebPages } from './h5ManageFee';
@@ -219,6 +220,7 @@ export function webPages(app: FastifyInstance, store: Store): void {
   cashierPages(app, store);
   divideReviewDesk(app, store);
   contractWebPages(app, store);
+  contractTemplatePages(app);
   contractSignPages(app, store);
   payWebPages(app, store);
   manageFeeWebPages(app, store);

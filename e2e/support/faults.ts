@@ -46,7 +46,8 @@ export function formValues(form: Locator): Promise<string[]> {
     )) {
       if (el instanceof HTMLImageElement) out.push(`img=${el.getAttribute('src')}`);
       const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? '';
-      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) out.push(`${name}=${el.value}`);
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+        out.push(`${name}=${el.value}`);
       for (const a of ['aria-pressed', 'aria-checked', 'aria-selected'])
         if (el.hasAttribute(a)) out.push(`${name} ${el.innerText.trim()} ${a}=${el.getAttribute(a)}`);
       if (!el.matches('input, textarea') && name.includes('：')) out.push(name);

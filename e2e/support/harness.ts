@@ -53,7 +53,11 @@ export interface AppSession {
  * Runs `script` as each of the app's pages starts (before its own code), with `arg`; not in frames or blank
  * windows, which may not touch the app's storage.
  */
-export async function onAppStart<A>(context: BrowserContext, script: (arg: A) => void, arg?: A): Promise<void> {
+export async function onAppStart<A>(
+  context: BrowserContext,
+  script: (arg: A) => void,
+  arg?: A,
+): Promise<void> {
   await context.addInitScript(
     `if (window === window.top && location.protocol === 'http:') (${script.toString()})(${JSON.stringify(arg ?? null)});`,
   );

@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { issueToken } from '../../server/api/session';
+import { allowErrorsInFile } from './guard';
 import { type AppSession, openApp } from './harness';
 import { openRoute } from './nav';
 
 /** Logs the seeded staff member in (a stored token) and opens the media demo page. */
 export async function openMediaDemo(app: AppSession): Promise<Page> {
   const { page } = app;
+  // the demo shows how the components meet pictures that are not there
+  allowErrorsInFile('/files/missing/');
   // the start-up replaces the stack with the login page; the demo opens on top of it
   await page.locator('[data-route="/login"]').waitFor();
   const token = issueToken(app.standIn.store, '2001');

@@ -51,6 +51,21 @@ describe('templates', () => {
     for (const t of r.data)
       expect(String(t.contractTemplateContent)).toMatch(/^http:\/\/[^/]+\/h5-mobile\/contract_page\?/);
   });
+
+  it("serves every template's own page, and none for a template that is not there", async () => {
+    const r = await api.get<Row[]>('/contract/loadTemplate');
+    for (const t of r.data) {
+      const detail = String(t.contractTemplateDetail);
+      const at = detail.startsWith('http') ? new URL(detail) : new URL(`/h5-mobile${detail}`, 'http://h');
+      const page = await s.app.inject({ method: 'GET', url: at.pathname + at.search });
+      expect([page.statusCode, page.body.includes(String(t.contractTemplateName))]).toEqual([200, true]);
+    }
+    const none = await s.app.inject({
+      method: 'GET',
+      url: '/h5-mobile/contract_template?templateId=tpl9999',
+    });
+    expect([none.statusCode, none.body.includes('合同模板不存在')]).toEqual([404, true]);
+  });
 });
 
 describe('deleting and re-templating drafts', () => {
