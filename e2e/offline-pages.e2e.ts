@@ -17,7 +17,7 @@ const OFFLINE_CONSOLE_TEXT = 'Failed to load resource: net::ERR_INTERNET_DISCONN
 
 let app: AppSession;
 const unexpected: string[] = [];
-const chunkRequests: string[] = [];
+const requests: string[] = [];
 
 function watch(page: Page): void {
   page.on('pageerror', (e) => unexpected.push(`page error: ${e.message}`));
@@ -31,7 +31,7 @@ function watch(page: Page): void {
   page.on('requestfailed', (r) => {
     if (!CHUNK_URL.test(r.url())) unexpected.push(`failed request: ${r.url()}`);
   });
-  page.on('request', (r) => chunkRequests.push(r.url()));
+  page.on('request', (r) => requests.push(r.url()));
 }
 
 before(async () => {
@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 const failure = (where: Locator) => where.getByTestId('page-failure');
-const requestsOf = (chunk: string) => chunkRequests.filter((u) => u.includes(`/assets/${chunk}-`)).length;
+const requestsOf = (chunk: string) => requests.filter((u) => u.includes(`/assets/${chunk}-`)).length;
 
 /** The failed view's pictures are in, though the phone is offline. */
 async function picturesShown(where: Locator): Promise<void> {
@@ -56,6 +56,7 @@ async function picturesShown(where: Locator): Promise<void> {
   assert.equal(broken, 0);
 }
 
+/** Waits until the drawer has slid in all the way, so taps land where they aim. */
 async function slidIn(drawer: Locator): Promise<void> {
   for (let i = 0; i < 100 && ((await drawer.boundingBox())?.x ?? -1) < 0; i++)
     await drawer.page().waitForTimeout(50);
