@@ -36,16 +36,6 @@ test("the page names the app's icon, and it is there", async () => {
   assert.ok(icon.width > 0, 'the icon is drawn');
 });
 
-test('a route pushed by name returns its pop value to its opener', async () => {
-  const { page } = app;
-  const result = pushRoute(page, '/workbench');
-  await page.locator('[data-route="/workbench"]').getByText('/workbench').waitFor();
-  await app.shot('route-placeholder');
-  await page.locator('[data-route="/workbench"]').getByRole('button', { name: '完成' }).click();
-  assert.equal(await result, true);
-  await page.locator('[data-route="/workbench"]').waitFor({ state: 'detached' });
-});
-
 test('the browser back button pops the top page instead of leaving the app', async () => {
   const { page } = app;
   void pushRoute(page, '/settingPageRouter');

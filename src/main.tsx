@@ -8,14 +8,23 @@ import { captureBrowserLaunchLink } from './app/deeplink/launchLink';
 import { MyHomePage } from './app/splash/SplashPage';
 import { HiBack } from './core/nav/HiBack';
 import { HiNav } from './core/nav/HiNav';
+import { PageBoundary } from './core/nav/PageBoundary';
+import { isCodeLoadFailure, watchCodeLoadFailures } from './core/util/codeLoad';
 import { CrashReporter } from './platform/crash/CrashReporter';
 
 CrashReporter.runGuarded(() => {
   captureBrowserLaunchLink();
   HiBack.installBrowserBack();
+  watchCodeLoadFailures(window);
+  PageBoundary.setReporter((e) => CrashReporter.reportError(e));
   const splashShownAt = performance.now();
   void HiNav.offAll(<MyHomePage />);
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(document.getElementById('root')!, {
+    // a page whose code could not be fetched shows the offline view; that is no error of the app
+    onCaughtError: (error, info) => {
+      if (!isCodeLoadFailure(error)) console.error(error, info.componentStack);
+    },
+  });
   flushSync(() => root.render(<MyApp />));
   // the rest of the start-up loads while the splash shows; a failure there reaches the crash
   // reporter as an unhandled rejection

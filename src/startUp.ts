@@ -54,6 +54,11 @@ export function startUp(splashShownAt: number): void {
   exposeTestHooks();
   // deep links, the first-load hook and the update check start once the first screen is painted
   afterFirstScreen(() => void import('./app/deeplink/JumpManager').then((m) => m.JumpManager.init()));
+  // the view a failed page shows (its code not fetched for want of a connection); the first
+  // screen's own code is in by then
+  afterFirstScreen(
+    () => void import('./ui/viewstate/PageFailureView').then((m) => m.installPageFailureView()),
+  );
   // the shared sheets wait for this; nobody can open one before the first screen
   afterFirstScreen(() => void import('./app/installSheets').then((m) => m.installSheets()));
   // a tapped push opens the message tab through the link dispatcher, fetched on that first use

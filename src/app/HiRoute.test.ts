@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { HiNav } from '../core/nav/HiNav';
+import { NavHost } from '../core/nav/NavHost';
+import { CompanyManager } from '../session/CompanyManager';
+import { standInSuite } from '../test/standInSuite';
 import { FADE_ROUTES, HiRoute } from './HiRoute';
 
 describe('HiRoute.getPages', () => {
@@ -25,5 +31,20 @@ describe('HiRoute.getPages', () => {
     const e = pages.find((p) => p.name === '/demandDetailRouter')!;
     expect(e.builder()).not.toBe(e.builder());
     expect(HiRoute.getPages()).not.toBe(pages);
+  });
+});
+
+describe('the route "/workbench"', () => {
+  const suite = standInSuite();
+  afterEach(() => act(() => HiNav._reset()));
+
+  it("opens the workbench page with the company's name", async () => {
+    await suite.signIn('13800000001');
+    render(createElement(NavHost));
+    act(() => void HiNav.push('/workbench'));
+    const page = await screen.findByTestId('tab-WorkbenchPage');
+    expect(within(page).getByTestId('workbench-title').textContent).toBe(CompanyManager.getCompanyName());
+    expect(CompanyManager.getCompanyName()).not.toBe('');
+    expect(document.querySelector('[data-route="/workbench"]')?.contains(page)).toBe(true);
   });
 });

@@ -5,7 +5,6 @@ import { lazyPage } from '../core/nav/lazyPage';
 import { ROUTE_NAMES, type RouteName } from '../core/nav/routeTypes';
 import { LocationChoosePageType } from '../location/LocationCityState';
 import { MainTabIndex } from './main/MainTabIndex';
-import { PlaceholderPage } from './placeholder/PlaceholderPage';
 
 /** Routes that fade in instead of sliding from the right. */
 export const FADE_ROUTES: readonly RouteName[] = [
@@ -16,10 +15,12 @@ export const FADE_ROUTES: readonly RouteName[] = [
   '/searchMyServantResultRouter',
 ];
 
-/** Pages built so far; every other route opens a placeholder with its name. */
-const builders: Partial<Record<RouteName, () => ReactElement>> = {
+/** The page of every route, each loaded on its first opening. */
+const builders: Record<RouteName, () => ReactElement> = {
   '/': lazyPage(() => import('./main/MainPage'), 'MainPage', { initialTab: MainTabIndex.workBench }),
   '/login': lazyPage(() => import('../features/account/login/LoginPage'), 'LoginPage'),
+  // the main page's first tab; no screen opens it by this name
+  '/workbench': lazyPage(() => import('../features/workbench/workbench/WorkbenchPage'), 'WorkbenchPage'),
   '/minePageRouter': lazyPage(() => import('../features/account/mine/MineTabPage'), 'MineTabPage'),
   '/settingPageRouter': lazyPage(() => import('../features/account/settings/SettingPage'), 'SettingPage'),
   '/wechatBindLoginPageRouter': lazyPage(
@@ -421,8 +422,7 @@ export const HiRoute = {
   getPages(): RouteEntry[] {
     return ROUTE_NAMES.map((name) => {
       const transition: Transition = FADE_ROUTES.includes(name) ? 'fade' : 'slide';
-      const builder = builders[name] ?? (() => <PlaceholderPage name={name} />);
-      return { name, builder, transition };
+      return { name, builder: builders[name], transition };
     });
   },
 };

@@ -1,10 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
+import { lazyComponent } from '../../core/nav/lazyPage';
 import type { InsuranceDetailPageProps } from '../../features/insurance/detail/InsuranceDetailPage';
 import type { InsuranceSegPageProps } from '../../features/insurance/seg/InsuranceSegPage';
 
-const LazyInsuranceSegPage = lazy(() =>
-  import('../../features/insurance/seg/InsuranceSegPage').then((m) => ({ default: m.InsuranceSegPage })),
+const LazyInsuranceSegPage = lazyComponent<InsuranceSegPageProps>(
+  () => import('../../features/insurance/seg/InsuranceSegPage'),
+  'InsuranceSegPage',
 );
 
 /** The insurance page, fetched on its first opening. */
@@ -16,10 +18,9 @@ export function InsuranceSegPage(props: InsuranceSegPageProps) {
   );
 }
 
-const LazyInsuranceDetailPage = lazy(() =>
-  import('../../features/insurance/detail/InsuranceDetailPage').then((m) => ({
-    default: m.InsuranceDetailPage,
-  })),
+const LazyInsuranceDetailPage = lazyComponent<InsuranceDetailPageProps>(
+  () => import('../../features/insurance/detail/InsuranceDetailPage'),
+  'InsuranceDetailPage',
 );
 
 /** The policy detail, fetched on its first opening. */

@@ -1,4 +1,7 @@
+import { Suspense } from 'react';
+
 import { usePageLogic } from '../../core/logic/usePageLogic';
+import { PageBoundary } from '../../core/nav/PageBoundary';
 import { MainLogic } from './MainLogic';
 import styles from './MainPage.module.css';
 import type { MainTabIndex } from './MainTabIndex';
@@ -32,7 +35,10 @@ export function MainPage(_props: { initialTab?: MainTabIndex }) {
         {MAIN_TABS.map((tab, i) =>
           visited.has(i) ? (
             <div key={tab.title} className={`${styles.tabPage} ${i === currentTab ? '' : styles.hidden}`}>
-              {tab.page()}
+              {/* a tab that fails shows its failed view; the bar and the other tabs keep working */}
+              <PageBoundary>
+                <Suspense fallback={null}>{tab.page()}</Suspense>
+              </PageBoundary>
             </div>
           ) : null,
         )}

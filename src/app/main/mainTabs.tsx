@@ -1,6 +1,7 @@
 import { AppOutline, FileOutline, MessageOutline, TeamOutline, UserContactOutline } from 'antd-mobile-icons';
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { lazyComponent } from '../../core/nav/lazyPage';
 import { WorkbenchPage } from '../../features/workbench/workbench/WorkbenchPage';
 
 export interface MainTab {
@@ -11,21 +12,23 @@ export interface MainTab {
   page: () => ReactElement;
 }
 
-// The customer and servant tabs load when first shown; one lazy component keeps the mounted page across re-renders.
-const MyDemandSegPage = lazy(() =>
-  import('../../features/demand/myDemand/myDemandTabEntry').then((m) => m.loadMyDemandSegPage()),
+// The other tabs load when first shown (the main page holds them in a Suspense); one lazy component
+// keeps the mounted page across re-renders.
+const MyDemandSegPage = lazyComponent(
+  () => import('../../features/demand/myDemand/myDemandTabEntry').then((m) => m.loadMyDemandSegPage()),
+  'default',
 );
 
-const MyServantSegPage = lazy(() =>
-  import('../../features/servant/myServant/myServantTabEntry').then((m) => m.loadMyServantSegPage()),
+const MyServantSegPage = lazyComponent(
+  () => import('../../features/servant/myServant/myServantTabEntry').then((m) => m.loadMyServantSegPage()),
+  'default',
 );
 
-const OrderTab = lazy(() => import('./OrderTab').then((m) => ({ default: m.OrderTab })));
+const OrderTab = lazyComponent(() => import('./OrderTab'), 'OrderTab');
 
-const IMConversationPage = lazy(() =>
-  import('../../features/im/conversation/IMConversationPage').then((m) => ({
-    default: m.IMConversationPage,
-  })),
+const IMConversationPage = lazyComponent(
+  () => import('../../features/im/conversation/IMConversationPage'),
+  'IMConversationPage',
 );
 
 const tabIcons = (name: string) => ({
@@ -43,38 +46,22 @@ export const MAIN_TABS: readonly MainTab[] = [
   {
     title: '客户',
     ...tabIcons('demand'),
-    page: () => (
-      <Suspense fallback={null}>
-        <MyDemandSegPage />
-      </Suspense>
-    ),
+    page: () => <MyDemandSegPage />,
   },
   {
     title: '服务者',
     ...tabIcons('aunt'),
-    page: () => (
-      <Suspense fallback={null}>
-        <MyServantSegPage />
-      </Suspense>
-    ),
+    page: () => <MyServantSegPage />,
   },
   {
     title: '合单',
     ...tabIcons('order'),
-    page: () => (
-      <Suspense fallback={null}>
-        <OrderTab />
-      </Suspense>
-    ),
+    page: () => <OrderTab />,
   },
   {
     title: '消息',
     ...tabIcons('message'),
-    page: () => (
-      <Suspense fallback={null}>
-        <IMConversationPage />
-      </Suspense>
-    ),
+    page: () => <IMConversationPage />,
   },
 ];
 

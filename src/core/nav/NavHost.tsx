@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState, useSync
 import type { LogicHost } from '../logic/Logic';
 import { HiNav, type PageEntry } from './HiNav';
 import styles from './NavHost.module.css';
+import { PageBoundary } from './PageBoundary';
 import { RouteInputs } from './RouteInputs';
 
 export const PageContext = createContext<PageEntry | null>(null);
@@ -36,7 +37,9 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <PageContext.Provider value={entry}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={entry}>
+        <PageBoundary page>{entry.element}</PageBoundary>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,57 @@
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  lazy,
+  type LazyExoticComponent,
+  type ReactElement,
+  Suspense,
+  useContext,
+} from 'react';
+
+import { markCodeLoadFailure } from '../util/codeLoad';
+
+/** One try at loading the code under a page boundary; the boundary's retry starts a new one. */
+export const LoadAttempt = createContext<object>({});
+
+export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * The app's `React.lazy`: a component whose code loads on its first render, suspending to the
+ * caller's `Suspense`. A failed fetch throws to the nearest page boundary, whose retry fetches again
+ * (`React.lazy` would keep the failure for good).
+ * `lazyComponent(() => import('./XView'), 'XView')`.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): LazyComponent<P> {
+  // Once loaded the component renders at once: no suspended first frame (which React holds back).
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (m) => (loaded = m[exportName] as ComponentType<P>),
+      (e: unknown) => {
+        loading = null;
+        throw markCodeLoadFailure(e);
+      },
+    ));
+  // one React.lazy per try: it keeps its failure, so the pages of that try show it until their
+  // boundary tries again; a try that found the code loaded never needs one
+  const tries = new WeakMap<object, LazyExoticComponent<ComponentType<P>>>();
+  function Lazy(props: P) {
+    const attempt = useContext(LoadAttempt);
+    let Page = tries.get(attempt);
+    if (!Page && loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    if (!Page) tries.set(attempt, (Page = lazy(() => fetchCode().then((c) => ({ default: c })))));
+    return <Page {...props} />;
+  }
+  Lazy.displayName = `Lazy(${exportName})`;
+  return Object.assign(Lazy, { preload: () => fetchCode().then(() => undefined) });
+}
 
 /**
  * A route page loaded on first open, so start-up only loads what the first screen needs.
@@ -9,27 +62,13 @@ export function lazyPage<P extends object>(
   exportName: string,
   props?: P,
 ): LazyPageBuilder {
-  // Once loaded the page renders at once: no suspended first frame (which React holds back).
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchPage = () =>
-    (loading ??= load().then((m) => {
-      loaded = m[exportName] as ComponentType<P>;
-      return { default: loaded };
-    }));
-  const Page = lazy(fetchPage);
-  const builder = (() => {
-    const Loaded = loaded;
-    const p = props ?? ({} as P);
-    return Loaded ? (
-      <Loaded {...p} />
-    ) : (
-      <Suspense fallback={null}>
-        <Page {...p} />
-      </Suspense>
-    );
-  }) as LazyPageBuilder;
-  builder.preload = () => fetchPage().then(() => undefined);
+  const Page = lazyComponent<P>(load, exportName);
+  const builder = (() => (
+    <Suspense fallback={null}>
+      <Page {...(props ?? ({} as P))} />
+    </Suspense>
+  )) as LazyPageBuilder;
+  builder.preload = Page.preload;
   return builder;
 }
 

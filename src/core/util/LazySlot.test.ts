@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { HiToast } from '../toast/HiToast';
+import { NETWORK_ERROR_TEXT } from './codeLoad';
 import { LazySlot } from './LazySlot';
 
 describe('LazySlot', () => {
@@ -14,7 +16,7 @@ describe('LazySlot', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed fetch gives null and is tried again on the next use', async () => {
+  it('a failed fetch gives null with the offline toast, and is tried again on the next use', async () => {
     const slot = new LazySlot<{ n: number }>();
     const load = vi
       .fn<() => Promise<{ n: number }>>()
@@ -22,7 +24,10 @@ describe('LazySlot', () => {
       .mockResolvedValue({ n: 2 });
     slot.install(load);
     expect(await slot.get()).toBeNull();
+    expect(HiToast.current.toast?.msg).toBe(NETWORK_ERROR_TEXT);
+    HiToast.dismiss();
     expect(await slot.get()).toEqual({ n: 2 });
+    expect(HiToast.current.toast).toBeNull();
   });
 
   it('a reinstalled loader wins over a fetch still under way', async () => {

@@ -1,8 +1,11 @@
+import { showCodeLoadFailure } from './codeLoad';
+
 type Load<T> = () => Promise<T>;
 
 /**
  * A service whose code is installed after start-up as a loader, so that start-up does not fetch it.
- * A use before the installation waits for it; a failed fetch is tried again on the next use.
+ * A use before the installation waits for it; a failed fetch (offline) shows the offline toast and is
+ * tried again on the next use.
  */
 export class LazySlot<T extends object> {
   private value: T | null = null;
@@ -38,6 +41,7 @@ export class LazySlot<T extends object> {
         () => {
           // a failed chunk fetch may succeed on the next use
           this.loading = null;
+          showCodeLoadFailure();
           return null;
         },
       );

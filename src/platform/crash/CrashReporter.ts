@@ -1,4 +1,5 @@
 import { buildSetting, postQuietly, standInServicesUrl } from '../../core/channels/platformEnv';
+import { isCodeLoadFailure } from '../../core/util/codeLoad';
 
 export interface CrashReport {
   kind: 'error' | 'unhandledrejection';
@@ -49,19 +50,23 @@ export const CrashReporter = {
       // reports are fire-and-forget
     }
   },
+  /** Reports an error a part of the app caught (a page's boundary). */
+  reportError(e: unknown): void {
+    CrashReporter.report({ kind: 'error', ...describe(e) });
+  },
   runGuarded(body: () => void): void {
     if (typeof window !== 'undefined') {
-      window.addEventListener('error', (ev) =>
-        CrashReporter.report({ kind: 'error', ...describe(ev.error ?? ev.message) }),
-      );
-      window.addEventListener('unhandledrejection', (ev) =>
-        CrashReporter.report({ kind: 'unhandledrejection', ...describe(ev.reason) }),
-      );
+      window.addEventListener('error', (ev) => CrashReporter.reportError(ev.error ?? ev.message));
+      window.addEventListener('unhandledrejection', (ev) => {
+        // a chunk that could not be fetched (offline) is the network's failure, not a crash
+        if (isCodeLoadFailure(ev.reason)) return;
+        CrashReporter.report({ kind: 'unhandledrejection', ...describe(ev.reason) });
+      });
     }
     try {
       body();
     } catch (e) {
-      CrashReporter.report({ kind: 'error', ...describe(e) });
+      CrashReporter.reportError(e);
     }
   },
 };

@@ -1,6 +1,8 @@
 import { Network } from '@capacitor/network';
 
-export const NETWORK_ERROR_TEXT = '网络异常，请检查网络';
+import { NETWORK_ERROR_TEXT } from '../../core/util/codeLoad';
+
+export { NETWORK_ERROR_TEXT };
 
 /** The device's connection, as the failure messages of the view-model screens need it. */
 export const HiConnectivity = {

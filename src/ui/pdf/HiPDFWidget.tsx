@@ -1,12 +1,14 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { type ComponentProps, Suspense, useCallback, useEffect, useState } from 'react';
 
+import { lazyComponent } from '../../core/nav/lazyPage';
 import { FileStore } from '../../core/util/FileStore';
 import { HiCachedImage } from '../image/HiCachedImage';
 import { CommonScaffold } from '../scaffold/CommonScaffold';
 import styles from './HiPDFWidget.module.css';
 import { downloadAndSavePdf } from './PdfStore';
+import type { PdfView as View } from './PdfView';
 
-const PdfView = lazy(async () => ({ default: (await import('./PdfView')).PdfView }));
+const PdfView = lazyComponent<ComponentProps<typeof View>>(() => import('./PdfView'), 'PdfView');
 
 /** A PDF downloaded once into the documents directory and shown from there. */
 export function HiPDFWidget({ url, fileName, title }: { url: string; fileName: string; title: string }) {

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { type CSSProperties, type ReactNode } from 'react';
 
 import { HiNav } from '../../core/nav/HiNav';
@@ -126,16 +125,15 @@ export function CommonScaffold({
   return (
     <div className={`${styles.scaffold} ${className ?? ''}`}>
       <div className={styles.appBar} style={barStyle} data-testid="scaffold-app-bar">
-        <NavBar
-          className={styles.navBar}
-          style={{ '--height': `${HiScreen.h(44)}px`, padding: 0 } as CSSProperties}
-          back={null}
-          backIcon={false}
-          left={leading}
-          right={<div className={styles.right}>{rightWidgets}</div>}
-        >
-          {CommonScaffoldTitle(title, white ? '#FFFFFF' : '#1A1A1A')}
-        </NavBar>
+        {/* drawn here rather than by antd-mobile's NavBar, whose left side is a role="button" that
+            holds the back button (or, without one, is a button with no name) */}
+        <div className={styles.navBar} style={{ height: HiScreen.h(44) }}>
+          <div className={styles.navLeft}>{leading}</div>
+          <div className={styles.navTitle}>{CommonScaffoldTitle(title, white ? '#FFFFFF' : '#1A1A1A')}</div>
+          <div className={styles.navRight}>
+            <div className={styles.right}>{rightWidgets}</div>
+          </div>
+        </div>
       </div>
       <div className={styles.body} style={keyboard ? { paddingBottom: keyboard } : undefined}>
         {children}
