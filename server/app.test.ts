@@ -1,6 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { sampleBytes } from '../src/test/mediaSamples';
 import { ok } from './api/registry';
 import { issueToken, SEED_PASSWORD } from './api/session';
 import { buildStandIn, type StandIn } from './app';
@@ -132,7 +133,7 @@ describe('uploads', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload: Buffer.concat([
         Buffer.from(head),
-        Buffer.alloc(bytes, 1),
+        Buffer.from(sampleBytes('image/jpeg', bytes, 1)),
         Buffer.from(`\r\n--${boundary}--\r\n`),
       ]),
     };
@@ -280,5 +281,35 @@ describe('bodies a path takes', () => {
   it('lets typed fields through, and null ones', async () => {
     expect((await post('/test/typed', '{"pageNo":2,"name":null,"list":["a"],"other":1}')).code).toBe('00000');
     expect(seen).toEqual([{ pageNo: 2, name: null, list: ['a'], other: 1 }]);
+  });
+});
+
+describe('typed fields of the app’s paths', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a password in a list', LOGIN, { mobile: '13800000001', password: [SEED_PASSWORD] }],
+    ['a phone as a number', LOGIN, { mobile: 13800000001, password: SEED_PASSWORD }],
+    [
+      'a code as a number',
+      '/qmv-mobile/login/login-by-mobile',
+      { mobile: '13800000001', verificationCode: 1 },
+    ],
+    ['an open id as an object', '/qmv-mobile/login/login-by-wechat', { openId: { $ne: '' } }],
+  ])('the login refuses %s and opens no session', async (_name, url, payload) => {
+    const sessions = s.store.table('sessions', 'token').rows.length;
+    const r = await send({ method: 'POST', url, headers: json, payload });
+    expect([r.body.code, r.body.msg]).toEqual(['00001', '参数格式错误']);
+    expect(s.store.table('sessions', 'token').rows.length).toBe(sessions);
+  });
+
+  it('every path that reads a body field declares its type', () => {
+    const undeclared = s.api.routes
+      .filter((r) => r.method === 'POST')
+      .flatMap((r) =>
+        [...r.handler.toString().matchAll(/\bbody\.([A-Za-z_$][\w$]*)/g)]
+          .map((m) => m[1]!)
+          .filter((k) => !Object.hasOwn(r.fields, k))
+          .map((k) => `${r.path} ${k}`),
+      );
+    expect([...new Set(undeclared)]).toEqual([]);
   });
 });

@@ -84,7 +84,8 @@ export function contractPage(
   on('sign', function () {
     var go = function () { call('signContract'); };
     if (!d.draft) return go();
-    fetch('${CONTRACT_PAGE_PATH}/sign' + location.search, { method: 'POST', referrerPolicy: 'no-referrer' })
+    fetch('${CONTRACT_PAGE_PATH}/sign' + location.search, { method: 'POST', referrerPolicy: 'no-referrer',
+      headers: { 'content-type': 'application/json' }, body: '{}' })
       .then(function (r) { if (!r.ok) throw new Error(String(r.status)); d.draft = false;
         document.getElementById('status').textContent = '合同状态：签约中';
         var e = document.getElementById('edit'); if (e) e.remove(); go(); })
