@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
@@ -311,5 +315,25 @@ describe('typed fields of the app’s paths', () => {
           .map((k) => `${r.path} ${k}`),
       );
     expect([...new Set(undeclared)]).toEqual([]);
+  });
+});
+
+describe('the app’s own links', () => {
+  it('open the app at "/app" with their query, as at "/"', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'app-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="./assets/a.js"></script>');
+    const t = buildStandIn({ appDir: dir });
+    try {
+      const root = await t.app.inject({ method: 'GET', url: '/' });
+      const link = await t.app.inject({ method: 'GET', url: '/app?action=clueServant/detail&id=sc1001' });
+      expect([link.statusCode, link.headers['content-type'], link.body]).toEqual([
+        200,
+        root.headers['content-type'],
+        root.body,
+      ]);
+    } finally {
+      await t.close();
+      rmSync(dir, { recursive: true });
+    }
   });
 });

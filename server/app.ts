@@ -387,6 +387,8 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
 
   if (opts.appDir && existsSync(path.join(opts.appDir, 'index.html'))) {
     void app.register(fastifyStatic, { root: path.resolve(opts.appDir), index: ['index.html'] });
+    // the app's own links ("/app?action=…", a reminder's, a shared card's) open the same page
+    app.get('/app', (_req, reply) => reply.sendFile('index.html'));
   }
 
   return {

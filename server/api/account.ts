@@ -356,46 +356,34 @@ export const accountModule: StandInModule = {
     );
 
     // The reporter is whoever the token belongs to, whatever the body claims.
-    api.post(
-      '/report/submit',
-      (ctx) => {
-        const user = sessionUser(ctx);
-        if (!user) return fail('用户不存在');
-        const b = ctx.body;
-        const moduleType = b.moduleType;
-        if (typeof moduleType !== 'number' || !Number.isInteger(moduleType) || moduleType < 0)
-          return fail('请选择投诉举报的功能');
-        if (moduleType >= REPORT_MODULE_TYPES) return fail('投诉举报的功能不存在');
-        if (!REPORT_REASONS.includes(text(b.reason))) return fail('请选择投诉举报的原因');
-        const shots = Array.isArray(b.reportScreenshotList) ? b.reportScreenshotList : [];
-        if (!shots.length) return fail('请上传图片说明');
-        if (shots.length > REPORT_SCREENSHOTS_MAX) return fail(`图片说明最多${REPORT_SCREENSHOTS_MAX}张`);
-        if (!shots.every(isWebUrl)) return fail('图片地址无效');
-        const desc = text(b.reportDesc);
-        if (!desc) return fail('请输入相关问题描述');
-        if (Array.from(desc).length > REPORT_DESC_MAX) return fail(`详细说明不能超过${REPORT_DESC_MAX}字`);
-        const report = ctx.store.table('reports', 'reportId').insert({
-          moduleType,
-          moduleSourceId: text(b.moduleSourceId),
-          reason: text(b.reason),
-          reportDesc: desc,
-          reportScreenshotList: shots,
-          reportUserId: user.zobrelId,
-          companyId: user.companyId,
-          at: ctx.store.now(),
-        });
-        return ok({ reportId: report.reportId }, '提交成功');
-      },
-      {
-        fields: {
-          moduleType: 'int',
-          moduleSourceId: 'text',
-          reason: 'text',
-          reportDesc: 'text',
-          reportScreenshotList: 'textList',
-        },
-      },
-    );
+    api.post('/report/submit', (ctx) => {
+      const user = sessionUser(ctx);
+      if (!user) return fail('用户不存在');
+      const b = ctx.body;
+      const moduleType = b.moduleType;
+      if (typeof moduleType !== 'number' || !Number.isInteger(moduleType) || moduleType < 0)
+        return fail('请选择投诉举报的功能');
+      if (moduleType >= REPORT_MODULE_TYPES) return fail('投诉举报的功能不存在');
+      if (!REPORT_REASONS.includes(text(b.reason))) return fail('请选择投诉举报的原因');
+      const shots = Array.isArray(b.reportScreenshotList) ? b.reportScreenshotList : [];
+      if (!shots.length) return fail('请上传图片说明');
+      if (shots.length > REPORT_SCREENSHOTS_MAX) return fail(`图片说明最多${REPORT_SCREENSHOTS_MAX}张`);
+      if (!shots.every(isWebUrl)) return fail('图片地址无效');
+      const desc = text(b.reportDesc);
+      if (!desc) return fail('请输入相关问题描述');
+      if (Array.from(desc).length > REPORT_DESC_MAX) return fail(`详细说明不能超过${REPORT_DESC_MAX}字`);
+      const report = ctx.store.table('reports', 'reportId').insert({
+        moduleType,
+        moduleSourceId: text(b.moduleSourceId),
+        reason: text(b.reason),
+        reportDesc: desc,
+        reportScreenshotList: shots,
+        reportUserId: user.zobrelId,
+        companyId: user.companyId,
+        at: ctx.store.now(),
+      });
+      return ok({ reportId: report.reportId }, '提交成功');
+    });
 
     // What the IM service answers the account pages: the own profile and the black list.
     api.post(
