@@ -1,6 +1,11 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { sampleBytes } from '../src/test/mediaSamples';
 import { ok } from './api/registry';
 import { issueToken, SEED_PASSWORD } from './api/session';
 import { buildStandIn, type StandIn } from './app';
@@ -132,7 +137,7 @@ describe('uploads', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload: Buffer.concat([
         Buffer.from(head),
-        Buffer.alloc(bytes, 1),
+        Buffer.from(sampleBytes('image/jpeg', bytes, 1)),
         Buffer.from(`\r\n--${boundary}--\r\n`),
       ]),
     };
@@ -280,5 +285,55 @@ describe('bodies a path takes', () => {
   it('lets typed fields through, and null ones', async () => {
     expect((await post('/test/typed', '{"pageNo":2,"name":null,"list":["a"],"other":1}')).code).toBe('00000');
     expect(seen).toEqual([{ pageNo: 2, name: null, list: ['a'], other: 1 }]);
+  });
+});
+
+describe('typed fields of the app’s paths', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a password in a list', LOGIN, { mobile: '13800000001', password: [SEED_PASSWORD] }],
+    ['a phone as a number', LOGIN, { mobile: 13800000001, password: SEED_PASSWORD }],
+    [
+      'a code as a number',
+      '/qmv-mobile/login/login-by-mobile',
+      { mobile: '13800000001', verificationCode: 1 },
+    ],
+    ['an open id as an object', '/qmv-mobile/login/login-by-wechat', { openId: { $ne: '' } }],
+  ])('the login refuses %s and opens no session', async (_name, url, payload) => {
+    const sessions = s.store.table('sessions', 'token').rows.length;
+    const r = await send({ method: 'POST', url, headers: json, payload });
+    expect([r.body.code, r.body.msg]).toEqual(['00001', '参数格式错误']);
+    expect(s.store.table('sessions', 'token').rows.length).toBe(sessions);
+  });
+
+  it('every path that reads a body field declares its type', () => {
+    const undeclared = s.api.routes
+      .filter((r) => r.method === 'POST')
+      .flatMap((r) =>
+        [...r.handler.toString().matchAll(/\bbody\.([A-Za-z_$][\w$]*)/g)]
+          .map((m) => m[1]!)
+          .filter((k) => !Object.hasOwn(r.fields, k))
+          .map((k) => `${r.path} ${k}`),
+      );
+    expect([...new Set(undeclared)]).toEqual([]);
+  });
+});
+
+describe('the app’s own links', () => {
+  it('open the app at "/app" with their query, as at "/"', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'app-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="./assets/a.js"></script>');
+    const t = buildStandIn({ appDir: dir });
+    try {
+      const root = await t.app.inject({ method: 'GET', url: '/' });
+      const link = await t.app.inject({ method: 'GET', url: '/app?action=clueServant/detail&id=sc1001' });
+      expect([link.statusCode, link.headers['content-type'], link.body]).toEqual([
+        200,
+        root.headers['content-type'],
+        root.body,
+      ]);
+    } finally {
+      await t.close();
+      rmSync(dir, { recursive: true });
+    }
   });
 });

@@ -10,6 +10,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { isSecretKey } from '../src/core/net/mask';
 import { modules } from './api';
 import {
   Api,
@@ -25,6 +26,7 @@ import {
 } from './api/registry';
 import { checkTypes } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
+import { type MediaFamily, sniffType } from './fileSniff';
 import { webPages } from './h5';
 import { registerImRelay } from './imRelay';
 import { registerRtcSignal } from './rtcSignal';
@@ -68,6 +70,13 @@ function isApi(url: string): boolean {
   const p = url.split('?')[0] ?? '';
   return API_ROOTS.some((r) => p === r || p.startsWith(r + '/'));
 }
+
+/** The bare media type of a request ("application/json; charset=utf-8" is "application/json"). */
+const mediaType = (req: FastifyRequest) =>
+  String(req.headers['content-type'] ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
 
 /** JSON bodies beyond this are refused; uploads have their own limits. */
 const JSON_LIMIT = 1024 * 1024;
@@ -117,6 +126,18 @@ const AUDIO_TYPES: Readonly<Record<string, FileKind>> = {
   'audio/webm': kind('audio/webm', 'webm'),
   'audio/ogg': kind('audio/ogg', 'ogg'),
 };
+
+const KINDS: Readonly<Record<MediaFamily, Readonly<Record<string, FileKind>>>> = {
+  image: IMAGE_TYPES,
+  video: VIDEO_TYPES,
+  audio: AUDIO_TYPES,
+};
+
+/** The family's kind the bytes are, by their first bytes; the name a sender gives them says nothing. */
+function kindOfBytes(bytes: Buffer, family: MediaFamily): FileKind | undefined {
+  const type = sniffType(bytes, family);
+  return Object.values(KINDS[family]).find((k) => k.type === type);
+}
 
 const badRequest = () => Object.assign(new Error('bad request'), { statusCode: 400 });
 
@@ -200,6 +221,17 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   void app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 20 } });
   app.setErrorHandler(onError);
   app.setNotFoundHandler((req, reply) => refuse(req, reply, refusals.notFound(), 404));
+  // The test desks and the pages' own posts change state: JSON only, which a page of another site
+  // cannot send here without asking first (a plain form it can post anywhere).
+  app.addHook('onRequest', async (req, reply) => {
+    if (
+      req.method !== 'GET' &&
+      req.method !== 'HEAD' &&
+      !isApi(req.url) &&
+      mediaType(req) !== 'application/json'
+    )
+      return refuse(req, reply, refusals.badRequest(), 415);
+  });
   registerImRelay(app, store, ttl);
   registerRtcSignal(app, store);
 
@@ -281,7 +313,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   app.post('/upload', { onRequest: needsSession }, async (req, reply) => {
     const video = queryOf(req).type === '2';
     const audio = queryOf(req).type === '3';
-    const kinds = video ? VIDEO_TYPES : audio ? AUDIO_TYPES : IMAGE_TYPES;
+    const family: MediaFamily = video ? 'video' : audio ? 'audio' : 'image';
     const taken: { id: string; file: StoredFile; name: string; size: number }[] = [];
     let refusal: string | null = null;
     try {
@@ -290,13 +322,18 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
           limits: { fileSize: video || audio ? VIDEO_LIMIT : IMAGE_LIMIT, files: MAX_UPLOAD_FILES },
         });
         for await (const part of parts) {
-          const kind = kinds[part.mimetype.toLowerCase()];
-          if (!kind) {
+          if (!Object.hasOwn(KINDS[family], part.mimetype.toLowerCase())) {
             refusal = BAD_FILE_TYPE;
             part.file.resume();
             continue;
           }
           const bytes = await part.toBuffer();
+          // stored and served as what the bytes are
+          const kind = kindOfBytes(bytes, family);
+          if (!kind) {
+            refusal = BAD_FILE_TYPE;
+            continue;
+          }
           const id = uuid();
           taken.push({
             id,
@@ -339,7 +376,9 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   app.get('/__standin/log/:name', async (req) =>
     store.log.filter((l) => l.name === (req.params as { name: string }).name),
   );
-  app.get('/__standin/table/:name', async (req) => store.table((req.params as { name: string }).name).rows);
+  app.get('/__standin/table/:name', async (req) =>
+    maskSecrets(store.table((req.params as { name: string }).name).rows),
+  );
   // "?path=/demand/list/my": the last request of that path, or null
   app.get('/__standin/request', async (req) => {
     const rec = store.lastRequest(queryOf(req).path ?? '');
@@ -354,6 +393,8 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
       const bytes = readFileSync(icon);
       app.get('/favicon.ico', async (_req, reply) => reply.type('image/svg+xml').send(bytes));
     }
+    // the app's own links ("/app?action=…", a reminder's, a shared card's) open the same page
+    app.get('/app', (_req, reply) => reply.sendFile('index.html'));
   }
 
   return {
@@ -370,11 +411,14 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   };
 }
 
-/** Over HTTP, recorded bodies show no password or verification code. */
+/** Over HTTP, recorded bodies and table rows show no token, password, hash or code, as the app's logs. */
 function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, /password|pwd|^code$|token/i.test(k) ? '***' : maskSecrets(v)]),
+    Object.entries(value).map(([k, v]) => [
+      k,
+      isSecretKey(k, true) || /hash/i.test(k) ? '***' : maskSecrets(v),
+    ]),
   );
 }

@@ -84,7 +84,8 @@ export function contractPage(
   on('sign', function () {
     var go = function () { call('signContract'); };
     if (!d.draft) return go();
-    fetch('${CONTRACT_PAGE_PATH}/sign' + location.search, { method: 'POST', referrerPolicy: 'no-referrer' })
+    fetch('${CONTRACT_PAGE_PATH}/sign' + location.search, { method: 'POST', referrerPolicy: 'no-referrer',
+      headers: { 'content-type': 'application/json' }, body: '{}' })
       .then(function (r) { if (!r.ok) throw new Error(String(r.status)); d.draft = false;
         document.getElementById('status').textContent = '合同状态：签约中';
         var e = document.getElementById('edit'); if (e) e.remove(); go(); })
@@ -102,6 +103,29 @@ export function signLink(origin: string, contractId: string, phone: string, quer
   return `${origin}${SIGN_PAGE_PATH}?${q.toString()}`;
 }
 
+/** A new code for one party of a signing contract, sent by SMS with its sign link (the log "sms"). */
+export function sendSignCode(
+  store: Store,
+  contractId: string,
+  phone: string,
+  queryType: 1 | 2,
+  origin: string,
+): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const link = signLink(origin, contractId, phone, queryType);
+  store.table(SIGN_LINKS, 'linkId').insert({
+    linkId: `${contractId}-${queryType}-${store.now()}-${randomInt(0, 1_000_000)}`,
+    contractId,
+    phone,
+    queryType,
+    code,
+    at: store.now(),
+    live: true,
+  });
+  store.record('sms', { mobile: phone, code, contractId, queryType, link });
+  console.info(`[stand-in] 签约验证码 ${phone}: ${code}`);
+}
+
 /**
  * A draft turns signing: each party with a phone gets a live sign link and a code, sent by SMS
  * (kept in the log "sms").
@@ -113,25 +137,12 @@ export function startSigning(store: Store, contract: Row, origin: string): void 
     partyAContractStatus: 1,
     partyCContractStatus: 1,
   });
-  const links = store.table(SIGN_LINKS, 'linkId');
   const parties: [phone: unknown, queryType: 1 | 2][] = [
     [contract.partyAMobile, 2],
     [contract.partyCMobile, 1],
   ];
-  for (const [phone, queryType] of parties) {
-    if (typeof phone !== 'string' || phone === '') continue;
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const link = signLink(origin, contractId, phone, queryType);
-    links.insert({
-      linkId: `${contractId}-${queryType}-${store.now()}`,
-      contractId,
-      phone,
-      queryType,
-      code,
-      live: true,
-    });
-    store.record('sms', { mobile: phone, code, contractId, queryType, link });
-  }
+  for (const [phone, queryType] of parties)
+    if (typeof phone === 'string' && phone !== '') sendSignCode(store, contractId, phone, queryType, origin);
   const demand = contractDemand(store, contract);
   const now = store.table(ORDER_CONTRACTS, 'contractId').get(contractId);
   const last = demand?.lastContractInfo as Row | null | undefined;

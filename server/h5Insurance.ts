@@ -92,6 +92,7 @@ export function insurancePages(app: FastifyInstance, store: Store): void {
     if (!order) return reply.code(404).send({ msg: NO_ORDER });
     const policy = payOrder(store, order);
     policyIssued(store, policy);
+    store.record('insurancePaid', { orderId: order.orderId, insurancePolicyId: policy.insurancePolicyId });
     return reply.send({ msg: '支付成功', insurancePolicyId: policy.insurancePolicyId });
   });
   app.get(PAYBACK_PATH, async (_req, reply) =>

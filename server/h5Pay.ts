@@ -71,6 +71,7 @@ export function payWebPages(app: FastifyInstance, store: Store): void {
     has: (id) => transactionOf(store, id) !== undefined,
     pay(id) {
       const result = payTransaction(store, id);
+      if (result.ok) store.record('billPaid', { orderTransactionId: id });
       return { status: result.ok ? 200 : 400, body: result };
     },
   });

@@ -4,7 +4,7 @@ import { DETAIL_DEMAND, ORDER_CONTRACTS } from './api/demandDetail';
 import { apiOf } from './api/testKit';
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH, startSigning } from './h5Contract';
-import { DEAD_LINK, SIGNED, WRONG_CODE, WRONG_PHONE } from './h5Sign';
+import { CODE_SENT, CODE_TOO_SOON, DEAD_LINK, SIGNED, WRONG_CODE, WRONG_PHONE } from './h5Sign';
 import type { Row } from './store';
 
 const s = buildStandIn();
@@ -84,6 +84,41 @@ describe('the sign page', () => {
     expect((await api.get(`/contract/signCancel?contractId=${contractId}`)).code).toBe('00000');
     expect(await sign('2', CUSTOMER, code)).toEqual({ status: 400, msg: DEAD_LINK });
     expect(contracts().get(contractId)!.partyAContractStatus).not.toBe(2);
+  });
+
+  it('"获取验证码" sends the party a new code once a minute, which replaces the one before', async () => {
+    const first = codeFor(CUSTOMER);
+    const ask = async (phone: string) => {
+      const r = await s.app.inject({
+        method: 'POST',
+        url: `${SIGN_PAGE_PATH}/code`,
+        payload: { contractId, queryType: '2', phone },
+      });
+      return { status: r.statusCode, msg: (r.json() as { msg: string }).msg };
+    };
+    expect(await ask(CUSTOMER)).toEqual({ status: 400, msg: CODE_TOO_SOON });
+    expect(await ask(SERVANT)).toEqual({ status: 400, msg: WRONG_PHONE });
+    const sent = s.store.now() + 60_000;
+    s.store.now = () => sent;
+    try {
+      expect(await ask(CUSTOMER)).toEqual({ status: 200, msg: CODE_SENT });
+      const second = codeFor(CUSTOMER);
+      if (second !== first)
+        expect(await sign('2', CUSTOMER, first)).toEqual({ status: 400, msg: WRONG_CODE });
+      expect(await sign('2', CUSTOMER, second)).toEqual({ status: 200, msg: SIGNED });
+    } finally {
+      s.store.now = Date.now;
+    }
+  });
+
+  it('sends no code for a contract that is not being signed', async () => {
+    expect((await api.get(`/contract/signCancel?contractId=${contractId}`)).code).toBe('00000');
+    const r = await s.app.inject({
+      method: 'POST',
+      url: `${SIGN_PAGE_PATH}/code`,
+      payload: { contractId, queryType: '2', phone: CUSTOMER },
+    });
+    expect([r.statusCode, (r.json() as { msg: string }).msg]).toEqual([400, DEAD_LINK]);
   });
 
   it('escapes the query it is opened with', async () => {

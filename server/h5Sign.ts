@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { contractDemand, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
 import { escapeHtml } from './h5Bridge';
-import { SIGN_LINKS, SIGN_PAGE_PATH } from './h5Contract';
+import { sendSignCode, SIGN_LINKS, SIGN_PAGE_PATH } from './h5Contract';
 import type { Row, Store } from './store';
 
 /** The page a party signs on, reached by the link of the SMS or of a shared card. */
@@ -12,6 +12,10 @@ export const WRONG_PHONE = '手机号与签约方不符';
 export const WRONG_CODE = '验证码错误';
 export const DEAD_LINK = '签约链接已失效';
 export const SIGNED = '签署成功';
+export const CODE_SENT = '验证码已发送';
+export const CODE_TOO_SOON = '验证码已发送，请60秒后再试';
+/** A party may ask for a new code once a minute. */
+const CODE_INTERVAL_MS = 60_000;
 
 const esc = escapeHtml;
 
@@ -28,22 +32,51 @@ export interface SignAttempt {
   code: string;
 }
 
+/** The party's latest code still live: sent when signing started or asked for on the page. */
+function lastCode(store: Store, contractId: string, queryType: string): Row | undefined {
+  return store
+    .table(SIGN_LINKS, 'linkId')
+    .rows.filter((l) => l.contractId === contractId && String(l.queryType) === queryType && l.live === true)
+    .at(-1);
+}
+
+/** The signing contract and party a page's request names, or why it names none. */
+function signingParty(
+  store: Store,
+  a: Omit<SignAttempt, 'code'>,
+): { contract: Row; party: (typeof PARTY)[string] } | { ok: false; msg: string } {
+  const contract = store.table(ORDER_CONTRACTS, 'contractId').get(a.contractId);
+  const party = Object.hasOwn(PARTY, a.queryType) ? PARTY[a.queryType] : undefined;
+  if (!contract || !party) return { ok: false, msg: NO_CONTRACT };
+  // a link lives while its contract is being signed; going back to draft ends it
+  if (contract.contractStatus !== 1) return { ok: false, msg: DEAD_LINK };
+  if (a.phone.trim() === '' || a.phone.trim() !== String(contract[party.mobile] ?? ''))
+    return { ok: false, msg: WRONG_PHONE };
+  return { contract, party };
+}
+
+/** "获取验证码": a new code to the party's phone, once a minute. */
+export function requestSignCode(
+  store: Store,
+  a: Omit<SignAttempt, 'code'>,
+  origin: string,
+): { ok: boolean; msg: string } {
+  const found = signingParty(store, a);
+  if ('msg' in found) return found;
+  const last = lastCode(store, a.contractId, a.queryType);
+  if (last && store.now() - Number(last.at ?? 0) < CODE_INTERVAL_MS) return { ok: false, msg: CODE_TOO_SOON };
+  sendSignCode(store, a.contractId, a.phone.trim(), a.queryType === '2' ? 2 : 1, origin);
+  return { ok: true, msg: CODE_SENT };
+}
+
 /** Signs one party; the last signature signs the contract, its order and its demand. */
 export function signContract(store: Store, a: SignAttempt): { ok: boolean; msg: string } {
   const contracts = store.table(ORDER_CONTRACTS, 'contractId');
-  const contract = contracts.get(a.contractId);
-  const party = PARTY[a.queryType];
-  if (!contract || !party) return { ok: false, msg: NO_CONTRACT };
-  const link = store
-    .table(SIGN_LINKS, 'linkId')
-    .rows.filter(
-      (l) => l.contractId === a.contractId && String(l.queryType) === a.queryType && l.live === true,
-    )
-    .at(-1);
-  if (!link || contract.contractStatus !== 1) return { ok: false, msg: DEAD_LINK };
-  if (a.phone.trim() === '' || a.phone.trim() !== String(contract[party.mobile] ?? ''))
-    return { ok: false, msg: WRONG_PHONE };
-  if (a.code.trim() !== String(link.code)) return { ok: false, msg: WRONG_CODE };
+  const found = signingParty(store, a);
+  if ('msg' in found) return found;
+  const { contract, party } = found;
+  const link = lastCode(store, a.contractId, a.queryType);
+  if (!link || a.code.trim() !== String(link.code)) return { ok: false, msg: WRONG_CODE };
   contracts.update(a.contractId, { [party.status]: 2 });
   const now = contracts.get(a.contractId)!;
   const all = Object.values(PARTY).every((p) => now[p.status] === 2 || !now[p.mobile]);
@@ -75,19 +108,43 @@ function signPage(query: URLSearchParams): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="referrer" content="no-referrer"><title>电子合同在线签约</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px 16px;color:#1a1a1a}h1{font-size:18px;text-align:center}
 label{display:block;margin-top:16px;font-size:14px;color:#666}input{display:block;width:100%;box-sizing:border-box;height:40px;margin-top:6px;padding:0 10px;font-size:16px;border:1px solid #ccc;border-radius:5px}
-button{width:100%;height:44px;margin-top:24px;border:none;border-radius:5px;background:#2a6af6;color:#fff;font-size:16px}#msg{margin-top:16px;text-align:center;font-size:15px}</style></head>
+button{width:100%;height:44px;margin-top:24px;border:none;border-radius:5px;background:#2a6af6;color:#fff;font-size:16px}#msg{margin-top:16px;text-align:center;font-size:15px}
+.code{display:flex;gap:8px;align-items:flex-end}.code label{flex:1}.code button{width:auto;height:40px;margin:0;padding:0 12px;font-size:14px;background:#fff;color:#2a6af6;border:1px solid #2a6af6}
+.code button:disabled{color:#999;border-color:#ccc}</style></head>
 <body data-sign="${data}"><h1>电子合同在线签约${label ? ` 【${esc(label)}】` : ''}</h1>
 <label>手机号<input id="phone" name="phone" inputmode="numeric" autocomplete="off"></label>
-<label>验证码<input id="code" name="code" inputmode="numeric" autocomplete="off"></label>
+<div class="code"><label>验证码<input id="code" name="code" inputmode="numeric" autocomplete="off"></label>
+<button id="getCode" type="button">获取验证码</button></div>
 <button id="sign" type="button">签署</button><div id="msg" role="status"></div>
 <script>(function () {
   var d = JSON.parse(document.body.getAttribute('data-sign'));
-  document.getElementById('sign').addEventListener('click', function () {
-    var body = { contractId: d.contractId, queryType: d.queryType,
-      phone: document.getElementById('phone').value, code: document.getElementById('code').value };
-    fetch(location.pathname, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  var msg = document.getElementById('msg');
+  function post(path, extra) {
+    var body = { contractId: d.contractId, queryType: d.queryType, phone: document.getElementById('phone').value };
+    for (var k in extra) body[k] = extra[k];
+    return fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
       .then(function (r) { return r.json(); })
-      .then(function (j) { document.getElementById('msg').textContent = j.msg; });
+      .catch(function () { return { msg: '网络异常，请稍后再试' }; });
+  }
+  var getCode = document.getElementById('getCode');
+  getCode.addEventListener('click', function () {
+    getCode.disabled = true;
+    post(location.pathname + '/code', {}).then(function (j) {
+      msg.textContent = j.msg;
+      if (!j.ok) { getCode.disabled = false; return; }
+      var left = 60;
+      var show = function () { getCode.textContent = left > 0 ? left + '秒后重新获取' : '获取验证码'; };
+      show();
+      var tick = setInterval(function () {
+        left -= 1;
+        show();
+        if (left <= 0) { clearInterval(tick); getCode.disabled = false; }
+      }, 1000);
+    });
+  });
+  document.getElementById('sign').addEventListener('click', function () {
+    post(location.pathname, { code: document.getElementById('code').value })
+      .then(function (j) { msg.textContent = j.msg; });
   });
 })();</script></body></html>`;
 }
@@ -102,6 +159,16 @@ export function contractSignPages(app: FastifyInstance, store: Store): void {
       .header('Referrer-Policy', 'no-referrer')
       .type('text/html; charset=utf-8')
       .send(signPage(query));
+  });
+  app.post(`${SIGN_PAGE_PATH}/code`, async (req, reply) => {
+    const b = (req.body ?? {}) as Row;
+    const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
+    const result = requestSignCode(
+      store,
+      { contractId: text(b.contractId), queryType: text(b.queryType), phone: text(b.phone) },
+      origin,
+    );
+    return reply.code(result.ok ? 200 : 400).send(result);
   });
   app.post(SIGN_PAGE_PATH, async (req, reply) => {
     const b = (req.body ?? {}) as Row;

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { endSessions, issueToken } from './api/session';
 import type { StandIn } from './app';
-import { ACCOUNT_ALL, type ImReply, MAX_ATTACHMENT_BYTES, MAX_TEXT_CHARS, REVOKE_LIMIT_MS } from './imRelay';
+import {
+  ACCOUNT_ALL,
+  type ImReply,
+  MAX_ATTACHMENT_BYTES,
+  MAX_TEXT_CHARS,
+  REVOKE_LIMIT_MS,
+  SEND_LIMIT,
+  SEND_WINDOW_MS,
+} from './imRelay';
 import { IM_SEED, SEEDED_PAIR_MESSAGES } from './imSeed';
 import { type Client, pushesOf, relaySuite, settle } from './imTestClient';
 import type { Row } from './store';
@@ -306,6 +314,37 @@ describe('messages', () => {
       'messageRevoked',
     ]);
     expect(relay.standIn.store.table('imMessages', 'msgId').get(sent.messageServerId)?.revoked).toBe(true);
+  });
+
+  it('takes a burst up to the limit, refuses more until the window has passed, for that sender only', async () => {
+    const store = relay.standIn.store;
+    const t0 = Date.now();
+    store.now = () => t0;
+    const li = await loggedIn(IM_SEED.li);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const stored = () => store.table('imMessages', 'msgId').rows.length;
+    const burst = await Promise.all(
+      Array.from({ length: SEND_LIMIT + 50 }, (_, i) =>
+        li.call('sendMessage', send(IM_SEED.wang, 'p2p', `第${i}条`)),
+      ),
+    );
+    expect(burst.filter((r) => r.code === 200)).toHaveLength(SEND_LIMIT);
+    expect(burst.slice(SEND_LIMIT).map((r) => [r.code, r.errorDetails])).toEqual(
+      Array.from({ length: 50 }, () => [416, '发送频率过快']),
+    );
+    const before = stored();
+    expect(
+      (
+        await li.call('forwardMessage', {
+          message: burst[0]!.data,
+          to: { sessionId: IM_SEED.zhao, sessionType: 'p2p' },
+        })
+      ).code,
+    ).toBe(416);
+    expect(stored()).toBe(before);
+    expect((await zhao.call('sendMessage', send(IM_SEED.wang, 'p2p'))).code).toBe(200);
+    store.now = () => t0 + SEND_WINDOW_MS;
+    expect((await li.call('sendMessage', send(IM_SEED.wang, 'p2p'))).code).toBe(200);
   });
 });
 

@@ -18,6 +18,9 @@ export const MAX_TEXT_CHARS = 5000;
 export const MAX_ATTACHMENT_BYTES = 10 * 1024;
 /** Mentions of everyone in a team. */
 export const ACCOUNT_ALL = 'ACCOUNT_ALL';
+/** Messages one account may send within the window: 20 a second, well above a person or the app's bursts. */
+export const SEND_LIMIT = 200;
+export const SEND_WINDOW_MS = 10_000;
 /** How often an open socket checks that its session still lives. */
 const SESSION_CHECK_MS = 1000;
 const HISTORY_LIMIT_MAX = 100;
@@ -71,6 +74,8 @@ export class ImRelay {
   private links = new Set<Link>();
   /** What a client keeps locally, by login (session token): it goes with the login. */
   private locals = new Map<string, LocalState>();
+  /** When each account's messages of the current window were sent. */
+  private sendTimes = new Map<string, number[]>();
 
   constructor(
     readonly store: Store,
@@ -164,6 +169,15 @@ export class ImRelay {
 
   dropLocal(link: Link): void {
     if (link.token !== undefined) this.locals.delete(link.token);
+  }
+
+  /** Counts one more message of the account; refuses it past the window's limit. */
+  countSend(account: string): void {
+    const now = this.store.now();
+    const times = (this.sendTimes.get(account) ?? []).filter((t) => now - t < SEND_WINDOW_MS);
+    this.sendTimes.set(account, times);
+    if (times.length >= SEND_LIMIT) refuse(416, '发送频率过快');
+    times.push(now);
   }
 
   /** Whether one of the account's clients has the conversation open. */
@@ -365,6 +379,7 @@ function deliver(relay: ImRelay, msg: ImMessageRow, me: string, from?: Link): vo
 function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessageRow, from?: Link): Row {
   const m = isRecord(message) ? message : {};
   const { sessionId, sessionType } = sessionArgs(m);
+  relay.countSend(me);
   const body = typeof m.text === 'string' ? m.text : '';
   if (Array.from(body).length > MAX_TEXT_CHARS) refuse(414, '消息过长');
   if (isRecord(m.attachment) && Buffer.byteLength(JSON.stringify(m.attachment)) > MAX_ATTACHMENT_BYTES)

@@ -486,8 +486,20 @@ describe('invitations and applications as system notices', () => {
       relay.standIn.store.table('imSystemMessages', 'messageId').find((n) => n.receiver === chen),
     ).toEqual([]);
     expect(accountsIn(skillTeam)).not.toContain(zhao);
-    // the applicant may read the team it applied to
-    expect((await zhaoC.call('team', { teamId: skillTeam })).data).toMatchObject({ name: '技能培训群' });
+  });
+
+  it('a non-member reads nothing of a team it applied to, was turned away from or left', async () => {
+    const [wangC, zhaoC] = await Promise.all([loggedIn(wang), loggedIn(zhao)]);
+    const read = async () => (await zhaoC.call('team', { teamId: skillTeam })).code;
+    expect((await zhaoC.call('applyJoinTeam', { teamId: skillTeam })).code).toBe(200);
+    expect(await read()).toBe(804);
+    expect((await wangC.call('rejectApply', { teamId: skillTeam, accid: zhao })).code).toBe(200);
+    expect(await read()).toBe(804);
+    await zhaoC.call('applyJoinTeam', { teamId: skillTeam });
+    expect((await wangC.call('passApply', { teamId: skillTeam, accid: zhao })).code).toBe(200);
+    expect(await read()).toBe(200);
+    expect((await zhaoC.call('quitTeam', { teamId: skillTeam })).code).toBe(200);
+    expect(await read()).toBe(804);
   });
 
   it.each([

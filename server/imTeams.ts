@@ -124,14 +124,16 @@ function join(relay: ImRelay, teamId: string, accids: string[]): void {
   }
 }
 
-/** Whether the account may read the team's record: a member, or one with an invitation, application or notice of it. */
+/**
+ * Whether the account may read the team's record: a member, or one invited into it (its notice names
+ * the team). Applying, or having left, shows a non-member nothing.
+ */
 function mayView(relay: ImRelay, teamId: string, account: string): boolean {
   if (relay.members(teamId).some((m) => m.accid === account)) return true;
-  if (requests(relay).find((q) => q.teamId === teamId && q.accid === account).length > 0) return true;
   return (
     relay.store
       .table('imSystemMessages', 'messageId')
-      .find((n) => n.receiver === account && n.targetId === teamId).length > 0
+      .find((n) => n.receiver === account && n.targetId === teamId && n.type === 'teamInvite').length > 0
   );
 }
 

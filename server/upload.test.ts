@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { sampleBytes } from '../src/test/mediaSamples';
 import { ORDER_CONTRACTS } from './api/demandDetail';
 import { issueToken } from './api/session';
 import { apiOf } from './api/testKit';
@@ -23,11 +24,14 @@ interface Part {
   type: string;
   bytes: Buffer;
 }
-const part = (name: string, type: string, size = 16, fill = 1): Part => ({
+/** A file named as its type, with that type's real first bytes. */
+const part = (name: string, type: string, size = 32, fill = 1): Part => ({
   name,
   type,
-  bytes: Buffer.alloc(size, fill),
+  bytes: Buffer.from(sampleBytes(type === 'image/jpg' ? 'image/jpeg' : type, size, fill)),
 });
+/** A file whose bytes are of `real` though it names itself `type`. */
+const posing = (name: string, type: string, real: string): Part => ({ ...part(name, real), type });
 
 async function upload(parts: Part[], query = '') {
   const payload = Buffer.concat([
@@ -54,9 +58,9 @@ const uploads = () => s.store.log.filter((l) => l.name === 'upload').length;
 describe('the upload endpoint', () => {
   it('answers the addresses in the order sent, under ids of its own, served with a fixed type', async () => {
     const r = await upload([
-      part('first.png', 'image/png', 16, 1),
-      part('../../second.jpg', 'image/jpg', 16, 2),
-      part('third<script>.gif', 'image/gif', 16, 3),
+      part('first.png', 'image/png', 32, 1),
+      part('../../second.jpg', 'image/jpg', 32, 2),
+      part('third<script>.gif', 'image/gif', 32, 3),
     ]);
     expect(r.code).toBe('00000');
     const urls = r.data!;
@@ -70,13 +74,40 @@ describe('the upload endpoint', () => {
     const served = await Promise.all(
       urls.map((u) => s.app.inject({ method: 'GET', url: new URL(u).pathname })),
     );
-    expect(
-      served.map((x) => [x.headers['content-type'], x.headers['x-content-type-options'], x.rawPayload[0]]),
-    ).toEqual([
-      ['image/png', 'nosniff', 1],
-      ['image/jpeg', 'nosniff', 2],
-      ['image/gif', 'nosniff', 3],
+    expect(served.map((x) => [x.headers['content-type'], x.headers['x-content-type-options']])).toEqual([
+      ['image/png', 'nosniff'],
+      ['image/jpeg', 'nosniff'],
+      ['image/gif', 'nosniff'],
     ]);
+    expect(served.map((x) => x.rawPayload.at(-1))).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['image/jpeg', '', 'image/jpeg'],
+    ['image/png', '', 'image/png'],
+    ['image/gif', '', 'image/gif'],
+    ['image/webp', '', 'image/webp'],
+    ['image/heic', '', 'image/heic'],
+    ['video/mp4', '?type=2', 'video/mp4'],
+    ['video/quicktime', '?type=2', 'video/quicktime'],
+    ['video/webm', '?type=2', 'video/webm'],
+    ['audio/wav', '?type=3', 'audio/wav'],
+    ['audio/aac', '?type=3', 'audio/aac'],
+    ['audio/mp4', '?type=3', 'audio/mp4'],
+    ['audio/mpeg', '?type=3', 'audio/mpeg'],
+    ['audio/ogg', '?type=3', 'audio/ogg'],
+    ['audio/webm', '?type=3', 'audio/webm'],
+  ])('takes %s by its bytes and serves it so', async (type, query, served) => {
+    const r = await upload([part('a', type, 64)], query);
+    expect(r.code).toBe('00000');
+    const file = await s.app.inject({ method: 'GET', url: new URL(r.data![0]!).pathname });
+    expect(file.headers['content-type']).toBe(served);
+  });
+
+  it('serves an image of another image format as what its bytes are', async () => {
+    const r = await upload([posing('shot.jpg', 'image/jpeg', 'image/png')]);
+    const file = await s.app.inject({ method: 'GET', url: new URL(r.data![0]!).pathname });
+    expect(file.headers['content-type']).toBe('image/png');
   });
 
   it.each([
@@ -85,6 +116,20 @@ describe('the upload endpoint', () => {
     ['a page posing as an image', [part('a.svg', 'image/svg+xml')], '', '文件格式不支持'],
     ['a script', [part('a.html', 'text/html')], '', '文件格式不支持'],
     ['a video to the image upload', [part('a.mp4', 'video/mp4')], '', '文件格式不支持'],
+    [
+      'a page named a picture',
+      [{ name: 'a.png', type: 'image/png', bytes: Buffer.from('<html><script>alert(1)</script>') }],
+      '',
+      '文件格式不支持',
+    ],
+    ['a picture named a video', [posing('a.mp4', 'video/mp4', 'image/png')], '?type=2', '文件格式不支持'],
+    ['a picture named a voice', [posing('a.wav', 'audio/wav', 'image/jpeg')], '?type=3', '文件格式不支持'],
+    [
+      'noise named a voice',
+      [{ name: 'a.aac', type: 'audio/aac', bytes: Buffer.alloc(64, 7) }],
+      '?type=3',
+      '文件格式不支持',
+    ],
     ['an image to the video upload', [part('a.png', 'image/png')], '?type=2', '文件格式不支持'],
     [
       'one bad file among good ones',

@@ -155,7 +155,7 @@ export const accountModule: StandInModule = {
         passwordFailures(store).remove(mobile);
         return login(store, user);
       },
-      open,
+      { ...open, fields: { mobile: 'text', password: 'text' } },
     );
 
     api.post(
@@ -168,7 +168,7 @@ export const accountModule: StandInModule = {
         if (!takeCode(store, String(body.mobile), body.verificationCode)) return fail('验证码错误或已过期');
         return login(store, user);
       },
-      open,
+      { ...open, fields: { mobile: 'text', verificationCode: 'text' } },
     );
 
     api.post(
@@ -182,7 +182,7 @@ export const accountModule: StandInModule = {
         if (!user) return fail('该微信未绑定账号，请先绑定手机号');
         return login(store, user);
       },
-      open,
+      { ...open, fields: { openId: 'text' } },
     );
 
     api.get(
@@ -302,17 +302,21 @@ export const accountModule: StandInModule = {
         user.unionid = body.unionid;
         return ok({ unionid: body.unionid });
       },
-      open,
+      { ...open, fields: { mobile: 'text', code: 'text', openId: 'text', unionid: 'text' } },
     );
 
-    api.post('/zobrel/unbind-wechat', (ctx) => {
-      const user = sessionUser(ctx);
-      if (!user) return fail('用户不存在');
-      if (!user.openid || user.openid !== ctx.body.openId) return fail('未绑定该微信');
-      user.openid = null;
-      user.unionid = '';
-      return ok({ unionid: '' });
-    });
+    api.post(
+      '/zobrel/unbind-wechat',
+      (ctx) => {
+        const user = sessionUser(ctx);
+        if (!user) return fail('用户不存在');
+        if (!user.openid || user.openid !== ctx.body.openId) return fail('未绑定该微信');
+        user.openid = null;
+        user.unionid = '';
+        return ok({ unionid: '' });
+      },
+      { fields: { openId: 'text' } },
+    );
 
     api.post(
       '/login/update-pwd',
@@ -334,18 +338,22 @@ export const accountModule: StandInModule = {
         endSessions(store, user.zobrelId, session?.token);
         return ok(null, '密码设置成功');
       },
-      open,
+      { ...open, fields: { mobile: 'text', verificationCode: 'text', newPassword: 'text' } },
     );
 
-    api.post('/zobrel/updateAvatar', (ctx) => {
-      const user = sessionUser(ctx);
-      if (!user) return fail('用户不存在');
-      const m = missing(ctx.body, { avatarImg: '头像地址不能为空' });
-      if (m) return m;
-      if (!isWebUrl(ctx.body.avatarImg)) return fail('头像地址无效');
-      user.avatarImg = ctx.body.avatarImg;
-      return ok(null);
-    });
+    api.post(
+      '/zobrel/updateAvatar',
+      (ctx) => {
+        const user = sessionUser(ctx);
+        if (!user) return fail('用户不存在');
+        const m = missing(ctx.body, { avatarImg: '头像地址不能为空' });
+        if (m) return m;
+        if (!isWebUrl(ctx.body.avatarImg)) return fail('头像地址无效');
+        user.avatarImg = ctx.body.avatarImg;
+        return ok(null);
+      },
+      { fields: { avatarImg: 'text' } },
+    );
 
     // The reporter is whoever the token belongs to, whatever the body claims.
     api.post('/report/submit', (ctx) => {
@@ -378,20 +386,28 @@ export const accountModule: StandInModule = {
     });
 
     // What the IM service answers the account pages: the own profile and the black list.
-    api.post('/im-sdk/user/get', ({ store, body }) => {
-      const profile = store.table('imUsers', 'accid').get(text(body.accid));
-      return profile ? ok(profile) : fail('IM账号不存在', '404');
-    });
-    api.post('/im-sdk/user/update', (ctx) => {
-      const user = sessionUser(ctx);
-      const profile = user && ctx.store.table('imUsers', 'accid').get(user.imAccid);
-      if (!profile) return fail('IM账号不存在', '404');
-      const refusal = ctx.store.table('imRefusals', 'id').rows.shift();
-      if (refusal) return fail(String(refusal.msg ?? 'IM服务繁忙'), String(refusal.code ?? '500'));
-      for (const key of ['name', 'avatar'] as const)
-        if (typeof ctx.body[key] === 'string' && ctx.body[key] !== '') profile[key] = ctx.body[key];
-      return ok(null);
-    });
+    api.post(
+      '/im-sdk/user/get',
+      ({ store, body }) => {
+        const profile = store.table('imUsers', 'accid').get(text(body.accid));
+        return profile ? ok(profile) : fail('IM账号不存在', '404');
+      },
+      { fields: { accid: 'text' } },
+    );
+    api.post(
+      '/im-sdk/user/update',
+      (ctx) => {
+        const user = sessionUser(ctx);
+        const profile = user && ctx.store.table('imUsers', 'accid').get(user.imAccid);
+        if (!profile) return fail('IM账号不存在', '404');
+        const refusal = ctx.store.table('imRefusals', 'id').rows.shift();
+        if (refusal) return fail(String(refusal.msg ?? 'IM服务繁忙'), String(refusal.code ?? '500'));
+        for (const key of ['name', 'avatar'] as const)
+          if (typeof ctx.body[key] === 'string' && ctx.body[key] !== '') profile[key] = ctx.body[key];
+        return ok(null);
+      },
+      { fields: { name: 'text', avatar: 'text' } },
+    );
     // a test makes the next own-profile update fail
     api.post(
       '/im-sdk/user/update/refuse',
@@ -399,16 +415,20 @@ export const accountModule: StandInModule = {
         store.table('imRefusals', 'id').insert({ code: body.code ?? '500', msg: body.msg ?? 'IM服务繁忙' });
         return ok(null);
       },
-      open,
+      { ...open, fields: { code: 'text', msg: 'text' } },
     );
-    api.post('/im-sdk/blacklist/add', (ctx) => {
-      const user = sessionUser(ctx);
-      const accid = text(ctx.body.accid);
-      if (!user) return fail('用户不存在');
-      if (!accid) return fail('IM账号不能为空');
-      ctx.store.table('imBlackList', 'id').insert({ owner: user.imAccid, accid });
-      return ok(null);
-    });
+    api.post(
+      '/im-sdk/blacklist/add',
+      (ctx) => {
+        const user = sessionUser(ctx);
+        const accid = text(ctx.body.accid);
+        if (!user) return fail('用户不存在');
+        if (!accid) return fail('IM账号不能为空');
+        ctx.store.table('imBlackList', 'id').insert({ owner: user.imAccid, accid });
+        return ok(null);
+      },
+      { fields: { accid: 'text' } },
+    );
 
     // The web stand-ins of the native channels and of the crash and usage collectors record here.
     api.post(
@@ -418,7 +438,7 @@ export const accountModule: StandInModule = {
         store.record('channel', body);
         return ok(null);
       },
-      open,
+      { ...open, fields: { channel: 'text', method: 'text' } },
     );
     api.post(
       '/collector/:kind',

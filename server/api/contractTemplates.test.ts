@@ -143,6 +143,8 @@ describe('the contract web page', () => {
     const r = await s.app.inject({
       method: 'POST',
       url: `/h5-mobile/contract_page/sign?token=${token()}&contractId=tcw4`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
     });
     expect(r.statusCode).toBe(200);
     expect(contracts().get('tcw4')?.contractStatus).toBe(1);

@@ -104,7 +104,7 @@ interface VisitSeed {
   next?: string | null;
 }
 
-interface ContractSeed {
+export interface ContractSeed {
   /** 1 being signed, 2 signed. */
   status: 1 | 2;
   /** Days from today of the first and last day of service. */
@@ -894,7 +894,14 @@ function visitRow(store: Store, demand: Row, v: VisitSeed, ownerName: string): R
   };
 }
 
-function contractRow(demand: Row, s: ContractSeed, now: number, company: Row, owner: Row, servant: Row): Row {
+export function contractRow(
+  demand: Row,
+  s: ContractSeed,
+  now: number,
+  company: Row,
+  owner: Row,
+  servant: Row,
+): Row {
   const start = startOfDay(now, s.startIn);
   const signed = s.status === 2;
   const wage = Number(s.wage);

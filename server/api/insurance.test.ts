@@ -165,6 +165,9 @@ describe('the pay page', () => {
     const policies = t.s.store.table(POLICIES, 'insurancePolicyId').rows;
     expect(policies).toHaveLength(1);
     expect(policies[0]).toMatchObject({ insuranceOrderId: id, orderAmount: 10980, providerName: '和瑞保险' });
+    expect(t.s.store.log.filter((l) => l.name === 'insurancePaid').map((l) => l.body)).toEqual([
+      { orderId: id, insurancePolicyId: policies[0]!.insurancePolicyId },
+    ]);
     expect((policies[0]!.list as Row[]).map((p) => p.insurancePersonId)).toEqual([OWN_A, OWN_B]);
     // a paid order is gone from the page, and paying again makes no second policy
     expect((await open(id, token)).body).toContain(NO_ORDER);

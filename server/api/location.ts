@@ -78,7 +78,7 @@ export const locationModule: StandInModule = {
           locationDetail: String(near.address ?? ''),
         });
       },
-      { auth: false },
+      { auth: false, fields: { latitude: 'number', longitude: 'number' } },
     );
   },
 };

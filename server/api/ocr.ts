@@ -80,46 +80,62 @@ function isImage(v: unknown): boolean {
 
 export const ocrModule: StandInModule = {
   routes(api) {
-    api.post('/service-personal/basic-info/upload-id-card', ({ body, origin }) => {
-      const name = fileName(body.file);
-      if (!name) return fail('请上传身份证照片');
-      if (!isImage(body.file)) return fail('请上传10M以内的图片');
-      if (name.includes('blur')) return fail(CARD_FAILED);
-      const side = String(body.side ?? '');
-      if (side !== '1' && side !== '2') return fail('请选择身份证正反面');
-      const card: Row =
-        side === '1'
-          ? { ...ID_FRONT, filePath: origin + ID_FRONT_PHOTO }
-          : { ...ID_BACK, filePath: origin + ID_BACK_PHOTO };
-      return ok(name.includes('partial') ? { name: card.name ?? null } : card);
-    });
+    api.post(
+      '/service-personal/basic-info/upload-id-card',
+      ({ body, origin }) => {
+        const name = fileName(body.file);
+        if (!name) return fail('请上传身份证照片');
+        if (!isImage(body.file)) return fail('请上传10M以内的图片');
+        if (name.includes('blur')) return fail(CARD_FAILED);
+        const side = String(body.side ?? '');
+        if (side !== '1' && side !== '2') return fail('请选择身份证正反面');
+        const card: Row =
+          side === '1'
+            ? { ...ID_FRONT, filePath: origin + ID_FRONT_PHOTO }
+            : { ...ID_BACK, filePath: origin + ID_BACK_PHOTO };
+        return ok(name.includes('partial') ? { name: card.name ?? null } : card);
+      },
+      { fields: { file: 'object', side: 'text' } },
+    );
 
-    api.post('/service-personal/valid-user', ({ body, store }) => {
-      const m = missing(body, { name: '请输入姓名', idNumber: '请输入身份证号' });
-      if (m) return m;
-      const idNumber = String(body.idNumber).trim().toUpperCase();
-      const name = String(body.name).trim();
-      if (!validIdNumber(idNumber)) return fail('身份证号格式有误');
-      const known = registeredName(store, idNumber);
-      if (known !== undefined && known !== name) return fail('姓名与身份证号不一致');
-      markVerified(store, idNumber, name);
-      return ok(null);
-    });
+    api.post(
+      '/service-personal/valid-user',
+      ({ body, store }) => {
+        const m = missing(body, { name: '请输入姓名', idNumber: '请输入身份证号' });
+        if (m) return m;
+        const idNumber = String(body.idNumber).trim().toUpperCase();
+        const name = String(body.name).trim();
+        if (!validIdNumber(idNumber)) return fail('身份证号格式有误');
+        const known = registeredName(store, idNumber);
+        if (known !== undefined && known !== name) return fail('姓名与身份证号不一致');
+        markVerified(store, idNumber, name);
+        return ok(null);
+      },
+      { fields: { name: 'text', idNumber: 'text' } },
+    );
 
-    api.post('/ocr/business-license', ({ body }) => {
-      const m = missing(body, { url: '请上传营业执照' });
-      if (m) return m;
-      if (String(body.url).includes('blur')) return fail('识别失败');
-      return ok({ ...LICENSE });
-    });
+    api.post(
+      '/ocr/business-license',
+      ({ body }) => {
+        const m = missing(body, { url: '请上传营业执照' });
+        if (m) return m;
+        if (String(body.url).includes('blur')) return fail('识别失败');
+        return ok({ ...LICENSE });
+      },
+      { fields: { url: 'text' } },
+    );
 
-    api.post('/ocr/business-bankCard', ({ body }) => {
-      const m = missing(body, { url: '请上传银行卡照片' });
-      if (m) return m;
-      const url = String(body.url);
-      if (url.includes('blur')) return fail('识别失败');
-      if (url.includes('partial')) return ok({ bankName: BANK_CARD.bankName });
-      return ok({ ...BANK_CARD, bankCardType: url.includes('credit') ? '2' : '1' });
-    });
+    api.post(
+      '/ocr/business-bankCard',
+      ({ body }) => {
+        const m = missing(body, { url: '请上传银行卡照片' });
+        if (m) return m;
+        const url = String(body.url);
+        if (url.includes('blur')) return fail('识别失败');
+        if (url.includes('partial')) return ok({ bankName: BANK_CARD.bankName });
+        return ok({ ...BANK_CARD, bankCardType: url.includes('credit') ? '2' : '1' });
+      },
+      { fields: { url: 'text' } },
+    );
   },
 };

@@ -270,6 +270,8 @@ function seed(store: Store): void {
         ...last,
         contractId,
         contractStatus: status,
+        // one still being signed is signed by neither party yet
+        ...(status === 1 ? { partyAContractStatus: 1, partyCContractStatus: 1 } : {}),
         contractType: paper ? 2 : 1,
         contractCreateDate: date(-daysAgo),
         contractImgList: n > 0 ? photos(contractId, n) : null,

@@ -139,6 +139,7 @@ describe('the pay page', () => {
     expect(shown.body).toContain('立即支付');
     expect(shown.body).toMatch(/<select[^>]*>.*中介费 ¥100\.50.*服务者工资 ¥300\.00.*<\/select>/s);
     expect(await pay(id)).toMatchObject({ ok: true });
+    expect(s.store.log.at(-1)).toMatchObject({ name: 'billPaid', body: { orderTransactionId: id } });
     expect(order('od1011')).toMatchObject({
       totalAgencyAmount: Number(before.totalAgencyAmount) + 10050,
       totalSalaryAmount: Number(before.totalSalaryAmount) + 30000,

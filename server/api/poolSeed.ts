@@ -31,7 +31,7 @@ interface Agency {
 const C1003 = OTHER_AGENCIES.c1003 as { companyName: string; owner: Agency['owner'] };
 
 /** Agencies of pool demands that have no accounts here. */
-const AGENCIES: Record<string, Agency> = {
+export const AGENCIES: Record<string, Agency> = {
   c1003: { ...C1003, shortName: '家佳乐家政' },
   c1004: {
     companyName: '杭州优家家政服务有限公司',

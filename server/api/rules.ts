@@ -87,7 +87,7 @@ export function favouriteIds(store: Store, userId: string, kind: FavouriteKind):
 
 // ---- typed bodies
 
-export type FieldType = 'int' | 'text' | 'bool' | 'textList' | 'intList' | 'object' | 'objectList';
+export type FieldType = 'int' | 'number' | 'text' | 'bool' | 'textList' | 'intList' | 'object' | 'objectList';
 
 const isInt = (v: unknown): boolean => typeof v === 'number' && Number.isSafeInteger(v);
 const isObject = (v: unknown): boolean => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -95,6 +95,7 @@ const listOf = (item: (v: unknown) => boolean) => (v: unknown) => Array.isArray(
 
 const TYPE_CHECKS: Record<FieldType, (v: unknown) => boolean> = {
   int: isInt,
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
   text: (v) => typeof v === 'string',
   bool: (v) => typeof v === 'boolean',
   textList: listOf((v) => typeof v === 'string'),

@@ -133,6 +133,29 @@ describe('creating a résumé', () => {
     expect(detail.data.myServant).toBe(true);
   });
 
+  it('fills the age from the birthday, whatever the body says, and an edit moves it', async () => {
+    // the dates of today and of tomorrow in China, some years back
+    const day = (daysAhead: number, yearsBack: number) => {
+      const d = new Date(Date.now() + 8 * 3_600_000 + daysAhead * 86_400_000);
+      d.setUTCFullYear(d.getUTCFullYear() - yearsBack);
+      return d.toISOString().slice(0, 10);
+    };
+    const r = await api.post<string>(
+      CREATE,
+      resume({
+        age: 20,
+        birthday: day(0, 40),
+        idNumber: idNumber(day(0, 40).replaceAll('-', ''), 402),
+        servicePersonalMobile: '13700004445',
+      }),
+    );
+    expect(r.code).toBe('00000');
+    expect(servant(r.data).age).toBe(40);
+    const edited = await api.post(EDIT, { ...structuredClone(servant(r.data)), birthday: day(1, 30) });
+    expect(edited.code).toBe('00000');
+    expect(servant(r.data).age).toBe(29);
+  });
+
   it.each<[string, Row, string]>([
     ['a long name', { servicePersonalName: '一二三四五六七八九十一二三四五六七八九十一' }, '姓名最多20个字'],
     ['a bad number', { idNumber: '330106198003071010' }, '身份证号格式有误'],

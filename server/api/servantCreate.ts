@@ -11,6 +11,7 @@ import {
   refuse,
   textLength,
   trimmed,
+  yearsSince,
 } from './rules';
 import { ALL_CHANNELS, ALL_WORK_TYPES, idCheckCharacter, WORK_TYPE_NAMES } from './seedKit';
 import { SERVANTS } from './servant';
@@ -175,9 +176,11 @@ function ownerOf(store: Store, caller: Caller, body: Row): Row {
   return named && named.companyId === caller.companyId ? named : caller.user;
 }
 
-function resumeFields(body: Row): Row {
+function resumeFields(body: Row, now: number): Row {
   const out: Row = {};
   for (const k of RESUME_KEYS) if (body[k] !== undefined) out[k] = structuredClone(body[k]);
+  // the platform's own, from the birthday
+  out.age = yearsSince(trimmed(body.birthday), now);
   out.idNumber = trimmed(body.idNumber).toUpperCase();
   out.servicePersonalName = trimmed(body.servicePersonalName);
   out.servicePersonalMobile = trimmed(body.servicePersonalMobile);
@@ -233,7 +236,7 @@ function create(store: Store, caller: Caller, body: Row): Envelope {
   const ownClue = clue && clue.companyId === caller.companyId ? clue : undefined;
   if (ownClue && ownClue.zobrelId !== caller.userId) return refuse('无权操作该线索');
   if (ownClue?.clueIsTransform === true) return refuse('该线索已完善为简历');
-  const fields = resumeFields(body);
+  const fields = resumeFields(body, store.now());
   if (sameIdInCompany(store, caller.companyId, String(fields.idNumber))) return refuse('该身份证号已存在');
   const table = servants(store);
   const row = table.insert({
@@ -265,7 +268,7 @@ function edit(store: Store, caller: Caller, body: Row): Envelope {
   if (row.zobrelId !== caller.userId) return refuse(NOT_YOURS);
   const bad = checkResume(body);
   if (bad) return bad;
-  const fields = resumeFields(body);
+  const fields = resumeFields(body, store.now());
   if (row.hasIdentity === 1) {
     // a verified identity is fixed
     if (

@@ -1,6 +1,7 @@
 import type { Row, Store } from '../store';
 import { latestVisits, livesAs } from './demand';
-import { DEMANDS } from './demandSeed';
+import { ORDER_CONTRACTS } from './demandDetail';
+import { contractRow, DEMANDS } from './demandSeed';
 import { SERVANT_VISITS } from './followUp';
 import { companyServant, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
 import { demandVisible, metresBetween, officeOf, type Point, pointOf, poolDemandView } from './pools';
@@ -50,10 +51,10 @@ export const RICH_SERVANT = 'sp1013';
 
 // ---- seed
 
-type ContractSeed = [demandId: string, status: 1 | 2, startIn: number, endIn: number, workTypeId: string];
+type RichContract = [demandId: string, status: 1 | 2, startIn: number, endIn: number, workTypeId: string];
 
 /** The rich résumé's contracts: one being signed, one whose demand is gone. */
-const RICH_CONTRACTS: ContractSeed[] = [
+const RICH_CONTRACTS: RichContract[] = [
   ['dm1021', 1, 7, 372, '20040003'],
   ['dm3002', 2, -150, -20, '20040001'],
   ['dm1014', 2, -330, -160, '20040003'],
@@ -90,8 +91,10 @@ function contractRows(store: Store): Row[] {
   const rich = RICH_CONTRACTS.map(([demandId, status, startIn, endIn, workTypeId], i) => {
     const d = demands.get(demandId);
     const owner = users.get(d?.zobrelId ?? servant.zobrelId) ?? {};
+    const contractId = `ht${RICH_SERVANT.slice(2)}${i + 1}`;
+    richContract(store, contractId, d, [status, startIn, endIn, workTypeId], owner, servant);
     return {
-      contractId: `ht${RICH_SERVANT.slice(2)}${i + 1}`,
+      contractId,
       servicePersonalId: RICH_SERVANT,
       contractStatus: status,
       // the demand of an old contract may be gone: the row then has none
@@ -104,6 +107,37 @@ function contractRows(store: Store): Row[] {
     };
   });
   return [...fromDemands, ...rich];
+}
+
+/**
+ * The contract record a row of the rich résumé names, outside any order: the terms of its demand (or of
+ * none, for the demand that is gone) with the servant's wage for the work.
+ */
+function richContract(
+  store: Store,
+  contractId: string,
+  demand: Row | undefined,
+  [status, startIn, endIn, workTypeId]: [1 | 2, number, number, string],
+  owner: Row,
+  servant: Row,
+): void {
+  const wishes = Array.isArray(servant.jobWantedList) ? (servant.jobWantedList as Row[]) : [];
+  const wage = String(wishes.find((w) => w.workTypeId === workTypeId)?.minSalary ?? '6000');
+  const months = Math.max(1, Math.round((endIn - startIn) / 30));
+  const terms = {
+    status,
+    startIn,
+    endIn,
+    servant: RICH_SERVANT,
+    wage,
+    fee: String(Number(wage) / 2),
+    months,
+  };
+  const of = demand ?? { demandId: '', workTypeId, workType: WORK_TYPE_NAMES[workTypeId] ?? '' };
+  const company = store.table('companies', 'companyId').get(owner.companyId) ?? {};
+  store
+    .table(ORDER_CONTRACTS, 'contractId')
+    .insert({ ...contractRow(of, terms, store.now(), company, owner, servant), contractId, orderId: null });
 }
 
 const sample = (name: string) => SAMPLE_PREFIX + name;
@@ -225,9 +259,16 @@ function contractList(store: Store, caller: Caller, body: Row, keep: (c: Row) =>
   if (m) return m;
   const servant = companyServant(store, caller, trimmed(body.servicePersonalId));
   if (!servant) return refuse(NO_SERVANT);
+  const contracts = store.table(ORDER_CONTRACTS, 'contractId');
   const rows = store
     .table(SERVANT_CONTRACTS, 'contractId')
-    .rows.filter((c) => c.servicePersonalId === servant.servicePersonalId && keep(c))
+    .rows.filter((c) => c.servicePersonalId === servant.servicePersonalId)
+    // the status is the contract's own, as its signing goes on
+    .map((c): Row => ({
+      ...c,
+      contractStatus: contracts.get(c.contractId)?.contractStatus ?? c.contractStatus,
+    }))
+    .filter(keep)
     .sort(
       (a, b) =>
         String(b.startDate).localeCompare(String(a.startDate)) ||

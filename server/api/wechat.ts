@@ -45,7 +45,7 @@ export const wechatModule: StandInModule = {
     api.post(
       '/wechat-sdk/register',
       (ctx) => (typeof ctx.body.appId === 'string' && ctx.body.appId ? ok(null) : fail('缺少 appId')),
-      open,
+      { ...open, fields: { appId: 'text' } },
     );
     api.post(
       '/wechat-sdk/authorize',
@@ -60,7 +60,7 @@ export const wechatModule: StandInModule = {
         if (!user) return fail('没有微信用户');
         return ok({ errCode: 0, code: issueWechatCode(store, String(user.openid)) });
       },
-      open,
+      { ...open, fields: { scope: 'text' } },
     );
     api.post(
       '/wechat-sdk/authorize/refuse',
@@ -70,7 +70,7 @@ export const wechatModule: StandInModule = {
           .insert({ errCode: body.errCode ?? -4, errStr: body.errStr ?? '用户拒绝授权' });
         return ok(null);
       },
-      open,
+      { ...open, fields: { errCode: 'int', errStr: 'text' } },
     );
     // a test signs the phone's WeChat in as another of the stand-in's WeChat users
     api.post(
@@ -81,7 +81,7 @@ export const wechatModule: StandInModule = {
         for (const u of users.rows) u.signedIn = u.openid === body.openid;
         return ok(null);
       },
-      open,
+      { ...open, fields: { openid: 'text' } },
     );
     // WeChat's public profile endpoint; it answers WeChat's bare JSON, not the platform's envelope
     api.get(
@@ -103,7 +103,7 @@ export const wechatModule: StandInModule = {
         store.record('wechatShare', body);
         return ok({});
       },
-      open,
+      { ...open, fields: { kind: 'text' } },
     );
     api.post(
       '/wechat-sdk/launch-mini-program',
@@ -112,7 +112,7 @@ export const wechatModule: StandInModule = {
         store.record('wechatLaunch', body);
         return ok({ extMsg: '' });
       },
-      open,
+      { ...open, fields: { userName: 'text' } },
     );
     api.post(
       '/wechat-sdk/launch-message',
@@ -128,7 +128,7 @@ export const wechatModule: StandInModule = {
         store.table('wechatLaunchMessages', 'id').insert({ message: String(body.message ?? '') });
         return ok(null);
       },
-      open,
+      { ...open, fields: { message: 'text' } },
     );
   },
 };

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { sampleBytes } from '../../test/mediaSamples';
 import { startStandIn, type TestStandIn } from '../../test/standIn';
 import { overrideSettings, settings } from '../config/settings';
 import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
@@ -214,10 +215,14 @@ describe('token expiry', () => {
 
   it('the stand-in answers "00008" without a token and accepts a valid one', async () => {
     overrideSettings({ apiRoot: standIn.url, uploadUrl: `${standIn.url}/upload` });
-    const noToken = await HttpManager.uploadImages([{ path: 'a.png', blob: new Blob(['x']) }]);
+    const noToken = await HttpManager.uploadImages([
+      { path: 'a.png', blob: new Blob([sampleBytes('image/png')]) },
+    ]);
     expect(noToken.code).toBe('00008');
     await standIn.login();
-    const withToken = await HttpManager.uploadImages([{ path: 'a.png', blob: new Blob(['x']) }]);
+    const withToken = await HttpManager.uploadImages([
+      { path: 'a.png', blob: new Blob([sampleBytes('image/png')]) },
+    ]);
     expect(withToken.isSuccess).toBe(true);
     expect((withToken.data as string[])[0]).toMatch(/\/files\/.+\/a\.png$/);
   });

@@ -4,6 +4,7 @@ import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
+import { sampleBytes } from '../../../test/mediaSamples';
 import { signIn } from '../../../test/session';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
 import { REPORT_BLOCKED_TEXT, REPORT_DONE_TEXT, ReportLogic } from './ReportLogic';
@@ -19,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const toast = () => HiToast.current.toast?.msg;
-const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'shot.png', { type: 'image/png' });
+const png = () => new File([sampleBytes('image/png')], 'shot.png', { type: 'image/png' });
 
 /** The page opened on top of the login page as its openers open it. */
 function open(args?: ReportType, id?: string): ReportLogic {

@@ -8,6 +8,7 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiAsset, HiAssetsPicker, HiCameraPicker, HiImageCropper } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
 import { CompanyManager } from '../../../session/CompanyManager';
+import { sampleBytes } from '../../../test/mediaSamples';
 import { standInSuite } from '../../../test/standInSuite';
 import { CompanyNet } from '../net/CompanyNet';
 import {
@@ -22,7 +23,7 @@ import {
 const suite = standInSuite();
 const { toast } = suite;
 
-const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'logo.png', { type: 'image/png' });
+const png = () => new File([sampleBytes('image/png')], 'logo.png', { type: 'image/png' });
 const accepted = (data: unknown = { companyId: 'c1001' }) => new ResultBean('00000', '保存成功', data);
 
 let logic: CompanyManageSettingLogic;

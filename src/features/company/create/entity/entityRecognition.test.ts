@@ -6,6 +6,7 @@ import { createLogic } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { CompanyEntityModel } from '../../../../session/models/CompanyEntityModel';
+import { sampleBytes } from '../../../../test/mediaSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { BusinessLicenseModel } from '../../../../ui/ocr/BusinessLicenseModel';
 import { CreateCompanyEntity2Logic } from './CreateCompanyEntity2Logic';
@@ -138,8 +139,7 @@ describe('recognition through the stand-in', () => {
     await l.requestData();
     return l;
   }
-  const photo = (name: string) =>
-    new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' });
+  const photo = (name: string) => new File([sampleBytes('image/png')], name, { type: 'image/png' });
 
   it('fills the legal person from a readable portrait side', async () => {
     const l = await form();

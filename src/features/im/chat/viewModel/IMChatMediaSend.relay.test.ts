@@ -8,6 +8,7 @@ import { IMKit } from '../../../../platform/im/IMKit';
 import type { IMAttachmentProgress, IMMessage } from '../../../../platform/im/IMService';
 import type { IMSocketClient } from '../../../../platform/im/IMSocketClient';
 import { loggedInRelayClient } from '../../../../test/imStandIn';
+import { sampleBytes } from '../../../../test/mediaSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { imLoginMarks } from '../net/IMLoginMarks';
 import { imMediaSendDeps } from './IMChatMediaSend';
@@ -19,7 +20,7 @@ let wang: IMSocketClient;
 const open: IMChatViewModel[] = [];
 // a 1 × 1 PNG is enough for the upload store
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
-const WAV = new Uint8Array(3000).fill(7);
+const WAV = sampleBytes('audio/wav', 3000, 7);
 
 /** A relay client whose downloads keep their bytes where the test can read them. */
 const downloadingClient = (userId: string, accid: string, kept: Blob[]): Promise<IMSocketClient> =>

@@ -10,6 +10,7 @@ import { HiNotificationCenter, HiNotifications } from '../../../../core/notifica
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiAsset, HiAssetsPicker, HiImageCropper } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { sampleBytes } from '../../../../test/mediaSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { EditPictureModel } from '../../../../ui/files/models';
 import { HiPhotoPreview } from '../../../../ui/preview/HiPhotoPreViewGallery';
@@ -251,7 +252,7 @@ describe('the video', () => {
     let stored = '';
     vi.spyOn(HiNav, 'push').mockImplementation(async () => {
       const up = await PictureNet.uploadVideo(
-        new File([new Uint8Array([1, 2])], 'v.mp4', { type: 'video/mp4' }),
+        new File([sampleBytes('video/mp4')], 'v.mp4', { type: 'video/mp4' }),
       );
       stored = up.data[0]!;
       await ServantNet.servantUploadVideo('sp1012', stored);

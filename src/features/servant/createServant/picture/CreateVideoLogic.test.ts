@@ -9,6 +9,7 @@ import { Overlay } from '../../../../core/overlay/Overlay';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiAsset, HiAssetsPicker, RequestType } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { sampleBytes } from '../../../../test/mediaSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
 import { ServantUrl } from '../../net/ServantNet';
@@ -24,8 +25,7 @@ beforeAll(async () => {
   Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => {} });
 });
 
-const clip = () =>
-  new File([new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112])], 'intro.mp4', { type: 'video/mp4' });
+const clip = () => new File([sampleBytes('video/mp4')], 'intro.mp4', { type: 'video/mp4' });
 const photo = () => new File([new Uint8Array([255, 216, 255])], 'a.jpg', { type: 'image/jpeg' });
 
 const store = () => suite.standIn.store;

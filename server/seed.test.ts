@@ -1,0 +1,173 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { DEMAND_CLUES, SERVANT_CLUES } from './api/clues';
+import { ORDER_CONTRACTS } from './api/demandDetail';
+import { BUILT_IN_TAGS, DEMANDS } from './api/demandSeed';
+import { MERGED_CONTRACTS } from './api/merges';
+import { AGENCIES } from './api/poolSeed';
+import { SERVANTS } from './api/servant';
+import { buildStandIn } from './app';
+import { SIGN_PAGE_PATH, signLink } from './h5Contract';
+import { CODE_SENT, SIGNED } from './h5Sign';
+import type { Row } from './store';
+
+const s = buildStandIn();
+afterAll(() => s.close());
+
+const ids = (...tables: string[]) =>
+  new Set(
+    tables.flatMap((t) =>
+      s.store.has(t) ? s.store.table(t).rows.map((r) => String(r[s.store.table(t).idKey])) : [],
+    ),
+  );
+
+/** The agencies, and their owners, that the seed names without giving them accounts here. */
+const outsideCompanies = Object.keys(AGENCIES);
+const outsideOwners = Object.values(AGENCIES).map((a) => a.owner.zobrelId);
+
+/** Field names that name a record, and where that record is kept. */
+const NAMES: Record<string, () => Set<string>> = {
+  contractId: () => ids(ORDER_CONTRACTS, MERGED_CONTRACTS),
+  demandId: () => ids(DEMANDS, DEMAND_CLUES),
+  servicePersonalId: () => ids(SERVANTS, SERVANT_CLUES),
+  partyC: () => ids(SERVANTS),
+  buyerId: () => ids(SERVANTS),
+  companyId: () => new Set([...ids('companies'), ...outsideCompanies]),
+  partyB: () => ids('companies'),
+  contractCompanyId: () => ids('companies'),
+  servantCompanyId: () => new Set([...ids('companies'), ...outsideCompanies]),
+  zobrelId: () => new Set([...ids('users', 'statisticsStaff'), ...outsideOwners]),
+  contractZobrelId: () => ids('users'),
+  servantZobrelId: () => new Set([...ids('users'), ...outsideOwners]),
+  partyCZobrelId: () => ids('users'),
+  createUserId: () => ids('users'),
+  ownerId: () => ids('users'),
+  accid: () => ids('imUsers'),
+  teamId: () => ids('imTeams'),
+  courseId: () => ids('trainCourses'),
+  // a merged order is kept as its contracts
+  orderId: () =>
+    new Set([
+      ...ids('orders', 'insuranceOrders', 'trainSales'),
+      ...s.store.table(MERGED_CONTRACTS).rows.map((r) => String(r.orderId)),
+    ]),
+  paymentOrderId: () => ids('cashierOrders', 'orderBills'),
+  bankcardId: () => ids('divideAccounts'),
+  bankListId: () => ids('bankBranches'),
+  tagId: () => new Set([...ids('customTags'), ...Object.keys(BUILT_IN_TAGS)]),
+  backgroundCheckId: () => ids('backgroundChecks'),
+  paymentId: () => ids('payments'),
+};
+
+/** Tables whose own key names a record of another table. */
+const VIEWS: Record<string, () => Set<string>> = {
+  servantContracts: () => ids(ORDER_CONTRACTS),
+  poolServants: () => ids(SERVANTS),
+  poolDemands: () => ids(DEMANDS),
+  companyProgress: () => ids('companies'),
+  companyFinance: () => ids('companies'),
+  cashierBalances: () => ids('companies'),
+  rebateAccounts: () => ids('companies'),
+  companyPlaces: () => ids('companies'),
+};
+
+/** Fields of a table that only share a name: the card number a finance record shows, a course's publisher. */
+const NOT_NAMES = new Set(['companyFinance.bankcardId', 'trainCourses.companyId']);
+
+/** Fields whose record depends on the row: which kind it names, or which side of a chat. */
+const BY_ROW: Record<string, (r: Row) => [field: string, tables: string[]][]> = {
+  favourites: (r) => [['targetId', r.kind === 'demand' ? [DEMANDS] : [SERVANTS]]],
+  demandVisits: () => [['serviceId', [DEMANDS]]],
+  servantVisits: () => [['serviceId', [SERVANTS]]],
+  clueLogs: (r) => [['serviceId', r.kind === 'demand' ? [DEMAND_CLUES] : [SERVANT_CLUES]]],
+  clueVisits: (r) => [['serviceId', r.kind === 'demand' ? [DEMAND_CLUES] : [SERVANT_CLUES]]],
+  imMessages: (r) => [
+    ['from', ['imUsers']],
+    ['to', r.sessionType === 'team' ? ['imTeams'] : ['imUsers']],
+  ],
+  imSystemMessages: (r) => [
+    ['receiver', ['imUsers']],
+    ['fromAccount', ['imUsers']],
+    ...(String(r.type).includes('Team') ? ([['targetId', ['imTeams']]] as [string, string[]][]) : []),
+  ],
+};
+
+/** Every id a seeded row names, where it names none that exists: "table.path = value". */
+function danglingNames(): string[] {
+  const out = new Set<string>();
+  const known = new Map<string, Set<string>>();
+  const exists = (key: string, value: string, of: () => Set<string>) => {
+    if (!known.has(key)) known.set(key, of());
+    return known.get(key)!.has(value);
+  };
+  const walk = (table: string, v: unknown, path: string, top: boolean) => {
+    if (Array.isArray(v)) return v.forEach((x) => walk(table, x, `${path}[]`, false));
+    if (!v || typeof v !== 'object') return;
+    for (const [k, x] of Object.entries(v as Row)) {
+      const own = top && k === s.store.table(table).idKey;
+      const of = own ? VIEWS[table] : NAMES[k];
+      const here = `${table}${path}.${k}`;
+      if (
+        of &&
+        !NOT_NAMES.has(`${table}.${k}`) &&
+        (typeof x === 'string' || typeof x === 'number') &&
+        x !== ''
+      )
+        if (!exists(own ? `view:${table}` : k, String(x), of)) out.add(`${here} = ${String(x)}`);
+      if (x && typeof x === 'object') walk(table, x, `${path}.${k}`, false);
+    }
+  };
+  for (const t of s.store.all())
+    for (const r of t.rows) {
+      walk(t.name, r, '', true);
+      for (const [field, tables] of BY_ROW[t.name]?.(r) ?? [])
+        if (!ids(...tables).has(String(r[field]))) out.add(`${t.name}.${field} = ${String(r[field])}`);
+    }
+  return [...out];
+}
+
+describe('the seed', () => {
+  it('names only records that exist', () => {
+    expect(danglingNames()).toEqual([]);
+  });
+
+  it('gives every contract being signed a sign page on which each signer’s code from the SMS log signs it', async () => {
+    const fresh = buildStandIn();
+    try {
+      const contracts = fresh.store.table(ORDER_CONTRACTS, 'contractId');
+      const signing = contracts.rows.filter((c) => c.contractStatus === 1).map((c) => String(c.contractId));
+      expect(signing).toEqual(expect.arrayContaining(['ht1008', 'ht10131', 'hb1001']));
+      const post = async (url: string, payload: Row) => {
+        const r = await fresh.app.inject({ method: 'POST', url, payload });
+        return (JSON.parse(r.body) as { msg: string }).msg;
+      };
+      for (const contractId of signing) {
+        const c = contracts.get(contractId)!;
+        const parties: [1 | 2, unknown, unknown][] = [
+          [2, c.partyAMobile, c.partyAContractStatus],
+          [1, c.partyCMobile, c.partyCContractStatus],
+        ];
+        for (const [queryType, phone, status] of parties) {
+          if (typeof phone !== 'string' || phone === '' || status === 2) continue;
+          const link = new URL(signLink('http://127.0.0.1', contractId, phone, queryType));
+          const page = await fresh.app.inject({ method: 'GET', url: link.pathname + link.search });
+          expect([contractId, page.statusCode, page.body.includes('获取验证码')]).toEqual([
+            contractId,
+            200,
+            true,
+          ]);
+          const asked = { contractId, queryType: String(queryType), phone };
+          expect(await post(`${SIGN_PAGE_PATH}/code`, asked)).toBe(CODE_SENT);
+          const sms = fresh.store.log
+            .filter((l) => l.name === 'sms')
+            .map((l) => l.body as Row)
+            .filter((b) => b.contractId === contractId && b.queryType === queryType && b.mobile === phone);
+          expect(await post(SIGN_PAGE_PATH, { ...asked, code: String(sms.at(-1)?.code) })).toBe(SIGNED);
+        }
+        expect([contractId, contracts.get(contractId)!.contractStatus]).toEqual([contractId, 2]);
+      }
+    } finally {
+      await fresh.close();
+    }
+  });
+});

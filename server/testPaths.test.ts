@@ -1,0 +1,106 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { PAYMENT_DESK_PATH } from './api/cashierPages';
+import { SPLIT_SIGN_PATH } from './api/companyOnboarding';
+import { AUDIT_DESK_PATH } from './api/companyOnboardingPages';
+import { CONTRACT_PAGE_PATH } from './api/contractPage';
+import { REVIEW_DESK_PATH } from './api/divide';
+import { PAY_PATH } from './api/insurance';
+import { PAYMENT_PAY_DESK } from './api/payments';
+import { PAYMENT_PAID, PAYMENT_WAITING } from './api/paymentStore';
+import { issueToken, SEED_PASSWORD } from './api/session';
+import { buildStandIn } from './app';
+import { SIGN_PAGE_PATH } from './h5Contract';
+import { PAY_PAGE_PATH } from './h5Pay';
+
+const s = buildStandIn();
+afterAll(() => s.close());
+
+const get = async (url: string) => JSON.parse((await s.app.inject({ method: 'GET', url })).body) as unknown;
+
+describe('the tables tests read', () => {
+  it('show tokens and password hashes masked', async () => {
+    const token = issueToken(s.store, '2001');
+    const sessions = JSON.stringify(await get('/__standin/table/sessions'));
+    const users = JSON.stringify(await get('/__standin/table/users'));
+    expect(sessions).not.toContain(token);
+    expect(sessions).toContain('"userId":"2001"');
+    expect(users).not.toMatch(/scrypt\$/);
+    expect(users).toContain('"zobrelName":"王晓梅"');
+    // the log keeps the codes the walk-throughs read
+    await s.app.inject({ method: 'GET', url: '/qmv-mobile/login/getVerificationCode/13800000001' });
+    const sms = (await get('/__standin/log/sms')) as { body: { mobile: string; code: string } }[];
+    expect(sms.at(-1)?.body).toMatchObject({ mobile: '13800000001', code: expect.stringMatching(/^\d{6}$/) });
+  });
+});
+
+describe('paths that change state', () => {
+  const forms: [string, string][] = [
+    ['application/x-www-form-urlencoded', 'paymentId=pw1'],
+    ['text/plain', '{"paymentId":"pw1"}'],
+    [
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="paymentId"\r\n\r\npw1\r\n--x--\r\n',
+    ],
+  ];
+  const paths = [
+    PAYMENT_PAY_DESK,
+    PAYMENT_DESK_PATH,
+    REVIEW_DESK_PATH,
+    AUDIT_DESK_PATH,
+    SIGN_PAGE_PATH,
+    SPLIT_SIGN_PATH,
+    `${CONTRACT_PAGE_PATH}/sign`,
+    `${PAY_PATH}/paid`,
+    PAY_PAGE_PATH,
+  ];
+
+  it.each(paths.flatMap((path) => forms.map(([type, payload]) => ({ path, type, payload }))))(
+    'refuse a plain form to $path ($type)',
+    async ({ path, type, payload }) => {
+      const logged = s.store.log.length;
+      const r = await s.app.inject({ method: 'POST', url: path, headers: { 'content-type': type }, payload });
+      expect([r.statusCode, JSON.parse(r.body)]).toEqual([
+        415,
+        { code: '10400', msg: '请求格式错误', data: null },
+      ]);
+      expect(s.store.log.length).toBe(logged);
+    },
+  );
+
+  it('the payment desk pays only through JSON, and logs what it paid', async () => {
+    const payments = s.store.table('payments', 'paymentId');
+    payments.insert({
+      paymentId: 'pw1',
+      type: '100',
+      status: PAYMENT_WAITING,
+      companyId: 'c1001',
+      zobrelId: '2001',
+    });
+    const pay = (type: string, payload: string) =>
+      s.app.inject({ method: 'POST', url: PAYMENT_PAY_DESK, headers: { 'content-type': type }, payload });
+    expect((await pay('text/plain', JSON.stringify({ paymentId: 'pw1' }))).statusCode).toBe(415);
+    expect(payments.get('pw1')?.status).toBe(PAYMENT_WAITING);
+    expect((await pay('application/json', JSON.stringify({ paymentId: 'pw1' }))).statusCode).toBe(200);
+    expect(payments.get('pw1')?.status).toBe(PAYMENT_PAID);
+    expect(s.store.log.at(-1)).toMatchObject({ name: 'paymentPaid', body: { paymentId: 'pw1' } });
+  });
+
+  it('the API paths keep their forms and uploads', async () => {
+    const r = await s.app.inject({
+      method: 'POST',
+      url: '/qmv-mobile/login/login-by-username',
+      headers: { 'content-type': 'application/json' },
+      payload: { mobile: '13800000002', password: SEED_PASSWORD },
+    });
+    expect(JSON.parse(r.body)).toMatchObject({ code: '00000' });
+    const upload = await s.app.inject({
+      method: 'POST',
+      url: '/upload',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x--\r\n',
+    });
+    // refused for its missing token, not for its form
+    expect(JSON.parse(upload.body)).toMatchObject({ code: '00008' });
+  });
+});
