@@ -52,6 +52,8 @@ test('a sign link: another phone is refused, the party’s phone and code sign; 
   const servant = sms(1);
   assert.equal(new URL(customer.link).searchParams.get('contractId'), contractId);
 
+  // the page answers the wrong phone with 400, which the browser logs
+  app.allowErrors(/status of 400 \(Bad Request\) \(\S+\/h5-mobile\/contract_sign\)$/);
   const wrong = await signOnPage(customer.link, servant.mobile, customer.code);
   await wrong.getByRole('status').getByText('手机号与签约方不符').waitFor();
   await wrong.screenshot({ path: path.join(SHOTS_DIR, 'contract-sign-wrong-phone.png') });

@@ -13,6 +13,7 @@ import { openWorkbenchDrawer, workbenchOf } from './support/workbench';
  * their styles under /assets/) fail, and Chromium logs each as a console error. Page errors and every other
  * console error still fail it (the guard); any other request that fails offline is recorded here.
  */
+const NATIVE_CHANNEL = /\/qmv-mobile\/channel$/;
 const CHUNK_URL = /\/assets\/[^/]+\.(js|css)$/;
 const OFFLINE_CHUNK_ERROR =
   /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(\S+\/assets\/[^/]+\.(js|css)\)$/;
@@ -23,7 +24,9 @@ const requests: string[] = [];
 
 function watch(page: Page): void {
   page.on('requestfailed', (r) => {
-    if (!CHUNK_URL.test(r.url())) unexpected.push(`failed request: ${r.url()}`);
+    // the native log channel's lines are posted quietly and may be lost offline, as on a phone
+    if (!CHUNK_URL.test(r.url()) && !NATIVE_CHANNEL.test(r.url()))
+      unexpected.push(`failed request: ${r.url()}`);
   });
   page.on('request', (r) => requests.push(r.url()));
 }
