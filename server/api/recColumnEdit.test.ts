@@ -4,6 +4,7 @@ import type { StandIn } from '../app';
 import type { Row } from '../store';
 import { DEMANDS } from './demandSeed';
 import { demandVisible, servantVisible } from './pools';
+import { REC_DEMAND_COLUMNS, REC_SERVANT_COLUMNS } from './recColumns';
 import { callerOf } from './rules';
 import { SERVANTS } from './servant';
 import { type Api, freshStandInEach, type Page } from './testKit';
@@ -42,6 +43,53 @@ it.each([
   const r = await api.post(`${prefix}/column/edit`, { name: '新', contentList: [{ [key]: hidden }] }, LI);
   expect([r.code, r.msg]).toEqual(['00001', msg]);
 });
+
+it.each([
+  ['demand', DEMAND, REC_DEMAND_COLUMNS, 'rdc1001', DEMANDS, 'demandId', demandVisible, '需求不存在'],
+  [
+    'servant',
+    SERVANT,
+    REC_SERVANT_COLUMNS,
+    'rsc1001',
+    SERVANTS,
+    'servicePersonalId',
+    servantVisible,
+    '服务者不存在',
+  ],
+] as const)(
+  'saves a %s column unchanged that shows a record the owner can no longer see',
+  async (_, prefix, columnTable, id, table, key, visible, msg) => {
+    const hidden = hiddenFromLi(table, key, visible);
+    const column = s.store.table(columnTable, 'recommendationColumnId').get(id)!;
+    const current = (column.versions as Record<string, Row[]>)[String(column.version)]!;
+    // the seeded demand column already shows another agency's lapsed demand; this adds one more
+    if (!current.some((e) => e.targetId === hidden))
+      current.push({
+        recommendationContentId: 'rcHidden',
+        recommendationContentCode: '0099',
+        recommendationContentVersion: 1,
+        targetId: hidden,
+      });
+    const shown = entries((await content(prefix, id))!);
+    expect(shown.map((e) => e[key])).toContain(hidden);
+    const r = await api.post<Row>(
+      `${prefix}/column/edit`,
+      { name: column.name, recommendationColumnId: id, contentList: shown },
+      LI,
+    );
+    expect(r.code).toBe('00000');
+    expect(entries(r.data).map((e) => [e[key], e.recommendationContentId])).toEqual(
+      shown.map((e) => [e[key], e.recommendationContentId]),
+    );
+    // the same record is still refused as a new entry of another column
+    const other = await api.post(
+      `${prefix}/column/edit`,
+      { name: '新', contentList: [{ [key]: hidden }] },
+      LI,
+    );
+    expect(other.msg).toBe(msg);
+  },
+);
 
 describe('saving a demand column', () => {
   it('creates a column with new contents in the order sent, first in the list', async () => {
