@@ -127,7 +127,7 @@ describe('the service address', () => {
     expect(logic.state.model?.addressDesc).toBe('浙江省杭州市西湖区');
     vi.spyOn(SelectStaffDialog, 'show').mockImplementation((opts) => {
       void CompanyNet.deliverRequest(SelectStaffForwardType.demand, demandId, '2002').then(() =>
-        opts.forwardSuccessBlock?.({} as never),
+        opts?.forwardSuccessBlock?.({} as never),
       );
     });
     logic.forwardAction();
