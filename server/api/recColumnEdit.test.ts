@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../app';
 import type { Row } from '../store';
 import { DEMANDS } from './demandSeed';
-import { demandVisible, servantVisible } from './pools';
+import { demandVisible, servantReadable, servantVisible } from './pools';
 import { REC_DEMAND_COLUMNS, REC_SERVANT_COLUMNS } from './recColumns';
 import { callerOf } from './rules';
 import { SERVANTS } from './servant';
@@ -27,17 +27,18 @@ const content = async (prefix: string, id: string, version?: number) =>
   ).data;
 const entries = (column: Row) => column.contentList as Row[];
 
+const li = () => callerOf({ store: s.store, session: { userId: LI } } as never)!;
+
 /** A record of the table that 李建国 may not see, found through the visibility rule itself. */
 function hiddenFromLi(table: string, key: string, visible: typeof demandVisible): string {
-  const caller = callerOf({ store: s.store, session: { userId: LI } } as never)!;
-  const row = s.store.table(table, key).rows.find((r) => !visible(s.store, r, caller));
+  const row = s.store.table(table, key).rows.find((r) => !visible(s.store, r, li()));
   if (!row) throw new Error(`every ${table} row is visible`);
   return String(row[key]);
 }
 
 it.each([
   ['demand', DEMAND, DEMANDS, 'demandId', demandVisible, '需求不存在'],
-  ['servant', SERVANT, SERVANTS, 'servicePersonalId', servantVisible, '服务者不存在'],
+  ['servant', SERVANT, SERVANTS, 'servicePersonalId', servantReadable, '服务者不存在'],
 ] as const)('refuses a %s the caller may not see', async (_, prefix, table, key, visible, msg) => {
   const hidden = hiddenFromLi(table, key, visible);
   const r = await api.post(`${prefix}/column/edit`, { name: '新', contentList: [{ [key]: hidden }] }, LI);
@@ -53,7 +54,7 @@ it.each([
     'rsc1001',
     SERVANTS,
     'servicePersonalId',
-    servantVisible,
+    servantReadable,
     '服务者不存在',
   ],
 ] as const)(
@@ -230,6 +231,21 @@ describe('saving a servant column', () => {
     );
     // no work type sent is "不限"; the salary display stays
     expect(back.data).toMatchObject({ workTypeId: '-1', salaryDisplayType: 2 });
+  });
+
+  it("takes a member servant the picker offers, another agency's and outside the pool", async () => {
+    const member = s.store
+      .table(SERVANTS, 'servicePersonalId')
+      .rows.find(
+        (r) => r.hasMemberShip === 1 && r.companyId !== 'c1001' && !servantVisible(s.store, r, li()),
+      )!;
+    const r = await api.post<Row>(
+      `${SERVANT}/column/edit`,
+      { name: '会员推荐', contentList: [{ servicePersonalId: member.servicePersonalId }] },
+      LI,
+    );
+    expect(r.code).toBe('00000');
+    expect(entries(r.data).map((e) => e.servicePersonalId)).toEqual([member.servicePersonalId]);
   });
 
   it('refuses a wish label of 9', async () => {

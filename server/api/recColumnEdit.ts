@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Row, Store } from '../store';
-import { demandVisible, servantVisible } from './pools';
+import { demandVisible, servantReadable } from './pools';
 import {
   type ColumnKind,
   columnMap,
@@ -64,7 +64,7 @@ const SERVANT_EDIT: EditKind = {
   column: SERVANT_COLUMN,
   missing: '服务者不存在',
   textKey: 'intro',
-  visible: servantVisible,
+  visible: servantReadable,
   // The wishes are the servant's own record: their labels are checked but stored nowhere.
   labels(item) {
     const wishes = item.jobWantedList;
