@@ -2,6 +2,7 @@ import type { Row, Store } from '../store';
 import {
   officeOf,
   poolServantView,
+  publicServant,
   SERVANT_POOL_FIELDS,
   servantFilter,
   servantReadable,
@@ -63,7 +64,7 @@ function withOrigin(out: Row, origin: string): Row {
 }
 
 const publicReply = (store: Store, row: Row, caller: Caller, origin: string): Row =>
-  withOrigin(poolServantView(store, row, caller, officeOf(store, caller.companyId)), origin);
+  withOrigin(publicServant(poolServantView(store, row, caller, officeOf(store, caller.companyId))), origin);
 
 /**
  * A servant as the caller's lists show it: the own agency's in full, except that the owner's remark
@@ -101,7 +102,7 @@ export function servantDetail(store: Store, caller: Caller, query: Row, origin: 
   if (typeof version === 'string' && version !== '' && !/^-?\d+$/.test(version)) return badFormat();
   const row = servants(store).get(trimmed(query.servicePersonalId));
   if (!row || !servantReadable(store, row, caller)) return refuse(NO_SERVANT);
-  // a colleague's servant too comes in its public form
+  // the detail follows the one rule: a colleague's servant too comes in its public form
   return ok(
     seesWhole(caller, row)
       ? servantReply(store, row, caller, origin)

@@ -3,7 +3,7 @@ import { demandView, latestVisits, livesAs } from './demand';
 import { DEMANDS } from './demandSeed';
 import { COMPANY_PLACES, POOL_DEMANDS, POOL_SERVANTS, seedPools } from './poolSeed';
 import { ok, type StandInModule } from './registry';
-import { type Caller, callerOf, chosen, pageArgs, pageOf, parseDateTime, refuse, seesWhole } from './rules';
+import { type Caller, callerOf, chosen, pageArgs, pageOf, parseDateTime, refuse } from './rules';
 import { DISTRICTS } from './seedKit';
 import { SERVANTS, servantView } from './servant';
 
@@ -287,16 +287,19 @@ const SERVANT_PRIVATE = [
   'latestReturnVisit',
 ] as const;
 
-/** A servant as a pool row: flags derived, the distance from the office; the public form unless seen whole. */
+/** A servant's public form: the identity papers and the owning agency's notes left out. */
+export function publicServant(out: Row): Row {
+  for (const k of SERVANT_PRIVATE) out[k] = null;
+  // a member's number is open to every agency, anyone else's to the own agency only
+  if (out.hasMemberShip !== 1) out.servicePersonalMobile = null;
+  return out;
+}
+
+/** A servant as a pool row: flags derived, the distance from the office, other agencies' in the public form. */
 export function poolServantView(store: Store, row: Row, caller: Caller, office: Point | null): Row {
   const out = servantView(store, row, caller);
   out.distance = nearest(office, servantAreas(row));
-  if (!seesWhole(caller, row)) {
-    for (const k of SERVANT_PRIVATE) out[k] = null;
-    // a member's number is open to every agency, anyone else's to the own agency only
-    if (row.hasMemberShip !== 1) out.servicePersonalMobile = null;
-  }
-  return out;
+  return row.companyId === caller.companyId ? out : publicServant(out);
 }
 
 /** Whether the caller may see the servant: in the pool, or the caller's agency's own. */

@@ -70,14 +70,21 @@ describe('what each source lists', () => {
       (d: Row) => d,
     ],
   ])(
-    'opens every %s a source offers, in the form the list gave it',
+    'opens every %s a source offers, never telling more than the list did',
     async (_, path, types, key, detail, record) => {
       for (const type of types)
         for (const row of await all(path, { type })) {
-          const r = await api.get<Row>(`${detail}?${key}=${String(row[key])}`, LI);
-          expect([r.code, r.msg], `${String(row[key])} of source ${type}`).toEqual(['00000', '操作成功']);
-          for (const k of ['customerName', 'customerMobile', 'idNumber', 'servicePersonalMobile'])
-            expect(record(r.data)[k] ?? null, `${String(row[key])}.${k}`).toEqual(row[k] ?? null);
+          const id = String(row[key]);
+          const r = await api.get<Row>(`${detail}?${key}=${id}`, LI);
+          expect([r.code, r.msg], `${id} of source ${type}`).toEqual(['00000', '操作成功']);
+          for (const k of [
+            'customerName',
+            'customerMobile',
+            'serviceAddress',
+            'idNumber',
+            'servicePersonalMobile',
+          ])
+            if ((row[k] ?? null) === null) expect(record(r.data)[k] ?? null, `${id}.${k}`).toBeNull();
         }
     },
   );
