@@ -226,6 +226,43 @@ test('a new nanny demand: customer, map address, a colleague as owner, day shift
   await app.shot('demand-form-new-first');
 });
 
+test('a demand with a city alone, handed over: its read-only page gives the service address once', async () => {
+  const { page, standIn } = app;
+  const form = await openForm(page);
+  await fillBasics(page, form, '柳青', '13911117777');
+  await chip(slot(form, 'liveHome'), '住家').click();
+  await chooser(form, '预计给服务者工资').click();
+  await wheel(page, 0, '6000');
+  await wheel(page, 1, '7000');
+  await confirmWheels(page);
+  await form.getByRole('textbox', { name: '更多工作内容(500字)' }).fill('做饭、打扫卫生');
+  await form.getByRole('button', { name: '保存', exact: true }).click();
+  const detail = page.locator('[data-route="/demandDetailRouter"]');
+  await detail.getByTestId('demand-detail-mine').waitFor();
+  await form.waitFor({ state: 'detached' });
+  const sent = standIn.store.lastRequest('/demand/create')!.body as Record<string, unknown>;
+  const place = sent.customerLocation as Record<string, unknown>;
+  assert.deepEqual([place.adName, place.address || '', place.locationDetail || ''], ['西湖区', '', '']);
+
+  // "转交" to a colleague: the page turns read-only
+  await detail.getByTestId('demand-detail-more').click();
+  await page.getByText('更多功能').last().waitFor();
+  await page.getByText('转交', { exact: true }).last().click();
+  const staff = page.getByTestId('select-staff-sheet');
+  await staff.getByText('选择目标Plavin', { exact: true }).waitFor();
+  await staff.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await staff.getByTestId('select-staff-row').filter({ hasText: '李建国' }).click();
+  await staff.getByRole('button', { name: '确定', exact: true }).click();
+  await toast(page, '转交成功');
+  const other = detail.getByTestId('demand-detail-other');
+  await other.getByText('需求信息').waitFor();
+  const address = other.getByText('服务地址：').locator('xpath=..');
+  assert.equal((await address.innerText()).replace(/\s+/g, ''), '服务地址：浙江省杭州市西湖区');
+  await app.shot('demand-form-city-only-handed-over');
+  await detail.getByTestId('scaffold-back').click();
+  await detail.waitFor({ state: 'detached' });
+});
+
 test('"保存" checks the rows in order, outlines the failing one and brings it under the bar', async () => {
   const { page } = app;
   const form = await openForm(page);

@@ -125,6 +125,27 @@ test('"保姆精选推荐": the picker starts from the column; an untick keeps i
   await detail.waitFor({ state: 'detached' });
 });
 
+test('"保姆精选推荐" saved unchanged: the lapsed entry of another agency stays, "已失效"', async () => {
+  const detail = await openColumn('需求推荐栏', '保姆精选推荐', '/recDemandDetailRouter');
+  const lapsed = card(detail, 'rec-demand-card', '0003');
+  await lapsed.getByRole('button', { name: '已失效' }).waitFor();
+  const edit = await openEdit(detail, demandEdit);
+  const [body] = await requested(app, ['/recommendation/demand/column/edit'], () =>
+    footer(edit).getByRole('button', { name: '保存' }).click(),
+  );
+  assert.deepEqual(
+    (body.contentList as { demandId: string }[]).map((e) => e.demandId),
+    ['dm2001', 'dm4001', 'dm4002'],
+  );
+  await edit.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('hi-toast').filter({ hasText: '需求不存在' }).count(), 0);
+  assert.deepEqual(await codes(detail, 'rec-demand-card'), ['0001', '0002', '0003']);
+  await lapsed.getByRole('button', { name: '已失效' }).waitFor();
+  await app.shot('rec-edit-saved-unchanged');
+  await detail.locator('button[aria-label="返回"]:visible').first().click();
+  await detail.waitFor({ state: 'detached' });
+});
+
 test('"保姆精选推荐": entries down to one, the last kept, the save reloads the detail', async () => {
   const detail = await openColumn('需求推荐栏', '保姆精选推荐', '/recDemandDetailRouter');
   const edit = await openEdit(detail, demandEdit);

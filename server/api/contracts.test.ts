@@ -74,6 +74,21 @@ describe('saving contracts', () => {
     expect(r.msg).toBe(msg);
   });
 
+  it('starts a new contract unsigned by every party and keeps a draft’s own marks, whatever the body says', async () => {
+    const signedCopy = { partyAContractStatus: 2, partyBContractStatus: 2, partyCContractStatus: 2 };
+    const unsigned = { partyAContractStatus: 1, partyBContractStatus: 1, partyCContractStatus: 1 };
+    const d = freeDemand();
+    const r = await api.post<string>('/contract/app/addOrUpdate', record(String(d.demandId), signedCopy));
+    expect(contracts().get(r.data)).toMatchObject(unsigned);
+    expect(demands().get(d.demandId)!.lastContractInfo).toMatchObject(unsigned);
+    const edited = await api.post(
+      '/contract/app/addOrUpdate',
+      record(String(d.demandId), { ...signedCopy, contractId: r.data }),
+    );
+    expect(edited.code).toBe('00000');
+    expect(contracts().get(r.data)).toMatchObject(unsigned);
+  });
+
   it("refuses another staff member's demand", async () => {
     const other = demands().rows.find((d) => d.zobrelId !== '2001' && d.companyId === 'c1001')!;
     const r = await api.post('/contract/app/addOrUpdate', record(String(other.demandId)));

@@ -18,6 +18,9 @@ const ID_CARD =
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const AMOUNT_FIELDS = ['serviceFee', 'membershipFee', 'paidAmount', 'remainAmount', 'firstMatchFee'];
 
+/** A new contract: no party has signed it. */
+const UNSIGNED = { partyAContractStatus: 1, partyBContractStatus: 1, partyCContractStatus: 1 } as const;
+
 const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
 const demands = (store: Store) => store.table('demands', 'demandId');
 const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
@@ -106,8 +109,10 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
   if (!demand || demand.zobrelId !== caller.userId) return refuse(OWN_DEMAND_ONLY);
   const id = blank(body.contractId) ? null : String(body.contractId);
   const today = new Date(store.now()).toISOString().slice(0, 10);
+  // who has signed is the server's to record, never the form's
+  const { partyAContractStatus: _a, partyBContractStatus: _b, partyCContractStatus: _c, ...form } = body;
   const fields: Row = {
-    ...body,
+    ...form,
     workTypeId: body.workTypeId ?? null,
     demandId: demand.demandId,
     contractTemplateName: template.contractTemplateName,
@@ -145,6 +150,7 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
       contractId,
       orderId,
       contractStatus: 0,
+      ...UNSIGNED,
       contractCategory: body.contractCategory ?? 1,
       contractCreateDate: today,
       createName: caller.user.zobrelName ?? null,

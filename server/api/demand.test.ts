@@ -134,13 +134,14 @@ describe('the my-demand list by segment and role', () => {
     expect(rows.some((d) => d.myDemand === false)).toBe(true);
   });
 
-  it('colleagues rows leave out the customer private data, own rows keep it', async () => {
+  it("gives an administrator her colleagues' rows whole, as her own", async () => {
     const rows = (await list({ demandFilter: 0, pageSize: 100 })).data!.data;
     const colleague = rows.find((d) => d.demandId === 'dm2004')!;
     const own = rows.find((d) => d.demandId === 'dm1001')!;
-    for (const k of ['customerMobile', 'customerIdCard', 'customerEmergencyMobile', 'wechatId', 'remark'])
-      expect(colleague).not.toHaveProperty(k);
-    expect((colleague.lastContractInfo as Row).partyAMobile).toBeNull();
+    const stored = s.store.table('demands', 'demandId').get('dm2004')!;
+    for (const k of ['customerName', 'customerMobile', 'customerIdCard', 'wechatId', 'serviceAddress'])
+      expect(colleague[k]).toBe(stored[k]);
+    expect((colleague.lastContractInfo as Row).partyAMobile).toBe(stored.customerMobile);
     expect(own.customerMobile).toBe('13957101234');
   });
 
@@ -297,23 +298,52 @@ describe('the demand detail', () => {
     for (const k of ['companyId', 'assignTime', 'invalidTime']) expect(d).not.toHaveProperty(k);
   });
 
-  it('gives an administrator a colleague demand without the customer private data', async () => {
+  it('gives an administrator a colleague demand whole, not as her own', async () => {
     const d = (await detail('dm2004')).data!.demand;
+    const stored = s.store.table('demands', 'demandId').get('dm2004')!;
     expect(d).toMatchObject({ customerName: '曹建军', myDemand: false, workType: '月嫂' });
     for (const k of [
       'customerMobile',
       'customerIdCard',
       'customerEmergencyMobile',
       'wechatId',
-      'recommendUserName',
-      'remark',
+      'serviceAddress',
     ])
-      expect(d).not.toHaveProperty(k);
-    expect(d.lastContractInfo).toMatchObject({ partyAMobile: null, partyACareNum: null });
+      expect(d[k]).toBe(stored[k]);
+    expect(d.lastContractInfo).toMatchObject({ partyAMobile: stored.customerMobile });
   });
 
   it.each([
-    ['a colleague demand to a staff member', 'dm1001', STAFF, '无权查看该需求'],
+    ['a colleague', STAFF],
+    ['another agency reading it in the pool', OTHER_COMPANY],
+  ])('gives %s the public form: no customer, no flat, none of the agency’s notes', async (_n, token) => {
+    const r = await detail('dm1001', token);
+    expect(r.code).toBe('00000');
+    const d = r.data!.demand;
+    expect(d).toMatchObject({ demandId: 'dm1001', myDemand: false, workType: '保姆', zobrelName: '王晓梅' });
+    expect(d.jobDuties).toBe(s.store.table('demands', 'demandId').get('dm1001')!.jobDuties);
+    for (const k of [
+      'customerName',
+      'customerMobile',
+      'customerIdCard',
+      'customerEmergencyMobile',
+      'wechatId',
+      'recommendUserName',
+      'remark',
+      'serviceAddress',
+    ])
+      expect(d).not.toHaveProperty(k);
+    expect(d.customerLocation).toMatchObject({
+      adName: '西湖区',
+      address: '文三路259号',
+      locationDetail: null,
+    });
+    expect([d.tagList, d.lastContractInfo, d.latestReturnVisit]).toEqual([[], null, null]);
+    for (const secret of ['张丽华', '13957101234', '金都花园3幢2单元1101'])
+      expect(JSON.stringify(d)).not.toContain(secret);
+  });
+
+  it.each([
     ['another company demand outside the pool', 'dm4002', ADMIN, '需求不存在'],
     ['an own-company demand outside the pool to another company', 'dm1002', OTHER_COMPANY, '需求不存在'],
     ['an unknown id', 'dm9999', ADMIN, '需求不存在'],
@@ -329,7 +359,10 @@ describe('the demand detail', () => {
       createBy: '2002',
       myDemand: true,
     });
-    expect((await detail('dm1004', STAFF)).msg).toBe('无权查看该需求');
+    // the colleague who entered it reads it as any colleague would
+    const theirs = await detail('dm1004', STAFF);
+    expect(theirs.data!.demand).toMatchObject({ demandId: 'dm1004', myDemand: false });
+    expect(theirs.data!.demand).not.toHaveProperty('customerMobile');
   });
 });
 

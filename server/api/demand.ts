@@ -16,21 +16,23 @@ import {
   pageOf,
   parseDateTime,
   refuse,
+  seesWhole,
   startOfDay,
   startOfMonth,
 } from './rules';
 
-/** Customer data only the demand's owner is given. */
+/** Customer data left out of a demand's public form. */
 export const PRIVATE_FIELDS = [
+  'customerName',
   'customerMobile',
   'customerIdCard',
   'customerEmergencyMobile',
   'wechatId',
   'recommendUserName',
   'remark',
+  // the address as one text, down to the flat
+  'serviceAddress',
 ] as const;
-/** The same customer data inside the demand's contract. */
-const PRIVATE_CONTRACT_FIELDS = ['partyAMobile', 'partyACareNum'] as const;
 
 /** The keys of a follow-up record as the app reads it. */
 export const VISIT_KEYS = [
@@ -59,18 +61,23 @@ export function latestVisits(store: Store): Map<unknown, Row> {
   return out;
 }
 
-/** A demand as the caller is shown it: flags derived, others' customer data left out. */
+/**
+ * A demand as the caller is shown it: flags derived; whole for those who see it whole, else its
+ * public form: no customer data, no flat number, none of the agency's follow-ups, tags or contract.
+ */
 export function demandView(store: Store, row: Row, caller: Caller, visit: Row | undefined): Row {
   const out: Row = {};
   for (const [k, v] of Object.entries(row)) if (!INTERNAL_DEMAND_FIELDS.has(k)) out[k] = structuredClone(v);
   out.latestReturnVisit = visit ? Object.fromEntries(VISIT_KEYS.map((k) => [k, visit[k] ?? null])) : null;
-  const mine = row.zobrelId === caller.userId;
-  out.myDemand = mine;
+  out.myDemand = row.zobrelId === caller.userId;
   out.collect = isFavourite(store, caller.userId, 'demand', row.demandId);
-  if (!mine) {
+  if (!seesWhole(caller, row)) {
     for (const k of PRIVATE_FIELDS) delete out[k];
-    const contract = out.lastContractInfo as Row | null | undefined;
-    if (contract) for (const k of PRIVATE_CONTRACT_FIELDS) contract[k] = null;
+    const place = out.customerLocation as Row | null | undefined;
+    if (place) place.locationDetail = null;
+    out.latestReturnVisit = null;
+    out.tagList = [];
+    out.lastContractInfo = null;
   }
   return out;
 }

@@ -40,7 +40,7 @@ describe('the demand detail', () => {
   it.each([
     ['a pool demand of another agency is open to staff too', 'dm4001', STAFF, true],
     ['the own agency pool demand to another agency', 'dm1001', OTHER_COMPANY, true],
-    ['a colleague demand to staff', 'dm1001', STAFF, false],
+    ['a colleague demand to staff, in its public form', 'dm1001', STAFF, true],
     ['an unlisted demand of another agency', 'dm4002', OWNER, false],
   ])('%s', async (_name, id, userId, readable) => {
     expect((await detail(id, userId)).code === '00000').toBe(readable);

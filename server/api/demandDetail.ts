@@ -73,12 +73,10 @@ function switchStatus(store: Store, caller: Caller, body: Row): Envelope {
   return ok(null);
 }
 
-/** Any pool demand (another agency's stripped as in the pool); the own agency's for its owner or an admin. */
+/** Any demand of the own agency or the pool: whole or in its public form, as the lists show it. */
 function detail(store: Store, caller: Caller, id: string): Envelope {
   const row = demands(store).get(id);
   if (!row || !demandVisible(store, row, caller)) return refuse(NO_DEMAND);
-  const same = row.companyId === caller.companyId;
-  if (same && !caller.admin && row.zobrelId !== caller.userId) return refuse('无权查看该需求');
   return ok({
     demand: poolDemandView(store, row, caller, officeOf(store, caller.companyId), latestVisits(store)),
   });

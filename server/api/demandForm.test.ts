@@ -110,13 +110,24 @@ describe('creating a demand', () => {
       channelName: '抖音',
       zobrelName: '王晓梅',
       zobrelMobile: '13800000001',
-      serviceAddress: '浙江省杭州市西湖区文三路90号东部软件园3号楼',
+      // the place keeps its own address; the form sent no further text
+      serviceAddress: null,
       nanny: { babyList: [{ babyAge: 24, babySex: 1 }] },
     });
     expect(row).not.toHaveProperty('myDemand');
     expect(row).not.toHaveProperty('collect');
     const detail = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${r.data}`);
     expect(detail.data.demand).toMatchObject({ demandId: r.data, myDemand: true, customerName: '孔令仪' });
+  });
+
+  it.each<[string, Row, string | null]>([
+    ['a city alone', { serviceAddress: '' }, null],
+    ['a city and an address line', { serviceAddress: '3幢1单元502' }, '3幢1单元502'],
+  ])('keeps the service address text as sent, never the region again: %s', async (_n, patch, stored) => {
+    const cityOnly = { ...LOCATION, address: '', locationDetail: '', latitude: '0', longitude: '0' };
+    const r = await api.post<string>('/demand/create', fullForm({ customerLocation: cityOnly, ...patch }));
+    expect(r.code).toBe('00000');
+    expect(demands().get(r.data)).toMatchObject({ customerLocation: cityOnly, serviceAddress: stored });
   });
 
   it('takes the quick form, which leaves out duties, requirements, channel and the live-in row', async () => {

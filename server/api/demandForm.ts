@@ -15,7 +15,7 @@ import {
   textLength,
   trimmed,
 } from './rules';
-import { ALL_CHANNELS, ALL_WORK_TYPES, placeText } from './seedKit';
+import { ALL_CHANNELS, ALL_WORK_TYPES } from './seedKit';
 
 /** What the demand forms send that the server keeps, with the JSON types of the demand record. */
 export const DEMAND_FORM_FIELDS = {
@@ -220,7 +220,8 @@ function formFields(store: Store, body: Row): Row {
   const channel = trimmed(body.channelNo);
   out.channelNo = channel || null;
   out.channelName = channel ? (ALL_CHANNELS[channel] ?? '') : null;
-  if (!trimmed(body.serviceAddress)) out.serviceAddress = placeText(body.customerLocation as Row);
+  // the text after the region, as the form gave it; the app puts the region before it itself
+  out.serviceAddress = trimmed(body.serviceAddress) || null;
   const owner = store.table('users', 'zobrelId').get(trimmed(body.zobrelId)) ?? {};
   Object.assign(out, ownerOf(owner));
   return out;

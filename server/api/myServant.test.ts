@@ -196,7 +196,26 @@ describe('the servant detail', () => {
   });
 
   it.each<[string, string, string, Row]>([
-    ['a colleague', 'sp1001', '2002', { myServant: false, zobrelCommentInfo: null }],
+    [
+      "a colleague's servant, in its public form",
+      'sp1001',
+      '2002',
+      {
+        myServant: false,
+        idNumber: null,
+        addressOnIdCard: null,
+        positiveImg: null,
+        zobrelCommentInfo: null,
+        servicePersonalMobile: null,
+        servicePersonalName: '陈美华',
+      },
+    ],
+    [
+      "a colleague's servant to an administrator, whole but for the owner's remark",
+      'sp1004',
+      '2001',
+      { myServant: false, idNumber: servant('sp1004').idNumber, zobrelCommentInfo: null },
+    ],
     [
       'a pool servant of another agency',
       'sp3001',

@@ -1,5 +1,13 @@
 import type { Row, Store } from '../store';
-import { officeOf, poolServantView, SERVANT_POOL_FIELDS, servantFilter, servantVisible } from './pools';
+import {
+  officeOf,
+  poolServantView,
+  publicServant,
+  SERVANT_POOL_FIELDS,
+  servantFilter,
+  servantReadable,
+  servantVisible,
+} from './pools';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
   badFormat,
@@ -13,6 +21,7 @@ import {
   parseDateTime,
   refuse,
   requireFields,
+  seesWhole,
   trimmed,
 } from './rules';
 import { SERVANTS, servantView } from './servant';
@@ -54,13 +63,15 @@ function withOrigin(out: Row, origin: string): Row {
   return out;
 }
 
+const publicReply = (store: Store, row: Row, caller: Caller, origin: string): Row =>
+  withOrigin(publicServant(poolServantView(store, row, caller, officeOf(store, caller.companyId))), origin);
+
 /**
- * A servant as the caller is shown it: the own agency's in full, except that the owner's remark
+ * A servant as the caller's lists show it: the own agency's in full, except that the owner's remark
  * ("仅自己可见") is the owner's alone; another agency's as the pool shows it.
  */
 export function servantReply(store: Store, row: Row, caller: Caller, origin: string): Row {
-  if (!sameCompany(row, caller))
-    return withOrigin(poolServantView(store, row, caller, officeOf(store, caller.companyId)), origin);
+  if (!sameCompany(row, caller)) return publicReply(store, row, caller, origin);
   const out = servantView(store, row, caller);
   if (!out.myServant) out.zobrelCommentInfo = null;
   return withOrigin(out, origin);
@@ -89,8 +100,14 @@ export function servantDetail(store: Store, caller: Caller, query: Row, origin: 
   if (m) return m;
   const version = query.recommendationContentVersion;
   if (typeof version === 'string' && version !== '' && !/^-?\d+$/.test(version)) return badFormat();
-  const row = visibleServant(store, caller, trimmed(query.servicePersonalId));
-  return row ? ok(servantReply(store, row, caller, origin)) : refuse(NO_SERVANT);
+  const row = servants(store).get(trimmed(query.servicePersonalId));
+  if (!row || !servantReadable(store, row, caller)) return refuse(NO_SERVANT);
+  // the detail follows the one rule: a colleague's servant too comes in its public form
+  return ok(
+    seesWhole(caller, row)
+      ? servantReply(store, row, caller, origin)
+      : publicReply(store, row, caller, origin),
+  );
 }
 
 // ---- the servant tab's lists

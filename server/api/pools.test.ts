@@ -327,13 +327,17 @@ describe('the demand pool', () => {
     expect(await api.post(DEMAND_POOL, body)).toEqual({ code: '00001', msg, data: null });
   });
 
-  it('never shows the customer or the notes of others, own demands excepted', async () => {
+  it("never shows another agency's customer, flat number or notes; the own agency's demands whole to its administrator", async () => {
     const all = byId(await rows(DEMAND_POOL, {}), 'demandId');
     for (const [id, r] of all) {
-      if (id === 'dm1001') continue;
-      for (const k of PRIVATE_FIELDS) expect(r[k] ?? null, `${id}.${k}`).toBeNull();
-      expect(r.customerName, id).toBe(demandRow(id).customerName);
       for (const k of ['companyId', 'assignTime', 'invalidTime']) expect(r, id).not.toHaveProperty(k);
+      if (demandRow(id).companyId === 'c1001') {
+        expect(r.customerMobile, id).toBe(demandRow(id).customerMobile);
+        continue;
+      }
+      for (const k of PRIVATE_FIELDS) expect(r[k] ?? null, `${id}.${k}`).toBeNull();
+      expect(r, id).not.toHaveProperty('customerName');
+      expect((r.customerLocation as Row | null)?.locationDetail ?? null, id).toBeNull();
     }
     const own = all.get('dm1001')!;
     expect(own).toMatchObject({ customerMobile: demandRow('dm1001').customerMobile, myDemand: true });

@@ -287,16 +287,19 @@ const SERVANT_PRIVATE = [
   'latestReturnVisit',
 ] as const;
 
-/** A servant as a pool row: flags derived, the distance from the office, other agencies' papers left out. */
+/** A servant's public form: the identity papers and the owning agency's notes left out. */
+export function publicServant(out: Row): Row {
+  for (const k of SERVANT_PRIVATE) out[k] = null;
+  // a member's number is open to every agency, anyone else's to the own agency only
+  if (out.hasMemberShip !== 1) out.servicePersonalMobile = null;
+  return out;
+}
+
+/** A servant as a pool row: flags derived, the distance from the office, other agencies' in the public form. */
 export function poolServantView(store: Store, row: Row, caller: Caller, office: Point | null): Row {
   const out = servantView(store, row, caller);
   out.distance = nearest(office, servantAreas(row));
-  if (row.companyId !== caller.companyId) {
-    for (const k of SERVANT_PRIVATE) out[k] = null;
-    // a member's number is open to every agency, anyone else's to the own agency only
-    if (row.hasMemberShip !== 1) out.servicePersonalMobile = null;
-  }
-  return out;
+  return row.companyId === caller.companyId ? out : publicServant(out);
 }
 
 /** Whether the caller may see the servant: in the pool, or the caller's agency's own. */
@@ -305,6 +308,11 @@ export function servantVisible(store: Store, row: Row, caller: Caller): boolean 
     row.companyId === caller.companyId ||
     !!store.table(POOL_SERVANTS, 'servicePersonalId').get(row.servicePersonalId)
   );
+}
+
+/** Whether the caller may read the servant's résumé: one it may see, or a member's, open to every agency. */
+export function servantReadable(store: Store, row: Row, caller: Caller): boolean {
+  return servantVisible(store, row, caller) || row.hasMemberShip === 1;
 }
 
 function servantPool(store: Store, caller: Caller, body: Row) {
@@ -381,10 +389,7 @@ function demandFilter(body: Row): (r: Row) => boolean {
   };
 }
 
-/**
- * A demand as a pool row: flags derived, the distance from the office; the customer's private data
- * only for its owner, and another agency's follow-ups, tags and contract never.
- */
+/** A demand as a pool row: flags derived, the distance from the office; the public form unless seen whole. */
 export function poolDemandView(
   store: Store,
   row: Row,
@@ -392,12 +397,7 @@ export function poolDemandView(
   office: Point | null,
   visits: Map<unknown, Row>,
 ): Row {
-  const same = row.companyId === caller.companyId;
-  const out = demandView(store, row, caller, same ? visits.get(row.demandId) : undefined);
-  if (!same) {
-    out.tagList = [];
-    out.lastContractInfo = null;
-  }
+  const out = demandView(store, row, caller, visits.get(row.demandId));
   const at = pointOf(row.customerLocation);
   out.distance = office && at ? metresBetween(office, at) : null;
   return out;

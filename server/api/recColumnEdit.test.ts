@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../app';
 import type { Row } from '../store';
 import { DEMANDS } from './demandSeed';
-import { demandVisible, servantVisible } from './pools';
+import { demandVisible, servantReadable, servantVisible } from './pools';
+import { REC_DEMAND_COLUMNS, REC_SERVANT_COLUMNS } from './recColumns';
 import { callerOf } from './rules';
 import { SERVANTS } from './servant';
 import { type Api, freshStandInEach, type Page } from './testKit';
@@ -26,22 +27,70 @@ const content = async (prefix: string, id: string, version?: number) =>
   ).data;
 const entries = (column: Row) => column.contentList as Row[];
 
+const li = () => callerOf({ store: s.store, session: { userId: LI } } as never)!;
+
 /** A record of the table that 李建国 may not see, found through the visibility rule itself. */
 function hiddenFromLi(table: string, key: string, visible: typeof demandVisible): string {
-  const caller = callerOf({ store: s.store, session: { userId: LI } } as never)!;
-  const row = s.store.table(table, key).rows.find((r) => !visible(s.store, r, caller));
+  const row = s.store.table(table, key).rows.find((r) => !visible(s.store, r, li()));
   if (!row) throw new Error(`every ${table} row is visible`);
   return String(row[key]);
 }
 
 it.each([
   ['demand', DEMAND, DEMANDS, 'demandId', demandVisible, '需求不存在'],
-  ['servant', SERVANT, SERVANTS, 'servicePersonalId', servantVisible, '服务者不存在'],
+  ['servant', SERVANT, SERVANTS, 'servicePersonalId', servantReadable, '服务者不存在'],
 ] as const)('refuses a %s the caller may not see', async (_, prefix, table, key, visible, msg) => {
   const hidden = hiddenFromLi(table, key, visible);
   const r = await api.post(`${prefix}/column/edit`, { name: '新', contentList: [{ [key]: hidden }] }, LI);
   expect([r.code, r.msg]).toEqual(['00001', msg]);
 });
+
+it.each([
+  ['demand', DEMAND, REC_DEMAND_COLUMNS, 'rdc1001', DEMANDS, 'demandId', demandVisible, '需求不存在'],
+  [
+    'servant',
+    SERVANT,
+    REC_SERVANT_COLUMNS,
+    'rsc1001',
+    SERVANTS,
+    'servicePersonalId',
+    servantReadable,
+    '服务者不存在',
+  ],
+] as const)(
+  'saves a %s column unchanged that shows a record the owner can no longer see',
+  async (_, prefix, columnTable, id, table, key, visible, msg) => {
+    const hidden = hiddenFromLi(table, key, visible);
+    const column = s.store.table(columnTable, 'recommendationColumnId').get(id)!;
+    const current = (column.versions as Record<string, Row[]>)[String(column.version)]!;
+    // the seeded demand column already shows another agency's lapsed demand; this adds one more
+    if (!current.some((e) => e.targetId === hidden))
+      current.push({
+        recommendationContentId: 'rcHidden',
+        recommendationContentCode: '0099',
+        recommendationContentVersion: 1,
+        targetId: hidden,
+      });
+    const shown = entries((await content(prefix, id))!);
+    expect(shown.map((e) => e[key])).toContain(hidden);
+    const r = await api.post<Row>(
+      `${prefix}/column/edit`,
+      { name: column.name, recommendationColumnId: id, contentList: shown },
+      LI,
+    );
+    expect(r.code).toBe('00000');
+    expect(entries(r.data).map((e) => [e[key], e.recommendationContentId])).toEqual(
+      shown.map((e) => [e[key], e.recommendationContentId]),
+    );
+    // the same record is still refused as a new entry of another column
+    const other = await api.post(
+      `${prefix}/column/edit`,
+      { name: '新', contentList: [{ [key]: hidden }] },
+      LI,
+    );
+    expect(other.msg).toBe(msg);
+  },
+);
 
 describe('saving a demand column', () => {
   it('creates a column with new contents in the order sent, first in the list', async () => {
@@ -182,6 +231,21 @@ describe('saving a servant column', () => {
     );
     // no work type sent is "不限"; the salary display stays
     expect(back.data).toMatchObject({ workTypeId: '-1', salaryDisplayType: 2 });
+  });
+
+  it("takes a member servant the picker offers, another agency's and outside the pool", async () => {
+    const member = s.store
+      .table(SERVANTS, 'servicePersonalId')
+      .rows.find(
+        (r) => r.hasMemberShip === 1 && r.companyId !== 'c1001' && !servantVisible(s.store, r, li()),
+      )!;
+    const r = await api.post<Row>(
+      `${SERVANT}/column/edit`,
+      { name: '会员推荐', contentList: [{ servicePersonalId: member.servicePersonalId }] },
+      LI,
+    );
+    expect(r.code).toBe('00000');
+    expect(entries(r.data).map((e) => e.servicePersonalId)).toEqual([member.servicePersonalId]);
   });
 
   it('refuses a wish label of 9', async () => {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Row, Store } from '../store';
-import { demandVisible, servantVisible } from './pools';
+import { demandVisible, servantReadable } from './pools';
 import {
   type ColumnKind,
   columnMap,
@@ -64,7 +64,7 @@ const SERVANT_EDIT: EditKind = {
   column: SERVANT_COLUMN,
   missing: '服务者不存在',
   textKey: 'intro',
-  visible: servantVisible,
+  visible: servantReadable,
   // The wishes are the servant's own record: their labels are checked but stored nowhere.
   labels(item) {
     const wishes = item.jobWantedList;
@@ -102,10 +102,12 @@ function entriesOfBody(
   const code = nextCode(column);
   const targets = store.table(edit.column.targets, edit.column.targetKey);
   const out: Row[] = [];
+  // a record the column already shows stays in it (shown lapsed) even when the caller can no longer see it
+  const shown = new Set(current.map((e) => e.targetId));
   for (const item of items) {
     const targetId = trimmed(item[edit.column.targetKey]);
     const row = targetId ? targets.get(targetId) : undefined;
-    if (!row || !edit.visible(store, row, caller)) return refuse(edit.missing);
+    if (!row || (!shown.has(targetId) && !edit.visible(store, row, caller))) return refuse(edit.missing);
     const rawText = item[edit.textKey];
     if (rawText !== undefined && rawText !== null && typeof rawText !== 'string') return badFormat();
     const text = trimmed(rawText);

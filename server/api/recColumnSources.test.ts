@@ -52,6 +52,43 @@ describe('what each source lists', () => {
     expect(fav.filter((id) => open.includes(id)).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    [
+      'demand',
+      DEMAND_SOURCES_PATH,
+      [1, 2, 4],
+      'demandId',
+      '/demand/detail/by-id',
+      (d: Row) => d.demand as Row,
+    ],
+    [
+      'servant',
+      SERVANT_SOURCES_PATH,
+      [1, 2, 4, 5],
+      'servicePersonalId',
+      '/service-personal/personal-detail',
+      (d: Row) => d,
+    ],
+  ])(
+    'opens every %s a source offers, never telling more than the list did',
+    async (_, path, types, key, detail, record) => {
+      for (const type of types)
+        for (const row of await all(path, { type })) {
+          const id = String(row[key]);
+          const r = await api.get<Row>(`${detail}?${key}=${id}`, LI);
+          expect([r.code, r.msg], `${id} of source ${type}`).toEqual(['00000', '操作成功']);
+          for (const k of [
+            'customerName',
+            'customerMobile',
+            'serviceAddress',
+            'idNumber',
+            'servicePersonalMobile',
+          ])
+            if ((row[k] ?? null) === null) expect(record(r.data)[k] ?? null, `${id}.${k}`).toBeNull();
+        }
+    },
+  );
+
   it('lists a servant who wishes only 月嫂 among the members', async () => {
     const members = await all(SERVANT_SOURCES_PATH, { type: 4 });
     expect(wishTypes(members.find((r) => r.servicePersonalId === MONTH_NURSE_ONLY)!)).toEqual(['20040002']);

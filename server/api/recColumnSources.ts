@@ -34,11 +34,6 @@ const favouriteIds = (store: Store, caller: Caller, kind: 'demand' | 'servant'):
     .sort((a, b) => Number(b.at) - Number(a.at))
     .map((f) => String(f.targetId));
 
-/** A member's résumé is open to every agency; others to their own agency and the pool's readers. */
-export function sourceServantVisible(store: Store, row: Row, caller: Caller): boolean {
-  return servantVisible(store, row, caller) || row.hasMemberShip === MEMBER;
-}
-
 // ---- demands
 
 const num = (v: unknown): number | null => {
@@ -127,10 +122,8 @@ const SERVANT_SOURCES: Record<number, (store: Store, caller: Caller) => Row[]> =
       return r && servantVisible(store, r, caller) ? [r] : [];
     });
   },
-  4: (store, caller) =>
-    store
-      .table(SERVANTS, 'servicePersonalId')
-      .rows.filter((r) => r.hasMemberShip === MEMBER && sourceServantVisible(store, r, caller)),
+  // a member's résumé is open to every agency
+  4: (store) => store.table(SERVANTS, 'servicePersonalId').rows.filter((r) => r.hasMemberShip === MEMBER),
   5: (store) => {
     const servants = store.table(SERVANTS, 'servicePersonalId');
     return store.table(POOL_SERVANTS, 'servicePersonalId').rows.flatMap((p) => {

@@ -43,6 +43,14 @@ export function asCaller(run: (ctx: ApiContext, caller: Caller) => Envelope): (c
   };
 }
 
+/**
+ * Who sees a demand or a servant whole: its owner and the administrators of its company. Colleagues
+ * and other agencies get its public form, never a refusal for a record a list offered them.
+ */
+export function seesWhole(caller: Caller, row: Row): boolean {
+  return row.companyId === caller.companyId && (caller.admin || row.zobrelId === caller.userId);
+}
+
 /** Flags of a record that only the server sets, whatever a body says. */
 export const DERIVED_FLAGS: readonly string[] = [
   'myDemand',

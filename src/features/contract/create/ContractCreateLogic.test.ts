@@ -37,6 +37,9 @@ const STORED = {
   partyC: 's1',
   partyCAddress: '安徽',
   serviceFee: '6000',
+  partyAContractStatus: 2,
+  partyBContractStatus: 2,
+  partyCContractStatus: 2,
 };
 
 beforeEach(() => {
@@ -125,7 +128,7 @@ describe('openers', () => {
     });
   });
 
-  it('copies the previous contract without its id, template and status, party A kept', async () => {
+  it("copies the previous contract without its id, template, status and the parties' signatures, party A kept", async () => {
     vi.spyOn(permissionPrompts, 'centerTwo').mockResolvedValue(true);
     const args = new ContractArgumentsModel(
       demand({ demandId: 'd9', customerName: '新客户' }),
@@ -138,6 +141,9 @@ describe('openers', () => {
       contractId: undefined,
       contractTemplateId: undefined,
       contractStatus: undefined,
+      partyAContractStatus: undefined,
+      partyBContractStatus: undefined,
+      partyCContractStatus: undefined,
       partyAName: '张女士',
       partyC: 's2',
       serviceFee: '6000',

@@ -146,6 +146,10 @@ export class ContractCreateLogic extends Logic<ContractCreateState> {
     record.contractTemplateName = undefined;
     record.contractTemplateId = undefined;
     record.contractStatus = undefined;
+    // nobody has signed the new contract yet
+    record.partyAContractStatus = undefined;
+    record.partyBContractStatus = undefined;
+    record.partyCContractStatus = undefined;
     this.prepareContractModel({ changeDemandInfo: false });
   }
 

@@ -9,14 +9,17 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { standInSuite } from '../../../test/standInSuite';
 import { lazyParts } from '../../account/lazyParts';
 import { LoginManager } from '../../account/LoginManager';
-import { SelectStaffDialog } from '../../company/models/SelectStaffDialog';
+import { SelectStaffDialog, SelectStaffForwardType } from '../../company/models/SelectStaffDialog';
+import { CompanyNet } from '../../company/net/CompanyNet';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
 import { ContractModel } from '../models/ContractModel';
 import { DemandDetailType } from '../models/DemandDetailType';
+import { DemandModel } from '../models/DemandModel';
 import { DemandStatusType } from '../models/DemandStatusType';
 import { DemandNet } from '../net/DemandNet';
 import { statusButtons } from './demandChangeStatus';
 import { sendDemandStatus } from './DemandChangeStatusDiaLog';
+import { demandInfoRows } from './DemandDetailBlocks';
 import { demandDetailOf } from './demandDetailContext';
 import { demandMineFooterContent, demandOtherFooterItems } from './demandDetailFooter';
 import { DemandDetailLogic, NO_BILL_TOAST } from './DemandDetailLogic';
@@ -89,6 +92,48 @@ describe('loading and the face', () => {
     const { logic } = openPage({ demandId: 'dm1001', initialIndex: 2 });
     logic.onInit();
     expect(logic.currentTabIndex).toBe(2);
+  });
+});
+
+describe('the service address', () => {
+  it('of a demand entered with a city alone reads the region once on the read-only face after a hand-over', async () => {
+    const entered = DemandModel.fromJson({
+      customerName: '柳青',
+      customerMobile: '13911117777',
+      customerLocation: {
+        provinceCode: '330000',
+        provinceName: '浙江省',
+        cityCode: '330100',
+        cityName: '杭州市',
+        adCode: '330106',
+        adName: '西湖区',
+        address: '',
+        locationDetail: '',
+        latitude: '0',
+        longitude: '0',
+      },
+      serviceAddress: '',
+      workTypeId: '20040001',
+      liveHome: 1,
+      minBudget: '6000',
+      maxBudget: '7000',
+      holidayCount: 4,
+      zobrelId: '2001',
+    });
+    const created = await DemandNet.createDemandRequest(entered);
+    expect(created.code).toBe(SUCCESS_CODE);
+    const demandId = String(created.data);
+    const { logic } = await loaded({ demandId });
+    expect(logic.state.model?.addressDesc).toBe('浙江省杭州市西湖区');
+    vi.spyOn(SelectStaffDialog, 'show').mockImplementation((opts) => {
+      void CompanyNet.deliverRequest(SelectStaffForwardType.demand, demandId, '2002').then(() =>
+        opts?.forwardSuccessBlock?.({} as never),
+      );
+    });
+    logic.forwardAction();
+    await vi.waitFor(() => expect(logic.state.model?.myDemand).toBe(false));
+    const address = demandInfoRows(logic.state.model!).filter((r) => r.title === '服务地址');
+    expect(address).toEqual([{ title: '服务地址', subTitle: '浙江省杭州市西湖区' }]);
   });
 });
 

@@ -82,4 +82,19 @@ describe('the demand detail page', () => {
     expect(within(page).getByText('需求信息')).toBeTruthy();
     expect(footer(page)).toBe('分享收藏联系Plavin');
   });
+
+  it("a staff member reads a colleague's demand in its public form: the job, the street, no customer", async () => {
+    await suite.signIn('13800000002');
+    mount();
+    push('dm1001');
+    const page = top();
+    await within(page).findByTestId('demand-detail-other');
+    expect(within(page).getByText('王晓梅')).toBeTruthy();
+    expect(within(page).getByText('工作内容')).toBeTruthy();
+    const address = within(page).getByText('服务地址：').parentElement!;
+    expect(address.textContent).toBe('服务地址：文三路259号');
+    for (const secret of ['张丽华', '13957101234', '金都花园'])
+      expect(page.textContent).not.toContain(secret);
+    expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
 });

@@ -93,4 +93,20 @@ describe('the servant detail page', () => {
     expect(within(page).queryByTestId('servant-rec-banner')).toBeNull();
     expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
   });
+
+  it("a staff member reads a colleague's servant in its public form: the résumé without papers or number", async () => {
+    await suite.signIn('13800000002');
+    mount();
+    push('sp1001');
+    const page = top();
+    const other = await within(page).findByTestId('servant-detail-other');
+    const stored = suite.standIn.store.table('servants', 'servicePersonalId').get('sp1001')!;
+    // the résumé as any reader gets it: "陈阿姨", her work and her owner
+    expect(other.textContent).toContain(`${String(stored.servicePersonalName).slice(0, 1)}阿姨`);
+    expect(other.textContent).toContain('王晓梅');
+    for (const secret of [stored.idNumber, stored.servicePersonalMobile, stored.addressOnIdCard])
+      expect(page.textContent).not.toContain(String(secret));
+    expect(within(page).queryByTestId('servant-detail-footer-band')).toBeNull();
+    expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
+  });
 });
