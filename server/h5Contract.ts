@@ -127,7 +127,7 @@ export function sendSignCode(
 }
 
 /**
- * A draft turns signing: each party with a phone gets a live sign link and a code, sent by SMS
+ * A draft turns signing, signed by the agency: each other party with a phone gets a live sign link and a code, sent by SMS
  * (kept in the log "sms").
  */
 export function startSigning(store: Store, contract: Row, origin: string): void {
@@ -135,6 +135,8 @@ export function startSigning(store: Store, contract: Row, origin: string): void 
   store.table(ORDER_CONTRACTS, 'contractId').update(contractId, {
     contractStatus: 1,
     partyAContractStatus: 1,
+    // the agency signs as it sends the links
+    partyBContractStatus: 2,
     partyCContractStatus: 1,
   });
   const parties: [phone: unknown, queryType: 1 | 2][] = [

@@ -131,6 +131,16 @@ describe('the seed', () => {
     expect(danglingNames()).toEqual([]);
   });
 
+  it('signs no draft for anybody, and a contract being signed for the agency that sent it', () => {
+    const marks = (c: Row) => [c.partyAContractStatus, c.partyBContractStatus, c.partyCContractStatus];
+    const contracts = s.store.table(ORDER_CONTRACTS).rows;
+    const drafts = contracts.filter((c) => c.contractStatus === 0);
+    expect(drafts.length).toBeGreaterThan(0);
+    for (const c of drafts) expect([c.contractId, ...marks(c)]).toEqual([c.contractId, 1, 1, 1]);
+    for (const c of contracts.filter((r) => r.contractStatus === 1))
+      expect([c.contractId, c.partyBContractStatus]).toEqual([c.contractId, 2]);
+  });
+
   it('gives every contract being signed a sign page on which each signer’s code from the SMS log signs it', async () => {
     const fresh = buildStandIn();
     try {

@@ -2,6 +2,7 @@ import type { Row, Store } from '../store';
 import { contractPageAddress, withContractPage } from './contractPage';
 import { companyContract, NO_CONTRACT, NO_TEMPLATE, templateSeed } from './contractTemplates';
 import { ORDER_CONTRACTS } from './demandDetail';
+import { partyMarks } from './demandSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, refuse } from './rules';
 
@@ -174,6 +175,7 @@ function seed(store: Store): void {
     ...last,
     contractId: `${String(last.contractId)}m`,
     contractStatus: 0,
+    ...partyMarks(0),
     contractCategory: 2,
     // the partner of the combined order, a colleague of the same agency
     partyCZobrelId: '2002',

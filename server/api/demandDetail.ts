@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { contractView } from './contractPage';
 import { latestVisits } from './demand';
-import { BUILT_IN_TAGS, builtInTag, DEMANDS } from './demandSeed';
+import { BUILT_IN_TAGS, builtInTag, DEMANDS, partyMarks } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { POOL_SERVANTS } from './poolSeed';
@@ -164,14 +164,21 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   const demand = contract && orderDemand(store, caller, String(contract.orderId));
   if (!contract || !demand) return refuse('合同不存在');
   if (contract.contractStatus !== 1) return refuse('合同不在签约中');
-  table.update(contractId, { contractStatus: 0 });
+  // a draft again: nobody's signature stands
+  const unsigned = {
+    contractStatus: 0,
+    partyAContractStatus: 1,
+    partyBContractStatus: 1,
+    partyCContractStatus: 1,
+  };
+  table.update(contractId, unsigned);
   // the links the parties hold must stop signing a draft
   const links = store.table('contractSignLinks', 'linkId');
   for (const l of links.rows.filter((r) => r.contractId === contractId))
     links.update(l.linkId, { live: false });
   const last = demand.lastContractInfo as Row | null | undefined;
   if (last?.contractId === contractId)
-    demands(store).update(demand.demandId, { lastContractInfo: { ...last, contractStatus: 0 } });
+    demands(store).update(demand.demandId, { lastContractInfo: { ...last, ...unsigned } });
   return ok(null);
 }
 
@@ -284,6 +291,7 @@ function seed(store: Store): void {
       ...last,
       contractId: `${String(last.contractId)}${suffix}`,
       contractStatus: status,
+      ...partyMarks(status),
       contractType: paper ? 2 : 1,
       contractCreateDate: formatDate(now - days * DAY_MS),
       contractImgList: paper

@@ -894,6 +894,16 @@ function visitRow(store: Store, demand: Row, v: VisitSeed, ownerName: string): R
   };
 }
 
+/** The parties' signatures a contract of this status carries: a draft none, one being signed the agency's. */
+export function partyMarks(status: number): Row {
+  const others = status === 2 ? 2 : 1;
+  return {
+    partyAContractStatus: others,
+    partyBContractStatus: status === 0 ? 1 : 2,
+    partyCContractStatus: others,
+  };
+}
+
 export function contractRow(
   demand: Row,
   s: ContractSeed,
@@ -903,7 +913,6 @@ export function contractRow(
   servant: Row,
 ): Row {
   const start = startOfDay(now, s.startIn);
-  const signed = s.status === 2;
   const wage = Number(s.wage);
   return {
     contractId: `ht${String(demand.demandId).slice(2)}`,
@@ -954,19 +963,17 @@ export function contractRow(
     partyACareNum: demand.customerIdCard,
     partyAAddress: demand.serviceAddress,
     partyAServiceAddress: demand.serviceAddress,
-    partyAContractStatus: signed ? 2 : 1,
+    ...partyMarks(s.status),
     partyB: company.companyId,
     partyBName: company.companyName,
     partyBMobile: owner.phone,
     partyBAddress: company.detailedAddress ?? null,
-    partyBContractStatus: 2,
     partyC: s.servant,
     partyCName: servant.servicePersonalName ?? null,
     partyCMobile: servant.servicePersonalMobile ?? null,
     partyCCareType: 1,
     partyCCareNum: servant.idNumber ?? null,
     partyCAddress: null,
-    partyCContractStatus: signed ? 2 : 1,
     createName: owner.zobrelName,
     createZobrelName: owner.zobrelName,
   };

@@ -340,6 +340,7 @@ function seed(store: Store): void {
       partyAAddress: draftDemand.serviceAddress,
       partyAServiceAddress: draftDemand.serviceAddress,
       partyAContractStatus: 1,
+      partyBContractStatus: 1,
       partyCName: servant.servicePersonalName ?? null,
       partyCMobile: servant.servicePersonalMobile ?? null,
       partyCCareNum: servant.idNumber ?? null,
