@@ -131,6 +131,9 @@ test("a demand clue's detail: header, blocks, both lists, edit, complaint, conve
   assert.equal(await create.getByTestId('create-demand-app-bar').innerText(), '创建客户需求');
   const remark = create.getByText(/^线索服务地址：浙江省杭州市西湖区/).first();
   await remark.waitFor();
+  // the region once, then the street
+  const remarkText = (await remark.textContent()) ?? '';
+  assert.equal((remarkText.match(/浙江省/g) ?? []).length, 1, remarkText);
   await app.shot('clue-detail-transform-form');
 
   // what the clue did not say, then "保存": the new demand's page takes the form's place

@@ -15,7 +15,7 @@ import {
   startOfDay,
   trimmed,
 } from './rules';
-import { ALL_CHANNELS, ALL_WORK_TYPES, place, placeText, WORK_TYPE_NAMES } from './seedKit';
+import { ALL_CHANNELS, ALL_WORK_TYPES, place, WORK_TYPE_NAMES } from './seedKit';
 
 /** Leads that have not yet become a demand or a résumé, keyed like the records they become. */
 export const DEMAND_CLUES = 'demandClues';
@@ -699,7 +699,8 @@ export function seedClues(store: Store): void {
       wechatId: null,
       customerIdCard: null,
       customerLocation: loc,
-      serviceAddress: loc ? placeText(loc) : null,
+      // the street as the form sends it: the region is the location's, which the app puts before it
+      serviceAddress: loc ? [loc.address, loc.locationDetail].filter(Boolean).join('') || null : null,
       workTypeId: s.workTypeId,
       workType: WORK_TYPE_NAMES[s.workTypeId] ?? ALL_WORK_TYPES[s.workTypeId] ?? '',
       jobDuties: s.duties ?? null,
