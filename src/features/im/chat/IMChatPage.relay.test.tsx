@@ -92,4 +92,16 @@ describe('the chat page', () => {
     fireEvent.click(within(card).getByText('发送'));
     expect(screen.queryByTestId('im-chat-argument')).toBeNull();
   });
+
+  it("starts a demand's first line with its title when the public form names no customer", () => {
+    const demand = DemandModel.fromJson({
+      demandId: 'd2',
+      workType: '保姆',
+      minBudget: '5000',
+      maxBudget: '6000',
+    });
+    const [first] = demandLines(demand);
+    expect(first).toBe(first!.trim());
+    expect(first).not.toBe('');
+  });
 });

@@ -38,7 +38,7 @@ export function servantLines(aunt: AuntModel): [string, string] {
 /** The lines of the bar for a demand: customer and title, the duties when they have text, the salary. */
 export function demandLines(demand: DemandModel): string[] {
   demand.prepareSearchDemandListModel();
-  const first = `${demand.customerName ?? ''} ${demand.searchDemandTitleDesc}`;
+  const first = [demand.customerName, demand.searchDemandTitleDesc].filter(Boolean).join(' ');
   return HiConfig.validateInputString(demand.jobDuties)
     ? [first, demand.jobDuties, demand.salaryDesc]
     : [first, demand.salaryDesc];
