@@ -33,7 +33,9 @@ async function scrollTo(page: Page, id: string): Promise<Locator> {
   const box = await list.boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   if ((await target.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+  // a busy machine scrolls less per wheel and loads the next page later: keep on for up to 20 s
+  const until = Date.now() + 20_000;
+  while ((await target.count()) === 0 && Date.now() < until) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(120);
   }
