@@ -8,6 +8,7 @@ import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from '.
 import {
   backFrom,
   DEVICE_LOCATION,
+  masksGone,
   openDemandDetail,
   openOrderDetail,
   pageSettled,
@@ -172,6 +173,8 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   await demand.getByTestId('demand-detail-more').click();
   await page.getByText('更多功能').last().waitFor();
   await page.getByText('账单明细', { exact: true }).last().click();
+  // the sheet's mask fades out only while this page is in front: let it go before the customer's page opens
+  await masksGone(page);
   const bills = routeOf(page, '/orderBillSegRouter');
   const agency = bills.getByTestId('order-bill-tab-0');
   await agency.getByText('¥ 200.00').waitFor();

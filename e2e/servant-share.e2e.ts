@@ -30,8 +30,12 @@ const shares = () => wechatShares(app);
 async function scrollTo(page: Page, id: string): Promise<Locator> {
   const target = row(page, id);
   const list = page.locator('[data-testid="windowed-list"]:visible').first();
-  const box = await list.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const box = (await list.boundingBox())!;
+  // the middle of the part on screen: the list itself is taller than the screen once its rows are drawn
+  const view = page.viewportSize()!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
   if ((await target.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
   // a busy machine scrolls less per wheel and loads the next page later: keep on for up to 20 s
   const until = Date.now() + 20_000;

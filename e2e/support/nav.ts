@@ -58,6 +58,15 @@ export async function pageSettled(route: Locator): Promise<void> {
   await route.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
+/** Waits until no sheet's or dialog's mask is left on screen (a fading one still takes the touches). */
+export async function masksGone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.adm-mask')].every(
+      (m) => getComputedStyle(m).display === 'none' || m.getClientRects().length === 0,
+    ),
+  );
+}
+
 /** The page of a route on top of the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 
@@ -75,10 +84,10 @@ type PushHooks = { __hi: { HiNav: { push(name: string, opts: unknown): Promise<u
 export function openWith(page: Page, route: string, args: Record<string, string>): Locator {
   // the page may outlive the test; its open promise dies with the browser
   page
-    .evaluate(
-      ([r, a]) => (window as unknown as PushHooks).__hi.HiNav.push(r, { arguments: a }),
-      [route, args] as const,
-    )
+    .evaluate(([r, a]) => (window as unknown as PushHooks).__hi.HiNav.push(r, { arguments: a }), [
+      route,
+      args,
+    ] as const)
     .catch(() => {});
   return routeOf(page, route);
 }
