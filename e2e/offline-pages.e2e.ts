@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { toast } from './support/company';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
-import { openWorkbenchDrawer, workbenchOf } from './support/workbench';
+import { drawerSlidIn, openWorkbenchDrawer, workbenchOf } from './support/workbench';
 
 /**
  * What this road breaks on purpose: while the phone is offline, fetches of the app's code (chunks and
@@ -53,18 +53,12 @@ async function picturesShown(where: Locator): Promise<void> {
   assert.equal(broken, 0);
 }
 
-/** Waits until the drawer has slid in all the way, so taps land where they aim. */
-async function slidIn(drawer: Locator): Promise<void> {
-  for (let i = 0; i < 100 && ((await drawer.boundingBox())?.x ?? -1) < 0; i++)
-    await drawer.page().waitForTimeout(50);
-}
-
 test('a page whose code cannot load offline shows "网络异常" in its place; back, the tabs and "点击刷新" keep working', async () => {
   const { page, context } = app;
   await page.locator('[data-route="/login"]').waitFor();
   await passwordLogin(page, '13800000001', { toMain: true });
   const drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
   await context.setOffline(true);
 
   await drawer.getByTestId('drawer-company').click();
@@ -97,7 +91,7 @@ test('a page whose code cannot load offline shows "网络异常" in its place; b
 
   // opened again while offline, then "点击刷新" once online shows the page
   const again = await openWorkbenchDrawer(page);
-  await slidIn(again);
+  await drawerSlidIn(again);
   await again.getByTestId('drawer-company').click();
   await failure(info).getByRole('button', { name: '点击刷新' }).waitFor();
   await context.setOffline(false);
@@ -142,7 +136,7 @@ test('the side drawer whose code cannot load offline gives the offline toast, an
   await app.shot('offline-drawer-toast');
   await context.setOffline(false);
   const drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
   // the back button closes it again
   await page.goBack();
   await drawer.waitFor({ state: 'detached' });

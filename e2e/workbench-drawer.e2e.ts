@@ -10,7 +10,7 @@ import { parseDateTime } from '../server/api/rules';
 import { EVENTS } from '../server/api/statistics';
 import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
-import { openWorkbenchDrawer, workbenchOf } from './support/workbench';
+import { drawerSlidIn, openWorkbenchDrawer, workbenchOf } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
@@ -68,11 +68,6 @@ async function pickRange(page: Page, item: string): Promise<void> {
   await card(page).getByRole('tab', { name: item }).click();
   await waitUntil(() => app.standIn.store.lastRequest(HEADER) !== before);
   await waitUntil(async () => JSON.stringify(await shownFigures(page)) === JSON.stringify(expectedFigures()));
-}
-
-/** Waits until the drawer has slid in all the way, so taps land where they aim. */
-async function slidIn(drawer: Locator): Promise<void> {
-  await waitUntil(async () => ((await drawer.boundingBox())?.x ?? -1) >= 0);
 }
 
 async function waitUntil(ok: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
@@ -134,7 +129,7 @@ test('the statistics card: greeting, the tip, today, yesterday and this week, an
 test("the administrator's drawer: role, company row, items, templates and the invitation", async () => {
   const { page } = app;
   let drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
   await drawer.getByText('王晓梅').waitFor();
   assert.equal(await drawer.getByTestId('drawer-role').textContent(), ' 管理员');
   await drawer.getByText('编辑资料', { exact: true }).waitFor();
@@ -152,7 +147,7 @@ test("the administrator's drawer: role, company row, items, templates and the in
   await backTo(page, '/companyManageInfoRouter');
 
   drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
   const loads = () => app.standIn.store.lastRequest('/contract/loadTemplate');
   const before = loads();
   await drawer.getByTestId('drawer-item').filter({ hasText: '合同模板' }).click();
@@ -170,7 +165,7 @@ test("the administrator's drawer: role, company row, items, templates and the in
   await backTo(page, '/contractTemplatePreviewRouter');
 
   drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
   await drawer.getByTestId('drawer-item').filter({ hasText: '合同模板' }).click();
   await sheet.getByRole('button', { name: '预览' }).first().waitFor();
   assert.equal(loads(), loaded, 'the second tap sends no request');
@@ -178,7 +173,7 @@ test("the administrator's drawer: role, company row, items, templates and the in
   await sheet.waitFor({ state: 'detached' });
 
   drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
 
   await drawer.getByTestId('drawer-invite').click();
   const share = page.getByTestId('share-sheet');
@@ -211,7 +206,7 @@ test("the administrator's drawer: role, company row, items, templates and the in
 test('a new avatar saved in the profile editor shows in the drawer and on the card', async () => {
   const { page } = app;
   const drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
   await drawer.getByText('编辑资料', { exact: true }).click();
   await drawer.waitFor({ state: 'detached' });
   const profile = page.getByTestId('edit-user-info');
@@ -254,7 +249,7 @@ test('a staff member: his own figures, the two common items and a company row th
   await app.shot('workbench-card-staff');
 
   const drawer = await openWorkbenchDrawer(page);
-  await slidIn(drawer);
+  await drawerSlidIn(drawer);
   assert.equal(await drawer.getByTestId('drawer-role').textContent(), ' Plavin');
   assert.deepEqual(await drawer.getByTestId('drawer-item').allTextContents(), ['关于我们', '设置']);
   assert.equal(await drawer.getByTestId('drawer-company-arrow').count(), 0);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { advertisePages } from './api/advertise';
 import { cashierPages } from './api/cashierPages';
 import { companyOnboardingPages } from './api/companyOnboardingPages';
+import { NO_TEMPLATE, TEMPLATE_PAGE_PATH, templateSeed } from './api/contractTemplates';
 import { demandPublicFacts } from './api/demand';
 import { divideReviewDesk } from './api/divide';
 import { MAP_SEARCH_BODY } from './api/location';
@@ -16,7 +17,6 @@ import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { contractWebPages } from './h5Contract';
-import { contractTemplatePages } from './h5ContractTemplate';
 import { insurancePages } from './h5Insurance';
 import { interviewWebPages } from './h5Interview';
 import { manageFeeWebPages } from './h5ManageFee';
@@ -72,6 +72,22 @@ function html(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#1a1a1a;line-height:1.6}h1{font-size:18px}</style>${BRIDGE_SCRIPT}</head>
 <body><h1>${title}</h1>${body}</body></html>`;
+}
+
+/** The clauses every contract of a template carries. */
+const TEMPLATE_CLAUSES = [
+  '甲方委托乙方推荐服务者为甲方提供家政服务，丙方按约定的服务内容和时间提供服务。',
+  '甲方按约定按时支付服务者报酬及中介费，不得无故拖欠。',
+  '乙方负责服务者的身份核验与岗前培训，并在合同期内提供跟踪回访。',
+  '任何一方需提前解除合同的，应提前七日书面通知其他各方。',
+];
+
+/** A contract template's own page: its name and its clauses. */
+function templatePage(templateId: unknown): { status: number; html: string } {
+  const t = templateSeed(templateId);
+  if (!t) return { status: 404, html: html(NO_TEMPLATE, `<p>${NO_TEMPLATE}</p>`) };
+  const clauses = TEMPLATE_CLAUSES.map((c) => `<li>${c}</li>`).join('');
+  return { status: 200, html: html(escapeHtml(t.contractTemplateName), `<ol>${clauses}</ol>`) };
 }
 
 /** Documents the app downloads (the cashier's opening guides). */
@@ -220,7 +236,6 @@ export function webPages(app: FastifyInstance, store: Store): void {
   cashierPages(app, store);
   divideReviewDesk(app, store);
   contractWebPages(app, store);
-  contractTemplatePages(app);
   contractSignPages(app, store);
   payWebPages(app, store);
   manageFeeWebPages(app, store);
@@ -253,6 +268,10 @@ export function webPages(app: FastifyInstance, store: Store): void {
       store,
       withEntryTarget(store, DEMAND_COLUMN, query, 'demandId'),
     );
+    return reply.code(status).type('text/html; charset=utf-8').send(page);
+  });
+  app.get(TEMPLATE_PAGE_PATH, async (req, reply) => {
+    const { status, html: page } = templatePage((req.query as Record<string, unknown>).templateId);
     return reply.code(status).type('text/html; charset=utf-8').send(page);
   });
   for (const [path, make] of Object.entries(documents)) {

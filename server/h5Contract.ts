@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { companyContract, CONTRACT_PAGE_PATH, contractDemand, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
+import { partyMarks } from './api/demandSeed';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import type { Row, Store } from './store';
@@ -127,17 +128,14 @@ export function sendSignCode(
 }
 
 /**
- * A draft turns signing, signed by the agency: each other party with a phone gets a live sign link and a code, sent by SMS
- * (kept in the log "sms").
+ * A draft turns signing, signed by the agency: each other party with a phone gets a live sign link and
+ * a code, sent by SMS (kept in the log "sms").
  */
 export function startSigning(store: Store, contract: Row, origin: string): void {
   const contractId = String(contract.contractId);
   store.table(ORDER_CONTRACTS, 'contractId').update(contractId, {
     contractStatus: 1,
-    partyAContractStatus: 1,
-    // the agency signs as it sends the links
-    partyBContractStatus: 2,
-    partyCContractStatus: 1,
+    ...partyMarks(1),
   });
   const parties: [phone: unknown, queryType: 1 | 2][] = [
     [contract.partyAMobile, 2],

@@ -13,6 +13,15 @@ export async function openWorkbenchDrawer(page: Page): Promise<Locator> {
   return drawer;
 }
 
+/** Waits until the drawer has slid in all the way, so taps land where they aim. */
+export async function drawerSlidIn(drawer: Locator): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (((await drawer.boundingBox())?.x ?? -1) >= 0) return;
+    await drawer.page().waitForTimeout(50);
+  }
+  throw new Error('the drawer did not slide in');
+}
+
 /** One of the drawer's items ("设置", "公司设置", …). */
 export async function openDrawerItem(page: Page, title: string): Promise<void> {
   const drawer = await openWorkbenchDrawer(page);

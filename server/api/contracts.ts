@@ -19,9 +19,6 @@ const ID_CARD =
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const AMOUNT_FIELDS = ['serviceFee', 'membershipFee', 'paidAmount', 'remainAmount', 'firstMatchFee'];
 
-/** A new contract: no party has signed it. */
-const UNSIGNED = { partyAContractStatus: 1, partyBContractStatus: 1, partyCContractStatus: 1 } as const;
-
 const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
 const demands = (store: Store) => store.table('demands', 'demandId');
 const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
@@ -151,7 +148,8 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
       contractId,
       orderId,
       contractStatus: 0,
-      ...UNSIGNED,
+      // a new contract: no party has signed it
+      ...partyMarks(0),
       contractCategory: body.contractCategory ?? 1,
       contractCreateDate: today,
       createName: caller.user.zobrelName ?? null,

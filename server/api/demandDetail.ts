@@ -165,12 +165,7 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   if (!contract || !demand) return refuse('合同不存在');
   if (contract.contractStatus !== 1) return refuse('合同不在签约中');
   // a draft again: nobody's signature stands
-  const unsigned = {
-    contractStatus: 0,
-    partyAContractStatus: 1,
-    partyBContractStatus: 1,
-    partyCContractStatus: 1,
-  };
+  const unsigned = { contractStatus: 0, ...partyMarks(0) };
   table.update(contractId, unsigned);
   // the links the parties hold must stop signing a draft
   const links = store.table('contractSignLinks', 'linkId');

@@ -894,9 +894,12 @@ function visitRow(store: Store, demand: Row, v: VisitSeed, ownerName: string): R
   };
 }
 
-/** The parties' signatures a contract of this status carries: a draft none, one being signed the agency's. */
+/**
+ * The parties' signatures (1 unsigned, 2 signed) a contract of this status carries: a draft none, one
+ * being signed the agency's, which signs as it sends the links, one past signing everyone's.
+ */
 export function partyMarks(status: number): Row {
-  const others = status === 2 ? 2 : 1;
+  const others = status >= 2 ? 2 : 1;
   return {
     partyAContractStatus: others,
     partyBContractStatus: status === 0 ? 1 : 2,

@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { contractView } from './contractPage';
 import { ORDER_CONTRACTS } from './demandDetail';
-import { DEMANDS } from './demandSeed';
+import { DEMANDS, partyMarks } from './demandSeed';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, DAY_MS, formatDate, refuse, requireFields } from './rules';
@@ -270,8 +270,8 @@ function seed(store: Store): void {
         ...last,
         contractId,
         contractStatus: status,
-        // one still being signed is signed by neither party yet
-        ...(status === 1 ? { partyAContractStatus: 1, partyCContractStatus: 1 } : {}),
+        // one still being signed is signed by the agency alone
+        ...(status === 1 ? partyMarks(1) : {}),
         contractType: paper ? 2 : 1,
         contractCreateDate: date(-daysAgo),
         contractImgList: n > 0 ? photos(contractId, n) : null,
@@ -339,13 +339,11 @@ function seed(store: Store): void {
       partyACareNum: draftDemand.customerIdCard,
       partyAAddress: draftDemand.serviceAddress,
       partyAServiceAddress: draftDemand.serviceAddress,
-      partyAContractStatus: 1,
-      partyBContractStatus: 1,
+      ...partyMarks(0),
       partyCName: servant.servicePersonalName ?? null,
       partyCMobile: servant.servicePersonalMobile ?? null,
       partyCCareNum: servant.idNumber ?? null,
       partyC: 'sp1001',
-      partyCContractStatus: 1,
     };
     contracts(store).insert(draft);
     demands(store).update(draftDemand.demandId, { lastContractInfo: { ...draft } });
