@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openCashier } from './support/cashier';
 import { toast } from './support/company';
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, expectSoon, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, pushRoute, routeOf } from './support/nav';
 import { touchDrag } from './support/touch';
 
@@ -158,9 +158,11 @@ test('the rebate account: the staff and time filters', async () => {
       document.querySelector('[data-testid="withdrawal-filters"] [data-testid="statistics-time"]')
         ?.textContent === '全部',
   );
-  const allBody = app.standIn.store.lastRequest(LOG)?.body as Record<string, unknown>;
-  assert.equal(allBody.beginTime, undefined);
-  assert.equal(allBody.endTime, undefined);
+  // the chip shows the choice before the reload reaches the stand-in
+  await expectSoon(app, () => {
+    const allBody = app.standIn.store.lastRequest(LOG)?.body as Record<string, unknown>;
+    return [allBody.beginTime, allBody.endTime];
+  }, [undefined, undefined]);
 
   await filters.getByTestId('withdrawal-staff-filter').click();
   const staffSheet = await sheet(page, 'cashier-zobrel-dialog');
