@@ -15,6 +15,9 @@ import { drawerSlidIn, openWorkbenchDrawer, workbenchOf } from './support/workbe
  */
 const NATIVE_CHANNEL = /\/qmv-mobile\/channel$/;
 const CHUNK_URL = /\/assets\/[^/]+\.(js|css)$/;
+/** The native log channel's lines, posted quietly, are lost offline as on a phone; Chromium logs each. */
+const OFFLINE_CHANNEL_ERROR =
+  /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(\S+\/qmv-mobile\/channel\)$/;
 const OFFLINE_CHUNK_ERROR =
   /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(\S+\/assets\/[^/]+\.(js|css)\)$/;
 
@@ -32,7 +35,11 @@ function watch(page: Page): void {
 }
 
 before(async () => {
-  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION, allowErrors: [OFFLINE_CHUNK_ERROR] });
+  app = await openApp({
+    agreed: true,
+    geolocation: DEVICE_LOCATION,
+    allowErrors: [OFFLINE_CHUNK_ERROR, OFFLINE_CHANNEL_ERROR],
+  });
   watch(app.page);
 });
 after(() => app?.close());
