@@ -1,13 +1,22 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+import {
+  PHONE_WEB_DIR,
+  readShellSettings,
+  SHELL_APP_ID,
+  SHELL_APP_NAME,
+} from './scripts/native/shellSettings';
 
-const config: CapacitorConfig = {
-  appId: 'com.tesmor.plavin',
-  appName: 'TesmorPlavin平台',
-  webDir: 'dist',
+// The build's settings (see `npm run cap:sync`, which checks them first with a clear message).
+const shell = readShellSettings(process.env);
+
+const config = {
+  appId: SHELL_APP_ID,
+  appName: SHELL_APP_NAME,
+  webDir: PHONE_WEB_DIR,
   android: { allowMixedContent: false },
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    CapacitorWechat: { appId: shell.wechatAppId, universalLink: shell.universalLink },
   },
 };
 

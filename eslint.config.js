@@ -6,7 +6,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e-shots', 'coverage'] },
+  { ignores: ['dist', 'dist-app', 'android', 'ios', 'node_modules', 'e2e-shots', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -80,7 +80,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     // the platform's clock and the phones' (the browser tests run in Asia/Shanghai too)
     env: { TZ: 'Asia/Shanghai' },

@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
-
 import type { FastifyInstance } from 'fastify';
+
+import { encodeRgbPng } from '../png';
 
 /** Where the app's sample posters live by default (the app's build setting names them). */
 export const POSTER_SAMPLE_PREFIX = '/h5-mobile/posters/';
@@ -14,32 +14,10 @@ const SAMPLES: Record<string, { top: number[]; bottom: number[]; accent: number[
   'poster_sample_2.png': { top: [240, 65, 65], bottom: [255, 170, 120], accent: [255, 255, 255] },
 };
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 /** A plain RGB poster: a vertical gradient with a white card and accent bars, so the two are told apart. */
 function posterPng(look: { top: number[]; bottom: number[]; accent: number[] }): Buffer {
-  const rows: Buffer[] = [];
+  const pixels = Buffer.alloc(WIDTH * HEIGHT * 3);
   for (let y = 0; y < HEIGHT; y++) {
-    const row = Buffer.alloc(1 + WIDTH * 3);
     const t = y / (HEIGHT - 1);
     for (let x = 0; x < WIDTH; x++) {
       let px = look.top.map((v, i) => Math.round(v + (look.bottom[i]! - v) * t));
@@ -47,20 +25,10 @@ function posterPng(look: { top: number[]; bottom: number[]; accent: number[] }):
       const inBar = x >= 35 && x < WIDTH - 35 && ((y >= 80 && y < 120) || (y >= 140 && y < 160));
       if (inCard) px = [255, 255, 255];
       else if (inBar) px = look.accent;
-      row.set(px, 1 + x * 3);
+      pixels.set(px, (y * WIDTH + x) * 3);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng({ width: WIDTH, height: HEIGHT, channels: 3, pixels });
 }
 
 const made = new Map<string, Buffer>();

@@ -1,3 +1,4 @@
+import { BUILD_DEFAULTS } from '../config/buildDefaults';
 import { invokeQuietly } from './MethodChannel';
 import { buildSetting } from './platformEnv';
 
@@ -6,7 +7,7 @@ export const ALIYUN_LOG_CHANNEL = 'AliyunLogChannel';
 
 /** The Android application id (a build setting), which names the app's own channel. */
 export function androidApplicationId(): string {
-  return buildSetting('VITE_ANDROID_APP_ID', 'com.tesmor.plavin');
+  return buildSetting('VITE_ANDROID_APP_ID', BUILD_DEFAULTS.androidAppId);
 }
 
 /** The app's own channel: the Android application id followed by "/channel". */

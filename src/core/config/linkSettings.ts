@@ -1,3 +1,4 @@
+import { BUILD_DEFAULTS } from './buildDefaults';
 import { settings } from './settings';
 
 const env: Record<string, string | boolean | undefined> =
@@ -20,11 +21,11 @@ function hostOf(url: string): string | null {
 export const linkSettings = {
   /** The secure web address on the link host with the path "/app"; link writers put a query behind it. */
   get linkBase(): string {
-    return pick('VITE_LINK_BASE', 'https://link.tesmorplavin.com/app');
+    return pick('VITE_LINK_BASE', BUILD_DEFAULTS.linkBase);
   },
   /** The platform's registered domain; its subdomains are the platform's hosts. */
   get linkDomain(): string {
-    return pick('VITE_LINK_DOMAIN', 'tesmorplavin.com').toLowerCase();
+    return pick('VITE_LINK_DOMAIN', BUILD_DEFAULTS.linkDomain).toLowerCase();
   },
   /** The hosts the build talks to (API, web pages, uploads, links), with their ports. */
   platformHosts(): string[] {

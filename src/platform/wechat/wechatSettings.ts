@@ -1,14 +1,15 @@
 import { buildSetting, standInServicesUrl, talksToStandIn } from '../../core/channels/platformEnv';
+import { BUILD_DEFAULTS } from '../../core/config/buildDefaults';
 import type { WeChatMiniProgramType } from './WeChatApi';
 
 /** WeChat's build settings; the defaults are the app's registered ids. */
 export const wechatSettings = {
   get appId(): string {
-    return buildSetting('VITE_WECHAT_APP_ID', 'wx7a3c5e9b1d2f4086');
+    return buildSetting('VITE_WECHAT_APP_ID', BUILD_DEFAULTS.wechatAppId);
   },
   /** The universal link: a secure web link on the platform's link host with the path "/app/". */
   get universalLink(): string {
-    return buildSetting('VITE_WECHAT_UNIVERSAL_LINK', 'https://link.tesmorplavin.com/app/');
+    return buildSetting('VITE_WECHAT_UNIVERSAL_LINK', BUILD_DEFAULTS.wechatUniversalLink);
   },
   /** WeChat's public API host (the profile endpoint "/sns/userinfo"); the stand-in plays it for its builds. */
   get apiHost(): string {

@@ -1,0 +1,5 @@
+package com.tesmor.plavin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
