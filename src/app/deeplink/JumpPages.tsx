@@ -4,7 +4,7 @@ import { lazyComponent } from '../../core/nav/lazyPage';
 import type { InsuranceDetailPageProps } from '../../features/insurance/detail/InsuranceDetailPage';
 import type { InsuranceSegPageProps } from '../../features/insurance/seg/InsuranceSegPage';
 
-const LazyInsuranceSegPage = lazyComponent<InsuranceSegPageProps>(
+const LazyInsuranceSegPage = lazyComponent(
   () => import('../../features/insurance/seg/InsuranceSegPage'),
   'InsuranceSegPage',
 );
@@ -18,7 +18,7 @@ export function InsuranceSegPage(props: InsuranceSegPageProps) {
   );
 }
 
-const LazyInsuranceDetailPage = lazyComponent<InsuranceDetailPageProps>(
+const LazyInsuranceDetailPage = lazyComponent(
   () => import('../../features/insurance/detail/InsuranceDetailPage'),
   'InsuranceDetailPage',
 );

@@ -15,22 +15,29 @@ export const LoadAttempt = createContext<object>({});
 
 export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
 
+/** The props of a component as a module exports it. */
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
 /**
  * The app's `React.lazy`: a component whose code loads on its first render, suspending to the
  * caller's `Suspense`. A failed fetch throws to the nearest page boundary, whose retry fetches again
- * (`React.lazy` would keep the failure for good).
+ * (`React.lazy` would keep the failure for good). Its props are those of the export it names.
  * `lazyComponent(() => import('./XView'), 'XView')`.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): LazyComponent<P> {
+export function lazyComponent<M extends { [N in K]: ComponentType<never> }, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyComponent<PropsOf<M[K]>> {
+  return lazyExport<PropsOf<M[K]>>(load, exportName);
+}
+
+function lazyExport<P extends object>(load: () => Promise<object>, exportName: string): LazyComponent<P> {
   // Once loaded the component renders at once: no suspended first frame (which React holds back).
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchCode = () =>
     (loading ??= load().then(
-      (m) => (loaded = m[exportName] as ComponentType<P>),
+      (m) => (loaded = (m as Record<string, unknown>)[exportName] as ComponentType<P>),
       (e: unknown) => {
         loading = null;
         throw markCodeLoadFailure(e);
@@ -62,7 +69,7 @@ export function lazyPage<P extends object>(
   exportName: string,
   props?: P,
 ): LazyPageBuilder {
-  const Page = lazyComponent<P>(load, exportName);
+  const Page = lazyExport<P>(load, exportName);
   const builder = (() => (
     <Suspense fallback={null}>
       <Page {...(props ?? ({} as P))} />

@@ -1,4 +1,4 @@
-import { type ComponentProps, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 
 import { lazyComponent } from '../../core/nav/lazyPage';
 import { FileStore } from '../../core/util/FileStore';
@@ -6,9 +6,8 @@ import { HiCachedImage } from '../image/HiCachedImage';
 import { CommonScaffold } from '../scaffold/CommonScaffold';
 import styles from './HiPDFWidget.module.css';
 import { downloadAndSavePdf } from './PdfStore';
-import type { PdfView as View } from './PdfView';
 
-const PdfView = lazyComponent<ComponentProps<typeof View>>(() => import('./PdfView'), 'PdfView');
+const PdfView = lazyComponent(() => import('./PdfView'), 'PdfView');
 
 /** A PDF downloaded once into the documents directory and shown from there. */
 export function HiPDFWidget({ url, fileName, title }: { url: string; fileName: string; title: string }) {

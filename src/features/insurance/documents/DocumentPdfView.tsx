@@ -1,14 +1,10 @@
-import { type ComponentProps, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { lazyComponent } from '../../../core/nav/lazyPage';
 import { FileStore } from '../../../core/util/FileStore';
-import type { PdfView as View } from '../../../ui/pdf/PdfView';
 import styles from './ElectronicDocuments.module.css';
 
-const PdfView = lazyComponent<ComponentProps<typeof View>>(
-  () => import('../../../ui/pdf/PdfView'),
-  'PdfView',
-);
+const PdfView = lazyComponent(() => import('../../../ui/pdf/PdfView'), 'PdfView');
 
 /** The PDF of a file in the documents folder; `onUnreadable` (stable) when it cannot be read or drawn. */
 export function DocumentPdfView({ path, onUnreadable }: { path: string; onUnreadable: () => void }) {

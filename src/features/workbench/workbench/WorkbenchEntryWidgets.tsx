@@ -1,18 +1,14 @@
-import { type ComponentProps, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { lazyComponent } from '../../../core/nav/lazyPage';
 import { HiScreen } from '../../../core/util/HiScreen';
-import type { HiBanner as Banner } from '../../../ui/image/HiBanner';
 import type { HiBannerModel } from '../../../ui/image/HiBannerModel';
 import { WORKBENCH_ENTRY_GLYPHS } from '../cells/workbenchEntryGlyphs';
 import type { ServiceRowModel, ServiceSectionModel } from '../models/WorkBenchConfig';
 import styles from './WorkbenchPage.module.css';
 
 // the carousel comes with the first banners, after the first paint
-const HiBanner = lazyComponent<ComponentProps<typeof Banner>>(
-  () => import('../../../ui/image/HiBanner'),
-  'HiBanner',
-);
+const HiBanner = lazyComponent(() => import('../../../ui/image/HiBanner'), 'HiBanner');
 
 const BANNER_MARGIN = 15;
 

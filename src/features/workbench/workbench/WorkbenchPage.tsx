@@ -1,21 +1,17 @@
 import { QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { type ComponentProps, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { lazyComponent } from '../../../core/nav/lazyPage';
 import { cancelFrame, requestFrame } from '../../../core/util/frames';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
-import type { WorkbenchBody as Body } from './WorkbenchBody';
 import { WorkbenchLogic } from './WorkbenchLogic';
 import styles from './WorkbenchPage.module.css';
 
 // the list (pull-to-refresh frame, cards, tiles) loads after the main page's first paint: its first
 // figures and banners come with the first load, a frame later, anyway
-const WorkbenchBody = lazyComponent<ComponentProps<typeof Body>>(
-  () => import('./WorkbenchBody'),
-  'WorkbenchBody',
-);
+const WorkbenchBody = lazyComponent(() => import('./WorkbenchBody'), 'WorkbenchBody');
 
 /** False until the frame after the first paint. */
 function usePainted(): boolean {
