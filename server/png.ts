@@ -1,4 +1,4 @@
-import { deflateSync, inflateSync } from 'node:zlib';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 // Just enough PNG for the stand-in's sample pictures and the phone projects' icons: 8-bit RGB or RGBA, not
 // interlaced.
@@ -24,19 +24,23 @@ function chunks(buf: Buffer): { type: string; data: Buffer }[] {
   return out;
 }
 
+function header(all: { type: string; data: Buffer }[]): Buffer {
+  const found = all.find((c) => c.type === 'IHDR');
+  if (!found) throw new Error('PNG 缺少 IHDR');
+  return found.data;
+}
+
 export function pngSize(buf: Buffer): { width: number; height: number } {
-  const header = chunks(buf).find((c) => c.type === 'IHDR');
-  if (!header) throw new Error('PNG 缺少 IHDR');
-  return { width: header.data.readUInt32BE(0), height: header.data.readUInt32BE(4) };
+  const ihdr = header(chunks(buf));
+  return { width: ihdr.readUInt32BE(0), height: ihdr.readUInt32BE(4) };
 }
 
 export function decodePng(buf: Buffer): Png {
   const all = chunks(buf);
-  const header = all.find((c) => c.type === 'IHDR')?.data;
-  if (!header) throw new Error('PNG 缺少 IHDR');
-  const width = header.readUInt32BE(0);
-  const height = header.readUInt32BE(4);
-  const [depth, colour, , , interlace] = header.subarray(8, 13);
+  const ihdr = header(all);
+  const width = ihdr.readUInt32BE(0);
+  const height = ihdr.readUInt32BE(4);
+  const [depth, colour, , , interlace] = ihdr.subarray(8, 13);
   const channels = colour === 2 ? 3 : colour === 6 ? 4 : 0;
   if (depth !== 8 || !channels || interlace !== 0) throw new Error('只读 8 位、不隔行的 RGB 或 RGBA PNG');
   const raw = inflateSync(Buffer.concat(all.filter((c) => c.type === 'IDAT').map((c) => c.data)));
@@ -66,18 +70,6 @@ export function decodePng(buf: Buffer): Png {
   return { width, height, channels, pixels };
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -97,14 +89,14 @@ export function encodeRgbPng(png: Png): Buffer {
       png.pixels.copy(raw, y * (stride + 1) + 1 + x * 3, from, from + 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(png.width, 0);
-  header.writeUInt32BE(png.height, 4);
-  header[8] = 8;
-  header[9] = 2;
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(png.width, 0);
+  ihdr.writeUInt32BE(png.height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
   return Buffer.concat([
     SIGNATURE,
-    chunk('IHDR', header),
+    chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);

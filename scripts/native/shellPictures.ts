@@ -17,35 +17,35 @@ const launch = `data:image/png;base64,${readFileSync(join(root, 'public/images/l
 const glyph = icon.replace(/^[\s\S]*?<\/defs><rect[^>]*\/>/, '').replace(/<\/svg>\s*$/, '');
 const tile = icon.match(/<defs>[\s\S]*?<\/defs>/)?.[0] ?? '';
 
-/** What each kind of picture shows, as a page body sized to the picture. */
-const KINDS: { test: RegExp; body: (w: number, h: number) => string; transparent?: boolean }[] = [
+/** What each kind of picture shows, as the body of a page the picture's size. */
+const KINDS: { test: RegExp; body: string; transparent?: boolean }[] = [
   // The launch screens fill the screen with the web splash's own image.
   {
     test: /splash[^/]*\.png$/,
-    body: () => `<div style="position:fixed;inset:0;background:url(${launch}) center/cover"></div>`,
+    body: `<div style="position:fixed;inset:0;background:url(${launch}) center/cover"></div>`,
   },
   // Adaptive icons: the system draws the tile (the background drawable); the house sits in the safe zone.
   {
     test: /ic_launcher_foreground\.png$/,
     transparent: true,
-    body: () => `<svg viewBox="0 0 108 108" width="100%" height="100%">
+    body: `<svg viewBox="0 0 108 108" width="100%" height="100%">
       <g transform="translate(54 54) scale(0.58) translate(-60 -59)">${glyph}</g></svg>`,
   },
   {
     test: /ic_launcher_round\.png$/,
     transparent: true,
-    body: () => `<svg viewBox="0 0 120 120" width="100%" height="100%">${tile}<circle cx="60" cy="60" r="60" fill="url(#bg)"/>
+    body: `<svg viewBox="0 0 120 120" width="100%" height="100%">${tile}<circle cx="60" cy="60" r="60" fill="url(#bg)"/>
       <g transform="translate(60 60) scale(0.86) translate(-60 -59)">${glyph}</g></svg>`,
   },
   {
     test: /ic_launcher\.png$/,
     transparent: true,
-    body: () => icon.replace('<svg ', '<svg width="100%" height="100%" '),
+    body: icon.replace('<svg ', '<svg width="100%" height="100%" '),
   },
   // iOS masks the corners itself and refuses an icon with transparency.
   {
     test: /AppIcon[^/]*\.png$/,
-    body: () => icon.replace('<svg ', '<svg width="100%" height="100%" ').replace(/ rx="\d+"/, ''),
+    body: icon.replace('<svg ', '<svg width="100%" height="100%" ').replace(/ rx="\d+"/, ''),
   },
 ];
 
@@ -69,7 +69,7 @@ try {
     const { width, height } = pngSize(readFileSync(file));
     await page.setViewportSize({ width, height });
     await page.setContent(
-      `<html><body style="margin:0;width:${width}px;height:${height}px;overflow:hidden;background:${kind.transparent ? 'transparent' : '#3271f5'}">${kind.body(width, height)}</body></html>`,
+      `<html><body style="margin:0;width:${width}px;height:${height}px;overflow:hidden;background:${kind.transparent ? 'transparent' : '#3271f5'}">${kind.body}</body></html>`,
     );
     await page.waitForLoadState('load');
     const shot = await page.screenshot({ omitBackground: kind.transparent === true });
