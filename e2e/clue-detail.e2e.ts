@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { chip, chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
@@ -26,11 +27,6 @@ beforeEach(async () => {
 const squeeze = async (l: Locator) => (await l.innerText()).replace(/\s+/g, '');
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 const DETAIL = '/demandClueDetailRouter';
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-/** A chooser row of the demand form by its title. */
-const chooser = (form: Locator, title: string) =>
-  form.getByRole('button', { name: new RegExp(`^${title}：`) });
-const chip = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const SERVANT_DETAIL = '/servantClueDetailRouter';
 
 /** Workbench "线索": the pools page on "客户线索池". */

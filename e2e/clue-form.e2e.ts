@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { chooser, pressed, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
@@ -17,13 +18,8 @@ before(async () => {
 after(() => app?.close());
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
-const pressed = async (l: Locator) => (await l.getAttribute('aria-pressed')) === 'true';
 const lastBody = (path: string) => app.standIn.store.lastRequest(path)?.body as Record<string, unknown>;
 const demandClues = () => app.standIn.store.table('demandClues', 'demandId');
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-/** A chooser row by its title, as the row announces itself ("渠道：转介绍"). */
-const chooser = (scope: Locator, title: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')}：`) });
 const formRow = (form: Locator, key: string) => form.getByTestId(`clue-row-${key}`);
 const isMarked = async (form: Locator, key: string) =>
   (await formRow(form, key).getAttribute('data-marked')) === 'true';

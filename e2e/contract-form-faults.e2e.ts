@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { saveAfterFaults } from './support/faults';
+import { chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openRoute, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
@@ -20,9 +21,6 @@ after(() => app?.close());
 
 const contracts = () =>
   app.standIn.store.table('orderContracts', 'contractId').find((c) => c.partyACareNum === CUSTOMER_ID);
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-const chooser = (scope: Locator, title: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${title}：`) });
 const field = (form: Locator, labelId: string) => form.getByTestId(`row-${labelId}`).locator('input');
 
 /** Opens a chooser row, turns each wheel to its label and confirms. */
@@ -42,7 +40,11 @@ test('"确定" while the platform fails and then offline: the message, the form 
   const customers = routeOf(page, '/chooseQuickDemandRouter');
   await customers.getByPlaceholder('请输入客户姓名或手机号').fill('张丽华');
   await customers.getByRole('button', { name: '搜索' }).click();
-  await customers.locator('[data-testid^="choose-demand-row-"]').filter({ hasText: '张丽华' }).first().click();
+  await customers
+    .locator('[data-testid^="choose-demand-row-"]')
+    .filter({ hasText: '张丽华' })
+    .first()
+    .click();
   await customers.getByRole('button', { name: '确定' }).click();
   await field(form, 'kANameKey').waitFor();
   const careType = chooser(form, '证件类型');
@@ -77,7 +79,10 @@ test('"确定" while the platform fails and then offline: the message, the form 
       await form.getByRole('button', { name: '确定' }).last().click();
       if (!first) return;
       first = false;
-      const row = sheet.getByTestId('contract-template-row').filter({ hasText: '适用类型：三方合同' }).first();
+      const row = sheet
+        .getByTestId('contract-template-row')
+        .filter({ hasText: '适用类型：三方合同' })
+        .first();
       await page.waitForTimeout(400);
       await row.getByRole('button', { name: '使用' }).click();
     },

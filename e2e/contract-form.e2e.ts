@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Row } from '../server/store';
+import { chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
@@ -81,10 +82,6 @@ test('the extra rows come and go with their chips', async () => {
   assert.equal(await form.getByPlaceholder('请输入匹配费金额').inputValue(), '');
 });
 
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-/** A chooser row by its title, as the row announces itself ("服务方式：白班"). */
-const chooser = (scope: Locator, title: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${title}：`) });
 const field = (form: Locator, labelId: string) => form.getByTestId(`row-${labelId}`).locator('input');
 
 /** Opens the chooser row `title`, turns each wheel to its label and confirms. */

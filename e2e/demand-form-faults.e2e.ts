@@ -4,17 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { DEMANDS } from '../server/api/demandSeed';
-import {
-  chip,
-  chooser,
-  confirmWheels,
-  fillBasics,
-  openDemandForm,
-  pressed,
-  slot,
-  wheel,
-} from './support/demandForm';
+import { fillBasics, openDemandForm, slot } from './support/demandForm';
 import { saveAfterFaults } from './support/faults';
+import { chip, chooser, confirmWheels, pressed, wheel } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
 

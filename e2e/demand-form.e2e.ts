@@ -5,19 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { RECOGNITION_SAMPLE } from '../server/api/demandNlp';
 import { DEMANDS } from '../server/api/demandSeed';
-import {
-  type Box,
-  chip,
-  chooseCity,
-  chooser,
-  confirmWheels,
-  fillBasics,
-  openDemandForm as openForm,
-  pressed,
-  settled,
-  slot,
-  wheel,
-} from './support/demandForm';
+import { chooseCity, fillBasics, openDemandForm as openForm, slot } from './support/demandForm';
+import { type Box, chip, chooser, confirmWheels, pressed, settled, wheel } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 import { turnWheel } from './support/picker';

@@ -3,8 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, openOwnServant,passwordLogin, routeOf } from './support/nav';
+import {
+  barTitle,
+  DEVICE_LOCATION,
+  dialogSettled,
+  openOwnServant,
+  passwordLogin,
+  routeOf,
+} from './support/nav';
 import { turnWheel } from './support/picker';
 
 const CAREER = '/service-personal/basic-info/create-career-experience';
@@ -29,12 +37,6 @@ const bodyOf = (path: string) => store().lastRequest(path)?.body as Row[] | unde
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-const barTitle = (scope: Locator, text: string) =>
-  scope
-    .getByTestId('scaffold-title')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .waitFor();
 
 /** Picks a month in the open picker: the year's row on the first wheel (if given), then "确定". */
 async function pickMonth(page: Page, year?: string) {

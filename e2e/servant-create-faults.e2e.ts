@@ -6,9 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { fromAlbum } from './support/company';
 import { saveAfterFaults } from './support/faults';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, openWith, passwordLogin } from './support/nav';
+import { barTitle, DEVICE_LOCATION, openWith, passwordLogin, routeOf } from './support/nav';
 
-const WIZARD = '[data-route="/createServant"]';
 const VALID = '/service-personal/valid-user';
 const EXIST = '/service-personal/basic-info/exist-basic-info';
 const EDIT = '/service-personal/basic-info/edit';
@@ -24,12 +23,7 @@ after(() => app?.close());
 type Row = Record<string, unknown>;
 const servants = () => app.standIn.store.table('servants', 'servicePersonalId');
 const withPhone = (phone: string) => servants().find((r) => r.servicePersonalMobile === phone);
-const wizardOf = (page: Page) => page.locator(WIZARD).last();
-const title = (wizard: Locator, text: string) =>
-  wizard
-    .getByTestId('scaffold-title')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .waitFor();
+const wizardOf = (page: Page) => routeOf(page, '/createServant');
 const stepOne = (wizard: Locator) => wizard.getByTestId('create-servant-identify');
 const next = (wizard: Locator) =>
   stepOne(wizard).locator('..').getByRole('button', { name: '保存并下一步', exact: true }).click();
@@ -65,14 +59,14 @@ test('a new résumé: step 1\'s checks fail on the platform and offline; the ste
     paths: [VALID, EXIST],
     tap: () => next(wizard),
     unchanged: async (round) => {
-      await title(wizard, '基本信息');
+      await barTitle(wizard, '基本信息');
       assert.equal(await wizard.getByLabel('姓名', { exact: true }).inputValue(), '张丽华');
       assert.equal(await wizard.getByLabel('电话', { exact: true }).inputValue(), phone);
       await app.shot(`servant-create-faults-${round}`);
     },
   });
 
-  await title(wizard, '求职信息');
+  await barTitle(wizard, '求职信息');
   assert.equal(sent(), 2, 'each check asked once');
   assert.deepEqual(app.standIn.store.lastRequest(EXIST)!.body, { idNumber: '330106198505123425', phone });
   assert.equal(withPhone(phone).length, 0, 'nothing stored before step 3');
@@ -98,13 +92,13 @@ test('"编辑" a résumé: step 1 saves it; the platform fails and the phone goe
     paths: [EDIT],
     tap: () => next(wizard),
     unchanged: async (round) => {
-      await title(wizard, '基本信息');
+      await barTitle(wizard, '基本信息');
       assert.notEqual((servants().get('sp1001') as Row).servicePersonalMobile, phone);
       await app.shot(`servant-edit-faults-${round}`);
     },
   });
 
-  await title(wizard, '求职信息');
+  await barTitle(wizard, '求职信息');
   assert.equal(sent(), 1, 'saved once');
   const saved = servants().get('sp1001') as Row;
   assert.deepEqual([saved.servicePersonalMobile, saved.recommendUserName], [phone, '王大姐']);

@@ -6,14 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { chooser, confirmWheels, pressed, settled, wheel, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
-import { turnWheel } from './support/picker';
+import { barTitle, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
 
-const WIZARD = '[data-route="/createServant"]';
 const CREATE = '/service-personal/basic-info/create';
 /** A phone no servant of the seed has. */
 const PHONE = '13967001234';
@@ -27,34 +26,7 @@ after(() => app?.close());
 type Row = Record<string, unknown>;
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-const chooser = (scope: Locator, title: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${title}：`) });
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-/** Waits for the wizard's app bar to show the step's title. */
-const title = (wizard: Locator, text: string) =>
-  wizard
-    .getByTestId('scaffold-title')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .waitFor();
-const pressed = async (l: Locator) => (await l.getAttribute('aria-pressed')) === 'true';
-
-/** Waits until an element has stopped moving (a sheet has slid in). */
-async function settled(l: Locator): Promise<void> {
-  let last = await l.boundingBox();
-  let still = 0;
-  for (let i = 0; i < 60; i++) {
-    await l.page().waitForTimeout(50);
-    const now = await l.boundingBox();
-    still = now && last && Math.abs(now.y - last.y) < 0.5 ? still + 1 : 0;
-    if (still === 3) return;
-    last = now;
-  }
-  throw new Error('the element kept moving');
-}
-
-const wheel = (page: Page, column: number, label: string) => turnWheel(wheelSheet(page), column, label);
-
 /** The label of the row the wheel of the open picker stands on. */
 const wheelAt = (page: Page, column: number) =>
   wheelSheet(page)
@@ -62,11 +34,6 @@ const wheelAt = (page: Page, column: number) =>
     .nth(column)
     .locator('.adm-picker-view-column-item-active')
     .innerText();
-
-async function confirmWheels(page: Page) {
-  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
-  await wheelSheet(page).waitFor({ state: 'detached' });
-}
 
 /** "基本信息": the card photo fills the identity, then phone and consent; forward runs both checks. */
 async function stepOne(page: Page, wizard: Locator) {
@@ -126,7 +93,7 @@ test('"服务者" → "创建" → steps 1 and 2 → "个人资料": its check, 
   await passwordLogin(page, '13800000001', { toMain: true });
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId('tab-MyServantSegPage').getByRole('button', { name: '创建' }).click();
-  const wizard = page.locator(WIZARD);
+  const wizard = routeOf(page, '/createServant');
   await wizard.waitFor();
 
   await stepOne(page, wizard);
@@ -134,7 +101,7 @@ test('"服务者" → "创建" → steps 1 and 2 → "个人资料": its check, 
 
   const step = wizard.getByTestId('create-servant-personal');
   await step.waitFor({ state: 'visible' });
-  await title(wizard, '个人资料');
+  await barTitle(wizard, '个人资料');
   // a new résumé: nothing chosen, no other labels yet, every chip white
   assert.equal(await step.getByRole('button', { pressed: true }).count(), 0);
   assert.equal(await step.getByTestId('create-servant-other').count(), 0);
@@ -190,7 +157,7 @@ test('"服务者" → "创建" → steps 1 and 2 → "个人资料": its check, 
   await app.shot('servant-create-personal-labels');
 
   await button(step, '保存并下一步').click();
-  await title(wizard, '经历');
+  await barTitle(wizard, '经历');
   const sent = app.standIn.store.lastRequest(CREATE);
   assert.notEqual(sent, before);
   const body = sent!.body as Row;
@@ -211,7 +178,7 @@ test('"服务者" → "创建" → steps 1 and 2 → "个人资料": its check, 
 
   // back on the step, the record fetched after the creation shows the same answers
   await button(wizard, '返回上一步').filter({ visible: true }).click();
-  await title(wizard, '个人资料');
+  await barTitle(wizard, '个人资料');
   assert.ok(await pressed(button(step, '高中')));
   assert.ok(await pressed(button(step, '未婚')));
   await chooser(other, '身高').filter({ hasText: '165cm' }).waitFor();

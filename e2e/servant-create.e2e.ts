@@ -6,14 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { chooser, confirmWheels, wheel, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
-import { turnWheel } from './support/picker';
+import { barTitle, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
 
-const WIZARD = '[data-route="/createServant"]';
 const EXIST = '/service-personal/basic-info/exist-basic-info';
 const VALID = '/service-personal/valid-user';
 const CREATE = '/service-personal/basic-info/create';
@@ -34,12 +33,7 @@ const lastBody = (p: string) => app.standIn.store.lastRequest(p)?.body as Row | 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const sheet = (page: Page, title: string) => page.getByTestId('hi-center-sheet').filter({ hasText: title });
-const wizardOf = (page: Page) => page.locator(WIZARD).last();
-const title = (wizard: Locator, text: string) =>
-  wizard
-    .getByTestId('scaffold-title')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .waitFor();
+const wizardOf = (page: Page) => routeOf(page, '/createServant');
 const marked = async (row: Locator) => (await row.getAttribute('data-selected')) === 'true';
 
 async function toServantTab(page: Page) {
@@ -96,17 +90,6 @@ async function stepOneValues(wizard: Locator) {
   };
 }
 
-const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
-const chooser = (scope: Locator, label: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${label}：`) });
-
-const wheel = (page: Page, column: number, label: string) => turnWheel(wheelSheet(page), column, label);
-
-async function confirmWheels(page: Page) {
-  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
-  await wheelSheet(page).waitFor({ state: 'detached' });
-}
-
 /** The owner picker: ticks a colleague and confirms. */
 async function pickOwner(page: Page, wizard: Locator, from: string, to: string) {
   await chooser(wizard, '维护Plavin').filter({ hasText: from }).click();
@@ -139,7 +122,7 @@ test('"创建" → steps 1 to 3 → the résumé is created and the wizard moves
   await next(wizard);
 
   // 求职信息
-  await title(wizard, '求职信息');
+  await barTitle(wizard, '求职信息');
   const valid = app.standIn.store.lastRequest(VALID)!;
   const exist = app.standIn.store.lastRequest(EXIST)!;
   assert.deepEqual(valid.body, { name: '张丽华', idNumber: '330106198505123425' });
@@ -186,7 +169,7 @@ test('"创建" → steps 1 to 3 → the résumé is created and the wizard moves
   await button(job, '保存并下一步').click();
 
   // 个人资料
-  await title(wizard, '个人资料');
+  await barTitle(wizard, '个人资料');
   const personal = wizard.getByTestId('create-servant-personal');
   await button(personal, '高中').click();
   await button(personal, '未婚').click();
@@ -199,7 +182,7 @@ test('"创建" → steps 1 to 3 → the résumé is created and the wizard moves
   await button(personal, '保存并下一步').click();
 
   // created: the bar moves on to "经历", the event carries the new id and the tab reloads
-  await title(wizard, '经历');
+  await barTitle(wizard, '经历');
   const body = lastBody(CREATE)!;
   assert.deepEqual(
     [
@@ -249,7 +232,7 @@ test('"创建" → steps 1 to 3 → the résumé is created and the wizard moves
 test('step 1 checks its rows in order and marks the failing one', async () => {
   const { page } = app;
   const wizard = await openCreate(page);
-  await title(wizard, '基本信息');
+  await barTitle(wizard, '基本信息');
   const phoneRow = wizard.getByTestId('identify-mobile');
   const before = app.standIn.store.lastRequest(EXIST);
 
@@ -446,12 +429,12 @@ test('"编辑" a verified servant: the identity is fixed, step 2 saves the edit,
 
   // the bar of an edit is tappable
   await wizard.getByRole('tab', { name: '求职信息' }).click();
-  await title(wizard, '求职信息');
+  await barTitle(wizard, '求职信息');
   const before = app.standIn.store.lastRequest(EDIT);
   const checked = app.standIn.store.lastRequest(VALID);
   const stepTwo = wizard.locator('[aria-hidden="false"]');
   await button(stepTwo, '保存并下一步').click();
-  await title(wizard, '个人资料');
+  await barTitle(wizard, '个人资料');
   assert.notEqual(app.standIn.store.lastRequest(EDIT), before);
   assert.equal(lastBody(EDIT)?.servicePersonalId, 'sp1001');
   assert.equal(app.standIn.store.lastRequest(VALID), checked, 'a verified identity is not checked again');

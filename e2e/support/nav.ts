@@ -70,6 +70,13 @@ export async function masksGone(page: Page): Promise<void> {
 /** The page of a route on top of the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 
+/** Waits for the page bar inside `scope` to show exactly this title (a wizard's step, an editor). */
+export const barTitle = (scope: Locator, text: string) =>
+  scope
+    .getByTestId('scaffold-title')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .waitFor();
+
 /** Leaves a page by its app bar's back button and waits until it is gone. */
 export async function backFrom(r: Locator): Promise<void> {
   // a page still sliding in ignores the tap
