@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { ResultBean } from '../../../core/net/ResultBean';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
+import { AccountNet } from '../AccountNet';
 import { EditUserInfoLogic, IM_AVATAR_FAILED_TEXT } from './EditUserInfoLogic';
 
 const suite = standInSuite();
@@ -28,6 +30,7 @@ beforeEach(async () => {
   void HiNav.offAll('/editZobrelInfoRouter');
   logic = createLogic(EditUserInfoLogic, HiNav.current()!);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('the avatar road', () => {
   it('stores the uploaded picture on the server, in the session and on the IM account', async () => {
@@ -50,7 +53,10 @@ describe('the avatar road', () => {
   it('a refused avatar request keeps the old avatar in the session and on the IM account', async () => {
     const before = UserManager.getUserAvatar();
     const imBefore = imProfile().avatar;
-    await logic.uploadAvatar('not-a-web-address');
+    vi.spyOn(AccountNet, 'uploadImages').mockResolvedValue(
+      new ResultBean('00000', '', ['not-a-web-address']),
+    );
+    await logic._addEntity(jpeg());
     expect(toast()).toBe('头像地址无效');
     expect(UserManager.getUserAvatar()).toBe(before);
     expect(imProfile().avatar).toBe(imBefore);

@@ -1,5 +1,5 @@
 import { Logic } from '../../../core/logic/Logic';
-import { HttpManager } from '../../../core/net/HttpManager';
+import { uploadThenStore } from '../../../core/net/uploadThenStore';
 import { HiToast } from '../../../core/toast/HiToast';
 import { isIMSuccess } from '../../../platform/im/IMResult';
 import { type HiAsset, HiAssetsPicker, HiCameraPicker, HiImageCropper } from '../../../platform/media';
@@ -44,24 +44,11 @@ export class EditUserInfoLogic extends Logic<Record<string, never>> {
   }
 
   async _addEntity(file: File): Promise<void> {
-    const res = await AccountNet.uploadImages([file]);
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
-      return;
-    }
-    const url = HttpManager.firstUploadedUrl(res);
-    if (url === null) return;
-    await this.uploadAvatar(url);
-  }
-
-  async uploadAvatar(url: string): Promise<void> {
-    HiToast.showLoading();
-    const res = await WorkbenchNet.updateZobrelAvatar(url);
-    await HiToast.dismissLoading();
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
-      return;
-    }
+    const url = await uploadThenStore({
+      upload: () => AccountNet.uploadImages([file]),
+      store: (uploaded) => WorkbenchNet.updateZobrelAvatar(uploaded),
+    });
+    if (url === undefined) return;
     UserManager.setUserAvatar(url);
     void this.uploadAvatar_IM(url);
     this.update();

@@ -125,8 +125,11 @@ export function cashierBusiIndex(type: CashierBusiCodeType): number {
 }
 
 /** Chips for the offered members: the option text as name, the position as id, the current one selected. */
-export function timeOptions(current: CashierTimeType): FilterRes[] {
-  return offeredTimeTypes.map(
+export function timeOptions(
+  current: CashierTimeType,
+  offered: readonly CashierTimeType[] = offeredTimeTypes,
+): FilterRes[] {
+  return offered.map(
     (t) => new FilterRes({ id: String(cashierTimeIndex(t)), name: TIME_TEXTS[t], isSelect: t === current }),
   );
 }

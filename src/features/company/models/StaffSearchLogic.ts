@@ -50,6 +50,15 @@ export abstract class StaffSearchLogic extends ChangeNotifier {
 
   abstract get rows(): StaffModel[];
 
+  /** A row tap. */
+  abstract tap(row: StaffModel): void;
+
+  /** "重置". */
+  abstract reset(): void;
+
+  /** "确定": hands the choice to the caller. */
+  abstract confirm(): void;
+
   /** The opening load, under the loading overlay. */
   start(): Promise<boolean> {
     return this.reload();

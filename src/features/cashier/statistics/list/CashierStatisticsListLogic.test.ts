@@ -6,11 +6,12 @@ import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { StaffModel } from '../../../../session/models/StaffModel';
 import { standInSuite } from '../../../../test/standInSuite';
+import { StatisticsZobrelDialog } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
+import { StatisticsTimeDialog } from '../../cells/statisticsTime/StatisticsTimeDialog';
 import { CashierBusiCodeType, CashierTimeType } from '../../models/cashierFilterTypes';
 import { CashierNet } from '../../net/CashierNet';
+import { CASHIER_TIME_DIALOG, CASHIER_ZOBREL_DIALOG } from '../dialogs/cashierSheetKinds';
 import { CashierStatisticsBusiCodeDialog } from '../dialogs/CashierStatisticsBusiCodeDialog';
-import { CashierStatisticsTimeDialog } from '../dialogs/CashierStatisticsTimeDialog';
-import { CashierStatisticsZobrelDialog } from '../dialogs/CashierStatisticsZobrelDialog';
 import { CashierStatisticsListLogic } from './CashierStatisticsListLogic';
 
 const suite = standInSuite();
@@ -195,9 +196,9 @@ describe('filters', () => {
   it('each filter opens its dialog with the current choice', async () => {
     answerWith(() => page([], 0, 1));
     await open().onReady();
-    const time = vi.spyOn(CashierStatisticsTimeDialog, 'show').mockImplementation(() => {});
+    const time = vi.spyOn(StatisticsTimeDialog, 'show').mockImplementation(() => {});
     const busi = vi.spyOn(CashierStatisticsBusiCodeDialog, 'show').mockImplementation(() => {});
-    const zobrel = vi.spyOn(CashierStatisticsZobrelDialog, 'show').mockImplementation(() => {});
+    const zobrel = vi.spyOn(StatisticsZobrelDialog, 'show').mockImplementation(() => {});
     logic.timeChanged(CashierTimeType.custom, '2026-02-03 00:00:00', '2026-02-09 00:00:00');
     const chosen = staff('u-li', '李建国');
     logic.staffChanged(chosen);
@@ -205,13 +206,18 @@ describe('filters', () => {
     logic.busiCodeFilterAction();
     logic.zobrelFilterAction();
     expect(time).toHaveBeenCalledWith(
+      CASHIER_TIME_DIALOG,
       logic.timeChanged,
       '2026-02-03 00:00:00',
       '2026-02-09 00:00:00',
       CashierTimeType.custom,
     );
     expect(busi).toHaveBeenCalledWith(CashierBusiCodeType.all, logic.busiCodeChanged);
-    expect(zobrel).toHaveBeenCalledWith(logic.staffChanged, chosen);
+    expect(zobrel).toHaveBeenCalledWith(CASHIER_ZOBREL_DIALOG, {
+      pick: 'single',
+      current: chosen,
+      onConfirm: logic.staffChanged,
+    });
   });
 });
 

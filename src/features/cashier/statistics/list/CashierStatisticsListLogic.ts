@@ -4,6 +4,8 @@ import { ResultBean } from '../../../../core/net/ResultBean';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
+import { StatisticsZobrelDialog } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
+import { StatisticsTimeDialog } from '../../cells/statisticsTime/StatisticsTimeDialog';
 import {
   type CashierBusiCodeType,
   type CashierTimeType,
@@ -11,9 +13,8 @@ import {
   timeChoiceChanges,
 } from '../../models/cashierFilterTypes';
 import { CashierNet } from '../../net/CashierNet';
+import { CASHIER_TIME_DIALOG, CASHIER_ZOBREL_DIALOG } from '../dialogs/cashierSheetKinds';
 import { CashierStatisticsBusiCodeDialog } from '../dialogs/CashierStatisticsBusiCodeDialog';
-import { CashierStatisticsTimeDialog } from '../dialogs/CashierStatisticsTimeDialog';
-import { CashierStatisticsZobrelDialog } from '../dialogs/CashierStatisticsZobrelDialog';
 import { CashierStatisticsListState } from './CashierStatisticsListState';
 import { CashierStatisticsModel } from './CashierStatisticsModel';
 
@@ -121,11 +122,21 @@ export class CashierStatisticsListLogic extends Logic<CashierStatisticsListState
 
   timeFilterAction = (): void => {
     const s = this.state;
-    CashierStatisticsTimeDialog.show(this.timeChanged, s.customStartTime, s.customEndTime, s.timeType);
+    StatisticsTimeDialog.show(
+      CASHIER_TIME_DIALOG,
+      this.timeChanged,
+      s.customStartTime,
+      s.customEndTime,
+      s.timeType,
+    );
   };
 
   zobrelFilterAction = (): void => {
-    CashierStatisticsZobrelDialog.show(this.staffChanged, this.state.staffModel);
+    StatisticsZobrelDialog.show(CASHIER_ZOBREL_DIALOG, {
+      pick: 'single',
+      current: this.state.staffModel,
+      onConfirm: this.staffChanged,
+    });
   };
 
   busiCodeFilterAction = (): void => {

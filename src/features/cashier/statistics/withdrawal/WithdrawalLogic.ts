@@ -5,11 +5,12 @@ import { HiToast } from '../../../../core/toast/HiToast';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
+import { StatisticsZobrelDialog } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
+import { StatisticsTimeDialog } from '../../cells/statisticsTime/StatisticsTimeDialog';
 import { type CashierTimeType, staffChoiceChanges, timeChoiceChanges } from '../../models/cashierFilterTypes';
 import { WithdrawalModel } from '../../models/WithdrawalModel';
 import { CashierNet } from '../../net/CashierNet';
-import { CashierStatisticsTimeDialog } from '../dialogs/CashierStatisticsTimeDialog';
-import { CashierStatisticsZobrelDialog } from '../dialogs/CashierStatisticsZobrelDialog';
+import { CASHIER_TIME_DIALOG, CASHIER_ZOBREL_DIALOG } from '../dialogs/cashierSheetKinds';
 import { WithdrawalOptDialog } from './WithdrawalOptDialog';
 import { WithdrawalState } from './WithdrawalState';
 
@@ -121,11 +122,15 @@ export class WithdrawalLogic extends Logic<WithdrawalState> {
 
   timeFilterAction = (): void => {
     const s = this.state;
-    CashierStatisticsTimeDialog.show(this.timeChanged, s.customStart, s.customEnd, s.timeType);
+    StatisticsTimeDialog.show(CASHIER_TIME_DIALOG, this.timeChanged, s.customStart, s.customEnd, s.timeType);
   };
 
   zobrelFilterAction = (): void => {
-    CashierStatisticsZobrelDialog.show(this.staffChanged, this.state.staff);
+    StatisticsZobrelDialog.show(CASHIER_ZOBREL_DIALOG, {
+      pick: 'single',
+      current: this.state.staff,
+      onConfirm: this.staffChanged,
+    });
   };
 
   optFilterAction = (): void => {

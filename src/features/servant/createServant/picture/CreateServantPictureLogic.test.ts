@@ -136,11 +136,13 @@ describe('the avatar', () => {
     const model = await fetchServant('sp1001');
     stepOn(model);
     const old = model.avatarImg;
-    await logic.uploadAvatar('https://example.com/elsewhere.jpg');
-    expect(suite.toast()).toBe('请先上传文件');
     vi.spyOn(HiAssetsPicker, 'assertPicker').mockResolvedValue([new HiAsset(cropped())]);
     vi.spyOn(HiImageCropper, 'cropperImage').mockResolvedValue(cropped());
-    vi.spyOn(PictureNet, 'uploadImages').mockResolvedValue(new ResultBean<string[]>('10001', '文件过大', []));
+    vi.spyOn(PictureNet, 'uploadImages')
+      .mockResolvedValueOnce(new ResultBean<string[]>('00000', '', ['https://example.com/elsewhere.jpg']))
+      .mockResolvedValueOnce(new ResultBean<string[]>('10001', '文件过大', []));
+    await logic.assertPicker();
+    expect(suite.toast()).toBe('请先上传文件');
     await logic.assertPicker();
     expect(suite.toast()).toBe('文件过大');
     expect(model.avatarImg).toBe(old);

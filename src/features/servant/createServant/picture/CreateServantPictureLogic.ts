@@ -1,8 +1,8 @@
 import { tryDecode } from '../../../../core/json/FormatError';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
-import { HttpManager } from '../../../../core/net/HttpManager';
 import { ResultBean } from '../../../../core/net/ResultBean';
+import { uploadThenStore } from '../../../../core/net/uploadThenStore';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
@@ -98,26 +98,12 @@ export class CreateServantPictureLogic extends Logic<CreateServantPictureState> 
       return;
     }
     if (!cropped || this.isClosed) return;
-    const res = await PictureNet.uploadImages([cropped]);
-    if (this.isClosed) return;
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
-      return;
-    }
-    const url = HttpManager.firstUploadedUrl(res);
-    if (url === null) return;
-    await this.uploadAvatar(url);
-  }
-
-  async uploadAvatar(url: string): Promise<void> {
-    HiToast.showLoading();
-    const res = await ServantNet.servantUploadAvatar(this.aunt.servicePersonalId, url);
-    await HiToast.dismissLoading();
-    if (this.isClosed) return;
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
-      return;
-    }
+    const url = await uploadThenStore({
+      upload: () => PictureNet.uploadImages([cropped]),
+      store: (uploaded) => ServantNet.servantUploadAvatar(this.aunt.servicePersonalId, uploaded),
+      isClosed: () => this.isClosed,
+    });
+    if (url === undefined) return;
     this.aunt.avatarImg = url;
     HiNotificationCenter.shared.postNotification(HiNotifications.servantCreateChange, true);
     this.update();

@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../../../core/json/jsonFields';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
-import { HttpManager } from '../../../../core/net/HttpManager';
+import { uploadThenStore } from '../../../../core/net/uploadThenStore';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { type HiAsset, HiAssetsPicker, RequestType } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
@@ -87,35 +87,24 @@ export class CreateVideoLogic extends Logic<CreateVideoState> {
     return Promise.resolve();
   }
 
+  /** Uploads the picked video and stores its address for the servant; the page closes with the stored one. */
   async saveData(): Promise<void> {
     const file = this.videoFile;
     if (!file) return;
-    HiToast.showLoading({ clickMaskDismiss: false });
-    const res = await PictureNet.uploadVideo(file);
-    await HiToast.dismissLoading();
-    if (this.isClosed) return;
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
-      return;
-    }
-    const url = HttpManager.firstUploadedUrl(res);
-    if (url === null) return;
-    await this.uploadVideo(url);
+    const stored = await uploadThenStore({
+      upload: () => PictureNet.uploadVideo(file),
+      store: (url) => ServantNet.servantUploadVideo(this.personalId, url),
+      // the page closes with the address the store answers, which need not be the uploaded one
+      read: (reply) => {
+        const url = isJsonMap(reply.data) ? reply.data.url : undefined;
+        return typeof url === 'string' ? url : undefined;
+      },
+      loadingOverUpload: true,
+      maskDismiss: false,
+      isClosed: () => this.isClosed,
+    });
+    if (stored !== undefined) HiNav.pop(stored);
     this.update();
-  }
-
-  /** Stores an uploaded video's address for the servant; the page closes with it. */
-  async uploadVideo(url: string): Promise<void> {
-    HiToast.showLoading({ clickMaskDismiss: false });
-    const res = await ServantNet.servantUploadVideo(this.personalId, url);
-    await HiToast.dismissLoading();
-    if (this.isClosed) return;
-    const stored = res.isSuccess && isJsonMap(res.data) ? res.data.url : undefined;
-    if (typeof stored !== 'string') {
-      HiToast.showToast(res.msg);
-      return;
-    }
-    HiNav.pop(stored);
   }
 
   async deleteVideo(): Promise<void> {

@@ -9,13 +9,14 @@ import { HiConfig } from '../../../../core/util/HiConfig';
 import { StaffModel } from '../../../../session/models/StaffModel';
 import { netIdle } from '../../../../test/netIdle';
 import { standInSuite } from '../../../../test/standInSuite';
+import { StatisticsTimeDialog } from '../../../cashier/cells/statisticsTime/StatisticsTimeDialog';
 import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
+import { StatisticsZobrelDialog } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
 import { statisticsRange } from '../../models/StatisticsRange';
 import { StatisticsNet, StatisticsUrl } from '../../net/StatisticsNet';
 import { DemandStatisticsTabLogic } from '../customer/DemandStatisticsTabLogic';
-import { BusinessStatisticsTimeDialog } from '../filter/BusinessStatisticsTimeDialog';
+import { BUSINESS_TIME_DIALOG, BUSINESS_ZOBREL_DIALOG } from '../filter/businessSheetKinds';
 import { BusinessStatisticsWorkTypeDialog } from '../filter/BusinessStatisticsWorkTypeDialog';
-import { BusinessStatisticsZobrelDialog } from '../filter/BusinessStatisticsZobrelDialog';
 import { ServantStatisticsTabLogic } from '../servant/ServantStatisticsTabLogic';
 import { CommonStatisticsTabLogic } from './CommonStatisticsTabLogic';
 
@@ -324,12 +325,13 @@ describe('an administrator', () => {
     });
 
     it('opens the dialog with the tab’s choice and custom dates', async () => {
-      const show = vi.spyOn(BusinessStatisticsTimeDialog, 'show').mockImplementation(() => {});
+      const show = vi.spyOn(StatisticsTimeDialog, 'show').mockImplementation(() => {});
       const logic = open(CommonStatisticsTabLogic);
       logic.state.customBeginDate = 'b';
       logic.state.customEndDate = 'e';
       logic.timeFilterAction();
-      expect(show.mock.calls[0].slice(1)).toEqual(['b', 'e', CashierTimeType.today]);
+      expect(show.mock.calls[0][0]).toBe(BUSINESS_TIME_DIALOG);
+      expect(show.mock.calls[0].slice(2)).toEqual(['b', 'e', CashierTimeType.today]);
     });
   });
 
@@ -339,11 +341,12 @@ describe('an administrator', () => {
       await logic.onReady();
       await settle();
       const header = vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest');
-      const show = vi
-        .spyOn(BusinessStatisticsZobrelDialog, 'show')
-        .mockImplementation((cb) => cb([staff('2001', '王晓梅'), staff('2002', '李建国')]));
+      const show = vi.spyOn(StatisticsZobrelDialog, 'show').mockImplementation((_kind, pick) => {
+        if (pick.pick === 'multi') pick.onConfirm([staff('2001', '王晓梅'), staff('2002', '李建国')]);
+      });
       logic.zobrelFilterAction();
-      expect(show.mock.calls[0][1]).toEqual([]);
+      expect(show.mock.calls[0][0]).toBe(BUSINESS_ZOBREL_DIALOG);
+      expect(show.mock.calls[0][1]).toMatchObject({ pick: 'multi', selected: [] });
       await settle();
       expect(header).not.toHaveBeenCalled();
       expect(lastBody(StatisticsUrl.commonList)).toMatchObject({ pageNo: 1, zobrelIdList: ['2001', '2002'] });

@@ -7,11 +7,12 @@ import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
+import { StatisticsTimeDialog } from '../../../cashier/cells/statisticsTime/StatisticsTimeDialog';
 import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
+import { StatisticsZobrelDialog } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
 import { StatisticsListModel } from '../../models/StatisticsListModel';
 import { StatisticsModel } from '../../models/StatisticsModel';
-import { BusinessStatisticsTimeDialog } from '../filter/BusinessStatisticsTimeDialog';
-import { BusinessStatisticsZobrelDialog } from '../filter/BusinessStatisticsZobrelDialog';
+import { BUSINESS_TIME_DIALOG, BUSINESS_ZOBREL_DIALOG } from '../filter/businessSheetKinds';
 import type { CommonStatisticsTabState } from './CommonStatisticsTabState';
 
 /** Which figures a tab shows where: codes of the figure maps, in display order. */
@@ -129,7 +130,11 @@ export abstract class StatisticsTabLogic<S extends CommonStatisticsTabState> ext
   scrollToTop = (): void => this.list.scrollToTop();
 
   zobrelFilterAction = (): void => {
-    BusinessStatisticsZobrelDialog.show((staff) => this.zobrelChanged(staff), this.state.zobrelList);
+    StatisticsZobrelDialog.show(BUSINESS_ZOBREL_DIALOG, {
+      pick: 'multi',
+      selected: this.state.zobrelList,
+      onConfirm: (staff) => this.zobrelChanged(staff),
+    });
   };
 
   /** The header keeps its figures; it follows the new staff from its next load on. */
@@ -142,7 +147,8 @@ export abstract class StatisticsTabLogic<S extends CommonStatisticsTabState> ext
 
   timeFilterAction = (): void => {
     const s = this.state;
-    BusinessStatisticsTimeDialog.show(
+    StatisticsTimeDialog.show(
+      BUSINESS_TIME_DIALOG,
       (type, begin, end) => this.timeChanged(type, begin, end),
       s.customBeginDate,
       s.customEndDate,

@@ -5,26 +5,22 @@ import {
   type StaffListRequest,
   StaffSearchLogic,
   tickedStaffCopy,
-} from '../../../company/models/StaffSearchLogic';
+} from '../../models/StaffSearchLogic';
 
-export const ZOBREL_DIALOG_TITLE = '选择Plavin';
-export const ZOBREL_SEARCH_HINT = '请输入Plavin姓名或手机号';
-
-export type BusinessZobrelCallback = (staff: StaffModel[]) => void;
-export type ZobrelListRequest = StaffListRequest;
+/** The ticked members in row order; an empty list for all staff. */
+export type MultiZobrelCallback = (staff: StaffModel[]) => void;
 
 /**
- * The staff sheet of the business statistics: a searchable, paged multiple choice among the
- * company's staff, the current filter listed first. It ticks copies, so the caller's filter changes
- * only through "确定".
+ * The staff sheet's multiple choice: a searchable, paged choice among the company's staff, the
+ * current filter listed first. It ticks copies, so the caller's filter changes only through "确定".
  */
-export class BusinessZobrelDialogLogic extends StaffSearchLogic {
+export class MultiZobrelLogic extends StaffSearchLogic {
   private readonly preselected: StaffModel[];
 
   constructor(
     selected: readonly StaffModel[],
-    private readonly onConfirm: BusinessZobrelCallback,
-    request: ZobrelListRequest = ownStaffRequest,
+    private readonly onConfirm: MultiZobrelCallback,
+    request: StaffListRequest = ownStaffRequest,
   ) {
     super(request);
     const seen = new Set<string>();

@@ -13,11 +13,17 @@ export class TimeDialogState {
   customEnd: string;
   readonly options: FilterRes[];
 
-  constructor(type: CashierTimeType, customStart: string, customEnd: string) {
+  /** `choices` are the chips in the order shown; a current type among none of them selects no chip. */
+  constructor(
+    choices: readonly CashierTimeType[],
+    type: CashierTimeType,
+    customStart: string,
+    customEnd: string,
+  ) {
     this.type = type;
     this.customStart = customStart;
     this.customEnd = customEnd;
-    this.options = timeOptions(type);
+    this.options = timeOptions(type, choices);
   }
 
   get isCustom(): boolean {

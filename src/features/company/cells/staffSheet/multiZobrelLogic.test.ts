@@ -4,16 +4,16 @@ import { ResultBean } from '../../../../core/net/ResultBean';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { realStaffRequest, seedSearchableStaff, staffRecord } from '../../../../test/staffSheets';
 import { standInSuite } from '../../../../test/standInSuite';
-import { BusinessZobrelDialogLogic, type ZobrelListRequest } from './zobrelDialogLogic';
+import type { StaffListRequest } from '../../models/StaffSearchLogic';
+import { MultiZobrelLogic } from './multiZobrelLogic';
 
 const suite = standInSuite();
 const LIST = '/zobrel/list';
 const real = realStaffRequest;
 const staff = staffRecord;
 
-const ids = (logic: BusinessZobrelDialogLogic) => logic.rows.map((r) => r.userInfoId);
-const ticked = (logic: BusinessZobrelDialogLogic) =>
-  logic.rows.filter((r) => r.selected).map((r) => r.userInfoId);
+const ids = (logic: MultiZobrelLogic) => logic.rows.map((r) => r.userInfoId);
+const ticked = (logic: MultiZobrelLogic) => logic.rows.filter((r) => r.selected).map((r) => r.userInfoId);
 
 /** A roster served page by page, filtered by the search key, recording every ask. */
 function roster(size: number, total = size) {
@@ -23,7 +23,7 @@ function roster(size: number, total = size) {
     username: `成员${i + 1}`,
     mobile: `1370000${String(i + 1).padStart(4, '0')}`,
   }));
-  const request: ZobrelListRequest = (pageNo, key) => {
+  const request: StaffListRequest = (pageNo, key) => {
     asked.push({ pageNo, key });
     const found = members.filter((m) => !key || m.username.includes(key));
     const data = found.slice((pageNo - 1) * 10, pageNo * 10);
@@ -37,9 +37,9 @@ function roster(size: number, total = size) {
 beforeAll(() => seedSearchableStaff(suite, '统计员'));
 beforeEach(() => suite.signIn());
 
-describe('the staff sheet of the business statistics', () => {
+describe("the staff sheet's multiple choice", () => {
   it('opens on page 1 of the own staff, without a search key, nothing listed before the reply', async () => {
-    const logic = new BusinessZobrelDialogLogic([], vi.fn(), real);
+    const logic = new MultiZobrelLogic([], vi.fn(), real);
     expect(logic.loaded).toBe(false);
     const rec = await suite.sent(LIST, () => logic.start().then(() => new ResultBean('00000', '', null)));
     expect(rec.body).toEqual({ pageSize: 10, pageNo: 1, type: 1 });
@@ -51,7 +51,7 @@ describe('the staff sheet of the business statistics', () => {
   it('lists the current filter first with its ticks and never repeats a member the server also lists', async () => {
     const li = staff('2002', '李建国', true);
     const late = staff('9015', '统计员15', false);
-    const logic = new BusinessZobrelDialogLogic([li, late], vi.fn(), real);
+    const logic = new MultiZobrelLogic([li, late], vi.fn(), real);
     await logic.searchAction('');
     expect(ids(logic).slice(0, 2)).toEqual(['2002', '9015']);
     expect(ticked(logic)).toEqual(['2002']);
@@ -70,7 +70,7 @@ describe('the staff sheet of the business statistics', () => {
     const li = staff('2002', '李建国', true);
     const callerList = [li];
     const cb = vi.fn();
-    const logic = new BusinessZobrelDialogLogic(callerList, cb, real);
+    const logic = new MultiZobrelLogic(callerList, cb, real);
     await logic.start();
     const [top, ...others] = logic.rows;
     logic.tap(top!);
@@ -91,7 +91,7 @@ describe('the staff sheet of the business statistics', () => {
   it('"重置" unticks every row, the current filter too, without calling back or touching the caller\'s models', async () => {
     const chosen = [staff('2002', '李建国', true), staff('2004', '赵', true)];
     const cb = vi.fn();
-    const logic = new BusinessZobrelDialogLogic(chosen, cb, real);
+    const logic = new MultiZobrelLogic(chosen, cb, real);
     await logic.start();
     logic.tap(logic.rows[3]!);
     logic.reset();
@@ -104,7 +104,7 @@ describe('the staff sheet of the business statistics', () => {
 
   it('searches by name or mobile only when submitted; typed text goes with a later pull-down and load-more', async () => {
     const { asked, request } = roster(25);
-    const logic = new BusinessZobrelDialogLogic([], vi.fn(), request);
+    const logic = new MultiZobrelLogic([], vi.fn(), request);
     await logic.start();
     logic.searchChanged('成员1');
     expect(asked).toHaveLength(1);
@@ -122,7 +122,7 @@ describe('the staff sheet of the business statistics', () => {
 
   it('after three pages, a search starts again at page 1 and offers load-more from page 2', async () => {
     const { asked, request } = roster(35);
-    const logic = new BusinessZobrelDialogLogic([], vi.fn(), request);
+    const logic = new MultiZobrelLogic([], vi.fn(), request);
     await logic.start();
     await logic.onLoading();
     await logic.onLoading();
@@ -143,7 +143,7 @@ describe('the staff sheet of the business statistics', () => {
     [9, false],
   ])('a first page of 10 with totalCount %i offers a further page: %s', async (total, more) => {
     const { asked, request } = roster(Math.min(total, 10), total);
-    const logic = new BusinessZobrelDialogLogic([], vi.fn(), request);
+    const logic = new MultiZobrelLogic([], vi.fn(), request);
     await logic.start();
     await logic.onLoading();
     expect(asked.map((a) => a.pageNo)).toEqual(more ? [1, 2] : [1]);
@@ -153,9 +153,9 @@ describe('the staff sheet of the business statistics', () => {
   it('keeps the rows and toasts the message of a failed search; a failed pull-down or load-more marks the list failed', async () => {
     let failing = false;
     const { request: served } = roster(25);
-    const request: ZobrelListRequest = (p, k) =>
+    const request: StaffListRequest = (p, k) =>
       failing ? Promise.resolve(ResultBean.failure('网络异常')) : served(p, k);
-    const logic = new BusinessZobrelDialogLogic([staff('7003', '成员3', true)], vi.fn(), request);
+    const logic = new MultiZobrelLogic([staff('7003', '成员3', true)], vi.fn(), request);
     await logic.start();
     const before = ids(logic);
     failing = true;
@@ -177,11 +177,11 @@ describe('the staff sheet of the business statistics', () => {
   it('drops the reply of an earlier search that comes after a later one, and any reply after closing', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
-    const request: ZobrelListRequest = async (p, k) => {
+    const request: StaffListRequest = async (p, k) => {
       if (k === '统计员') await gate;
       return real(p, k);
     };
-    const logic = new BusinessZobrelDialogLogic([], vi.fn(), request);
+    const logic = new MultiZobrelLogic([], vi.fn(), request);
     const slow = logic.searchAction('统计员');
     await logic.searchAction('李');
     release();

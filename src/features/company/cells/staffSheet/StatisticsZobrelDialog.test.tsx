@@ -6,7 +6,9 @@ import { StaffModel } from '../../../../session/models/StaffModel';
 import { standInSuite } from '../../../../test/standInSuite';
 import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { BusinessStatisticsZobrelDialog } from './BusinessStatisticsZobrelDialog';
+import { CASHIER_ZOBREL_DIALOG } from '../../../cashier/statistics/dialogs/cashierSheetKinds';
+import { BUSINESS_ZOBREL_DIALOG } from '../../../workbench/statistics/filter/businessSheetKinds';
+import { StatisticsZobrelDialog } from './StatisticsZobrelDialog';
 
 const suite = standInSuite();
 
@@ -24,22 +26,22 @@ const li = () => {
   m.selected = true;
   return m;
 };
-const rows = (sheet: HTMLElement) => within(sheet).queryAllByTestId('statistics-zobrel-row');
-const names = (sheet: HTMLElement) =>
-  rows(sheet).map((r) => [
+const rows = (sheet: HTMLElement, testId = 'statistics-zobrel-row') => within(sheet).queryAllByTestId(testId);
+const names = (sheet: HTMLElement, testId?: string) =>
+  rows(sheet, testId).map((r) => [
     r.firstElementChild?.firstElementChild?.textContent,
     r.getAttribute('aria-pressed'),
   ]);
 
 async function open(selected: StaffModel[]) {
   const cb = vi.fn();
-  act(() => BusinessStatisticsZobrelDialog.show(cb, selected));
+  act(() => StatisticsZobrelDialog.show(BUSINESS_ZOBREL_DIALOG, { pick: 'multi', selected, onConfirm: cb }));
   const sheet = screen.getByTestId('statistics-zobrel-dialog');
   await waitFor(() => expect(rows(sheet).length).toBeGreaterThan(1));
   return { cb, sheet };
 }
 
-describe('the staff sheet', () => {
+describe('the staff sheet, picking several', () => {
   it('shows the title, the hint and the current filter first; "确定" hands back the ticks and closes', async () => {
     const chosen = [li()];
     const { cb, sheet } = await open(chosen);
@@ -82,5 +84,40 @@ describe('the staff sheet', () => {
     expect(screen.getByTestId('statistics-zobrel-sheet').dataset.leaving).toBe('true');
     expect(cb).not.toHaveBeenCalled();
     expect(chosen[0]!.selected).toBe(true);
+  });
+});
+
+describe('the staff sheet, picking one', () => {
+  async function openSingle(current: StaffModel | undefined) {
+    const cb = vi.fn();
+    act(() => StatisticsZobrelDialog.show(CASHIER_ZOBREL_DIALOG, { pick: 'single', current, onConfirm: cb }));
+    const sheet = screen.getByTestId('cashier-zobrel-dialog');
+    await waitFor(() => expect(rows(sheet, 'zobrel-row').length).toBeGreaterThan(1));
+    return { cb, sheet };
+  }
+
+  it('shows its own title and the current member on top; a tap moves the one mark, "确定" hands it back', async () => {
+    const current = li();
+    const { cb, sheet } = await openSingle(current);
+    expect(within(sheet).getByText('选择收款人')).toBeTruthy();
+    expect(within(sheet).queryByText('选择Plavin')).toBeNull();
+    expect(within(sheet).getByPlaceholderText('请输入Plavin姓名或手机号')).toBeTruthy();
+    expect(names(sheet, 'zobrel-row')[0]).toEqual(['李建国', 'true']);
+
+    fireEvent.click(within(sheet).getByText('王晓梅'));
+    expect(names(sheet, 'zobrel-row').filter(([, on]) => on === 'true')).toEqual([['王晓梅', 'true']]);
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect(cb).toHaveBeenCalledOnce();
+    expect((cb.mock.calls[0]![0] as StaffModel).username).toBe('王晓梅');
+    expect(current.selected).toBe(true);
+    expect(screen.getByTestId('cashier-zobrel-sheet').dataset.leaving).toBe('true');
+  });
+
+  it('"重置" then "确定" hands back all staff', async () => {
+    const { cb, sheet } = await openSingle(li());
+    fireEvent.click(within(sheet).getByText('重置'));
+    expect(names(sheet, 'zobrel-row').every(([, on]) => on === 'false')).toBe(true);
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect(cb).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 });

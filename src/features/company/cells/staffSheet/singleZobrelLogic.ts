@@ -5,22 +5,19 @@ import {
   type StaffListRequest,
   StaffSearchLogic,
   tickedStaffCopy,
-} from '../../../company/models/StaffSearchLogic';
+} from '../../models/StaffSearchLogic';
 
-export const ZOBREL_DIALOG_TITLE = '选择收款人';
-export const ZOBREL_SEARCH_HINT = '请输入Plavin姓名或手机号';
-
-export type ZobrelCallback = (staff: StaffModel | undefined) => void;
-export type ZobrelListRequest = StaffListRequest;
+/** The chosen member, or undefined for all staff. */
+export type SingleZobrelCallback = (staff: StaffModel | undefined) => void;
 
 const sameId = (a: StaffModel | undefined, b: StaffModel | undefined) =>
   hasStaffId(a) && a?.userInfoId === b?.userInfoId;
 
 /**
- * The staff dialog: a searchable, paged single choice among the company's own staff. The chosen
- * member is listed once, on top.
+ * The staff sheet's single choice: a searchable, paged choice among the company's own staff. The
+ * chosen member is listed once, on top.
  */
-export class ZobrelDialogLogic extends StaffSearchLogic {
+export class SingleZobrelLogic extends StaffSearchLogic {
   /** The chosen member; undefined means all staff. */
   chosen: StaffModel | undefined;
   /** The member that heads the list since the last page 1. */
@@ -28,8 +25,8 @@ export class ZobrelDialogLogic extends StaffSearchLogic {
 
   constructor(
     current: StaffModel | undefined,
-    private readonly onConfirm: ZobrelCallback,
-    request: ZobrelListRequest = ownStaffRequest,
+    private readonly onConfirm: SingleZobrelCallback,
+    request: StaffListRequest = ownStaffRequest,
   ) {
     super(request);
     if (current) this.chosen = tickedStaffCopy(current);
