@@ -4,17 +4,19 @@ import path from 'node:path';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { appImage } from '../core/images/appImage';
 import { CreateDemandAIWidget } from '../features/demand/createDemand/CreateDemandAIWidget';
 import type { CreateDemandLogic } from '../features/demand/createDemand/CreateDemandLogic';
 import { demandMoreDialog } from '../features/demand/detail/demandDetailMore';
 import { popMenuEntries } from '../features/im/chat/list/imPopMenuEntries';
 import type { IMMessageEntry } from '../features/im/chat/model/IMMessageEntry';
 import { IMPChatP2PHeaderWidget } from '../features/im/chat/page/IMPChatP2PHeaderWidget';
-import { REC_EMPTY_IMAGE, recDetailImage } from '../features/recColumn/detail/images/recDetailImages';
+import { REC_EMPTY_IMAGE } from '../features/recColumn/detail/images/recDetailImages';
+import { RecColumnEditFrame } from '../features/recColumn/edit/RecColumnEditParts';
+import { RecColumnEditType } from '../features/recColumn/models/recColumnTypes';
 import { CreateServantAIWidget } from '../features/servant/createServant/identify/CreateServantAIWidget';
 import type { CreateServantIdentifyLogic } from '../features/servant/createServant/identify/CreateServantIdentifyLogic';
 import { HiTextController } from '../form/text/HiTextController';
-import { HiAssets } from '../platform/share/HiAssets';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { HiSheets } from '../ui/sheet/HiSheets';
 
@@ -65,13 +67,28 @@ describe('the pictures the screens name', () => {
     'images/demand_detail_add_bill_icon.png',
     REC_EMPTY_IMAGE,
   ])('%s is a registered, drawn picture', (name) => {
-    const url = HiAssets.url(name);
+    const url = appImage(name);
     expect(url, name).not.toBe(name);
     expectDrawn(url, name);
   });
 
   it('the empty column picture is the one the column pages show', () => {
-    expect(recDetailImage(REC_EMPTY_IMAGE)).toBe(HiAssets.url(REC_EMPTY_IMAGE));
+    const noop = () => {};
+    render(
+      <RecColumnEditFrame
+        editType={RecColumnEditType.create}
+        addTitle="新增更多需求"
+        onAdd={noop}
+        onSave={noop}
+        onDelete={noop}
+        showBody
+        header={null}
+        emptyTitle="暂无需求"
+      />,
+    );
+    const src = screen.getByText('暂无需求').parentElement?.querySelector('img')?.getAttribute('src');
+    expect(src).toBe(appImage(REC_EMPTY_IMAGE));
+    expectDrawn(src, 'empty column');
   });
 });
 
@@ -87,7 +104,7 @@ describe('the screens draw them', () => {
     const entry = { message: { messageType: 'text', status: 'success' } } as unknown as IMMessageEntry;
     const items = popMenuEntries(entry, true, { enablePin: true });
     expect(items.map((i) => i.label)).toEqual(['复制', '回复', '转发', '标记', '删除', '撤回']);
-    for (const it of items) expectDrawn(HiAssets.url(it.icon), it.label);
+    for (const it of items) expectDrawn(appImage(it.icon), it.label);
   });
 
   it('the "更多功能" sheet of one\'s own demand', async () => {

@@ -1,5 +1,8 @@
+import './shareIcons';
+
 import { Clipboard } from '@capacitor/clipboard';
 
+import { appImage } from '../../core/images/appImage';
 import { HiToast } from '../../core/toast/HiToast';
 import { HiScreen } from '../../core/util/HiScreen';
 import { withH5Base } from '../../platform/share/HiShareUrl';
@@ -10,7 +13,6 @@ import { HiWidget } from '../widget/HiWidget';
 import { openBottomPopup } from './HiLayer';
 import styles from './HiShareDialog.module.css';
 import { type HiShareDialogModel, HiShareDialogModelType } from './HiShareDialogModel';
-import { shareIconUrl } from './shareIcons';
 
 export const COPIED_TITLE = '已复制链接';
 export const COPIED_CONTENT = '你可以打开微信或短信，直接粘贴内容并发给对方';
@@ -58,7 +60,7 @@ export function ShareTargetButton({
 }) {
   return (
     <button className={styles.item} style={{ width }} onClick={onTap}>
-      <img className={styles.icon} src={shareIconUrl(model.dialogIcon)} alt="" />
+      <img className={styles.icon} src={appImage(model.dialogIcon)} alt="" />
       <span className={styles.itemTitle}>{model.dialogTitle}</span>
     </button>
   );

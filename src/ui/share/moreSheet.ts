@@ -1,4 +1,4 @@
-import { HiAssets } from '../../platform/share/HiAssets';
+import { registerImages } from '../../core/images/appImage';
 import { HiSheets } from '../sheet/HiSheets';
 import { HiShareDialog } from './HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from './HiShareDialogModel';
@@ -9,7 +9,7 @@ export const REPORT_TITLE = '投诉举报';
 export const REPORT_ICON = 'images/demand_detail_report_icon.png';
 
 // the sheet draws its icons by name
-HiAssets.register(REPORT_ICON, reportIcon);
+registerImages({ [REPORT_ICON]: reportIcon });
 
 /** The complaint entry that every detail page's sheet offers. */
 export const REPORT_ENTRY = { title: REPORT_TITLE, icon: REPORT_ICON } as const;

@@ -1,9 +1,11 @@
+import '../images/accountImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiInputUnableItem } from '../../../form/row/HiInputUnableItem';
 import { UserManager } from '../../../session/UserManager';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { accountImage } from '../images/accountImages';
 import { copyWithToast } from '../widgets/copyWithToast';
 import { EditUserInfoLogic } from './EditUserInfoLogic';
 import styles from './EditUserInfoPage.module.css';
@@ -26,7 +28,7 @@ export function EditUserInfoPage() {
             onClick={() => void logic.avatarAction()}
           >
             <span className={styles.avatarImage}>{HiCachedImage.auntCacheImage_rectangle(avatar)}</span>
-            <img className={styles.badge} src={accountImage('images/user_icon_update_avatar.png')} alt="" />
+            <img className={styles.badge} src={appImage('images/user_icon_update_avatar.png')} alt="" />
           </button>
           <div className={styles.space} />
           <HiInputUnableItem

@@ -1,3 +1,4 @@
+import { registerImages } from '../../../core/images/appImage';
 import closeDialog from './close_dialog.svg';
 import copyIconWhite from './copy_icon_white.svg';
 import mineAbout from './mine_about.svg';
@@ -13,7 +14,8 @@ import mineTellPhone from './mine_tell_phone.svg';
 import nextPage from './next_page.svg';
 import userIconUpdateAvatar from './user_icon_update_avatar.svg';
 
-const IMAGES: Record<string, string> = {
+// the account screens' pictures by the names the screens use ("images/mine_head.png")
+registerImages({
   'images/mine_head.png': mineHead,
   'images/copy_icon_white.png': copyIconWhite,
   'images/mine_company_icon.png': mineCompanyIcon,
@@ -28,9 +30,4 @@ const IMAGES: Record<string, string> = {
   'images/mine_tell_phone.png': mineTellPhone,
   'images/next_page.png': nextPage,
   'images/user_icon_update_avatar.png': userIconUpdateAvatar,
-};
-
-/** The account screens' pictures by the names the screens use ("images/mine_head.png"). */
-export function accountImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

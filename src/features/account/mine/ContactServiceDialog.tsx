@@ -1,13 +1,15 @@
+import '../../../platform/share/images/shareImages';
+import '../images/accountImages';
+
 import { Clipboard } from '@capacitor/clipboard';
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
-import { HiAssets } from '../../../platform/share/HiAssets';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
-import { accountImage } from '../images/accountImages';
 import { contactSettings } from '../models/contactSettings';
 import styles from './ContactServiceDialog.module.css';
 import { IconEntry } from './IconEntry';
@@ -26,12 +28,12 @@ export function ContactServiceWidget({ number, close }: { number: string; close:
     <div className={styles.card} role="dialog" aria-modal="true" data-testid="contact-service">
       <div className={styles.closeRow}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src={accountImage('images/close_dialog.png')} alt="" />
+          <img src={appImage('images/close_dialog.png')} alt="" />
         </button>
       </div>
       <div className={styles.title}>联系客服</div>
       <div className={styles.number}>客服微信号: {number}</div>
-      <img className={styles.code} src={HiAssets.url('images/contact_code.png')} alt="客服微信二维码" />
+      <img className={styles.code} src={appImage('images/contact_code.png')} alt="客服微信二维码" />
       <div className={styles.hint}>分享图片或微信号</div>
       <div className={styles.actions}>
         <IconEntry

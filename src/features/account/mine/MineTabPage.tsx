@@ -1,3 +1,6 @@
+import '../images/accountImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NetUrl } from '../../../core/net/NetUrl';
@@ -7,7 +10,6 @@ import { PAGE_BACK_WHITE_IMAGE } from '../../../ui/scaffold/CommonScaffold';
 import { shareAppDownload } from '../../../ui/share/shareAppDownload';
 import { HiWebView } from '../../../ui/webview/HiWebView';
 import { ARROW_RIGHT_GREY } from '../../../ui/widget/HiWidget';
-import { accountImage } from '../images/accountImages';
 import { copyWithToast } from '../widgets/copyWithToast';
 import { ContactServiceDialog } from './ContactServiceDialog';
 import { IconEntry } from './IconEntry';
@@ -31,7 +33,7 @@ export function MinePageHeaderWidget() {
           {HiConfig.validateInputString(logo) ? (
             HiCachedImage.logoCacheImage(logo)
           ) : (
-            <img src={accountImage('images/mine_head.png')} alt="" />
+            <img src={appImage('images/mine_head.png')} alt="" />
           )}
         </div>
         <div className={styles.names}>
@@ -41,7 +43,7 @@ export function MinePageHeaderWidget() {
             <button type="button" className={styles.idLine} onClick={() => void copyWithToast(accid)}>
               <span>ID：{accid}</span>
               <span className={styles.copyPill}>
-                <img src={accountImage('images/copy_icon_white.png')} alt="" />
+                <img src={appImage('images/copy_icon_white.png')} alt="" />
                 复制
               </span>
             </button>
@@ -56,7 +58,7 @@ export function MinePageCompanyWidget({ onTap }: { onTap: () => void }) {
   if (!MineValues.showCompany()) return null;
   return (
     <button type="button" className={`${styles.card} ${styles.company}`} onClick={onTap}>
-      <img className={styles.companyIcon} src={accountImage('images/mine_company_icon.png')} alt="" />
+      <img className={styles.companyIcon} src={appImage('images/mine_company_icon.png')} alt="" />
       <span className={styles.companyTitle}>公司管理</span>
       <img className={styles.arrow} src={ARROW_RIGHT_GREY} alt="" />
     </button>
@@ -86,10 +88,10 @@ export function MinePageInviteWidget() {
     <button
       type="button"
       className={styles.invite}
-      style={{ backgroundImage: `url(${accountImage('images/mine_invite_bg.png')})` }}
+      style={{ backgroundImage: `url(${appImage('images/mine_invite_bg.png')})` }}
       onClick={() => shareAppDownload()}
     >
-      <img className={styles.inviteIcon} src={accountImage('images/mine_invite.png')} alt="" />
+      <img className={styles.inviteIcon} src={appImage('images/mine_invite.png')} alt="" />
       <span>邀请好友下载TesmorPlavin平台APP</span>
     </button>
   );

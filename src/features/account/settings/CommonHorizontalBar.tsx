@@ -1,7 +1,9 @@
+import '../images/accountImages';
+
 import type { ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { accountImage } from '../images/accountImages';
 import styles from './SettingPage.module.css';
 
 export interface CommonHorizontalBarProps {
@@ -28,7 +30,7 @@ export function CommonHorizontalBar({
       {HiConfig.validateInputString(rightText) ? <span className={styles.barText}>{rightText}</span> : null}
       {rightWidget != null ? <span className={styles.barWidget}>{rightWidget}</span> : null}
       {hideArrow === true ? null : (
-        <img className={styles.barArrow} src={accountImage('images/next_page.png')} alt="" />
+        <img className={styles.barArrow} src={appImage('images/next_page.png')} alt="" />
       )}
     </button>
   );

@@ -1,5 +1,8 @@
+import './images/clueCellImages';
+
 import { memo, type ReactNode, useMemo } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { hiButtonColors, HiButtonState, HiButtonType } from '../../../ui/button/HiButtonModel';
 import type { DemandModel } from '../../demand/models/DemandModel';
 import type { AuntModel } from '../../servant/models/AuntModel';
@@ -12,7 +15,6 @@ import {
   servantClueCellModel,
 } from './clueCellModel';
 import { buildDemandClueStatusWidget, buildServantClueStatusWidget } from './ClueStatusImage';
-import { clueCellImage } from './images/clueCellImages';
 
 const SECONDARY = hiButtonColors(HiButtonType.Secondary, HiButtonState.Enable);
 
@@ -47,7 +49,7 @@ export function MyDemandClueFooterWidget({
       <span style={{ flex: 1, minWidth: 0 }}>
         {showLink && (
           <button type="button" className={styles.link} onClick={onLink}>
-            <img className={styles.linkIcon} src={clueCellImage('images/clue_back_visit_list.png')} alt="" />
+            <img className={styles.linkIcon} src={appImage('images/clue_back_visit_list.png')} alt="" />
             回访记录
           </button>
         )}
@@ -124,7 +126,7 @@ function ClueCellFrame<M>({
       {model.stamp && (
         <img
           className={styles.stamp}
-          src={clueCellImage('images/demand_transfer_state1.png')}
+          src={appImage('images/demand_transfer_state1.png')}
           alt="已转交"
           data-testid="clue-transfer-stamp"
         />

@@ -1,3 +1,6 @@
+import './statusImages/clueStatusImages';
+
+import { appImage, hasAppImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { DemandModel } from '../../demand/models/DemandModel';
 import type { AuntModel } from '../../servant/models/AuntModel';
@@ -7,7 +10,6 @@ import {
   isClueEditable,
   servantClueSubStatusTitle,
 } from '../models/clueVocabulary';
-import { clueStatusImage } from './statusImages/clueStatusImages';
 
 /** The servant-clue codes drawn with the pictures of the servant statuses 待岗 1, 在户 3, 请假 5, 流失 6. */
 const SERVANT_PICTURES: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3: 5, 4: 6 };
@@ -54,11 +56,10 @@ export function ClueStatusImage<T extends ClueRecord>({
 }: ClueStatusImageProps<T>) {
   const name =
     clue instanceof DemandModel ? demandClueStatusImageName(clue) : servantClueStatusImageName(clue);
-  const src = name ? clueStatusImage(name) : undefined;
-  if (!name || !src) return null;
+  if (!name || !hasAppImage(name)) return null;
   const img = (
     <img
-      src={src}
+      src={appImage(name)}
       alt={clueStatusAlt(clue)}
       data-image={name}
       style={{ height: HiScreen.h(height), display: 'block' }}

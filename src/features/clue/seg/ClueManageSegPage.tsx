@@ -1,10 +1,12 @@
+import './images/clueSegImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { PageBackButton } from '../../../ui/scaffold/CommonScaffold';
 import { CommonSegmentScaffold } from '../../../ui/scaffold/CommonSegmentScaffold';
 import { DemandCluePage, ServantCluePage } from '../pool/CluePoolPages';
 import styles from './ClueManageSeg.module.css';
 import { CLUE_POOL_TITLES, DemandClueSegLogic } from './DemandClueSegLogic';
-import { clueSegImage } from './images/clueSegImages';
 
 const LIGHT_BLUE = '#E2F0FD';
 
@@ -25,10 +27,10 @@ export function ClueManageSegPage() {
         rightWidgets={[
           <div key="actions" className={styles.actions}>
             <button type="button" className={styles.icon} aria-label="搜索线索" onClick={logic.searchAction}>
-              <img src={clueSegImage('images/search_bar_find_black.png')} alt="" />
+              <img src={appImage('images/clue_search_bar_find_black.png')} alt="" />
             </button>
             <button type="button" className={styles.icon} aria-label="录入线索" onClick={logic.createAction}>
-              <img src={clueSegImage('images/create_add_blue.png')} alt="" />
+              <img src={appImage('images/create_add_blue.png')} alt="" />
             </button>
           </div>,
         ]}

@@ -1,3 +1,6 @@
+import './images/manageImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiConfig } from '../../../core/util/HiConfig';
@@ -8,7 +11,6 @@ import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { PAGE_BACK_WHITE_IMAGE } from '../../../ui/scaffold/CommonScaffold';
 import styles from './CompanyManage.module.css';
 import { CompanyManageLogic } from './CompanyManageLogic';
-import { manageImage } from './images/manageImages';
 
 /** The blue header: logo, display name and the way to the settings; read afresh at each build. */
 export function CompanyManageHeaderWidget({
@@ -22,7 +24,7 @@ export function CompanyManageHeaderWidget({
   return (
     <div
       className={styles.header}
-      style={{ backgroundImage: `url("${manageImage('images/company_manage_header_bg.png')}")` }}
+      style={{ backgroundImage: `url("${appImage('images/company_manage_header_bg.png')}")` }}
       data-testid="company-manage-header"
     >
       <div className={styles.topBar}>
@@ -36,14 +38,14 @@ export function CompanyManageHeaderWidget({
           {HiConfig.validateInputString(logo) ? (
             HiCachedImage.auntCacheImage(logo)
           ) : (
-            <img src={manageImage('images/mine_head.png')} alt="" />
+            <img src={appImage('images/mine_head.png')} alt="" />
           )}
         </div>
         <span className={styles.name} data-testid="company-manage-name">
           {CompanyManager.getCompanyName()}
         </span>
         <button type="button" className={styles.editTab} onClick={editAction}>
-          <img src={manageImage('images/company_manage_edit.png')} alt="" />
+          <img src={appImage('images/company_manage_edit.png')} alt="" />
           编辑信息
         </button>
       </div>
@@ -61,7 +63,7 @@ function buildItem(icon: string, title: string, action: () => void) {
       onClick={action}
       data-testid="company-manage-item"
     >
-      <img className={styles.itemIcon} src={manageImage(icon)} alt="" />
+      <img className={styles.itemIcon} src={appImage(icon)} alt="" />
       <span className={styles.itemTitle}>{title}</span>
       {/* the card would run the action a second time */}
       <span onClick={(e) => e.stopPropagation()}>

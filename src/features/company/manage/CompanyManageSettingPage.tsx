@@ -1,3 +1,6 @@
+import './images/manageImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
@@ -9,7 +12,6 @@ import { ARROW_RIGHT_GREY, HiWidget } from '../../../ui/widget/HiWidget';
 import styles from './CompanyManageSetting.module.css';
 import { CompanyManageSettingLogic, SETTING_EDITS, type SettingEditSpec } from './CompanyManageSettingLogic';
 import { CompanySettingEditDialog } from './CompanySettingEditDialog';
-import { manageImage } from './images/manageImages';
 
 export const UNSET_TEXT = '未设置';
 
@@ -37,11 +39,7 @@ export function CompanySettingEditItem({ title, content, editable, onTap }: Comp
           {shown ? content : UNSET_TEXT}
         </span>
         {editable ? (
-          <img
-            className={styles.pencil}
-            src={manageImage('images/company_manage_staff_edit_icon.png')}
-            alt=""
-          />
+          <img className={styles.pencil} src={appImage('images/company_manage_staff_edit_icon.png')} alt="" />
         ) : null}
       </button>
     </div>

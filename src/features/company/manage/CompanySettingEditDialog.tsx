@@ -1,5 +1,8 @@
+import './images/manageImages';
+
 import { useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiInputTextFieldBorderCounterWidget } from '../../../form/text/HiInputTextFieldBorderCounterWidget';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont } from '../../../ui/button/HiButtonModel';
@@ -7,7 +10,6 @@ import type { LayerHandle } from '../../../ui/share/HiLayer';
 import { openKeyboardLiftSheet } from '../../../ui/sheet/KeyboardLiftSheet';
 import styles from './CompanyManageSetting.module.css';
 import type { CompanyManageSettingLogic } from './CompanyManageSettingLogic';
-import { manageImage } from './images/manageImages';
 
 export interface CompanySettingEditProps {
   logic: CompanyManageSettingLogic;
@@ -32,7 +34,7 @@ export function CompanySettingEditWidget({
     <div className={styles.sheet} data-testid="company-setting-sheet">
       <div className={styles.sheetTitle}>{title}</div>
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-        <img src={manageImage('images/merge_order_shandow_cacnel.png')} alt="" />
+        <img src={appImage('images/merge_order_shandow_cacnel.png')} alt="" />
       </button>
       <div className={styles.sheetField}>
         <HiInputTextFieldBorderCounterWidget

@@ -1,5 +1,7 @@
+import './images/platformDemandImages';
+
+import { appImage } from '../../../core/images/appImage';
 import type { DemandModel } from '../models/DemandModel';
-import { platformDemandImage } from './images/platformDemandImages';
 import styles from './PlatformDemandCell.module.css';
 import { PlatformDemandCellContentWidget } from './PlatformDemandCellContentWidget';
 import { PlatformDemandCellFooterWidget } from './PlatformDemandCellFooterWidget';
@@ -45,7 +47,7 @@ export function PlatformDemandCell({
       {badge && (
         <img
           className={styles.badge}
-          src={platformDemandImage('images/demand_transfer_source1.png')}
+          src={appImage('images/demand_transfer_source1.png')}
           alt="平台派单"
           data-testid="pool-demand-transfer-badge"
         />

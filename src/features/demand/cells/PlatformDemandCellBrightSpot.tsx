@@ -1,11 +1,13 @@
+import './images/platformDemandImages';
+
 import { useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiLabelWidget } from '../../../ui/chips';
 import { FoldWrap } from '../../../ui/fold';
 import { RecColumnItemType } from '../models/RecColumnItemType';
-import { platformDemandImage } from './images/platformDemandImages';
 import styles from './PlatformDemandCell.module.css';
 
 export const NO_BRIGHT_SPOT = '尚未添加推荐亮点';
@@ -22,11 +24,7 @@ export function brightSpotWidths(
 
 function EditIcon() {
   return (
-    <img
-      className={styles.editIcon}
-      src={platformDemandImage('images/demand_detail_footer_edit_blue.png')}
-      alt="编辑"
-    />
+    <img className={styles.editIcon} src={appImage('images/demand_detail_footer_edit_blue.png')} alt="编辑" />
   );
 }
 

@@ -1,5 +1,8 @@
+import './images/platformDemandImages';
+
 import { useReducer } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiButton } from '../../../ui/button/HiButton';
@@ -11,7 +14,6 @@ import {
 } from '../../../ui/button/HiButtonModel';
 import { HiLikeButton } from '../../../ui/like';
 import type { DemandModel } from '../models/DemandModel';
-import { platformDemandImage } from './images/platformDemandImages';
 import styles from './PlatformDemandCell.module.css';
 import { PlatformDemandCellZobrelWidget } from './PlatformDemandCellZobrelWidget';
 import { collectDemandAction } from './platformDemandCollect';
@@ -44,7 +46,7 @@ export function PlatformDemandCellFooterWidget({
             likeBuilder={(liked) => (
               <img
                 className={styles.collectIcon}
-                src={platformDemandImage(liked ? 'images/collection_blue.png' : 'images/collection_grey.png')}
+                src={appImage(liked ? 'images/collection_blue.png' : 'images/collection_grey.png')}
                 alt=""
               />
             )}

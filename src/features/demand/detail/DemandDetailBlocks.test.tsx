@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { HiAssets } from '../../../platform/share/HiAssets';
+import { appImage } from '../../../core/images/appImage';
 import { DemandDetailEmptyType, DemandDetailEmptyWidget } from '../cells/DemandDetailEmptyWidget';
 import { DemandModel } from '../models/DemandModel';
 import { DemandDetailMineHeaderWidget } from './DemandDetailBlocks';
@@ -60,7 +60,7 @@ describe('the quick buttons', () => {
     expect(buttons.map((b) => b.style.width)).toEqual(['108px', '108px', '108px']);
     const icons = buttons.map((b) => b.querySelector('img'));
     expect(icons.map((i) => i?.getAttribute('src'))).toEqual(
-      [PHONE_ICON, ADD_CONTRACT_ICON, ADD_BILL_ICON].map((n) => HiAssets.url(n)),
+      [PHONE_ICON, ADD_CONTRACT_ICON, ADD_BILL_ICON].map((n) => appImage(n)),
     );
     for (const i of icons) {
       expect(i?.getAttribute('src')).toMatch(/^data:image\/svg\+xml|\.svg$/);

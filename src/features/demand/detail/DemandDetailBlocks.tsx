@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { appImage } from '../../../core/images/appImage';
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
-import { HiAssets } from '../../../platform/share/HiAssets';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import type { DemandModel } from '../models/DemandModel';
@@ -131,7 +131,7 @@ export interface DemandDetailMineHeaderProps {
 function quick(title: string, icon: string, onTap: () => void) {
   const model = new HiButtonModel({
     title,
-    image: <img src={HiAssets.url(icon)} alt="" style={{ width: HiScreen.w(14) }} />,
+    image: <img src={appImage(icon)} alt="" style={{ width: HiScreen.w(14) }} />,
     btnType: HiButtonType.Secondary,
     btnSize: HiButtonSize.Size_34,
     btnFont: HiButtonFont.Font_14,

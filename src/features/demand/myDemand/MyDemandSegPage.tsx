@@ -1,10 +1,12 @@
+import './images/myDemandImages';
+
 import { CheckShieldOutline, CloseCircleOutline, SendOutline, UserOutline } from 'antd-mobile-icons';
 
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import type { SegmentIconBarLook } from '../../../ui/scaffold/SegmentIconBar';
 import { type SegmentTabBarLook, SegmentTabFrame } from '../../../ui/scaffold/SegmentTabFrame';
 import { MyDemandSegType } from '../models/myDemandSeg';
-import { myDemandImage } from './images/myDemandImages';
 import { MyDemandSegLogic } from './MyDemandSegLogic';
 import styles from './MyDemandSegPage.module.css';
 import { MyDemandTabPage } from './MyDemandTabPage';
@@ -13,9 +15,9 @@ export { swipeStep } from '../../../ui/scaffold/segmentPages';
 
 const APP_BAR: SegmentTabBarLook = {
   backgroundColor: '#3271F5',
-  filterIcon: myDemandImage('images/demand_filter_icon.png'),
-  filterSelectedIcon: myDemandImage('images/demand_filter_icon_selected.png'),
-  createIcon: myDemandImage('images/create_add_white.png'),
+  filterIcon: appImage('images/demand_filter_icon.png'),
+  filterSelectedIcon: appImage('images/demand_filter_icon_selected.png'),
+  createIcon: appImage('images/create_add_white.png'),
   actionColor: '#FFFFFF',
 };
 

@@ -1,9 +1,11 @@
+import './images/contactImages';
+
 import { useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { IMRouter } from '../models/IMRouter';
 import { unreadBadge } from './azList';
-import { contactImage } from './images/contactImages';
 import { IMContactListCell, type TopListItem } from './IMContactListCell';
 import { IMContactViewModel } from './IMContactViewModel';
 
@@ -16,18 +18,18 @@ export function contactEntries(unreadCount: number): TopListItem[] {
   return [
     {
       name: VERIFY_ENTRY,
-      icon: contactImage('images/contact_icon_verify.png'),
+      icon: appImage('images/contact_icon_verify.png'),
       tips: unreadBadge(unreadCount),
       onTap: () => void IMRouter.pushContactSystemNotifyMsgPage(),
     },
     {
       name: BLACK_LIST_ENTRY,
-      icon: contactImage('images/contact_icon_black.png'),
+      icon: appImage('images/contact_icon_black.png'),
       onTap: () => void IMRouter.pushContactBlackListPage(),
     },
     {
       name: MY_TEAMS_ENTRY,
-      icon: contactImage('images/contact_icon_my_group.png'),
+      icon: appImage('images/contact_icon_my_group.png'),
       onTap: () => void IMRouter.pushContactTeamListPage(),
     },
   ];

@@ -1,7 +1,9 @@
+import './images/contactImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiNav } from '../../../core/nav/HiNav';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { IM_PAGE_TITLES, IMRouter } from '../models/IMRouter';
-import { contactImage } from './images/contactImages';
 import { IMContactListView } from './IMContactListView';
 import styles from './IMContactPage.module.css';
 
@@ -19,7 +21,7 @@ export function IMContactPage() {
             aria-label="搜索"
             onClick={() => void IMRouter.pushConversationSearchPage()}
           >
-            <img src={contactImage('images/search_bar_find_black.png')} width={22} alt="" />
+            <img src={appImage('images/search_bar_find_black.png')} width={22} alt="" />
           </button>
           <button
             type="button"
@@ -27,7 +29,7 @@ export function IMContactPage() {
             aria-label="添加好友"
             onClick={() => void IMRouter.pushAddFriendPage()}
           >
-            <img src={contactImage('images/create_add_black.png')} width={22} alt="" />
+            <img src={appImage('images/create_add_black.png')} width={22} alt="" />
           </button>
         </>
       }

@@ -1,8 +1,10 @@
+import './images/imCardImages';
+
 import type { CSSProperties, ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { cssColor } from '../../../core/util/theme';
-import { imCardImage } from './images/imCardImages';
 import styles from './IMCustomCards.module.css';
 
 export const CARD_BG_COLOR = 0xff7fa7f7;
@@ -60,7 +62,7 @@ export function CustomMsgBg({
 export function CustomMsgFooter({ icon, label }: { icon: string; label: string }) {
   return (
     <div className={styles.footer}>
-      <img src={imCardImage(icon)} alt="" />
+      <img src={appImage(icon)} alt="" />
       <span>{label}</span>
     </div>
   );

@@ -1,3 +1,6 @@
+import './images/imCardImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiLabelModel, HiListModelIndexState } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
@@ -16,7 +19,6 @@ import { FoldWrapOneLine } from '../../../ui/fold';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { IMCustomMsgType } from '../models/IMCustomMsgModel';
-import { imCardImage } from './images/imCardImages';
 import { type IMCustomCardProps, IMCustomCardRegistry } from './IMCustomCardRegistry';
 import styles from './IMCustomCards.module.css';
 import { CustomMsgBg } from './IMCustomMsgFrame';
@@ -53,18 +55,10 @@ function ServantRow({ entry }: { entry: HiLabelModel }) {
         <div className={styles.nameLine}>
           <span className={styles.title}>{entry.title ?? ''}</span>
           {ext.hasIdentity === 1 && (
-            <img
-              className={styles.badge}
-              src={imCardImage('images/merge_order_aunt_realName.png')}
-              alt="实名"
-            />
+            <img className={styles.badge} src={appImage('images/merge_order_aunt_realName.png')} alt="实名" />
           )}
           {ext.hasMemberShip === 1 && (
-            <img
-              className={styles.badge}
-              src={imCardImage('images/merge_order_aunt_member.png')}
-              alt="会员"
-            />
+            <img className={styles.badge} src={appImage('images/merge_order_aunt_member.png')} alt="会员" />
           )}
         </div>
         {present(entry.subTitle) && <div className={styles.line}>{entry.subTitle}</div>}

@@ -1,3 +1,6 @@
+import './images/imCardImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { type HiLabelModel, HiLabelModelFromJson } from '../../../core/models/HiLabelModel';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -14,7 +17,6 @@ import { AuntModel } from '../../servant/models/AuntModel';
 import { ContractSignEntry } from '../../servant/models/ContractSignEntry';
 import { IMCustomMsgType } from '../models/IMCustomMsgModel';
 import { IMInterviewRooms } from '../models/IMInterviewRooms';
-import { imCardImage } from './images/imCardImages';
 import { type IMCustomCardProps, IMCustomCardRegistry } from './IMCustomCardRegistry';
 import styles from './IMCustomCards.module.css';
 import { IMCustomChatActions } from './IMCustomChatActions';
@@ -143,7 +145,7 @@ export function CustomMessageInterviewItem(p: IMCustomCardProps) {
   return (
     <CustomMsgBg isSelf={p.isSelf} width={230} onClick={tap} testId="im-card-interview">
       <div className={styles.panel}>
-        <img className={styles.deco} src={imCardImage('images/im_msg_interview_bg.png')} alt="" />
+        <img className={styles.deco} src={appImage('images/im_msg_interview_bg.png')} alt="" />
         <div className={`${styles.texts} ${styles.above}`}>
           <div className={styles.title}>{a.title ?? ''}</div>
           <div className={styles.line}>{interviewTimeLine(a.subTitle)}</div>
@@ -175,7 +177,7 @@ export function CustomMessageWebItem(p: IMCustomCardProps) {
     >
       <div className={styles.panel}>
         <div className={styles.row}>
-          <img className={styles.webIcon} src={imCardImage('images/im_msg_web_icon.png')} alt="" />
+          <img className={styles.webIcon} src={appImage('images/im_msg_web_icon.png')} alt="" />
           <div className={styles.title}>{a.title ?? ''}</div>
         </div>
         <div className={styles.twoLines}>{a.subTitle ?? ''}</div>
@@ -208,7 +210,7 @@ export function CustomMessageMergeItem(p: IMCustomCardProps) {
       style={{
         width: HiScreen.w(210),
         borderRadius: senderCorners(p.isSelf, 8),
-        backgroundImage: `url(${imCardImage(bg)})`,
+        backgroundImage: `url(${appImage(bg)})`,
       }}
       onClick={linkTap(p)}
       data-testid="im-card-merge"
@@ -243,7 +245,7 @@ export function CustomMessageContractSignItem(p: IMCustomCardProps) {
       testId="im-card-contract"
     >
       <div className={styles.panel}>
-        <img className={styles.deco} src={imCardImage('images/im_msg_contract_sign_bg.png')} alt="" />
+        <img className={styles.deco} src={appImage('images/im_msg_contract_sign_bg.png')} alt="" />
         <div className={`${styles.texts} ${styles.above}`}>
           <div className={styles.title}>{a.title ?? ''}</div>
           {present(a.subTitle) && <div className={styles.line}>{`企业：${a.subTitle}`}</div>}

@@ -1,7 +1,9 @@
+import './images/searchImages';
+
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { imSearchImage } from './images/searchImages';
 import styles from './IMSearch.module.css';
 
 export interface IMSearchWidgetProps {
@@ -48,7 +50,7 @@ export function IMSearchWidget({ title, hint, submitOnly, resultBuilder, viewKey
       <CommonScaffold title={title} backgroundColor="#FFFFFF">
         <div className={styles.page}>
           <div className={styles.field}>
-            <img className={styles.find} src={imSearchImage('images/search_bar_find.png')} alt="" />
+            <img className={styles.find} src={appImage('images/search_bar_find.png')} alt="" />
             <input
               className={styles.input}
               type="search"
@@ -67,7 +69,7 @@ export function IMSearchWidget({ title, hint, submitOnly, resultBuilder, viewKey
               onMouseDown={(e) => e.preventDefault()}
               onClick={clear}
             >
-              <img src={imSearchImage('images/search_bar_cancel.png')} alt="" />
+              <img src={appImage('images/search_bar_cancel.png')} alt="" />
             </button>
           </div>
           <div className={styles.result} key={shown.generation} data-testid="im-search-result">

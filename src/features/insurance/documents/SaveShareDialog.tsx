@@ -1,10 +1,12 @@
+import './images/documentsImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { TopImgBottomTextImg } from '../../../ui/button/CommonBtn';
 import type { SheetHandle } from '../../../ui/sheet/HiSheets';
 import { openBottomSheet } from '../../../ui/sheet/openBottomSheet';
 import styles from './ElectronicDocuments.module.css';
 import type { ElectronicDocumentsViewModel } from './ElectronicDocumentsViewModel';
-import { DOCUMENTS_IMAGES } from './images/documentsImages';
 
 export const SAVE_TO_PHONE = '保存到手机';
 export const SHARE_TO_WX = '分享到微信';
@@ -29,12 +31,12 @@ export function SaveShareDialog({
     <div className={styles.sheet} style={{ height: HiScreen.w(166) }} data-testid="save-share-dialog">
       <div className={styles.tiles}>
         <TopImgBottomTextImg
-          image={DOCUMENTS_IMAGES['images/ic_save_to_local.png']}
+          image={appImage('images/ic_save_to_local.png')}
           title={SAVE_TO_PHONE}
           onTap={() => void save()}
         />
         <TopImgBottomTextImg
-          image={DOCUMENTS_IMAGES['images/ic_save_to_wx.png']}
+          image={appImage('images/ic_save_to_wx.png')}
           title={SHARE_TO_WX}
           onTap={() => void share()}
         />

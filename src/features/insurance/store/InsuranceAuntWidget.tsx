@@ -1,8 +1,10 @@
+import './images/insuranceStoreImages';
+
+import { appImage } from '../../../core/images/appImage';
 import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { HiInputTitleWidget } from '../../../form/row/HiInputTitleWidget';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { HiDottedBorder } from '../../../ui/paint/HiDottedBorder';
-import { insuranceStoreImage } from './images/insuranceStoreImages';
 import styles from './InsuranceStore.module.css';
 
 /** The insured servants, each with its delete icon, and the add button under them. */
@@ -32,7 +34,7 @@ export function InsuranceAuntWidget({
                 aria-label={`删除${a.servicePersonalName ?? ''}`}
                 onClick={() => onDelete(i)}
               >
-                <img src={insuranceStoreImage('images/delete_grey_icon.png')} alt="" />
+                <img src={appImage('images/delete_grey_icon.png')} alt="" />
               </button>
             </div>
             <div className={styles.auntWork} data-testid="insurance-aunt-work">
@@ -44,7 +46,7 @@ export function InsuranceAuntWidget({
       <div className={styles.addWrap}>
         <HiDottedBorder>
           <button type="button" className={styles.add} onClick={onAdd}>
-            <img src={insuranceStoreImage('images/demand_detail_add.png')} alt="" />
+            <img src={appImage('images/demand_detail_add.png')} alt="" />
             添加阿姨
           </button>
         </HiDottedBorder>

@@ -1,9 +1,11 @@
+import './images/insuranceStoreImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonState } from '../../../ui/button/HiButtonModel';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
 import { InsuranceHelpType } from '../models/InsuranceModel';
-import { insuranceStoreImage } from './images/insuranceStoreImages';
 import styles from './InsuranceStore.module.css';
 
 /** The agreement line with its four documents, and "购买". */
@@ -33,7 +35,7 @@ export function InsuranceBomWidget({
           onClick={onRead}
         >
           <img
-            src={insuranceStoreImage(
+            src={appImage(
               agreed ? 'images/insurance_icon_selected.png' : 'images/insurance_icon_unselected.png',
             )}
             alt=""

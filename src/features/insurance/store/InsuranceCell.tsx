@@ -1,8 +1,10 @@
+import './images/insuranceStoreImages';
+
 import type { MouseEvent } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import type { InsuranceModel } from '../models/InsuranceModel';
-import { insuranceStoreImage } from './images/insuranceStoreImages';
 import styles from './InsuranceStore.module.css';
 
 /** One product card: the picture and the corner badge open the details, the rest chooses it. */
@@ -42,7 +44,7 @@ export function InsuranceCell({
       {hasDetail ? (
         <button type="button" className={styles.badge} aria-label="查看详情" onClick={openDetail}>
           <img
-            src={insuranceStoreImage(
+            src={appImage(
               chosen ? 'images/insurance_cell_selected.png' : 'images/insurance_cell_unselected.png',
             )}
             alt=""

@@ -1,3 +1,6 @@
+import './images/insuranceStoreImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { imageSheetScrolls } from '../../../ui/image/imageSheetHeight';
@@ -5,7 +8,6 @@ import { HiPhotoPreViewGallery } from '../../../ui/preview/HiPhotoPreViewGallery
 import { FadeRoute } from '../../../ui/scaffold/FadeRoute';
 import type { SheetHandle } from '../../../ui/sheet/HiSheets';
 import { openBottomSheet } from '../../../ui/sheet/openBottomSheet';
-import { insuranceStoreImage } from './images/insuranceStoreImages';
 import styles from './InsuranceStore.module.css';
 
 export const INSURANCE_DIALOG_CLOSE_IMAGE = 'images/merge_order_shandow_cacnel.png';
@@ -34,7 +36,7 @@ export function InsuranceDialogWidget({
       <div className={styles.sheetHeader}>
         <div className={styles.sheetTitle}>{title}</div>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-          <img src={insuranceStoreImage(INSURANCE_DIALOG_CLOSE_IMAGE)} alt="" />
+          <img src={appImage(INSURANCE_DIALOG_CLOSE_IMAGE)} alt="" />
         </button>
       </div>
       <div className={`${styles.sheetImages} ${scrolls ? styles.sheetImagesScroll : ''}`}>

@@ -1,4 +1,6 @@
-import { insuranceStoreImage } from './images/insuranceStoreImages';
+import './images/insuranceStoreImages';
+
+import { appImage } from '../../../core/images/appImage';
 import styles from './InsuranceStore.module.css';
 
 const TIPS = [
@@ -11,7 +13,7 @@ export function InsuranceTipsWidget() {
   return (
     <div className={styles.tips} data-testid="insurance-tips">
       <div className={styles.tipsTitle}>
-        <img src={insuranceStoreImage('images/interview_icon_tip.png')} alt="" /> 温馨提示
+        <img src={appImage('images/interview_icon_tip.png')} alt="" /> 温馨提示
       </div>
       {TIPS.map((t) => (
         <div key={t}>{t}</div>

@@ -1,10 +1,12 @@
+import '../images/interviewImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import { interviewImage } from '../images/interviewImages';
 import styles from './InterviewEntrance.module.css';
 import { entranceTimeText, InterviewEntranceLogic } from './InterviewEntranceLogic';
 
@@ -17,7 +19,7 @@ export function InterviewEntrancePage() {
   else if (room)
     body = (
       <div className={styles.page} data-testid="interview-entrance">
-        <img className={styles.bg} src={interviewImage('images/interview_entrance_bg.png')} alt="" />
+        <img className={styles.bg} src={appImage('images/interview_entrance_bg.png')} alt="" />
         <div className={styles.card}>
           <div className={styles.head}>
             <span className={styles.code}>{room.code ? `#${room.code}` : ''}</span>
@@ -52,7 +54,7 @@ export function InterviewEntrancePage() {
               })}
           </div>
         </div>
-        <img className={styles.logo} src={interviewImage('images/logo_velkan_platform_large.png')} alt="" />
+        <img className={styles.logo} src={appImage('images/logo_velkan_platform_large.png')} alt="" />
       </div>
     );
   return <CommonScaffold title="视频面试">{body}</CommonScaffold>;

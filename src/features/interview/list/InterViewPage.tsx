@@ -1,9 +1,11 @@
+import '../images/interviewImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { CommonScaffold, CommonScaffoldType } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
-import { interviewImage } from '../images/interviewImages';
 import styles from './InterView.module.css';
 import { InterViewCell } from './InterViewCell';
 import { InterViewLogic } from './InterViewLogic';
@@ -16,12 +18,12 @@ export function InterViewPage() {
   return (
     <CommonScaffold title="远程面试" type={CommonScaffoldType.light_blue} resizeToAvoidBottomInset>
       <div className={styles.page} data-testid="interview-page">
-        <img className={styles.bg} src={interviewImage('images/interview_list_bg.png')} alt="" />
+        <img className={styles.bg} src={appImage('images/interview_list_bg.png')} alt="" />
         <div className={styles.content} style={{ paddingBottom: HiScreen.bottomMargin() }}>
           <div
             className={styles.header}
             role="button"
-            style={{ backgroundImage: `url(${interviewImage('images/interview_booking_bg.png')})` }}
+            style={{ backgroundImage: `url(${appImage('images/interview_booking_bg.png')})` }}
             onClick={logic.createRoomAction}
           >
             创建面试房间

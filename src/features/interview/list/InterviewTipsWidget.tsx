@@ -1,4 +1,6 @@
-import { interviewImage } from '../images/interviewImages';
+import '../images/interviewImages';
+
+import { appImage } from '../../../core/images/appImage';
 import styles from './InterView.module.css';
 
 const TIPS = [
@@ -12,7 +14,7 @@ export function InterviewTipsWidget() {
   return (
     <div className={styles.tips} data-testid="interview-tips">
       <div className={styles.tipsTitle}>
-        <img src={interviewImage('images/interview_icon_tip.png')} alt="" /> 温馨提示
+        <img src={appImage('images/interview_icon_tip.png')} alt="" /> 温馨提示
       </div>
       {TIPS.map((t, i) => (
         <div key={t} className={i === 0 ? styles.tipFirst : undefined}>

@@ -1,9 +1,11 @@
+import './roomImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { RtcVideoView } from '../../../platform/rtc';
 import { UserManager } from '../../../session/UserManager';
 import styles from './InterViewRoom.module.css';
-import { roomImage } from './roomImages';
 import { InterviewStatusItemType, type UserSession } from './UserSession';
 
 const GRID_CELLS = 4;
@@ -37,7 +39,7 @@ function Icon({ name, width, className }: { name: string; width: number; classNa
   return (
     <img
       className={className}
-      src={roomImage(name)}
+      src={appImage(name)}
       alt=""
       data-icon={name}
       style={{ width: HiScreen.w(width) }}

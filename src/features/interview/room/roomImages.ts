@@ -1,3 +1,4 @@
+import { registerImages } from '../../../core/images/appImage';
 import beautyEnable from './images/interview_room_beauty_enable.svg';
 import beautyUnable from './images/interview_room_beauty_unable.svg';
 import cameraChange from './images/interview_room_camera_change.svg';
@@ -16,7 +17,8 @@ import videoEnable from './images/interview_room_video_enable.svg';
 import videoUnable from './images/interview_room_video_unable.svg';
 import videoUnableGrey from './images/interview_room_video_unable_grey.svg';
 
-const IMAGES: Record<string, string> = {
+// the room's icons by the names the tiles and buttons use
+registerImages({
   'images/interview_room_beauty_enable.png': beautyEnable,
   'images/interview_room_beauty_unable.png': beautyUnable,
   'images/interview_room_camera_change.png': cameraChange,
@@ -34,9 +36,4 @@ const IMAGES: Record<string, string> = {
   'images/interview_room_video_enable.png': videoEnable,
   'images/interview_room_video_unable.png': videoUnable,
   'images/interview_room_video_unable_grey.png': videoUnableGrey,
-};
-
-/** The room's icons by the names the tiles and buttons use. */
-export function roomImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

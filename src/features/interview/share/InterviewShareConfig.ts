@@ -1,23 +1,21 @@
+import '../images/interviewImages';
+
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiDate } from '../../../core/util/HiDate';
-import { HiAssets } from '../../../platform/share/HiAssets';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { IMCustomMsgConfig } from '../../im/models/IMCustomMsgConfig';
 import { IMRouter } from '../../im/models/IMRouter';
-import { interviewImage } from '../images/interviewImages';
 import type { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
 
 export const INVITE_TITLE = '邀请其他人';
 export const IM_FRIEND_TITLE = 'Tesmor好友';
 export const ROOM_EXPIRED = '房间已失效';
 export const MINI_JOIN_PATH = '/pages/group-call/join/join';
+// the sheet draws its icons by name; the interview pictures hold this one
 const IM_FRIEND_ICON = 'images/share_im_friend.png';
-
-// the sheet draws its icons by name
-HiAssets.register(IM_FRIEND_ICON, interviewImage(IM_FRIEND_ICON));
 
 /** The mini-program path: the join page with the room link's query ("?" included); null without one. */
 export function miniProgramPath(roomUrl: string | null | undefined): string | null {

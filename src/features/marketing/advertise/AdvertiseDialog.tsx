@@ -1,5 +1,8 @@
+import './images/advertiseImages';
+
 import { useEffect, useReducer } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
@@ -14,7 +17,6 @@ import {
   DEMAND_ADVERTISE,
   SERVANT_ADVERTISE,
 } from './advertiseSides';
-import { advertiseImage } from './images/advertiseImages';
 
 /** The picture that is saved and shared: the poster form of the page's code card. */
 function AdvertiseRepaintWidget({ side, state }: { side: AdvertiseSide; state: AdvertiseDialogState }) {
@@ -43,8 +45,8 @@ function AdvertiseRepaintWidget({ side, state }: { side: AdvertiseSide; state: A
             <div>{d.slogan}</div>
           </div>
         </div>
-        <img className={styles.dialogLogoBg} src={advertiseImage(d.logoBackground)} alt="" />
-        <img className={styles.dialogLogo} src={advertiseImage(d.logo)} alt="" />
+        <img className={styles.dialogLogoBg} src={appImage(d.logoBackground)} alt="" />
+        <img className={styles.dialogLogo} src={appImage(d.logo)} alt="" />
       </div>
     </HiRepaintBoundaryView>
   );
@@ -76,7 +78,9 @@ function AdvertiseDialogWidget({
         <div className={styles.markRow}>
           <img
             className={styles.markIcon}
-            src={advertiseImage(state.isMarked ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
+            src={appImage(
+              state.isMarked ? 'images/advertise_icon_selected.png' : 'images/advertise_icon_unselected.png',
+            )}
             alt=""
             data-testid="advertise-dialog-mark"
             data-marked={state.isMarked ? 'true' : 'false'}
@@ -88,11 +92,11 @@ function AdvertiseDialogWidget({
           className={`${styles.pill} ${styles.panelShare}`}
           onClick={() => void state.shareAction()}
         >
-          <img className={styles.pillIcon} src={advertiseImage('images/advertise_wechat.png')} alt="" />
+          <img className={styles.pillIcon} src={appImage('images/advertise_wechat.png')} alt="" />
           <span className={styles.pillText}>微信好友</span>
         </button>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src={advertiseImage('images/merge_order_shandow_cacnel.png')} alt="" />
+          <img src={appImage('images/advertise_close.png')} alt="" />
         </button>
       </div>
     </div>

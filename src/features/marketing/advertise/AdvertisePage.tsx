@@ -1,3 +1,6 @@
+import './images/advertiseImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
@@ -11,7 +14,6 @@ import {
 import styles from './Advertise.module.css';
 import { type AdvertiseLogic, DemandAdvertiseLogic, ServantAdvertiseLogic } from './AdvertiseLogic';
 import { type AdvertiseSide, DEMAND_ADVERTISE, SERVANT_ADVERTISE } from './advertiseSides';
-import { advertiseImage } from './images/advertiseImages';
 
 /** The code card: the company and the staff member over the code image and the slogans. */
 export function AdvertiseContentWidget({ side, qrImageUrl }: { side: AdvertiseSide; qrImageUrl: string }) {
@@ -49,11 +51,11 @@ export function AdvertiseShareWidget({ onSave, onShare }: { onSave?: () => void;
   return (
     <div className={styles.actions}>
       <button type="button" className={`${styles.pill} ${styles.save}`} onClick={() => onSave?.()}>
-        <img className={styles.pillIcon} src={advertiseImage('images/advertise_save.png')} alt="" />
+        <img className={styles.pillIcon} src={appImage('images/advertise_save.png')} alt="" />
         <span className={styles.pillText}>保存图片</span>
       </button>
       <button type="button" className={`${styles.pill} ${styles.wechat}`} onClick={() => onShare?.()}>
-        <img className={styles.pillIcon} src={advertiseImage('images/advertise_wechat.png')} alt="" />
+        <img className={styles.pillIcon} src={appImage('images/advertise_wechat.png')} alt="" />
         <span className={styles.pillText}>微信好友</span>
       </button>
     </div>
@@ -64,7 +66,7 @@ function AdvertisePage({ logic }: { logic: AdvertiseLogic }) {
   const side = logic.side;
   const action = new CommonNaviModel({
     title: side.historyTitle,
-    icon: advertiseImage('images/advertise_navi_icon.png'),
+    icon: appImage('images/advertise_navi_icon.png'),
     color: '#FFFFFF',
     selectedColor: '#222222',
   });

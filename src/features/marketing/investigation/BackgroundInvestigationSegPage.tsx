@@ -1,3 +1,6 @@
+import './images/investigationImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { hiConfirmBar } from '../../../ui/button/HiConfirmBar';
 import { CommonNaviModel, CommonRightWidgets } from '../../../ui/scaffold/CommonRightWidgets';
@@ -14,7 +17,6 @@ import {
   INTRO_TITLE,
   SEG_TITLE,
 } from './BackgroundInvestigationSegLogic';
-import { investigationImage } from './images/investigationImages';
 import styles from './investigation.module.css';
 
 const ACTIONS = [new CommonNaviModel({ title: HISTORY_ACTION, color: '#FFFFFF' })];
@@ -34,7 +36,7 @@ export function BackgroundInvestigationSegPage() {
       }
     >
       <div className={styles.segBody}>
-        <img className={styles.segPicture} src={investigationImage('images/investigation_bg.png')} alt="" />
+        <img className={styles.segPicture} src={appImage('images/investigation_bg.png')} alt="" />
         <div className={styles.intro} data-testid="investigation-intro">
           <div className={styles.introTitle}>{INTRO_TITLE}</div>
           <div className={styles.introText}>{INTRO_LINES}</div>

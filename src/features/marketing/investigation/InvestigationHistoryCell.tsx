@@ -1,8 +1,10 @@
+import './images/investigationImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import type { AuntModel } from '../../servant/models/AuntModel';
 import { INVESTIGATION_DONE } from '../models/InvestigationModel';
-import { investigationImage } from './images/investigationImages';
 import styles from './investigation.module.css';
 
 /** The badge of a done check: clean or adverse; none before a check is done. */
@@ -31,7 +33,7 @@ export function InvestigationHistoryCell({ aunt, onTap }: { aunt: AuntModel; onT
           {badge && (
             <img
               className={styles.badge}
-              src={investigationImage(badge)}
+              src={appImage(badge)}
               alt={aunt.backgroundCheckNormal ? '背调正常' : '背调异常'}
               data-testid="investigation-badge"
             />

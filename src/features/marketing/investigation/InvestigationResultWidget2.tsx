@@ -1,8 +1,10 @@
+import './images/investigationImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { cssColor } from '../../../core/util/theme';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { InvestigationResultModel, InvestigationResultType } from '../models/InvestigationModel';
 import type { InvestigationTerm } from './BackgroundInvestigationState';
-import { investigationImage } from './images/investigationImages';
 import styles from './investigation.module.css';
 import { explanationOf, GROUP_COLOR, resultBoxLook } from './investigationLook';
 
@@ -61,7 +63,7 @@ export function InvestigationResultWidget2({ group, status, terms, onTap }: Inve
             {look.icon && (
               <img
                 className={styles.icon}
-                src={investigationImage(InvestigationResultModel.getIconByType(model.type))}
+                src={appImage(InvestigationResultModel.getIconByType(model.type))}
                 alt=""
                 data-testid="investigation-icon"
               />

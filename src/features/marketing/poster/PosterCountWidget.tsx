@@ -1,5 +1,7 @@
+import './images/posterImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
-import { posterImage } from './images/posterImages';
 import styles from './PosterPage.module.css';
 
 function Count({ label, value, badge }: { label: string; value: string; badge: string }) {
@@ -41,7 +43,7 @@ export function PosterCountWidget({ onTap }: { onTap: () => void }) {
         </span>
         <Count label="需求" value="50" badge="5" />
         <Count label="服务者" value="100" badge="99" />
-        <img src={posterImage('images/icon_detail_right_grey.png')} alt="" style={{ width: HiScreen.w(8) }} />
+        <img src={appImage('images/icon_detail_right_grey.png')} alt="" style={{ width: HiScreen.w(8) }} />
       </button>
     </div>
   );

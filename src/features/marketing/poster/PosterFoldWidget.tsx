@@ -1,8 +1,10 @@
+import './images/posterImages';
+
+import { appImage } from '../../../core/images/appImage';
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiLabelWidget } from '../../../ui/chips/HiLabelWidget';
 import { FoldWrap } from '../../../ui/fold/FoldWrap';
-import { posterImage } from './images/posterImages';
 import styles from './PosterPage.module.css';
 
 export interface PosterFoldWidgetProps {
@@ -24,7 +26,7 @@ export function PosterFoldWidget({ isFold, chips, onFoldTap, onLabelTap }: Poste
       data-testid="poster-fold-toggle"
     >
       <img
-        src={posterImage(isFold ? 'images/icon_detail_down_grey.png' : 'images/icon_detail_up_grey.png')}
+        src={appImage(isFold ? 'images/icon_detail_down_grey.png' : 'images/icon_detail_up_grey.png')}
         alt=""
         style={{ width: HiScreen.w(13) }}
       />

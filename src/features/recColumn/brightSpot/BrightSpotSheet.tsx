@@ -1,5 +1,8 @@
+import './images/brightSpotImages';
+
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { HiButton } from '../../../ui/button/HiButton';
@@ -18,7 +21,6 @@ import {
   TEXT_HINT,
 } from './brightSpotEditors';
 import styles from './BrightSpotSheet.module.css';
-import { brightSpotImage } from './images/brightSpotImages';
 
 const textFormatters = TextFieldConfig.buildInputFormatters(null, { lengthLimiting: BRIGHT_SPOT_TEXT_MAX });
 
@@ -41,7 +43,7 @@ function Chip({ option, onTap, onDelete }: { option: FilterRes; onTap: () => voi
       <span className={selected} data-testid="bright-spot-chip">
         <span className={styles.chipName}>{name}</span>
         <button type="button" className={styles.chipCancel} aria-label={`删除${name}`} onClick={onDelete}>
-          <img src={brightSpotImage('images/bright_spot_cancel.png')} alt="" />
+          <img src={appImage('images/bright_spot_cancel.png')} alt="" />
         </button>
       </span>
     );
@@ -81,7 +83,7 @@ export function BrightSpotPanel<T>({
     <div className={styles.sheet} role="dialog" aria-label={title} data-testid="bright-spot-sheet">
       <div className={styles.title}>{title}</div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        <img src={brightSpotImage('images/merge_order_shandow_cacnel.png')} alt="" />
+        <img src={appImage('images/merge_order_shandow_cacnel.png')} alt="" />
       </button>
       <div className={styles.body}>
         <div className={styles.item}>{item}</div>

@@ -1,12 +1,14 @@
+import '../../servant/cells/images/servantCellImages';
+import '../cells/images/recColumnImages';
+
 import { useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import type { LayerHandle } from '../../../ui/share/HiLayer';
 import type { DemandModel } from '../../demand/models/DemandModel';
 import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
-import { servantCellImage } from '../../servant/cells/images/servantCellImages';
 import type { AuntModel } from '../../servant/models/AuntModel';
-import { recColumnImage } from '../cells/images/recColumnImages';
 import { MyServantRecColumnHeader } from '../cells/MyServantRecColumnCell';
 import { RecDemandColumnDetailFooter, RecDemandColumnDetailHeader } from '../cells/RecDemandColumnDetailCell';
 import { DemandBrightSpotEditor, ServantBrightSpotEditor } from './brightSpotEditors';
@@ -78,8 +80,8 @@ function ServantLine({ servant, workTypeId }: { servant: AuntModel; workTypeId: 
       </div>
       {(realName || member) && (
         <div className={styles.badges}>
-          {realName && <img src={recColumnImage('images/merge_order_aunt_realName.png')} alt="实名" />}
-          {member && <img src={servantCellImage('images/merge_order_aunt_member.png')} alt="会员" />}
+          {realName && <img src={appImage('images/merge_order_aunt_realName.png')} alt="实名" />}
+          {member && <img src={appImage('images/merge_order_aunt_member.png')} alt="会员" />}
         </div>
       )}
     </>

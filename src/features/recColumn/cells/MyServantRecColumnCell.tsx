@@ -1,6 +1,10 @@
+import '../../servant/cells/images/servantCellImages';
+import './images/recColumnImages';
+
 import { Capacitor } from '@capacitor/core';
 import { useReducer } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
@@ -13,11 +17,9 @@ import { HiToggleSwitch } from '../../../ui/toggle';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { PlatformDemandCellBrightSpot } from '../../demand/cells/PlatformDemandCellBrightSpot';
 import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
-import { servantCellImage } from '../../servant/cells/images/servantCellImages';
 import type { AuntModel } from '../../servant/models/AuntModel';
 import type { JobWantedModel } from '../../servant/models/JobWantedModel';
 import { servantStatusText } from '../../servant/models/servantStatus';
-import { recColumnImage } from './images/recColumnImages';
 import styles from './RecColumnCell.module.css';
 import { RecColumnEntryFrame } from './RecDemandColumnDetailCell';
 
@@ -146,18 +148,10 @@ export function RecServantInfoWidget({
             </span>
           )}
           {realName && (
-            <img
-              className={styles.badge}
-              src={recColumnImage('images/merge_order_aunt_realName.png')}
-              alt="实名"
-            />
+            <img className={styles.badge} src={appImage('images/merge_order_aunt_realName.png')} alt="实名" />
           )}
           {member && (
-            <img
-              className={styles.badge}
-              src={servantCellImage('images/merge_order_aunt_member.png')}
-              alt="会员"
-            />
+            <img className={styles.badge} src={appImage('images/merge_order_aunt_member.png')} alt="会员" />
           )}
         </div>
         <div className={styles.baseInfo}>{servant.getMergeOrderAuntBaseInfo()}</div>
@@ -166,7 +160,7 @@ export function RecServantInfoWidget({
             {checked && (
               <img
                 className={styles.checkBadge}
-                src={recColumnImage('images/merge_order_aunt_investigation.png')}
+                src={appImage('images/merge_order_aunt_investigation.png')}
                 alt="背景调查"
               />
             )}

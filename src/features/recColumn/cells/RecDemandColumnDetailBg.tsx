@@ -1,4 +1,6 @@
-import { recColumnImage } from './images/recColumnImages';
+import './images/recColumnImages';
+
+import { appImage } from '../../../core/images/appImage';
 import styles from './RecColumnCell.module.css';
 
 /** The band that opens every column page: its picture with the column's name over the left. */
@@ -13,7 +15,7 @@ export function RecDemandColumnDetailBg({
 }) {
   return (
     <div className={styles.band} data-testid="rec-column-band">
-      <img className={styles.bandImage} src={recColumnImage(imageName)} alt="" />
+      <img className={styles.bandImage} src={appImage(imageName)} alt="" />
       <span className={styles.bandTitle} style={{ color: titleColor }}>
         {title ?? ''}
       </span>

@@ -1,5 +1,8 @@
+import './images/recColumnImages';
+
 import type { ReactElement, ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiButton } from '../../../ui/button/HiButton';
@@ -11,7 +14,6 @@ import { PlatformDemandCellContentType } from '../../demand/cells/platformDemand
 import type { DemandModel } from '../../demand/models/DemandModel';
 import { DemandStatusType } from '../../demand/models/DemandStatusType';
 import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
-import { recColumnImage } from './images/recColumnImages';
 import styles from './RecColumnCell.module.css';
 
 export type DemandEntryCallback = (demand: DemandModel) => void;
@@ -176,7 +178,7 @@ function RecColumnDeleteArea({ onDelete }: { onDelete: () => void }): ReactEleme
         onDelete();
       }}
     >
-      <img src={recColumnImage('images/rec_edit_delete.png')} alt="" className={styles.deleteIcon} />
+      <img src={appImage('images/rec_edit_delete.png')} alt="" className={styles.deleteIcon} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiNav } from '../../../core/nav/HiNav';
 import { usePageBack } from '../../../core/nav/usePageBack';
@@ -12,7 +13,7 @@ import { HiPopDownMenu } from '../../../ui/popover/HiPopDownMenu';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiWebView } from '../../../ui/webview/HiWebView';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
-import { REC_EMPTY_IMAGE, recDetailImage } from './images/recDetailImages';
+import { REC_EMPTY_IMAGE } from './images/recDetailImages';
 
 const EDIT = '编辑推荐栏';
 const SHARE = '分享转发';
@@ -51,7 +52,7 @@ export function RecColumnDetailFrame(p: RecColumnDetailFrameProps) {
   const openMenu = () => {
     const items = p.menu.map((m) => {
       const label = new HiLabelModel();
-      label.icon = recDetailImage(m.icon);
+      label.icon = appImage(m.icon);
       label.labelId = m.id;
       label.title = m.title;
       return label;
@@ -94,7 +95,7 @@ export function RecColumnDetailFrame(p: RecColumnDetailFrameProps) {
             <HiEmptyCell
               title={p.empty.title}
               actionTitle={p.empty.actionTitle}
-              imageString={recDetailImage(REC_EMPTY_IMAGE)}
+              imageString={appImage(REC_EMPTY_IMAGE)}
               height={
                 HiScreen.screenHeight() -
                 HiScreen.topBarHeight() -

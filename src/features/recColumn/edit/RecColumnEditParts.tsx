@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiInputTextFieldItem } from '../../../form/text/HiInputTextFieldItem';
 import type { HiTextController } from '../../../form/text/HiTextController';
@@ -7,7 +8,7 @@ import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
-import { REC_EMPTY_IMAGE, recDetailImage } from '../detail/images/recDetailImages';
+import { REC_EMPTY_IMAGE } from '../detail/images/recDetailImages';
 import type { RecColumnEditType } from '../models/recColumnTypes';
 import styles from './RecColumnEdit.module.css';
 import {
@@ -119,7 +120,7 @@ export function RecColumnEditFrame(p: RecColumnEditFrameProps) {
             <HiEmptyCell
               title={p.emptyTitle}
               actionTitle={p.addTitle}
-              imageString={recDetailImage(REC_EMPTY_IMAGE)}
+              imageString={appImage(REC_EMPTY_IMAGE)}
               height={HiScreen.screenHeight() - HiScreen.w(44 + 60 + 115)}
               actionBlock={p.onAdd}
             />

@@ -1,9 +1,11 @@
+import './images/recColumnHomeImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiButtonModel, HiButtonState, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { PageBackButton } from '../../../ui/scaffold/CommonScaffold';
 import { CommonSegmentScaffold, CommonSegmentScaffoldType } from '../../../ui/scaffold/CommonSegmentScaffold';
-import { recColumnHomeImage } from './images/recColumnHomeImages';
 import { RecColumnSegLogic } from './RecColumnSegLogic';
 import styles from './RecColumnSegPage.module.css';
 import { RecDemandColumnTabPage, RecServantColumnTabPage } from './RecColumnTabPages';
@@ -44,7 +46,7 @@ export function RecColumnSegPage() {
             aria-label="新建推荐栏"
             onClick={() => void logic.rightAction()}
           >
-            <img src={recColumnHomeImage('images/create_add_blue.png')} alt="" />
+            <img src={appImage('images/create_add_blue.png')} alt="" />
           </button>,
         ]}
         pages={[

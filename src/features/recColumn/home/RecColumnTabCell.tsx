@@ -1,9 +1,11 @@
+import '../../servant/cells/images/servantCellImages';
+import './images/recColumnHomeImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { servantCellImage } from '../../servant/cells/images/servantCellImages';
 import { RecColumnSegPageType } from '../models/recColumnTypes';
 import type { RecDemandColumnModel } from '../models/RecDemandColumnModel';
 import type { RecServantColumnModel } from '../models/RecServantColumnModel';
-import { recColumnHomeImage } from './images/recColumnHomeImages';
 import styles from './RecColumnTabCell.module.css';
 import { columnEntryLines, columnTotalText } from './recColumnTabRows';
 
@@ -38,7 +40,7 @@ function RecColumnTabCell<C extends RecDemandColumnModel | RecServantColumnModel
       {im && (
         <img
           className={styles.mark}
-          src={servantCellImage(column.selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
+          src={appImage(column.selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
           alt=""
         />
       )}
@@ -47,11 +49,7 @@ function RecColumnTabCell<C extends RecDemandColumnModel | RecServantColumnModel
           <span className={styles.name}>{name}</span>
           <span className={styles.total} data-testid="rec-column-total">
             {columnTotalText(column)}
-            <img
-              className={styles.arrow}
-              src={recColumnHomeImage('images/img_right_three_blue.png')}
-              alt=""
-            />
+            <img className={styles.arrow} src={appImage('images/rec_column_right_three_blue.png')} alt="" />
           </span>
         </div>
         {HiConfig.validateInputString(column.updateTime) && (

@@ -1,6 +1,8 @@
+import '../../demand/cells/images/platformDemandImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiLikeButton } from '../../../ui/like';
-import { platformDemandImage } from '../../demand/cells/images/platformDemandImages';
 
 const BLUE = '#3271f5';
 const GREY = '#999999';
@@ -22,7 +24,7 @@ export function RecColumnCollectButton({
         <img
           width={HiScreen.w(20)}
           height={HiScreen.w(20)}
-          src={platformDemandImage(liked ? 'images/collection_blue.png' : 'images/collection_grey.png')}
+          src={appImage(liked ? 'images/collection_blue.png' : 'images/collection_grey.png')}
           alt=""
         />
       )}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
 import { RecDemandColumnDetailBg } from '../cells/RecDemandColumnDetailBg';
-import { REC_EMPTY_IMAGE, recDetailImage } from '../detail/images/recDetailImages';
+import { REC_EMPTY_IMAGE } from '../detail/images/recDetailImages';
 import styles from './RecColumnPreview.module.css';
 import { RecServantColumnPreviewBottom } from './RecColumnPreviewItems';
 import type { PreviewColumn, RecColumnPreviewLogicBase } from './RecColumnPreviewLogic';
@@ -43,7 +44,7 @@ export function RecColumnPreviewFrame<M extends PreviewColumn>(p: RecColumnPrevi
             {p.entries.length === 0 ? (
               <HiEmptyCell
                 title={p.emptyTitle}
-                imageString={recDetailImage(REC_EMPTY_IMAGE)}
+                imageString={appImage(REC_EMPTY_IMAGE)}
                 height={HiScreen.screenHeight() - HiScreen.w(115 + 60)}
               />
             ) : (

@@ -1,10 +1,12 @@
+import './images/servantCellImages';
+
 import type { ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import type { AuntModel } from '../models/AuntModel';
 import styles from './AuntChooseFrame.module.css';
 import { AuntInfoBigWidget } from './AuntInfoBigWidget';
-import { servantCellImage } from './images/servantCellImages';
 
 /** Width units beside the summary: the cell's insets, the mark and its gap. */
 const BESIDE_SUMMARY = 15 + 15 + 15 + 18;
@@ -43,7 +45,7 @@ export function AuntChooseFrame({
       <div className={`${styles.mark} ${markClassName}`}>
         <img
           className={styles.markIcon}
-          src={servantCellImage(selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
+          src={appImage(selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
           alt=""
         />
       </div>

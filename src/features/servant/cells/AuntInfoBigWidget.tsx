@@ -1,11 +1,13 @@
+import './images/servantCellImages';
+
 import type { CSSProperties } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import type { AuntModel } from '../models/AuntModel';
 import styles from './AuntInfoBigWidget.module.css';
-import { servantCellImage } from './images/servantCellImages';
 
 const hasText = (t: string | null | undefined): t is string => HiConfig.validateInputString(t);
 
@@ -67,7 +69,7 @@ export function AuntSummaryRow({
           {member && (
             <img
               className={styles.badge}
-              src={servantCellImage('images/merge_order_aunt_member.png')}
+              src={appImage('images/merge_order_aunt_member.png')}
               alt="会员"
               data-testid="member-badge"
             />

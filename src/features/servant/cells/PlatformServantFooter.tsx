@@ -1,5 +1,8 @@
+import './images/servantCellImages';
+
 import type { MouseEvent } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiButton } from '../../../ui/button/HiButton';
@@ -11,7 +14,6 @@ import {
 } from '../../../ui/button/HiButtonModel';
 import { HiLikeButton } from '../../../ui/like/HiLikeButton';
 import type { AuntModel } from '../models/AuntModel';
-import { servantCellImage } from './images/servantCellImages';
 import styles from './PlatformServantItem.module.css';
 import { toggleServantCollect } from './servantCollect';
 import { CALL_SERVANT_TITLE, canCallServant, CONTACT_OWNER_TITLE } from './servantContact';
@@ -53,7 +55,7 @@ export function PlatformServantFooter({
   const icon = (liked: boolean) => (
     <img
       className={styles.likeIcon}
-      src={servantCellImage(liked ? 'images/collection_blue.png' : 'images/collection_grey.png')}
+      src={appImage(liked ? 'images/servant_collection_blue.png' : 'images/servant_collection_grey.png')}
       alt=""
     />
   );

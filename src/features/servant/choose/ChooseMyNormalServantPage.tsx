@@ -1,5 +1,8 @@
+import '../cells/images/servantCellImages';
+
 import { useCallback } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
@@ -12,7 +15,6 @@ import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiSearchTextField } from '../../../ui/search/HiSearchTextField';
-import { servantCellImage } from '../cells/images/servantCellImages';
 import type { AuntModel } from '../models/AuntModel';
 import {
   CARD_PICKER_TITLE,
@@ -53,7 +55,7 @@ export function ChooseMyNormalServantCell({
       </div>
       <img
         className={styles.cardMark}
-        src={servantCellImage(aunt.selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
+        src={appImage(aunt.selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
         alt={aunt.selected ? '已选' : '未选'}
       />
     </div>

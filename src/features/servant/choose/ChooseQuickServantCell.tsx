@@ -1,8 +1,10 @@
+import '../cells/images/servantCellImages';
+
+import { appImage } from '../../../core/images/appImage';
 import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonBorderRadius, HiButtonFont, HiButtonSize } from '../../../ui/button/HiButtonModel';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
-import { servantCellImage } from '../cells/images/servantCellImages';
 import styles from './ChooseServant.module.css';
 
 export const CHOOSE_AUNT = '选择阿姨';
@@ -49,9 +51,7 @@ export function ChooseQuickServantCell({
             onClick={() => chooseBlock(entry)}
           >
             <img
-              src={servantCellImage(
-                entry.selected ? 'images/icon_selected.png' : 'images/icon_unselected.png',
-              )}
+              src={appImage(entry.selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
               alt=""
             />
           </button>

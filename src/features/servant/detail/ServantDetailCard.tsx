@@ -1,9 +1,11 @@
+import './images/servantDetailImages';
+
 import type { ReactElement, ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiHorizontalSeparator } from '../../../ui/paint/HiHorizontalSeparator';
 import { type HiInsets, HiWidget } from '../../../ui/widget/HiWidget';
-import { servantDetailImage } from './images/servantDetailImages';
 import styles from './ServantDetailCard.module.css';
 
 export const APP_SEAL_IMAGE = 'images/servant_detail_app_seal.png';
@@ -81,7 +83,7 @@ export function buildServantDetailRedPoint(index: number, count: number, image: 
           />
         </div>
       )}
-      <img className={styles.markerIcon} src={servantDetailImage(image)} alt="" />
+      <img className={styles.markerIcon} src={appImage(image)} alt="" />
     </div>
   );
 }
@@ -90,7 +92,7 @@ export function buildServantDetailRedPoint(index: number, count: number, image: 
 export function buildServantDetailAppSeal(): ReactElement {
   return (
     <div className={styles.seal} data-testid="app-seal">
-      <img className={styles.sealImage} src={servantDetailImage(APP_SEAL_IMAGE)} alt="平台认证" />
+      <img className={styles.sealImage} src={appImage(APP_SEAL_IMAGE)} alt="平台认证" />
     </div>
   );
 }

@@ -1,11 +1,13 @@
+import './images/servantDetailImages';
+
 import { useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiButton } from '../../../ui/button/HiButton';
 import type { HiButtonModel } from '../../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
-import { servantDetailImage } from './images/servantDetailImages';
 import { servantDetailFooterSizes } from './servantDetailFooter';
 import styles from './ServantDetailFooterWidget.module.css';
 
@@ -69,7 +71,7 @@ export function ServantDetailFooterWidget({
               onClick={() => onTap?.(title)}
               data-testid="footer-left-item"
             >
-              <img className={styles.leftIcon} src={servantDetailImage(item.icon)} alt="" />
+              <img className={styles.leftIcon} src={appImage(item.icon)} alt="" />
               <span className={styles.leftTitle} style={{ color: item.color ?? '#1A1A1A' }}>
                 {title}
               </span>
@@ -98,7 +100,7 @@ export function ServantDetailFooterWidget({
           style={{ padding: `${HiScreen.h(12)}px ${HiScreen.w(15)}px 0 ${HiScreen.w(11)}px` }}
         >
           <span className={styles.bandText}>
-            <img className={styles.bandImage} src={servantDetailImage(PHONE_AUNT_IMAGE)} alt="" />
+            <img className={styles.bandImage} src={appImage(PHONE_AUNT_IMAGE)} alt="" />
             <span className={styles.bandLine}> 会员阿姨专享服务</span>
           </span>
           {HiButton.buildButton_model((title) => onTap?.(title), topButton, {

@@ -1,3 +1,6 @@
+import './images/servantDetailImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { ServantStatusChip } from '../dialogs/ServantStatusChip';
@@ -6,7 +9,6 @@ import {
   ServantDetailAuntInfoWidget,
   ServantDetailAuntInfoWidgetType,
 } from './blocks/ServantDetailAuntInfoWidget';
-import { servantDetailImage } from './images/servantDetailImages';
 import styles from './ServantDetailHeaderWidget.module.css';
 import { ServantDetailRecBannerWidget } from './ServantDetailRecBannerWidget';
 
@@ -51,7 +53,7 @@ export function ServantDetailHeaderWidget({
         {HiConfig.validateInputString(aunt.createTimeAndName) && (
           <div
             className={styles.summary}
-            style={{ backgroundImage: `url(${servantDetailImage(SUMMARY_BG)})` }}
+            style={{ backgroundImage: `url(${appImage(SUMMARY_BG)})` }}
             data-testid="servant-detail-creator"
           >
             {aunt.createTimeAndName}

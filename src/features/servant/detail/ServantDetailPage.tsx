@@ -1,5 +1,8 @@
+import './images/servantDetailImages';
+
 import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { animateScrollTop } from '../../../ui/refresh/scrollTop';
@@ -13,7 +16,6 @@ import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import type { AuntModel } from '../models/AuntModel';
-import { servantDetailImage } from './images/servantDetailImages';
 import { ServantDetailInfoListWidget } from './info/ServantDetailInfoListWidget';
 import { ServantDetailInfoTabPage } from './info/ServantDetailInfoTabPage';
 import {
@@ -47,9 +49,7 @@ const TAB_PAGES: readonly ComponentType[] = [
 ];
 
 function HeaderBackground({ top }: { top: number }) {
-  return (
-    <img className={styles.headerBg} style={{ top }} src={servantDetailImage(HEADER_BG)} alt="" aria-hidden />
-  );
+  return <img className={styles.headerBg} style={{ top }} src={appImage(HEADER_BG)} alt="" aria-hidden />;
 }
 
 /** The own page's footer for the tab on screen; an empty strip on the tabs without actions. */

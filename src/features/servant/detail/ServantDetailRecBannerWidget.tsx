@@ -1,9 +1,11 @@
-import { servantDetailImage } from './images/servantDetailImages';
+import './images/servantDetailImages';
+
+import { appImage } from '../../../core/images/appImage';
 import styles from './ServantDetailHeaderWidget.module.css';
 import { useServantRecBannerShown } from './servantRecBanner';
 
 const BANNER_IMAGE = 'images/servant_detail_rec_banner.png';
-const CLOSE_IMAGE = 'images/merge_order_shandow_cacnel.png';
+const CLOSE_IMAGE = 'images/merge_order_shandow_cacnel_white.png';
 
 /** The way to the demands recommended for an own servant, until someone closes it. */
 export function ServantDetailRecBannerWidget({
@@ -21,7 +23,7 @@ export function ServantDetailRecBannerWidget({
     <div className={styles.banner} data-testid="servant-rec-banner">
       <img
         className={styles.bannerImage}
-        src={servantDetailImage(BANNER_IMAGE)}
+        src={appImage(BANNER_IMAGE)}
         alt="智能推荐"
         role="button"
         onClick={() => onTap?.()}
@@ -35,7 +37,7 @@ export function ServantDetailRecBannerWidget({
           onClose?.();
         }}
       >
-        <img src={servantDetailImage(CLOSE_IMAGE)} alt="" />
+        <img src={appImage(CLOSE_IMAGE)} alt="" />
       </button>
     </div>
   );

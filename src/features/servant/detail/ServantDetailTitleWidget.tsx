@@ -1,7 +1,9 @@
+import './images/servantDetailImages';
+
 import type { ReactElement } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { servantDetailImage } from './images/servantDetailImages';
 import styles from './ServantDetailTitleWidget.module.css';
 
 /** What a block's title row shows at its right. */
@@ -55,7 +57,7 @@ export function ServantDetailTitleWidget({
       {type === ServantDetailTitleType.More && (
         <span className={styles.more}>
           {moreText ?? ''}
-          <img className={styles.arrow} src={servantDetailImage(MORE_ARROW_IMAGE)} alt="" />
+          <img className={styles.arrow} src={appImage(MORE_ARROW_IMAGE)} alt="" />
         </span>
       )}
     </div>
@@ -64,7 +66,7 @@ export function ServantDetailTitleWidget({
 
 /** The node marker of the experience timeline. */
 export function buildRedPointWidget(): ReactElement {
-  return <img className={styles.point} src={servantDetailImage(BLUE_POINT_IMAGE)} alt="" />;
+  return <img className={styles.point} src={appImage(BLUE_POINT_IMAGE)} alt="" />;
 }
 
 /** The short grey divider the timeline draws above its last node. */

@@ -1,3 +1,6 @@
+import './images/servantDialogImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiInputGridItemChoose } from '../../../form/grid/gridChoice';
 import { HiInputGridWithTitleItem } from '../../../form/grid/HiInputGridWithTitleItem';
@@ -5,7 +8,6 @@ import { openBottomSheet } from '../../../ui/picker/HiPickerSheet';
 import { HiShareDialogModelType as T } from '../../../ui/share/HiShareDialogModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import type { AuntModel } from '../models/AuntModel';
-import { servantDialogImage } from './images/servantDialogImages';
 import { ServantDetailSnapShotDialog } from './ServantDetailSnapShotDialog';
 import styles from './ServantDialogs.module.css';
 import { ServantShareType } from './servantShare';
@@ -50,7 +52,7 @@ function EntryRow({
           style={{ width }}
           onClick={() => void state.shareAction(e.target, type)}
         >
-          <img src={servantDialogImage(e.icon)} alt="" />
+          <img src={appImage(e.icon)} alt="" />
           <span>{e.label}</span>
         </button>
       ))}

@@ -1,13 +1,15 @@
+import './images/servantDialogImages';
+
 import type { CSSProperties, ReactNode } from 'react';
 
-import { servantDialogImage } from './images/servantDialogImages';
+import { appImage } from '../../../core/images/appImage';
 import styles from './ServantDialogs.module.css';
 
 /** The close mark at the top right of the servant sheets. */
 export function SheetCloseButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
-      <img src={servantDialogImage('images/merge_order_shandow_cacnel.png')} alt="" />
+      <img src={appImage('images/merge_order_shandow_cacnel.png')} alt="" />
     </button>
   );
 }

@@ -1,9 +1,11 @@
+import './images/myServantImages';
+
 import { HeartOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
 
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import type { SegmentIconBarLook } from '../../../ui/scaffold/SegmentIconBar';
 import { type SegmentTabBarLook, SegmentTabFrame } from '../../../ui/scaffold/SegmentTabFrame';
-import { myServantImage } from './images/myServantImages';
 import { MyServantSegType } from './myServantSeg';
 import { MyServantSegLogic } from './MyServantSegLogic';
 import styles from './MyServantSegPage.module.css';
@@ -11,9 +13,9 @@ import { MyServantTabPage } from './MyServantTabPage';
 
 const APP_BAR: SegmentTabBarLook = {
   backgroundColor: '#EAF1FF',
-  filterIcon: myServantImage('images/demand_filter_icon_black.png'),
-  filterSelectedIcon: myServantImage('images/demand_filter_icon_selected_blue.png'),
-  createIcon: myServantImage('images/create_add_blue.png'),
+  filterIcon: appImage('images/demand_filter_icon_black.png'),
+  filterSelectedIcon: appImage('images/demand_filter_icon_selected_blue.png'),
+  createIcon: appImage('images/create_add_blue.png'),
   actionColor: '#222222',
   actionSelectedColor: '#3271F5',
 };

@@ -1,4 +1,6 @@
-import { trainImage } from '../images/trainImages';
+import '../images/trainImages';
+
+import { appImage } from '../../../core/images/appImage';
 import styles from './TrainCourseCertificateWidget.module.css';
 
 /** A certificate label such as "2张证书": a tinted box with a medal over its left end. */
@@ -11,7 +13,7 @@ export function TrainCourseCertificateWidget({ title }: { title: string }) {
           <span className={styles.title}>{title}</span>
         </span>
       </span>
-      <img className={styles.medal} src={trainImage('images/train_course_certificate_icon.png')} alt="" />
+      <img className={styles.medal} src={appImage('images/train_course_certificate_icon.png')} alt="" />
     </span>
   );
 }

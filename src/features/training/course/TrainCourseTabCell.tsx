@@ -1,8 +1,10 @@
+import '../images/trainImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { FoldWrapOneLine } from '../../../ui/fold/FoldWrapOneLine';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
-import { trainImage } from '../images/trainImages';
 import type { CourseModel } from '../models/CourseModel';
 import styles from './TrainCourseTabCell.module.css';
 
@@ -39,7 +41,7 @@ export function TrainCourseBadgeRow({ course, width }: { course: CourseModel; wi
       {certificate && (
         <img
           className={styles.certificate}
-          src={trainImage('images/train_certificate_icon.png')}
+          src={appImage('images/train_certificate_icon.png')}
           alt="考试发证"
           data-testid="train-course-certificate-badge"
         />

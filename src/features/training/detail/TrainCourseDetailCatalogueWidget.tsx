@@ -1,8 +1,10 @@
+import '../images/trainImages';
+
 import type { ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
-import { trainImage } from '../images/trainImages';
 import type { CourseModel, CoursePlanModel } from '../models/CourseModel';
 import styles from './TrainCourseDetail.module.css';
 import { COURSE_CATALOGUE_TITLE } from './TrainCourseDetailState';
@@ -84,7 +86,7 @@ export function TrainCourseDetailCatalogueWidget({
             >
               <img
                 className={styles.lessonIcon}
-                src={trainImage('images/train_detail_course_play.png')}
+                src={appImage('images/train_detail_course_play.png')}
                 alt=""
               />
               <span>{plan.coursePlanName ?? ''}</span>

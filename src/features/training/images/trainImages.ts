@@ -1,3 +1,4 @@
+import { registerImages } from '../../../core/images/appImage';
 import closeIcon from './merge_order_shandow_cacnel.svg';
 import certificate from './train_certificate_icon.svg';
 import courseCertificate from './train_course_certificate_icon.svg';
@@ -6,7 +7,8 @@ import achievement from './train_seg_achievement.svg';
 import course from './train_seg_course.svg';
 import student from './train_seg_student.svg';
 
-const IMAGES: Record<string, string> = {
+// the training pages' pictures by the names the screens use ("images/train_certificate_icon.png")
+registerImages({
   // the course icon's name has a blank before ".png"
   'images/train_seg_course .png': course,
   'images/train_seg_achievement.png': achievement,
@@ -15,9 +17,4 @@ const IMAGES: Record<string, string> = {
   'images/train_course_certificate_icon.png': courseCertificate,
   'images/train_detail_course_play.png': play,
   'images/merge_order_shandow_cacnel.png': closeIcon,
-};
-
-/** The training pages' pictures by the names the screens use ("images/train_certificate_icon.png"). */
-export function trainImage(name: string | null | undefined): string {
-  return IMAGES[name ?? ''] ?? name ?? '';
-}
+});

@@ -1,3 +1,6 @@
+import '../images/trainImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { DESIGN_WIDTH, HiScreen } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
@@ -9,7 +12,6 @@ import {
   useBoundaryKey,
 } from '../../../ui/capture/HiRepaintBoundary';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
-import { trainImage } from '../images/trainImages';
 import type { CourseModel } from '../models/CourseModel';
 import styles from './TrainCoursePoster.module.css';
 import { posterContactLine, posterPriceLine } from './trainCoursePosterTexts';
@@ -29,7 +31,7 @@ function TrainCoursePosterView({ course, boundaryKey }: { course: CourseModel; b
         {course.hasCertificate === 1 && (
           <img
             className={styles.mark}
-            src={trainImage('images/train_certificate_icon.png')}
+            src={appImage('images/train_certificate_icon.png')}
             alt="考试发证"
             data-testid="train-course-poster-certificate"
           />
@@ -67,7 +69,7 @@ export function TrainCoursePosterWidget({ course, close }: { course: CourseModel
       <div className={styles.head}>
         <div className={styles.closeRow}>
           <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-            <img src={trainImage('images/merge_order_shandow_cacnel.png')} alt="" />
+            <img src={appImage('images/merge_order_shandow_cacnel.png')} alt="" />
           </button>
         </div>
         <div className={styles.title}>{POSTER_TITLE}</div>

@@ -1,8 +1,10 @@
+import '../images/trainImages';
+
 import { useReducer, useState } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiScreen } from '../../../core/util/HiScreen';
-import { trainImage } from '../images/trainImages';
 import styles from './TrainPinnedHeaderWidget.module.css';
 
 const ITEM_WIDTH = 126;
@@ -58,7 +60,7 @@ export function TrainPinnedHeaderWidget({
             onClick={() => tap(label)}
           >
             <span className={styles.iconBox} aria-hidden>
-              <img src={trainImage(label.icon)} alt="" style={{ width: icon, height: icon }} />
+              <img src={appImage(label.icon ?? '')} alt="" style={{ width: icon, height: icon }} />
             </span>
             <span className={`${styles.title} ${on ? styles.titleOn : ''}`}>
               {on && <span className={styles.bar} />}

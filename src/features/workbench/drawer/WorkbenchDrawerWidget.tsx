@@ -1,9 +1,11 @@
+import './images/drawerImages';
+
+import { appImage } from '../../../core/images/appImage';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
 import { HiStatusWidget } from '../../../ui/chips/HiStatusWidget';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { ARROW_RIGHT_GREY, HiWidget } from '../../../ui/widget/HiWidget';
-import { drawerImage } from './images/drawerImages';
 import styles from './WorkbenchDrawer.module.css';
 
 type Tap = () => void;
@@ -66,7 +68,7 @@ export function WorkbenchDrawerWidget(props: WorkbenchDrawerCallbacks) {
           </div>
           <div className={styles.roleRow}>
             <span className={styles.role} data-testid="drawer-role">
-              <img className={styles.roleIcon} src={drawerImage(role.icon)} alt="" />
+              <img className={styles.roleIcon} src={appImage(role.icon)} alt="" />
               <span className={styles.roleText}>{role.text}</span>
             </span>
             <HiStatusWidget
@@ -109,7 +111,7 @@ export function WorkbenchDrawerWidget(props: WorkbenchDrawerCallbacks) {
               data-testid="drawer-item"
               onClick={() => props[item.callback]?.()}
             >
-              <img className={styles.itemIcon} src={drawerImage(item.icon)} alt="" />
+              <img className={styles.itemIcon} src={appImage(item.icon)} alt="" />
               <span className={styles.itemTitle}>{item.title}</span>
             </button>
           ))}
@@ -123,7 +125,7 @@ export function WorkbenchDrawerWidget(props: WorkbenchDrawerCallbacks) {
         data-testid="drawer-invite"
         onClick={() => props.invite?.()}
       >
-        <img src={drawerImage('images/download_share_bg.png')} alt="" />
+        <img src={appImage('images/download_share_bg.png')} alt="" />
       </button>
     </div>
   );

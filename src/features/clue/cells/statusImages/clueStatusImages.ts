@@ -1,3 +1,4 @@
+import { registerImages } from '../../../../core/images/appImage';
 import demandClueStatus1 from './demand_clue_status_1.svg';
 import demandClueStatus2 from './demand_clue_status_2.svg';
 import demandClueStatus3 from './demand_clue_status_3.svg';
@@ -15,8 +16,8 @@ import servantStatusIconOther3 from './servant_status_icon_other_3.svg';
 import servantStatusIconOther5 from './servant_status_icon_other_5.svg';
 import servantStatusIconOther6 from './servant_status_icon_other_6.svg';
 
-/** The clue status badges by the names the screens use ("images/demand_clue_status_1.png"). */
-const IMAGES: Record<string, string> = {
+// the clue status badges by the names the screens use ("images/demand_clue_status_1.png")
+registerImages({
   'images/demand_clue_status_1.png': demandClueStatus1,
   'images/demand_clue_status_2.png': demandClueStatus2,
   'images/demand_clue_status_3.png': demandClueStatus3,
@@ -33,8 +34,4 @@ const IMAGES: Record<string, string> = {
   'images/servant_status_icon_other_3.png': servantStatusIconOther3,
   'images/servant_status_icon_other_5.png': servantStatusIconOther5,
   'images/servant_status_icon_other_6.png': servantStatusIconOther6,
-};
-
-export function clueStatusImage(name: string): string | undefined {
-  return IMAGES[name];
-}
+});

@@ -1,4 +1,4 @@
-import { HiAssets } from '../../../../platform/share/HiAssets';
+import { registerImages } from '../../../../core/images/appImage';
 import addBill from './demand_detail_add_bill_icon.svg';
 import addContract from './demand_detail_add_contract_icon.svg';
 import edit from './demand_detail_edit_icon.svg';
@@ -16,10 +16,12 @@ export const BILL_ICON = 'images/servant_detail_bill_icon.png';
 export const SHARE_ICON = 'images/demand_detail_share_icon.png';
 
 // the header's quick buttons and the "更多功能" sheet name their icons; the sheet draws them by name
-HiAssets.register(PHONE_ICON, phoneBlue);
-HiAssets.register(ADD_CONTRACT_ICON, addContract);
-HiAssets.register(ADD_BILL_ICON, addBill);
-HiAssets.register(EDIT_ICON, edit);
-HiAssets.register(FORWARD_ICON, forward);
-HiAssets.register(BILL_ICON, bill);
-HiAssets.register(SHARE_ICON, share);
+registerImages({
+  [PHONE_ICON]: phoneBlue,
+  [ADD_CONTRACT_ICON]: addContract,
+  [ADD_BILL_ICON]: addBill,
+  [EDIT_ICON]: edit,
+  [FORWARD_ICON]: forward,
+  [BILL_ICON]: bill,
+  [SHARE_ICON]: share,
+});

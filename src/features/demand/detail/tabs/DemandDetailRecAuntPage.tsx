@@ -1,5 +1,8 @@
+import './images/recImages';
+
 import { useCallback, useMemo } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiPagedList } from '../../../../ui/refresh/HiPagedList';
@@ -9,7 +12,6 @@ import { DemandDetailRecAuntCell } from './DemandDetailRecAuntCell';
 import { DemandDetailRecAuntFooter } from './DemandDetailRecAuntFooter';
 import { DemandDetailRecAuntLogic } from './DemandDetailRecAuntLogic';
 import styles from './demandRec.module.css';
-import { recImage } from './images/recImages';
 import { REC_PAGE_TITLE } from './recTexts';
 
 const PAGE_BG = '#FFF6F0';
@@ -33,7 +35,7 @@ export function DemandDetailRecAuntPage() {
   const renderItem = useCallback(
     (item: RecItem) => {
       if (item.kind === 'header')
-        return <img className={styles.header} src={recImage('images/rec_page_header_bg.png')} alt="" />;
+        return <img className={styles.header} src={appImage('images/rec_page_header_bg.png')} alt="" />;
       if (item.kind === 'footer') return <DemandDetailRecAuntFooter />;
       return <DemandDetailRecAuntCell aunt={item.aunt} logic={logic} />;
     },

@@ -1,9 +1,11 @@
+import '../../../servant/cells/images/servantCellImages';
+import './images/recImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { RecEmptyState } from '../../../../ui/refresh/RecListFooter';
-import { servantCellImage } from '../../../servant/cells/images/servantCellImages';
 import type { AuntModel } from '../../../servant/models/AuntModel';
 import styles from './demandRec.module.css';
-import { recImage } from './images/recImages';
 import { REC_EDIT_TITLE, REC_EMPTY_TEXT, REC_EMPTY_TITLE, REC_MORE_TITLE } from './recTexts';
 
 export interface DemandDetailRecWidgetProps {
@@ -23,11 +25,7 @@ function RecAuntItem({ aunt, onTap }: { aunt: AuntModel; onTap?: (a: AuntModel) 
         <div className={styles.itemTitle}>
           <span className={styles.itemName}>{aunt.mergeOrderAuntTitle}</span>
           {aunt.hasMemberShip === 1 && (
-            <img
-              className={styles.badge}
-              src={servantCellImage('images/merge_order_aunt_member.png')}
-              alt=""
-            />
+            <img className={styles.badge} src={appImage('images/merge_order_aunt_member.png')} alt="" />
           )}
         </div>
         <div className={styles.itemInfo}>{aunt.auntBaseInfo}</div>
@@ -84,11 +82,11 @@ export function DemandDetailRecWidget({
     <div className={styles.rec} data-testid="demand-rec-widget">
       <div
         className={styles.band}
-        style={{ backgroundImage: `url(${recImage('images/demand_detail_rec_bg.png')})` }}
+        style={{ backgroundImage: `url(${appImage('images/demand_detail_rec_bg.png')})` }}
       >
         <span className={styles.more} role="button" onClick={() => moreAction?.()}>
           {REC_MORE_TITLE}
-          <img className={styles.arrow} src={recImage('images/img_right_three_blue.png')} alt="" />
+          <img className={styles.arrow} src={appImage('images/img_right_three_blue.png')} alt="" />
         </span>
       </div>
       {content}

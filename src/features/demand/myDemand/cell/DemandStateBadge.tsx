@@ -1,7 +1,9 @@
+import '../images/myDemandImages';
+
 import type { ReactElement } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import type { DemandModel } from '../../models/DemandModel';
-import { myDemandImage } from '../images/myDemandImages';
 import styles from './MyDemandCell.module.css';
 import { demandStateBadge, type DemandStateBadgeModel } from './myDemandCellModel';
 
@@ -12,7 +14,7 @@ export function DemandStateBadge({ badge }: { badge: DemandStateBadgeModel | nul
     return (
       <div
         className={styles.badgeMerging}
-        style={{ backgroundImage: `url("${myDemandImage('images/demand_state_icon_merging.png')}")` }}
+        style={{ backgroundImage: `url("${appImage('images/demand_state_icon_merging.png')}")` }}
         data-testid="demand-state-badge"
         data-state="merging"
       >
@@ -23,9 +25,7 @@ export function DemandStateBadge({ badge }: { badge: DemandStateBadgeModel | nul
   return (
     <img
       className={styles.badgeImage}
-      src={myDemandImage(
-        signed ? 'images/demand_state_icon_merged.png' : 'images/demand_state_icon_disable.png',
-      )}
+      src={appImage(signed ? 'images/demand_state_icon_merged.png' : 'images/demand_state_icon_disable.png')}
       alt={signed ? '已签约' : '已失效'}
       data-testid="demand-state-badge"
       data-state={badge.kind}

@@ -1,4 +1,6 @@
-import { myDemandImage } from '../images/myDemandImages';
+import '../images/myDemandImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { DemandStateBadge } from './DemandStateBadge';
 import styles from './MyDemandCell.module.css';
 import type { MyDemandCellModel } from './myDemandCellModel';
@@ -19,13 +21,7 @@ export function MyDemandCellHeaderWidget({ model }: { model: MyDemandCellModel }
       {model.marks.length > 0 && (
         <div className={styles.marks} data-testid="demand-marks">
           {model.marks.map((m) => (
-            <img
-              key={m}
-              className={styles.mark}
-              src={myDemandImage(m)}
-              alt={MARK_NAMES[m] ?? ''}
-              data-mark={m}
-            />
+            <img key={m} className={styles.mark} src={appImage(m)} alt={MARK_NAMES[m] ?? ''} data-mark={m} />
           ))}
         </div>
       )}

@@ -1,3 +1,4 @@
+import { registerImages } from '../../../../core/images/appImage';
 import createAddWhite from './create_add_white.svg';
 import filterIcon from './demand_filter_icon.svg';
 import filterIconSelected from './demand_filter_icon_selected.svg';
@@ -8,7 +9,8 @@ import statusChange from './demand_status_change_icon.svg';
 import statusForward from './demand_status_forward_icon.svg';
 import statusPlatform from './demand_status_platform_icon.svg';
 
-const IMAGES: Record<string, string> = {
+// the customer tab's pictures by the names the screens use ("images/demand_filter_icon.png")
+registerImages({
   'images/create_add_white.png': createAddWhite,
   'images/demand_filter_icon.png': filterIcon,
   'images/demand_filter_icon_selected.png': filterIconSelected,
@@ -18,9 +20,4 @@ const IMAGES: Record<string, string> = {
   'images/demand_status_change_icon.png': statusChange,
   'images/demand_status_forward_icon.png': statusForward,
   'images/demand_status_platform_icon.png': statusPlatform,
-};
-
-/** The customer tab's pictures by the names the screens use ("images/demand_filter_icon.png"). */
-export function myDemandImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

@@ -1,4 +1,4 @@
-import { HiAssets } from '../../../../platform/share/HiAssets';
+import { appImage } from '../../../../core/images/appImage';
 import { HiSuperTooltip, TooltipDirection } from '../../../../ui/popover';
 import type { IMPopMenuConfig } from '../model/IMChatUIConfig';
 import type { IMMessageEntry } from '../model/IMMessageEntry';
@@ -79,7 +79,7 @@ function MenuBody({ items, onTap }: { items: IMPopMenuEntry[]; onTap: (id: IMPop
     <div className={styles.menu} data-testid="im-pop-menu">
       {items.map((it) => (
         <button key={it.id} type="button" className={styles.item} onClick={() => onTap(it.id)}>
-          <img className={styles.icon} src={HiAssets.url(it.icon)} alt="" />
+          <img className={styles.icon} src={appImage(it.icon)} alt="" />
           <span className={styles.label}>{it.label}</span>
         </button>
       ))}

@@ -1,4 +1,4 @@
-import { HiAssets } from '../../../../platform/share/HiAssets';
+import { appImage } from '../../../../core/images/appImage';
 import { HEADER_DEMAND_ICON, HEADER_PHONE_ICON, HEADER_SERVANT_ICON } from './images/chatHeaderIcons';
 import styles from './IMPChatP2PHeaderWidget.module.css';
 
@@ -11,7 +11,7 @@ export interface IMPChatP2PHeaderWidgetProps {
 function Item({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.item} onClick={onTap}>
-      <img className={styles.icon} src={HiAssets.url(icon)} alt="" />
+      <img className={styles.icon} src={appImage(icon)} alt="" />
       <span className={styles.label}>{label}</span>
     </button>
   );

@@ -1,5 +1,8 @@
+import './images/receiptImages';
+
 import { useEffect, useState } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { ALogUtil } from '../../../../core/report/ALogUtil';
 import { IMKit } from '../../../../platform/im/IMKit';
@@ -14,7 +17,6 @@ import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
 import { AvatarColor } from '../items/AvatarColor';
 import { IMAvatar } from '../items/IMAvatar';
 import { IMChatMessageRepo } from '../net/IMChatMessageRepo';
-import { imReceiptImage } from './images/receiptImages';
 import styles from './IMChatMessageAckPage.module.css';
 
 export const ACK_PAGE_TITLE = '消息阅读状态';
@@ -95,7 +97,7 @@ function AckList({
   if (accounts.length === 0)
     return (
       <div className={styles.empty}>
-        <img src={imReceiptImage('assets/svg/chat/ic_message_read.svg')} width={80} alt="" />
+        <img src={appImage('assets/svg/chat/ic_message_read.svg')} width={80} alt="" />
         <span>{emptyText}</span>
       </div>
     );

@@ -1,5 +1,7 @@
+import './images/receiptImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
-import { imReceiptImage } from './images/receiptImages';
 
 export interface IMCheckBoxButtonProps {
   selected: boolean;
@@ -18,7 +20,7 @@ export function IMCheckBoxButton({ selected, onChange }: IMCheckBoxButtonProps) 
       onClick={() => onChange?.(!selected)}
     >
       <img
-        src={imReceiptImage(selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
+        src={appImage(selected ? 'images/icon_selected.png' : 'images/icon_unselected.png')}
         width={HiScreen.w(18)}
         alt=""
       />

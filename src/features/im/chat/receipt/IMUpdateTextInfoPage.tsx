@@ -1,11 +1,13 @@
+import './images/receiptImages';
+
 import { useContext, useRef, useState } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { PageContext } from '../../../../core/nav/NavHost';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
 import { HiFormattedInput } from '../../../../ui/text/HiFormattedInput';
 import { lengthLimit } from '../../../../ui/text/TextFieldConfig';
-import { imReceiptImage } from './images/receiptImages';
 import { IMCardBackground } from './IMCardBackground';
 import styles from './IMUpdateTextInfoPage.module.css';
 
@@ -91,7 +93,7 @@ export function IMUpdateTextInfoPage({
             testId="im-text-info-field"
           />
           <button type="button" className={styles.clear} aria-label="清除" onClick={() => setText('')}>
-            <img src={imReceiptImage('images/search_bar_cancel.png')} width={16} alt="" />
+            <img src={appImage('images/search_bar_cancel.png')} width={16} alt="" />
           </button>
         </div>
         <div className={styles.counter} data-testid="im-text-info-counter">

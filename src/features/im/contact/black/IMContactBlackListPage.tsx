@@ -1,5 +1,8 @@
+import './images/blackImages';
+
 import { Fragment, useEffect, useState } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { IMUser } from '../../../../platform/im/IMService';
 import { HiButton } from '../../../../ui/button/HiButton';
@@ -12,7 +15,6 @@ import { AvatarColor } from '../../chat/items/AvatarColor';
 import { IMAvatar } from '../../chat/items/IMAvatar';
 import { contactName, IM_PAGE_TITLES, IMRouter } from '../../models/IMRouter';
 import { contactProvider } from '../IMContactRepo';
-import { imBlackImage } from './images/blackImages';
 import { IMBlackListViewModel } from './IMBlackListViewModel';
 import styles from './IMContactBlackListPage.module.css';
 
@@ -91,7 +93,7 @@ function BlackListBody({ vm }: { vm: IMBlackListViewModel }) {
           data-testid="im-black-add"
           onClick={() => void add()}
         >
-          <img src={imBlackImage(ADD_BLACK_IMAGE)} alt="" />
+          <img src={appImage(ADD_BLACK_IMAGE)} alt="" />
         </button>
       }
     >

@@ -1,11 +1,13 @@
+import './images/notifyImages';
+
 import { useEffect, useState } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import type { IMSystemMessage } from '../../../../platform/im/IMService';
 import { HiButton } from '../../../../ui/button/HiButton';
 import { HiButtonSize, HiButtonType } from '../../../../ui/button/HiButtonModel';
 import { AvatarColor } from '../../chat/items/AvatarColor';
 import { IMAvatar } from '../../chat/items/IMAvatar';
-import { imNotifyImage } from './images/notifyImages';
 import styles from './IMContactSystemNotifyMessagePage.module.css';
 import {
   AGREE_TEXT,
@@ -81,7 +83,7 @@ export function IMSystemNotifyItem({ notice, onAgree, onReject }: IMSystemNotify
       )}
       {right.kind === 'state' && (
         <div className={styles.state} data-testid="im-notify-state">
-          {right.icon && <img className={styles.stateIcon} src={imNotifyImage(right.icon)} alt="" />}
+          {right.icon && <img className={styles.stateIcon} src={appImage(right.icon)} alt="" />}
           <span>{right.text}</span>
         </div>
       )}

@@ -1,5 +1,8 @@
-import { recColumnImage } from '../../../recColumn/cells/images/recColumnImages';
-import { servantCellImage } from '../../../servant/cells/images/servantCellImages';
+// the cards also show the column cards' and servant cells' badges
+import '../../../recColumn/cells/images/recColumnImages';
+import '../../../servant/cells/images/servantCellImages';
+
+import { registerImages } from '../../../../core/images/appImage';
 import contractIcon from './chat_custom_msg_contract_icon.svg';
 import demandIcon from './chat_custom_msg_demand_icon.svg';
 import interviewIcon from './chat_custom_msg_interview_icon.svg';
@@ -10,7 +13,8 @@ import contractBg from './im_msg_contract_sign_bg.svg';
 import interviewBg from './im_msg_interview_bg.svg';
 import webIcon from './im_msg_web_icon.svg';
 
-const IMAGES: Record<string, string> = {
+// the cards' pictures by the names the screens use ("images/im_msg_web_icon.png")
+registerImages({
   'images/chat_custom_msg_servant_icon.png': servantIcon,
   'images/chat_custom_msg_demand_icon.png': demandIcon,
   'images/chat_custom_msg_interview_icon.png': interviewIcon,
@@ -20,10 +24,4 @@ const IMAGES: Record<string, string> = {
   'images/im_msg_web_icon.png': webIcon,
   'images/im_msg_interview_bg.png': interviewBg,
   'images/im_msg_contract_sign_bg.png': contractBg,
-};
-
-/** The cards' pictures by the names the screens use ("images/im_msg_web_icon.png"). */
-export function imCardImage(name: string): string {
-  if (name === 'images/merge_order_aunt_member.png') return servantCellImage(name);
-  return IMAGES[name] ?? recColumnImage(name);
-}
+});

@@ -1,3 +1,4 @@
+import { registerImages } from '../../../../core/images/appImage';
 import deleteGreyIcon from './delete_grey_icon.svg';
 import demandDetailAdd from './demand_detail_add.svg';
 import insuranceCellSelected from './insurance_cell_selected.svg';
@@ -7,7 +8,8 @@ import insuranceIconUnselected from './insurance_icon_unselected.svg';
 import interviewIconTip from './interview_icon_tip.svg';
 import mergeOrderShandowCacnel from './merge_order_shandow_cacnel.svg';
 
-const IMAGES: Record<string, string> = {
+// the store's pictures by the names the screens use ("images/delete_grey_icon.png")
+registerImages({
   'images/delete_grey_icon.png': deleteGreyIcon,
   'images/demand_detail_add.png': demandDetailAdd,
   'images/insurance_cell_selected.png': insuranceCellSelected,
@@ -16,9 +18,4 @@ const IMAGES: Record<string, string> = {
   'images/insurance_icon_unselected.png': insuranceIconUnselected,
   'images/interview_icon_tip.png': interviewIconTip,
   'images/merge_order_shandow_cacnel.png': mergeOrderShandowCacnel,
-};
-
-/** The store's pictures by the names the screens use ("images/delete_grey_icon.png"). */
-export function insuranceStoreImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

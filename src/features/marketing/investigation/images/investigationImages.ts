@@ -1,3 +1,4 @@
+import { registerImages } from '../../../../core/images/appImage';
 import result0 from './bg_investigation_result_0.svg';
 import result1 from './bg_investigation_result_1.svg';
 import result2 from './bg_investigation_result_2.svg';
@@ -8,7 +9,8 @@ import background from './investigation_bg.svg';
 import unusual from './investigation_icon_unusual.svg';
 import clean from './merge_order_aunt_investigation.svg';
 
-const IMAGES: Record<string, string> = {
+// the background checks' pictures by the names the screens use
+registerImages({
   'images/bg_investigation_result_0.png': result0,
   'images/bg_investigation_result_1.png': result1,
   'images/bg_investigation_result_2.png': result2,
@@ -18,9 +20,4 @@ const IMAGES: Record<string, string> = {
   'images/investigation_bg.png': background,
   'images/investigation_icon_unusual.png': unusual,
   'images/merge_order_aunt_investigation.png': clean,
-};
-
-/** The background checks' pictures by the names the screens use. */
-export function investigationImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

@@ -1,7 +1,9 @@
+import '../../../../ui/share/shareIcons';
+
+import { appImage } from '../../../../core/images/appImage';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiWidgetDecor } from '../../../../ui/paint/HiWidgetDecor';
-import { shareIconUrl } from '../../../../ui/share/shareIcons';
 import { HiFormattedInput } from '../../../../ui/text/HiFormattedInput';
 import { lengthLimit } from '../../../../ui/text/TextFieldConfig';
 import changeCopyIcon from './images/icon_change_copy.svg';
@@ -35,7 +37,7 @@ function TitleButton({ title, selected, onTap }: { title: string; selected: bool
 function ShareButton({ button, onTap }: { button: PosterShareButton; onTap: () => void }) {
   return (
     <button type="button" className={styles.share} onClick={onTap}>
-      <img className={styles.shareIcon} src={shareIconUrl(button.icon)} alt="" />
+      <img className={styles.shareIcon} src={appImage(button.icon)} alt="" />
       <span className={styles.shareTitle}>{button.title}</span>
     </button>
   );

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
-import { HiAssets } from '../../../../platform/share/HiAssets';
 import { CompanyManager } from '../../../../session/CompanyManager';
 import { UserManager } from '../../../../session/UserManager';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
@@ -16,7 +16,7 @@ const TEMPLATE_ACTION = [new CommonNaviModel({ title: '模板', color: '#222222'
 /** A network address goes through the image cache; any other name is one of the app's images. */
 export function getImage(text: string): ReactElement {
   if (text.startsWith('http')) return HiCachedImage.loadingCacheImage(text);
-  return <img className={styles.fill} src={HiAssets.url(text)} alt="" />;
+  return <img className={styles.fill} src={appImage(text)} alt="" />;
 }
 
 function PosterPicture({ logic }: { logic: PosterDetailLogic }) {

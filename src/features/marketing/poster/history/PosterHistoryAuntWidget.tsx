@@ -1,7 +1,9 @@
+import '../images/posterImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import { posterImage } from '../images/posterImages';
 import styles from './PosterHistory.module.css';
 
 export interface PosterHistoryAuntWidgetProps {
@@ -62,7 +64,7 @@ export function PosterHistoryAuntWidget({
             onClick={() => onPhoneTap(phone)}
             aria-label="打电话"
           >
-            <img src={posterImage('images/icon_phone.png')} alt="" />
+            <img src={appImage('images/icon_phone.png')} alt="" />
           </button>
         </div>
       )}

@@ -1,12 +1,9 @@
+import { registerImages } from '../../../../core/images/appImage';
 import cancel from './bright_spot_cancel.svg';
 import close from './merge_order_shandow_cacnel.svg';
 
-const IMAGES: Record<string, string> = {
+// the bright-spot sheets' pictures by the names the screens use
+registerImages({
   'images/merge_order_shandow_cacnel.png': close,
   'images/bright_spot_cancel.png': cancel,
-};
-
-/** The bright-spot sheets' pictures by the names the screens use. */
-export function brightSpotImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

@@ -1,4 +1,4 @@
-import { HiAssets } from '../../../../platform/share/HiAssets';
+import { registerImages } from '../../../../core/images/appImage';
 import empty from './rec_demand_detail_empty.svg';
 import demandShare from './rec_demand_share_icon.svg';
 import customer from './rec_pop_menu_customer.svg';
@@ -9,19 +9,13 @@ import servantShare from './rec_servant_share_icon.svg';
 /** The picture of an empty column or list. */
 export const REC_EMPTY_IMAGE = 'images/rec_demand_detail_empty.png';
 
-const IMAGES: Record<string, string> = {
+// the detail pages' pictures by the names the screens use ("images/rec_pop_menu_zobrel.png"); the share
+// thumbnails too, which leave the page as whole addresses made from their names
+registerImages({
   'images/rec_pop_menu_customer.png': customer,
   'images/rec_pop_menu_servant.png': servant,
   'images/rec_pop_menu_zobrel.png': zobrel,
   [REC_EMPTY_IMAGE]: empty,
-};
-
-for (const [name, url] of Object.entries(IMAGES)) HiAssets.register(name, url);
-// Share thumbnails leave the page as whole addresses, so the share layer must know them by name.
-HiAssets.register('images/rec_demand_share_icon.png', demandShare);
-HiAssets.register('images/rec_servant_share_icon.png', servantShare);
-
-/** The detail pages' pictures by the names the screens use ("images/rec_pop_menu_zobrel.png"). */
-export function recDetailImage(name: string): string {
-  return HiAssets.url(name);
-}
+  'images/rec_demand_share_icon.png': demandShare,
+  'images/rec_servant_share_icon.png': servantShare,
+});

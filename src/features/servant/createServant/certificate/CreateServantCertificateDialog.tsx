@@ -1,5 +1,8 @@
+import './images/certificateImages';
+
 import { useSyncExternalStore } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../../ui/button/HiFooterBtnWidget';
@@ -11,7 +14,6 @@ import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
 import type { CreateServantCertificatePresenter } from '../../models/CreateServantCertificateDialog';
 import { CertificateDialogLogic } from './CertificateDialogLogic';
 import styles from './CreateServantCertificate.module.css';
-import { certificateImage } from './images/certificateImages';
 
 export const WITHDRAW = '取消证书';
 export const LIGHT = '点亮证书';
@@ -61,7 +63,7 @@ export function CertificateDialogView({ logic, close, onAddPhotos, onPhoto }: Ce
       data-testid="certificate-dialog"
     >
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-        <img src={certificateImage('images/merge_order_shandow_cacnel.png')} alt="" />
+        <img src={appImage('images/servant_sheet_close.png')} alt="" />
       </button>
       <div className={styles.sheetBody} style={{ paddingBottom: HiScreen.bottomMargin() }}>
         <div className={styles.sheetTitle} style={{ fontSize: HiScreen.sp(20) }}>
@@ -111,7 +113,7 @@ export function CertificateDialogView({ logic, close, onAddPhotos, onPhoto }: Ce
                 aria-label="删除照片"
                 onClick={() => logic.removePhoto(i)}
               >
-                <img src={certificateImage('images/photo_cancel_icon.png')} alt="" />
+                <img src={appImage('images/photo_cancel_icon.png')} alt="" />
               </button>
             </div>
           ))}

@@ -1,9 +1,11 @@
+import './images/certificateImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import type { CertificateModel } from '../../models/servantParts';
 import styles from './CreateServantCertificate.module.css';
-import { certificateImage } from './images/certificateImages';
 
-export const LIT_ICON = 'images/company_manage_edit.png';
+export const LIT_ICON = 'images/servant_certificate_edit.png';
 export const UNLIT_ICON = 'images/servant_certificate_add.png';
 
 /** The certificates of one box, two a row; a lit one is framed in blue. */
@@ -26,7 +28,7 @@ export function CreateServantCertificateWidget({
           data-code={c.code}
           onClick={() => onTap(c)}
         >
-          <img className={styles.cellIcon} src={certificateImage(c.lit ? LIT_ICON : UNLIT_ICON)} alt="" />
+          <img className={styles.cellIcon} src={appImage(c.lit ? LIT_ICON : UNLIT_ICON)} alt="" />
           <span className={styles.cellName} style={{ fontSize: HiScreen.sp(16) }}>
             {c.desc ?? ''}
           </span>

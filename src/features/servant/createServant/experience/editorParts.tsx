@@ -1,5 +1,7 @@
+import '../../detail/info/images/resumeImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { DELETE_ICON } from '../../detail/info/buildEditDeleteWidget';
-import { resumeImage } from '../../detail/info/images/resumeImages';
 import styles from './experience.module.css';
 
 const keys = new WeakMap<object, number>();
@@ -25,7 +27,7 @@ export function CardDelete({
 }) {
   return (
     <button type="button" className={className} aria-label="删除" data-testid="card-delete" onClick={onTap}>
-      <img src={resumeImage(DELETE_ICON)} alt="" />
+      <img src={appImage(DELETE_ICON)} alt="" />
     </button>
   );
 }

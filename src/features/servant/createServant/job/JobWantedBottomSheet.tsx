@@ -1,5 +1,8 @@
+import './images/jobImages';
+
 import { useSyncExternalStore } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import type { FilterRes } from '../../../../core/models/FilterRes';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../../core/util/HiScreen';
@@ -18,7 +21,6 @@ import { DELETE_ICON } from '../../detail/info/buildEditDeleteWidget';
 import type { JobWantedModel } from '../../models/JobWantedModel';
 import { ServantStatus } from '../../widgets/ServantStatus';
 import { acceptTitle, AddJobDialogLogic, SERVICE_AREA_HINT } from './AddJobDialogLogic';
-import { jobImage } from './images/jobImages';
 import styles from './job.module.css';
 
 export type JobWantedConfirm = (wish: JobWantedModel) => void;
@@ -51,7 +53,7 @@ function ServiceAreaBlock({ logic, onAdd }: { logic: AddJobDialogLogic; onAdd: (
           {SERVICE_AREA_HINT}
           <img
             className={styles.areaHintIcon}
-            src={jobImage('images/create_servant_notify_grey.png')}
+            src={appImage('images/create_servant_notify_grey.png')}
             alt=""
           />
         </span>
@@ -61,7 +63,7 @@ function ServiceAreaBlock({ logic, onAdd }: { logic: AddJobDialogLogic; onAdd: (
         <div key={i} className={styles.areaRow} data-testid="service-area">
           <img
             className={styles.icon}
-            src={jobImage('images/location_choose_address_icon_grey.png')}
+            src={appImage('images/location_choose_address_icon_grey.png')}
             alt=""
           />
           <span className={styles.areaText}>{p.locationDetail ?? ''}</span>
@@ -71,7 +73,7 @@ function ServiceAreaBlock({ logic, onAdd }: { logic: AddJobDialogLogic; onAdd: (
             aria-label="删除服务区域"
             onClick={() => logic.removePlace(i)}
           >
-            <img className={styles.icon} src={jobImage(DELETE_ICON)} alt="" />
+            <img className={styles.icon} src={appImage(DELETE_ICON)} alt="" />
           </button>
         </div>
       ))}

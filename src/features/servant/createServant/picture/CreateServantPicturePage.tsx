@@ -1,11 +1,13 @@
+import '../../detail/info/images/resumeImages';
+
 import { useEffect } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiDragSortConfig } from '../../../../ui/dragsort/HiDragSortConfig';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import { resumeImage } from '../../detail/info/images/resumeImages';
 import { ServantDetailVideo, VIDEO_DELETE_IMAGE } from '../../detail/info/ServantDetailVideo';
 import { ServantDetailCard } from '../../detail/ServantDetailCard';
 import {
@@ -94,7 +96,7 @@ export function CreateServantPicturePage({ stepBlock }: { stepBlock: StepBlock }
                   aria-label="删除照片"
                   onClick={() => void logic.deleteWorkSkill(i)}
                 >
-                  <img src={resumeImage(VIDEO_DELETE_IMAGE)} alt="" />
+                  <img src={appImage(VIDEO_DELETE_IMAGE)} alt="" />
                 </button>
               </div>
             ))}

@@ -1,3 +1,6 @@
+import '../../detail/info/images/resumeImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { usePageBack } from '../../../../core/nav/usePageBack';
 import { HiScreen } from '../../../../core/util/HiScreen';
@@ -5,7 +8,6 @@ import { hiConfirmBar } from '../../../../ui/button/HiConfirmBar';
 import { HiDottedBorder } from '../../../../ui/paint/HiDottedBorder';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
 import { HiVideoView } from '../../../../ui/video/HiVideoView';
-import { resumeImage } from '../../detail/info/images/resumeImages';
 import { VIDEO_DELETE_IMAGE } from '../../detail/info/ServantDetailVideo';
 import styles from './CreateVideo.module.css';
 import { CreateVideoLogic } from './CreateVideoLogic';
@@ -57,7 +59,7 @@ export function CreateVideoPage() {
               aria-label="删除视频"
               onClick={() => logic.removeVideo()}
             >
-              <img src={resumeImage(VIDEO_DELETE_IMAGE)} alt="" />
+              <img src={appImage(VIDEO_DELETE_IMAGE)} alt="" />
             </button>
           </div>
         )}

@@ -1,10 +1,12 @@
+import '../../cells/images/servantCellImages';
+import '../images/servantDetailImages';
+
 import { Fragment } from 'react';
 
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
+import { appImage, hasAppImage } from '../../../../core/images/appImage';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
-import { servantCellImage } from '../../cells/images/servantCellImages';
 import type { AuntModel } from '../../models/AuntModel';
-import { hasServantDetailImage, servantDetailImage } from '../images/servantDetailImages';
 import styles from './blocks.module.css';
 
 export enum ServantDetailAuntInfoWidgetType {
@@ -26,7 +28,7 @@ export function backgroundCheckBadge(aunt: AuntModel): string | null {
   if (aunt.myServant !== true && status !== 2) return null;
   const name = `images/servant_detail_background_${status}.png`;
   // a status this build has no picture for shows no badge rather than a broken image
-  return hasServantDetailImage(name) ? name : null;
+  return hasAppImage(name) ? name : null;
 }
 
 export interface ServantDetailAuntInfoWidgetProps {
@@ -62,7 +64,7 @@ export function ServantDetailAuntInfoWidget({
         {badge && (
           <img
             className={styles.checkBadge}
-            src={servantDetailImage(badge)}
+            src={appImage(badge)}
             alt="背调"
             data-testid="check-badge"
             data-name={badge}
@@ -77,7 +79,7 @@ export function ServantDetailAuntInfoWidget({
           {detail && aunt.hasMemberShip === 1 && (
             <img
               className={styles.memberBadge}
-              src={servantCellImage(MEMBER_BADGE)}
+              src={appImage(MEMBER_BADGE)}
               alt="会员"
               data-testid="member-badge"
             />

@@ -1,4 +1,6 @@
-import { servantDetailImage } from '../images/servantDetailImages';
+import '../images/servantDetailImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import styles from './blocks.module.css';
 
 const BG = 'images/servant_detail_insurance_bg.png';
@@ -15,7 +17,7 @@ export function ServantDetailInsurance({
   return (
     <div
       className={styles.insurance}
-      style={{ backgroundImage: `url(${servantDetailImage(BG)})` }}
+      style={{ backgroundImage: `url(${appImage(BG)})` }}
       role="button"
       data-testid="servant-insurance"
       onClick={() => onTap?.()}
@@ -23,7 +25,7 @@ export function ServantDetailInsurance({
       <div className={styles.insuranceTop}>
         <span className={styles.buyChip}>
           购买保险
-          <img className={styles.buyArrow} src={servantDetailImage(WHITE_ARROW)} alt="" />
+          <img className={styles.buyArrow} src={appImage(WHITE_ARROW)} alt="" />
         </span>
       </div>
       <div className={styles.insuranceRow}>

@@ -1,3 +1,4 @@
+import { registerImages } from '../../../../core/images/appImage';
 import demandDetailFooterCollectBlack from './demand_detail_footer_collect_black.svg';
 import demandDetailFooterCollectBlue from './demand_detail_footer_collect_blue.svg';
 import demandDetailFooterEdit from './demand_detail_footer_edit.svg';
@@ -26,7 +27,8 @@ import servantDetailPhoneAunt from './servant_detail_phone_aunt.svg';
 import servantDetailRecBanner from './servant_detail_rec_banner.svg';
 import servantDetailSummaryBg from './servant_detail_summary_bg.svg';
 
-const IMAGES: Record<string, string> = {
+// the detail page's pictures by the names the screens use ("images/servant_detail_app_seal.png")
+registerImages({
   'images/demand_detail_footer_collect_black.png': demandDetailFooterCollectBlack,
   'images/demand_detail_footer_collect_blue.png': demandDetailFooterCollectBlue,
   'images/demand_detail_footer_edit.png': demandDetailFooterEdit,
@@ -38,7 +40,7 @@ const IMAGES: Record<string, string> = {
   'images/demand_detail_report_icon.png': demandDetailReportIcon,
   'images/img_right_three_blue.png': imgRightThreeBlue,
   'images/img_right_three_white.png': imgRightThreeWhite,
-  'images/merge_order_shandow_cacnel.png': mergeOrderShandowCacnelWhite,
+  'images/merge_order_shandow_cacnel_white.png': mergeOrderShandowCacnelWhite,
   'images/servant_detail_app_seal.png': servantDetailAppSeal,
   'images/servant_detail_appraisal_pass.png': servantDetailAppraisalPass,
   'images/servant_detail_background_0.png': servantDetailBackground0,
@@ -54,14 +56,4 @@ const IMAGES: Record<string, string> = {
   'images/servant_detail_phone_aunt.png': servantDetailPhoneAunt,
   'images/servant_detail_rec_banner.png': servantDetailRecBanner,
   'images/servant_detail_summary_bg.png': servantDetailSummaryBg,
-};
-
-/** The detail page's pictures by the names the screens use ("images/servant_detail_app_seal.png"). */
-export function servantDetailImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
-
-/** Whether a picture of that name is drawn for the detail page. */
-export function hasServantDetailImage(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(IMAGES, name);
-}
+});

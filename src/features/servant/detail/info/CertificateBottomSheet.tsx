@@ -1,3 +1,6 @@
+import './images/resumeImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { imageSheetScrolls } from '../../../../ui/image/imageSheetHeight';
@@ -6,10 +9,9 @@ import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
 import type { SheetHandle } from '../../../../ui/sheet/HiSheets';
 import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
 import type { CertificateModel } from '../../models/servantParts';
-import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 
-export const SHEET_CLOSE_IMAGE = 'images/merge_order_shandow_cacnel.png';
+export const SHEET_CLOSE_IMAGE = 'images/servant_sheet_close.png';
 
 /** The photos of one certificate, one a row; a tap on one opens them all full screen. */
 export function CertificateBottomSheetWidget({
@@ -31,7 +33,7 @@ export function CertificateBottomSheetWidget({
       data-scrolls={scrolls ? 'true' : 'false'}
     >
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-        <img src={resumeImage(SHEET_CLOSE_IMAGE)} alt="" />
+        <img src={appImage(SHEET_CLOSE_IMAGE)} alt="" />
       </button>
       <div className={styles.sheetTitle}>{certificate.desc ?? ''}</div>
       <div className={`${styles.sheetPhotos} ${scrolls ? styles.sheetPhotosScroll : ''}`}>

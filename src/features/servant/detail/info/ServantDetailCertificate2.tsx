@@ -1,8 +1,10 @@
+import './images/resumeImages';
+
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
+import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import type { CertificateModel } from '../../models/servantParts';
 import { ServantDetailCard } from '../ServantDetailCard';
-import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 
 export const CERTIFICATE_BAND_IMAGE = 'images/servant_detail_cer_bg.png';
@@ -38,7 +40,7 @@ export function ServantDetailCertificate2({
         left={0}
         right={0}
         top={0}
-        titleWidget={<img className={styles.cerBand} src={resumeImage(CERTIFICATE_BAND_IMAGE)} alt="" />}
+        titleWidget={<img className={styles.cerBand} src={appImage(CERTIFICATE_BAND_IMAGE)} alt="" />}
       >
         <div className={styles.cerGrid} style={{ columnGap: gap, rowGap: gap }}>
           {list.map((certificate, i) => {
@@ -51,7 +53,7 @@ export function ServantDetailCertificate2({
               <div
                 key={`${i}-${certificate.code ?? ''}`}
                 className={styles.cerCell}
-                style={{ width: cell, backgroundImage: `url("${resumeImage(background)}")` }}
+                style={{ width: cell, backgroundImage: `url("${appImage(background)}")` }}
                 role="button"
                 aria-label={certificate.desc ?? ''}
                 data-testid="certificate-cell"
@@ -70,7 +72,7 @@ export function ServantDetailCertificate2({
                   {arrow && (
                     <img
                       className={styles.cerArrow}
-                      src={resumeImage(CERTIFICATE_ARROW_IMAGE)}
+                      src={appImage(CERTIFICATE_ARROW_IMAGE)}
                       alt=""
                       data-testid="certificate-arrow"
                     />

@@ -1,12 +1,14 @@
+import '../images/servantDetailImages';
+import './images/resumeImages';
+
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
+import { appImage } from '../../../../core/images/appImage';
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
 import { HiStatusFoldWidget } from '../../../../ui/chips/HiStatusFoldWidget';
 import type { JobWantedModel } from '../../models/JobWantedModel';
-import { servantDetailImage } from '../images/servantDetailImages';
 import { ServantDetailCard } from '../ServantDetailCard';
-import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 
 export const JOB_BAND_IMAGE = 'images/servant_detail_job_bg.png';
@@ -55,7 +57,7 @@ export function ServantDetailJobWant({
   return (
     <section data-testid="resume-job-want">
       <ServantDetailCard margin={[5, 0, 5, 0]} padding={[0, 0, 0, 0]} left={0} right={0} top={0}>
-        <div className={styles.jobBand} style={{ backgroundImage: `url("${resumeImage(JOB_BAND_IMAGE)}")` }}>
+        <div className={styles.jobBand} style={{ backgroundImage: `url("${appImage(JOB_BAND_IMAGE)}")` }}>
           {isMyServant && (
             <button
               type="button"
@@ -64,7 +66,7 @@ export function ServantDetailJobWant({
               onClick={() => editJobWantBlock?.()}
             >
               编辑
-              <img src={servantDetailImage('images/img_right_three_blue.png')} alt="" />
+              <img src={appImage('images/img_right_three_blue.png')} alt="" />
             </button>
           )}
         </div>

@@ -1,5 +1,8 @@
+import './images/resumeImages';
+
 import { useReducer } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiVideoView, playableVideoUrl } from '../../../../ui/video/HiVideoView';
@@ -7,7 +10,6 @@ import type { AuntModel } from '../../models/AuntModel';
 import { ServicePersonalShowModel } from '../../models/servantParts';
 import { ServantDetailCard } from '../ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';
-import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 
 export const VIDEO_DELETE_IMAGE = 'images/photo_cancel_icon.png';
@@ -105,7 +107,7 @@ export function ServantDetailVideo({
                 data-testid="video-delete"
                 onClick={() => deleteBlock?.()}
               >
-                <img src={resumeImage(VIDEO_DELETE_IMAGE)} alt="" />
+                <img src={appImage(VIDEO_DELETE_IMAGE)} alt="" />
               </button>
             )}
           </div>

@@ -1,7 +1,9 @@
+import './images/resumeImages';
+
 import type { ReactElement } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { cssColor } from '../../../../core/util/theme';
-import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 
 export const EDIT_ICON = 'images/edit_blue_icon.png';
@@ -16,7 +18,7 @@ export function buildEditDeleteWidget(
   editAction?: (() => void) | null,
   { editColor = 0xff3271f5 }: { editColor?: number } = {},
 ): ReactElement {
-  const mask = `url("${resumeImage(EDIT_ICON)}")`;
+  const mask = `url("${appImage(EDIT_ICON)}")`;
   return (
     <span className={styles.editDelete} data-testid="edit-delete">
       <button
@@ -46,7 +48,7 @@ export function buildEditDeleteWidget(
           deleteAction?.();
         }}
       >
-        <img className={styles.deleteIcon} src={resumeImage(DELETE_ICON)} alt="" />
+        <img className={styles.deleteIcon} src={appImage(DELETE_ICON)} alt="" />
       </button>
     </span>
   );

@@ -1,5 +1,8 @@
+import './images/resumeImages';
+
 import { type ReactNode, useState } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { HiDate } from '../../../../core/util/HiDate';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../../core/util/HiScreen';
@@ -13,7 +16,6 @@ import {
 } from '../ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';
 import { buildEditDeleteWidget } from './buildEditDeleteWidget';
-import { resumeImage } from './images/resumeImages';
 import styles from './resume.module.css';
 import { WorkExperienceCell } from './WorkExperienceCell';
 
@@ -96,7 +98,7 @@ function ExperiencePanel({
     <div className={styles.panel}>
       <div
         className={styles.panelBand}
-        style={{ height: HiScreen.h(bandHeight), backgroundImage: `url("${resumeImage(bandImage)}")` }}
+        style={{ height: HiScreen.h(bandHeight), backgroundImage: `url("${appImage(bandImage)}")` }}
       >
         {band}
       </div>
@@ -247,7 +249,7 @@ export function ServantDetailTrainExperience({
               entry={entry}
               index={i}
               count={list.length}
-              icon={resumeImage(TRAIN_PASS_IMAGE)}
+              icon={appImage(TRAIN_PASS_IMAGE)}
               name={
                 <>
                   <span className={styles.pillName}>{entry.certificateName ?? ''}</span>

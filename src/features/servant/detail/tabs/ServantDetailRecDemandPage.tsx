@@ -1,5 +1,8 @@
+import './images/recImages';
+
 import { useCallback, useMemo } from 'react';
 
+import { appImage } from '../../../../core/images/appImage';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { Choose } from '../../../../form/filter/Choose';
@@ -11,7 +14,6 @@ import { HiPagedList } from '../../../../ui/refresh/HiPagedList';
 import { CommonScaffold, CommonScaffoldType } from '../../../../ui/scaffold/CommonScaffold';
 import { ParentWidgetType, PlatformDemandCell } from '../../../demand/cells/PlatformDemandCell';
 import type { DemandModel } from '../../../demand/models/DemandModel';
-import { recImage } from './images/recImages';
 import { ServantDetailRecDemandFooter } from './ServantDetailRecDemandFooter';
 import { ServantDetailRecDemandLogic } from './ServantDetailRecDemandLogic';
 import styles from './tabs.module.css';
@@ -55,7 +57,7 @@ export function ServantDetailRecDemandPage() {
     >
       {model && (
         <div className={styles.recPage} style={{ background: PAGE_BG }} data-testid="rec-demand-page">
-          <img className={styles.recHeader} src={recImage('images/rec_page_header_bg.png')} alt="" />
+          <img className={styles.recHeader} src={appImage('images/servant_rec_page_header_bg.png')} alt="" />
           <div className={styles.recFilterRow}>
             <div className={styles.recFilterLeft}>
               {workTypeList.length >= 2 && (

@@ -1,11 +1,13 @@
+import '../images/servantDetailImages';
+import './images/recImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { RecEmptyState } from '../../../../ui/refresh/RecListFooter';
 import type { DemandModel } from '../../../demand/models/DemandModel';
-import { servantDetailImage } from '../images/servantDetailImages';
 import { MORE_ARROW_IMAGE } from '../ServantDetailTitleWidget';
-import { recImage } from './images/recImages';
 import styles from './tabs.module.css';
 
 export const EDIT_JOB_WISH_TITLE = '编辑求职信息';
@@ -90,11 +92,11 @@ export function ServantDetailRecWidget({
     <div className={styles.rec} data-testid="servant-rec-widget">
       <div
         className={styles.recBand}
-        style={{ backgroundImage: `url(${recImage('images/servant_detail_rec_bg.png')})` }}
+        style={{ backgroundImage: `url(${appImage('images/servant_detail_rec_bg.png')})` }}
       >
         <span className={styles.recMore} role="button" onClick={() => moreAction?.()}>
           {REC_MORE_TITLE}
-          <img className={styles.recArrow} src={servantDetailImage(MORE_ARROW_IMAGE)} alt="" />
+          <img className={styles.recArrow} src={appImage(MORE_ARROW_IMAGE)} alt="" />
         </span>
       </div>
       <div style={{ height: HiScreen.h(10) }} />

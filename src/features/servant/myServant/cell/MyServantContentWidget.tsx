@@ -1,12 +1,14 @@
+import '../images/myServantImages';
+
+import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { AuntInfoBigWidget } from '../../cells/AuntInfoBigWidget';
 import type { AuntModel } from '../../models/AuntModel';
-import { myServantImage } from '../images/myServantImages';
 import styles from './MyServantItem.module.css';
 
 /** The transfer badge of a row: handed in, else handed out, else none. */
 export function transferBadgeOf(aunt: AuntModel): string | null {
-  if (aunt.transferSource === 1) return 'images/demand_transfer_source1.png';
+  if (aunt.transferSource === 1) return 'images/servant_transfer_source1.png';
   if (aunt.transferStatus === 1) return 'images/demand_transfer_state1.png';
   return null;
 }
@@ -30,9 +32,7 @@ export function MyServantContentWidget({
         workTypeId={workTypeId === '' ? undefined : workTypeId}
         avatarClickBlock={avatarClickBlock}
       />
-      {badge && (
-        <img className={styles.transfer} src={myServantImage(badge)} alt="" data-testid="transfer-badge" />
-      )}
+      {badge && <img className={styles.transfer} src={appImage(badge)} alt="" data-testid="transfer-badge" />}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { registerImages } from '../../../../core/images/appImage';
 import downloadShareBg from './download_share_bg.svg';
 import drawerAboutUs from './drawer_about_us.svg';
 import drawerCompanySetting from './drawer_company_setting.svg';
@@ -7,7 +8,8 @@ import drawerSetting from './drawer_setting.svg';
 import drawerStaffSetting from './drawer_staff_setting.svg';
 import drawerZobrelIcon from './drawer_zobrel_icon.svg';
 
-const IMAGES: Record<string, string> = {
+// the drawer's pictures by the names the drawer uses
+registerImages({
   'images/drawer_manager_icon.png': drawerManagerIcon,
   'images/drawer_zobrel_icon.png': drawerZobrelIcon,
   'images/drawer_company_setting.png': drawerCompanySetting,
@@ -16,9 +18,4 @@ const IMAGES: Record<string, string> = {
   'images/drawer_about_us.png': drawerAboutUs,
   'images/drawer_setting.png': drawerSetting,
   'images/download_share_bg.png': downloadShareBg,
-};
-
-/** The drawn picture of a drawer image name; names outside the drawer are served as they are. */
-export function drawerImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

@@ -1,5 +1,5 @@
+import { appImage } from '../../../../core/images/appImage';
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
-import { HiAssets } from '../../../../platform/share/HiAssets';
 import { headerColumns } from './statisticsGrid';
 import styles from './StatisticsTab.module.css';
 
@@ -17,7 +17,7 @@ export function CommonStatisticsHeaderBom({ list }: { list: readonly HiLabelMode
       {list.map((m, i) => (
         <div key={i} className={styles.gridCell}>
           <div className={styles.gridTitle}>
-            {m.icon ? <img className={styles.gridIcon} src={HiAssets.url(m.icon)} alt="" /> : null}
+            {m.icon ? <img className={styles.gridIcon} src={appImage(m.icon)} alt="" /> : null}
             <span className={styles.gridTitleText}>{m.title}</span>
           </div>
           <div className={styles.gridValue}>

@@ -1,4 +1,4 @@
-import { HiAssets } from '../../../../platform/share/HiAssets';
+import { registerImages } from '../../../../core/images/appImage';
 import i0 from './images/statistics_icon_20040000.svg';
 import i1 from './images/statistics_icon_20040001.svg';
 import i2 from './images/statistics_icon_20040002.svg';
@@ -15,4 +15,5 @@ const ICONS: Record<string, string> = {
   '20040004': i4,
   '20040005': i5,
 };
-for (const [code, url] of Object.entries(ICONS)) HiAssets.register(`images/statistics_icon_${code}.png`, url);
+for (const [code, url] of Object.entries(ICONS))
+  registerImages({ [`images/statistics_icon_${code}.png`]: url });

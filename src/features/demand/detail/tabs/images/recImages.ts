@@ -1,14 +1,11 @@
+import { registerImages } from '../../../../../core/images/appImage';
 import demandDetailRecBg from './demand_detail_rec_bg.svg';
 import arrow from './img_right_three_blue.svg';
 import recPageHeaderBg from './rec_page_header_bg.svg';
 
-const IMAGES: Record<string, string> = {
+// the recommendation pictures by the names the screens use ("images/rec_page_header_bg.png")
+registerImages({
   'images/rec_page_header_bg.png': recPageHeaderBg,
   'images/demand_detail_rec_bg.png': demandDetailRecBg,
   'images/img_right_three_blue.png': arrow,
-};
-
-/** The recommendation pictures by the names the screens use ("images/rec_page_header_bg.png"). */
-export function recImage(name: string): string {
-  return IMAGES[name] ?? name;
-}
+});

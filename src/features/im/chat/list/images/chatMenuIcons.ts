@@ -1,4 +1,4 @@
-import { HiAssets } from '../../../../../platform/share/HiAssets';
+import { registerImages } from '../../../../../core/images/appImage';
 import copy from './ic_chat_copy.svg';
 import del from './ic_chat_delete.svg';
 import forward from './ic_chat_forward.svg';
@@ -11,4 +11,4 @@ export const chatMenuIcon = (name: string) => `assets/svg/chat/ic_chat_${name}.s
 
 // the long-press entries name their icons; the menu draws them by name
 for (const [name, url] of Object.entries({ copy, reply, forward, pin, delete: del, revoke }))
-  HiAssets.register(chatMenuIcon(name), url);
+  registerImages({ [chatMenuIcon(name)]: url });

@@ -1,11 +1,10 @@
-import { imReceiptImage } from '../../../chat/receipt/images/receiptImages';
+// the page also shows the chat's small pictures (the decline cross)
+import '../../../chat/receipt/images/receiptImages';
+
+import { registerImages } from '../../../../../core/images/appImage';
 import contactIconAgree from './contact_icon_agree.svg';
 
-const IMAGES: Record<string, string> = {
+// the verification page's pictures by the names the page uses
+registerImages({
   'images/contact_icon_agree.png': contactIconAgree,
-};
-
-/** The verification page's pictures by the names the page uses. */
-export function imNotifyImage(name: string): string {
-  return IMAGES[name] ?? imReceiptImage(name);
-}
+});
