@@ -23,10 +23,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Layers only point down: core <- platform <- session <- ui <- form/location <- features <- app.
-  // A feature reaches another only through routes, notifications, the other's data layer (its records in
-  // models/ and request class in net/) and its list cells (cells/), which the lists of several features
-  // show; cells stand on the data layers only.
+  // Layers only point down: core <- platform <- session <- ui <- location <- form <- records <- features <- app.
+  // A feature imports its own folder, the layers below, and another feature only through that feature's
+  // index.ts; records hold what several features read (types, JSON mapping, texts, requests, sheet slots).
   // Tests and test support may wire any layers together.
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -37,9 +36,8 @@ export default tseslint.config(
       'boundaries/include': ['src/**/*'],
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app' },
-        { type: 'data', pattern: 'src/features/*/{models,net}', capture: ['feature'] },
-        { type: 'cells', pattern: 'src/features/*/cells', capture: ['feature'] },
         { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+        { type: 'records', pattern: 'src/records' },
         { type: 'form', pattern: 'src/form' },
         { type: 'location', pattern: 'src/location' },
         { type: 'ui', pattern: 'src/ui' },
@@ -57,32 +55,25 @@ export default tseslint.config(
   },
 );
 
-/** Each layer may import itself and the layers below it; a feature only its own folder, others' records and cells. */
+/**
+ * Each layer may import itself and the layers below it. A feature may import its own folder and, of another
+ * feature, only its index.ts; the feature graph having no circle is checked by a test over the source tree.
+ */
 function layerPolicies() {
-  const order = [
-    'core',
-    'platform',
-    'session',
-    'ui',
-    ['form', 'location'],
-    'data',
-    'cells',
-    'feature',
-    'app',
-  ];
+  const order = ['core', 'platform', 'session', 'ui', 'location', 'form', 'records', 'feature', 'app'];
   const to = (types) => ({ to: { element: { types } } });
   const layers = order.map((layer, i) => {
-    const below = order.slice(0, i).flat();
-    const own = [layer].flat();
-    const from = { element: { types: own } };
+    const below = order.slice(0, i);
+    const from = { element: { types: [layer] } };
     if (layer === 'feature') {
       const sameFeature = {
         to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } },
       };
-      return { from, allow: [to(below), sameFeature] };
+      const publicFace = { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } };
+      return { from, allow: [to(below), sameFeature, publicFace] };
     }
-    return { from, allow: to([...below, ...own]) };
+    return { from, allow: to([...below, layer]) };
   });
   const entry = { file: { categories: ['entry'] } };
-  return [...layers, { from: entry, allow: [to(order.flat()), { to: entry }] }];
+  return [...layers, { from: entry, allow: [to(order), { to: entry }] }];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DivideRuleModel } from '../../src/features/cashier/models/DivideRuleModel';
+import { DivideRuleModel } from '../../src/records/cashier/DivideRuleModel';
 import type { Row } from '../store';
 import { ADMIN_ONLY } from './companyOnboarding';
 import {

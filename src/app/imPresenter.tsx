@@ -1,6 +1,6 @@
 import { HiNav } from '../core/nav/HiNav';
 import { lazyPage } from '../core/nav/lazyPage';
-import type { IMChatPresenter, IMPageName } from '../features/im/models/IMRouter';
+import type { IMChatPresenter, IMPageName } from '../records/im/IMRouter';
 
 const editUserInfoPage = lazyPage(
   () => import('../features/account/edit/EditUserInfoPage'),

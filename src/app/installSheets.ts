@@ -1,20 +1,20 @@
 import { createElement } from 'react';
 
 import { HiNav } from '../core/nav/HiNav';
-import { ClueSheets } from '../features/clue/models/ClueSheets';
-import { SelectStaffDialog } from '../features/company/models/SelectStaffDialog';
-import { ContractTemplateSheet } from '../features/contract/models/ContractTemplateSheet';
 import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
 import { IMManager } from '../features/im/IMManager';
 import { IMCardLinks } from '../features/im/models/IMCardLinks';
-import { IMCustomMsgConfig } from '../features/im/models/IMCustomMsgConfig';
-import { IMInterviewRooms } from '../features/im/models/IMInterviewRooms';
-import { IMRouter } from '../features/im/models/IMRouter';
-import { InsuranceSegEntry } from '../features/insurance/models/insuranceEntry';
-import { ContractSignEntry } from '../features/servant/models/ContractSignEntry';
 import { CreateServantCertificateDialog } from '../features/servant/models/CreateServantCertificateDialog';
-import { ServantBackVisitDialog } from '../features/servant/models/ServantBackVisitDialog';
 import { WorkbenchEntry } from '../features/workbench/workbench/workbenchHooks';
+import { ClueSheets } from '../records/clue/ClueSheets';
+import { SelectStaffDialog } from '../records/company/SelectStaffDialog';
+import { ContractTemplateSheet } from '../records/contract/ContractTemplateSheet';
+import { IMCustomMsgConfig } from '../records/im/IMCustomMsgConfig';
+import { IMInterviewRooms } from '../records/im/IMInterviewRooms';
+import { IMRouter } from '../records/im/IMRouter';
+import { InsuranceSegEntry } from '../records/insurance/insuranceEntry';
+import { ContractSignEntry } from '../records/servant/ContractSignEntry';
+import { ServantBackVisitDialog } from '../records/servant/ServantBackVisitDialog';
 import { ContactChats } from '../ui/contact/ContactChat';
 
 /** The sheets and pages that several features open, each fetched on its first opening. */

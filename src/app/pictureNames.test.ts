@@ -89,13 +89,13 @@ describe('every picture name resolves to a bundled file', () => {
   it('finds the picture modules and the names of the screens', () => {
     expect(registrars.map((r) => r.key)).toEqual(
       expect.arrayContaining([
-        '/src/features/servant/cells/images/servantCellImages.ts',
+        '/src/ui/images/servantCell/servantCellImages.ts',
         '/src/platform/share/images/shareImages.ts',
         '/src/ui/share/shareIcons.ts',
       ]),
     );
     expect(namesInSources().get('images/servant_collection_blue.png')).toEqual(
-      expect.arrayContaining(['/src/features/servant/cells/PlatformServantFooter.tsx']),
+      expect.arrayContaining(['/src/features/pool/servant/PlatformServantFooter.tsx']),
     );
   });
 

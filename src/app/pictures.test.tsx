@@ -13,10 +13,10 @@ import type { IMMessageEntry } from '../features/im/chat/model/IMMessageEntry';
 import { IMPChatP2PHeaderWidget } from '../features/im/chat/page/IMPChatP2PHeaderWidget';
 import { REC_EMPTY_IMAGE } from '../features/recColumn/detail/images/recDetailImages';
 import { RecColumnEditFrame } from '../features/recColumn/edit/RecColumnEditParts';
-import { RecColumnEditType } from '../features/recColumn/models/recColumnTypes';
 import { CreateServantAIWidget } from '../features/servant/createServant/identify/CreateServantAIWidget';
 import type { CreateServantIdentifyLogic } from '../features/servant/createServant/identify/CreateServantIdentifyLogic';
 import { HiTextController } from '../form/text/HiTextController';
+import { RecColumnEditType } from '../records/recColumn/recColumnTypes';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { HiSheets } from '../ui/sheet/HiSheets';
 

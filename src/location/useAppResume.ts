@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { useEffect, useRef } from 'react';
 
-import { debugLine } from '../form/filter/debugLine';
+import { debugLine } from '../core/util/debugLine';
 
 /** Calls fn whenever the app comes back to the foreground, while the component is shown. */
 export function useAppResume(fn: () => void): void {

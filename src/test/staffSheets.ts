@@ -1,4 +1,4 @@
-import { ownStaffRequest } from '../features/company/models/StaffSearchLogic';
+import { ownStaffRequest } from '../records/company/StaffSearchLogic';
 import { StaffModel } from '../session/models/StaffModel';
 import type { standInSuite } from './standInSuite';
 

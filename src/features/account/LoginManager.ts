@@ -14,12 +14,12 @@ import { FocusUtils } from '../../core/util/FocusUtils';
 import { HiConfig } from '../../core/util/HiConfig';
 import { UmengManager } from '../../platform/analytics/UmengManager';
 import { BuglyManager } from '../../platform/crash/BuglyManager';
+import { LoginNet, LoginUrl } from '../../records/account/LoginNet';
 import { CompanyManager } from '../../session/CompanyManager';
 import { SessionNav } from '../../session/SessionNav';
 import { SessionServices } from '../../session/SessionServices';
 import { UserManager } from '../../session/UserManager';
 import { lazyParts } from './lazyParts';
-import { LoginNet, LoginUrl } from './net/LoginNet';
 import { PrivacyManager } from './privacy/PrivacyManager';
 import { WechatManager } from './wechat/WechatManager';
 

@@ -7,13 +7,13 @@ import { HiToast } from '../../core/toast/HiToast';
 import { IMKit } from '../../platform/im/IMKit';
 import type { IMService } from '../../platform/im/IMService';
 import type { IMSocketClient } from '../../platform/im/IMSocketClient';
+import { IMNet } from '../../records/im/IMNet';
 import { CompanyManager } from '../../session/CompanyManager';
 import { AuditModel, CompanyAuditModel } from '../../session/models/CompanyAuditModel';
 import { UserManager } from '../../session/UserManager';
 import { installRelayClient } from '../../test/imStandIn';
 import { standInSuite } from '../../test/standInSuite';
 import { IM_ACCOUNT_TOAST, IM_NOT_LOGGED_IN_TOAST, IM_SELF_TOAST, IMManager } from './IMManager';
-import { IMNet } from './models/IMNet';
 
 const suite = standInSuite();
 const WANG = '13800000001';

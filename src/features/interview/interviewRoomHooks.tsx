@@ -1,9 +1,9 @@
 import { HiNav } from '../../core/nav/HiNav';
-import { SearchEntranceType } from '../demand/models/SearchEntranceType';
-import type { IMInterviewRoomHooks } from '../im/models/IMInterviewRooms';
+import { SearchEntranceType } from '../../records/demand/SearchEntranceType';
+import type { IMInterviewRoomHooks } from '../../records/im/IMInterviewRooms';
+import { OnlineRoomInfoModel } from '../../records/interview/OnlineRoomInfoModel';
 import { CreateInterviewRoomDialog } from './create/CreateInterviewRoomDialog';
 import { InterViewPage } from './list/InterViewPage';
-import { OnlineRoomInfoModel } from './models/OnlineRoomInfoModel';
 import { InterviewShareConfig } from './share/InterviewShareConfig';
 
 /** What the chat asks of the rooms: create one, pick one, open a card's room, invite into one. */

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 
-import { debugLine } from './debugLine';
+import { debugLine } from '../../core/util/debugLine';
 import styles from './DropDownMenu.module.css';
 import type { DropDownMenuController } from './DropDownMenuController';
 

@@ -1,4 +1,4 @@
-import { debugLine } from './debugLine';
+import { debugLine } from '../../core/util/debugLine';
 
 /** The shared state of a filter tab row, its panels and the drop-down area. */
 export class DropDownMenuController {

@@ -1,8 +1,8 @@
 import { Fragment, useState } from 'react';
 
 import type { FilterRes } from '../../core/models/FilterRes';
+import { debugLine } from '../../core/util/debugLine';
 import { cssColor } from '../../core/util/theme';
-import { debugLine } from './debugLine';
 import styles from './FilterCells.module.css';
 
 /** Marks the options named `name` chosen, the others not, and answers the chosen ones in order. */

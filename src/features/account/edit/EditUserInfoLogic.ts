@@ -4,8 +4,8 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { isIMSuccess } from '../../../platform/im/IMResult';
 import { type HiAsset, HiAssetsPicker, HiCameraPicker, HiImageCropper } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
+import { WorkbenchNet } from '../../../records/workbench/WorkbenchNet';
 import { UserManager } from '../../../session/UserManager';
-import { WorkbenchNet } from '../../workbench/net/WorkbenchNet';
 import { AccountNet } from '../AccountNet';
 import { accountIM } from '../im/AccountIM';
 

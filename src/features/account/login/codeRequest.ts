@@ -1,9 +1,9 @@
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiRegex, HiRegexPattern } from '../../../core/util/HiRegex';
+import { LoginNet } from '../../../records/account/LoginNet';
 import type { TimerModel } from '../../../ui/button/TimerModel';
 import { FAILED_TEXT } from '../LoginManager';
-import { LoginNet } from '../net/LoginNet';
 
 /** The toast after a code request: sent, or the server's reason. */
 export function toastCodeAnswer(res: ResultBean): void {

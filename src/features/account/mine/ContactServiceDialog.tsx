@@ -9,8 +9,8 @@ import { appImage } from '../../../core/images/appImage';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { contactSettings } from '../../../records/account/contactSettings';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
-import { contactSettings } from '../models/contactSettings';
 import styles from './ContactServiceDialog.module.css';
 import { IconEntry } from './IconEntry';
 

@@ -1,5 +1,5 @@
 import { Logic } from '../../../core/logic/Logic';
-import { type ServiceSectionModel, WorkBenchConfig } from '../../workbench/models/WorkBenchConfig';
+import { type ServiceSectionModel, WorkBenchConfig } from '../../../records/workbench/WorkBenchConfig';
 import { LoginManager } from '../LoginManager';
 
 export class NoPrivacyHomeState {

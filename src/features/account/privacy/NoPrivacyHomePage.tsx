@@ -1,7 +1,7 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { WORKBENCH_ENTRY_GLYPHS } from '../../workbench/cells/workbenchEntryGlyphs';
+import { WORKBENCH_ENTRY_GLYPHS } from '../../workbench';
 import { NoPrivacyHomeLogic } from './NoPrivacyHomeLogic';
 import styles from './NoPrivacyHomePage.module.css';
 

@@ -1,6 +1,6 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { LoginNet } from '../net/LoginNet';
+import { LoginNet } from '../../../records/account/LoginNet';
 
 export const SettingUrl = {
   updatePwd: '/login/update-pwd',

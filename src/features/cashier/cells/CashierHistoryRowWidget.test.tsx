@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { CashierModel } from '../models/CashierModel';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { cashierDetailLines, CashierHistoryRowWidget } from './CashierHistoryRowWidget';
 
 const record = (json: Record<string, unknown>) => CashierModel.fromJson(json);

@@ -1,5 +1,5 @@
 import { HiConfig } from '../../../core/util/HiConfig';
-import type { CashierModel } from '../models/CashierModel';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 import styles from './CashierHistoryRowWidget.module.css';
 import wechatIcon from './images/cashier_detail_icon_wechat.svg';
 import alipayIcon from './images/cashier_detail_icon_zhifubao.svg';

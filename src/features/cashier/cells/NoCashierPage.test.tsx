@@ -5,9 +5,9 @@ import { UserInfoEntity } from '../../../core/json/entities/UserInfoEntity';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 import { UserManager } from '../../../session/UserManager';
 import { closeOverlays } from '../../../test/mountPageHost';
-import { companyContactSettings } from '../../company/models/companyContactSettings';
 import { CashierOpenPaymentModel } from '../models/CashierOpenPaymentModel';
 import { ASK_ADMIN_TIP, NoCashierPage, OPEN_CASHIER_TITLE } from './NoCashierPage';
 

@@ -2,6 +2,7 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 import { UserManager } from '../../../session/UserManager';
 import {
   HiButtonBorderRadius,
@@ -19,7 +20,6 @@ import {
   CommonScaffoldTitleType,
   CommonScaffoldType,
 } from '../../../ui/scaffold/CommonScaffold';
-import { companyContactSettings } from '../../company/models/companyContactSettings';
 import type { CashierOpenPaymentModel } from '../models/CashierOpenPaymentModel';
 import amountBg from './images/cashier_amount_bg.svg';
 import amountTotalIcon from './images/cashier_amount_total_icon.svg';

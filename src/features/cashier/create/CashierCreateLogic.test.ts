@@ -5,9 +5,9 @@ import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { CashierModel } from '../../../records/cashier/CashierModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { jsonShape, standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { CashierModel } from '../models/CashierModel';
 import { CashierNet } from '../net/CashierNet';
 import { CashierCreateLogic, type CashierCreateRequests } from './CashierCreateLogic';
 

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { ToastLayer } from '../../../core/toast/HiToast';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { CashierModel } from '../models/CashierModel';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000001'));

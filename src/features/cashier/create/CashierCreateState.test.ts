@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CashierModel } from '../models/CashierModel';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { CashierTemplateModel } from '../models/CashierTemplateModel';
 import { CashierCreateState } from './CashierCreateState';
 

@@ -1,5 +1,5 @@
 import { FilterRes } from '../../../core/models/FilterRes';
-import { CashierModel } from '../models/CashierModel';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import {
   type CashierTemplateModel,
   CashierTemplateType,

@@ -1,6 +1,6 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiRegexPattern } from '../../../core/util/HiRegex';
-import type { CashierModel } from '../models/CashierModel';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 import { type CashierTemplateModel, CashierTemplateType } from '../models/CashierTemplateModel';
 import { cashierItemHint } from './CashierCreateState';
 

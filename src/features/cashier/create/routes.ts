@@ -1,4 +1,4 @@
-import type { CashierModel } from '../models/CashierModel';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

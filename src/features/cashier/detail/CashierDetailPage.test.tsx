@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '../../../core/json/entities/UserInfoEntity';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { UserManager } from '../../../session/UserManager';
 import { mountNavHost } from '../../../test/mountNavHost';
-import { CashierModel } from '../models/CashierModel';
 import { CashierNet } from '../net/CashierNet';
 import { CashierDetailPage } from './CashierDetailPage';
 

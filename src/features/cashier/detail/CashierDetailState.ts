@@ -1,7 +1,7 @@
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { UserManager } from '../../../session/UserManager';
-import { CashierModel } from '../models/CashierModel';
 import { pushChannelRow, pushRow, pushSplitRows } from '../models/collectionRows';
 
 const NO_FEE = '0.00';

@@ -1,7 +1,7 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
-import { CashierModel } from '../models/CashierModel';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { CashierNet } from '../net/CashierNet';
 import { CashierDetailState } from './CashierDetailState';
 

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { clearPageHost, mountPageHost } from '../../../test/mountPageHost';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiRepaintBoundary } from '../../../ui/capture/HiRepaintBoundary';
-import { CashierModel } from '../models/CashierModel';
 import { CashierNet } from '../net/CashierNet';
 
 const suite = standInSuite();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { ARROW_RIGHT_GREY, HiWidget } from '../../../ui/widget/HiWidget';
-import type { CashierModel } from '../models/CashierModel';
 import styles from './CashierWidgets.module.css';
 import collectIcon from './images/cashier_icon_collect_money.svg';
 import divideIcon from './images/cashier_icon_divide_rule.svg';

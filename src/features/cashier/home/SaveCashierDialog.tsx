@@ -3,13 +3,13 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 import {
   HiBoundaryKey,
   HiRepaintBoundary,
   HiRepaintBoundaryView,
 } from '../../../ui/capture/HiRepaintBoundary';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
-import type { CashierModel } from '../models/CashierModel';
 import { CashierContentWidget, CashierContentWidgetType } from './CashierWidgets';
 import styles from './CashierWidgets.module.css';
 import { SaveCardTimers } from './saveCardTimers';

@@ -6,8 +6,8 @@ import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { openedLogics } from '../../../test/openedLogics';
-import { CashierModel } from '../models/CashierModel';
 import { CashierNet } from '../net/CashierNet';
 import { CashierHistoryListLogic } from './CashierHistoryListLogic';
 

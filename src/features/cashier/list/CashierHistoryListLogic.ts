@@ -1,9 +1,9 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiDate } from '../../../core/util/HiDate';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 import { CashierHistoryModel } from '../models/CashierHistoryModel';
-import { CashierModel } from '../models/CashierModel';
 import { CashierNet } from '../net/CashierNet';
 import { CashierHistoryListState } from './CashierHistoryListState';
 

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 
 import { HiDate } from '../../../core/util/HiDate';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { CashierHistoryRowWidget } from '../cells/CashierHistoryRowWidget';
 import type { CashierHistoryModel } from '../models/CashierHistoryModel';
-import type { CashierModel } from '../models/CashierModel';
 import styles from './CashierHistoryList.module.css';
 
 export type CashierHistoryTap = (record: CashierModel, sectionIndex: number, rowIndex: number) => void;

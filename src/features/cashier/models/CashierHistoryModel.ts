@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { nul, optInt, optRecords, optText } from '../../../core/json/read';
-import { CashierModel } from './CashierModel';
+import { CashierModel } from '../../../records/cashier/CashierModel';
 
 /** One day of the collection history: its count, its total in yuan and its records. */
 export class CashierHistoryModel {

@@ -2,8 +2,8 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { cashierBusiCode, type CashierBusiCodeType } from '../models/cashierFilterTypes';
-import type { CashierModel } from '../models/CashierModel';
+import { cashierBusiCode, type CashierBusiCodeType } from '../../../records/cashier/cashierFilterTypes';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 import type { CashierTemplateModel } from '../models/CashierTemplateModel';
 
 export const CashierUrl = {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { BackVisitDialogHeaderWidget } from '../../../form/backVisit/BackVisitDialogHeaderWidget';
 import { BackVisitFormView } from '../../../form/backVisit/BackVisitFormView';
 import { openBackVisitSheet } from '../../../form/backVisit/BackVisitSheet';
+import type { ClueBackVisitBlocks, ClueRecord } from '../../../records/clue/ClueSheets';
 import type { LayerHandle } from '../../../ui/share/HiLayer';
-import type { ClueBackVisitBlocks, ClueRecord } from '../models/ClueSheets';
 import { ClueBackVisitFormLogic, type ClueVisitRequest } from './clueBackVisitForm';
 
 /** "添加回访记录" of a demand clue or a servant clue. */

@@ -4,9 +4,9 @@ import { FilterRes } from '../../../core/models/FilterRes';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiAddCalendar } from '../../../platform/calendar';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel } from '../../servant/models/JobWantedModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../records/servant/JobWantedModel';
 import { ClueBackVisitFormLogic, clueVisitSummary } from './clueBackVisitForm';
 
 afterEach(() => vi.restoreAllMocks());

@@ -4,12 +4,12 @@ import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { BackVisitFormLogic, BackVisitTexts } from '../../../form/backVisit/backVisitFormLogic';
 import { HiAddCalendar } from '../../../platform/calendar';
-import { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { BackVisitModel } from '../../servant/models/BackVisitModel';
-import type { ClueBackVisitBlocks, ClueRecord } from '../models/ClueSheets';
+import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { ClueNet } from '../../../records/clue/ClueNet';
+import type { ClueBackVisitBlocks, ClueRecord } from '../../../records/clue/ClueSheets';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { applyClueBackVisit } from '../models/clueVocabulary';
-import { ClueNet } from '../net/ClueNet';
 
 /** The request of the form; tests put their own in place. */
 export interface ClueVisitRequest {

@@ -1,4 +1,4 @@
-import type { ClueSheetsPresenter } from '../models/ClueSheets';
+import type { ClueSheetsPresenter } from '../../../records/clue/ClueSheets';
 import { openClueStatusSheet } from '../status/ClueStatusSheet';
 import { openClueBackVisitSheet } from './ClueBackVisitSheet';
 

@@ -3,9 +3,9 @@ import './images/clueCellImages';
 import { memo, type ReactNode, useMemo } from 'react';
 
 import { appImage } from '../../../core/images/appImage';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { hiButtonColors, HiButtonState, HiButtonType } from '../../../ui/button/HiButtonModel';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import styles from './ClueCell.module.css';
 import {
   type ClueCellButton,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { ClueSheets, type ClueSheetsPresenter } from '../models/ClueSheets';
+import { ClueSheets, type ClueSheetsPresenter } from '../../../records/clue/ClueSheets';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { ClueStatusImage, demandClueStatusImageName, servantClueStatusImageName } from './ClueStatusImage';
 
 afterEach(() => ClueSheets.install(null));

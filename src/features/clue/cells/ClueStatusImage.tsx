@@ -2,9 +2,9 @@ import './statusImages/clueStatusImages';
 
 import { appImage, hasAppImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
-import { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { type ClueRecord, showClueStatusSheet } from '../models/ClueSheets';
+import { type ClueRecord, showClueStatusSheet } from '../../../records/clue/ClueSheets';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import {
   demandClueSubStatusTitle,
   isClueEditable,

@@ -1,8 +1,8 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import type { BackVisitModel } from '../../servant/models/BackVisitModel';
+import type { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 const ok = HiConfig.validateInputString;
 

@@ -6,13 +6,13 @@ import { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../records/servant/JobWantedModel';
+import { WorkAreaModel } from '../../../records/servant/servantParts';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel } from '../../servant/models/JobWantedModel';
-import { WorkAreaModel } from '../../servant/models/servantParts';
 import { CreateDemandClueLogic, CreateDemandClueType, CreateServantClueLogic } from './CreateClueLogic';
 import { channelIndexOf } from './CreateClueState';
 

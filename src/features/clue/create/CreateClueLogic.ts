@@ -6,14 +6,14 @@ import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
+import { ClueNet } from '../../../records/clue/ClueNet';
+import type { ClueRecord } from '../../../records/clue/ClueSheets';
+import { SelectStaffDialog } from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import type { StaffModel } from '../../../session/models/StaffModel';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
-import { SelectStaffDialog } from '../../company/models/SelectStaffDialog';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import type { ClueRecord } from '../models/ClueSheets';
 import { ClueNotifications, isClueEditable } from '../models/clueVocabulary';
-import { ClueNet } from '../net/ClueNet';
 import { type CreateClueState, CreateDemandClueState, CreateServantClueState } from './CreateClueState';
 
 /** The form's mode. */

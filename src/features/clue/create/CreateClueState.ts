@@ -4,12 +4,12 @@ import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
+import type { ClueRecord } from '../../../records/clue/ClueSheets';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../records/servant/JobWantedModel';
+import { WorkAreaModel } from '../../../records/servant/servantParts';
 import { UserManager } from '../../../session/UserManager';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel } from '../../servant/models/JobWantedModel';
-import { WorkAreaModel } from '../../servant/models/servantParts';
-import type { ClueRecord } from '../models/ClueSheets';
 
 const ok = HiConfig.validateInputString;
 export const MOBILE_PATTERN = /^(1[3-9])\d{9}$/;

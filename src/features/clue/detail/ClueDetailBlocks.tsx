@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { DemandDetailBackVisitCell } from '../../demand/cells/DemandDetailBackVisitCell';
-import { BackVisitModel } from '../../servant/models/BackVisitModel';
+import { DemandDetailBackVisitCell } from '../../demand';
 import type { ClueOperateModel } from '../models/ClueOperateModel';
 import { ClueOperateCell } from '../records/ClueOperateCell';
 import styles from './ClueDetail.module.css';

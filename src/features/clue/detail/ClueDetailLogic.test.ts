@@ -6,8 +6,8 @@ import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { DemandClueDetailLogic, ServantClueDetailLogic, TRANSFORM_SUCCESS } from './ClueDetailLogic';
 
 afterEach(() => {

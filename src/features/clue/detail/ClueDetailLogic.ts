@@ -6,21 +6,22 @@ import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { ClueNet } from '../../../records/clue/ClueNet';
+import { showClueBackVisitSheet } from '../../../records/clue/ClueSheets';
+import {
+  SelectStaffDialog,
+  SelectStaffDialogType,
+  SelectStaffForwardType,
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { ContractZobrelDialog } from '../../../ui/contact/ContractZobrelDialog';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { callAndReport } from '../../../ui/scaffold/DetailPageLogic';
 import { REPORT_ENTRY, REPORT_TITLE, showMoreSheet } from '../../../ui/share/moreSheet';
-import {
-  SelectStaffDialog,
-  SelectStaffDialogType,
-  SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { BackVisitModel } from '../../servant/models/BackVisitModel';
 import { ClueOperateModel } from '../models/ClueOperateModel';
-import { showClueBackVisitSheet } from '../models/ClueSheets';
 import {
   CLUE_TRANSFORMED_CODE,
   clueTransferedIdOf,
@@ -28,7 +29,6 @@ import {
   postDemandClueChange,
   postServantClueChange,
 } from '../models/clueVocabulary';
-import { ClueNet } from '../net/ClueNet';
 import { ClueDetailState } from './ClueDetailState';
 import { demandTransformCopy } from './clueDetailTexts';
 

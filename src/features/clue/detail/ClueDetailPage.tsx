@@ -1,6 +1,8 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { usePageBack } from '../../../core/nav/usePageBack';
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import {
   CommonScaffold,
   CommonScaffoldTitleType,
@@ -8,8 +10,6 @@ import {
   PageMoreButton,
 } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import { ClueStatusImage } from '../cells/ClueStatusImage';
 import styles from './ClueDetail.module.css';
 import {

@@ -1,4 +1,4 @@
-import type { BackVisitModel } from '../../servant/models/BackVisitModel';
+import type { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
 import type { ClueOperateModel } from '../models/ClueOperateModel';
 
 /** What a clue detail page shows: the clue once a reply brought it, its follow-ups and log. */

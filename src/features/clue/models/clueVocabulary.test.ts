@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { ResultBean } from '../../../core/net/ResultBean';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { BackVisitModel } from '../../servant/models/BackVisitModel';
+import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import {
   applyClueBackVisit,
   clueTransferedIdOf,

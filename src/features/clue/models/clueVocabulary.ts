@@ -1,8 +1,8 @@
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
-import { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import type { BackVisitModel } from '../../servant/models/BackVisitModel';
+import type { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 /** The two kinds of clue: a prospective customer demand and a prospective worker. */
 export type ClueKind = 'demand' | 'servant';

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import type { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import type { ClueCellProps } from '../cells/ClueCells';
 import { useClueRows } from '../cells/useClueRows';
 import type { ClueKindSpec, ClueRowActions } from './clueKinds';

@@ -6,8 +6,8 @@ import {
   SERVICE_CITY_MARKER,
 } from '../../../core/models/FilterRes';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { ClueTransform } from '../models/clueVocabulary';
 
 /** What a clue pool shows and the filters its next request sends. */

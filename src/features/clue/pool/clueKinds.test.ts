@@ -4,16 +4,16 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter } from '../../../core/notification/HiNotificationCenter';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
-import { openedLogics } from '../../../test/openedLogics';
-import { standInSuite } from '../../../test/standInSuite';
+import { ClueSheets, type ClueSheetsPresenter } from '../../../records/clue/ClueSheets';
 import {
   SelectStaffDialog,
   type SelectStaffDialogOptions,
   SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { ClueSheets, type ClueSheetsPresenter } from '../models/ClueSheets';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { openedLogics } from '../../../test/openedLogics';
+import { standInSuite } from '../../../test/standInSuite';
 import { CLUE_TRANSFORM_SUCCESS, ClueNotifications } from '../models/clueVocabulary';
 import { ClueRowActions, DEMAND_CLUE, SERVANT_CLUE } from './clueKinds';
 

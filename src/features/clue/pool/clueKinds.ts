@@ -4,17 +4,17 @@ import { HiNotificationCenter } from '../../../core/notification/HiNotificationC
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
-import { UserManager } from '../../../session/UserManager';
+import { type ClueListOptions, ClueNet } from '../../../records/clue/ClueNet';
+import { showClueBackVisitSheet } from '../../../records/clue/ClueSheets';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
   SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { showClueBackVisitSheet } from '../models/ClueSheets';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { UserManager } from '../../../session/UserManager';
 import { CLUE_TRANSFORM_SUCCESS, type ClueKind, ClueNotifications } from '../models/clueVocabulary';
-import { type ClueListOptions, ClueNet } from '../net/ClueNet';
 
 /** The filters a list request carries besides paging and the search. */
 export interface ClueListFilters extends ClueListOptions {

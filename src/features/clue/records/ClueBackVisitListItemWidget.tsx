@@ -1,6 +1,6 @@
 import { backVisitListItem } from '../../../form/backVisit/BackVisitListRow';
-import type { BackVisitListType } from '../../demand/net/DemandNet';
-import type { BackVisitModel } from '../../servant/models/BackVisitModel';
+import type { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import type { BackVisitListType } from '../../../records/demand/DemandNet';
 import styles from './ClueRecordList.module.css';
 import { clueVisitChip, clueVisitContent, nextVisitLine } from './clueRecordTexts';
 

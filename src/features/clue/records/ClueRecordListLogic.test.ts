@@ -4,7 +4,7 @@ import { createLogic, type LogicHost } from '../../../core/logic/Logic';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
-import { BackVisitListType } from '../../demand/net/DemandNet';
+import { BackVisitListType } from '../../../records/demand/DemandNet';
 import { ClueBackVisitListLogic, ClueOperateListLogic, ClueOperateListType } from './ClueRecordListLogic';
 
 afterEach(() => vi.restoreAllMocks());

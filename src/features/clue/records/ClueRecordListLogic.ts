@@ -1,12 +1,12 @@
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import type { ResultBean } from '../../../core/net/ResultBean';
+import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { ClueNet } from '../../../records/clue/ClueNet';
+import { BackVisitListType } from '../../../records/demand/DemandNet';
 import { HiListPager } from '../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import { BackVisitListType } from '../../demand/net/DemandNet';
-import { BackVisitModel } from '../../servant/models/BackVisitModel';
 import { ClueOperateModel } from '../models/ClueOperateModel';
-import { ClueNet } from '../net/ClueNet';
 import { ClueRecordListState } from './ClueRecordListState';
 import {
   DEMAND_BACK_VISIT_TITLE,

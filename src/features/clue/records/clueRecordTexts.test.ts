@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { BackVisitListType } from '../../demand/net/DemandNet';
-import { BackVisitModel } from '../../servant/models/BackVisitModel';
+import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { BackVisitListType } from '../../../records/demand/DemandNet';
 import { clueVisitChip, clueVisitContent } from './clueRecordTexts';
 
 const { demand, servant } = BackVisitListType;

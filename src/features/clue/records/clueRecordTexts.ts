@@ -1,10 +1,10 @@
 import { HiConfig } from '../../../core/util/HiConfig';
-import { BackVisitListType } from '../../demand/net/DemandNet';
-import type { BackVisitModel } from '../../servant/models/BackVisitModel';
-import { NO_CHIP, type StatusChipLook, statusCodeOf } from '../../servant/models/backVisitTexts';
+import type { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { NO_CHIP, type StatusChipLook, statusCodeOf } from '../../../records/backVisit/backVisitTexts';
+import { BackVisitListType } from '../../../records/demand/DemandNet';
 
 export type { StatusChipLook };
-export { nextVisitLine } from '../../servant/models/backVisitTexts';
+export { nextVisitLine } from '../../../records/backVisit/backVisitTexts';
 
 const ok = HiConfig.validateInputString;
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter } from '../../../core/notification/HiNotificationCenter';
-import { ClueNet } from '../net/ClueNet';
+import { ClueNet } from '../../../records/clue/ClueNet';
 import {
   CLUE_KIND_CASES,
   clueListSuite,

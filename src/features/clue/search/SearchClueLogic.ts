@@ -1,9 +1,9 @@
 import { FilterRes } from '../../../core/models/FilterRes';
 import { HiNotificationCenter } from '../../../core/notification/HiNotificationCenter';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import type { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 import { HiSearchListLogic } from '../../../ui/refresh/HiSearchListLogic';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import { ClueTransform } from '../models/clueVocabulary';
 import { type ClueKindSpec, ClueRowActions, DEMAND_CLUE, SERVANT_CLUE } from '../pool/clueKinds';
 

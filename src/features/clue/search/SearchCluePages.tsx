@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { FilterSliderWidget } from '../../../form/filter/FilterSliderWidget';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiSearchPage } from '../../../ui/search/HiSearchListFrame';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import { type ClueCellProps, MyDemandClueCell, ServantClueCell } from '../cells/ClueCells';
 import { ClueListBody } from '../pool/ClueListBody';
 import styles from './SearchClue.module.css';

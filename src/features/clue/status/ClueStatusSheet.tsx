@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiInputGridItem } from '../../../form/grid/HiInputGridItem';
+import type { ClueRecord } from '../../../records/clue/ClueSheets';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize } from '../../../ui/button/HiButtonModel';
 import { type LayerHandle, openBottomPopup } from '../../../ui/share/HiLayer';
-import type { ClueRecord } from '../models/ClueSheets';
 import { type ClueStatusRequest, ClueStatusSheetLogic, ClueStatusTexts } from './clueStatusSheet';
 import styles from './ClueStatusSheet.module.css';
 

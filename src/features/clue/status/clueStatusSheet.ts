@@ -4,11 +4,11 @@ import type { FilterRes } from '../../../core/models/FilterRes';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import type { ClueRecord } from '../models/ClueSheets';
+import { ClueNet } from '../../../records/clue/ClueNet';
+import type { ClueRecord } from '../../../records/clue/ClueSheets';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { demandClueSubStatusTitle, servantClueSubStatusTitle } from '../models/clueVocabulary';
-import { ClueNet } from '../net/ClueNet';
 
 export const ClueStatusTexts = {
   demandTitle: '选择客户状态',

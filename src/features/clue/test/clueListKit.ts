@@ -5,10 +5,10 @@ import type { Row } from '../../../../server/store';
 import { createLogic, type Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { openedLogics } from '../../../test/openedLogics';
 import { type StandInSuite, standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
 import { ClueNotifications } from '../models/clueVocabulary';
 
 /** The list path and the row key of each kind. */

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNav } from '../../../core/nav/HiNav';
 import { Overlay } from '../../../core/overlay/Overlay';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { SessionNav } from '../../../session/SessionNav';
 import { mountNavHost } from '../../../test/mountNavHost';
 import { standInSuite } from '../../../test/standInSuite';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
-import { companyContactSettings } from '../models/companyContactSettings';
 import { APPROVED, auditDesk, REJECTED } from './auditTestDesk';
 
 const suite = standInSuite();

@@ -1,6 +1,7 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { usePageBack } from '../../../core/nav/usePageBack';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { hiConfirmBar } from '../../../ui/button/HiConfirmBar';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
@@ -9,7 +10,6 @@ import {
   CommonScaffoldTitleType,
   CommonScaffoldType,
 } from '../../../ui/scaffold/CommonScaffold';
-import { companyContactSettings } from '../models/companyContactSettings';
 import { showsWorkbenchButton } from './auditCards';
 import { CompanyAuditResultLogic } from './CompanyAuditResultLogic';
 import styles from './CompanyAuditResultPage.module.css';

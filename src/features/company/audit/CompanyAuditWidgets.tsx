@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { companyContactSettings } from '../models/companyContactSettings';
 import {
   AuditAction,
   type AuditCardView,

@@ -1,4 +1,4 @@
-import { companyContactSettings } from '../models/companyContactSettings';
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 
 /** The three audited onboarding steps; tells the step cards' icons apart. */
 export enum CompanyAuditType {

@@ -1,8 +1,8 @@
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
+import { contactSettings } from '../../../records/account/contactSettings';
 import { hiConfirmBar } from '../../../ui/button/HiConfirmBar';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { contactSettings } from '../../account/models/contactSettings';
 import styles from './CancelPage.module.css';
 import headerImage from './images/cancel_bg_header.svg';
 

@@ -7,8 +7,8 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { ToastLayer } from '../../../core/toast/HiToast';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
+import { contactSettings } from '../../../records/account/contactSettings';
 import { standInSuite } from '../../../test/standInSuite';
-import { contactSettings } from '../../account/models/contactSettings';
 import { CANCEL_TERMS, CONTACT_TERM_HEAD, CONTACT_TERM_TAIL } from './CancelPage';
 
 const suite = standInSuite();

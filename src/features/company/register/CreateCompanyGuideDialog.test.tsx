@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
-import { companyContactSettings } from '../models/companyContactSettings';
 import {
   CreateCompanyGuideDialog,
   GUIDE_CLOSE_TITLE,

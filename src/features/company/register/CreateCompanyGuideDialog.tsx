@@ -2,10 +2,10 @@ import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
+import { companyContactSettings } from '../../../records/company/companyContactSettings';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
-import { companyContactSettings } from '../models/companyContactSettings';
 import styles from './CreateCompanyGuideDialog.module.css';
 
 export const GUIDE_TITLE = '入驻指引';

@@ -6,7 +6,7 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { NetUrl } from '../../../core/net/NetUrl';
 import { ToastLayer } from '../../../core/toast/HiToast';
-import { RegisterType } from '../models/RegisterType';
+import { RegisterType } from '../../../records/company/RegisterType';
 
 beforeAll(() => HiNav.setRoutes(HiRoute.getPages()));
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { RegisterType } from '../models/RegisterType';
+import type { RegisterType } from '../../../records/company/RegisterType';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

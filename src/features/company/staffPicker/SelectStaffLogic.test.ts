@@ -2,15 +2,15 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
-import type { StaffModel } from '../../../session/models/StaffModel';
-import { standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
 import {
   SelectStaffDialogType,
   SelectStaffForwardType,
   SelectStaffTargetType,
-} from '../models/SelectStaffDialog';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import type { StaffModel } from '../../../session/models/StaffModel';
+import { standInSuite } from '../../../test/standInSuite';
 import {
   FORWARD_FAILURE,
   FORWARD_SUCCESS,

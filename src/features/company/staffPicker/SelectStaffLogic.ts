@@ -3,19 +3,19 @@ import { isJsonMap } from '../../../core/json/jsonFields';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { StaffModel } from '../../../session/models/StaffModel';
-import { UserManager } from '../../../session/UserManager';
-import { hasMorePages, PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
-import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { CompanyNet } from '../../../records/company/CompanyNet';
 import {
   type SelectStaffDialogOptions,
   SelectStaffDialogType,
   SelectStaffForwardType,
   SelectStaffTargetType,
-} from '../models/SelectStaffDialog';
-import { CompanyNet } from '../net/CompanyNet';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { StaffModel } from '../../../session/models/StaffModel';
+import { UserManager } from '../../../session/UserManager';
+import { hasMorePages, PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
+import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 
 export const SELECT_STAFF_TITLE = '选择目标Plavin';
 export const SELECT_STAFF_HINT = '请输入Plavin姓名或手机号';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SelectStaffDialog } from '../../../records/company/SelectStaffDialog';
 import type { StaffModel } from '../../../session/models/StaffModel';
 import { standInSuite } from '../../../test/standInSuite';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { SelectStaffDialog } from '../models/SelectStaffDialog';
 import { SELECT_STAFF_HINT, SELECT_STAFF_TITLE } from './SelectStaffLogic';
 import { selectStaffPresenter } from './SelectStaffWidget';
 

@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { SelectStaffPresenter } from '../../../records/company/SelectStaffDialog';
 import type { StaffModel } from '../../../session/models/StaffModel';
 import selectedIcon from '../../../ui/agreement/images/insurance_icon_selected.svg';
 import unselectedIcon from '../../../ui/agreement/images/insurance_icon_unselected.svg';
@@ -12,7 +13,6 @@ import { HiLinedList } from '../../../ui/refresh/HiLinedList';
 import { CustomAppBarSwitch } from '../../../ui/scaffold/CustomAppBarSwitch';
 import { HiSearchTextField } from '../../../ui/search/HiSearchTextField';
 import { openBottomPopup } from '../../../ui/share/HiLayer';
-import type { SelectStaffPresenter } from '../models/SelectStaffDialog';
 import companyManagerIcon from './images/company_manager_icon.svg';
 import closeIcon from './images/merge_order_shandow_cacnel.svg';
 import {

@@ -10,13 +10,13 @@ import { HiConfig } from '../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
 import { HiTextController } from '../../../form/text/HiTextController';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
+import { ContractArgumentsModel } from '../../../records/contract/ContractArgumentsModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { ContractCategoryType } from '../../../records/contract/contractTypes';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { permissionPrompts } from '../../../ui/permissions/permissionSheets';
 import { HiScrollController, HiScrollToId } from '../../../ui/scroll/HiScrollToId';
-import { ContractArgumentsModel } from '../../demand/models/ContractArgumentsModel';
-import { ContractModel } from '../../demand/models/ContractModel';
-import { ContractCategoryType } from '../../demand/models/contractTypes';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { ContractNet } from '../../demand/net/ContractNet';
 import { openContractTemplateChooser } from '../template/contractTemplateChooser';
 import { contractFormFailure } from './contractChecks';
 import {

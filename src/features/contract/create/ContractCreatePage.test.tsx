@@ -6,9 +6,9 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { ContractArgumentsModel } from '../../../records/contract/ContractArgumentsModel';
+import { ContractNet } from '../../../records/contract/ContractNet';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
-import { ContractArgumentsModel } from '../../demand/models/ContractArgumentsModel';
-import { ContractNet } from '../../demand/net/ContractNet';
 
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 const toast = () => HiToast.current.toast?.msg;

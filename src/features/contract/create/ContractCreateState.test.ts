@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { HiListModelIndexState } from '../../../core/models/HiLabelModel';
-import { ContractModel } from '../../demand/models/ContractModel';
-import { DemandModel } from '../../demand/models/DemandModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import {
   ContractConfig,
   ContractCreateState,

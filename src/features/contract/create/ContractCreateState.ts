@@ -8,10 +8,10 @@ import {
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
-import { ContractArgumentsModel } from '../../demand/models/ContractArgumentsModel';
-import { ContractModel } from '../../demand/models/ContractModel';
-import { ContractCategoryType } from '../../demand/models/contractTypes';
-import type { DemandModel } from '../../demand/models/DemandModel';
+import { ContractArgumentsModel } from '../../../records/contract/ContractArgumentsModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
+import { ContractCategoryType } from '../../../records/contract/contractTypes';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 
 export enum ContractOnlineType {
   online = 1,

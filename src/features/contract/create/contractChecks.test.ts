@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ContractModel } from '../../demand/models/ContractModel';
+import type { ContractModel } from '../../../records/contract/ContractModel';
 import { contractFormFailure } from './contractChecks';
 import { ContractCreateState } from './ContractCreateState';
 import { VALID_CONTRACT } from './contractTestRecords';

@@ -1,5 +1,5 @@
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
-import type { ContractModel } from '../../demand/models/ContractModel';
+import type { ContractModel } from '../../../records/contract/ContractModel';
 
 /** The parties and terms of a contract that passes every check (the fee paid at once). */
 export const VALID_CONTRACT: Partial<ContractModel> = {

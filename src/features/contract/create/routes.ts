@@ -1,4 +1,4 @@
-import type { ContractArgumentsModel } from '../../demand/models/ContractArgumentsModel';
+import type { ContractArgumentsModel } from '../../../records/contract/ContractArgumentsModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

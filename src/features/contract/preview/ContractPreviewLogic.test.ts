@@ -9,13 +9,13 @@ import { ALogUtil } from '../../../core/report/ALogUtil';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
+import { ContractSignStatus } from '../../../records/contract/contractTypes';
 import { standInSuite } from '../../../test/standInSuite';
 import { SaveUtils } from '../../../ui/files/SaveUtils';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { HiWebViewController } from '../../../ui/webview/HiWebViewController';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
-import { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
-import { ContractSignStatus } from '../../demand/models/contractTypes';
 import { ContractPreviewLogic, SHARE_DESC, SHARE_TITLE } from './ContractPreviewLogic';
 import { ContractSignSheet } from './contractSignSheet';
 

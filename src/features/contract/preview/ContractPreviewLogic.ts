@@ -6,14 +6,14 @@ import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorag
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiWXShareConfig, WxShareScene } from '../../../platform/share/HiWXShareConfig';
+import { ContractArgumentsModel } from '../../../records/contract/ContractArgumentsModel';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
+import { ContractSignStatus } from '../../../records/contract/contractTypes';
 import { SaveUtils } from '../../../ui/files/SaveUtils';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import type { HiWebViewController } from '../../../ui/webview/HiWebViewController';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
-import { ContractArgumentsModel } from '../../demand/models/ContractArgumentsModel';
-import { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
-import { ContractSignStatus } from '../../demand/models/contractTypes';
-import { ContractNet } from '../../demand/net/ContractNet';
 import { TemplateChooseDialog } from '../template/TemplateChooseDialog';
 import { contractPageUrl } from './contractPageUrl';
 import { ContractSignSheet } from './contractSignSheet';

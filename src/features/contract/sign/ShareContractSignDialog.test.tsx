@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { IMNet } from '../../../records/im/IMNet';
 import { closeOverlays } from '../../../test/mountPageHost';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { ContractNet } from '../../demand/net/ContractNet';
-import { IMNet } from '../../im/models/IMNet';
 import { ShareContractSignDialog } from './ShareContractSignDialog';
 
 const CONTRACT = {

@@ -3,6 +3,9 @@ import type { CSSProperties } from 'react';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { ContractModel } from '../../../records/contract/ContractModel';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { IMCustomMsgConfig } from '../../../records/im/IMCustomMsgConfig';
 import { HiButton } from '../../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -15,9 +18,6 @@ import {
 } from '../../../ui/button/HiButtonModel';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { HiSheets, type SheetHandle } from '../../../ui/sheet/HiSheets';
-import { ContractModel } from '../../demand/models/ContractModel';
-import { ContractNet } from '../../demand/net/ContractNet';
-import { IMCustomMsgConfig } from '../../im/models/IMCustomMsgConfig';
 import { contractSignLink, contractSignShareDescription, contractSignShareTitle } from './contractSignLink';
 import customerIcon from './images/contract_share_customer_icon.svg';
 import servantIcon from './images/contract_share_servant_icon.svg';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { NetUrl } from '../../../core/net/NetUrl';
-import { ContractModel } from '../../demand/models/ContractModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
 import { contractSignLink, contractSignShareDescription, contractSignShareTitle } from './contractSignLink';
 
 const record = (init: Partial<ContractModel>) => Object.assign(new ContractModel(), init);

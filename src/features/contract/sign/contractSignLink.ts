@@ -1,5 +1,5 @@
 import { NetUrl } from '../../../core/net/NetUrl';
-import type { ContractModel } from '../../demand/models/ContractModel';
+import type { ContractModel } from '../../../records/contract/ContractModel';
 
 /** The side a sign link is for, as the signing page's `queryType` reads it. */
 export enum ContractSignParty {

@@ -1,7 +1,7 @@
 import { Logic } from '../../../core/logic/Logic';
+import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 import type { HiWebViewController } from '../../../ui/webview/HiWebViewController';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
-import { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
 
 export const TEMPLATE_PREVIEW_TITLE = '合同模板';
 

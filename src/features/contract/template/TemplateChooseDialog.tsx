@@ -2,12 +2,12 @@ import { Popup } from 'antd-mobile';
 import { Fragment } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
+import type { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { type LayerHandle, openLayer } from '../../../ui/share/HiLayer';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import type { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
 import styles from './TemplateChooseDialog.module.css';
 
 export interface TemplateChooseOptions {

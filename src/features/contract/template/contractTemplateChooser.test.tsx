@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { HiToast } from '../../../core/toast/HiToast';
+import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
-import { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
 import {
   openContractTemplateChooser,
   pickContractTemplate,

@@ -1,7 +1,7 @@
 import { FormatError, formatErrorText } from '../../../core/json/FormatError';
 import { HiToast } from '../../../core/toast/HiToast';
-import { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
-import { ContractNet } from '../../demand/net/ContractNet';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 import { TemplateChooseDialog } from './TemplateChooseDialog';
 
 export const TEMPLATE_GONE_TEXT = '合同模板不存在，请重新选择';

@@ -1,4 +1,4 @@
-import type { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
+import type { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

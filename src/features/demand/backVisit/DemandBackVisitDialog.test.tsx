@@ -5,12 +5,12 @@ import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiDate } from '../../../core/util/HiDate';
 import { type CalendarEventSpec, HiAddCalendar } from '../../../platform/calendar';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantBackVisitDialog } from '../../../records/servant/ServantBackVisitDialog';
 import { HiPicker } from '../../../ui/picker/HiPicker';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { ServantBackVisitDialog } from '../../servant/models/ServantBackVisitDialog';
-import { DemandModel } from '../models/DemandModel';
 import { DemandBackVisitDialog } from './DemandBackVisitDialog';
 import { servantBackVisitPresenter } from './ServantBackVisitDialog';
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { BackVisitFormView } from '../../../form/backVisit/BackVisitFormView';
 import { openBackVisitSheet } from '../../../form/backVisit/BackVisitSheet';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import type { LayerHandle } from '../../../ui/share/HiLayer';
-import type { DemandModel } from '../models/DemandModel';
 import { BackVisitTexts, DemandBackVisitFormLogic, type DemandVisitRequest } from './dialog/backVisitForm';
 import { DemandBackVisitDialogHeaderWidget } from './dialog/BackVisitHeaders';
 

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { BackVisitFormView } from '../../../form/backVisit/BackVisitFormView';
 import { openBackVisitSheet } from '../../../form/backVisit/BackVisitSheet';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import type { BackVisitModel } from '../../servant/models/BackVisitModel';
+import type { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import type {
   ServantBackVisitPresenter,
   ServantVisitRequest,
-} from '../../servant/models/ServantBackVisitDialog';
+} from '../../../records/servant/ServantBackVisitDialog';
 import { BackVisitTexts, ServantBackVisitFormLogic } from './dialog/backVisitForm';
 import { ServantBackVisitDialogHeaderWidget } from './dialog/BackVisitHeaders';
 

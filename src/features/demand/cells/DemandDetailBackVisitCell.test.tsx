@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { BackVisitModel } from '../../servant/models/BackVisitModel';
+import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
 import { DemandDetailBackVisitCell } from './DemandDetailBackVisitCell';
 
 const visit = (json: Record<string, unknown>) => BackVisitModel.fromJson(json);

@@ -1,7 +1,7 @@
 import { cssColor } from '../../../core/util/theme';
+import type { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { nextVisitLine } from '../../../records/backVisit/backVisitTexts';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import type { BackVisitModel } from '../../servant/models/BackVisitModel';
-import { nextVisitLine } from '../../servant/models/backVisitTexts';
 import styles from './DemandDetailBackVisitCell.module.css';
 
 export const THIS_VISIT_PREFIX = '本次回访：';

@@ -1,7 +1,7 @@
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { DemandModel } from '../models/DemandModel';
-import { DemandNet } from '../net/DemandNet';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
 import { DEFAULT_MAX_SELECT, DemandChoice, SelectType } from './demandChoice';
 import { DemandPickerLogic, DemandPickerState } from './DemandPickerLogic';
 

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiSearchTextField } from '../../../ui/search/HiSearchTextField';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import type { DemandModel } from '../models/DemandModel';
 import { ChooseDemandLogic } from './ChooseDemandLogic';
 import styles from './DemandPicker.module.css';
 import { DemandChooseCell } from './DemandPickerCells';

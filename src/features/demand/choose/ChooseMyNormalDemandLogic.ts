@@ -2,9 +2,9 @@ import { FilterRes, FilterResSection } from '../../../core/models/FilterRes';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { DropDownMenuController } from '../../../form/filter/DropDownMenuController';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
-import { DemandModel } from '../models/DemandModel';
-import { MyDemandSegType } from '../models/myDemandSeg';
-import { DemandNet } from '../net/DemandNet';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { MyDemandSegType } from '../../../records/demand/myDemandSeg';
 import { DEFAULT_MAX_SELECT, DemandChoice, maxSelectOf, SelectType, selectTypeOf } from './demandChoice';
 import { DemandPickerLogic, DemandPickerState } from './DemandPickerLogic';
 

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiSearchTextField } from '../../../ui/search/HiSearchTextField';
-import type { DemandModel } from '../models/DemandModel';
 import { DemandChoosePlatformLogic } from './DemandChoosePlatformLogic';
 import styles from './DemandPicker.module.css';
 import { DemandChoosePlatformCell } from './DemandPickerCells';

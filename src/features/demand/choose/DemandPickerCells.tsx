@@ -2,9 +2,8 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
-import { PlatformDemandCell } from '../cells/PlatformDemandCell';
-import { ParentWidgetType } from '../cells/platformDemandCellTypes';
-import type { DemandModel } from '../models/DemandModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { ParentWidgetType, PlatformDemandCell } from '../../pool';
 import styles from './DemandPicker.module.css';
 
 /** The chosen or unchosen mark at a row's side. */

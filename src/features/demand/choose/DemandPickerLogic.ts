@@ -2,8 +2,8 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import type { DemandModel } from '../models/DemandModel';
 import type { DemandChoice } from './demandChoice';
 
 /** What every demand picker's page reads: the rows shown and whether a first reply came. */

@@ -1,8 +1,8 @@
 import { Logic } from '../../../core/logic/Logic';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { collectChangeOf } from '../../../records/demand/collectChange';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { collectChangeOf } from '../models/collectChange';
 
 export interface CollectListSpec<T> {
   fetch: (pageNo: number) => Promise<ResultBean<unknown>>;

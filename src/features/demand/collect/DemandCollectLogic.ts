@@ -2,10 +2,10 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { CollectNet } from '../../../records/demand/CollectNet';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
 import { UserManager } from '../../../session/UserManager';
-import { IMChatArgumentModel, IMRouter } from '../../im/models/IMRouter';
-import { DemandModel } from '../models/DemandModel';
-import { CollectNet } from '../net/CollectNet';
 import { CollectListLogic } from './CollectListLogic';
 
 /** Tracking event of contacting a favourite demand's owner, and the record kind of a demand. */

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
-import { ParentWidgetType, PlatformDemandCell } from '../cells/PlatformDemandCell';
-import type { DemandModel } from '../models/DemandModel';
+import { ParentWidgetType, PlatformDemandCell } from '../../pool';
 import { DemandCollectLogic } from './DemandCollectLogic';
 
 const ROW_ESTIMATE = 220;

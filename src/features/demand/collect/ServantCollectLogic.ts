@@ -1,17 +1,17 @@
 import { HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { CollectNet } from '../../../records/demand/CollectNet';
+import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
-import { IMChatArgumentModel, IMRouter } from '../../im/models/IMRouter';
 import {
   CALL_SERVANT_TITLE,
   callServant,
   CONTACT_OWNER_TITLE,
   openServantDetail,
   SERVANT_RECORD_KIND,
-} from '../../servant/cells/servantContact';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { CollectNet } from '../net/CollectNet';
+} from '../../pool';
 import { CollectListLogic } from './CollectListLogic';
 
 /** Tracking event of contacting a favourite servant's owner. */

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
-import { PlatformServantItem } from '../../servant/cells/PlatformServantItem';
-import type { AuntModel } from '../../servant/models/AuntModel';
+import { PlatformServantItem } from '../../pool';
 import { ServantCollectLogic } from './ServantCollectLogic';
 
 const ROW_ESTIMATE = 220;

@@ -11,8 +11,8 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { LocationManager } from '../../../location/LocationManager';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { UserManager } from '../../../session/UserManager';
-import { DemandModel } from '../models/DemandModel';
 import { CreateDemandType, RowKey } from './CreateDemandConfig';
 import { CreateDemandLogic, type CreateDemandRequests } from './CreateDemandLogic';
 

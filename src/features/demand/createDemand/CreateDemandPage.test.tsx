@@ -11,16 +11,16 @@ import { Overlay } from '../../../core/overlay/Overlay';
 import { HiToast } from '../../../core/toast/HiToast';
 import { LocationManager } from '../../../location/LocationManager';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
-import { StaffModel } from '../../../session/models/StaffModel';
-import { UserManager } from '../../../session/UserManager';
-import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import {
   SelectStaffDialog,
   type SelectStaffDialogOptions,
   type SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
-import { DemandModel } from '../models/DemandModel';
-import { DemandNet } from '../net/DemandNet';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { StaffModel } from '../../../session/models/StaffModel';
+import { UserManager } from '../../../session/UserManager';
+import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { AI_WARNING } from './CreateDemandAIWidget';
 import type { CreateDemandLogic } from './CreateDemandLogic';
 import { LOCATION_SETTINGS } from './sections/CreateDemandBasicWidget';

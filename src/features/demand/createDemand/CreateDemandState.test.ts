@@ -4,9 +4,9 @@ import { UserInfoEntity } from '../../../core/json/entities/UserInfoEntity';
 import { CityInfoModel } from '../../../core/models/CityInfoModel';
 import { FilterRes } from '../../../core/models/FilterRes';
 import { HiListModelIndexState } from '../../../core/models/HiLabelModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { BabyModel, NannyReqVO } from '../../../records/demand/demandParts';
 import { UserManager } from '../../../session/UserManager';
-import { DemandModel } from '../models/DemandModel';
-import { BabyModel, NannyReqVO } from '../models/demandParts';
 import { RowKey } from './CreateDemandConfig';
 import { CreateDemandState, holidayCountOfIndex, prepareLocationData } from './CreateDemandState';
 

@@ -7,8 +7,7 @@ import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
-import { UserManager } from '../../../session/UserManager';
-import type { DemandModel } from '../models/DemandModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import {
   AgedCareReqVO,
   BabyModel,
@@ -16,7 +15,8 @@ import {
   ElderModel,
   NannyReqVO,
   NurseryTeacherReqVO,
-} from '../models/demandParts';
+} from '../../../records/demand/demandParts';
+import { UserManager } from '../../../session/UserManager';
 import {
   CreateDemandConfig,
   CreateDemandRow,

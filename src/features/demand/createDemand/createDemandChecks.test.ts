@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { UserInfoEntity } from '../../../core/json/entities/UserInfoEntity';
 import { CityInfoModel } from '../../../core/models/CityInfoModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { type BabyModel, NannyReqVO } from '../../../records/demand/demandParts';
 import { UserManager } from '../../../session/UserManager';
-import { DemandModel } from '../models/DemandModel';
-import { type BabyModel, NannyReqVO } from '../models/demandParts';
 import { checkDemandForm } from './createDemandChecks';
 import { CreateDemandState } from './CreateDemandState';
 

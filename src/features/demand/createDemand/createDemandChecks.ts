@@ -1,7 +1,7 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiRegexPattern } from '../../../core/util/HiRegex';
-import { BABY_AGE_MONTHS_MAX } from '../models/demandOptions';
-import type { BabyModel, ElderModel } from '../models/demandParts';
+import { BABY_AGE_MONTHS_MAX } from '../../../records/demand/demandOptions';
+import type { BabyModel, ElderModel } from '../../../records/demand/demandParts';
 import { CreateDemandConfig, RowKey } from './CreateDemandConfig';
 import type { CreateDemandState } from './CreateDemandState';
 

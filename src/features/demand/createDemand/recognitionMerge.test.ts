@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '../../../core/json/FormatError';
-import { DemandModel } from '../models/DemandModel';
-import { NannyReqVO } from '../models/demandParts';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { NannyReqVO } from '../../../records/demand/demandParts';
 import { mergeRecognised } from './recognitionMerge';
 
 function typed(): DemandModel {

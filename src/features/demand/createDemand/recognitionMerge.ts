@@ -1,6 +1,6 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import type { JsonMap } from '../../../core/json/jsonFields';
-import { DemandModel } from '../models/DemandModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
 
 /** Fields that belong to a work type: a new work type starts without them. */
 export const WORK_TYPE_FIELDS = [

@@ -9,9 +9,9 @@ import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../models/DemandModel';
 import { DemandQuickCreateLogic, QUICK_CREATE_EVENT } from './DemandQuickCreateLogic';
 import { QuickRowKey } from './DemandQuickCreateState';
 

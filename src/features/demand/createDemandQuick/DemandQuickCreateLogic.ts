@@ -15,9 +15,9 @@ import { HiTextController } from '../../../form/text/HiTextController';
 import { pushMapSearchPoi } from '../../../location/map/MapSearchPoiPage';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
 import { HiPermissionHandler, PermissionTexts } from '../../../platform/permissions/HiPermissionHandler';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
 import { HiScrollController, HiScrollToId } from '../../../ui/scroll/HiScrollToId';
-import { DemandModel } from '../models/DemandModel';
-import { DemandNet } from '../net/DemandNet';
 import { DemandQuickCreateState, QuickRowKey } from './DemandQuickCreateState';
 
 export const QUICK_CREATE_EVENT = 'demand_quick_create';

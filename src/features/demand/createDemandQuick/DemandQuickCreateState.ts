@@ -3,8 +3,8 @@ import { CityInfoModel } from '../../../core/models/CityInfoModel';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiLabelModel, HiListModelIndexState } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { UserManager } from '../../../session/UserManager';
-import { DemandModel } from '../models/DemandModel';
 
 const ok = HiConfig.validateInputString;
 

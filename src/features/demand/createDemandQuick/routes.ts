@@ -1,4 +1,4 @@
-import type { DemandModel } from '../models/DemandModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

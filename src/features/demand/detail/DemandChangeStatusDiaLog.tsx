@@ -2,11 +2,11 @@ import { CenterPopup } from 'antd-mobile';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import type { DemandModel } from '../models/DemandModel';
-import { DemandNet } from '../net/DemandNet';
 import { statusButtons } from './demandChangeStatus';
 import styles from './DemandDetailPage.module.css';
 

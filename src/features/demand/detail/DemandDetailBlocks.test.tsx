@@ -2,8 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { appImage } from '../../../core/images/appImage';
-import { DemandDetailEmptyType, DemandDetailEmptyWidget } from '../cells/DemandDetailEmptyWidget';
-import { DemandModel } from '../models/DemandModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import {
+  DemandDetailEmptyType,
+  DemandDetailEmptyWidget,
+} from '../../../ui/viewstate/DemandDetailEmptyWidget';
 import { DemandDetailMineHeaderWidget } from './DemandDetailBlocks';
 import { ADD_BILL_ICON, ADD_CONTRACT_ICON, PHONE_ICON } from './images/demandDetailImages';
 

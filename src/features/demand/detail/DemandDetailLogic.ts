@@ -9,22 +9,22 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
-import { UserManager } from '../../../session/UserManager';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
-import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
   SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
-import { IMChatArgumentModel, IMRouter } from '../../im/models/IMRouter';
-import { AuntModel } from '../../servant/models/AuntModel';
+} from '../../../records/company/SelectStaffDialog';
+import type { ContractCategoryType } from '../../../records/contract/contractTypes';
+import { asDemandDetailType, DemandDetailType } from '../../../records/demand/DemandDetailType';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { UserManager } from '../../../session/UserManager';
+import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
+import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
+import { collectDemandAction } from '../../pool';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
-import { collectDemandAction } from '../cells/platformDemandCollect';
-import type { ContractCategoryType } from '../models/contractTypes';
-import { asDemandDetailType, DemandDetailType } from '../models/DemandDetailType';
-import { DemandModel } from '../models/DemandModel';
-import { DemandNet } from '../net/DemandNet';
 import {
   DEMAND_DETAIL_KEY,
   type DemandDetailActions,

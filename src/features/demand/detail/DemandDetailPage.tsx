@@ -2,6 +2,7 @@ import { type ComponentType } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import {
   CommonScaffold,
   CommonScaffoldTitleType,
@@ -12,7 +13,6 @@ import {
 import { DetailTabBar, DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import type { DemandModel } from '../models/DemandModel';
 import {
   DemandDetailCard2,
   DemandDetailMineFooterWidget,

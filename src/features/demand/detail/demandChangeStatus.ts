@@ -1,4 +1,4 @@
-import { DemandStatusType } from '../models/DemandStatusType';
+import { DemandStatusType } from '../../../records/demand/DemandStatusType';
 
 export interface StatusButton {
   title: string;

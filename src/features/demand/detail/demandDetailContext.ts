@@ -1,5 +1,5 @@
 import type { LogicHost } from '../../../core/logic/Logic';
-import type { DemandModel } from '../models/DemandModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 
 /** The four tabs of an own demand's detail page, in tab order. */
 export enum DemandDetailSegType {

@@ -1,5 +1,5 @@
-import type { DemandDetailType } from '../models/DemandDetailType';
-import type { DemandModel } from '../models/DemandModel';
+import type { DemandDetailType } from '../../../records/demand/DemandDetailType';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

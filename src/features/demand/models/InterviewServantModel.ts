@@ -1,7 +1,7 @@
 import { asJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { optMap } from '../../../core/json/read';
-import { OnlineRoomInfoModel } from '../../interview/models/OnlineRoomInfoModel';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 
 export { OnlineRoomInfoModel };
 

@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { nul, optInt, optMap, optText } from '../../../core/json/read';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 
 /** Statuses of a combined order that still count as a match. */
 export const ACTIVE_COMBINE_STATUSES: readonly number[] = [1, 2, 3];

@@ -1,8 +1,8 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { MyDemandSegType } from '../../../records/demand/myDemandSeg';
 import { SegmentFilterLogic } from '../../../ui/scaffold/SegmentFilterLogic';
-import { MyDemandSegType } from '../models/myDemandSeg';
 import { MyDemandFilterDialog } from './MyDemandFilterDialog';
 import { DEFAULT_SORT_BY, type FilterMap } from './myDemandFilterState';
 

@@ -4,9 +4,9 @@ import { CheckShieldOutline, CloseCircleOutline, SendOutline, UserOutline } from
 
 import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
+import { MyDemandSegType } from '../../../records/demand/myDemandSeg';
 import type { SegmentIconBarLook } from '../../../ui/scaffold/SegmentIconBar';
 import { type SegmentTabBarLook, SegmentTabFrame } from '../../../ui/scaffold/SegmentTabFrame';
-import { MyDemandSegType } from '../models/myDemandSeg';
 import { MyDemandSegLogic } from './MyDemandSegLogic';
 import styles from './MyDemandSegPage.module.css';
 import { MyDemandTabPage } from './MyDemandTabPage';

@@ -7,17 +7,17 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
-import { standInSuite } from '../../../test/standInSuite';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
   SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { MyDemandSegType } from '../../../records/demand/myDemandSeg';
+import { standInSuite } from '../../../test/standInSuite';
+import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
-import { DemandModel } from '../models/DemandModel';
-import { MyDemandSegType } from '../models/myDemandSeg';
-import { DemandNet } from '../net/DemandNet';
 import { MyDemandSegLogic } from './MyDemandSegLogic';
 import { MyDemandTabLogic } from './MyDemandTabLogic';
 

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { MyDemandSegType } from '../../../records/demand/myDemandSeg';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
-import type { DemandModel } from '../models/DemandModel';
-import { MyDemandSegType } from '../models/myDemandSeg';
 import { MyDemandCell } from './cell/MyDemandCell';
 import { MyDemandSubFilterWidget } from './MyDemandSubFilterWidget';
 import { MyDemandTabLogic } from './MyDemandTabLogic';

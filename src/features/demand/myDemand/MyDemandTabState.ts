@@ -1,6 +1,6 @@
 import { FilterRes } from '../../../core/models/FilterRes';
-import type { DemandModel } from '../models/DemandModel';
-import { MyDemandSegType } from '../models/myDemandSeg';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { MyDemandSegType } from '../../../records/demand/myDemandSeg';
 
 /** The chip id that stands for no sub-filter ("全部需求"). */
 export const ALL_SUB_FILTER_ID = '-1';

@@ -2,14 +2,14 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
-import { UserManager } from '../../../session/UserManager';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
   SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { UserManager } from '../../../session/UserManager';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
-import { DemandModel } from '../models/DemandModel';
 
 /** The web page of a shared demand. */
 export const SHARE_PATH = '/find_demand';

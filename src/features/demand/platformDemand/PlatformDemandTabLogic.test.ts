@@ -9,11 +9,11 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiToast } from '../../../core/toast/HiToast';
 import { LocationManager } from '../../../location/LocationManager';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
 import { standInSuite } from '../../../test/standInSuite';
-import { IMChatArgumentModel, IMRouter } from '../../im/models/IMRouter';
-import { collectDemandAction } from '../cells/platformDemandCollect';
-import { DemandModel } from '../models/DemandModel';
-import { DemandNet } from '../net/DemandNet';
+import { collectDemandAction } from '../../pool/demand/platformDemandCollect';
 import { PlatformDemandOtherFilterState } from './platformDemandOtherFilterState';
 import { CONTACT_ZOBREL_EVENT, PlatformDemandTabLogic } from './PlatformDemandTabLogic';
 import { PlatformDemandWorkTypeFilterState } from './platformDemandWorkTypeFilterState';

@@ -1,6 +1,6 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { type FilterMap, firstCode } from '../../../form/filter/filterMap';
-import type { DemandModel } from '../models/DemandModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 
 export type { FilterMap };
 

@@ -7,17 +7,17 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { launchTarget } from '../../../platform/launcher/HiUrlLauncher';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
-import { openedLogics } from '../../../test/openedLogics';
-import { standInSuite } from '../../../test/standInSuite';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
   SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
+} from '../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { SearchEntranceType } from '../../../records/demand/SearchEntranceType';
+import { openedLogics } from '../../../test/openedLogics';
+import { standInSuite } from '../../../test/standInSuite';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
-import { DemandModel } from '../models/DemandModel';
-import { SearchEntranceType } from '../models/SearchEntranceType';
-import { DemandNet } from '../net/DemandNet';
 import { SearchMyDemandResultLogic } from './SearchMyDemandResultLogic';
 
 const suite = standInSuite();

@@ -1,10 +1,10 @@
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { searchEntranceOf, SearchEntranceType } from '../../../records/demand/SearchEntranceType';
 import { HiSearchListLogic } from '../../../ui/refresh/HiSearchListLogic';
-import { DemandModel } from '../models/DemandModel';
-import { searchEntranceOf, SearchEntranceType } from '../models/SearchEntranceType';
 import { DemandRowActions } from '../myDemand/demandRowActions';
-import { DemandNet } from '../net/DemandNet';
 import { SearchMyDemandResultState } from './SearchMyDemandResultState';
 
 /**

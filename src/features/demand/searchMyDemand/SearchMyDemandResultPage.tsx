@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiSearchListFrame } from '../../../ui/search/HiSearchListFrame';
-import type { DemandModel } from '../models/DemandModel';
 import { MyDemandCell } from '../myDemand/cell/MyDemandCell';
 import { SearchMyDemandResultLogic } from './SearchMyDemandResultLogic';
 

@@ -1,4 +1,4 @@
-import type { DemandModel } from '../models/DemandModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 
 /** The rows of the demand search, as the page draws them. */
 export class SearchMyDemandResultState {

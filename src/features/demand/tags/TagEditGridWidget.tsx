@@ -4,8 +4,8 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { cssColor } from '../../../core/util/theme';
 import { HiInputTitleWidget } from '../../../form/row/HiInputTitleWidget';
+import { TAG_RANGE_ADD, type TagModel } from '../../../records/demand/TagModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { TAG_RANGE_ADD, type TagModel } from '../models/TagModel';
 import { TAG_CANCEL_ICON, TAG_DELETE_ICON } from './images/tagImages';
 import styles from './TagEditGridWidget.module.css';
 

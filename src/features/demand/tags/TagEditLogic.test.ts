@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
+import { TagModel } from '../../../records/demand/TagModel';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
-import { TagModel } from '../models/TagModel';
 import {
   DELETE_TAG_QUESTION,
   DUPLICATE_TAG_NAME,

@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { TagModel } from '../../../records/demand/TagModel';
 import { standInSuite } from '../../../test/standInSuite';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
-import { TagModel } from '../models/TagModel';
 import { tagCellSize, TagEditGridWidget, TagGridSuffixType } from './TagEditGridWidget';
 
 const suite = standInSuite();

@@ -1,4 +1,4 @@
-import { TagModel } from '../models/TagModel';
+import { TagModel } from '../../../records/demand/TagModel';
 
 /** Marks the first tag of `list` for each chosen tag's id, and unmarks the rest. */
 function mark(list: readonly TagModel[], chosen: readonly TagModel[]): void {

@@ -1,7 +1,7 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { type Params } from '../../servant/net/requestMaps';
-import { TAG_RANGE_MINE, type TagModel } from '../models/TagModel';
+import { TAG_RANGE_MINE, type TagModel } from '../../../records/demand/TagModel';
+import { type Params } from '../../../records/servant/requestMaps';
 
 export const TagUrl = {
   query: '/tag/query',

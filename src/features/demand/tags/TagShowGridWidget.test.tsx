@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { TagModel } from '../models/TagModel';
+import { TagModel } from '../../../records/demand/TagModel';
 import { TagShowGridWidget } from './TagShowGridWidget';
 
 const tag = (tagId: string, tagName: string, rangeFlag: number) =>
@@ -16,7 +16,10 @@ describe('the header tag grid', () => {
         onAdd={onAdd}
       />,
     );
-    expect(screen.getAllByTestId('demand-detail-tag').map((c) => c.textContent)).toEqual(['A类商机', '<i>x</i>']);
+    expect(screen.getAllByTestId('demand-detail-tag').map((c) => c.textContent)).toEqual([
+      'A类商机',
+      '<i>x</i>',
+    ]);
     expect(screen.getByTestId('tag-show-grid').querySelector('i')).toBeNull();
     fireEvent.click(screen.getByText('A类商机'));
     expect(onAdd).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { HiScreen } from '../../../core/util/HiScreen';
 import { cssColor } from '../../../core/util/theme';
-import { TAG_RANGE_ADD, type TagModel } from '../models/TagModel';
+import { TAG_RANGE_ADD, type TagModel } from '../../../records/demand/TagModel';
 import styles from './TagShowGridWidget.module.css';
 
 /** Width to height of a header chip. */

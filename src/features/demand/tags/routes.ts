@@ -1,4 +1,4 @@
-import type { TagModel } from '../models/TagModel';
+import type { TagModel } from '../../../records/demand/TagModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

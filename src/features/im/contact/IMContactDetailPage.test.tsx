@@ -5,10 +5,10 @@ import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { IMKit } from '../../../platform/im/IMKit';
 import type { IMFriend } from '../../../platform/im/IMService';
+import { IMRouter } from '../../../records/im/IMRouter';
 import { FakeIM } from '../../../test/fakeIM';
 import { clearPageHost, mountPageHost } from '../../../test/mountPageHost';
 import { IMChatNet } from '../chat/net/IMChatNet';
-import { IMRouter } from '../models/IMRouter';
 import { FRIEND_REQUEST_SENT, presentPage } from './IMContactDetailPage';
 import { IMContactDetailViewModel } from './IMContactDetailViewModel';
 

@@ -2,10 +2,10 @@ import { useReducer } from 'react';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { contactName, type IMContactRecord } from '../../../records/im/IMRouter';
 import { AvatarColor } from '../chat/items/AvatarColor';
 import { IMAvatar } from '../chat/items/IMAvatar';
 import { IMCheckBoxButton } from '../chat/receipt/IMCheckBoxButton';
-import { contactName, type IMContactRecord } from '../models/IMRouter';
 import { buildRows } from './azList';
 import { AZListViewContainer } from './AZListViewContainer';
 import styles from './IMContactListCell.module.css';

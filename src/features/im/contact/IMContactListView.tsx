@@ -3,8 +3,8 @@ import './images/contactImages';
 import { useState } from 'react';
 
 import { appImage } from '../../../core/images/appImage';
+import { IMRouter } from '../../../records/im/IMRouter';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
-import { IMRouter } from '../models/IMRouter';
 import { unreadBadge } from './azList';
 import { IMContactListCell, type TopListItem } from './IMContactListCell';
 import { IMContactViewModel } from './IMContactViewModel';

@@ -5,8 +5,8 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { IMKit } from '../../../platform/im/IMKit';
 import type { IMFriend, IMTeam, IMUser } from '../../../platform/im/IMService';
+import { IMRouter } from '../../../records/im/IMRouter';
 import { FakeIM } from '../../../test/fakeIM';
-import { IMRouter } from '../models/IMRouter';
 import { presentPage as presentContacts } from './IMContactPage';
 import { presentPage as presentTeams } from './IMContactTeamListPage';
 

@@ -2,8 +2,8 @@ import './images/contactImages';
 
 import { appImage } from '../../../core/images/appImage';
 import { HiNav } from '../../../core/nav/HiNav';
+import { IM_PAGE_TITLES, IMRouter } from '../../../records/im/IMRouter';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { IM_PAGE_TITLES, IMRouter } from '../models/IMRouter';
 import { IMContactListView } from './IMContactListView';
 import styles from './IMContactPage.module.css';
 

@@ -1,7 +1,7 @@
 import { IMKit } from '../../../platform/im/IMKit';
 import { type IMResult, isIMSuccess } from '../../../platform/im/IMResult';
 import type { IMFriend, IMSystemMessage, IMTeam, IMUser } from '../../../platform/im/IMService';
-import type { IMContactRecord } from '../models/IMRouter';
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 
 /** What the relay's system-message page holds at most. */
 export const NOTIFICATION_PAGE_LIMIT = 50;

@@ -1,5 +1,5 @@
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 import { ChangeNotifier } from '../../../ui/viewstate/ChangeNotifier';
-import type { IMContactRecord } from '../models/IMRouter';
 import { IMContactRepo } from './IMContactRepo';
 
 export interface IMContactSelectorArgs {

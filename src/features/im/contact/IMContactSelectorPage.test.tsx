@@ -6,8 +6,8 @@ import { NavHost } from '../../../core/nav/NavHost';
 import { HiToast } from '../../../core/toast/HiToast';
 import { IMKit } from '../../../platform/im/IMKit';
 import type { IMFriend, IMUser } from '../../../platform/im/IMService';
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 import { FakeIM } from '../../../test/fakeIM';
-import type { IMContactRecord } from '../models/IMRouter';
 import { SELECTION_LIMIT_TOAST } from './IMContactListCell';
 import { presentPage } from './IMContactSelectorPage';
 

@@ -2,12 +2,12 @@ import { useContext, useState } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
 import { PageContext } from '../../../core/nav/NavHost';
+import { contactName, IM_PAGE_TITLES } from '../../../records/im/IMRouter';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
 import { AvatarColor } from '../chat/items/AvatarColor';
 import { IMAvatar } from '../chat/items/IMAvatar';
-import { contactName, IM_PAGE_TITLES } from '../models/IMRouter';
 import { IMContactListCell } from './IMContactListCell';
 import { type IMContactSelectorArgs, IMContactSelectorModel, selectorArgs } from './IMContactSelectorModel';
 import styles from './IMContactSelectorPage.module.css';

@@ -4,11 +4,11 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { PageContext } from '../../../core/nav/NavHost';
 import { isIMSuccess } from '../../../platform/im/IMResult';
 import type { IMTeam } from '../../../platform/im/IMService';
+import { IM_PAGE_TITLES, IMRouter } from '../../../records/im/IMRouter';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { AvatarColor } from '../chat/items/AvatarColor';
 import { IMAvatar } from '../chat/items/IMAvatar';
-import { IM_PAGE_TITLES, IMRouter } from '../models/IMRouter';
 import { IMContactRepo } from './IMContactRepo';
 import styles from './IMContactTeamListPage.module.css';
 

@@ -1,7 +1,7 @@
 import { ALogUtil } from '../../../core/report/ALogUtil';
 import type { IMFriend } from '../../../platform/im/IMService';
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 import { ChangeNotifier } from '../../../ui/viewstate/ChangeNotifier';
-import type { IMContactRecord } from '../models/IMRouter';
 import { contactProvider, IMContactRepo } from './IMContactRepo';
 
 /** The friends and the verification unread count of the contacts page, kept current by the IM streams. */

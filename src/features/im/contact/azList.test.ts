@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import type { IMContactRecord } from '../models/IMRouter';
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 import { buildRows, compareTags, contactTag, indexTags, markHeaders, nameTag, unreadBadge } from './azList';
 
 const contact = (accid: string, nick?: string, alias?: string): IMContactRecord => ({

@@ -1,6 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 
-import { contactName, type IMContactRecord } from '../models/IMRouter';
+import { contactName, type IMContactRecord } from '../../../records/im/IMRouter';
 
 /** The tag of the entry rows: always first, never in the index bar. */
 export const TOP_TAG = '@';

@@ -1,6 +1,6 @@
+import { IMCustomMsgConfig } from '../../../records/im/IMCustomMsgConfig';
 import { IMAvatar } from '../chat/items/IMAvatar';
 import { IMFormatDateTime } from '../chat/items/IMIntExt';
-import { IMCustomMsgConfig } from '../models/IMCustomMsgConfig';
 import type { IMConversationInfo } from './IMConversationInfo';
 import styles from './IMConversationItem.module.css';
 

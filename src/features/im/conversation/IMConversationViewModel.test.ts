@@ -6,8 +6,8 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiToast } from '../../../core/toast/HiToast';
 import { IMKit } from '../../../platform/im/IMKit';
 import type { IMMessage, IMSession } from '../../../platform/im/IMService';
+import { IMRouter } from '../../../records/im/IMRouter';
 import { FakeIM } from '../../../test/fakeIM';
-import { IMRouter } from '../models/IMRouter';
 import { IMConversationInfo } from './IMConversationInfo';
 import { conversationBadgeText } from './IMConversationItem';
 import { IMConversationRepo } from './IMConversationRepo';

@@ -14,10 +14,10 @@ import {
   type IMTeam,
   type IMUser,
 } from '../../../platform/im/IMService';
+import { type IMContactRecord, IMRouter } from '../../../records/im/IMRouter';
 import { UserManager } from '../../../session/UserManager';
 import { browserOnline, watchIMNet } from '../cells/imNetStatus';
 import { IMContactRepo } from '../contact/IMContactRepo';
-import { type IMContactRecord, IMRouter } from '../models/IMRouter';
 import type { IMConversationInfo } from './IMConversationInfo';
 import { IMConversationRepo } from './IMConversationRepo';
 import {

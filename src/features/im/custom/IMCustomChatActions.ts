@@ -2,24 +2,24 @@ import { isJsonMap } from '../../../core/json/jsonFields';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { MergeOrderModel } from '../../order/models/MergeOrderModel';
-import { MergeNet } from '../../order/net/MergeNet';
-import { RecColumnSegPageType, recSegPageTypeText } from '../../recColumn/models/recColumnTypes';
-import { RecDemandColumnModel } from '../../recColumn/models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../../recColumn/models/RecServantColumnModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import type { IMChatViewModel } from '../chat/viewModel/IMChatViewModel';
-import { IMCardLinks } from '../models/IMCardLinks';
-import { createdMessage, IMCustomMsgConfig } from '../models/IMCustomMsgConfig';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { createdMessage, IMCustomMsgConfig } from '../../../records/im/IMCustomMsgConfig';
 import {
   type IMCustomAttachment,
   IMCustomMsgDigest,
   IMCustomMsgModel,
   type IMInterviewRoom,
-} from '../models/IMCustomMsgModel';
-import { IMInterviewRooms } from '../models/IMInterviewRooms';
+} from '../../../records/im/IMCustomMsgModel';
+import { IMInterviewRooms } from '../../../records/im/IMInterviewRooms';
+import { MergeNet } from '../../../records/order/MergeNet';
+import { MergeOrderModel } from '../../../records/order/MergeOrderModel';
+import { RecColumnSegPageType, recSegPageTypeText } from '../../../records/recColumn/recColumnTypes';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
+import type { IMChatViewModel } from '../chat/viewModel/IMChatViewModel';
+import { IMCardLinks } from '../models/IMCardLinks';
 
 /** The choosers send at most this many records at once. */
 export const CHOOSER_MAX_SELECT = 3;

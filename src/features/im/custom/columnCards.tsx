@@ -4,6 +4,7 @@ import { appImage } from '../../../core/images/appImage';
 import { HiLabelModel, HiListModelIndexState } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
+import { IMCustomMsgType } from '../../../records/im/IMCustomMsgModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -18,7 +19,6 @@ import { HiStatusExtendWidget } from '../../../ui/chips';
 import { FoldWrapOneLine } from '../../../ui/fold';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { IMCustomMsgType } from '../models/IMCustomMsgModel';
 import { type IMCustomCardProps, IMCustomCardRegistry } from './IMCustomCardRegistry';
 import styles from './IMCustomCards.module.css';
 import { CustomMsgBg } from './IMCustomMsgFrame';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { JsonMap } from '../../../core/json/jsonFields';
 import type { IMMessageType, IMSession } from '../../../platform/im/IMService';
-import { FRIEND_TIP_TEXT, IMCustomMsgConfig } from './IMCustomMsgConfig';
+import { FRIEND_TIP_TEXT, IMCustomMsgConfig } from '../../../records/im/IMCustomMsgConfig';
 
 const withLast = (messageType: IMMessageType, text?: string, attachment?: JsonMap): IMSession => ({
   sessionId: 'im_a',

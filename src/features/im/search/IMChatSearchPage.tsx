@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { IMRouter } from '../../../records/im/IMRouter';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { IMAvatar } from '../chat/items/IMAvatar';
 import { IMFormatDateTime } from '../chat/items/IMIntExt';
 import type { IMMessageEntry } from '../chat/model/IMMessageEntry';
 import { IMChatMessageRepo } from '../chat/net/IMChatMessageRepo';
-import { IMRouter } from '../models/IMRouter';
 import styles from './IMSearch.module.css';
 import { IMSearchWidget } from './IMSearchWidget';
 import { useSearchLookup } from './useSearchLookup';

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
+import { contactName, IMRouter } from '../../../records/im/IMRouter';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { AvatarColor } from '../chat/items/AvatarColor';
 import { IMAvatar } from '../chat/items/IMAvatar';
-import { contactName, IMRouter } from '../models/IMRouter';
 import { IMHighlightText } from './IMHighlightText';
 import styles from './IMSearch.module.css';
 import { IMFriendSearchInfo, type IMSearchInfo, IMTeamSearchInfo, SEARCH_TYPE_TITLES } from './IMSearchInfo';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { IMTeam } from '../../../platform/im/IMService';
-import type { IMContactRecord } from '../models/IMRouter';
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 import { highlightRuns, IMFriendSearchInfo, IMTeamSearchInfo } from './IMSearchInfo';
 
 const contact = (accid: string, nick?: string, alias?: string): IMContactRecord => ({

@@ -1,5 +1,5 @@
 import type { IMTeam } from '../../../platform/im/IMService';
-import type { IMContactRecord } from '../models/IMRouter';
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 import { IMTextSearcher } from './IMTextSearcher';
 
 /** One match, in UTF-16 code units of the searched text: `end` is one past the last matched unit. */

@@ -1,8 +1,8 @@
 import { IMKit } from '../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../platform/im/IMResult';
 import type { IMTeam, IMUser } from '../../../platform/im/IMService';
+import type { IMContactRecord } from '../../../records/im/IMRouter';
 import { contactProvider } from '../contact/IMContactRepo';
-import type { IMContactRecord } from '../models/IMRouter';
 import { IMFriendSearchInfo, IMTeamSearchInfo } from './IMSearchInfo';
 
 /**

@@ -5,10 +5,10 @@ import { IM_SEED } from '../../../../server/imSeed';
 import { linkSettings } from '../../../core/config/linkSettings';
 import { IMKit } from '../../../platform/im/IMKit';
 import type { IMSocketClient } from '../../../platform/im/IMSocketClient';
+import { IMRouter } from '../../../records/im/IMRouter';
 import { loggedInRelayClient } from '../../../test/imStandIn';
 import { standInSuite } from '../../../test/standInSuite';
 import { imLoginMarks } from '../chat/net/IMLoginMarks';
-import { IMRouter } from '../models/IMRouter';
 import { IMSystemChatPage, SYSTEM_SETTINGS_TEXT } from './IMSystemChatPage';
 import { SYSTEM_EMPTY_TEXT } from './IMSystemKitMessageList';
 

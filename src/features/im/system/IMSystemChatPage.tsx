@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
+import { IM_PAGE_TITLES, IMRouter } from '../../../records/im/IMRouter';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { IMNoNetWorkTip } from '../cells/IMNoNetWorkTip';
 import { imLoginMarks } from '../chat/net/IMLoginMarks';
 import { IMChatViewModel } from '../chat/viewModel/IMChatViewModel';
-import { IM_PAGE_TITLES, IMRouter } from '../models/IMRouter';
 import styles from './IMSystemChatPage.module.css';
 import { IMSystemKitMessageList } from './IMSystemKitMessageList';
 import { type IMSystemJump, systemNoticeLinkHandler } from './imSystemLinks';

@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createLogic, type LogicHost } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
+import { InterViewUrl } from '../../../records/interview/InterViewNet';
 import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
-import { InterViewUrl } from '../net/InterViewNet';
 import { InterviewBookingLogic } from './InterviewBookingLogic';
 
 const suite = standInSuite();

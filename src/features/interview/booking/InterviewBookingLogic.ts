@@ -4,9 +4,9 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { InterViewNet } from '../../../records/interview/InterViewNet';
+import { OnlineRoomInfoModel, ROOM_BRAND_WORD } from '../../../records/interview/OnlineRoomInfoModel';
 import { OnlineCreateRoomModel } from '../models/OnlineCreateRoomModel';
-import { OnlineRoomInfoModel, ROOM_BRAND_WORD } from '../models/OnlineRoomInfoModel';
-import { InterViewNet } from '../net/InterViewNet';
 
 export const BOOKING_DURATIONS = ['30分钟', '45分钟', '1小时'] as const;
 export const EMPTY_TOPIC = '请输入面试主题';

@@ -2,11 +2,11 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 
 import { HiInputTextFieldBorderWidget } from '../../../form/text/HiInputTextFieldBorderWidget';
+import type { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { showCard } from '../../../ui/sheet/HiCenterSheet';
 import { sheetAnimationTime } from '../../../ui/sheet/HiSheets';
-import type { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
 import {
   CreateInterviewRoomDialogType,
   CreateInterviewRoomForm,

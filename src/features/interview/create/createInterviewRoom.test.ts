@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { UmengManager } from '../../../platform/analytics/UmengManager';
+import { InterViewUrl } from '../../../records/interview/InterViewNet';
 import { standInSuite } from '../../../test/standInSuite';
-import { InterViewUrl } from '../net/InterViewNet';
 import { CreateInterviewRoomDialogType, CreateInterviewRoomForm, roomRemark } from './createInterviewRoom';
 
 const suite = standInSuite();

@@ -2,10 +2,10 @@ import { tryDecode } from '../../../core/json/FormatError';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
+import { InterViewNet } from '../../../records/interview/InterViewNet';
+import { OnlineRoomInfoModel, ROOM_BRAND_WORD } from '../../../records/interview/OnlineRoomInfoModel';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { OnlineCreateRoomModel } from '../models/OnlineCreateRoomModel';
-import { OnlineRoomInfoModel, ROOM_BRAND_WORD } from '../models/OnlineRoomInfoModel';
-import { InterViewNet } from '../net/InterViewNet';
 
 export enum CreateInterviewRoomDialogType {
   Normal = 'Normal',

@@ -5,10 +5,10 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
+import { InterViewNet } from '../../../records/interview/InterViewNet';
+import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
-import { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
-import { InterViewNet } from '../net/InterViewNet';
 import * as roomPage from '../room/InterviewRoomPage';
 import { entranceTimeText, InterviewEntranceLogic } from './InterviewEntranceLogic';
 

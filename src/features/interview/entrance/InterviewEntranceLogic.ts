@@ -6,9 +6,9 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
+import { InterViewNet } from '../../../records/interview/InterViewNet';
+import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { UserManager } from '../../../session/UserManager';
-import { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
-import { InterViewNet } from '../net/InterViewNet';
 import { InterviewShareConfig } from '../share/InterviewShareConfig';
 
 export const ROOM_DISMISSED_TOAST = '当前房间已解散';

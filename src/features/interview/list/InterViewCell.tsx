@@ -1,9 +1,9 @@
 import { SwipeAction } from 'antd-mobile';
 
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
-import type { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
 import styles from './InterView.module.css';
 
 export interface InterViewCellProps {

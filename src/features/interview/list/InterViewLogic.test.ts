@@ -4,12 +4,12 @@ import { createLogic, type LogicHost } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../core/net/ResultBean';
+import { SearchEntranceType } from '../../../records/demand/SearchEntranceType';
+import { InterViewNet, InterViewUrl } from '../../../records/interview/InterViewNet';
+import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
-import { SearchEntranceType } from '../../demand/models/SearchEntranceType';
 import { CreateInterviewRoomDialog } from '../create/CreateInterviewRoomDialog';
-import { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
-import { InterViewNet, InterViewUrl } from '../net/InterViewNet';
 import { InterViewLogic } from './InterViewLogic';
 
 const suite = standInSuite();

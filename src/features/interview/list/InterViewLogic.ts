@@ -2,11 +2,11 @@ import { tryDecode } from '../../../core/json/FormatError';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
+import { SearchEntranceType } from '../../../records/demand/SearchEntranceType';
+import { InterViewNet, ROOM_PAGE_SIZE } from '../../../records/interview/InterViewNet';
+import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import { SearchEntranceType } from '../../demand/models/SearchEntranceType';
 import { CreateInterviewRoomDialog } from '../create/CreateInterviewRoomDialog';
-import { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
-import { InterViewNet, ROOM_PAGE_SIZE } from '../net/InterViewNet';
 import { InterviewShareConfig } from '../share/InterviewShareConfig';
 
 /** Holds nothing: the rows live on the controller. */

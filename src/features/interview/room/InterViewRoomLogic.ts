@@ -18,11 +18,11 @@ import {
   type RtcStatsEvents,
   type RtcVideoRenderer,
 } from '../../../platform/rtc';
+import { InterViewNet } from '../../../records/interview/InterViewNet';
+import type { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { UserManager } from '../../../session/UserManager';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
 import { sheetAnimationTime } from '../../../ui/sheet/HiSheets';
-import type { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
-import { InterViewNet } from '../net/InterViewNet';
 import { InterViewSettings } from '../settings/InterViewSettings';
 import { InterviewShareConfig } from '../share/InterviewShareConfig';
 import { InterviewUtils } from './InterviewUtils';

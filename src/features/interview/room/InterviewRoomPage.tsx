@@ -1,7 +1,7 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
+import type { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import type { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
 import styles from './InterViewRoom.module.css';
 import { InterViewRoomLogic, type InterViewRoomResult } from './InterViewRoomLogic';
 import { InterViewRoomControlWidget, InterViewRoomTileArea } from './InterViewRoomWidgets';

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
-import { IMCustomMsgConfig } from '../../im/models/IMCustomMsgConfig';
-import { IMRouter } from '../../im/models/IMRouter';
-import { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
+import { IMCustomMsgConfig } from '../../../records/im/IMCustomMsgConfig';
+import { IMRouter } from '../../../records/im/IMRouter';
+import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import {
   InterviewShareConfig,
   inviteDescription,

@@ -3,12 +3,12 @@ import '../images/interviewImages';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { IMCustomMsgConfig } from '../../../records/im/IMCustomMsgConfig';
+import { IMRouter } from '../../../records/im/IMRouter';
+import type { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { IMCustomMsgConfig } from '../../im/models/IMCustomMsgConfig';
-import { IMRouter } from '../../im/models/IMRouter';
-import type { OnlineRoomInfoModel } from '../models/OnlineRoomInfoModel';
 
 export const INVITE_TITLE = '邀请其他人';
 export const IM_FRIEND_TITLE = 'Tesmor好友';

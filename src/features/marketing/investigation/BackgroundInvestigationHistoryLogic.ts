@@ -1,6 +1,6 @@
 import { HiNav } from '../../../core/nav/HiNav';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { InvestigationNet } from '../net/InvestigationNet';
+import { InvestigationNet } from '../../../records/investigation/InvestigationNet';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { PagedRecordsLogic } from '../records/PagedRecordsLogic';
 
 export const HISTORY_TITLE = '背调记录';

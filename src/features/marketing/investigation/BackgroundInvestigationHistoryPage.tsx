@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import { PagedRecordsBody } from '../records/PagedRecordsBody';
 import { BackgroundInvestigationHistoryLogic, HISTORY_TITLE } from './BackgroundInvestigationHistoryLogic';
 import styles from './investigation.module.css';

@@ -5,10 +5,10 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { InvestigationNet } from '../../../records/investigation/InvestigationNet';
+import { PayNet } from '../../../records/order/PayNet';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
-import { PayNet } from '../../order/net/PayNet';
-import { InvestigationNet } from '../net/InvestigationNet';
 import { BackgroundInvestigationHistoryLogic } from './BackgroundInvestigationHistoryLogic';
 import { BackgroundInvestigationLogic } from './BackgroundInvestigationLogic';
 

@@ -3,14 +3,14 @@ import { tryDecode } from '../../../core/json/FormatError';
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import { HiToast } from '../../../core/toast/HiToast';
+import { InvestigationModel } from '../../../records/investigation/InvestigationModel';
+import { InvestigationNet } from '../../../records/investigation/InvestigationNet';
+import { PaymentType, PayNet } from '../../../records/order/PayNet';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import { PaymentType, PayNet } from '../../order/net/PayNet';
-import { AuntModel } from '../../servant/models/AuntModel';
 import { MiniProgramPay } from '../miniPay/MiniProgramPay';
-import { InvestigationModel } from '../models/InvestigationModel';
-import { InvestigationNet } from '../net/InvestigationNet';
 import { BackgroundInvestigationState } from './BackgroundInvestigationState';
 import { canBuyCheck } from './investigationLook';
 

@@ -1,5 +1,6 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { InvestigationResultType } from '../../../records/investigation/InvestigationModel';
 import {
   HiButtonBorderRadius,
   HiButtonFont,
@@ -13,7 +14,6 @@ import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { InvestigationResultType } from '../models/InvestigationModel';
 import { BackgroundInvestigationLogic, INVESTIGATION_TITLE } from './BackgroundInvestigationLogic';
 import styles from './investigation.module.css';
 import { InvestigationAuntInfoWidget } from './InvestigationAuntInfoWidget';

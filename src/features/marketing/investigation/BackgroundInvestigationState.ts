@@ -1,11 +1,11 @@
-import { AuntModel } from '../../servant/models/AuntModel';
 import {
   INVESTIGATION_GROUPS,
   INVESTIGATION_UNLOADED,
   InvestigationModel,
   InvestigationResultModel,
   InvestigationResultType,
-} from '../models/InvestigationModel';
+} from '../../../records/investigation/InvestigationModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 
 /** One row of a result card: the record's row of that category, or the default one when it has none. */
 export interface InvestigationTerm {

@@ -1,6 +1,6 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiInputUnableItem } from '../../../form/row/HiInputUnableItem';
-import type { AuntModel } from '../../servant/models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import styles from './investigation.module.css';
 import { InvestigationHistoryCell } from './InvestigationHistoryCell';
 

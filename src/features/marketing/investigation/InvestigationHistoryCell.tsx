@@ -2,9 +2,9 @@ import './images/investigationImages';
 
 import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { INVESTIGATION_DONE } from '../../../records/investigation/InvestigationModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { INVESTIGATION_DONE } from '../models/InvestigationModel';
 import styles from './investigation.module.css';
 
 /** The badge of a done check: clean or adverse; none before a check is done. */

@@ -2,8 +2,11 @@ import './images/investigationImages';
 
 import { appImage } from '../../../core/images/appImage';
 import { cssColor } from '../../../core/util/theme';
+import {
+  InvestigationResultModel,
+  InvestigationResultType,
+} from '../../../records/investigation/InvestigationModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { InvestigationResultModel, InvestigationResultType } from '../models/InvestigationModel';
 import type { InvestigationTerm } from './BackgroundInvestigationState';
 import styles from './investigation.module.css';
 import { explanationOf, GROUP_COLOR, resultBoxLook } from './investigationLook';

@@ -4,7 +4,7 @@ import {
   InvestigationModel,
   InvestigationResultModel,
   InvestigationResultType,
-} from '../models/InvestigationModel';
+} from '../../../records/investigation/InvestigationModel';
 import { BackgroundInvestigationState, type InvestigationTerm } from './BackgroundInvestigationState';
 import { bottomButton, canBuyCheck, resultBoxLook } from './investigationLook';
 

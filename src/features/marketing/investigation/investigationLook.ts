@@ -5,7 +5,7 @@ import {
   INVESTIGATION_RUNNING,
   InvestigationResultType,
   RESULT_NORMAL,
-} from '../models/InvestigationModel';
+} from '../../../records/investigation/InvestigationModel';
 import type { InvestigationTerm } from './BackgroundInvestigationState';
 
 export const NOT_CHECKED_TEXT = '未查询，请点击查询';

@@ -3,12 +3,12 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { PaymentType, PayNet } from '../../../records/order/PayNet';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import type { HiWebViewController } from '../../../ui/webview/HiWebViewController';
 import { pushPayWebPage } from '../../../ui/webview/payWebPage';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
-import { PaymentType, PayNet } from '../../order/net/PayNet';
 import { ManageFeeState } from './ManageFeeState';
 
 export const MANAGE_FEE_PAY_PATH = '/auntManagementFee';

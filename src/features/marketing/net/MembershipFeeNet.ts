@@ -1,6 +1,6 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { PaymentType } from '../../order/net/PayNet';
+import { PaymentType } from '../../../records/order/PayNet';
 
 export const MembershipFeeUrl = {
   detail: '/member-ship/poster',

@@ -1,5 +1,5 @@
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
-import { debugLine } from '../../../form/filter/debugLine';
+import { debugLine } from '../../../core/util/debugLine';
 
 /** Chips of [labelId, title]; the first one is selected. */
 export function buildChips(table: readonly (readonly [string, string])[]): HiLabelModel[] {

@@ -1,7 +1,7 @@
 import { Logic } from '../../../core/logic/Logic';
+import { CashierModel } from '../../../records/cashier/CashierModel';
+import { MyOrderNet } from '../../../records/order/MyOrderNet';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { CashierModel } from '../../cashier/models/CashierModel';
-import { MyOrderNet } from '../net/MyOrderNet';
 import { OrderBillTabState } from './OrderBillTabState';
 
 /** Bill type of a tab: 0 the agency fee, 1 the servant's pay. */

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import { CashierHistoryRowWidget } from '../../cashier/cells/CashierHistoryRowWidget';
-import type { CashierModel } from '../../cashier/models/CashierModel';
+import { CashierHistoryRowWidget } from '../../cashier';
 import styles from './OrderBillPage.module.css';
 import { OrderBillTabLogic } from './OrderBillTabLogic';
 

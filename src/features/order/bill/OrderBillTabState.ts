@@ -1,4 +1,4 @@
-import type { CashierModel } from '../../cashier/models/CashierModel';
+import type { CashierModel } from '../../../records/cashier/CashierModel';
 
 /** The bills one tab shows. */
 export class OrderBillTabState {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AuntModel } from '../../servant/models/AuntModel';
-import { MergeListModel } from '../../servant/models/MergeListModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { MergeListModel } from '../../../records/servant/MergeListModel';
 import { MergeTabCell } from './MergeTabCell';
 
 const row = (init: Partial<MergeListModel> = {}) =>

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { MergeListModel } from '../../../records/servant/MergeListModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -10,7 +11,6 @@ import {
   HiButtonType,
 } from '../../../ui/button/HiButtonModel';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
-import type { MergeListModel } from '../../servant/models/MergeListModel';
 import { ContractStateBadge } from './ContractStateBadge';
 import styles from './MergeTabCell.module.css';
 import { mergeCellTexts, SHARE_SIGN_TITLE } from './mergeTabCellModel';

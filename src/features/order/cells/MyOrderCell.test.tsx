@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AuntModel } from '../../servant/models/AuntModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { OrderListModel } from '../models/OrderListModel';
 import { MyOrderCell } from './MyOrderCell';
 

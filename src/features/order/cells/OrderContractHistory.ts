@@ -1,13 +1,13 @@
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { ContractModel } from '../../../records/contract/ContractModel';
+import { MyOrderNet } from '../../../records/order/MyOrderNet';
+import { EntranceType } from '../../../records/servant/EntranceType';
 import { EditPictureModel } from '../../../ui/files/models';
 import { HiPhotoPreview } from '../../../ui/preview/HiPhotoPreViewGallery';
 import { tabRowsOf } from '../../../ui/refresh/DetailLoadTabLogic';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import { ContractModel } from '../../demand/models/ContractModel';
-import { EntranceType } from '../../servant/models/EntranceType';
-import { MyOrderNet } from '../net/MyOrderNet';
 import { previewSignStatus } from './OrderDetailContractHistoryWidget';
 
 export const PAPER_PHOTOS_TITLE = '纸质合同图片存档';

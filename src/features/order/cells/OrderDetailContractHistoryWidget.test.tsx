@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ContractModel } from '../../demand/models/ContractModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
 import { OrderDetailContractHistoryWidget, previewSignStatus } from './OrderDetailContractHistoryWidget';
 
 const text = (el: HTMLElement) => el.textContent?.replace(/[\s\u200b]+/g, '') ?? '';

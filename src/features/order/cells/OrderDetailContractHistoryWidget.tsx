@@ -1,7 +1,7 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
+import type { ContractModel } from '../../../records/contract/ContractModel';
 import { HiDragSortConfig } from '../../../ui/dragsort/HiDragSortConfig';
-import type { ContractModel } from '../../demand/models/ContractModel';
 import paperIcon from './images/contract_icon_downline.svg';
 import onlineIcon from './images/contract_icon_online.svg';
 import arrowBlue from './images/img_right_three_blue.svg';

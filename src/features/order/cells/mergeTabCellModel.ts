@@ -1,6 +1,6 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
-import type { MergeListModel } from '../../servant/models/MergeListModel';
+import type { MergeListModel } from '../../../records/servant/MergeListModel';
 
 export type MergeBadge = 'signing' | 'signed';
 

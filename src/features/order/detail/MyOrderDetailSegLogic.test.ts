@@ -4,13 +4,13 @@ import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
+import type { ContractArgumentsModel } from '../../../records/contract/ContractArgumentsModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
 import { standInSuite } from '../../../test/standInSuite';
 import { permissionPrompts } from '../../../ui/permissions/permissionSheets';
-import type { ContractArgumentsModel } from '../../demand/models/ContractArgumentsModel';
-import { ContractModel } from '../../demand/models/ContractModel';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { ContractNet } from '../../demand/net/ContractNet';
-import { DemandNet } from '../../demand/net/DemandNet';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { OrderDetailNet } from '../net/OrderDetailNet';
 import {

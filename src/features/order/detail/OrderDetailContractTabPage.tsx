@@ -1,6 +1,9 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../ui/refresh/DetailTabFrame';
-import { DemandDetailEmptyType, DemandDetailEmptyWidget } from '../../demand/cells/DemandDetailEmptyWidget';
+import {
+  DemandDetailEmptyType,
+  DemandDetailEmptyWidget,
+} from '../../../ui/viewstate/DemandDetailEmptyWidget';
 import {
   OrderDetailContractHistoryWidget,
   OrderDetailCurrentContractInfoWidget,

@@ -1,7 +1,10 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
+import {
+  INVESTIGATION_DONE,
+  type InvestigationModel,
+} from '../../../records/investigation/InvestigationModel';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { DetailTabFrame } from '../../../ui/refresh/DetailTabFrame';
-import { INVESTIGATION_DONE, type InvestigationModel } from '../../marketing/models/InvestigationModel';
 import { type AuntHistoryModel, INSURED } from '../models/AuntHistoryModel';
 import icon0 from './images/bg_investigation_icon_0.svg';
 import icon1 from './images/bg_investigation_icon_1.svg';

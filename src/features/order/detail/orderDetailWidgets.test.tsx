@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ContractModel } from '../../demand/models/ContractModel';
-import { InvestigationModel, InvestigationResultModel } from '../../marketing/models/InvestigationModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
+import {
+  InvestigationModel,
+  InvestigationResultModel,
+} from '../../../records/investigation/InvestigationModel';
 import { AuntHistoryModel } from '../models/AuntHistoryModel';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { MyOrderDetailAuntListWidget, payLine, periodLine } from './OrderDetailChangeTabPage';

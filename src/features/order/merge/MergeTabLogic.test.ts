@@ -5,15 +5,15 @@ import { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../core/net/ResultBean';
+import { MyOrderNet } from '../../../records/order/MyOrderNet';
+import { ContractSignEntry } from '../../../records/servant/ContractSignEntry';
+import { MergeListModel } from '../../../records/servant/MergeListModel';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { StaffModel } from '../../../session/models/StaffModel';
 import { UserManager } from '../../../session/UserManager';
 import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
-import { ContractSignEntry } from '../../servant/models/ContractSignEntry';
-import { MergeListModel } from '../../servant/models/MergeListModel';
 import * as sheet from '../cells/OrderFilterSheet';
-import { MyOrderNet } from '../net/MyOrderNet';
 import { MergeFilterDialog, mergeFilterSections } from './MergeFilterDialog';
 import { DEMAND_GONE_TOAST, MergeTabLogic } from './MergeTabLogic';
 

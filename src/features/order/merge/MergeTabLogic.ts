@@ -3,10 +3,10 @@ import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { MyOrderNet } from '../../../records/order/MyOrderNet';
+import { ContractSignEntry } from '../../../records/servant/ContractSignEntry';
+import { MergeListModel } from '../../../records/servant/MergeListModel';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { ContractSignEntry } from '../../servant/models/ContractSignEntry';
-import { MergeListModel } from '../../servant/models/MergeListModel';
-import { MyOrderNet } from '../net/MyOrderNet';
 import { MergeFilterDialog } from './MergeFilterDialog';
 import { CONTRACT_STATUS_PARAM, MergeTabState, STAFF_PARAM } from './MergeTabState';
 

@@ -1,5 +1,5 @@
 import { FilterRes } from '../../../core/models/FilterRes';
-import type { MergeListModel } from '../../servant/models/MergeListModel';
+import type { MergeListModel } from '../../../records/servant/MergeListModel';
 
 /** The request key of the sort options. */
 export const SORT_PARAM = 'sliderId';

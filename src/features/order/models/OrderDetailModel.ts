@@ -1,7 +1,7 @@
 import { asJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { nul, optInt, optRecord, optText } from '../../../core/json/read';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { ContractModel } from '../../demand/models/ContractModel';
+import { ContractModel } from '../../../records/contract/ContractModel';
 import { AuntHistoryModel } from './AuntHistoryModel';
 
 /** The order's servant may be opened once it is signed, paid, or the servant waits to start. */

@@ -1,6 +1,6 @@
 import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { nul, optInt, optText } from '../../../core/json/read';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 
 /** The value of `payStatus` and `insuranceStatus` that means the server knows nothing. */
 export const NO_INFORMATION = -1;

@@ -5,10 +5,10 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
+import { MyOrderNet, MyOrderUrl } from '../../../records/order/MyOrderNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
-import { MyOrderNet, MyOrderUrl } from '../net/MyOrderNet';
 import { MyOrderFilterDialog, myOrderFilterSections } from './MyOrderFilterDialog';
 import { INSURANCE_PANEL, MyOrderTabLogic, SHEET_PANEL, STATUS_PANEL } from './MyOrderTabLogic';
 

@@ -3,11 +3,11 @@ import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { DropDownMenuController } from '../../../form/filter/DropDownMenuController';
+import { MyOrderNet } from '../../../records/order/MyOrderNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 import { OrderListModel } from '../models/OrderListModel';
-import { MyOrderNet } from '../net/MyOrderNet';
 import { MyOrderFilterDialog } from './MyOrderFilterDialog';
 import { MyOrderTabState, PAY_STATUS_PARAM, STAFF_PARAM, WORK_TYPE_PARAM } from './MyOrderTabState';
 

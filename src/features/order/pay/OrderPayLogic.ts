@@ -2,12 +2,12 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { PayNet } from '../../../records/order/PayNet';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import type { HiWebViewController } from '../../../ui/webview/HiWebViewController';
 import { pushPayWebPage } from '../../../ui/webview/payWebPage';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
-import { PayNet } from '../net/PayNet';
 import { fenToYuanText, yuanTextToFen } from '../net/yuanFen';
 
 export const PAY_PAGE_PATH = '/contractPaydetail';

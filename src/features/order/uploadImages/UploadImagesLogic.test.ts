@@ -7,12 +7,12 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { HiAsset } from '../../../platform/media/HiAsset';
 import { HiAssetsPicker } from '../../../platform/media/HiAssetsPicker';
 import { HiCameraPicker } from '../../../platform/media/HiCameraPicker';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { EntranceType } from '../../../records/servant/EntranceType';
 import { standInSuite } from '../../../test/standInSuite';
 import { EditPictureModel } from '../../../ui/files/models';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
 import type { SheetHandle } from '../../../ui/sheet/HiSheets';
-import { ContractNet } from '../../demand/net/ContractNet';
-import { EntranceType } from '../../servant/models/EntranceType';
 import {
   CONTRACT_PHOTO_LIMIT,
   deleteCornerStep,

@@ -6,14 +6,14 @@ import type { HiAsset } from '../../../platform/media/HiAsset';
 import { HiAssetsPicker } from '../../../platform/media/HiAssetsPicker';
 import { HiCameraPicker } from '../../../platform/media/HiCameraPicker';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { EntranceType } from '../../../records/servant/EntranceType';
+import { ServantNet } from '../../../records/servant/ServantNet';
+import { ServicePersonalShowModel } from '../../../records/servant/servantParts';
 import { HiImageBean, type MotionEvent } from '../../../ui/dragsort/HiImageBean';
 import { EditPictureModel } from '../../../ui/files/models';
 import { HiPhotoPreview } from '../../../ui/preview/HiPhotoPreViewGallery';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
-import { ContractNet } from '../../demand/net/ContractNet';
-import { EntranceType } from '../../servant/models/EntranceType';
-import { ServicePersonalShowModel } from '../../servant/models/servantParts';
-import { ServantNet } from '../../servant/net/ServantNet';
 import { UploadImagesNet } from './UploadImagesNet';
 
 export const CONTRACT_PHOTO_LIMIT = 9;

@@ -5,11 +5,11 @@ import { HiBack } from '../../../core/nav/HiBack';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { EntranceType } from '../../../records/servant/EntranceType';
 import { standInSuite } from '../../../test/standInSuite';
 import { LONG_PRESS_MS } from '../../../ui/dragsort/HiDragSortView';
 import { EditPictureModel } from '../../../ui/files/models';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
-import { EntranceType } from '../../servant/models/EntranceType';
 import { PAPER_NOTE, SAVE_QUESTION, SORT_HINT } from './UploadImagesLogic';
 
 standInSuite();

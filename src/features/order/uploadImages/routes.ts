@@ -1,6 +1,6 @@
 import type { ResultBean } from '../../../core/net/ResultBean';
+import type { EntranceType } from '../../../records/servant/EntranceType';
 import type { EditPictureModel } from '../../../ui/files/models';
-import type { EntranceType } from '../../servant/models/EntranceType';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

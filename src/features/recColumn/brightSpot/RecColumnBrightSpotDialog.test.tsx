@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel, WorkSkillModel } from '../../../records/servant/JobWantedModel';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel, WorkSkillModel } from '../../servant/models/JobWantedModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import { ADD_BRIGHT_SPOT_HINT } from './AddBrightSpotDialog';
 import {

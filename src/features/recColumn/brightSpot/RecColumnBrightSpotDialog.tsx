@@ -1,14 +1,14 @@
-import '../../servant/cells/images/servantCellImages';
-import '../cells/images/recColumnImages';
+import '../../../ui/images/servantCell/servantCellImages';
+import '../../../ui/images/recColumn/recColumnImages';
 
 import { useState } from 'react';
 
 import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import type { LayerHandle } from '../../../ui/share/HiLayer';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import { MyServantRecColumnHeader } from '../cells/MyServantRecColumnCell';
 import { RecDemandColumnDetailFooter, RecDemandColumnDetailHeader } from '../cells/RecDemandColumnDetailCell';
 import { DemandBrightSpotEditor, ServantBrightSpotEditor } from './brightSpotEditors';

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { FilterRes } from '../../../core/models/FilterRes';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel, WorkSkillModel } from '../../servant/models/JobWantedModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel, WorkSkillModel } from '../../../records/servant/JobWantedModel';
 import { RecColumnNet, RecColumnUrl } from '../net/RecColumnNet';
 import {
   addLabelRefusal,

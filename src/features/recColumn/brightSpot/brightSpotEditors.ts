@@ -5,9 +5,9 @@ import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { type JobWantedModel, WorkSkillModel } from '../../servant/models/JobWantedModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { type JobWantedModel, WorkSkillModel } from '../../../records/servant/JobWantedModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 
 export const BRIGHT_SPOT_TEXT_MAX = 300;

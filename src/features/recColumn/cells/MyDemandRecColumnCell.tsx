@@ -1,7 +1,7 @@
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { MyDemandCellContentWidget } from '../../demand/cells/MyDemandCellContentWidget';
-import type { DemandModel } from '../../demand/models/DemandModel';
+import { MyDemandCellContentWidget } from '../../pool';
 import {
   demandOwnerBadge,
   type DemandPickCellProps,

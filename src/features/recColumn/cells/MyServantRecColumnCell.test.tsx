@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { MyServantRecColumnCell } from './MyServantRecColumnCell';
 
 const NANNY = {

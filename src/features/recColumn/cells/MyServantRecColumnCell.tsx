@@ -1,5 +1,5 @@
-import '../../servant/cells/images/servantCellImages';
-import './images/recColumnImages';
+import '../../../ui/images/servantCell/servantCellImages';
+import '../../../ui/images/recColumn/recColumnImages';
 
 import { Capacitor } from '@capacitor/core';
 import { useReducer } from 'react';
@@ -9,17 +9,17 @@ import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
+import type { AuntModel } from '../../../records/servant/AuntModel';
+import type { JobWantedModel } from '../../../records/servant/JobWantedModel';
+import { servantStatusText } from '../../../records/servant/servantStatus';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonBorderRadius, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { FoldWrapOneLine } from '../../../ui/fold';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { HiToggleSwitch } from '../../../ui/toggle';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { PlatformDemandCellBrightSpot } from '../../demand/cells/PlatformDemandCellBrightSpot';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import type { JobWantedModel } from '../../servant/models/JobWantedModel';
-import { servantStatusText } from '../../servant/models/servantStatus';
+import { PlatformDemandCellBrightSpot } from '../../pool';
 import styles from './RecColumnCell.module.css';
 import { RecColumnEntryFrame } from './RecDemandColumnDetailCell';
 

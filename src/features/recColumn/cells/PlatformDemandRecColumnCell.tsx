@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandRecColumnItemType } from '../../../records/recColumn/recColumnTypes';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { PlatformDemandCellContentWidget } from '../../demand/cells/PlatformDemandCellContentWidget';
-import { PlatformDemandCellContentType } from '../../demand/cells/platformDemandCellTypes';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import { DemandRecColumnItemType } from '../models/recColumnTypes';
+import { PlatformDemandCellContentType, PlatformDemandCellContentWidget } from '../../pool';
 import styles from './RecColumnPickCell.module.css';
 
 export type DemandPickCallback = (demand: DemandModel) => void;

@@ -1,7 +1,7 @@
 import { fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { DemandModel } from '../../demand/models/DemandModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { MyDemandRecColumnCell, pickCustomerText } from './MyDemandRecColumnCell';
 import { PlatformDemandRecColumnCell } from './PlatformDemandRecColumnCell';
 

@@ -1,4 +1,4 @@
-import './images/recColumnImages';
+import '../../../ui/images/recColumn/recColumnImages';
 
 import { appImage } from '../../../core/images/appImage';
 import styles from './RecColumnCell.module.css';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { DemandModel } from '../../demand/models/DemandModel';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
 import { RecDemandColumnDetailCell } from './RecDemandColumnDetailCell';
 
 function demand(json: Record<string, unknown> = {}): DemandModel {

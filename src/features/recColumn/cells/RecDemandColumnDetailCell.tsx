@@ -1,19 +1,21 @@
-import './images/recColumnImages';
+import '../../../ui/images/recColumn/recColumnImages';
 
 import type { ReactElement, ReactNode } from 'react';
 
 import { appImage } from '../../../core/images/appImage';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandStatusType } from '../../../records/demand/DemandStatusType';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonBorderRadius, HiButtonSize } from '../../../ui/button/HiButtonModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { PlatformDemandCellBrightSpot } from '../../demand/cells/PlatformDemandCellBrightSpot';
-import { PlatformDemandCellContentWidget } from '../../demand/cells/PlatformDemandCellContentWidget';
-import { PlatformDemandCellContentType } from '../../demand/cells/platformDemandCellTypes';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import { DemandStatusType } from '../../demand/models/DemandStatusType';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
+import {
+  PlatformDemandCellBrightSpot,
+  PlatformDemandCellContentType,
+  PlatformDemandCellContentWidget,
+} from '../../pool';
 import styles from './RecColumnCell.module.css';
 
 export type DemandEntryCallback = (demand: DemandModel) => void;

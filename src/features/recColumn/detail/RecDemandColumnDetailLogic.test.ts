@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { HiToast } from '../../../core/toast/HiToast';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
-import { DemandModel } from '../../demand/models/DemandModel';
 import { RecDemandColumnBrightSpotDialog } from '../brightSpot/RecColumnBrightSpotDialog';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import { RecDemandColumnDetailLogic } from './RecDemandColumnDetailLogic';
 import { fail, ok, openDetail, spyToasts } from './test/detailLogicKit';

@@ -2,12 +2,12 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { NetUrl } from '../../../core/net/NetUrl';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
 import { UserManager } from '../../../session/UserManager';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
-import type { DemandModel } from '../../demand/models/DemandModel';
 import { RecDemandColumnBrightSpotDialog } from '../brightSpot/RecColumnBrightSpotDialog';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import {
   columnPreviewAddress,

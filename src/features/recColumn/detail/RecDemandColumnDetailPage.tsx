@@ -1,6 +1,6 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
 import { RecDemandColumnDetailBg } from '../cells/RecDemandColumnDetailBg';
 import { RecDemandColumnDetailCell } from '../cells/RecDemandColumnDetailCell';
 import { EMPTY_DEMAND_COLUMN, PREVIEW_MENU } from './recColumnDetailActions';

@@ -1,4 +1,4 @@
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
 
 export class RecDemandColumnDetailState {
   column = new RecDemandColumnModel({ recommendationColumnId: '' });

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import type { HiToast } from '../../../core/toast/HiToast';
+import { DemandDetailType } from '../../../records/demand/DemandDetailType';
+import { RecColumnServantShareDialogType } from '../../../records/recColumn/recColumnTypes';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { DemandDetailType } from '../../demand/models/DemandDetailType';
-import { AuntModel } from '../../servant/models/AuntModel';
 import { RecServantColumnBrightSpotDialog } from '../brightSpot/RecColumnBrightSpotDialog';
-import { RecColumnServantShareDialogType } from '../models/recColumnTypes';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import { RecColumnServantShareDialog } from '../share/RecColumnServantShareDialog';
 import { RecServantColumnDetailLogic } from './RecServantColumnDetailLogic';

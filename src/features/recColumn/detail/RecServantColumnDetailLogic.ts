@@ -2,10 +2,10 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { NetUrl } from '../../../core/net/NetUrl';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
-import type { AuntModel } from '../../servant/models/AuntModel';
+import { RecColumnServantShareDialogType } from '../../../records/recColumn/recColumnTypes';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { RecServantColumnBrightSpotDialog } from '../brightSpot/RecColumnBrightSpotDialog';
-import { RecColumnServantShareDialogType } from '../models/recColumnTypes';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import { RecColumnServantShareDialog } from '../share/RecColumnServantShareDialog';
 import {

@@ -1,11 +1,11 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
+import { RecColumnServantShareDialogType } from '../../../records/recColumn/recColumnTypes';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { HiPhotoPreview } from '../../../ui/preview/HiPhotoPreViewGallery';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
 import { MyServantRecColumnCell } from '../cells/MyServantRecColumnCell';
 import { RecDemandColumnDetailBg } from '../cells/RecDemandColumnDetailBg';
-import { RecColumnServantShareDialogType } from '../models/recColumnTypes';
 import { EMPTY_SERVANT_COLUMN, SERVANT_PREVIEW_MENU } from './recColumnDetailActions';
 import { RecColumnDetailFrame } from './RecColumnDetailFrame';
 import { RecServantColumnDetailLogic } from './RecServantColumnDetailLogic';

@@ -1,4 +1,4 @@
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 
 export class RecServantColumnDetailState {
   column = new RecServantColumnModel({ recommendationColumnId: '' });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { NetUrl } from '../../../core/net/NetUrl';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
-import { DemandDetailType } from '../../demand/models/DemandDetailType';
-import { DemandModel } from '../../demand/models/DemandModel';
+import { DemandDetailType } from '../../../records/demand/DemandDetailType';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import {
   columnPreviewAddress,
   columnShareDescription,

@@ -2,8 +2,8 @@ import { isJsonMap } from '../../../core/json/jsonFields';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
-import { DemandDetailType } from '../../demand/models/DemandDetailType';
-import type { DemandModel } from '../../demand/models/DemandModel';
+import { DemandDetailType } from '../../../records/demand/DemandDetailType';
+import type { DemandModel } from '../../../records/demand/DemandModel';
 
 export const DEMAND_COLUMN_PATH = '/demandColumn';
 export const FIND_DEMAND_PATH = '/find_demand';

@@ -1,5 +1,5 @@
-import type { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import type { RecServantColumnModel } from '../models/RecServantColumnModel';
+import type { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import type { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { ToastLayer } from '../../../core/toast/HiToast';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000002'));

@@ -4,12 +4,12 @@ import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiInputTextFieldItem } from '../../../form/text/HiInputTextFieldItem';
 import type { HiTextController } from '../../../form/text/HiTextController';
+import type { RecColumnEditType } from '../../../records/recColumn/recColumnTypes';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
 import { REC_EMPTY_IMAGE } from '../detail/images/recDetailImages';
-import type { RecColumnEditType } from '../models/recColumnTypes';
 import styles from './RecColumnEdit.module.css';
 import {
   COLUMN_NAME_HINT,

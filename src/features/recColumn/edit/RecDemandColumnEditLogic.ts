@@ -4,10 +4,10 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiTextController } from '../../../form/text/HiTextController';
-import type { DemandModel } from '../../demand/models/DemandModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { RecColumnEditType } from '../../../records/recColumn/recColumnTypes';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
 import { demandEntryDetailArgs, EMPTY_DEMAND_COLUMN } from '../detail/recColumnDetailActions';
-import { RecColumnEditType } from '../models/recColumnTypes';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import {
   DELETED,

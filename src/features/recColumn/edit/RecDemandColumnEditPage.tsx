@@ -1,5 +1,5 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
 import { RecDemandColumnDetailCell } from '../cells/RecDemandColumnDetailCell';
 import { EMPTY_DEMAND_COLUMN } from '../detail/recColumnDetailActions';
 import { RecColumnEditFrame, RecColumnEditHeaderCard } from './RecColumnEditParts';

@@ -1,4 +1,4 @@
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
 
 export class RecDemandColumnEditState {
   /** The column being edited; "" as its id until the server has stored it. */

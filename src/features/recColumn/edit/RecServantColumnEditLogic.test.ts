@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
+import { RecColumnEditType } from '../../../records/recColumn/recColumnTypes';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { RecColumnEditType } from '../models/recColumnTypes';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnNet, RecColumnUrl } from '../net/RecColumnNet';
 import { RecServantColumnEditLogic } from './RecServantColumnEditLogic';
 import { editPageKit } from './test/editPageKit';

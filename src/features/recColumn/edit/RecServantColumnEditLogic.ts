@@ -4,9 +4,9 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiTextController } from '../../../form/text/HiTextController';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { RecColumnEditType } from '../models/recColumnTypes';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
+import { RecColumnEditType } from '../../../records/recColumn/recColumnTypes';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import { NO_WORK_TYPE_ID } from '../share/recServantShare';
 import {

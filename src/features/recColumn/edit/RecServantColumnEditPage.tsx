@@ -1,5 +1,5 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
 import { MyServantRecColumnCell } from '../cells/MyServantRecColumnCell';
 import { RecColumnEditFrame } from './RecColumnEditParts';
 import { RecServantColumnEditHeaderWidget } from './RecServantColumnEditHeaderWidget';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { RecServantColumnEditState } from './RecServantColumnEditState';
 import { BABY, MATERNITY, NANNY, wishingServant } from './test/servants';
 

@@ -1,6 +1,6 @@
 import type { FilterRes } from '../../../core/models/FilterRes';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { salaryDisplayOptions } from '../share/RecServantColumnSalaryDisplayWidget';
 import { NO_WORK_TYPE_ID, prepareWorkTypeSource } from '../share/recServantShare';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { DemandDetailType } from '../../demand/models/DemandDetailType';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel } from '../../servant/models/JobWantedModel';
-import { RecColumnEditType } from '../models/recColumnTypes';
+import { DemandDetailType } from '../../../records/demand/DemandDetailType';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { RecColumnEditType } from '../../../records/recColumn/recColumnTypes';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../records/servant/JobWantedModel';
 import {
   demandKey,
   mayRemove,

@@ -1,8 +1,8 @@
 import { HiConfig } from '../../../core/util/HiConfig';
-import { DemandDetailType } from '../../demand/models/DemandDetailType';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { RecColumnEditType } from '../models/recColumnTypes';
+import { DemandDetailType } from '../../../records/demand/DemandDetailType';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { RecColumnEditType } from '../../../records/recColumn/recColumnTypes';
+import { AuntModel } from '../../../records/servant/AuntModel';
 
 export const COLUMN_NAME_HINT = '请输入推荐栏名称，最多20字';
 export const COLUMN_NAME_MAX = 20;

@@ -3,10 +3,10 @@ import { classKey, Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { RecColumnSegPageType, recSegPageTypeOf } from '../../../records/recColumn/recColumnTypes';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { TabController } from '../../../ui/scaffold/TabController';
-import { RecColumnSegPageType, recSegPageTypeOf } from '../models/recColumnTypes';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import {
   type RecColumn,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { RecColumnSegPageType } from '../models/recColumnTypes';
+import { RecColumnSegPageType } from '../../../records/recColumn/recColumnTypes';
 import { RecDemandColumnTabCell, RecServantColumnTabCell } from './RecColumnTabCell';
 import { demandColumnRow, servantColumnRow } from './recColumnTabRows';
 

@@ -1,11 +1,11 @@
-import '../../servant/cells/images/servantCellImages';
+import '../../../ui/images/servantCell/servantCellImages';
 import './images/recColumnHomeImages';
 
 import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { RecColumnSegPageType } from '../models/recColumnTypes';
-import type { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import type { RecServantColumnModel } from '../models/RecServantColumnModel';
+import { RecColumnSegPageType } from '../../../records/recColumn/recColumnTypes';
+import type { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import type { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import styles from './RecColumnTabCell.module.css';
 import { columnEntryLines, columnTotalText } from './recColumnTabRows';
 

@@ -4,9 +4,9 @@ import { type Logic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import { RecDemandColumnTabLogic, RecServantColumnTabLogic } from './RecColumnTabLogic';
 

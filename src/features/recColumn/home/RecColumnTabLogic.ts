@@ -2,9 +2,9 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import {
   demandColumnRow,

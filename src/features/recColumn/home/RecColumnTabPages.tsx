@@ -2,11 +2,11 @@ import { type ComponentType, useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { RecColumnSegPageType } from '../../../records/recColumn/recColumnTypes';
+import type { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import type { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import { RecColumnSegPageType } from '../models/recColumnTypes';
-import type { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import type { RecServantColumnModel } from '../models/RecServantColumnModel';
 import {
   type RecColumnTabCellProps,
   RecDemandColumnTabCell,

@@ -1,9 +1,9 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiConfig } from '../../../core/util/HiConfig';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 const hasText = HiConfig.validateInputString;
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '../../../core/json/FormatError';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import {
   addSegEntranceTypeOf,
   RecColumnAddSegEntranceType,
@@ -11,9 +10,10 @@ import {
   recSegPageTypeText,
   SelectType,
   selectTypeOf,
-} from './recColumnTypes';
-import { RecDemandColumnModel } from './RecDemandColumnModel';
-import { RecServantColumnModel } from './RecServantColumnModel';
+} from '../../../records/recColumn/recColumnTypes';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 
 const fullDemand = () => ({
   createTime: '2026-12-01 09:00:00',

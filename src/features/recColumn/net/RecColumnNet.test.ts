@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { ResultBean } from '../../../core/net/ResultBean';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../records/servant/JobWantedModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel } from '../../servant/models/JobWantedModel';
 import { RecColumnNet } from './RecColumnNet';
 
 const suite = standInSuite();

@@ -1,11 +1,11 @@
 import { HttpManager } from '../../../core/net/HttpManager';
+import { logPlain, NetLog } from '../../../core/net/netLog';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import type { JobWantedModel } from '../../servant/models/JobWantedModel';
-import { logPlain, NetLog } from '../../servant/net/netLog';
-import { type Maybe, pageMap, type Params } from '../../servant/net/requestMaps';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
+import type { JobWantedModel } from '../../../records/servant/JobWantedModel';
+import { type Maybe, pageMap, type Params } from '../../../records/servant/requestMaps';
 
 export const RecColumnUrl = {
   demandColumnList: '/recommendation/demand/column/list',

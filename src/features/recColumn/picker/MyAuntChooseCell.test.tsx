@@ -1,8 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AuntModel } from '../../servant/models/AuntModel';
-import { JobWantedModel } from '../../servant/models/JobWantedModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../records/servant/JobWantedModel';
 import { auntWorkTypeNames, MyAuntChooseCell } from './MyAuntChooseCell';
 
 const aunt = (init: ConstructorParameters<typeof AuntModel>[0]) => {

@@ -1,7 +1,7 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { type AuntChooseCellProps, AuntChooseFrame } from '../../servant/cells/AuntChooseFrame';
-import type { AuntModel } from '../../servant/models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
+import { type AuntChooseCellProps, AuntChooseFrame } from '../../pool';
 import styles from './MyAuntChooseCell.module.css';
 
 /** The work types of a servant's job wishes, each once, in the order of the wishes. */

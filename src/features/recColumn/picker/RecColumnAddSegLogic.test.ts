@@ -4,9 +4,9 @@ import { type Logic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { Overlay } from '../../../core/overlay/Overlay';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
-import { RecColumnAddSegEntranceType, SelectType } from '../models/recColumnTypes';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { RecColumnAddSegEntranceType, SelectType } from '../../../records/recColumn/recColumnTypes';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import {
   DEFAULT_MAX_SELECT,
   maxSelectOf,

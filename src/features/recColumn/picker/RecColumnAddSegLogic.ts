@@ -2,14 +2,14 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import {
   addSegEntranceTypeOf,
   RecColumnAddSegEntranceType,
   SelectType,
   selectTypeOf,
-} from '../models/recColumnTypes';
+} from '../../../records/recColumn/recColumnTypes';
+import { AuntModel } from '../../../records/servant/AuntModel';
 
 export const DEFAULT_MAX_SELECT = 100;
 export const REC_ADD_CONFIRM_REC = '确认添加至推荐栏';

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { ToastLayer } from '../../../core/toast/HiToast';
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../../demand/models/DemandModel';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000002'));

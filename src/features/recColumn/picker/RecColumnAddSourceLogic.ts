@@ -6,9 +6,9 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { Choose } from '../../../form/filter/Choose';
 import { DropDownMenuController } from '../../../form/filter/DropDownMenuController';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { AuntModel } from '../../servant/models/AuntModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import {
   type PickableRecord,

@@ -1,7 +1,7 @@
+import { SelectType } from '../../../records/recColumn/recColumnTypes';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize } from '../../../ui/button/HiButtonModel';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
-import { SelectType } from '../models/recColumnTypes';
 import styles from './RecColumnAddSeg.module.css';
 
 /** "已选 n" (or "单选") beside the picker's confirm button; the button is always enabled. */

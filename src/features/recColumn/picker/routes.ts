@@ -1,5 +1,5 @@
-import type { DemandModel } from '../../demand/models/DemandModel';
-import type { AuntModel } from '../../servant/models/AuntModel';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 /** "selectType" "0" one record, else several up to "maxSelect" (100); "entranceType" "0" adds to a column. */
 interface PickerParams {

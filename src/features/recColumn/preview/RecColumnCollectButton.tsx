@@ -1,4 +1,4 @@
-import '../../demand/cells/images/platformDemandImages';
+import '../../../ui/images/platformDemand/platformDemandImages';
 
 import { appImage } from '../../../core/images/appImage';
 import { HiScreen } from '../../../core/util/HiScreen';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { DemandModel } from '../../../records/demand/DemandModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../../demand/models/DemandModel';
 import { RecColumnDemandPreviewFooter } from './RecColumnDemandPreviewFooter';
 
 const suite = standInSuite();

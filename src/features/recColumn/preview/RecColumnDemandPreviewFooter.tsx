@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 
+import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import type { DemandModel } from '../../demand/models/DemandModel';
 import { RecColumnCollectButton } from './RecColumnCollectButton';
 import { toggleDemandCollect } from './recColumnPreview';
 import styles from './RecColumnPreview.module.css';

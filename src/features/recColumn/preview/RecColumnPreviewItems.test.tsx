@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { CollectNet } from '../../../records/demand/CollectNet';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { standInSuite } from '../../../test/standInSuite';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { CollectNet } from '../../demand/net/CollectNet';
-import { AuntModel } from '../../servant/models/AuntModel';
 import {
   RecColumnServantPreviewFooter,
   RecDemandColumnPreviewItem,

@@ -2,6 +2,9 @@ import { useReducer } from 'react';
 
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -10,9 +13,6 @@ import {
   HiButtonType,
 } from '../../../ui/button/HiButtonModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import { RecColumnItemType } from '../../demand/models/RecColumnItemType';
-import type { AuntModel } from '../../servant/models/AuntModel';
 import {
   isRecServantDisabled,
   MyServantRecColumnContent,

@@ -5,12 +5,12 @@ import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
+import { CollectNet } from '../../../records/demand/CollectNet';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
 import { ContactChats } from '../../../ui/contact/ContactChat';
-import { DemandModel } from '../../demand/models/DemandModel';
-import { CollectNet } from '../../demand/net/CollectNet';
-import { AuntModel } from '../../servant/models/AuntModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import {
   canChatToOwner,

@@ -3,13 +3,13 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
+import { DemandDetailType } from '../../../records/demand/DemandDetailType';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import { IMRouter } from '../../../records/im/IMRouter';
+import { RecDemandColumnModel } from '../../../records/recColumn/RecDemandColumnModel';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import { DemandDetailType } from '../../demand/models/DemandDetailType';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import { IMRouter } from '../../im/models/IMRouter';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { RecDemandColumnModel } from '../models/RecDemandColumnModel';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnNet } from '../net/RecColumnNet';
 import {
   applyPreviewWorkType,

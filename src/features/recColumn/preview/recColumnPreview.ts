@@ -3,12 +3,12 @@ import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { CollectNet } from '../../../records/demand/CollectNet';
+import type { DemandModel } from '../../../records/demand/DemandModel';
+import type { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { ContactChats } from '../../../ui/contact/ContactChat';
-import type { DemandModel } from '../../demand/models/DemandModel';
-import { CollectNet } from '../../demand/net/CollectNet';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import type { RecServantColumnModel } from '../models/RecServantColumnModel';
 
 const hasText = HiConfig.validateInputString;
 

@@ -9,14 +9,14 @@ vi.mock('@capacitor/clipboard', () => ({
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { NetUrl } from '../../../core/net/NetUrl';
 import { setWeChat } from '../../../platform/wechat';
+import { RecColumnServantShareDialogType as T } from '../../../records/recColumn/recColumnTypes';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { UserManager } from '../../../session/UserManager';
 import { RecordingWeChat } from '../../../test/recordingWeChat';
 import { standInSuite } from '../../../test/standInSuite';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { COPIED_TITLE } from '../../../ui/share/HiShareDialog';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { RecColumnServantShareDialogType as T } from '../models/recColumnTypes';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import { RecColumnServantShareDialog } from './RecColumnServantShareDialog';
 
 const suite = standInSuite();

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { FilterRes } from '../../../core/models/FilterRes';
 import { HiInputGridItem } from '../../../form/grid/HiInputGridItem';
 import { HiWXShareConfig, WxShareScene } from '../../../platform/share/HiWXShareConfig';
+import { RecColumnServantShareDialogType } from '../../../records/recColumn/recColumnTypes';
+import type { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { openBottomPopup } from '../../../ui/share/HiLayer';
 import {
   copyShareLink,
@@ -12,8 +14,6 @@ import {
 } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModel, HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import { RecColumnServantShareDialogType } from '../models/recColumnTypes';
-import type { RecServantColumnModel } from '../models/RecServantColumnModel';
 import styles from './RecColumnServantShareDialog.module.css';
 import {
   RecServantColumnSalaryDisplayWidget,

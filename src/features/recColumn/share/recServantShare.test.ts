@@ -3,10 +3,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { NetUrl } from '../../../core/net/NetUrl';
+import { RecColumnServantShareDialogType as T } from '../../../records/recColumn/recColumnTypes';
+import { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
-import { RecColumnServantShareDialogType as T } from '../models/recColumnTypes';
-import { RecServantColumnModel } from '../models/RecServantColumnModel';
 import {
   initialShareChoice,
   prepareWorkTypeSource,

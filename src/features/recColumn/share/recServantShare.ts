@@ -2,10 +2,10 @@ import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { FilterRes } from '../../../core/models/FilterRes';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
+import { RecColumnServantShareDialogType } from '../../../records/recColumn/recColumnTypes';
+import type { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
-import type { AuntModel } from '../../servant/models/AuntModel';
-import { RecColumnServantShareDialogType } from '../models/recColumnTypes';
-import type { RecServantColumnModel } from '../models/RecServantColumnModel';
 
 const hasText = HiConfig.validateInputString;
 

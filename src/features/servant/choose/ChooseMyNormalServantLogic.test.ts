@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Logic, pageLogic } from '../../../core/logic/Logic';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
-import type { AuntModel } from '../models/AuntModel';
 import { ChooseMyNormalServantLogic, maxCardsText } from './ChooseMyNormalServantLogic';
 import { cardServantMode } from './chooseServantParams';
 

@@ -7,9 +7,9 @@ import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { DropDownMenuController } from '../../../form/filter/DropDownMenuController';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { AuntModel } from '../models/AuntModel';
-import { ServantNet } from '../net/ServantNet';
 import { CHOOSE_SERVANT_EMPTY } from './ChooseQuickServantSegLogic';
 import { cardServantMode, DEFAULT_MAX_SELECT } from './chooseServantParams';
 

@@ -1,4 +1,4 @@
-import '../cells/images/servantCellImages';
+import '../../../ui/images/servantCell/servantCellImages';
 
 import { useCallback } from 'react';
 
@@ -9,13 +9,13 @@ import { HiScreen } from '../../../core/util/HiScreen';
 import { Choose } from '../../../form/filter/Choose';
 import { DropDownFilterBar } from '../../../form/filter/DropDownFilterBar';
 import { FilterSliderWidget } from '../../../form/filter/FilterSliderWidget';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiSearchTextField } from '../../../ui/search/HiSearchTextField';
-import type { AuntModel } from '../models/AuntModel';
 import {
   CARD_PICKER_TITLE,
   CARD_SEARCH_HINT,

@@ -1,4 +1,4 @@
-import '../cells/images/servantCellImages';
+import '../../../ui/images/servantCell/servantCellImages';
 
 import { appImage } from '../../../core/images/appImage';
 import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';

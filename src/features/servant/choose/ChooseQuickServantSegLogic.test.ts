@@ -6,9 +6,9 @@ import { type Logic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { maskSecrets, maskUrl } from '../../../core/net/mask';
 import { ResultBean } from '../../../core/net/ResultBean';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
-import { ServantNet } from '../net/ServantNet';
 import { ChooseQuickServantSegLogic, maxServantsText } from './ChooseQuickServantSegLogic';
 import {
   ChooseQuickServantMineLogic,

@@ -1,9 +1,9 @@
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { Logic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { HiListPager } from '../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { ServantNet } from '../net/ServantNet';
 import { ChooseQuickServantSegLogic, withSelection } from './ChooseQuickServantSegLogic';
 
 const entryOf = (json: unknown) => new AuntModelEntity().fromJson(json);

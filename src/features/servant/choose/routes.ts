@@ -1,5 +1,5 @@
 import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
-import type { AuntModel } from '../models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

@@ -1,4 +1,4 @@
-import type { AuntModel } from '../models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

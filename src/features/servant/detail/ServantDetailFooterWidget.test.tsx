@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { HiButtonModel, HiButtonSize, HiButtonState, HiButtonType } from '../../../ui/button/HiButtonModel';
-import { AuntModel } from '../models/AuntModel';
 import { servantDetailFooterContent, servantDetailFooterSizes } from './servantDetailFooter';
 import { ServantDetailFooterWidget } from './ServantDetailFooterWidget';
 

@@ -3,8 +3,8 @@ import './images/servantDetailImages';
 import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantStatusChip } from '../dialogs/ServantStatusChip';
-import type { AuntModel } from '../models/AuntModel';
 import {
   ServantDetailAuntInfoWidget,
   ServantDetailAuntInfoWidgetType,

@@ -5,22 +5,21 @@ import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
-import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
-import { REPORT_ENTRY, REPORT_TITLE, showMoreSheet } from '../../../ui/share/moreSheet';
 import {
   SelectStaffDialog,
   SelectStaffDialogType,
   SelectStaffForwardType,
-} from '../../company/models/SelectStaffDialog';
-import { asDemandDetailType, DemandDetailType } from '../../demand/models/DemandDetailType';
-import { toggleServantCollect } from '../cells/servantCollect';
-import { chatWithServantOwner, previewServantPhoto } from '../cells/servantContact';
+} from '../../../records/company/SelectStaffDialog';
+import { asDemandDetailType, DemandDetailType } from '../../../records/demand/DemandDetailType';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantBackVisitDialog } from '../../../records/servant/ServantBackVisitDialog';
+import { ServantNet } from '../../../records/servant/ServantNet';
+import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
+import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
+import { REPORT_ENTRY, REPORT_TITLE, showMoreSheet } from '../../../ui/share/moreSheet';
+import { chatWithServantOwner, previewServantPhoto, toggleServantCollect } from '../../pool';
 import { ServantShareDialog } from '../dialogs/ServantShareDialog';
-import { AuntModel } from '../models/AuntModel';
-import { ServantBackVisitDialog } from '../models/ServantBackVisitDialog';
 import { transModelFromAuntModel } from '../models/transModelFromAuntModel';
-import { ServantNet } from '../net/ServantNet';
 import { ServantDetailInfoTabLogic } from './info/ServantDetailInfoTabLogic';
 import {
   SERVANT_DETAIL_KEY,

@@ -5,6 +5,7 @@ import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef,
 import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { animateScrollTop } from '../../../ui/refresh/scrollTop';
 import {
   CommonScaffold,
@@ -15,7 +16,6 @@ import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
-import type { AuntModel } from '../models/AuntModel';
 import { ServantDetailInfoListWidget } from './info/ServantDetailInfoListWidget';
 import { ServantDetailInfoTabPage } from './info/ServantDetailInfoTabPage';
 import {

@@ -1,4 +1,4 @@
-import type { AuntModel } from '../models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 /** What the servant detail page shows. */
 export class ServantDetailState {

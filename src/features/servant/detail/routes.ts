@@ -1,4 +1,4 @@
-import type { DemandDetailType } from '../../demand/models/DemandDetailType';
+import type { DemandDetailType } from '../../../records/demand/DemandDetailType';
 
 declare module '../../../core/nav/routeTypes' {
   interface RouteSpecs {

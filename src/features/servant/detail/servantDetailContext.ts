@@ -1,5 +1,5 @@
 import type { LogicHost } from '../../../core/logic/Logic';
-import type { AuntModel } from '../models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 /** The five tabs of an own servant's detail page, in tab order. */
 export enum ServantDetailSegType {

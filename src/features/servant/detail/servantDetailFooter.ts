@@ -1,7 +1,7 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
-import type { AuntModel } from '../models/AuntModel';
 
 /** The footer's titles, one per action. */
 export const FooterTitle = {

@@ -19,11 +19,11 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { HiAlbum } from '../../../platform/media/HiAlbum';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
 import { setWeChat } from '../../../platform/wechat';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { RecordingWeChat } from '../../../test/recordingWeChat';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiShareDialogModelType as T } from '../../../ui/share/HiShareDialogModel';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { AuntModel } from '../models/AuntModel';
 import { ServantDetailSnapShotDialog } from './ServantDetailSnapShotDialog';
 import { servantShare_clipTitle, servantShare_shareTitle, servantShare_shareUrl } from './servantShare';
 

@@ -1,5 +1,6 @@
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiRepaintBoundaryView } from '../../../ui/capture/HiRepaintBoundary';
@@ -15,7 +16,6 @@ import { ServantDetailIntroduction } from '../detail/blocks/ServantDetailIntrodu
 import { ServantSnapshotBasicInfoWidget } from '../detail/blocks/ServantSnapshotBasicInfoWidget';
 import { ServantDetailCard } from '../detail/ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../detail/ServantDetailTitleWidget';
-import type { AuntModel } from '../models/AuntModel';
 import styles from './ServantDialogs.module.css';
 import { ServantPosterState } from './ServantPosterState';
 import { TitledSheet } from './SheetCloseButton';

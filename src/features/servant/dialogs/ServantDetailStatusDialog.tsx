@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { HiInputGridItemChoose } from '../../../form/grid/gridChoice';
 import { HiInputGridItem } from '../../../form/grid/HiInputGridItem';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { openBottomSheet } from '../../../ui/picker/HiPickerSheet';
-import type { AuntModel } from '../models/AuntModel';
 import styles from './ServantDialogs.module.css';
 import { ServantStatusDialogState } from './ServantStatusDialogState';
 

@@ -2,9 +2,9 @@ import { Clipboard } from '@capacitor/clipboard';
 
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig, WxShareScene } from '../../../platform/share/HiWXShareConfig';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiBoundaryKey, HiRepaintBoundary } from '../../../ui/capture/HiRepaintBoundary';
 import { HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
-import type { AuntModel } from '../models/AuntModel';
 import { servantShare_clipTitle, servantShare_shareTitle, servantShare_shareUrl } from './servantShare';
 
 export const SAVE_FAILED_TOAST = '保存失败';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { HiToast } from '../../../core/toast/HiToast';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { AuntModel } from '../models/AuntModel';
 import { ServantShareDialog } from './ServantShareDialog';
 
 afterEach(() => act(() => HiSheets._reset()));

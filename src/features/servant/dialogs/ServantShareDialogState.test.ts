@@ -6,13 +6,13 @@ vi.mock('@capacitor/clipboard', () => ({
 }));
 
 import { setWeChat } from '../../../platform/wechat';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { RecordingWeChat } from '../../../test/recordingWeChat';
 import { standInSuite } from '../../../test/standInSuite';
 import { COPIED_CONTENT, COPIED_TITLE } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModelType as T } from '../../../ui/share/HiShareDialogModel';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { AuntModel } from '../models/AuntModel';
 import {
   servantShare_clipTitle,
   servantShare_shareTitle,

@@ -5,12 +5,12 @@ import { tryDecode } from '../../../core/json/FormatError';
 import { FilterRes } from '../../../core/models/FilterRes';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig, WxShareScene } from '../../../platform/share/HiWXShareConfig';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { COPIED_CONTENT, COPIED_TITLE } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
-import { AuntModel } from '../models/AuntModel';
-import { ServantNet } from '../net/ServantNet';
 import {
   servantShare_clipTitle,
   servantShare_shareTitle,

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { cssColor } from '../../../core/util/theme';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
-import { AuntModel } from '../models/AuntModel';
 import { ServantStatusChip } from './ServantStatusChip';
 
 afterEach(() => act(() => HiSheets._reset()));

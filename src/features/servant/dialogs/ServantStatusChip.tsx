@@ -1,5 +1,5 @@
 import { cssColor } from '../../../core/util/theme';
-import { AuntModel } from '../models/AuntModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantStatus } from '../widgets/ServantStatus';
 import { ServantDetailStatusDialog } from './ServantDetailStatusDialog';
 import styles from './ServantDialogs.module.css';

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { standInSuite } from '../../../test/standInSuite';
-import { AuntModel } from '../models/AuntModel';
-import { ServantNet } from '../net/ServantNet';
 import { ServantStatusDialogState } from './ServantStatusDialogState';
 
 const suite = standInSuite();

@@ -1,8 +1,8 @@
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiFilterData } from '../../../form/filter/HiFilterData';
-import type { AuntModel } from '../models/AuntModel';
-import { ServantNet } from '../net/ServantNet';
+import type { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { servantStatusText } from './servantStatusTexts';
 
 /** The waiting status: the only one that asks when the servant can start. */

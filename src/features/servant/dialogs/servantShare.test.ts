@@ -2,9 +2,9 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { NetUrl } from '../../../core/net/NetUrl';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
-import { AuntModel } from '../models/AuntModel';
 import { servantShare_clipTitle, servantShare_shareTitle, servantShare_shareUrl } from './servantShare';
 
 const suite = standInSuite();

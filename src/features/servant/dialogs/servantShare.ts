@@ -2,8 +2,8 @@ import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiAddressPicker } from '../../../core/region/HiAddressPicker';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
-import type { AuntModel } from '../models/AuntModel';
 
 /** The platform's public résumé page. */
 export const SERVANT_SHARE_PATH = '/service_provider';

@@ -1,4 +1,4 @@
-export { servantStatusText } from '../models/servantStatus';
+export { servantStatusText } from '../../../records/servant/servantStatus';
 
 /** The chip's on-job label of a waiting servant. */
 const ON_JOB_TEXTS: Readonly<Record<number, string>> = { 1: '随时到岗', 2: '1周内到岗', 3: '1月内到岗' };

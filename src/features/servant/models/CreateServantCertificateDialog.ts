@@ -1,6 +1,6 @@
 import { LazySlot } from '../../../core/util/LazySlot';
-import type { EntranceType } from './EntranceType';
-import type { CertificateModel } from './servantParts';
+import type { EntranceType } from '../../../records/servant/EntranceType';
+import type { CertificateModel } from '../../../records/servant/servantParts';
 
 /** After a save: the saved certificate, and whether it was withdrawn (all its photos cleared). */
 export type CertificateSaved = (certificate: CertificateModel, cleared: boolean) => void;

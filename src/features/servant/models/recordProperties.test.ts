@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { FormatError } from '../../../core/json/FormatError';
 import type { JsonMap } from '../../../core/json/jsonFields';
-import { anyJson, type Shape, shaped, text } from '../../../test/jsonArbitraries';
-import { AuntModel } from './AuntModel';
-import { BackVisitModel, FeedbackVo } from './BackVisitModel';
-import { JobWantedModel, WorkSkillModel } from './JobWantedModel';
+import { BackVisitModel, FeedbackVo } from '../../../records/backVisit/BackVisitModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { JobWantedModel, WorkSkillModel } from '../../../records/servant/JobWantedModel';
 import {
   CertificateModel,
   CombineRecordModel,
@@ -15,7 +14,8 @@ import {
   WorkAreaModel,
   WorkRecordModel,
   ZobrelCommentModel,
-} from './servantParts';
+} from '../../../records/servant/servantParts';
+import { anyJson, type Shape, shaped, text } from '../../../test/jsonArbitraries';
 
 const int = fc.oneof(fc.integer({ min: -3, max: 100_000 }), fc.constant(Number.MAX_SAFE_INTEGER));
 const decimal = fc.oneof(int, fc.double({ noNaN: true, noDefaultInfinity: true }));

@@ -2,9 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CityInfoModel } from '../../../core/models/CityInfoModel';
 import { HiToast } from '../../../core/toast/HiToast';
-import { AuntModel, type AuntModelInit } from './AuntModel';
-import { babyAgeDesc, type JobWantedInit, JobWantedModel, WorkSkillModel } from './JobWantedModel';
-import { CertificateModel, ServicePersonalShowModel, TraExpModel } from './servantParts';
+import { AuntModel, type AuntModelInit } from '../../../records/servant/AuntModel';
+import {
+  babyAgeDesc,
+  type JobWantedInit,
+  JobWantedModel,
+  WorkSkillModel,
+} from '../../../records/servant/JobWantedModel';
+import {
+  CertificateModel,
+  ServicePersonalShowModel,
+  TraExpModel,
+} from '../../../records/servant/servantParts';
 
 const aunt = (init: AuntModelInit) => new AuntModel(init);
 const wish = (workTypeId: string, workTypeName: string, init: JobWantedInit = {}) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AuntModel } from './AuntModel';
+import { AuntModel } from '../../../records/servant/AuntModel';
 import { transModelFromAuntModel } from './transModelFromAuntModel';
 
 describe('the picked entry of a servant record', () => {

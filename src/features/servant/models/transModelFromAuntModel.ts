@@ -1,5 +1,5 @@
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
-import type { AuntModel } from './AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 /**
  * The picked-servant entry of a full servant record, already picked (insurance store, management

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
-import { previewServantPhoto } from '../cells/servantContact';
-import type { AuntModel } from '../models/AuntModel';
+import { previewServantPhoto } from '../../pool';
 import { MyServantItem } from './cell/MyServantItem';
 import { MyServantSegType } from './myServantSeg';
 import { MyServantSubFilterWidget } from './MyServantSubFilterWidget';

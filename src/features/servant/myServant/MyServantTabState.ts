@@ -1,5 +1,5 @@
 import { FilterRes } from '../../../core/models/FilterRes';
-import type { AuntModel } from '../models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { MyServantSegType } from './myServantSeg';
 
 /** The status value before any chip was tapped; "全部" stands for it. */

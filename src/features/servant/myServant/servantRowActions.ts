@@ -1,10 +1,10 @@
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
-import { openServantDetail, SERVANT_RECORD_KIND } from '../cells/servantContact';
+import { openServantDetail, SERVANT_RECORD_KIND } from '../../pool';
 import { ServantShareDialog } from '../dialogs/ServantShareDialog';
-import type { AuntModel } from '../models/AuntModel';
 
 /** The buttons of an own-servant row. */
 export const SHARE_TITLE = '分享';

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
-import { PlatformServantItem } from '../cells/PlatformServantItem';
-import type { AuntModel } from '../models/AuntModel';
+import { PlatformServantItem } from '../../pool';
 import { PlatformServantFilterWidget } from './PlatformServantFilterWidget';
 import { PlatformServantTabLogic } from './PlatformServantTabLogic';
 import styles from './PlatformServantTabPage.module.css';

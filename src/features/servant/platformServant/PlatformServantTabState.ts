@@ -1,7 +1,7 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiConfig } from '../../../core/util/HiConfig';
 import type { FilterMap } from '../../../form/filter/filterMap';
-import type { AuntModel } from '../models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 export const WORK_TYPE_TITLE = '工种';
 export const OTHER_FILTER_TITLE = '筛选';

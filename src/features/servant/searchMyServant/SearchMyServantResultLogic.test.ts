@@ -5,13 +5,13 @@ import { createLogic, type Logic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { openedLogics } from '../../../test/openedLogics';
 import { standInSuite } from '../../../test/standInSuite';
-import { AuntModel } from '../models/AuntModel';
 import { MyServantSegType } from '../myServant/myServantSeg';
 import { MyServantSegLogic } from '../myServant/MyServantSegLogic';
 import { MyServantTabLogic } from '../myServant/MyServantTabLogic';
-import { ServantNet } from '../net/ServantNet';
 import { SearchMyServantResultLogic } from './SearchMyServantResultLogic';
 
 const suite = standInSuite();

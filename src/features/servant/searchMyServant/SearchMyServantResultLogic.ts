@@ -3,10 +3,10 @@ import { isJsonMap } from '../../../core/json/jsonFields';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { HiSearchListLogic } from '../../../ui/refresh/HiSearchListLogic';
-import { AuntModel } from '../models/AuntModel';
 import { ServantRowActions } from '../myServant/servantRowActions';
-import { ServantNet } from '../net/ServantNet';
 import { SearchMyServantResultState } from './SearchMyServantResultState';
 
 /**

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiSearchListFrame } from '../../../ui/search/HiSearchListFrame';
-import { previewServantPhoto } from '../cells/servantContact';
-import type { AuntModel } from '../models/AuntModel';
+import { previewServantPhoto } from '../../pool';
 import { MyServantItem } from '../myServant/cell/MyServantItem';
 import { SearchMyServantResultLogic } from './SearchMyServantResultLogic';
 

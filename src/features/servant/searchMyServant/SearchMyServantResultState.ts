@@ -1,4 +1,4 @@
-import type { AuntModel } from '../models/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 
 /** The rows of the servant search, as the page draws them. */
 export class SearchMyServantResultState {

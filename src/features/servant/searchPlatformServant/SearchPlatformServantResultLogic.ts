@@ -1,18 +1,13 @@
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { collectChangeOf } from '../../../records/demand/collectChange';
+import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
 import { UserManager } from '../../../session/UserManager';
 import { HiSearchListLogic } from '../../../ui/refresh/HiSearchListLogic';
-import { collectChangeOf } from '../../demand/models/collectChange';
-import { IMChatArgumentModel, IMRouter } from '../../im/models/IMRouter';
-import {
-  CALL_SERVANT_TITLE,
-  callServant,
-  CONTACT_OWNER_TITLE,
-  SERVANT_RECORD_KIND,
-} from '../cells/servantContact';
-import { AuntModel } from '../models/AuntModel';
-import { ServantNet } from '../net/ServantNet';
+import { CALL_SERVANT_TITLE, callServant, CONTACT_OWNER_TITLE, SERVANT_RECORD_KIND } from '../../pool';
 import { SearchPlatformServantResultState } from './SearchPlatformServantResultState';
 
 /** Tracking event of a chat with a servant's owner. */

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiSearchListFrame } from '../../../ui/search/HiSearchListFrame';
-import { PlatformServantItem } from '../cells/PlatformServantItem';
-import type { AuntModel } from '../models/AuntModel';
+import { PlatformServantItem } from '../../pool';
 import { SearchPlatformServantResultLogic } from './SearchPlatformServantResultLogic';
 
 export const SEARCH_HINT = '请输入服务者姓名或家政公司';

@@ -1,7 +1,7 @@
 import { HttpManager } from '../../../core/net/HttpManager';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { pageMap } from '../../servant/net/requestMaps';
+import { pageMap } from '../../../records/servant/requestMaps';
 
 export const TrainUrl = {
   courseList: '/app/train/course/list',

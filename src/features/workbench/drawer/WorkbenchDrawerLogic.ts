@@ -4,12 +4,12 @@ import { FormatError, formatErrorText } from '../../../core/json/FormatError';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NetUrl } from '../../../core/net/NetUrl';
 import { HiToast } from '../../../core/toast/HiToast';
+import { ContractNet } from '../../../records/contract/ContractNet';
+import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
+import { ContractTemplateSheet } from '../../../records/contract/ContractTemplateSheet';
 import { AccountRedrawLogic } from '../../../session/AccountRedrawLogic';
 import { shareAppDownload } from '../../../ui/share/shareAppDownload';
 import { HiWebView } from '../../../ui/webview/HiWebView';
-import { ContractTemplateSheet } from '../../contract/models/ContractTemplateSheet';
-import { ContractTemplateModel } from '../../demand/models/ContractTemplateModel';
-import { ContractNet } from '../../demand/net/ContractNet';
 import { WorkbenchDrawerState } from './WorkbenchDrawerState';
 
 /** The templates of a successful "/contract/loadTemplate" reply; null when it carries none. */

@@ -2,9 +2,9 @@ import { Suspense } from 'react';
 
 import { lazyComponent } from '../../../core/nav/lazyPage';
 import { HiScreen } from '../../../core/util/HiScreen';
+import type { ServiceRowModel, ServiceSectionModel } from '../../../records/workbench/WorkBenchConfig';
 import type { HiBannerModel } from '../../../ui/image/HiBannerModel';
 import { WORKBENCH_ENTRY_GLYPHS } from '../cells/workbenchEntryGlyphs';
-import type { ServiceRowModel, ServiceSectionModel } from '../models/WorkBenchConfig';
 import styles from './WorkbenchPage.module.css';
 
 // the carousel comes with the first banners, after the first paint

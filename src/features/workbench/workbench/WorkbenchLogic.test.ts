@@ -6,12 +6,12 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
+import { WorkBenchConfig } from '../../../records/workbench/WorkBenchConfig';
+import { WorkbenchNet } from '../../../records/workbench/WorkbenchNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { CompanyAuditModel } from '../../../session/models/CompanyAuditModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
-import { WorkBenchConfig } from '../models/WorkBenchConfig';
-import { WorkbenchNet } from '../net/WorkbenchNet';
 import { WorkbenchEntry, type WorkbenchHooks } from './workbenchHooks';
 import { bannersOf, settleCardView, WorkbenchLogic } from './WorkbenchLogic';
 

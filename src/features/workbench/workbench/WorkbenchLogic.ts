@@ -5,12 +5,12 @@ import type { RouteName } from '../../../core/nav/routeTypes';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { requestFrame } from '../../../core/util/frames';
+import { WorkBenchConfig } from '../../../records/workbench/WorkBenchConfig';
+import { WorkbenchNet } from '../../../records/workbench/WorkbenchNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
 import { HiBannerModel } from '../../../ui/image/HiBannerModel';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
-import { WorkBenchConfig } from '../models/WorkBenchConfig';
-import { WorkbenchNet } from '../net/WorkbenchNet';
 import { WorkbenchEntry, type WorkbenchHooks } from './workbenchHooks';
 import { WorkbenchState } from './WorkbenchState';
 

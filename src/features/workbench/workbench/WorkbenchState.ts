@@ -1,5 +1,5 @@
+import type { ServiceSectionModel } from '../../../records/workbench/WorkBenchConfig';
 import type { HiBannerModel } from '../../../ui/image/HiBannerModel';
-import type { ServiceSectionModel } from '../models/WorkBenchConfig';
 
 /** Everything the workbench shows besides its cards' own figures. */
 export class WorkbenchState {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiToast } from '../../../../core/toast/HiToast';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { chips, confirm, leaving, pressed, tap } from '../../../../test/chipSheets';
 import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
 import { BUSINESS_TIME_DIALOG } from '../../../workbench/statistics/filter/businessSheetKinds';
-import { CashierTimeType } from '../../models/cashierFilterTypes';
 import { CASHIER_TIME_DIALOG } from '../../statistics/dialogs/cashierSheetKinds';
 import { StatisticsTimeDialog } from './StatisticsTimeDialog';
 import type { TimeDialogCallback } from './timeDialogState';

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { QuickTimeChoice } from '../../../../form/filter/QuickTimeChoice';
+import type { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { openBottomSheet } from '../../../../ui/picker/HiPickerSheet';
 import {
   StatisticsChipSheet,
   type StatisticsDialogLook,
 } from '../../../../ui/statistics/StatisticsDialogParts';
-import type { CashierTimeType } from '../../models/cashierFilterTypes';
 import { TIME_DIALOG_TITLE, type TimeDialogCallback, TimeDialogState } from './timeDialogState';
 
 /** What tells one statistics screen's time sheet from another's. */

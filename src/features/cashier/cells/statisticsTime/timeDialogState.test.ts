@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CashierTimeType, offeredTimeTypes } from '../../models/cashierFilterTypes';
+import { CashierTimeType, offeredTimeTypes } from '../../../../records/cashier/cashierFilterTypes';
 import { TimeDialogState } from './timeDialogState';
 
 const pick = (s: TimeDialogState, name: string) => s.choose(s.options.find((o) => o.name === name)!);

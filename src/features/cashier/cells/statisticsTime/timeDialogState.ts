@@ -1,6 +1,6 @@
 import type { FilterRes } from '../../../../core/models/FilterRes';
 import { END_DATE_MISSING, START_DATE_MISSING } from '../../../../form/filter/dateRange';
-import { CashierTimeType, timeOptions, timeTypeOfId } from '../../models/cashierFilterTypes';
+import { CashierTimeType, timeOptions, timeTypeOfId } from '../../../../records/cashier/cashierFilterTypes';
 
 export const TIME_DIALOG_TITLE = '选择日期';
 

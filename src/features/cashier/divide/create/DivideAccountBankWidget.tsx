@@ -3,12 +3,7 @@ import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
 import { HiInputTextFieldBorderWidget } from '../../../../form/text/HiInputTextFieldBorderWidget';
 import { TextFieldBorderUnableWidget } from '../../../../form/text/TextFieldBorderUnableWidget';
 import { TextFieldKeyBoardType, TextFieldSuffixType } from '../../../../ui/text/TextFieldConfig';
-import {
-  BankBranchField,
-  BankOcrButton,
-  ROW_BOX_WIDTH,
-  SectionRowCard,
-} from '../../../company/cells/shared/BankCardFormRows';
+import { BankBranchField, BankOcrButton, ROW_BOX_WIDTH, SectionRowCard } from '../../../company';
 import styles from './DivideAccountCreate.module.css';
 import type { DivideAccountCreateLogic } from './DivideAccountCreateLogic';
 import { DivideAccountKey as K } from './DivideAccountCreateState';

@@ -12,7 +12,7 @@ import {
   BankCardFormLogic,
   type BankCardRequests,
   pickScaledImage,
-} from '../../../company/cells/shared/BankCardFormLogic';
+} from '../../../company';
 import { DivideAccountModel } from '../../models/DivideAccountModel';
 import { DivideNet } from '../../net/DivideNet';
 import { DivideAccountCreateState, DivideAccountKey as K } from './DivideAccountCreateState';

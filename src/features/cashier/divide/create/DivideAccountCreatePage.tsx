@@ -3,7 +3,7 @@ import { usePageBack } from '../../../../core/nav/usePageBack';
 import { hiConfirmBar } from '../../../../ui/button/HiConfirmBar';
 import { CommonScaffold, CommonScaffoldType } from '../../../../ui/scaffold/CommonScaffold';
 import { HiInteractiveScrollViewer } from '../../../../ui/scroll/HiScrollToId';
-import { type RowView, sectionRowSlots } from '../../../company/cells/shared/BankCardFormRows';
+import { type RowView, sectionRowSlots } from '../../../company';
 import { DivideAccountBankWidget } from './DivideAccountBankWidget';
 import styles from './DivideAccountCreate.module.css';
 import { DivideAccountCreateLogic, SUBMIT_TITLE } from './DivideAccountCreateLogic';

@@ -1,7 +1,7 @@
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
+import { BankRowKey, buildRows, findRow, type RowSpec } from '../../../../records/company/sectionRows';
 import { CompanyManager } from '../../../../session/CompanyManager';
 import { LegalModel } from '../../../../session/models/LegalModel';
-import { BankRowKey, buildRows, findRow, type RowSpec } from '../../../company/models/sectionRows';
 import { DivideAccountModel } from '../../models/DivideAccountModel';
 
 /** Row keys of the application form; each names its row and its scroll target. */

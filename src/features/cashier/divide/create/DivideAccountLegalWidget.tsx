@@ -1,8 +1,7 @@
 import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
 import { HiInputTextFieldBorderItem } from '../../../../form/text/HiInputTextFieldBorderItem';
 import { TextFieldKeyBoardType } from '../../../../ui/text/TextFieldConfig';
-import { SectionRowCard } from '../../../company/cells/shared/BankCardFormRows';
-import { CompanyUploadCard, CompanyUploadCardType } from '../../../company/cells/shared/CompanyUploadCard';
+import { CompanyUploadCard, CompanyUploadCardType, SectionRowCard } from '../../../company';
 import styles from './DivideAccountCreate.module.css';
 import type { DivideAccountCreateLogic } from './DivideAccountCreateLogic';
 import { DivideAccountKey as K } from './DivideAccountCreateState';

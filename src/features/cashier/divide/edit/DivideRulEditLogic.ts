@@ -3,9 +3,9 @@ import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { CompanyManager } from '../../../../session/CompanyManager';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
 import { DivideNet } from '../../net/DivideNet';
 import {
   accountsFailureMessage,

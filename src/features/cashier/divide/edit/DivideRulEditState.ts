@@ -1,5 +1,5 @@
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
 import { ExactPercent } from './exactPercent';
 
 /** The editor's own rows: the public account first, then the opened private accounts. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { HiInputTextFieldBorderWidget } from '../../../../form/text/HiInputTextFieldBorderWidget';
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { TextFieldKeyBoardType, TextFieldSuffixType } from '../../../../ui/text/TextFieldConfig';
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
 import accountCard from '../config/divideAccountCard.module.css';
 import { isPrivateAccount } from '../rules/divideAccounts';
 import { PublicAccountChip } from '../rules/DivideRuleListHeaderWidget';

@@ -1,6 +1,6 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { DivideNet } from '../../net/DivideNet';
 import { PRIVATE_KIND } from '../rules/divideAccounts';
 import { DivideAccountsListLogic } from '../rules/DivideAccountsListLogic';

@@ -1,4 +1,4 @@
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 
 /** Every private-account application of the company, in the server's order. */
 export class DivideAccountHistoryState {

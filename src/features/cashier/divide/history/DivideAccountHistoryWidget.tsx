@@ -1,4 +1,4 @@
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import accountCard from '../config/divideAccountCard.module.css';
 import styles from './DivideAccountHistory.module.css';
 import { divideStatusOf } from './DivideAccountHistoryState';

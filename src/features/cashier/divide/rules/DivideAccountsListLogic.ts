@@ -1,8 +1,8 @@
 import { Logic } from '../../../../core/logic/Logic';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
 import { accountsFailureMessage, accountsOf } from './divideAccounts';
 
 /**

@@ -1,6 +1,6 @@
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { HiStatusWidget } from '../../../../ui/chips/HiStatusWidget';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
 import accountCard from '../config/divideAccountCard.module.css';
 import styles from './DivideRuleList.module.css';
 import { percentLabel } from './DivideRuleListHeaderWidget';

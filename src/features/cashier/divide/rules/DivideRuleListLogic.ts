@@ -1,8 +1,8 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
-import type { DivideRuleModel } from '../../models/DivideRuleModel';
 import { DivideNet } from '../../net/DivideNet';
 import { BOTH_KINDS, isPrivateAccount, OPENED_STATUS, PRIVATE_KIND } from './divideAccounts';
 import { DivideAccountsListLogic } from './DivideAccountsListLogic';

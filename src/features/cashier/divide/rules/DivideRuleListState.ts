@@ -1,4 +1,4 @@
-import { DivideRuleModel } from '../../models/DivideRuleModel';
+import { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 
 /** What the rule list shows. */
 export class DivideRuleListState {

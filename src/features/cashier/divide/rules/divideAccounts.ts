@@ -1,7 +1,7 @@
 import { tryDecode } from '../../../../core/json/FormatError';
 import type { ResultBean } from '../../../../core/net/ResultBean';
+import { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
-import { DivideRuleModel } from '../../models/DivideRuleModel';
 
 export const PUBLIC_CARD_TYPE = 1;
 export const PRIVATE_CARD_TYPE = 2;

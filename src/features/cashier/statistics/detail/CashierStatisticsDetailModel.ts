@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap } from '../../../../core/json/jsonFields';
 import { nul, optInt, optRecords, optText } from '../../../../core/json/read';
-import { SplitAccountList } from '../../models/DivideRuleModel';
+import { SplitAccountList } from '../../../../records/cashier/DivideRuleModel';
 
 /** One collection of the statistics as its detail shows it; every field may be absent. */
 export class CashierStatisticsDetailModel {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiToast } from '../../../../core/toast/HiToast';
+import { CashierBusiCodeType } from '../../../../records/cashier/cashierFilterTypes';
 import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { CashierBusiCodeType } from '../../models/cashierFilterTypes';
 import { CashierStatisticsBusiCodeDialog } from './CashierStatisticsBusiCodeDialog';
 
 beforeEach(() => {

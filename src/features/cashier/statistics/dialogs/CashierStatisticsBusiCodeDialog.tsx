@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { CashierBusiCodeType } from '../../../../records/cashier/cashierFilterTypes';
 import { openBottomSheet } from '../../../../ui/picker/HiPickerSheet';
-import type { CashierBusiCodeType } from '../../models/cashierFilterTypes';
 import { BUSI_CODE_DIALOG_TITLE, BusiCodeDialogState } from './busiCodeDialogState';
 import { ChipChoiceSheet } from './ChipChoiceSheet';
 

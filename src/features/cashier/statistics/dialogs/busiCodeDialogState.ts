@@ -1,5 +1,9 @@
 import type { FilterRes } from '../../../../core/models/FilterRes';
-import { busiCodeOptions, busiCodeTypeOfId, type CashierBusiCodeType } from '../../models/cashierFilterTypes';
+import {
+  busiCodeOptions,
+  busiCodeTypeOfId,
+  type CashierBusiCodeType,
+} from '../../../../records/cashier/cashierFilterTypes';
 
 export const BUSI_CODE_DIALOG_TITLE = '选择收款类型';
 

@@ -1,6 +1,6 @@
-import type { ZobrelDialogKind } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
+import { offeredTimeTypes } from '../../../../records/cashier/cashierFilterTypes';
+import type { ZobrelDialogKind } from '../../../company';
 import type { TimeDialogKind } from '../../cells/statisticsTime/StatisticsTimeDialog';
-import { offeredTimeTypes } from '../../models/cashierFilterTypes';
 
 /** The time sheet of the collection statistics and the rebate account. */
 export const CASHIER_TIME_DIALOG: TimeDialogKind = {

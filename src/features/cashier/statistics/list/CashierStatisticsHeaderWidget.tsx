@@ -1,12 +1,12 @@
-import { UserManager } from '../../../../session/UserManager';
-import { StatisticsFilterWidget } from '../../../../ui/statistics/StatisticsFilterWidget';
-import { StatisticsTimeWidget } from '../../../../ui/statistics/StatisticsTimeWidget';
 import {
   cashierBusiChipTitle,
   CashierBusiCodeType,
   CashierTimeType,
   staffFilterTitle,
-} from '../../models/cashierFilterTypes';
+} from '../../../../records/cashier/cashierFilterTypes';
+import { UserManager } from '../../../../session/UserManager';
+import { StatisticsFilterWidget } from '../../../../ui/statistics/StatisticsFilterWidget';
+import { StatisticsTimeWidget } from '../../../../ui/statistics/StatisticsTimeWidget';
 import styles from './CashierStatisticsHeaderWidget.module.css';
 import type { CashierStatisticsListLogic } from './CashierStatisticsListLogic';
 import bg from './images/cashier_statistics_bg.svg';

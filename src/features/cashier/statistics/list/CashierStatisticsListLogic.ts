@@ -1,17 +1,17 @@
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { ResultBean } from '../../../../core/net/ResultBean';
-import type { StaffModel } from '../../../../session/models/StaffModel';
-import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
-import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import { StatisticsZobrelDialog } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
-import { StatisticsTimeDialog } from '../../cells/statisticsTime/StatisticsTimeDialog';
 import {
   type CashierBusiCodeType,
   type CashierTimeType,
   staffChoiceChanges,
   timeChoiceChanges,
-} from '../../models/cashierFilterTypes';
+} from '../../../../records/cashier/cashierFilterTypes';
+import type { StaffModel } from '../../../../session/models/StaffModel';
+import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
+import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
+import { StatisticsZobrelDialog } from '../../../company';
+import { StatisticsTimeDialog } from '../../cells/statisticsTime/StatisticsTimeDialog';
 import { CashierNet } from '../../net/CashierNet';
 import { CASHIER_TIME_DIALOG, CASHIER_ZOBREL_DIALOG } from '../dialogs/cashierSheetKinds';
 import { CashierStatisticsBusiCodeDialog } from '../dialogs/CashierStatisticsBusiCodeDialog';

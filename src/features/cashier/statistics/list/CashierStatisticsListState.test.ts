@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CashierTimeType } from '../../models/cashierFilterTypes';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { CashierStatisticsListState } from './CashierStatisticsListState';
 
 const at = (y: number, mo: number, d: number, h = 10, mi = 20, s = 30) => new Date(y, mo - 1, d, h, mi, s);

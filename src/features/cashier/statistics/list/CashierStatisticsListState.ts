@@ -1,6 +1,10 @@
+import {
+  CashierBusiCodeType,
+  CashierTimeType,
+  offeredTimeTypes,
+} from '../../../../records/cashier/cashierFilterTypes';
+import { statisticsRange } from '../../../../records/workbench/StatisticsRange';
 import type { StaffModel } from '../../../../session/models/StaffModel';
-import { statisticsRange } from '../../../workbench/models/StatisticsRange';
-import { CashierBusiCodeType, CashierTimeType, offeredTimeTypes } from '../../models/cashierFilterTypes';
 import type { CashierStatisticsModel } from './CashierStatisticsModel';
 
 /**

@@ -2,12 +2,16 @@ import { isJsonMap } from '../../../../core/json/jsonFields';
 import { Logic } from '../../../../core/logic/Logic';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import {
+  type CashierTimeType,
+  staffChoiceChanges,
+  timeChoiceChanges,
+} from '../../../../records/cashier/cashierFilterTypes';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import { StatisticsZobrelDialog } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
+import { StatisticsZobrelDialog } from '../../../company';
 import { StatisticsTimeDialog } from '../../cells/statisticsTime/StatisticsTimeDialog';
-import { type CashierTimeType, staffChoiceChanges, timeChoiceChanges } from '../../models/cashierFilterTypes';
 import { WithdrawalModel } from '../../models/WithdrawalModel';
 import { CashierNet } from '../../net/CashierNet';
 import { CASHIER_TIME_DIALOG, CASHIER_ZOBREL_DIALOG } from '../dialogs/cashierSheetKinds';

@@ -1,5 +1,5 @@
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import type { StaffModel } from '../../../../session/models/StaffModel';
-import { CashierTimeType } from '../../models/cashierFilterTypes';
 import { type WithdrawalModel, WithdrawalOpt } from '../../models/WithdrawalModel';
 import { statisticsTimeBounds } from '../list/CashierStatisticsListState';
 

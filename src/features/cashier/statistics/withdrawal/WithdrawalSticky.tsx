@@ -1,7 +1,7 @@
 import { HiScreen } from '../../../../core/util/HiScreen';
+import { staffFilterTitle } from '../../../../records/cashier/cashierFilterTypes';
 import { StatisticsTimeWidget } from '../../../../ui/statistics';
 import { StatisticsArrow } from '../../../../ui/statistics/StatisticsArrow';
-import { staffFilterTitle } from '../../models/cashierFilterTypes';
 import styles from './Withdrawal.module.css';
 import type { WithdrawalLogic } from './WithdrawalLogic';
 import { optTitle } from './WithdrawalOptDialog';

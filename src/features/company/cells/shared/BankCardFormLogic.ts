@@ -6,11 +6,11 @@ import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiAssetsPicker } from '../../../../platform/media/HiAssetsPicker';
 import { HiCameraPicker } from '../../../../platform/media/HiCameraPicker';
+import { BankRowKey, findRow } from '../../../../records/company/sectionRows';
 import type { OcrBankModel } from '../../../../ui/ocr/OcrBankModel';
 import { HiScrollController, HiScrollToId } from '../../../../ui/scroll/HiScrollToId';
 import { scaleDown } from '../../../../ui/search/idCardCamera';
 import type { BankModel } from '../../models/BankModel';
-import { BankRowKey, findRow } from '../../models/sectionRows';
 import { CompanyEditDialog } from '../CompanyEditDialog';
 import { NO_PICTURE_TEXT } from './CompanyUploadCard';
 

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { StaffSearchLogic } from '../../../../records/company/StaffSearchLogic';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { openBottomSheet } from '../../../../ui/picker/HiPickerSheet';
 import { HiLinedList } from '../../../../ui/refresh/HiLinedList';
@@ -14,7 +15,6 @@ import {
   statisticsSheetClass,
   StatisticsStaffRow,
 } from '../../../../ui/statistics/StatisticsDialogParts';
-import type { StaffSearchLogic } from '../../models/StaffSearchLogic';
 import { type MultiZobrelCallback, MultiZobrelLogic } from './multiZobrelLogic';
 import { type SingleZobrelCallback, SingleZobrelLogic } from './singleZobrelLogic';
 

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean } from '../../../../core/net/ResultBean';
+import type { StaffListRequest } from '../../../../records/company/StaffSearchLogic';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { realStaffRequest, seedSearchableStaff, staffRecord } from '../../../../test/staffSheets';
 import { standInSuite } from '../../../../test/standInSuite';
-import type { StaffListRequest } from '../../models/StaffSearchLogic';
 import { MultiZobrelLogic } from './multiZobrelLogic';
 
 const suite = standInSuite();

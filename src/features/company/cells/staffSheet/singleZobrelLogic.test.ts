@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean } from '../../../../core/net/ResultBean';
+import type { StaffListRequest } from '../../../../records/company/StaffSearchLogic';
 import { realStaffRequest, seedSearchableStaff, staffRecord } from '../../../../test/staffSheets';
 import { standInSuite } from '../../../../test/standInSuite';
-import type { StaffListRequest } from '../../models/StaffSearchLogic';
 import { SingleZobrelLogic } from './singleZobrelLogic';
 
 const suite = standInSuite();

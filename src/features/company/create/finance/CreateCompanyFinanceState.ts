@@ -1,8 +1,8 @@
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../../core/util/HiConfig';
+import { BankRowKey, buildRows, findRow, type RowSpec } from '../../../../records/company/sectionRows';
 import { CompanyEntityModel, CompanyLinkModel } from '../../../../session/models/CompanyEntityModel';
 import { CompanyFinanceModel } from '../../../../session/models/CompanyFinanceModel';
-import { BankRowKey, buildRows, findRow, type RowSpec } from '../../models/sectionRows';
 
 /** Row keys of the finance form; each names its row and its scroll target. */
 export const FinanceKey = {

@@ -1,9 +1,9 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
 import styles from '../../../../form/backVisit/BackVisitDialog.module.css';
 import { HEADER_LABEL } from '../../../../form/backVisit/BackVisitDialogHeaderWidget';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import type { AuntModel } from '../../../servant/models/AuntModel';
 
 export {
   BackVisitDialogHeaderWidget as DemandBackVisitDialogHeaderWidget,

@@ -4,9 +4,9 @@ import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { CalendarEventSpec } from '../../../../platform/calendar';
 import { HiAddCalendar } from '../../../../platform/calendar';
-import { AuntModel } from '../../../servant/models/AuntModel';
-import { BackVisitModel } from '../../../servant/models/BackVisitModel';
-import { DemandModel } from '../../models/DemandModel';
+import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import {
   BackVisitTexts,
   DemandBackVisitFormLogic,

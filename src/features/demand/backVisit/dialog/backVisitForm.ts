@@ -3,12 +3,12 @@ import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { BackVisitFormLogic, BackVisitTexts } from '../../../../form/backVisit/backVisitFormLogic';
 import { HiAddCalendar } from '../../../../platform/calendar';
-import type { AuntModel } from '../../../servant/models/AuntModel';
-import { BackVisitModel } from '../../../servant/models/BackVisitModel';
-import type { ServantVisitRequest } from '../../../servant/models/ServantBackVisitDialog';
-import { ServantNet } from '../../../servant/net/ServantNet';
-import { DemandModel, DemandStatusType } from '../../models/DemandModel';
-import { DemandNet } from '../../net/DemandNet';
+import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import { DemandModel, DemandStatusType } from '../../../../records/demand/DemandModel';
+import { DemandNet } from '../../../../records/demand/DemandNet';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
+import type { ServantVisitRequest } from '../../../../records/servant/ServantBackVisitDialog';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 
 export {
   BackVisitFormState,

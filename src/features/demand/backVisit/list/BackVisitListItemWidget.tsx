@@ -1,6 +1,6 @@
 import { backVisitListItem } from '../../../../form/backVisit/BackVisitListRow';
-import type { BackVisitModel } from '../../../servant/models/BackVisitModel';
-import type { BackVisitListType } from '../../net/DemandNet';
+import type { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import type { BackVisitListType } from '../../../../records/demand/DemandNet';
 import styles from './BackVisitList.module.css';
 import { backVisitContent, backVisitStatusChip, nextVisitLine } from './backVisitListTexts';
 

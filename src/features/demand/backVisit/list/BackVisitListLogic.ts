@@ -2,10 +2,10 @@ import { tryDecode } from '../../../../core/json/FormatError';
 import { isJsonMap } from '../../../../core/json/jsonFields';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
 import { hasMorePages, PAGE_FORMAT_ERROR, pageCounts } from '../../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
-import { BackVisitModel } from '../../../servant/models/BackVisitModel';
-import { BackVisitListType, DemandNet } from '../../net/DemandNet';
 import { BackVisitListState } from './BackVisitListState';
 
 export interface GetListDataOptions {

@@ -5,7 +5,7 @@ import { HiRoute } from '../../../../app/HiRoute';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost } from '../../../../core/nav/NavHost';
 import { ResultBean } from '../../../../core/net/ResultBean';
-import { BackVisitListType, DemandNet } from '../../net/DemandNet';
+import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
 
 beforeAll(async () => {
   HiNav.setRoutes(HiRoute.getPages());

@@ -1,4 +1,4 @@
-import type { BackVisitModel } from '../../../servant/models/BackVisitModel';
+import type { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
 
 export class BackVisitListState {
   list: BackVisitModel[] = [];

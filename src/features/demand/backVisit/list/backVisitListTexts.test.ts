@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { BackVisitModel } from '../../../servant/models/BackVisitModel';
-import { BackVisitListType } from '../../net/DemandNet';
+import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import { BackVisitListType } from '../../../../records/demand/DemandNet';
 import { backVisitContent, backVisitStatusChip, nextVisitLine } from './backVisitListTexts';
 
 const record = (json: Record<string, unknown>) => BackVisitModel.fromJson({ feedback: '电话沟通', ...json });

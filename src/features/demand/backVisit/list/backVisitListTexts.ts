@@ -1,15 +1,15 @@
-import type { BackVisitModel } from '../../../servant/models/BackVisitModel';
+import type { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
 import {
   NO_CHIP,
   servantFollowContent,
   servantStatusChip,
   type StatusChipLook,
   statusCodeOf,
-} from '../../../servant/models/backVisitTexts';
-import { BackVisitListType } from '../../net/DemandNet';
+} from '../../../../records/backVisit/backVisitTexts';
+import { BackVisitListType } from '../../../../records/demand/DemandNet';
 
 export type { StatusChipLook };
-export { nextVisitLine } from '../../../servant/models/backVisitTexts';
+export { nextVisitLine } from '../../../../records/backVisit/backVisitTexts';
 
 /** The status a demand follow-up set: 4 is what the form sends for "已失效". */
 const DEMAND_CHIPS: Readonly<Record<number, StatusChipLook>> = {

@@ -7,7 +7,7 @@ import { HiFilterData } from '../../../../form/filter/HiFilterData';
 import { HiInputGridItemChoose } from '../../../../form/grid/gridChoice';
 import { HiInputGridItemFlow } from '../../../../form/grid/HiInputGridItemFlow';
 import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithTitleItem';
-import type { DemandModel } from '../../models/DemandModel';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
 import { CreateDemandCard } from '../CreateDemandCard';
 import { RowKey } from '../CreateDemandConfig';
 import { clearMark, type SectionProps, useRedraw } from './sectionKit';

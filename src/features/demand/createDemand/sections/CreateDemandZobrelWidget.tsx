@@ -1,6 +1,6 @@
 import { HiInputTextFieldBomLineItem } from '../../../../form/text/HiInputTextFieldBomLineItem';
 import { HiInputTextFieldItem } from '../../../../form/text/HiInputTextFieldItem';
-import { SelectStaffDialog } from '../../../company/models/SelectStaffDialog';
+import { SelectStaffDialog } from '../../../../records/company/SelectStaffDialog';
 import { RowKey } from '../CreateDemandConfig';
 import { CreateDemandAlertRow, CreateDemandRowCard, rowFields } from '../CreateDemandRowCard';
 import { type SectionProps, useRedraw } from './sectionKit';

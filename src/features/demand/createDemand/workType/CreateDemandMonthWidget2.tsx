@@ -3,7 +3,7 @@ import { HiInputGridItemChoose } from '../../../../form/grid/gridChoice';
 import { HiInputGridItem } from '../../../../form/grid/HiInputGridItem';
 import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithTitleItem';
 import { ServicePeriodInputWidget } from '../../../../form/period/ServicePeriodInputWidget';
-import type { BabyNannyReqVO } from '../../models/demandParts';
+import type { BabyNannyReqVO } from '../../../../records/demand/demandParts';
 import styles from '../CreateDemand.module.css';
 import { RowKey } from '../CreateDemandConfig';
 import { CreateDemandAlertRow, CreateDemandRowCard, rowFields } from '../CreateDemandRowCard';

@@ -5,17 +5,17 @@ import { AuntModelEntity } from '../../../../core/json/entities/AuntModelEntity'
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { ResultBean } from '../../../../core/net/ResultBean';
+import { ContractModel } from '../../../../records/contract/ContractModel';
+import { ContractCategoryType } from '../../../../records/contract/contractTypes';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { DemandNet } from '../../../../records/demand/DemandNet';
+import { MyOrderNet } from '../../../../records/order/MyOrderNet';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { EntranceType } from '../../../../records/servant/EntranceType';
 import { standInSuite } from '../../../../test/standInSuite';
 import { EditPictureModel } from '../../../../ui/files/models';
 import { permissionPrompts } from '../../../../ui/permissions/permissionSheets';
 import { PAPER_PHOTOS_TITLE } from '../../../order/cells/OrderContractHistory';
-import { MyOrderNet } from '../../../order/net/MyOrderNet';
-import { AuntModel } from '../../../servant/models/AuntModel';
-import { EntranceType } from '../../../servant/models/EntranceType';
-import { ContractModel } from '../../models/ContractModel';
-import { ContractCategoryType } from '../../models/contractTypes';
-import { DemandModel } from '../../models/DemandModel';
-import { DemandNet } from '../../net/DemandNet';
 import { DemandDetailSegType } from '../demandDetailContext';
 import {
   CHANGE_DRAFT_QUESTION,

@@ -1,7 +1,7 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { OrderContractHistory } from '../../../order/cells/OrderContractHistory';
-import type { DemandModel } from '../../models/DemandModel';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import { OrderContractHistory } from '../../../order';
 import { demandDetailOf } from '../demandDetailContext';
 import { DemandTabLogic } from './DemandTabLogic';
 

@@ -1,10 +1,7 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
-import {
-  OrderDetailContractHistoryWidget,
-  OrderDetailCurrentContractInfoWidget,
-} from '../../../order/cells/OrderDetailContractHistoryWidget';
-import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
+import { DemandDetailEmptyType } from '../../../../ui/viewstate/DemandDetailEmptyWidget';
+import { OrderDetailContractHistoryWidget, OrderDetailCurrentContractInfoWidget } from '../../../order';
 import own from './demandContractTab.module.css';
 import { DemandDetailContractTabLogic } from './DemandDetailContractTabLogic';
 import { DemandTabCard } from './demandTabRows';

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DETAIL_DEMAND } from '../../../../../server/api/demandDetail';
 import { DEMAND_VISITS } from '../../../../../server/api/demandSeed';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
+import { DemandNet } from '../../../../records/demand/DemandNet';
 import { standInSuite } from '../../../../test/standInSuite';
-import { DemandNet } from '../../net/DemandNet';
 import { DemandDetailFollowTabLogic } from './DemandDetailFollowTabLogic';
 import { demandTabOn, failed } from './demandTabsTestKit';
 

@@ -1,8 +1,8 @@
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
+import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import { BackVisitModel } from '../../../servant/models/BackVisitModel';
-import type { DemandModel } from '../../models/DemandModel';
-import { BackVisitListType, DemandNet } from '../../net/DemandNet';
 import { DemandPagedTabLogic } from './DemandTabLogic';
 
 export class DemandDetailFollowTabState {

@@ -1,7 +1,7 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
+import { DemandDetailEmptyType } from '../../../../ui/viewstate/DemandDetailEmptyWidget';
 import { DemandDetailBackVisitCell } from '../../cells/DemandDetailBackVisitCell';
-import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
 import own from './demandContractTab.module.css';
 import { DemandDetailFollowTabLogic } from './DemandDetailFollowTabLogic';
 import { DemandTabCard } from './demandTabRows';

@@ -1,12 +1,12 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import { DemandNet } from '../../../../records/demand/DemandNet';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { PAGE_FORMAT_ERROR, readPageData } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import { AuntModel } from '../../../servant/models/AuntModel';
-import type { DemandModel } from '../../models/DemandModel';
 import { InterviewServantModel } from '../../models/InterviewServantModel';
-import { DemandNet } from '../../net/DemandNet';
 import { demandDetailOf } from '../demandDetailContext';
 import { DemandPagedTabLogic } from './DemandTabLogic';
 

@@ -1,6 +1,6 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
-import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
+import { DemandDetailEmptyType } from '../../../../ui/viewstate/DemandDetailEmptyWidget';
 import { DemandDetailInterviewTabLogic } from './DemandDetailInterviewTabLogic';
 import { DemandDetailRecWidget } from './DemandDetailRecWidget';
 import { DemandDetailInterviewWidget, DemandTabCard } from './demandTabRows';

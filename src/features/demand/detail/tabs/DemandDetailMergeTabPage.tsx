@@ -1,6 +1,6 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { DetailTabFrame } from '../../../../ui/refresh/DetailTabFrame';
-import { DemandDetailEmptyType } from '../../cells/DemandDetailEmptyWidget';
+import { DemandDetailEmptyType } from '../../../../ui/viewstate/DemandDetailEmptyWidget';
 import { COMBINE_STATUS_MISMATCH, COMBINE_STATUS_RESTORE } from '../../models/MergeServantModel';
 import { DemandDetailMergeTabPageLogic } from './DemandDetailMergeTabPageLogic';
 import { DemandDetailMergeWidget, DemandTabCard } from './demandTabRows';

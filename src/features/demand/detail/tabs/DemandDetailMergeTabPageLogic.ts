@@ -1,10 +1,10 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { ContractCategoryType } from '../../../../records/contract/contractTypes';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import { DemandNet } from '../../../../records/demand/DemandNet';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import { ContractCategoryType } from '../../models/contractTypes';
-import type { DemandModel } from '../../models/DemandModel';
 import { MergeServantModel } from '../../models/MergeServantModel';
-import { DemandNet } from '../../net/DemandNet';
 import { demandDetailOf, DemandDetailSegType } from '../demandDetailContext';
 import { DemandPagedTabLogic } from './DemandTabLogic';
 

@@ -1,5 +1,5 @@
-import { PlatformServantItem } from '../../../servant/cells/PlatformServantItem';
-import type { AuntModel } from '../../../servant/models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
+import { PlatformServantItem } from '../../../pool';
 import type { DemandDetailRecAuntLogic } from './DemandDetailRecAuntLogic';
 
 /** One recommended servant of "智能推荐". */

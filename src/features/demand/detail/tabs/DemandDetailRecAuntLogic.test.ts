@@ -4,8 +4,8 @@ import { DETAIL_DEMAND } from '../../../../../server/api/demandDetail';
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { DemandModel } from '../../../../records/demand/DemandModel';
 import { standInSuite } from '../../../../test/standInSuite';
-import { DemandModel } from '../../models/DemandModel';
 import { DemandDetailRecAuntLogic } from './DemandDetailRecAuntLogic';
 import { demandHost, failed, pageOf, recordRecServants } from './demandTabsTestKit';
 

@@ -1,10 +1,10 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { DemandNet } from '../../../../records/demand/DemandNet';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { RecListPageLogic } from '../../../../ui/refresh/RecListPageLogic';
-import { AuntModel } from '../../../servant/models/AuntModel';
 import { servantContactAction } from '../../collect/ServantCollectLogic';
-import { DemandModel } from '../../models/DemandModel';
-import { DemandNet } from '../../net/DemandNet';
 import { DemandDetailRecAuntState } from './DemandDetailRecAuntState';
 
 /** "智能推荐": every servant recommended for one demand, then the fallback list. */

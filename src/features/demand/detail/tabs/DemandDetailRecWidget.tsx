@@ -1,10 +1,10 @@
-import '../../../servant/cells/images/servantCellImages';
+import '../../../../ui/images/servantCell/servantCellImages';
 import './images/recImages';
 
 import { appImage } from '../../../../core/images/appImage';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { RecEmptyState } from '../../../../ui/refresh/RecListFooter';
-import type { AuntModel } from '../../../servant/models/AuntModel';
 import styles from './demandRec.module.css';
 import { REC_EDIT_TITLE, REC_EMPTY_TEXT, REC_EMPTY_TITLE, REC_MORE_TITLE } from './recTexts';
 

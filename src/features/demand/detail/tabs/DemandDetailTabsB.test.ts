@@ -4,9 +4,9 @@ import { COMBINES, DETAIL_DEMAND, INTERVIEWS } from '../../../../../server/api/d
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { ContractCategoryType } from '../../../../records/contract/contractTypes';
+import { DemandNet } from '../../../../records/demand/DemandNet';
 import { standInSuite } from '../../../../test/standInSuite';
-import { ContractCategoryType } from '../../models/contractTypes';
-import { DemandNet } from '../../net/DemandNet';
 import { DemandDetailSegType } from '../demandDetailContext';
 import { DemandDetailInterviewTabLogic } from './DemandDetailInterviewTabLogic';
 import { DemandDetailMergeTabPageLogic } from './DemandDetailMergeTabPageLogic';

@@ -1,6 +1,6 @@
+import type { DemandModel } from '../../../../records/demand/DemandModel';
 import { DetailLoadTabLogic } from '../../../../ui/refresh/DetailLoadTabLogic';
 import type { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import type { DemandModel } from '../../models/DemandModel';
 import { demandDetailOf, type DemandDetailTab } from '../demandDetailContext';
 
 /** A tab of the demand detail page: it holds the page's demand and loads once it has it. */

@@ -1,11 +1,11 @@
 import { AuntModelEntity } from '../../../../core/json/entities/AuntModelEntity';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { ContractArgumentsModel } from '../../../../records/contract/ContractArgumentsModel';
+import { ContractNet } from '../../../../records/contract/ContractNet';
+import { ContractCategoryType, ContractSignStatus } from '../../../../records/contract/contractTypes';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { permissionPrompts } from '../../../../ui/permissions/permissionSheets';
-import type { AuntModel } from '../../../servant/models/AuntModel';
-import { ContractArgumentsModel } from '../../models/ContractArgumentsModel';
-import { ContractCategoryType, ContractSignStatus } from '../../models/contractTypes';
-import { ContractNet } from '../../net/ContractNet';
 import { type DemandDetailActions, DemandDetailSegType } from '../demandDetailContext';
 
 export const CHANGE_DRAFT_QUESTION = '确认更换原合同服务者';

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { HiConfig } from '../../../../core/util/HiConfig';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiButton } from '../../../../ui/button/HiButton';
 import { HiButtonSize, HiButtonType } from '../../../../ui/button/HiButtonModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
-import type { AuntModel } from '../../../servant/models/AuntModel';
-import { type DemandDetailEmptyType, DemandDetailEmptyWidget } from '../../cells/DemandDetailEmptyWidget';
+import {
+  type DemandDetailEmptyType,
+  DemandDetailEmptyWidget,
+} from '../../../../ui/viewstate/DemandDetailEmptyWidget';
 import type { InterviewServantModel } from '../../models/InterviewServantModel';
 import type { MergeServantModel } from '../../models/MergeServantModel';
 import styles from './demandTabs.module.css';

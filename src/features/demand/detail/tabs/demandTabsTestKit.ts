@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import { createLogic, type Logic, type LogicHost } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../../core/net/ResultBean';
-import { DemandModel } from '../../models/DemandModel';
-import { DemandNet } from '../../net/DemandNet';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { DemandNet } from '../../../../records/demand/DemandNet';
 import { DEMAND_DETAIL_KEY, type DemandDetailActions } from '../demandDetailContext';
 
 let nextKey = 19000;

@@ -3,7 +3,7 @@ import '../images/myDemandImages';
 import type { ReactElement } from 'react';
 
 import { appImage } from '../../../../core/images/appImage';
-import type { DemandModel } from '../../models/DemandModel';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
 import styles from './MyDemandCell.module.css';
 import { demandStateBadge, type DemandStateBadgeModel } from './myDemandCellModel';
 

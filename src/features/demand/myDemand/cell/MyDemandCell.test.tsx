@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DemandModel } from '../../models/DemandModel';
+import { DemandModel } from '../../../../records/demand/DemandModel';
 import { MyDemandCell } from './MyDemandCell';
 import { MARK_CHANGE, MARK_FORWARD, MARK_PLATFORM, myDemandCellModel } from './myDemandCellModel';
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { DemandModel } from '../../models/DemandModel';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
 import styles from './MyDemandCell.module.css';
 import { MyDemandCellContentWidget } from './MyDemandCellContent';
 import { MyDemandCellFooterWidget } from './MyDemandCellFooter';

@@ -1,5 +1,5 @@
 import { cssColor } from '../../../../core/util/theme';
-import type { TagModel } from '../../models/TagModel';
+import type { TagModel } from '../../../../records/demand/TagModel';
 import styles from './MyDemandCell.module.css';
 
 /** The customer tags of a demand row, in their selected colours. */

@@ -1,9 +1,9 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiDate } from '../../../../core/util/HiDate';
-import { type MyDemandCellRow, myDemandContentRows } from '../../cells/MyDemandCellContentWidget';
-import type { DemandModel } from '../../models/DemandModel';
-import { DemandStatusType } from '../../models/DemandStatusType';
-import type { TagModel } from '../../models/TagModel';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import { DemandStatusType } from '../../../../records/demand/DemandStatusType';
+import type { TagModel } from '../../../../records/demand/TagModel';
+import { type MyDemandCellRow, myDemandContentRows } from '../../../pool';
 
 const ok = HiConfig.validateInputString;
 

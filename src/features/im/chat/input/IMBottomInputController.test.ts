@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { IMMessage, IMTeam, IMTeamMember, IMUser } from '../../../../platform/im/IMService';
+import type { IMChatPageType } from '../../../../records/im/IMRouter';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
-import type { IMChatPageType } from '../../models/IMRouter';
 import type { IMMessageEntry } from '../model/IMMessageEntry';
 import { ACCOUNT_ALL, type IMTeamMemberInfo } from '../viewModel/IMChatViewModel';
 import { IMBottomInputController, type IMInputChat, type IMInputHost } from './IMBottomInputController';

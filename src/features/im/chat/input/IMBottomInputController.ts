@@ -2,8 +2,8 @@ import { HiToast } from '../../../../core/toast/HiToast';
 import type { IMResult } from '../../../../platform/im/IMResult';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import type { IMMessage, IMSessionType, IMTeam, IMTeamMember } from '../../../../platform/im/IMService';
+import type { IMChatPageType } from '../../../../records/im/IMRouter';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
-import type { IMChatPageType } from '../../models/IMRouter';
 import type { IMMessageEntry } from '../model/IMMessageEntry';
 import type { IMTeamMemberInfo } from '../viewModel/IMChatViewModel';
 import {

@@ -4,9 +4,9 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState, useSyncExte
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import type { IMChatPageType } from '../../../../records/im/IMRouter';
 import { HiBottomSheet } from '../../../../ui/sheet/HiBottomSheet';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import type { IMChatPageType } from '../../models/IMRouter';
 import { IMAvatar } from '../items/IMAvatar';
 import { IMChatMessageHelper } from '../items/IMMessageUserHelper';
 import type { IMChatUIConfig } from '../model/IMChatUIConfig';

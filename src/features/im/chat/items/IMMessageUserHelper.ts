@@ -1,7 +1,7 @@
 import { IMKit } from '../../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import type { IMMessage, IMMessageType, IMSessionType } from '../../../../platform/im/IMService';
-import { KIND_DIGESTS } from '../../models/IMCustomMsgConfig';
+import { KIND_DIGESTS } from '../../../../records/im/IMCustomMsgConfig';
 
 const filled = (s: string | undefined): s is string => s !== undefined && s !== '';
 

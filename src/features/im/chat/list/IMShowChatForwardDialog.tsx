@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 
 import type { IMTeam } from '../../../../platform/im/IMService';
+import { contactName, type IMContactRecord } from '../../../../records/im/IMRouter';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { contactName, type IMContactRecord } from '../../models/IMRouter';
 import { AvatarColor } from '../items/AvatarColor';
 import { IMAvatar } from '../items/IMAvatar';
 import styles from './IMShowChatForwardDialog.module.css';

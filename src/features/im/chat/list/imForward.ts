@@ -1,6 +1,6 @@
 import type { IMTeam } from '../../../../platform/im/IMService';
+import { type IMContactRecord, IMRouter } from '../../../../records/im/IMRouter';
 import { HiBottomSheet } from '../../../../ui/sheet/HiBottomSheet';
-import { type IMContactRecord, IMRouter } from '../../models/IMRouter';
 import type { IMMessageEntry } from '../model/IMMessageEntry';
 import { IMChatMessageRepo } from '../net/IMChatMessageRepo';
 import type { IMChatViewModel } from '../viewModel/IMChatViewModel';

@@ -1,5 +1,5 @@
 import { HiScreen } from '../../../../core/util/HiScreen';
-import type { IMChatPageType } from '../../models/IMRouter';
+import type { IMChatPageType } from '../../../../records/im/IMRouter';
 import type { IMExtendBuilder, IMMessageItemUIConfig } from '../items/IMMessageItemProps';
 
 /** Which long-press entries a chat offers; only an explicit false removes one. */

@@ -1,4 +1,7 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import type { IMChatArgumentModel } from '../../../../records/im/IMRouter';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiButtonWidget } from '../../../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -10,11 +13,8 @@ import {
 } from '../../../../ui/button/HiButtonModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import closeIcon from '../../../../ui/statistics/images/merge_order_shandow_cacnel.svg';
-import { DemandModel } from '../../../demand/models/DemandModel';
-import { AuntModel } from '../../../servant/models/AuntModel';
 import { useIMChatScope } from '../../custom/IMChatScope';
 import { IMCustomChatActions } from '../../custom/IMCustomChatActions';
-import type { IMChatArgumentModel } from '../../models/IMRouter';
 import styles from './IMChatArgumentWidget.module.css';
 
 const sendButton = () =>

@@ -11,9 +11,9 @@ import {
   type IMTeamMember,
   type IMUser,
 } from '../../../../platform/im/IMService';
+import { contactName, type IMContactRecord } from '../../../../records/im/IMRouter';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
 import { browserOnline, watchIMNet } from '../../cells/imNetStatus';
-import { contactName, type IMContactRecord } from '../../models/IMRouter';
 import { entryIndexOf, type IMMessageEntry, type IMPinRef, pinMatches } from '../model/IMMessageEntry';
 import { entryOf, IMChatMessageRepo } from '../net/IMChatMessageRepo';
 import { IMChatServiceObserverRepo } from '../net/IMChatServiceObserverRepo';

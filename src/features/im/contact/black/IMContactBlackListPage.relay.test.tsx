@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { IM_SEED } from '../../../../../server/imSeed';
 import { IMKit } from '../../../../platform/im/IMKit';
+import { IMRouter } from '../../../../records/im/IMRouter';
 import { relaySuite } from '../../../../test/imStandIn';
-import { IMRouter } from '../../models/IMRouter';
 import { BLACK_LIST_NOTE, IMContactBlackListPage } from './IMContactBlackListPage';
 
 // 王晓梅, whose black list holds 陈佳禾

@@ -5,9 +5,9 @@ import { IM_SEED } from '../../../../../server/imSeed';
 import { IMKit } from '../../../../platform/im/IMKit';
 import type { IMSystemMessage } from '../../../../platform/im/IMService';
 import type { IMSocketClient } from '../../../../platform/im/IMSocketClient';
+import { FRIEND_TIP_TEXT } from '../../../../records/im/IMCustomMsgConfig';
 import { FakeIM } from '../../../../test/fakeIM';
 import { loggedInRelayClient, relaySuite } from '../../../../test/imStandIn';
-import { FRIEND_TIP_TEXT } from '../../models/IMCustomMsgConfig';
 import { IMContactSystemNotifyMessagePage } from './IMContactSystemNotifyMessagePage';
 
 const suite = relaySuite('2002', IM_SEED.li);

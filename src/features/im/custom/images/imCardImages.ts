@@ -1,6 +1,6 @@
 // the cards also show the column cards' and servant cells' badges
-import '../../../recColumn/cells/images/recColumnImages';
-import '../../../servant/cells/images/servantCellImages';
+import '../../../../ui/images/recColumn/recColumnImages';
+import '../../../../ui/images/servantCell/servantCellImages';
 
 import { registerImages } from '../../../../core/images/appImage';
 import contractIcon from './chat_custom_msg_contract_icon.svg';

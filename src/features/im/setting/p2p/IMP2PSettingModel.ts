@@ -1,10 +1,10 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import { IMKit } from '../../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
+import type { IMContactRecord } from '../../../../records/im/IMRouter';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
 import { IMContactRepo } from '../../contact/IMContactRepo';
 import { IMConversationRepo } from '../../conversation/IMConversationRepo';
-import type { IMContactRecord } from '../../models/IMRouter';
 
 /** The complaint form's kind for an IM partner ("moduleType" 6). */
 export const REPORT_IM_GROUP = 6;

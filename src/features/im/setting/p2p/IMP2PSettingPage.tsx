@@ -2,11 +2,11 @@ import { Switch } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { HiNav } from '../../../../core/nav/HiNav';
+import { contactName, IM_PAGE_TITLES, type IMContactRecord } from '../../../../records/im/IMRouter';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
 import { ProviderWidget } from '../../../../ui/viewstate/ProviderWidget';
 import { ARROW_RIGHT_GREY, HiWidget } from '../../../../ui/widget/HiWidget';
 import { IMAvatar } from '../../chat/items/IMAvatar';
-import { contactName, IM_PAGE_TITLES, type IMContactRecord } from '../../models/IMRouter';
 import { IMP2PSettingModel } from './IMP2PSettingModel';
 import styles from './IMP2PSettingPage.module.css';
 

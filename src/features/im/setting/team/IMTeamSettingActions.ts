@@ -1,6 +1,6 @@
 import { HiNav } from '../../../../core/nav/HiNav';
+import { IMRouter } from '../../../../records/im/IMRouter';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
-import { IMRouter } from '../../models/IMRouter';
 import type { IMTeamMemberEntry, IMTeamWithMember } from './IMTeamRepo';
 import { IMTeamRepo } from './IMTeamRepo';
 import type { IMTeamSettingViewModel } from './IMTeamSettingViewModel';

@@ -5,16 +5,16 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiBuryPoint } from '../../../../core/report/HiBuryPoint';
 import { launchTarget } from '../../../../platform/launcher/HiUrlLauncher';
-import { ClueSheets, type ClueSheetsPresenter } from '../../../clue/models/ClueSheets';
-import { ClueNet } from '../../../clue/net/ClueNet';
-import { clueListSuite, lastBody, openOn } from '../../../clue/test/clueListKit';
+import { ClueNet } from '../../../../records/clue/ClueNet';
+import { ClueSheets, type ClueSheetsPresenter } from '../../../../records/clue/ClueSheets';
 import {
   SelectStaffDialog,
   type SelectStaffDialogOptions,
   SelectStaffForwardType,
-} from '../../../company/models/SelectStaffDialog';
-import { DemandModel } from '../../../demand/models/DemandModel';
-import { AuntModel } from '../../../servant/models/AuntModel';
+} from '../../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { clueListSuite, lastBody, openOn } from '../../../clue/test/clueListKit';
 import { DemandAdvertiseHistoryLogic, ServantAdvertiseHistoryLogic } from './AdvertiseHistoryLogic';
 
 const { suite, opened } = clueListSuite();

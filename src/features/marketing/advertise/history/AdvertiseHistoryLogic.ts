@@ -2,10 +2,10 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import { HiBuryPoint } from '../../../../core/report/HiBuryPoint';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiUrlLauncher } from '../../../../platform/launcher/HiUrlLauncher';
+import { SelectStaffDialog, SelectStaffDialogType } from '../../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { UserManager } from '../../../../session/UserManager';
-import { SelectStaffDialog, SelectStaffDialogType } from '../../../company/models/SelectStaffDialog';
-import { DemandModel } from '../../../demand/models/DemandModel';
-import { AuntModel } from '../../../servant/models/AuntModel';
 import { PagedRecordsLogic } from '../../records/PagedRecordsLogic';
 import {
   type AdvertiseHistorySide,

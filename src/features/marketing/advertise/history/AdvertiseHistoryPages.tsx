@@ -4,8 +4,7 @@ import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
 import { HiPagedList } from '../../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
-import { type ClueCellProps, MyDemandClueCell, ServantClueCell } from '../../../clue/cells/ClueCells';
-import { useClueRows } from '../../../clue/cells/useClueRows';
+import { type ClueCellProps, MyDemandClueCell, ServantClueCell, useClueRows } from '../../../clue';
 import styles from './AdvertiseHistory.module.css';
 import {
   type AdvertiseHistoryLogic,

@@ -1,5 +1,5 @@
-import type { DemandModel } from '../../../demand/models/DemandModel';
-import type { AuntModel } from '../../../servant/models/AuntModel';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import type { AdvertiseLead } from './advertiseHistorySides';
 
 /** The leads a history shows, in the server's order. */

@@ -1,9 +1,9 @@
 import type { ResultBean } from '../../../../core/net/ResultBean';
-import { DemandClueBackVisitDialog, ServantClueBackVisitDialog } from '../../../clue/models/ClueSheets';
-import { ClueNet } from '../../../clue/net/ClueNet';
-import { SelectStaffForwardType } from '../../../company/models/SelectStaffDialog';
-import { DemandModel } from '../../../demand/models/DemandModel';
-import { AuntModel } from '../../../servant/models/AuntModel';
+import { ClueNet } from '../../../../records/clue/ClueNet';
+import { DemandClueBackVisitDialog, ServantClueBackVisitDialog } from '../../../../records/clue/ClueSheets';
+import { SelectStaffForwardType } from '../../../../records/company/SelectStaffDialog';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 
 /** A lead of either history. */
 export type AdvertiseLead = AuntModel | DemandModel;

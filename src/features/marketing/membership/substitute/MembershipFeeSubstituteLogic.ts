@@ -2,7 +2,7 @@ import { AuntModelEntity } from '../../../../core/json/entities/AuntModelEntity'
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { PaymentType, PayNet } from '../../../order/net/PayNet';
+import { PaymentType, PayNet } from '../../../../records/order/PayNet';
 import { MiniProgramPay } from '../../miniPay/MiniProgramPay';
 
 /** The buyer type of a servant paying the membership. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, expect, type MockInstance, vi } from 'vitest';
 
 import { HiToast } from '../../../../core/toast/HiToast';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import { RecDemandColumnModel } from '../../../../records/recColumn/RecDemandColumnModel';
 import { standInSuite } from '../../../../test/standInSuite';
-import type { DemandModel } from '../../../demand/models/DemandModel';
-import { RecDemandColumnModel } from '../../models/RecDemandColumnModel';
 import { RecColumnNet } from '../../net/RecColumnNet';
 
 /**

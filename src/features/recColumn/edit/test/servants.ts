@@ -1,5 +1,5 @@
-import { AuntModel } from '../../../servant/models/AuntModel';
-import { JobWantedModel } from '../../../servant/models/JobWantedModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 
 export const NANNY = '20040001';
 export const MATERNITY = '20040002';

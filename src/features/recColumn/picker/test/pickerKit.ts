@@ -1,10 +1,10 @@
 import { beforeAll } from 'vitest';
 
 import type { Logic } from '../../../../core/logic/Logic';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { openedLogics } from '../../../../test/openedLogics';
 import { standInSuite } from '../../../../test/standInSuite';
-import type { DemandModel } from '../../../demand/models/DemandModel';
-import type { AuntModel } from '../../../servant/models/AuntModel';
 import {
   type RecColumnAddSourceLogic,
   RecDemandColumnAddMyCollectLogic,

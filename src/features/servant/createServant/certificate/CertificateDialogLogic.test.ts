@@ -2,11 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { CertificateModel } from '../../../../records/servant/servantParts';
 import { standInSuite } from '../../../../test/standInSuite';
 import { EditPictureModel } from '../../../../ui/files/models';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
-import { EntranceType } from '../../models/EntranceType';
-import { CertificateModel } from '../../models/servantParts';
 import { CertificateDialogLogic, WITHDRAW_QUESTION } from './CertificateDialogLogic';
 
 const suite = standInSuite();

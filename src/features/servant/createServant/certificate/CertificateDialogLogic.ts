@@ -1,12 +1,12 @@
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import type { EntranceType } from '../../../../records/servant/EntranceType';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { CertificateModel } from '../../../../records/servant/servantParts';
 import { EditPictureModel } from '../../../../ui/files/models';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
 import type { CertificateSaved } from '../../models/CreateServantCertificateDialog';
-import type { EntranceType } from '../../models/EntranceType';
-import { CertificateModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 
 export const CERTIFICATE_PHOTO_MAX = 30;
 export const WITHDRAW_QUESTION = '取消证书将清空所有的照片';

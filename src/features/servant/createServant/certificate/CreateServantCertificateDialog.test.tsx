@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { EntranceType } from '../../models/EntranceType';
-import { CertificateModel } from '../../models/servantParts';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { CertificateModel } from '../../../../records/servant/servantParts';
 import { CertificateDialogLogic } from './CertificateDialogLogic';
 import { CertificateDialogView, CLEAR_PHOTOS, LIGHT, WITHDRAW } from './CreateServantCertificateDialog';
 

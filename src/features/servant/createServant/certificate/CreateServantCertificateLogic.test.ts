@@ -4,12 +4,12 @@ import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { createLogic, type Logic, type LogicHost } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { CertificateModel } from '../../../../records/servant/servantParts';
 import { standInSuite } from '../../../../test/standInSuite';
-import { AuntModel } from '../../models/AuntModel';
 import { CreateServantCertificateDialog } from '../../models/CreateServantCertificateDialog';
-import { EntranceType } from '../../models/EntranceType';
-import { CertificateModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 import {
   CREATE_SERVANT_KEY,
   type CreateServantActions,

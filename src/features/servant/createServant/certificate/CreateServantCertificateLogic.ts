@@ -1,7 +1,7 @@
 import { Logic } from '../../../../core/logic/Logic';
+import type { EntranceType } from '../../../../records/servant/EntranceType';
+import type { CertificateModel } from '../../../../records/servant/servantParts';
 import { CreateServantCertificateDialog } from '../../models/CreateServantCertificateDialog';
-import type { EntranceType } from '../../models/EntranceType';
-import type { CertificateModel } from '../../models/servantParts';
 import { createServantOf, type CreateServantStep } from '../seg/createServantContext';
 import { CreateServantCertificateState, mergeCertificate } from './CreateServantCertificateState';
 

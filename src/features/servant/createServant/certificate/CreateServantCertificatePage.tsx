@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import type { CertificateModel } from '../../../../records/servant/servantParts';
 import { ServantDetailCard } from '../../detail/ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../../detail/ServantDetailTitleWidget';
-import { EntranceType } from '../../models/EntranceType';
-import type { CertificateModel } from '../../models/servantParts';
 import type { StepBlock } from '../seg/createServantContext';
 import { CreateServantStepFrame } from '../seg/CreateServantStepFrame';
 import styles from './CreateServantCertificate.module.css';

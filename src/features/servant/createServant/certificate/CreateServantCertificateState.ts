@@ -1,8 +1,8 @@
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { AuntModel } from '../../models/AuntModel';
-import { CertificateModel } from '../../models/servantParts';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { CertificateModel } from '../../../../records/servant/servantParts';
 
 /**
  * A saved certificate in a record's list: every entry of its code goes, and a lit one comes back

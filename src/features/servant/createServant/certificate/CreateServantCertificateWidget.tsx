@@ -2,7 +2,7 @@ import './images/certificateImages';
 
 import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
-import type { CertificateModel } from '../../models/servantParts';
+import type { CertificateModel } from '../../../../records/servant/servantParts';
 import styles from './CreateServantCertificate.module.css';
 
 export const LIT_ICON = 'images/servant_certificate_edit.png';

@@ -4,7 +4,7 @@ import { AlertType } from '../../../../form/alert/alertPickers';
 import { HiInputAlertItem } from '../../../../form/alert/HiInputAlertItem';
 import { HiFilterData } from '../../../../form/filter/HiFilterData';
 import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithTitleItem';
-import type { TraExpModel } from '../../models/servantParts';
+import type { TraExpModel } from '../../../../records/servant/servantParts';
 import { CardDelete } from './editorParts';
 import styles from './experience.module.css';
 import { cardKey, entryDate, monthText } from './ExperienceEditorLogic';

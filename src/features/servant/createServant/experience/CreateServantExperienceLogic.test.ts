@@ -3,10 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createLogic, type Logic, type LogicHost } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { TraExpModel, WorkRecordModel } from '../../../../records/servant/servantParts';
 import { standInSuite } from '../../../../test/standInSuite';
-import { AuntModel } from '../../models/AuntModel';
-import { TraExpModel, WorkRecordModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 import {
   CREATE_SERVANT_KEY,
   type CreateServantActions,

@@ -3,10 +3,10 @@ import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { TraExpModel, WorkRecordModel } from '../../../../records/servant/servantParts';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
-import type { AuntModel } from '../../models/AuntModel';
-import { TraExpModel, WorkRecordModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 import { createServantOf, type CreateServantStep } from '../seg/createServantContext';
 import { CreateServantExperienceState } from './CreateServantExperienceState';
 

@@ -1,4 +1,4 @@
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 
 /** The experience step: the wizard's record itself, never a copy. */
 export class CreateServantExperienceState {

@@ -1,7 +1,7 @@
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { TraExpModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { TraExpModel } from '../../../../records/servant/servantParts';
 import { ExperienceEditorLogic } from './ExperienceEditorLogic';
 
 export enum CreateTrainExperienceType {

@@ -3,8 +3,8 @@ import type { FilterRes } from '../../../../core/models/FilterRes';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiFilterData } from '../../../../form/filter/HiFilterData';
-import { WorkRecordModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { WorkRecordModel } from '../../../../records/servant/servantParts';
 import { ExperienceEditorLogic } from './ExperienceEditorLogic';
 
 export enum CreateWorkExperienceType {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AlertType } from '../../../../form/alert/alertPickers';
 import { HiInputAlertItem } from '../../../../form/alert/HiInputAlertItem';
 import { HiInputTextFieldItem } from '../../../../form/text/HiInputTextFieldItem';
-import type { TraExpModel } from '../../models/servantParts';
+import type { TraExpModel } from '../../../../records/servant/servantParts';
 import { pickMonth, yearsBack } from './AppraisalExperienceCell';
 import { COURSE_MAX } from './CreateTrainExperienceLogic';
 import { CardDelete } from './editorParts';

@@ -7,7 +7,7 @@ import {
   HiInputAlertLeftAndRightTimeItem,
   UP_TO_NOW,
 } from '../../../../form/time/HiInputAlertLeftAndRightTimeItem';
-import type { WorkRecordModel } from '../../models/servantParts';
+import type { WorkRecordModel } from '../../../../records/servant/servantParts';
 import { CardDelete } from './editorParts';
 import styles from './experience.module.css';
 import { cardKey, entryDate, monthText } from './ExperienceEditorLogic';

@@ -6,13 +6,13 @@ import { HiBack } from '../../../../core/nav/HiBack';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost } from '../../../../core/nav/NavHost';
 import { Overlay } from '../../../../core/overlay/Overlay';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import type { WorkRecordModel } from '../../../../records/servant/servantParts';
+import { TraExpModel } from '../../../../records/servant/servantParts';
 import { standInSuite } from '../../../../test/standInSuite';
 import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { AuntModel } from '../../models/AuntModel';
-import type { WorkRecordModel } from '../../models/servantParts';
-import { TraExpModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 import { LEAVE_TITLE } from './ExperienceEditorLogic';
 import { WORK_NOTICE } from './WorkExperienceCell';
 

@@ -1,4 +1,4 @@
-import type { TraExpModel, WorkRecordModel } from '../../models/servantParts';
+import type { TraExpModel, WorkRecordModel } from '../../../../records/servant/servantParts';
 
 /** The experience editors' inputs: "personalId" the servant, "entranceType" "0" adds, "1" edits. */
 type EditorParams = { personalId?: string; entranceType?: string };

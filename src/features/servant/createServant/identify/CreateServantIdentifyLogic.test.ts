@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInfoEntity } from '../../../../core/json/entities/AuthInfoEntity';
 import { createLogic, type LogicHost, pageLogic } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { standInSuite } from '../../../../test/standInSuite';
 import { HiOCR } from '../../../../ui/ocr/HiOCR';
-import { AuntModel } from '../../models/AuntModel';
-import { ServantNet } from '../../net/ServantNet';
 import { CreateServantSegLogic } from '../seg/CreateServantSegLogic';
 import {
   CreateServantIdentifyLogic,

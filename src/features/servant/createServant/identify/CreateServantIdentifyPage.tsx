@@ -11,6 +11,7 @@ import { HiInputTextFieldItem } from '../../../../form/text/HiInputTextFieldItem
 import { HiAssetsPicker } from '../../../../platform/media/HiAssetsPicker';
 import { HiCameraPicker } from '../../../../platform/media/HiCameraPicker';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { SelectStaffDialog } from '../../../../records/company/SelectStaffDialog';
 import {
   HiButtonFont,
   HiButtonModel,
@@ -23,7 +24,6 @@ import { HiWidgetDecor } from '../../../../ui/paint/HiWidgetDecor';
 import { scaleDown } from '../../../../ui/search/idCardCamera';
 import { TextFieldKeyBoardType } from '../../../../ui/text/TextFieldConfig';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import { SelectStaffDialog } from '../../../company/models/SelectStaffDialog';
 import { CreateServantAgreeWidget } from '../seg/CreateServantAgreeWidget';
 import { CreateServantCard } from '../seg/CreateServantCard';
 import type { StepBlock } from '../seg/createServantContext';

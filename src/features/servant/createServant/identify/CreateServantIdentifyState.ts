@@ -1,7 +1,7 @@
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { HiConstellationJson, HiNationJson, HiZodiacJson } from '../../../../core/config/HiJson';
 import { HiLabelModel } from '../../../../core/models/HiLabelModel';
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 
 /** The form rows of the step, each with its title, placeholder (= failure text) and star. */
 export enum IdentifyRow {

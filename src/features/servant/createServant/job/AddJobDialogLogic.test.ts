@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CityInfoModel } from '../../../../core/models/CityInfoModel';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { JobWantedModel, WorkSkillModel } from '../../models/JobWantedModel';
+import { JobWantedModel, WorkSkillModel } from '../../../../records/servant/JobWantedModel';
 import { acceptTitle, AddJobDialogLogic, SERVICE_AREA_HINT } from './AddJobDialogLogic';
 import { servantSkillOptions } from './jobWantEditing';
 

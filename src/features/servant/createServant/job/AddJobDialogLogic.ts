@@ -5,7 +5,7 @@ import { FilterRes } from '../../../../core/models/FilterRes';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiFilterData } from '../../../../form/filter/HiFilterData';
-import { JobWantedModel, WorkSkillModel } from '../../models/JobWantedModel';
+import { JobWantedModel, WorkSkillModel } from '../../../../records/servant/JobWantedModel';
 
 /** Live-in, day shift or both (`canLive` 1, 2, 3). */
 const LIVE_IN = '1';

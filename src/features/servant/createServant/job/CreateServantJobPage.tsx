@@ -7,8 +7,8 @@ import { HiInputLocationItem } from '../../../../form/filter/HiInputLocationItem
 import { HiInputGridItemChoose } from '../../../../form/grid/gridChoice';
 import { HiInputGridItemFlow } from '../../../../form/grid/HiInputGridItemFlow';
 import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithTitleItem';
+import type { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import type { JobWantedModel } from '../../models/JobWantedModel';
 import { CreateServantCard } from '../seg/CreateServantCard';
 import type { StepBlock } from '../seg/createServantContext';
 import { CreateServantStepFrame } from '../seg/CreateServantStepFrame';

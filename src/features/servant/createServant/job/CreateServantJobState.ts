@@ -1,7 +1,7 @@
 import { FilterRes } from '../../../../core/models/FilterRes';
 import { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiFilterData } from '../../../../form/filter/HiFilterData';
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 
 const label = (title: string, hint: string, required = true) =>
   new HiLabelModel({ title, subTitle: hint, subTitle2: hint, required });

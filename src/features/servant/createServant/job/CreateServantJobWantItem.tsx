@@ -1,7 +1,7 @@
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { HiConfig } from '../../../../core/util/HiConfig';
+import type { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 import { buildEditDeleteWidget } from '../../detail/info/buildEditDeleteWidget';
-import type { JobWantedModel } from '../../models/JobWantedModel';
 import styles from './job.module.css';
 
 /** The grey lines under a wish's title, those with text. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CityInfoModel } from '../../../../core/models/CityInfoModel';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { JobWantedModel } from '../../models/JobWantedModel';
+import { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 import { AddJobDialogLogic } from './AddJobDialogLogic';
 import { AddJobDialogPage } from './JobWantedBottomSheet';
 import { servantSkillOptions } from './jobWantEditing';

@@ -15,10 +15,10 @@ import { HiInputGridWithTitleItem } from '../../../../form/grid/HiInputGridWithT
 import { HiInputTitleWidget } from '../../../../form/row/HiInputTitleWidget';
 import { pushMapSearchPoi } from '../../../../location/map/MapSearchPoiPage';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import type { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
 import { DELETE_ICON } from '../../detail/info/buildEditDeleteWidget';
-import type { JobWantedModel } from '../../models/JobWantedModel';
 import { ServantStatus } from '../../widgets/ServantStatus';
 import { acceptTitle, AddJobDialogLogic, SERVICE_AREA_HINT } from './AddJobDialogLogic';
 import styles from './job.module.css';

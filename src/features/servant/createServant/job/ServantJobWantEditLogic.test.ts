@@ -3,11 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import type { JobWantedModel } from '../../../../records/servant/JobWantedModel';
+import { WorkSkillModel } from '../../../../records/servant/JobWantedModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { standInSuite } from '../../../../test/standInSuite';
-import { AuntModel } from '../../models/AuntModel';
-import type { JobWantedModel } from '../../models/JobWantedModel';
-import { WorkSkillModel } from '../../models/JobWantedModel';
-import { ServantNet } from '../../net/ServantNet';
 import { JobWantedBottomSheet, type JobWantedConfirm } from './JobWantedBottomSheet';
 import { copyServant, ServantJobWantEditLogic } from './ServantJobWantEditLogic';
 

@@ -3,10 +3,10 @@ import type { FilterRes } from '../../../../core/models/FilterRes';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { AuntModel } from '../../models/AuntModel';
-import type { JobWantedModel } from '../../models/JobWantedModel';
-import { WorkAreaModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import type { JobWantedModel } from '../../../../records/servant/JobWantedModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { WorkAreaModel } from '../../../../records/servant/servantParts';
 import { JobWantedBottomSheet } from './JobWantedBottomSheet';
 import {
   copyWish,

@@ -1,6 +1,6 @@
 import type { FilterRes } from '../../../../core/models/FilterRes';
 import { HiFilterData } from '../../../../form/filter/HiFilterData';
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 
 /** The job-wish page's copy of the servant and its chips. */
 export class ServantJobWantEditState {

@@ -2,7 +2,7 @@ import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { AppConfigUtils } from '../../../../core/config/AppConfigUtils';
 import { FilterRes } from '../../../../core/models/FilterRes';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { JobWantedModel } from '../../models/JobWantedModel';
+import { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 
 /**
  * What the résumé's job step and the job-wish page share: the options they offer and how one

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLogic, type Logic, type LogicHost } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import {
   CREATE_SERVANT_KEY,
   type CreateServantActions,

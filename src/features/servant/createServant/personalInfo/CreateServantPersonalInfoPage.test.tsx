@@ -7,8 +7,8 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost, usePageEntry } from '../../../../core/nav/NavHost';
 import { Overlay } from '../../../../core/overlay/Overlay';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
-import { AuntModel } from '../../models/AuntModel';
 import {
   CREATE_SERVANT_KEY,
   type CreateServantActions,

@@ -3,7 +3,7 @@ import { FilterRes } from '../../../../core/models/FilterRes';
 import { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiFilterData } from '../../../../form/filter/HiFilterData';
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 
 /** The optional items of the step, in the order a record's items are shown. */
 export const PersonalItem = {

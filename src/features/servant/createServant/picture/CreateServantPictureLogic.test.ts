@@ -10,15 +10,15 @@ import { HiNotificationCenter, HiNotifications } from '../../../../core/notifica
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiAsset, HiAssetsPicker, HiImageCropper } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { ServantNet, ServantUrl } from '../../../../records/servant/ServantNet';
+import { ServicePersonalShowModel } from '../../../../records/servant/servantParts';
 import { sampleBytes } from '../../../../test/mediaSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { EditPictureModel } from '../../../../ui/files/models';
 import { HiPhotoPreview } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { editServantVideo } from '../../detail/info/ServantDetailVideo';
-import { AuntModel } from '../../models/AuntModel';
-import { EntranceType } from '../../models/EntranceType';
-import { ServicePersonalShowModel } from '../../models/servantParts';
-import { ServantNet, ServantUrl } from '../../net/ServantNet';
 import {
   CREATE_SERVANT_KEY,
   type CreateServantActions,

@@ -14,15 +14,15 @@ import {
   HiImageCropper,
 } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { ServicePersonalShowModel } from '../../../../records/servant/servantParts';
 import { EditPictureModel } from '../../../../ui/files/models';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { HiPhotoPreview } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { videoIdKnown } from '../../detail/info/ServantDetailVideo';
-import { AuntModel } from '../../models/AuntModel';
-import { EntranceType } from '../../models/EntranceType';
-import { ServicePersonalShowModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 import { createServantOf, type CreateServantStep } from '../seg/createServantContext';
 import { CreateServantPictureState } from './CreateServantPictureState';
 import { PictureNet } from './PictureNet';

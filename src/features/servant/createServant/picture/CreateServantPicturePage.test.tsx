@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost, usePageEntry } from '../../../../core/nav/NavHost';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServicePersonalShowModel } from '../../../../records/servant/servantParts';
 import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
-import { AuntModel } from '../../models/AuntModel';
-import { ServicePersonalShowModel } from '../../models/servantParts';
 import {
   CREATE_SERVANT_KEY,
   type CreateServantActions,

@@ -1,4 +1,4 @@
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 
 /** The picture step: the frame's record itself, never a copy. */
 export class CreateServantPictureState {

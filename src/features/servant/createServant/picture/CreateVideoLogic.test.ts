@@ -9,10 +9,10 @@ import { Overlay } from '../../../../core/overlay/Overlay';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiAsset, HiAssetsPicker, RequestType } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { ServantUrl } from '../../../../records/servant/ServantNet';
 import { sampleBytes } from '../../../../test/mediaSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
-import { ServantUrl } from '../../net/ServantNet';
 import { CreateVideoLogic, LEAVE_VIDEO_TITLE, PICK_VIDEO, VIDEO_DELETED } from './CreateVideoLogic';
 import { PictureNet } from './PictureNet';
 

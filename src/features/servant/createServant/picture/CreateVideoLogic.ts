@@ -5,8 +5,8 @@ import { uploadThenStore } from '../../../../core/net/uploadThenStore';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { type HiAsset, HiAssetsPicker, RequestType } from '../../../../platform/media';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
-import { ServantNet } from '../../net/ServantNet';
 import { CreateVideoState } from './CreateVideoState';
 import { PictureNet } from './PictureNet';
 

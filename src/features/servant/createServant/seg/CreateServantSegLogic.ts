@@ -6,12 +6,12 @@ import { HiNotificationCenter, HiNotifications } from '../../../../core/notifica
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { UmengManager } from '../../../../platform/analytics/UmengManager';
+import { CollectNet } from '../../../../records/demand/CollectNet';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { UserManager } from '../../../../session/UserManager';
 import { SegLabelModel } from '../../../../ui/models/SegLabelModel';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
-import { CollectNet } from '../../../demand/net/CollectNet';
-import { AuntModel } from '../../models/AuntModel';
-import { ServantNet } from '../../net/ServantNet';
 import type { CreateServantSegmentType } from './createServantContext';
 import { CREATE_SERVANT_KEY, type CreateServantActions, CreateServantType } from './createServantContext';
 import { CreateServantDraft } from './createServantDraft';

@@ -1,6 +1,6 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { UserManager } from '../../../../session/UserManager';
-import { AuntModel } from '../../models/AuntModel';
 
 /** The servant source a new résumé starts with: the first row of the source table. */
 export const DEFAULT_CHANNEL = { name: '转介绍', code: '1011' } as const;

@@ -1,5 +1,5 @@
 import type { LogicHost } from '../../../../core/logic/Logic';
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 
 /** The wizard's mode, from the route parameter "type": "1" edits, "2" converts a clue, else creates. */
 export enum CreateServantType {

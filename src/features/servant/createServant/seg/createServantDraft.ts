@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../../../core/json/jsonFields';
 import { HiLocalStorage, StorageKeys } from '../../../../core/storage/HiLocalStorage';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 
 /**
  * The unfinished new résumé kept on the device. It carries the id of the user who kept it, so

@@ -1,6 +1,6 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { RegUtils } from '../../../../core/util/HiRegex';
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { CreateServantSegmentType } from './createServantContext';
 
 const hasText = (t: unknown) => HiConfig.validateInputString(t);

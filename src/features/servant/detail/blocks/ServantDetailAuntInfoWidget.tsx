@@ -1,12 +1,12 @@
-import '../../cells/images/servantCellImages';
+import '../../../../ui/images/servantCell/servantCellImages';
 import '../images/servantDetailImages';
 
 import { Fragment } from 'react';
 
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { appImage, hasAppImage } from '../../../../core/images/appImage';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
-import type { AuntModel } from '../../models/AuntModel';
 import styles from './blocks.module.css';
 
 export enum ServantDetailAuntInfoWidgetType {

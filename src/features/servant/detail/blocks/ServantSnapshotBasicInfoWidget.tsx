@@ -1,6 +1,6 @@
 import { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { ServantDetailCard } from '../ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';
 import { AuntBaseInfoWidget } from './AuntBaseInfoWidget';

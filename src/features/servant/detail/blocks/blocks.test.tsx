@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { HiLabelModel } from '../../../../core/models/HiLabelModel';
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { buildServantDetailRedPoint, ServantDetailCard } from '../ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';
 import { AuntBaseInfoWidget } from './AuntBaseInfoWidget';

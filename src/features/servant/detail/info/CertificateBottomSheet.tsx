@@ -2,13 +2,13 @@ import './images/resumeImages';
 
 import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { CertificateModel } from '../../../../records/servant/servantParts';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { imageSheetScrolls } from '../../../../ui/image/imageSheetHeight';
 import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
 import type { SheetHandle } from '../../../../ui/sheet/HiSheets';
 import { openBottomSheet } from '../../../../ui/sheet/openBottomSheet';
-import type { CertificateModel } from '../../models/servantParts';
 import styles from './resume.module.css';
 
 export const SHEET_CLOSE_IMAGE = 'images/servant_sheet_close.png';

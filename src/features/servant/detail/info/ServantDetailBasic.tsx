@@ -1,4 +1,4 @@
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { AuntBaseInfoWidget } from '../blocks/AuntBaseInfoWidget';
 import { ServantDetailCard } from '../ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';

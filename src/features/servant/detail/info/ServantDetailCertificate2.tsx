@@ -3,7 +3,7 @@ import './images/resumeImages';
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
-import type { CertificateModel } from '../../models/servantParts';
+import type { CertificateModel } from '../../../../records/servant/servantParts';
 import { ServantDetailCard } from '../ServantDetailCard';
 import styles from './resume.module.css';
 

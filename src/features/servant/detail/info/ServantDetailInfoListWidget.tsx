@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { HiConfig } from '../../../../core/util/HiConfig';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
+import type {
+  CertificateModel,
+  TraExpModel,
+  WorkRecordModel,
+} from '../../../../records/servant/servantParts';
 import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
-import type { AuntModel } from '../../models/AuntModel';
-import type { CertificateModel, TraExpModel, WorkRecordModel } from '../../models/servantParts';
 import { ServantDetailIntroduction } from '../blocks/ServantDetailIntroduction';
 import {
   ServantDetailAppraisalsExperience,

@@ -3,16 +3,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import { CertificateModel, TraExpModel } from '../../../../records/servant/servantParts';
 import { standInSuite } from '../../../../test/standInSuite';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { AuntModel } from '../../models/AuntModel';
 import {
   type CertificateSaved,
   CreateServantCertificateDialog,
 } from '../../models/CreateServantCertificateDialog';
-import { EntranceType } from '../../models/EntranceType';
-import { CertificateModel, TraExpModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 import { SERVANT_DETAIL_KEY, type ServantDetailActions } from '../servantDetailContext';
 import { ServantDetailInfoTabLogic } from './ServantDetailInfoTabLogic';
 

@@ -4,12 +4,16 @@ import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { ServantNet } from '../../../../records/servant/ServantNet';
+import {
+  type CertificateModel,
+  TraExpModel,
+  WorkRecordModel,
+} from '../../../../records/servant/servantParts';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
-import { AuntModel } from '../../models/AuntModel';
 import { CreateServantCertificateDialog } from '../../models/CreateServantCertificateDialog';
-import { EntranceType } from '../../models/EntranceType';
-import { type CertificateModel, TraExpModel, WorkRecordModel } from '../../models/servantParts';
-import { ServantNet } from '../../net/ServantNet';
 import { servantDetailOf, type ServantDetailTab } from '../servantDetailContext';
 import { CertificateBottomSheet } from './CertificateBottomSheet';
 

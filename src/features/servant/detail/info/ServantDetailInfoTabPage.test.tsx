@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pageLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost } from '../../../../core/nav/NavHost';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { standInSuite } from '../../../../test/standInSuite';
-import { AuntModel } from '../../models/AuntModel';
-import { ServantNet } from '../../net/ServantNet';
 import { ServantDetailInfoTabLogic } from './ServantDetailInfoTabLogic';
 import { ServantDetailInfoTabPage } from './ServantDetailInfoTabPage';
 

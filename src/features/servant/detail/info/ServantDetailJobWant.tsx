@@ -6,8 +6,8 @@ import { appImage } from '../../../../core/images/appImage';
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
+import type { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 import { HiStatusFoldWidget } from '../../../../ui/chips/HiStatusFoldWidget';
-import type { JobWantedModel } from '../../models/JobWantedModel';
 import { ServantDetailCard } from '../ServantDetailCard';
 import styles from './resume.module.css';
 

@@ -1,6 +1,6 @@
 import { HiNav } from '../../../../core/nav/HiNav';
+import { EntranceType } from '../../../../records/servant/EntranceType';
 import { EditPictureModel } from '../../../../ui/files/models';
-import { EntranceType } from '../../models/EntranceType';
 import { AuntPhotosWidget } from '../blocks/AuntPhotosWidget';
 import { ServantDetailCard } from '../ServantDetailCard';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';

@@ -6,8 +6,8 @@ import { appImage } from '../../../../core/images/appImage';
 import { HiDate } from '../../../../core/util/HiDate';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { TraExpModel, WorkRecordModel } from '../../../../records/servant/servantParts';
 import type { HiInsets } from '../../../../ui/widget/HiWidget';
-import type { TraExpModel, WorkRecordModel } from '../../models/servantParts';
 import {
   APPRAISAL_PASS_IMAGE,
   buildServantDetailAppSeal,

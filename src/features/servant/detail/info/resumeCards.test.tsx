@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../../../../core/nav/HiNav';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { EntranceType } from '../../../../records/servant/EntranceType';
+import { TraExpModel, WorkRecordModel } from '../../../../records/servant/servantParts';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
-import { AuntModel } from '../../models/AuntModel';
-import { EntranceType } from '../../models/EntranceType';
-import { TraExpModel, WorkRecordModel } from '../../models/servantParts';
 import { buildEditDeleteWidget } from './buildEditDeleteWidget';
 import { CertificateBottomSheetWidget } from './CertificateBottomSheet';
 import {

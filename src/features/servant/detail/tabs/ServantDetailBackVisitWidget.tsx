@@ -1,7 +1,11 @@
 import { cssColor, PRIMARY_COLOR } from '../../../../core/util/theme';
+import type { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import {
+  nextVisitLine,
+  servantFollowContent,
+  servantStatusChip,
+} from '../../../../records/backVisit/backVisitTexts';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import type { BackVisitModel } from '../../models/BackVisitModel';
-import { nextVisitLine, servantFollowContent, servantStatusChip } from '../../models/backVisitTexts';
 import styles from './tabs.module.css';
 
 const NEXT_GREY = 0xff999999;

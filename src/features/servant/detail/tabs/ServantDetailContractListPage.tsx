@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { MergeListModel } from '../../../../records/servant/MergeListModel';
 import { HiPagedList } from '../../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
-import type { MergeListModel } from '../../models/MergeListModel';
 import { demandDetailAction, shareContractSignAction } from './contractRowActions';
 import { ServantDetailContractListLogic } from './servantContractLists';
 import { ServantDetailMergeContractCell } from './ServantDetailMergeContractCell';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuntModelEntity } from '../../../../core/json/entities/AuntModelEntity';
-import { AuntModel } from '../../models/AuntModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { InsuranceSegEntry } from './insuranceEntry';
 import { ServantDetailFilesTabLogic } from './ServantDetailFilesTabLogic';
 import { tabOn } from './tabsTestKit';

@@ -1,5 +1,5 @@
 import { Logic } from '../../../../core/logic/Logic';
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { transModelFromAuntModel } from '../../models/transModelFromAuntModel';
 import { servantDetailOf, type ServantDetailTab } from '../servantDetailContext';
 import { InsuranceSegEntry } from './insuranceEntry';

@@ -1,7 +1,7 @@
+import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import { BackVisitListType, DemandNet } from '../../../demand/net/DemandNet';
-import type { AuntModel } from '../../models/AuntModel';
-import { BackVisitModel } from '../../models/BackVisitModel';
 import { servantDetailOf } from '../servantDetailContext';
 import { ServantDetailLoadTabLogic } from './ServantDetailLoadTabLogic';
 

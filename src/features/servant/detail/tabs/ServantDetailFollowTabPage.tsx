@@ -2,13 +2,13 @@ import { useCallback, useMemo } from 'react';
 
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
 import { detailTabClasses } from '../../../../ui/refresh/DetailTabFrame';
 import { HiPagedList } from '../../../../ui/refresh/HiPagedList';
 import {
   DemandDetailEmptyType,
   DemandDetailEmptyWidget,
-} from '../../../demand/cells/DemandDetailEmptyWidget';
-import type { BackVisitModel } from '../../models/BackVisitModel';
+} from '../../../../ui/viewstate/DemandDetailEmptyWidget';
 import { ServantDetailTitleType, ServantDetailTitleWidget } from '../ServantDetailTitleWidget';
 import { ServantDetailBackVisitWidget } from './ServantDetailBackVisitWidget';
 import { ServantDetailFollowTabLogic } from './ServantDetailFollowTabLogic';

@@ -1,5 +1,5 @@
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { DetailLoadTabLogic } from '../../../../ui/refresh/DetailLoadTabLogic';
-import type { AuntModel } from '../../models/AuntModel';
 import { servantDetailOf, type ServantDetailTab } from '../servantDetailContext';
 
 export { tabRowsOf } from '../../../../ui/refresh/DetailLoadTabLogic';

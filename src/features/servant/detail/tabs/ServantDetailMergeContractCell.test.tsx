@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { MergeListModel } from '../../models/MergeListModel';
+import { MergeListModel } from '../../../../records/servant/MergeListModel';
 import { DEMAND_GONE_TOAST, demandDetailAction } from './contractRowActions';
 import {
   ServantDetailMergeContractCell,

@@ -1,6 +1,7 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiDate } from '../../../../core/util/HiDate';
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { MergeListModel } from '../../../../records/servant/MergeListModel';
 import { HiButton } from '../../../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -9,7 +10,6 @@ import {
   HiButtonType,
 } from '../../../../ui/button/HiButtonModel';
 import { HiWidget } from '../../../../ui/widget/HiWidget';
-import type { MergeListModel } from '../../models/MergeListModel';
 import styles from './tabs.module.css';
 
 const ok = HiConfig.validateInputString;

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { RICH_SERVANT } from '../../../../../server/api/servantRecords';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { AuntModel } from '../../../../records/servant/AuntModel';
 import { standInSuite } from '../../../../test/standInSuite';
-import { AuntModel } from '../../models/AuntModel';
 import { ServantDetailSegType } from '../servantDetailContext';
 import { ServantDetailMergeTabLogic } from './ServantDetailMergeTabLogic';
 import { failed, recordRecRequests, tabOn } from './tabsTestKit';

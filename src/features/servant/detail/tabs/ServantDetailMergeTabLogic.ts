@@ -1,10 +1,10 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { readPageData } from '../../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
-import { DemandModel } from '../../../demand/models/DemandModel';
-import { AuntModel } from '../../models/AuntModel';
-import { ServantNet } from '../../net/ServantNet';
 import { servantDetailOf, ServantDetailSegType } from '../servantDetailContext';
 import { ServantDetailLoadTabLogic, tabRowsOf } from './ServantDetailLoadTabLogic';
 import { pushServantRecDemandPage } from './servantRecDemandRoute';

@@ -1,6 +1,6 @@
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { RecListFooter } from '../../../../ui/refresh/RecListFooter';
-import { ParentWidgetType, PlatformDemandCell } from '../../../demand/cells/PlatformDemandCell';
+import { ParentWidgetType, PlatformDemandCell } from '../../../pool';
 import { ServantDetailRecDemandLogic } from './ServantDetailRecDemandLogic';
 import { EDIT_JOB_WISH_TITLE, REC_EMPTY_TEXT, REC_EMPTY_TITLE } from './ServantDetailRecWidget';
 

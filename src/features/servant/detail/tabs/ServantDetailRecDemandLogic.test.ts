@@ -4,10 +4,10 @@ import { RICH_SERVANT } from '../../../../../server/api/servantRecords';
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { UmengManager } from '../../../../platform/analytics/UmengManager';
+import { IMChatArgumentModel, IMRouter } from '../../../../records/im/IMRouter';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 import { standInSuite } from '../../../../test/standInSuite';
-import { IMChatArgumentModel, IMRouter } from '../../../im/models/IMRouter';
-import { AuntModel } from '../../models/AuntModel';
-import { JobWantedModel } from '../../models/JobWantedModel';
 import { CONTACT_DEMAND_ZOBREL_EVENT, ServantDetailRecDemandLogic } from './ServantDetailRecDemandLogic';
 import { detailHost, failed, page, recordRecRequests } from './tabsTestKit';
 

@@ -3,11 +3,11 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { DropDownMenuController } from '../../../../form/filter/DropDownMenuController';
 import { UmengManager } from '../../../../platform/analytics/UmengManager';
+import { DemandModel } from '../../../../records/demand/DemandModel';
+import { IMChatArgumentModel, IMRouter } from '../../../../records/im/IMRouter';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { RecListPageLogic } from '../../../../ui/refresh/RecListPageLogic';
-import { DemandModel } from '../../../demand/models/DemandModel';
-import { IMChatArgumentModel, IMRouter } from '../../../im/models/IMRouter';
-import { AuntModel } from '../../models/AuntModel';
-import { ServantNet } from '../../net/ServantNet';
 import { ServantDetailRecDemandState } from './ServantDetailRecDemandState';
 
 /** The usage event of "联系Plavin" on a recommended demand. */

@@ -5,9 +5,9 @@ import { RICH_SERVANT } from '../../../../../server/api/servantRecords';
 import { HiBack } from '../../../../core/nav/HiBack';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost } from '../../../../core/nav/NavHost';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { JobWantedModel } from '../../../../records/servant/JobWantedModel';
 import { standInSuite } from '../../../../test/standInSuite';
-import { AuntModel } from '../../models/AuntModel';
-import { JobWantedModel } from '../../models/JobWantedModel';
 import { page, recordRecRequests } from './tabsTestKit';
 
 const suite = standInSuite();

@@ -1,8 +1,8 @@
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { FilterRes } from '../../../../core/models/FilterRes';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { RecListPageState } from '../../../../ui/refresh/RecListPageLogic';
-import type { DemandModel } from '../../../demand/models/DemandModel';
-import type { AuntModel } from '../../models/AuntModel';
 
 export const SORT_LATEST = '3';
 export const SORT_NEAREST = '4';

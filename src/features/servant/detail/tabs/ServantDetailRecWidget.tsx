@@ -4,9 +4,9 @@ import './images/recImages';
 import { appImage } from '../../../../core/images/appImage';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../../core/util/HiScreen';
+import type { DemandModel } from '../../../../records/demand/DemandModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { RecEmptyState } from '../../../../ui/refresh/RecListFooter';
-import type { DemandModel } from '../../../demand/models/DemandModel';
 import { MORE_ARROW_IMAGE } from '../ServantDetailTitleWidget';
 import styles from './tabs.module.css';
 

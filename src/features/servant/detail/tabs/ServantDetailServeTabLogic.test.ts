@@ -2,10 +2,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { RICH_SERVANT } from '../../../../../server/api/servantRecords';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { MergeListModel } from '../../../../records/servant/MergeListModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { standInSuite } from '../../../../test/standInSuite';
-import { AuntModel } from '../../models/AuntModel';
-import { MergeListModel } from '../../models/MergeListModel';
-import { ServantNet } from '../../net/ServantNet';
 import { DEMAND_GONE_TOAST } from './contractRowActions';
 import { ServantDetailServeTabLogic } from './ServantDetailServeTabLogic';
 import { failed, tabOn } from './tabsTestKit';

@@ -1,10 +1,10 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
+import { MergeListModel } from '../../../../records/servant/MergeListModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
-import type { AuntModel } from '../../models/AuntModel';
-import { MergeListModel } from '../../models/MergeListModel';
-import { ServantNet } from '../../net/ServantNet';
 import { demandDetailAction, shareContractSignAction } from './contractRowActions';
 import { ServantDetailLoadTabLogic, tabRowsOf } from './ServantDetailLoadTabLogic';
 

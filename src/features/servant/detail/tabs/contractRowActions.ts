@@ -1,8 +1,8 @@
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { ContractSignEntry } from '../../models/ContractSignEntry';
-import type { MergeListModel } from '../../models/MergeListModel';
+import { ContractSignEntry } from '../../../../records/servant/ContractSignEntry';
+import type { MergeListModel } from '../../../../records/servant/MergeListModel';
 
 export const DEMAND_GONE_TOAST = '需求已失效';
 

@@ -1,1 +1,1 @@
-export { InsuranceSegEntry, type InsuranceSegOpener } from '../../../insurance/models/insuranceEntry';
+export { InsuranceSegEntry, type InsuranceSegOpener } from '../../../../records/insurance/insuranceEntry';

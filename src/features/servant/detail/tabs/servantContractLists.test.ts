@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RICH_SERVANT } from '../../../../../server/api/servantRecords';
 import { createLogic } from '../../../../core/logic/Logic';
 import { ResultBean } from '../../../../core/net/ResultBean';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { standInSuite } from '../../../../test/standInSuite';
-import { ServantNet } from '../../net/ServantNet';
 import { ServantDetailContractListLogic, ServantDetailServeListLogic } from './servantContractLists';
 import { detailHost } from './tabsTestKit';
 

@@ -1,8 +1,8 @@
 import { Logic } from '../../../../core/logic/Logic';
 import { ResultBean } from '../../../../core/net/ResultBean';
+import { MergeListModel } from '../../../../records/servant/MergeListModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
-import { MergeListModel } from '../../models/MergeListModel';
-import { ServantNet } from '../../net/ServantNet';
 
 export class ServantContractListState {
   /** The servant whose rows these are; "" without an argument. */

@@ -4,9 +4,9 @@ import type { Row, Store } from '../../../../../server/store';
 import { createLogic, type Logic, type LogicHost } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../../core/net/ResultBean';
+import { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantNet } from '../../../../records/servant/ServantNet';
 import { UserManager } from '../../../../session/UserManager';
-import { AuntModel } from '../../models/AuntModel';
-import { ServantNet } from '../../net/ServantNet';
 import { SERVANT_DETAIL_KEY, type ServantDetailActions } from '../servantDetailContext';
 
 let nextKey = 9000;

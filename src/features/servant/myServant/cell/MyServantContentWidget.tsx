@@ -2,8 +2,8 @@ import '../images/myServantImages';
 
 import { appImage } from '../../../../core/images/appImage';
 import { HiScreen } from '../../../../core/util/HiScreen';
-import { AuntInfoBigWidget } from '../../cells/AuntInfoBigWidget';
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
+import { AuntInfoBigWidget } from '../../../pool';
 import styles from './MyServantItem.module.css';
 
 /** The transfer badge of a row: handed in, else handed out, else none. */

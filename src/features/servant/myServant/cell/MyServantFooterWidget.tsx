@@ -1,4 +1,5 @@
 import { HiConfig } from '../../../../core/util/HiConfig';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiButton } from '../../../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -6,7 +7,6 @@ import {
   HiButtonSize,
   HiButtonType,
 } from '../../../../ui/button/HiButtonModel';
-import type { AuntModel } from '../../models/AuntModel';
 import { CALL_TITLE, servantRowButtons } from '../servantRowActions';
 import styles from './MyServantItem.module.css';
 

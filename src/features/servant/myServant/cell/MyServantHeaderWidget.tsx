@@ -1,8 +1,8 @@
-import { ServantRowChip, WorkTypeChips, workTypeNames } from '../../cells/PlatformServantHeaderWidget';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
+import { ServantRowChip, WorkTypeChips, workTypeNames } from '../../../pool';
 import { ServantStatusChip } from '../../dialogs/ServantStatusChip';
 import { WAITING_STATUS } from '../../dialogs/ServantStatusDialogState';
 import { onJobTimeText } from '../../dialogs/servantStatusTexts';
-import type { AuntModel } from '../../models/AuntModel';
 import styles from './MyServantItem.module.css';
 
 const ON_JOB_BLUE = 0xff3271f5;

@@ -1,4 +1,4 @@
-import type { AuntModel } from '../../models/AuntModel';
+import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { MyServantContentWidget } from './MyServantContentWidget';
 import { MyServantFooterWidget } from './MyServantFooterWidget';
 import { MyServantHeaderWidget } from './MyServantHeaderWidget';

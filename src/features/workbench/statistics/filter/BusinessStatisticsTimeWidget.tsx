@@ -1,6 +1,6 @@
+import type { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { StatisticsFilterWidget } from '../../../../ui/statistics/StatisticsFilterWidget';
 import { businessStatisticsTimeLabel } from '../../../../ui/statistics/statisticsTimeLabel';
-import type { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
 import styles from './filterChips.module.css';
 
 export interface BusinessStatisticsTimeWidgetProps {

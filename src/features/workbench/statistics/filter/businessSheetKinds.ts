@@ -1,6 +1,6 @@
-import type { TimeDialogKind } from '../../../cashier/cells/statisticsTime/StatisticsTimeDialog';
-import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
-import type { ZobrelDialogKind } from '../../../company/cells/staffSheet/StatisticsZobrelDialog';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
+import type { TimeDialogKind } from '../../../cashier';
+import type { ZobrelDialogKind } from '../../../company';
 
 /** The time sheet of the business statistics tabs; "all" is never offered. */
 export const BUSINESS_TIME_DIALOG: TimeDialogKind = {

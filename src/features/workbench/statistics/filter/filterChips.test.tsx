@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { BusinessStatisticsTimeWidget } from './BusinessStatisticsTimeWidget';
 import { BusinessStatisticsWorkTypeWidget } from './BusinessStatisticsWorkTypeWidget';
 

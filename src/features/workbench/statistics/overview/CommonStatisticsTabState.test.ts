@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { StaffModel } from '../../../../session/models/StaffModel';
-import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
 import { CommonStatisticsTabState } from './CommonStatisticsTabState';
 import { headerColumns } from './statisticsGrid';
 

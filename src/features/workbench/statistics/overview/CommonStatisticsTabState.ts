@@ -1,8 +1,8 @@
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
+import { statisticsRange } from '../../../../records/workbench/StatisticsRange';
 import type { StaffModel } from '../../../../session/models/StaffModel';
-import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
 import type { StatisticsListModel } from '../../models/StatisticsListModel';
-import { statisticsRange } from '../../models/StatisticsRange';
 
 export const ALL_STAFF_TITLE = '全部Plavin';
 

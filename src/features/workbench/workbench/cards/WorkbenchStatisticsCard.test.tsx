@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { ResultBean } from '../../../../core/net/ResultBean';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { UserManager } from '../../../../session/UserManager';
 import { clearPageHost, mountPageHost } from '../../../../test/mountPageHost';
 import { standInSuite } from '../../../../test/standInSuite';
-import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
 import { StatisticsNet } from '../../net/StatisticsNet';
 import {
   STATISTICS_TIP,

@@ -4,10 +4,10 @@ import { useEffect, useReducer } from 'react';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { UserManager } from '../../../../session/UserManager';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { CustomAppBarSwitch } from '../../../../ui/scaffold/CustomAppBarSwitch';
-import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
 import styles from './WorkbenchStatisticsCard.module.css';
 import { WorkbenchStatisticsCardLogic } from './WorkbenchStatisticsCardLogic';
 

@@ -1,6 +1,6 @@
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
-import { CashierTimeType } from '../../../cashier/models/cashierFilterTypes';
-import { statisticsRange } from '../../models/StatisticsRange';
+import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
+import { statisticsRange } from '../../../../records/workbench/StatisticsRange';
 
 /** The ranges the card's switch offers; any other choice has no bounds here. */
 const CARD_RANGES: readonly CashierTimeType[] = [

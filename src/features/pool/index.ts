@@ -1,0 +1,28 @@
+// The platform pool's rows of servants and demands, with their favourite and contact actions: the pools,
+// the favourites, the details' recommendation tabs, the pickers and the recommendation columns show them.
+export {
+  MyDemandCellContentWidget,
+  type MyDemandCellRow,
+  myDemandContentRows,
+} from './demand/MyDemandCellContentWidget';
+export { PlatformDemandCell } from './demand/PlatformDemandCell';
+export { PlatformDemandCellBrightSpot } from './demand/PlatformDemandCellBrightSpot';
+export { PlatformDemandCellContentWidget } from './demand/PlatformDemandCellContentWidget';
+export { ParentWidgetType, PlatformDemandCellContentType } from './demand/platformDemandCellTypes';
+export { collectDemandAction } from './demand/platformDemandCollect';
+export { type AuntChooseCellProps, AuntChooseFrame } from './servant/AuntChooseFrame';
+export { AuntInfoBigWidget } from './servant/AuntInfoBigWidget';
+export { PlatformAuntChooseCell } from './servant/PlatformAuntChooseCell';
+export { ServantRowChip, WorkTypeChips, workTypeNames } from './servant/PlatformServantHeaderWidget';
+export { PlatformServantItem } from './servant/PlatformServantItem';
+export { toggleServantCollect } from './servant/servantCollect';
+export {
+  CALL_SERVANT_TITLE,
+  callServant,
+  chatWithServantOwner,
+  CONTACT_OWNER_TITLE,
+  openServantDetail,
+  platformServantFooterAction,
+  previewServantPhoto,
+  SERVANT_RECORD_KIND,
+} from './servant/servantContact';

@@ -1,0 +1,34 @@
+import { LazySlot } from '../../core/util/LazySlot';
+import type { ContractTemplateModel } from './ContractTemplateModel';
+
+export interface ContractTemplateSheetOptions {
+  hidePreview?: boolean;
+  hideUse?: boolean;
+  /** "预览" closes the sheet before the preview page opens. */
+  closeOnPreview?: boolean;
+}
+
+/** The template chooser sheet; installed after start-up so that its callers need not load its code. */
+export interface ContractTemplateSheetPresenter {
+  show(templates: readonly ContractTemplateModel[], opts: ContractTemplateSheetOptions): void;
+}
+
+const slot = new LazySlot<ContractTemplateSheetPresenter>();
+
+/** The sheet "合同模板" for screens outside the contract feature; an empty list opens nothing. */
+export const ContractTemplateSheet = {
+  install(p: ContractTemplateSheetPresenter | (() => Promise<ContractTemplateSheetPresenter>) | null): void {
+    slot.install(p);
+  },
+
+  /** Opens the sheet and returns at once. */
+  show(templates: readonly ContractTemplateModel[], opts: ContractTemplateSheetOptions = {}): void {
+    if (templates.length === 0) return;
+    const now = slot.now;
+    if (now) {
+      now.show(templates, opts);
+      return;
+    }
+    void slot.get().then((p) => p?.show(templates, opts));
+  },
+};
