@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
 import { BackVisitListType } from '../../demand/net/DemandNet';
