@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import type { Plugin, Rolldown } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 /**
  * The page also names the start-up's two lazy chunks (the rest of the start, the main page) and what
@@ -48,6 +48,9 @@ function preloadStartUpChunks(): Plugin {
   };
 }
 
+const FUZZ_FILE = 'server/fuzz.test.ts';
+const FUZZ_SHARDS = 8;
+
 // Design lengths are px of a 390-wide screen; 1rem = 1/10 of the app column.
 export default defineConfig({
   base: './',
@@ -79,12 +82,46 @@ export default defineConfig({
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    // the traffic log and the pages' warnings are kept for a failing test and dropped for a passing one
+    // (`npx vitest --silent=false` prints them all)
+    silent: 'passed-only',
     // the platform's clock and the phones' (the browser tests run in Asia/Shanghai too)
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 20000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Each project's files start longest first, the projects in the order of their names: the fuzz
+    // shards, the stand-in's and scripts' files, then the app's.
+    projects: [
+      // one file, but minutes of work: its paths are spread over several workers
+      ...Array.from({ length: FUZZ_SHARDS }, (_, i) => ({
+        extends: true as const,
+        test: {
+          name: `fuzz ${i + 1}/${FUZZ_SHARDS}`,
+          include: [FUZZ_FILE],
+          environment: 'node',
+          env: { FUZZ_SHARD: `${i + 1}/${FUZZ_SHARDS}` },
+        },
+      })),
+      // the stand-in and the scripts run in Node, as they do outside the tests
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, FUZZ_FILE],
+          environment: 'node',
+        },
+      },
+      // the app's files get a DOM unless one opts out with `// @vitest-environment node`
+      {
+        extends: true,
+        test: {
+          name: 'src',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+    ],
   },
 });

@@ -18,7 +18,8 @@ const concurrency =
 // the browser runs on China's clock; the roads and the stand-in must count days on the same one
 const r = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
+  // spec, not the TAP a pipe gets by default: a line a road, the totals, and the failures again at the end
+  ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
   {
     stdio: 'inherit',
     env: { ...process.env, TZ: 'Asia/Shanghai' },

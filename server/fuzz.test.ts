@@ -12,6 +12,12 @@ afterAll(() => s.close());
 
 const RUNS_PER_PATH = 30;
 
+// The runner spreads the paths over several workers (vite.config.ts): FUZZ_SHARD "k/n" takes every n-th
+// path from the k-th on. Run alone, the file fuzzes every path.
+const [shard, shards] = (process.env.FUZZ_SHARD ?? '1/1').split('/').map(Number) as [number, number];
+if (!(Number.isInteger(shard) && Number.isInteger(shards) && shard >= 1 && shard <= shards))
+  throw new Error(`FUZZ_SHARD must read k/n with 1 <= k <= n, not ${process.env.FUZZ_SHARD}`);
+
 /** JSON as text, so that objects may carry "__proto__" and numbers may be beyond doubles. */
 type Json = null | boolean | number | string | { raw: string } | Json[] | { entries: [string, Json][] };
 
@@ -143,7 +149,8 @@ async function api(method: 'GET' | 'POST', url: string, payload?: unknown, withT
 }
 
 describe('every registered path, fed arbitrary bodies and query values', () => {
-  it.each(s.api.routes.map((route) => ({ name: `${route.method} ${route.path}`, route })))(
+  const mine = s.api.routes.filter((_, i) => i % shards === shard - 1);
+  it.each(mine.map((route) => ({ name: `${route.method} ${route.path}`, route })))(
     '$name',
     async ({ route }) => {
       const before = identities();

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// the phone projects' manifest and plists are read with the DOM's XML parser
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

@@ -1,12 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer';
 
-import { cleanup, configure } from '@testing-library/react';
 import axios, { type AxiosAdapter } from 'axios';
-import { afterEach } from 'vitest';
-
-afterEach(() => cleanup());
-// a busy machine (a full run, CI) may take longer than the default second to draw a page
-configure({ asyncUtilTimeout: 5000 });
 
 // Requests in unit tests go straight to the in-process stand-in over Node's HTTP. Node's HTTP
 // client cannot stream the DOM's FormData, so multipart bodies are copied into Node's own.
@@ -41,8 +35,5 @@ axios.defaults.adapter = async (config) => {
   return httpAdapter(config);
 };
 
-// As the app does at start-up: permission questions go through the sheet layer (which needs a DOM).
-if (typeof document !== 'undefined') {
-  const { installPermissionSheets } = await import('../ui/permissions/permissionSheets');
-  installPermissionSheets();
-}
+// Files that run without a DOM (`@vitest-environment node`) skip the page tooling and its imports.
+if (typeof document !== 'undefined') await import('./domSetup');

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { type AnalyticsApi, setAnalytics } from '../../platform/analytics';

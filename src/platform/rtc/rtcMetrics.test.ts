@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
 import { linkQuality, mixedVolume, qualityOf, readLinkStats, rmsOf, volumeOfRms } from './rtcMetrics';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const clipboard = vi.hoisted(() => ({ writes: [] as string[] }));

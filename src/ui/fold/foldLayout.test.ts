@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
 import { FoldWrapDelegate, FoldWrapOneLineDelegate, type FoldWrapOptions } from './foldLayout';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type AdvertiseCapture, AdvertiseDialogState, AUTO_SAVE_DELAY_MS } from './AdvertiseDialogState';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { HiRoute } from '../../../app/HiRoute';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
 import { kTrainPinnedHeaderOffsetY, trainHeaderAlpha, trainHeaderColor } from './trainHeaderOffset';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
 import type { IMMessage, IMMessageStatus, IMMessageType } from '../../../../platform/im/IMService';
