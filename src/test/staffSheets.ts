@@ -1,4 +1,4 @@
-import { ownStaffRequest } from '../records/company/StaffSearchLogic';
+import { ownStaffRequest } from '../features/company/cells/staffSheet/StaffSearchLogic';
 import { StaffModel } from '../session/models/StaffModel';
 import type { standInSuite } from './standInSuite';
 

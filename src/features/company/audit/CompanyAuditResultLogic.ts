@@ -6,12 +6,12 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { SessionNav } from '../../../session/SessionNav';
 import { UserManager } from '../../../session/UserManager';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
+import { CompanyNet } from '../net/CompanyNet';
 import { auditPages } from './auditPages';
 import { CompanyCheckEntranceType, entranceTypeOf, isWebAddress, TLAuditGuideType } from './auditTypes';
 

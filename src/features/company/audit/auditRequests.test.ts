@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { standInSuite } from '../../../test/standInSuite';
+import { CompanyNet } from '../net/CompanyNet';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000012'));

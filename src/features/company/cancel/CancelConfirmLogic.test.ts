@@ -6,9 +6,9 @@ import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
+import { CompanyNet } from '../net/CompanyNet';
 import { CancelConfirmLogic, LOGOUT_DELAY_MS } from './CancelConfirmLogic';
 
 const suite = standInSuite();

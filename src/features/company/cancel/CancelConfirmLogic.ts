@@ -3,9 +3,9 @@ import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { LoginNet } from '../../../records/account/LoginNet';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { SessionNav } from '../../../session/SessionNav';
 import { TimerModel } from '../../../ui/button/TimerModel';
+import { CompanyNet } from '../net/CompanyNet';
 import { acceptCodeInput, checkCancelCode } from './cancelCode';
 import { CancelConfirmState } from './CancelConfirmState';
 

@@ -5,11 +5,11 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { HttpManager } from '../../../core/net/HttpManager';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { CompanyEntityModel } from '../../../session/models/CompanyEntityModel';
 import { clearPageHost, mountPageHost } from '../../../test/mountPageHost';
 import { standInSuite } from '../../../test/standInSuite';
+import { CompanyNet } from '../net/CompanyNet';
 
 const suite = standInSuite();
 

@@ -7,10 +7,10 @@ import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiAsset, HiAssetsPicker, HiCameraPicker, HiImageCropper } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { sampleBytes } from '../../../test/mediaSamples';
 import { standInSuite } from '../../../test/standInSuite';
+import { CompanyNet } from '../net/CompanyNet';
 import {
   BRAND_NAME_TITLE,
   CompanyManageSettingLogic,

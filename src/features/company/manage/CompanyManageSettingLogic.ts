@@ -4,9 +4,9 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { type HiAsset, HiAssetsPicker, HiCameraPicker, HiImageCropper } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { CompanyManager } from '../../../session/CompanyManager';
 import type { CompanyEntityModel } from '../../../session/models/CompanyEntityModel';
+import { CompanyNet } from '../net/CompanyNet';
 
 export const BRAND_NAME_TITLE = '公司品牌名';
 export const INTRODUCE_TITLE = '公司简介';

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { RegisterType } from '../../../records/company/RegisterType';
 import { UserManager } from '../../../session/UserManager';
 import { jsonShape, standInSuite } from '../../../test/standInSuite';
+import { CompanyNet } from '../net/CompanyNet';
 import { REGISTER_FIELDS, type RegisterField } from './registerChecks';
 import { RegisterLogic } from './RegisterLogic';
 

@@ -8,10 +8,10 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { LoginNet } from '../../../records/account/LoginNet';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { RegisterType } from '../../../records/company/RegisterType';
 import { SessionNav } from '../../../session/SessionNav';
 import { TimerModel } from '../../../ui/button/TimerModel';
+import { CompanyNet } from '../net/CompanyNet';
 import {
   acceptInput,
   checkField,

@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HiRoute } from '../../../app/HiRoute';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { StaffModel } from '../../../session/models/StaffModel';
 import { mountNavHost } from '../../../test/mountNavHost';
+import { CompanyNet } from '../net/CompanyNet';
 
 beforeAll(() => HiNav.setRoutes(HiRoute.getPages()));
 afterEach(() => {

@@ -7,9 +7,9 @@ import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { StaffModel } from '../../../session/models/StaffModel';
 import { UserManager } from '../../../session/UserManager';
+import { CompanyNet } from '../net/CompanyNet';
 import { MineStaffLogic } from './MineStaffLogic';
 
 const toast = () => HiToast.current.toast?.msg;

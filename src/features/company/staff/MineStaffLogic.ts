@@ -1,9 +1,9 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { StaffModel } from '../../../session/models/StaffModel';
 import { UserManager } from '../../../session/UserManager';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
+import { CompanyNet } from '../net/CompanyNet';
 import { MineStaffState } from './MineStaffState';
 
 export const MINE_STAFF_TITLE = '我的员工';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import { standInSuite } from '../../../test/standInSuite';
+import { CompanyNet } from '../net/CompanyNet';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000001'));

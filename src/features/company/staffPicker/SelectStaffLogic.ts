@@ -3,7 +3,6 @@ import { isJsonMap } from '../../../core/json/jsonFields';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { CompanyNet } from '../../../records/company/CompanyNet';
 import {
   type SelectStaffDialogOptions,
   SelectStaffDialogType,
@@ -16,6 +15,7 @@ import { StaffModel } from '../../../session/models/StaffModel';
 import { UserManager } from '../../../session/UserManager';
 import { hasMorePages, PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
+import { CompanyNet } from '../net/CompanyNet';
 
 export const SELECT_STAFF_TITLE = '选择目标Plavin';
 export const SELECT_STAFF_HINT = '请输入Plavin姓名或手机号';

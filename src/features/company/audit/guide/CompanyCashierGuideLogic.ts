@@ -1,8 +1,8 @@
 import { Logic } from '../../../../core/logic/Logic';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
-import { CompanyNet } from '../../../../records/company/CompanyNet';
 import { ImageUtil } from '../../../../ui/files/ImageUtil';
+import { CompanyNet } from '../../net/CompanyNet';
 import { type CashierGuideChannel, cashierGuideChannel, isWebAddress, TLAuditGuideType } from '../auditTypes';
 import { guidePages } from './guidePages';
 

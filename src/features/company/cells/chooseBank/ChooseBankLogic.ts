@@ -2,9 +2,9 @@ import { tryDecode } from '../../../../core/json/FormatError';
 import { Logic } from '../../../../core/logic/Logic';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { CompanyNet } from '../../../../records/company/CompanyNet';
 import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 import { BankModel } from '../../models/BankModel';
+import { CompanyNet } from '../../net/CompanyNet';
 
 export const CHOOSE_BANK_TITLE = '开户支行';
 export const CHOOSE_BANK_HINT = '搜索支行网点';

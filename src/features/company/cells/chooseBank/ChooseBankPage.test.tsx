@@ -6,8 +6,8 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost } from '../../../../core/nav/NavHost';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { ToastLayer } from '../../../../core/toast/HiToast';
-import { CompanyNet } from '../../../../records/company/CompanyNet';
 import { BankModel } from '../../models/BankModel';
+import { CompanyNet } from '../../net/CompanyNet';
 import { pushChooseBankPage } from './ChooseBankPage';
 
 const BRANCHES = [

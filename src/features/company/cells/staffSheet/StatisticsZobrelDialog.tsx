@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { HiScreen } from '../../../../core/util/HiScreen';
-import type { StaffSearchLogic } from '../../../../records/company/StaffSearchLogic';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { openBottomSheet } from '../../../../ui/picker/HiPickerSheet';
 import { HiLinedList } from '../../../../ui/refresh/HiLinedList';
@@ -17,6 +16,7 @@ import {
 } from '../../../../ui/statistics/StatisticsDialogParts';
 import { type MultiZobrelCallback, MultiZobrelLogic } from './multiZobrelLogic';
 import { type SingleZobrelCallback, SingleZobrelLogic } from './singleZobrelLogic';
+import type { StaffSearchLogic } from './StaffSearchLogic';
 
 export const ZOBREL_SEARCH_HINT = '请输入Plavin姓名或手机号';
 

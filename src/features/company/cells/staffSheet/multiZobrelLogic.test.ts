@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean } from '../../../../core/net/ResultBean';
-import type { StaffListRequest } from '../../../../records/company/StaffSearchLogic';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { realStaffRequest, seedSearchableStaff, staffRecord } from '../../../../test/staffSheets';
 import { standInSuite } from '../../../../test/standInSuite';
 import { MultiZobrelLogic } from './multiZobrelLogic';
+import type { StaffListRequest } from './StaffSearchLogic';
 
 const suite = standInSuite();
 const LIST = '/zobrel/list';

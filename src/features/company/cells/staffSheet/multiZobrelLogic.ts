@@ -1,11 +1,11 @@
+import type { StaffModel } from '../../../../session/models/StaffModel';
 import {
   hasStaffId,
   ownStaffRequest,
   type StaffListRequest,
   StaffSearchLogic,
   tickedStaffCopy,
-} from '../../../../records/company/StaffSearchLogic';
-import type { StaffModel } from '../../../../session/models/StaffModel';
+} from './StaffSearchLogic';
 
 /** The ticked members in row order; an empty list for all staff. */
 export type MultiZobrelCallback = (staff: StaffModel[]) => void;

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean } from '../../../../core/net/ResultBean';
-import type { StaffListRequest } from '../../../../records/company/StaffSearchLogic';
 import { realStaffRequest, seedSearchableStaff, staffRecord } from '../../../../test/staffSheets';
 import { standInSuite } from '../../../../test/standInSuite';
 import { SingleZobrelLogic } from './singleZobrelLogic';
+import type { StaffListRequest } from './StaffSearchLogic';
 
 const suite = standInSuite();
 

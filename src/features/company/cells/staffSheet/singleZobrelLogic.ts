@@ -1,11 +1,11 @@
+import type { StaffModel } from '../../../../session/models/StaffModel';
 import {
   hasStaffId,
   ownStaffRequest,
   type StaffListRequest,
   StaffSearchLogic,
   tickedStaffCopy,
-} from '../../../../records/company/StaffSearchLogic';
-import type { StaffModel } from '../../../../session/models/StaffModel';
+} from './StaffSearchLogic';
 
 /** The chosen member, or undefined for all staff. */
 export type SingleZobrelCallback = (staff: StaffModel | undefined) => void;

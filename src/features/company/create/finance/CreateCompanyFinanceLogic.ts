@@ -4,7 +4,6 @@ import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { HiRegex, HiRegexPattern } from '../../../../core/util/HiRegex';
-import { CompanyNet } from '../../../../records/company/CompanyNet';
 import { CompanyManager } from '../../../../session/CompanyManager';
 import { CompanyLinkModel } from '../../../../session/models/CompanyEntityModel';
 import { CompanyFinanceModel } from '../../../../session/models/CompanyFinanceModel';
@@ -15,6 +14,7 @@ import {
   type BankCardRequests,
   pickScaledImage,
 } from '../../cells/shared/BankCardFormLogic';
+import { CompanyNet } from '../../net/CompanyNet';
 import { CreateCompanyEntranceType2 } from '../entity/CreateCompanyEntity2Logic';
 import { CreateCompanyFinanceState, FinanceKey } from './CreateCompanyFinanceState';
 

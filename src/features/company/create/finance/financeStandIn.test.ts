@@ -3,11 +3,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { CompanyNet } from '../../../../records/company/CompanyNet';
 import { CompanyManager } from '../../../../session/CompanyManager';
 import { jsonShape, standInSuite } from '../../../../test/standInSuite';
 import { CompanyEditDialog } from '../../cells/CompanyEditDialog';
 import { BankModel } from '../../models/BankModel';
+import { CompanyNet } from '../../net/CompanyNet';
 import { CreateCompanyFinanceLogic } from './CreateCompanyFinanceLogic';
 
 const suite = standInSuite();

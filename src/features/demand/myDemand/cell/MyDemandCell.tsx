@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 
 import type { DemandModel } from '../../../../records/demand/DemandModel';
+import { MyDemandCellContentWidget } from '../../../pool';
 import styles from './MyDemandCell.module.css';
-import { MyDemandCellContentWidget } from './MyDemandCellContent';
 import { MyDemandCellFooterWidget } from './MyDemandCellFooter';
 import { MyDemandCellHeaderWidget } from './MyDemandCellHeader';
 import { type MyDemandCellAction, myDemandCellModel } from './myDemandCellModel';

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuntModelEntity } from '../../../../core/json/entities/AuntModelEntity';
+import { InsuranceSegEntry } from '../../../../records/insurance/insuranceEntry';
 import { AuntModel } from '../../../../records/servant/AuntModel';
-import { InsuranceSegEntry } from './insuranceEntry';
 import { ServantDetailFilesTabLogic } from './ServantDetailFilesTabLogic';
 import { tabOn } from './tabsTestKit';
 

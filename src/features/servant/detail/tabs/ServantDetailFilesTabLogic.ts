@@ -1,8 +1,8 @@
 import { Logic } from '../../../../core/logic/Logic';
+import { InsuranceSegEntry } from '../../../../records/insurance/insuranceEntry';
 import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { transModelFromAuntModel } from '../../models/transModelFromAuntModel';
 import { servantDetailOf, type ServantDetailTab } from '../servantDetailContext';
-import { InsuranceSegEntry } from './insuranceEntry';
 
 export class ServantDetailFilesTabState {
   model: AuntModel | null = null;

@@ -1,8 +1,8 @@
-import { nul } from '../../core/json/read';
-import { HttpManager } from '../../core/net/HttpManager';
-import type { ResultBean } from '../../core/net/ResultBean';
-import { HiConfig } from '../../core/util/HiConfig';
-import { SelectStaffForwardType } from './SelectStaffDialog';
+import { nul } from '../../../core/json/read';
+import { HttpManager } from '../../../core/net/HttpManager';
+import type { ResultBean } from '../../../core/net/ResultBean';
+import { HiConfig } from '../../../core/util/HiConfig';
+import { SelectStaffForwardType } from '../../../records/company/SelectStaffDialog';
 
 export const CompanyUrl = {
   zobrelList: '/zobrel/list',

@@ -1,11 +1,11 @@
-import type { ResultBean } from '../../core/net/ResultBean';
-import { debugLine } from '../../core/util/debugLine';
-import { HiConfig } from '../../core/util/HiConfig';
-import { StaffModel } from '../../session/models/StaffModel';
-import { HiListPager } from '../../ui/refresh/HiListPager';
-import { HiRefreshController } from '../../ui/refresh/HiRefreshController';
-import { ChangeNotifier } from '../../ui/viewstate/ChangeNotifier';
-import { CompanyNet } from './CompanyNet';
+import type { ResultBean } from '../../../../core/net/ResultBean';
+import { debugLine } from '../../../../core/util/debugLine';
+import { HiConfig } from '../../../../core/util/HiConfig';
+import { StaffModel } from '../../../../session/models/StaffModel';
+import { HiListPager } from '../../../../ui/refresh/HiListPager';
+import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
+import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
+import { CompanyNet } from '../../net/CompanyNet';
 
 export type StaffListRequest = (pageNo: number, searchKey: string) => Promise<ResultBean>;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { HttpManager } from '../../core/net/HttpManager';
-import { ResultBean } from '../../core/net/ResultBean';
-import { standInSuite } from '../../test/standInSuite';
+import { HttpManager } from '../../../core/net/HttpManager';
+import { ResultBean } from '../../../core/net/ResultBean';
+import { SelectStaffForwardType } from '../../../records/company/SelectStaffDialog';
+import { standInSuite } from '../../../test/standInSuite';
 import { CompanyNet } from './CompanyNet';
-import { SelectStaffForwardType } from './SelectStaffDialog';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000001'));

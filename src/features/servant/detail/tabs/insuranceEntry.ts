@@ -1,1 +1,0 @@
-export { InsuranceSegEntry, type InsuranceSegOpener } from '../../../../records/insurance/insuranceEntry';
