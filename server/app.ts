@@ -40,6 +40,8 @@ export interface StandInOptions {
   sessionTtlMs?: number;
   /** Extra demands of the bench user (13800000002), so that long lists can be paged through. */
   benchRows?: number;
+  /** Earlier messages of the bench user's chat with 王晓梅, so that a long chat can be paged through. */
+  benchChat?: number;
   /** Modules served after the app's own, for tests of the stand-in itself. */
   extraModules?: StandInModule[];
 }
@@ -207,10 +209,13 @@ function bodyOf(route: ApiRoute, raw: unknown, multipart: boolean): { fields: Ro
   return raw && typeof raw === 'object' && !Array.isArray(raw) ? { fields: raw as Row, items: [] } : null;
 }
 
+/** A bench seed's size: a whole number from 0 to 100,000. */
+const benchCount = (n: number | undefined) => Math.max(0, Math.min(100_000, Math.trunc(n ?? 0) || 0));
+
 export function buildStandIn(opts: StandInOptions = {}): StandIn {
   const store = new Store();
   const api = new Api();
-  const benchRows = Math.max(0, Math.min(100_000, Math.trunc(opts.benchRows ?? 0) || 0));
+  const benchRows = benchCount(opts.benchRows);
   const all = [...modules, ...(opts.extraModules ?? [])];
   for (const m of all) m.seed?.(store, { benchRows });
   for (const m of all) m.routes?.(api);
@@ -232,7 +237,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     )
       return refuse(req, reply, refusals.badRequest(), 415);
   });
-  registerImRelay(app, store, ttl);
+  registerImRelay(app, store, ttl, benchCount(opts.benchChat));
   registerRtcSignal(app, store);
 
   // An empty body or "null" (what the app's client sends for no parameters) is no body.

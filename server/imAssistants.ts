@@ -1,5 +1,5 @@
 import type { ImRelay } from './imRelay';
-import { IM_SEED, type ImMessageRow } from './imSeed';
+import { IM_SEED, type ImMessageRow, markRead } from './imSeed';
 import { type Row, type Store, uuid } from './store';
 
 /** Custom-card type codes the service accounts send. */
@@ -267,10 +267,7 @@ export function seedNotices(store: Store): void {
       } satisfies ImMessageRow),
     );
     // seeded notices have been read: unread counts start at 0
-    const marks = store.table('imSessionMarks', 'id');
-    const id = `${to}|p2p|${IM_SEED.notice}`;
-    if (marks.get(id)) marks.update(id, { readAt: now });
-    else marks.insert({ id, owner: to, sessionId: IM_SEED.notice, sessionType: 'p2p', readAt: now });
+    markRead(store, to, 'p2p', IM_SEED.notice, now);
   }
 }
 

@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws';
 
 import { liveSession, userOf } from './api/session';
 import { assistantReply, bindAssistants, seedNotices } from './imAssistants';
+import { seedBenchChat } from './imBenchChat';
 import { friendOps } from './imFriends';
 import { BAD_ATTACHMENT, isMediaType, mediaAttachment } from './imMedia';
 import { type ImMessageRow, seedIM } from './imSeed';
@@ -876,9 +877,10 @@ function pinView(pin: Row, msg: ImMessageRow, account: string): Row {
   };
 }
 
-/** Serves the IM relay on the stand-in and seeds its tables. */
-export function registerImRelay(app: FastifyInstance, store: Store, ttlMs: number): ImRelay {
+/** Serves the IM relay on the stand-in and seeds its tables; `benchChat` gives 李建国 a long chat. */
+export function registerImRelay(app: FastifyInstance, store: Store, ttlMs: number, benchChat = 0): ImRelay {
   seedIM(store);
+  if (benchChat > 0) seedBenchChat(store, benchChat);
   seedNotices(store);
   const relay = new ImRelay(store, ttlMs);
   bindAssistants(relay);

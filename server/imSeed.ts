@@ -44,6 +44,20 @@ interface SeedTeam {
   beInviteMode?: string;
 }
 
+/** The account has read the conversation up to `at`. */
+export function markRead(
+  store: Store,
+  owner: string,
+  sessionType: 'p2p' | 'team',
+  sessionId: string,
+  at: number,
+) {
+  const marks = store.table('imSessionMarks', 'id');
+  const id = `${owner}|${sessionType}|${sessionId}`;
+  if (marks.get(id)) marks.update(id, { readAt: at });
+  else marks.insert({ id, owner, sessionId, sessionType, readAt: at });
+}
+
 /** The IM side of the seed: assistants, friends, the earlier chat, the teams and a mute. */
 export function seedIM(store: Store): void {
   const users = store.table('imUsers', 'accid');
@@ -201,11 +215,9 @@ export function seedIM(store: Store): void {
   seedTeam({ teamId: IM_SEED.skillTeam, name: '技能培训群', type: 'advanced' }, [IM_SEED.wang, IM_SEED.li]);
 
   // everything seeded has been read: unread counts start at 0
-  const marks = store.table('imSessionMarks', 'id');
-  const read = (owner: string, sessionType: 'p2p' | 'team', sessionId: string) =>
-    marks.insert({ id: `${owner}|${sessionType}|${sessionId}`, owner, sessionId, sessionType, readAt: now });
-  read(IM_SEED.wang, 'p2p', IM_SEED.li);
-  read(IM_SEED.li, 'p2p', IM_SEED.wang);
+  markRead(store, IM_SEED.wang, 'p2p', IM_SEED.li, now);
+  markRead(store, IM_SEED.li, 'p2p', IM_SEED.wang, now);
   for (const teamId of [IM_SEED.bizTeam, IM_SEED.shiftTeam, IM_SEED.noticeTeam])
-    for (const m of members.find((r) => r.teamId === teamId)) read(String(m.accid), 'team', teamId);
+    for (const m of members.find((r) => r.teamId === teamId))
+      markRead(store, String(m.accid), 'team', teamId, now);
 }

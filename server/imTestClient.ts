@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect } from 'vitest';
 import type { WebSocket } from 'ws';
 
 import { issueToken } from './api/session';
-import { buildStandIn, type StandIn } from './app';
+import { buildStandIn, type StandIn, type StandInOptions } from './app';
 import { IM_WS_PATH, type ImReply } from './imRelay';
 import { IM_SEED } from './imSeed';
 
@@ -39,10 +39,10 @@ export interface RelaySuite {
 }
 
 /** The set-up of a relay test: a fresh stand-in per test and sockets to it. Call it once per file. */
-export function relaySuite(): RelaySuite {
+export function relaySuite(options: StandInOptions = {}): RelaySuite {
   let s: StandIn | null = null;
   beforeEach(async () => {
-    s = buildStandIn();
+    s = buildStandIn(options);
     await s.app.ready();
   });
   afterEach(() => s?.close());
