@@ -47,10 +47,10 @@ test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back 
   );
   await expectPicturesDrawn(chat.getByTestId('im-chat-header'), 3, 'the shortcuts');
   await bubble(page, '第130条消息').waitFor();
-  assert.equal(await rowCount(page), 100, 'a first page of 100');
+  assert.equal(await rowCount(page), 20, 'a first page of 20');
   await pair.a.shot('im-chat-first-page');
 
-  // up to the oldest row: the older 30 follow
+  // up to the oldest row: the older pages follow
   for (let i = 0; i < 30 && (await rowCount(page)) < 130; i++) {
     await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
     await page.waitForTimeout(150);

@@ -93,6 +93,8 @@ export async function openApp(
     launchArgs?: string[];
     /** Extra demands of the bench user (13800000002), for paging through long lists. */
     benchRows?: number;
+    /** Earlier messages of the bench user's chat with 王晓梅, for paging through a long chat. */
+    benchChat?: number;
     /** Failures every test of the file causes on purpose. */
     allowErrors?: AllowPattern[];
   } = {},
@@ -100,7 +102,7 @@ export async function openApp(
   const appDir = process.env.E2E_DIST ?? path.join(root, 'dist');
   if (!existsSync(path.join(appDir, 'index.html')))
     throw new Error(`先构建应用：${appDir} 中没有 index.html`);
-  const standIn = buildStandIn({ appDir, benchRows: opts.benchRows });
+  const standIn = buildStandIn({ appDir, benchRows: opts.benchRows, benchChat: opts.benchChat });
   const url = await standIn.listen(0);
   watchOrigin(url);
   if (opts.allowErrors) allowErrorsInFile(...opts.allowErrors);

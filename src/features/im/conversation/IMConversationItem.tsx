@@ -32,6 +32,7 @@ export function IMConversationItem({ row, onTap }: { row: IMConversationInfo; on
       tabIndex={0}
       onClick={onTap}
       data-testid="im-conversation-item"
+      data-session-id={row.sessionId}
       data-stick-top={row.isStickTop}
     >
       <div className={styles.avatar}>

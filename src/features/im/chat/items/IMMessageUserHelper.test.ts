@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { IM_SEED } from '../../../../../server/imSeed';
 import type { IMMessage, IMMessageType } from '../../../../platform/im/IMService';
@@ -32,6 +32,34 @@ describe('names', () => {
     }
     expect(await IMMessageUserHelper.getUserName('im_nobody')).toBe('im_nobody');
     expect(await IMMessageUserHelper.getAvatar('im_nobody')).toBeUndefined();
+  });
+
+  it('asks once for the rows of one sender that ask together, and again after the answer', async () => {
+    const calls = vi.spyOn(suite.client(), 'call');
+    try {
+      const names = await Promise.all(
+        [IM_SEED.wang, IM_SEED.wang, IM_SEED.zhao, IM_SEED.wang].map((a) =>
+          IMMessageUserHelper.getUserName(a),
+        ),
+      );
+      expect(names).toEqual(['王晓梅', '王晓梅', '赵敏', '王晓梅']);
+      const asked = () => calls.mock.calls.map(([op, args]) => `${op} ${(args as { accid: string }).accid}`);
+      expect(asked().sort()).toEqual(
+        [
+          `friend ${IM_SEED.wang}`,
+          `friend ${IM_SEED.zhao}`,
+          `userInfo ${IM_SEED.wang}`,
+          `userInfo ${IM_SEED.zhao}`,
+        ].sort(),
+      );
+      // nothing is kept: an alias set since is seen by the next row
+      setRow('imFriends', (r) => r.owner === IM_SEED.li && r.accid === IM_SEED.wang, { alias: '王姐' });
+      expect(await IMMessageUserHelper.getUserName(IM_SEED.wang)).toBe('王姐');
+      expect(calls).toHaveBeenCalledTimes(6);
+    } finally {
+      setRow('imFriends', (r) => r.owner === IM_SEED.li && r.accid === IM_SEED.wang, { alias: '' });
+      calls.mockRestore();
+    }
   });
 
   it('prefers the team nick to the nick in a team, and the alias to both', async () => {

@@ -1,6 +1,6 @@
 import { IMKit } from '../../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
-import type { IMMessage, IMMessageType, IMSessionType } from '../../../../platform/im/IMService';
+import type { IMMessage, IMMessageType, IMService, IMSessionType } from '../../../../platform/im/IMService';
 import { KIND_DIGESTS } from '../../../../records/im/IMCustomMsgConfig';
 
 const filled = (s: string | undefined): s is string => s !== undefined && s !== '';
@@ -15,12 +15,29 @@ async function value<T>(call: Promise<{ code: number; value?: T }>): Promise<T |
   }
 }
 
-async function alias(account: string): Promise<string | undefined> {
-  return (await value(IMKit.service().call('friend', { accid: account })))?.alias;
+/** Lookups still on their way, by service: the rows of one sender that mount together ask once. */
+const inFlight = new WeakMap<IMService, Map<string, Promise<unknown>>>();
+
+/** The answer of a lookup already asked and not yet answered, else a new one. */
+function shared<T>(key: string, ask: (service: IMService) => Promise<T>): Promise<T> {
+  const service = IMKit.service();
+  let pending = inFlight.get(service);
+  if (!pending) inFlight.set(service, (pending = new Map()));
+  // the same question of another login is another question
+  const id = `${service.account ?? ''} ${key}`;
+  const waiting = pending.get(id) as Promise<T> | undefined;
+  if (waiting) return waiting;
+  const asked = ask(service).finally(() => pending.delete(id));
+  pending.set(id, asked);
+  return asked;
 }
 
-async function user(account: string) {
-  return value(IMKit.service().call('userInfo', { accid: account }));
+async function alias(account: string): Promise<string | undefined> {
+  return (await shared(`friend ${account}`, (s) => value(s.call('friend', { accid: account }))))?.alias;
+}
+
+function user(account: string) {
+  return shared(`user ${account}`, (s) => value(s.call('userInfo', { accid: account })));
 }
 
 /** Names and pictures of accounts as the rows show them. */

@@ -11,6 +11,7 @@ import { startStandIn, type TestStandIn } from '../../../../test/standIn';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../../ui/sheet/SheetLayer';
 import { IMChatKitClient } from '../model/IMChatUIConfig';
+import { FIRST_PAGE_LIMIT, OLDER_PAGE_LIMIT } from '../net/IMChatMessageRepo';
 import { imLoginMarks } from '../net/IMLoginMarks';
 import { IMChatViewModel } from '../viewModel/IMChatViewModel';
 import { anchorStep } from './imAnchorSearch';
@@ -81,9 +82,11 @@ describe('the anchor search', () => {
       persist: false,
     });
     const anchor = older.value![10];
+    // its place from the newest, 1 the newest
+    const place = newestFirst.length + 11;
     const vm = await chat();
     const { step, pages } = await searchAnchor(vm, anchor);
-    expect(pages).toBe(1);
+    expect(pages).toBe(Math.ceil((place - FIRST_PAGE_LIMIT) / OLDER_PAGE_LIMIT));
     expect(step.kind).toBe('found');
     const index = step.kind === 'found' ? step.index : -1;
     expect(vm.messageList[index].message.messageClientId).toBe(anchor.messageClientId);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, type RefObject, useEffect, useMemo, useRef } from 'react';
 
 import type { IMMessage, IMTeam } from '../../../../platform/im/IMService';
 import { IMChatMessageItem } from '../items/IMChatMessageItem';
@@ -25,11 +25,87 @@ export interface IMChatKitMessageListProps {
   onPointerMove?: () => void;
 }
 
-/** Scrolls the row of that index into view; `center` puts it in the middle. */
-function scrollToRow(list: HTMLElement | null, index: number, center: boolean, smooth: boolean): void {
-  const row = list?.querySelector<HTMLElement>(`[data-index="${index}"]`);
+/** Scrolls the row of that message into view; `center` puts it in the middle. */
+function scrollToRow(
+  list: HTMLElement | null,
+  clientId: string | undefined,
+  center: boolean,
+  smooth: boolean,
+) {
+  const row = [...(list?.querySelectorAll<HTMLElement>('[data-row-id]') ?? [])].find(
+    (el) => el.dataset.rowId === clientId,
+  );
   row?.scrollIntoView?.({ block: center ? 'center' : 'nearest', behavior: smooth ? 'smooth' : 'auto' });
 }
+
+/** What every row of one list shares; it changes seldom, so a row re-renders only when its entry does. */
+interface RowContext {
+  vm: IMChatViewModel;
+  config: IMChatUIConfig;
+  team?: IMTeam;
+  myAccount?: string;
+  myInfo?: UserAvatarInfo;
+  actions: IMPopMenuAction;
+  onAvatarTap?: (account: string | undefined, isSelf: boolean) => void;
+  menu: RefObject<IMMessagePopMenu | undefined>;
+  listRef: RefObject<HTMLDivElement | null>;
+  peerReadTime: number;
+  teamMemberCount?: number;
+}
+
+const MessageRow = memo(function MessageRow({
+  entry,
+  olderMessage,
+  receiptSent,
+  ctx,
+}: {
+  entry: IMMessageEntry;
+  olderMessage?: IMMessage;
+  receiptSent: boolean;
+  ctx: RowContext;
+}) {
+  const { vm, config, myAccount, menu } = ctx;
+  const m = entry.message;
+  const isSelf = myAccount !== undefined && m.fromAccount === myAccount;
+  return (
+    <div data-row-id={m.messageClientId} className={styles.rowBox}>
+      <IMChatMessageItem
+        message={m}
+        olderMessage={olderMessage}
+        isSelf={isSelf}
+        myAccount={myAccount}
+        myInfo={ctx.myInfo}
+        sender={entry.sender && { name: entry.sender.nick ?? '', avatar: entry.sender.avatar }}
+        team={ctx.team}
+        revoked={entry.revoked}
+        pin={entry.pin}
+        needReceipt={entry.needReceipt}
+        receiptSent={receiptSent}
+        peerReadTime={ctx.peerReadTime}
+        teamReadCount={entry.teamReadCount}
+        teamUnreadCount={entry.teamUnreadCount}
+        repliedMessage={entry.repliedMessage}
+        teamMemberCount={ctx.teamMemberCount}
+        config={config}
+        extendBuilder={config.messageBuilder.extendBuilder}
+        loadedMessages={() => vm.messageList.map((e) => e.message)}
+        onAvatarTap={ctx.onAvatarTap}
+        onLongPress={(_, el) => {
+          menu.current?.close();
+          menu.current = new IMMessagePopMenu(entry, el, isSelf, config.popMenuConfig, ctx.actions);
+          menu.current.show();
+        }}
+        onResend={() => void vm.sendMessage(m, { replyMsg: entry.repliedMessage, resend: true })}
+        onScrollToMessage={(clientId) => scrollToRow(ctx.listRef.current, clientId, false, true)}
+        onReedit={(text) => {
+          vm.reeditMessage = text;
+        }}
+        onMarkTeamRead={(msg) => void IMChatMessageRepo.markTeamMessageRead(msg)}
+        onOpenReadReceipts={(msg) => void presentChatMessageAckPage(msg)}
+      />
+    </div>
+  );
+});
 
 /** The newest received entry of a one-to-one chat that still owes its reader's receipt. */
 export function receiptTarget(list: readonly IMMessageEntry[], myAccount: string | undefined) {
@@ -66,13 +142,14 @@ export function IMChatKitMessageList({
     if (!a) return;
     const step = anchorStep(a, list, hasMore);
     if (step.kind === 'older') {
-      scrollToRow(listRef.current, step.scrollIndex - 1, false, false);
+      scrollToRow(listRef.current, list[step.scrollIndex - 1]?.message.messageClientId, false, false);
       if (step.loadMore) void vm.fetchMoreMessage();
       return;
     }
     if (step.kind === 'wait') return;
     pendingAnchor.current = undefined;
-    if (step.kind === 'found') scrollToRow(listRef.current, step.index, true, false);
+    if (step.kind === 'found')
+      scrollToRow(listRef.current, list[step.index]?.message.messageClientId, true, false);
   });
 
   // the oldest row in view asks for the page before it
@@ -88,61 +165,43 @@ export function IMChatKitMessageList({
 
   useEffect(() => () => menu.current?.close(), []);
 
-  const rows = useMemo(
-    () =>
-      list.map((entry, i) => {
-        const m = entry.message;
-        const isSelf = myAccount !== undefined && m.fromAccount === myAccount;
-        return (
-          <div key={m.messageClientId} data-index={i} className={styles.rowBox}>
-            <IMChatMessageItem
-              message={m}
-              olderMessage={list[i + 1]?.message}
-              isSelf={isSelf}
-              myAccount={myAccount}
-              myInfo={myInfo}
-              sender={entry.sender && { name: entry.sender.nick ?? '', avatar: entry.sender.avatar }}
-              team={team}
-              revoked={entry.revoked}
-              pin={entry.pin}
-              needReceipt={entry.needReceipt}
-              receiptSent={IMChatMessageRepo.receiptSent(m)}
-              peerReadTime={vm.receiptTime}
-              teamReadCount={entry.teamReadCount}
-              teamUnreadCount={entry.teamUnreadCount}
-              repliedMessage={entry.repliedMessage}
-              teamMemberCount={vm.teamMembers && vm.teamMembers.length + 1}
-              config={config}
-              extendBuilder={config.messageBuilder.extendBuilder}
-              loadedMessages={() => vm.messageList.map((e) => e.message)}
-              onAvatarTap={onAvatarTap}
-              onLongPress={(_, el) => {
-                menu.current?.close();
-                menu.current = new IMMessagePopMenu(entry, el, isSelf, config.popMenuConfig, actions);
-                menu.current.show();
-              }}
-              onResend={() => void vm.sendMessage(m, { replyMsg: entry.repliedMessage, resend: true })}
-              onScrollToMessage={(clientId) => {
-                const at = vm.messageList.findIndex((e) => e.message.messageClientId === clientId);
-                if (at >= 0) scrollToRow(listRef.current, at, false, true);
-              }}
-              onReedit={(text) => {
-                vm.reeditMessage = text;
-              }}
-              onMarkTeamRead={(msg) => void IMChatMessageRepo.markTeamMessageRead(msg)}
-              onOpenReadReceipts={(msg) => void presentChatMessageAckPage(msg)}
-            />
-          </div>
-        );
-      }),
-    // the view model's version changes whenever anything a row shows does
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm.changeVersion, list.length, team, myAccount, myInfo, config, actions, onAvatarTap],
+  const teamMemberCount = vm.teamMembers && vm.teamMembers.length + 1;
+  const peerReadTime = vm.receiptTime;
+  const ctx = useMemo<RowContext>(
+    () => ({
+      vm,
+      config,
+      team,
+      myAccount,
+      myInfo,
+      actions,
+      onAvatarTap,
+      menu,
+      listRef,
+      peerReadTime,
+      teamMemberCount,
+    }),
+    [vm, config, team, myAccount, myInfo, actions, onAvatarTap, peerReadTime, teamMemberCount],
   );
 
   return (
-    <div ref={listRef} className={styles.list} data-testid="im-message-list" onPointerMove={onPointerMove}>
-      {rows}
+    <div
+      ref={listRef}
+      className={styles.list}
+      data-testid="im-message-list"
+      data-loaded={list.length}
+      data-has-more={hasMore}
+      onPointerMove={onPointerMove}
+    >
+      {list.map((entry, i) => (
+        <MessageRow
+          key={entry.message.messageClientId}
+          entry={entry}
+          olderMessage={list[i + 1]?.message}
+          receiptSent={IMChatMessageRepo.receiptSent(entry.message)}
+          ctx={ctx}
+        />
+      ))}
       <div ref={topRef} className={styles.top} data-testid="im-list-top" />
     </div>
   );

@@ -20,7 +20,12 @@ export interface IMHistoryResult {
 
 export type IMHistoryDirection = 'older' | 'newer';
 
+/** Hits of a search. */
 export const HISTORY_PAGE_LIMIT = 100;
+/** A chat opens on its newest messages: a few screens, whatever the length of the history. */
+export const FIRST_PAGE_LIMIT = 20;
+/** Each older page as the reader scrolls back: larger steps, so that going far back needs fewer loads. */
+export const OLDER_PAGE_LIMIT = 50;
 
 /** The kinds a server page brings, in the order the service is asked for them. */
 export const SERVER_HISTORY_TYPES: readonly IMMessageType[] = [
@@ -46,10 +51,7 @@ export function entryOf(message: IMMessage, sender?: IMUser): IMMessageEntry {
     message,
     sender,
     // the service's revoked mark, where its records carry one, else the revokes seen in this login
-    revoked:
-      message.revoked === true ||
-      imLoginMarks.isRevoked(message.messageClientId) ||
-      undefined,
+    revoked: message.revoked === true || imLoginMarks.isRevoked(message.messageClientId) || undefined,
     needReceipt: asksReceipt(message),
   };
 }
@@ -57,13 +59,13 @@ export function entryOf(message: IMMessage, sender?: IMUser): IMMessageEntry {
 /** The chat screens' requests to the IM service, each shaped for its caller. */
 export const IMChatMessageRepo = {
   /** A page of this login's history older than the anchor, oldest first. */
-  async getHistoryMessage(anchor: IMMessage): Promise<IMHistoryResult> {
+  async getHistoryMessage(anchor: IMMessage, limit: number): Promise<IMHistoryResult> {
     const r = await svc().call('localHistory', {
       sessionId: anchor.sessionId,
       sessionType: anchor.sessionType,
       anchorTime: anchor.createTime,
       anchorClientId: anchor.messageClientId,
-      limit: HISTORY_PAGE_LIMIT,
+      limit,
       older: true,
     });
     if (!isIMSuccess(r.code) || !r.value) return { code: r.code };
@@ -75,13 +77,14 @@ export const IMChatMessageRepo = {
     anchor: IMMessage,
     toTime: number,
     direction: IMHistoryDirection,
+    limit: number,
   ): Promise<IMHistoryResult> {
     const r = await svc().call('serverHistory', {
       sessionId: anchor.sessionId,
       sessionType: anchor.sessionType,
       anchorTime: anchor.createTime,
       anchorClientId: anchor.messageClientId,
-      limit: HISTORY_PAGE_LIMIT,
+      limit,
       older: direction === 'older',
       toTime,
       types: [...SERVER_HISTORY_TYPES],

@@ -6,7 +6,7 @@ import type { IMMessage } from '../../../../platform/im/IMService';
 import type { IMSocketClient } from '../../../../platform/im/IMSocketClient';
 import { loggedInRelayClient } from '../../../../test/imStandIn';
 import { startStandIn, type TestStandIn } from '../../../../test/standIn';
-import { IMChatMessageRepo } from '../net/IMChatMessageRepo';
+import { FIRST_PAGE_LIMIT, IMChatMessageRepo, OLDER_PAGE_LIMIT } from '../net/IMChatMessageRepo';
 import { imLoginMarks } from '../net/IMLoginMarks';
 import { ACCOUNT_ALL, IMChatViewModel, INVITEE_CONSENT_FIELD } from './IMChatViewModel';
 
@@ -89,14 +89,14 @@ describe('the first page and the credible time', () => {
     vi.spyOn(IMChatMessageRepo, 'getHistoryMessage').mockResolvedValue({ code: 200, entries: [] });
     const server = vi.spyOn(IMChatMessageRepo, 'fetchHistoryMessage');
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     expect(server).toHaveBeenCalledTimes(1);
     const newest = vm.messageList[0].message;
     expect(newest.text).toBe('第130条消息');
     expect(vm.credibleTimestamp).toBe(newest.createTime);
     await vi.waitFor(async () => expect(await hasMoreTime()).toBe(newest.createTime));
     // oldest first inside the model: the list is newest first
-    expect(vm.messageList[99].message.text).toBe('第31条消息');
+    expect(vm.messageList[FIRST_PAGE_LIMIT - 1].message.text).toBe(`第${131 - FIRST_PAGE_LIMIT}条消息`);
     expect(vm.hasMoreForwardMessages).toBe(true);
   });
 
@@ -104,7 +104,7 @@ describe('the first page and the credible time', () => {
     vi.spyOn(IMChatMessageRepo, 'queryRoamMsgTimestamps').mockResolvedValue(0);
     const server = vi.spyOn(IMChatMessageRepo, 'fetchHistoryMessage');
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     expect(server).not.toHaveBeenCalled();
     expect(vm.messageList[0].message.text).toBe('第130条消息');
     expect(vm.credibleTimestamp).toBe(0);
@@ -113,10 +113,12 @@ describe('the first page and the credible time', () => {
   it('throws away a local page whose oldest message is older than the credible time', async () => {
     const pair = await seededPair();
     // only the newest few are known to be complete
-    vi.spyOn(IMChatMessageRepo, 'queryRoamMsgTimestamps').mockResolvedValue(pair[95].createTime);
+    vi.spyOn(IMChatMessageRepo, 'queryRoamMsgTimestamps').mockResolvedValue(
+      pair[pair.length - FIRST_PAGE_LIMIT / 2].createTime,
+    );
     const server = vi.spyOn(IMChatMessageRepo, 'fetchHistoryMessage');
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     expect(server).toHaveBeenCalledTimes(1);
     expect(vm.credibleTimestamp).toBe(pair[pair.length - 1].createTime);
   });
@@ -125,28 +127,30 @@ describe('the first page and the credible time', () => {
     const pair = await seededPair();
     vi.spyOn(IMChatMessageRepo, 'queryRoamMsgTimestamps').mockResolvedValue(pair[0].createTime);
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     const local = vi.spyOn(IMChatMessageRepo, 'getHistoryMessage');
     const server = vi.spyOn(IMChatMessageRepo, 'fetchHistoryMessage');
-    vm.credibleTimestamp = pair[50].createTime;
+    // newer than the oldest loaded entry
+    const credible = pair[pair.length - FIRST_PAGE_LIMIT / 2].createTime;
+    vm.credibleTimestamp = credible;
     await vm.fetchMoreMessage();
     expect(local).not.toHaveBeenCalled();
     expect(server).toHaveBeenCalledTimes(1);
+    expect(vm.messageList).toHaveLength(FIRST_PAGE_LIMIT + OLDER_PAGE_LIMIT);
+    // every older page comes from the server too, until an empty one ends paging
+    while (vm.hasMoreForwardMessages) await vm.fetchMoreMessage();
+    expect(local).not.toHaveBeenCalled();
     expect(vm.messageList).toHaveLength(130);
     expect(vm.messageList[129].message.text).toBe('第1条消息');
-    expect(vm.credibleTimestamp).toBe(pair[50].createTime);
-    // the next page is empty: paging ends
-    await vm.fetchMoreMessage();
-    expect(vm.hasMoreForwardMessages).toBe(false);
-    expect(vm.messageList).toHaveLength(130);
+    expect(vm.credibleTimestamp).toBe(credible);
   });
 
   it('keeps what it has when a history page fails', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     vi.spyOn(li, 'call').mockImplementation(async () => ({ code: 408 }));
     await vm.fetchMoreMessage();
-    expect(vm.messageList).toHaveLength(100);
+    expect(vm.messageList).toHaveLength(FIRST_PAGE_LIMIT);
     expect(vm.hasMoreForwardMessages).toBe(true);
   });
 
@@ -176,7 +180,7 @@ describe('the first page and the credible time', () => {
 describe('live events', () => {
   it('appends a message of this chat with its sender and ignores one of another chat', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     await zhao.call('sendMessage', {
       message: outgoing(IM_SEED.zhao, IM_SEED.li, '别的会话'),
       resend: false,
@@ -192,19 +196,19 @@ describe('live events', () => {
 
   it('adds an own outgoing message it hears of by status and ignores a foreign one', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     const push = (li as unknown as { push(e: string, d: unknown): void }).push.bind(li);
     const wire = (m: IMMessage) => ({ ...m, status: 'success' });
     push('messageStatus', wire(outgoing(IM_SEED.wang, IM_SEED.li, '对方的')));
     push('messageStatus', wire(outgoing(IM_SEED.li, IM_SEED.zhao, '别的会话')));
     push('messageStatus', wire(outgoing(IM_SEED.li, IM_SEED.wang, '名片')));
     expect(vm.messageList[0].message.text).toBe('名片');
-    expect(vm.messageList).toHaveLength(101);
+    expect(vm.messageList).toHaveLength(FIRST_PAGE_LIMIT + 1);
   });
 
   it('takes the read time of this peer only', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     const toZhao = await li.call('sendMessage', {
       message: outgoing(IM_SEED.li, IM_SEED.zhao, '给赵敏'),
       resend: false,
@@ -224,7 +228,7 @@ describe('live events', () => {
 
   it('shows a revoke of the peer on the entry', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     const sent = await wang.call('sendMessage', {
       message: outgoing(IM_SEED.wang, IM_SEED.li, '说错了'),
       resend: false,
@@ -238,7 +242,7 @@ describe('live events', () => {
 describe('sending', () => {
   it('marks a refused message failed and resends it in place', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     const blocks = standIn.store.table('imBlackList', 'id');
     const block = blocks.insert({ owner: IM_SEED.wang, accid: IM_SEED.li });
     await vm.sendTextMessage('在吗');
@@ -250,7 +254,7 @@ describe('sending', () => {
     const resend = vm.sendMessage(failed.message, { resend: true });
     expect(vm.messageList[1].message).toMatchObject({ text: '在吗', status: 'sending' });
     await resend;
-    expect(vm.messageList).toHaveLength(102);
+    expect(vm.messageList).toHaveLength(FIRST_PAGE_LIMIT + 2);
     expect(vm.messageList[1].message).toMatchObject({ text: '在吗', status: 'success' });
     expect(vm.messageList[1].message.messageClientId).toBe(failed.message.messageClientId);
     expect(vm.messageList[0].message.status).toBe('failed');
@@ -295,7 +299,7 @@ describe('sending', () => {
     { what: "the peer's message", code: 403 },
   ])('refuses to revoke $what', async ({ code }) => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     const own = code === 508;
     // the oldest: older than the revoke limit whoever sent it
     const entry = [...vm.messageList].reverse().find((e) => (e.message.fromAccount === IM_SEED.li) === own)!;
@@ -308,7 +312,7 @@ describe('sending', () => {
 
   it('revokes a new own message on both sides', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     const peer = new Promise<void>((resolve) => wang.on('messageRevoked', () => resolve()));
     await vm.sendTextMessage('马上撤回');
     const r = await vm.revokeMessage(vm.messageList[0]);
@@ -340,7 +344,7 @@ describe('opening and closing', () => {
 
   it('hears nothing after dispose', async () => {
     const vm = chat(IM_SEED.wang);
-    await loaded(vm, 100);
+    await loaded(vm, FIRST_PAGE_LIMIT);
     vm.dispose();
     await wang.call('sendMessage', { message: outgoing(IM_SEED.wang, IM_SEED.li, '关了'), resend: false });
     await new Promise((r) => setTimeout(r, 100));

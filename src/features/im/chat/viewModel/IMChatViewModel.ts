@@ -15,7 +15,7 @@ import { contactName, type IMContactRecord } from '../../../../records/im/IMRout
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
 import { browserOnline, watchIMNet } from '../../cells/imNetStatus';
 import { entryIndexOf, type IMMessageEntry, type IMPinRef, pinMatches } from '../model/IMMessageEntry';
-import { entryOf, IMChatMessageRepo } from '../net/IMChatMessageRepo';
+import { entryOf, FIRST_PAGE_LIMIT, IMChatMessageRepo, OLDER_PAGE_LIMIT } from '../net/IMChatMessageRepo';
 import { IMChatServiceObserverRepo } from '../net/IMChatServiceObserverRepo';
 import { imLoginMarks } from '../net/IMLoginMarks';
 import { sendMediaMessage } from './IMChatMediaSend';
@@ -168,14 +168,14 @@ export class IMChatViewModel extends ChangeNotifier {
   private async firstLoad(): Promise<void> {
     this.credibleTimestamp = await IMChatMessageRepo.queryRoamMsgTimestamps(this.sessionId, this.sessionType);
     this.hasMoreForwardMessages = true;
-    await this.loadOlderThan(this.emptyMessage(Date.now()));
+    await this.loadOlderThan(this.emptyMessage(Date.now()), FIRST_PAGE_LIMIT);
   }
 
   /** Older than the oldest loaded entry; needs at least one entry. */
   fetchMoreMessage(): Promise<void> {
     const oldest = this.messages[0];
     if (!oldest) return Promise.resolve();
-    return this.loadOlderThan(oldest.message);
+    return this.loadOlderThan(oldest.message, OLDER_PAGE_LIMIT);
   }
 
   private emptyMessage(time: number): IMMessage {
@@ -194,12 +194,12 @@ export class IMChatViewModel extends ChangeNotifier {
     return this.credibleTimestamp <= 0 || time >= this.credibleTimestamp;
   }
 
-  private async loadOlderThan(anchor: IMMessage): Promise<void> {
+  private async loadOlderThan(anchor: IMMessage, limit: number): Promise<void> {
     if (this.loadingAnchor === anchor.messageClientId) return;
     this.loadingAnchor = anchor.messageClientId;
     try {
-      if (!this.credible(anchor.createTime)) return await this.fromServer(anchor, false);
-      const local = await IMChatMessageRepo.getHistoryMessage(anchor);
+      if (!this.credible(anchor.createTime)) return await this.fromServer(anchor, false, limit);
+      const local = await IMChatMessageRepo.getHistoryMessage(anchor, limit);
       if (this.disposed) return;
       if (!isIMSuccess(local.code) || !local.entries) {
         this.log(`local history failed ${local.code} ${local.errorDetails ?? ''}`);
@@ -207,14 +207,14 @@ export class IMChatViewModel extends ChangeNotifier {
       }
       const first = local.entries[0];
       if (first && this.credible(first.message.createTime)) return this.accept(local.entries);
-      await this.fromServer(anchor, true);
+      await this.fromServer(anchor, true, limit);
     } finally {
       if (this.loadingAnchor === anchor.messageClientId) this.loadingAnchor = undefined;
     }
   }
 
-  private async fromServer(anchor: IMMessage, update: boolean): Promise<void> {
-    const r = await IMChatMessageRepo.fetchHistoryMessage(anchor, 0, 'older');
+  private async fromServer(anchor: IMMessage, update: boolean, limit: number): Promise<void> {
+    const r = await IMChatMessageRepo.fetchHistoryMessage(anchor, 0, 'older', limit);
     if (this.disposed) return;
     if (!isIMSuccess(r.code) || !r.entries) {
       this.log(`server history failed ${r.code} ${r.errorDetails ?? ''}`);
