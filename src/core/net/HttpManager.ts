@@ -61,7 +61,10 @@ export class HttpManager {
 
   private constructor() {}
 
-  /** The HTTP client and its interceptors; they load with the first request, which no first screen waits for. */
+  /**
+   * The HTTP client and its interceptors: they load with the first request, which no first screen
+   * waits for.
+   */
   private loadClient(): Promise<AxiosInstance> {
     return (this.loading ??= Promise.all([import('axios'), import('./interceptors')]).then(
       ([{ default: axios }, { installInterceptors }]) => {
