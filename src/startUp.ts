@@ -5,17 +5,16 @@ import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 
 import { afterFirstScreen } from './app/afterFirstScreen';
-import { HiRoute } from './app/HiRoute';
 import { onNativeBack } from './app/nativeBack';
 import { registerSessionServices } from './app/sessionServices';
+import { installRoutes } from './app/startRoutes';
 import { Config } from './core/config/Config';
-import { HiNav } from './core/nav/HiNav';
 import { whenIdle } from './core/util/frames';
 import { warmText } from './core/util/warmText';
 import { LoginManager } from './features/account/LoginManager';
 import { IMManager } from './features/im/IMManager';
 import { PermissionSheets } from './platform/permissions/sheets';
-import { exposeTestHooks } from './testHooks';
+import { exposeTestHooks, testRoutes } from './testHooks';
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -41,7 +40,14 @@ function prepareNative(): void {
 export function startUp(splashShownAt: number): void {
   void Config.initEnv();
   registerSessionServices();
-  HiNav.setRoutes(HiRoute.getPages());
+  // the start's own pages now, the whole table once the first screen is painted (or with the
+  // first opening of another page)
+  const loadRoutes = installRoutes(
+    () => import('./app/HiRoute').then((m) => m.HiRoute.getPages()),
+    testRoutes(),
+  );
+  // offline, the first opening of another page fetches it again
+  afterFirstScreen(() => void loadRoutes().catch(() => {}));
   LoginManager.checkUserPrivacy({ since: splashShownAt });
   // the font's first use, while the splash waits
   whenIdle(warmText);
@@ -49,8 +55,8 @@ export function startUp(splashShownAt: number): void {
     import('./ui/permissions/permissionSheets').then((m) => m.permissionPrompts),
   );
   prepareNative();
-  // the lock needs no answer before the first frame (its plugin code would load first)
-  void lockPortrait();
+  // the lock needs no answer before the first screen (its plugin code would load first)
+  afterFirstScreen(() => void lockPortrait());
   exposeTestHooks();
   // deep links, the first-load hook and the update check start once the first screen is painted
   afterFirstScreen(() => void import('./app/deeplink/JumpManager').then((m) => m.JumpManager.init()));

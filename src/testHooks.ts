@@ -1,7 +1,6 @@
 import { devPages } from './app/dev';
-import { HiRoute } from './app/HiRoute';
 import { Logic } from './core/logic/Logic';
-import { HiNav } from './core/nav/HiNav';
+import { HiNav, type RouteEntry } from './core/nav/HiNav';
 import { HiNotificationCenter } from './core/notification/HiNotificationCenter';
 import { type IMResult, isIMSuccess } from './platform/im/IMResult';
 import type { IMOp, IMSessionType } from './platform/im/IMService';
@@ -59,11 +58,15 @@ function imHook() {
   return { call, send };
 }
 
+/** The demo pages of builds made for the browser tests; none in other builds. */
+export function testRoutes(): RouteEntry[] {
+  return import.meta.env.VITE_TEST_HOOKS === 'true' ? devPages() : [];
+}
+
 /** Builds made for the browser tests let a test open routes the way another screen would. */
 export function exposeTestHooks(): void {
   // read directly, so that a release build drops this function and all it imports
   if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
-  HiNav.setRoutes([...HiRoute.getPages(), ...devPages]);
   // what the app launched; a call or an app link stays here instead of leaving the page
   const launched: string[] = [];
   const open = launchTarget.open;

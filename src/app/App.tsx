@@ -1,7 +1,5 @@
 import 'antd-mobile/es/global';
 
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 
 import { NavHost } from '../core/nav/NavHost';
@@ -23,16 +21,14 @@ export function MyApp() {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  return (
-    <ConfigProvider locale={zhCN}>
-      {refreshScaffold(
-        <div className={styles.desk}>
-          <div className={styles.column} data-app-column onClick={(e) => FocusUtils.onAppTap(e.target)}>
-            <NavHost />
-            <OverlayHost />
-          </div>
-        </div>,
-      )}
-    </ConfigProvider>
+  // antd-mobile's own default locale is zh-CN: a ConfigProvider with it would change no text, only
+  // bring its locale table into the entry
+  return refreshScaffold(
+    <div className={styles.desk}>
+      <div className={styles.column} data-app-column onClick={(e) => FocusUtils.onAppTap(e.target)}>
+        <NavHost />
+        <OverlayHost />
+      </div>
+    </div>,
   );
 }

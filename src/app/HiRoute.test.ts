@@ -6,7 +6,8 @@ import { HiNav } from '../core/nav/HiNav';
 import { NavHost } from '../core/nav/NavHost';
 import { CompanyManager } from '../session/CompanyManager';
 import { standInSuite } from '../test/standInSuite';
-import { FADE_ROUTES, HiRoute } from './HiRoute';
+import { HiRoute } from './HiRoute';
+import { FADE_ROUTES } from './startRoutes';
 
 describe('HiRoute.getPages', () => {
   const pages = HiRoute.getPages();

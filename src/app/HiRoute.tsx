@@ -1,24 +1,14 @@
 import type { ReactElement } from 'react';
 
-import type { RouteEntry, Transition } from '../core/nav/HiNav';
+import type { RouteEntry } from '../core/nav/HiNav';
 import { lazyPage } from '../core/nav/lazyPage';
 import { ROUTE_NAMES, type RouteName } from '../core/nav/routeTypes';
 import { LocationChoosePageType } from '../location/LocationCityState';
-import { MainTabIndex } from './main/MainTabIndex';
-
-/** Routes that fade in instead of sliding from the right. */
-export const FADE_ROUTES: readonly RouteName[] = [
-  '/searchMyDemandResultRouter',
-  '/searchDemandClueResultRouter',
-  '/searchServantClueResultRouter',
-  '/searchPlatformServantResultRouter',
-  '/searchMyServantResultRouter',
-];
+import { routeTransition, startPages } from './startRoutes';
 
 /** The page of every route, each loaded on its first opening. */
 const builders: Record<RouteName, () => ReactElement> = {
-  '/': lazyPage(() => import('./main/MainPage'), 'MainPage', { initialTab: MainTabIndex.workBench }),
-  '/login': lazyPage(() => import('../features/account/login/LoginPage'), 'LoginPage'),
+  ...startPages,
   // the main page's first tab; no screen opens it by this name
   '/workbench': lazyPage(() => import('../features/workbench/workbench/WorkbenchPage'), 'WorkbenchPage'),
   '/minePageRouter': lazyPage(() => import('../features/account/mine/MineTabPage'), 'MineTabPage'),
@@ -420,9 +410,6 @@ const builders: Record<RouteName, () => ReactElement> = {
 export const HiRoute = {
   /** The ordered route table; a fresh list on every call. */
   getPages(): RouteEntry[] {
-    return ROUTE_NAMES.map((name) => {
-      const transition: Transition = FADE_ROUTES.includes(name) ? 'fade' : 'slide';
-      return { name, builder: builders[name], transition };
-    });
+    return ROUTE_NAMES.map((name) => ({ name, builder: builders[name], transition: routeTransition(name) }));
   },
 };

@@ -2,9 +2,11 @@ import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
 import { PrivacyManager } from '../features/account/privacy/PrivacyManager';
 import { IMManager } from '../features/im/IMManager';
 import { SessionServices } from '../session/SessionServices';
+import { afterFirstScreen } from './afterFirstScreen';
 
 const im = {
-  start: () => void IMManager.initSDK({ needLogin: false }),
+  // once the first screen is painted: nothing on it waits for IM, whose options would load first
+  start: () => afterFirstScreen(() => void IMManager.initSDK({ needLogin: false })),
   stop: () => void IMManager.logout(),
 };
 // the unfinished résumé belongs to the user who kept it: it goes with the session (by its key alone,

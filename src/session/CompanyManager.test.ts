@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { UserInfoEntity } from '../core/json/entities/UserInfoEntity';
 import { HiNotificationCenter, HiNotifications } from '../core/notification/HiNotificationCenter';
+import { endDateDesc } from '../core/util/dates';
 import { startStandIn, type TestStandIn } from '../test/standIn';
 import { CompanyManager } from './CompanyManager';
 import { CompanyAuditModel } from './models/CompanyAuditModel';
@@ -121,7 +122,8 @@ describe('company records', () => {
     [{ licenseDeadline: '2030-01-02' }, '2030年01月02日'],
     [{}, ''],
   ])('licence end date of %j reads "%s"', (json, text) => {
-    expect(CompanyEntityModel.fromJson(json).businessLicenseEndDateDesc()).toBe(text);
+    const m = CompanyEntityModel.fromJson(json);
+    expect(endDateDesc(m.businessLicenseLongTerm, m.licenseDeadline)).toBe(text);
   });
 
   it('a staff record defaults to active, no admin, unmarked', () => {

@@ -2,7 +2,7 @@ import { AppConfig } from '../core/config/AppConfig';
 import { UserInfoEntity } from '../core/json/entities/UserInfoEntity';
 import { tryDecode } from '../core/json/FormatError';
 import { JsonConvert } from '../core/json/JsonConvert';
-import { sessionHooks } from '../core/net/interceptors';
+import { sessionHooks } from '../core/net/sessionHooks';
 import { HiNotificationCenter, HiNotifications } from '../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
 import { HiConfig } from '../core/util/HiConfig';

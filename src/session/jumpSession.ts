@@ -1,6 +1,6 @@
 import { AppConfig } from '../core/config/AppConfig';
 import { linkSettings } from '../core/config/linkSettings';
-import { sessionHooks } from '../core/net/interceptors';
+import { sessionHooks } from '../core/net/sessionHooks';
 import { UserManager } from './UserManager';
 
 /** What the dispatcher and the update check need of the session. */

@@ -3,9 +3,10 @@ import { lazyPage } from '../../core/nav/lazyPage';
 
 /**
  * Demo pages that host shared components for the browser tests; only builds made for those tests
- * register them. Each entry: { name: '/__dev/x', builder: lazyPage(() => import('./XDemoPage'), 'XDemoPage') }.
+ * register them (a function, so that other builds drop this file). Each entry:
+ * { name: '/__dev/x', builder: lazyPage(() => import('./XDemoPage'), 'XDemoPage') }.
  */
-export const devPages: RouteEntry[] = [
+export const devPages = (): RouteEntry[] => [
   { name: '/__dev/widgets', builder: lazyPage(() => import('./widgets/WidgetsDemoPage'), 'WidgetsDemoPage') },
   { name: '/__dev/ui', builder: lazyPage(() => import('./ui/UiDemoPage'), 'UiDemoPage') },
   { name: '/__dev/media', builder: lazyPage(() => import('./media/MediaDemoPage'), 'MediaDemoPage') },

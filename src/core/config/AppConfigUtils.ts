@@ -1,31 +1,9 @@
 import { HiLabelModel } from '../models/HiLabelModel';
 import { buildCertificateMap, type CertificateRow } from './certificateTable';
 import { buildSkillMap, type SkillRow } from './skillTables';
+import { type AddressTerms, servicePersonalTitleMap, WORK_TYPES } from './workTypes';
 
 export type { CertificateRow, SkillRow };
-
-/** Address terms after a worker's family name, by sex. */
-export interface AddressTerms {
-  male: string;
-  famale: string;
-}
-
-const WORK_TYPES: [code: string, desc: string, male: string, famale: string][] = [
-  ['20040001', '保姆', '师傅', '阿姨'],
-  ['20040002', '月嫂', '师傅', '阿姨'],
-  ['20040003', '育婴师', '师傅', '阿姨'],
-  ['20040004', '老人陪护', '师傅', '阿姨'],
-  ['20040005', '钟点工', '师傅', '阿姨'],
-  ['20040006', '家教', '老师', '老师'],
-  ['20040007', '厨师', '厨师', '厨师'],
-  ['20040008', '司机', '司机', '司机'],
-  ['20040009', 'Plavin', 'Plavin', 'Plavin'],
-  ['20040010', '营养师', '营养师', '营养师'],
-  ['20040011', '按摩师', '技师', '技师'],
-  ['20040012', '保镖', '保镖', '保镖'],
-  ['20040013', '生活助理', '助理', '助理'],
-  ['20040014', '家政专业', '同学', '同学'],
-];
 
 const DEMAND_CHANNELS: [string, string][] = [
   ['1011', '转介绍'],
@@ -80,7 +58,7 @@ export const AppConfigUtils = {
     return rows(WORK_TYPES);
   },
   get servicePersonalTitleMap(): Map<string, AddressTerms> {
-    return new Map(WORK_TYPES.map(([code, , male, famale]) => [code, { male, famale }]));
+    return servicePersonalTitleMap();
   },
   get demandChannelList(): HiLabelModel[] {
     return rows(DEMAND_CHANNELS);

@@ -34,6 +34,7 @@ export interface PushOptions {
 const LEAVE_MS = 260;
 let stack: PageEntry[] = [];
 let routes = new Map<string, RouteEntry>();
+let lateRoute: ((name: string) => RouteEntry) | null = null;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
@@ -89,8 +90,12 @@ function removeLater(entries: PageEntry[], animate: boolean): void {
   else drop();
 }
 
+function routeOf(name: string): RouteEntry | undefined {
+  return routes.get(name) ?? lateRoute?.(name);
+}
+
 function build(name: string): { element: ReactElement; transition: Transition } {
-  const r = routes.get(name);
+  const r = routeOf(name);
   if (!r) throw new Error(`unknown route ${name}`);
   return { element: r.builder(), transition: r.transition ?? 'slide' };
 }
@@ -101,8 +106,13 @@ function live(): PageEntry[] {
 
 /** The one page stack of the app. */
 export const HiNav = {
-  setRoutes(table: RouteEntry[]): void {
+  /**
+   * The route table. A route not in it is asked of `late`, when given: the start names the pages it
+   * may open first, and the rest of the table comes with the first opening of another route.
+   */
+  setRoutes(table: RouteEntry[], late?: (name: string) => RouteEntry): void {
     routes = new Map(table.map((r) => [r.name, r]));
+    lateRoute = late ?? null;
   },
 
   hasRoute(name: string): boolean {
@@ -111,7 +121,7 @@ export const HiNav = {
 
   /** Fetches a lazily loaded route page ahead of its opening; the others need nothing. */
   preload(name: RouteName): Promise<void> {
-    const b = routes.get(name)?.builder as { preload?: () => Promise<void> } | undefined;
+    const b = routeOf(name)?.builder as { preload?: () => Promise<void> } | undefined;
     return b?.preload ? b.preload().catch(() => undefined) : Promise.resolve();
   },
 

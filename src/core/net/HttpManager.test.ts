@@ -9,10 +9,10 @@ import { overrideSettings, settings } from '../config/settings';
 import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
 import { FileStore } from '../util/FileStore';
 import { HttpManager } from './HttpManager';
-import { sessionHooks } from './interceptors';
 import { maskSecrets, maskUrl } from './mask';
 import { NetUrl } from './NetUrl';
 import { ResultBean } from './ResultBean';
+import { sessionHooks } from './sessionHooks';
 
 /** A raw server that answers each path as the test says, to feed the manager malformed replies. */
 type Reply = { status?: number; body?: string; delayMs?: number; type?: string };

@@ -3,9 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { Config } from '../config/Config';
 import { FormatError } from '../json/FormatError';
 import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
-import { FileStore } from '../util/FileStore';
 import { HiConfig } from '../util/HiConfig';
-import { installInterceptors } from './interceptors';
 import { NetUrl } from './NetUrl';
 import { CUSTOM_CODE, Method, ResultBean, SUCCESS_CODE } from './ResultBean';
 
@@ -63,21 +61,26 @@ export class HttpManager {
 
   private constructor() {}
 
-  /** The HTTP client; it loads with the first request, which no first screen waits for. */
+  /**
+   * The HTTP client and its interceptors: they load with the first request, which no first screen
+   * waits for.
+   */
   private loadClient(): Promise<AxiosInstance> {
-    return (this.loading ??= import('axios').then(({ default: axios }) => {
-      const client = axios.create({
-        timeout: TIMEOUT_SECONDS * 1000,
-        validateStatus: (s) => s >= 200 && s <= 299,
-        // A body that is not JSON stays text, which the envelope step refuses.
-        transformResponse: [parseJson],
-        responseType: 'text',
-      });
-      installInterceptors(client, Config.isDebug());
-      this.loadedClient = client;
-      void HiLocalStorage.get(StorageKeys.netProxy).then((p) => this.setupProxy(p));
-      return client;
-    }));
+    return (this.loading ??= Promise.all([import('axios'), import('./interceptors')]).then(
+      ([{ default: axios }, { installInterceptors }]) => {
+        const client = axios.create({
+          timeout: TIMEOUT_SECONDS * 1000,
+          validateStatus: (s) => s >= 200 && s <= 299,
+          // A body that is not JSON stays text, which the envelope step refuses.
+          transformResponse: [parseJson],
+          responseType: 'text',
+        });
+        installInterceptors(client, Config.isDebug());
+        this.loadedClient = client;
+        void HiLocalStorage.get(StorageKeys.netProxy).then((p) => this.setupProxy(p));
+        return client;
+      },
+    ));
   }
 
   /** The loaded client, for tests that tune it after a first request. */
@@ -212,6 +215,8 @@ export class HttpManager {
       return new ResultBean(String(res.status), msg, null);
     }
     if (method === Method.DOWNLOAD) {
+      // the file store loads with the first download
+      const { FileStore } = await import('../util/FileStore');
       await FileStore.writeBytes(savePath ?? '', new Uint8Array(res.data as ArrayBuffer));
       return new ResultBean(SUCCESS_CODE, '下载成功', null);
     }

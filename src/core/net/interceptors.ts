@@ -4,18 +4,10 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 
 import { settings } from '../config/settings';
 import { ALogUtil } from '../report/ALogUtil';
-import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
 import { maskSecrets, maskUrl } from './mask';
 import { isTokenHost } from './NetUrl';
 import { TOKEN_EXPIRED_CODE } from './ResultBean';
-
-/** What the transport needs of the session, set by the login manager. */
-export const sessionHooks = {
-  isLoggedIn: (): boolean => false,
-  onTokenExpired: (): void => {},
-  /** Where the session token is kept (the device's secure store on a phone). */
-  getToken: (): Promise<string | null> => HiLocalStorage.get(StorageKeys.token),
-};
+import { sessionHooks } from './sessionHooks';
 
 let versionName: Promise<string> | null = null;
 

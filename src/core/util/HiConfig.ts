@@ -1,4 +1,4 @@
-import { AppConfigUtils } from '../config/AppConfigUtils';
+import { servicePersonalTitleMap } from '../config/workTypes';
 
 /** A value that may stand where a text is expected: numbers are read as their text. */
 export type TextLike = string | number | null | undefined;
@@ -109,7 +109,7 @@ export const HiConfig = {
   getServicePersonalNameHideDesc(name: TextLike, sex: unknown, workTypeCode: TextLike): string {
     const n = textOf(name);
     const first = HiConfig.validateInputString(n) ? Array.from(n)[0] : '';
-    const terms = AppConfigUtils.servicePersonalTitleMap.get(textOf(workTypeCode) ?? '') ?? DEFAULT_TERMS;
+    const terms = servicePersonalTitleMap().get(textOf(workTypeCode) ?? '') ?? DEFAULT_TERMS;
     return first + (sex === 1 || sex === '1' ? terms.male : terms.famale);
   },
 

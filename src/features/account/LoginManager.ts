@@ -6,7 +6,7 @@ import { tryDecode } from '../../core/json/FormatError';
 import { JsonConvert } from '../../core/json/JsonConvert';
 import { isJsonMap } from '../../core/json/jsonFields';
 import { HiNav } from '../../core/nav/HiNav';
-import { sessionHooks } from '../../core/net/interceptors';
+import { sessionHooks } from '../../core/net/sessionHooks';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
 import { HiToast } from '../../core/toast/HiToast';

@@ -1,6 +1,5 @@
 import { asJsonMap, type JsonMap } from '../../core/json/jsonFields';
 import { nul, optBool, optInt, optMap, optText } from '../../core/json/read';
-import { endDateDesc } from '../../core/util/dates';
 import { HiConfig } from '../../core/util/HiConfig';
 
 /** The contact person of a company entity or finance record. */
@@ -145,14 +144,6 @@ export class CompanyEntityModel {
     const m = new CompanyEntityModel();
     m.linkmanVO = CompanyLinkModel.newRecord();
     return m;
-  }
-
-  businessLicenseEndDateDesc(): string {
-    return endDateDesc(this.businessLicenseLongTerm, this.licenseDeadline);
-  }
-
-  legalCardEndDateDesc(): string {
-    return endDateDesc(this.legalCardLongTerm, this.legalCardDeadline);
   }
 
   get hasCompanyId(): boolean {

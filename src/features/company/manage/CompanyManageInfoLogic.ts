@@ -1,4 +1,5 @@
 import { Logic } from '../../../core/logic/Logic';
+import { endDateDesc } from '../../../core/util/dates';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { CompanyManager } from '../../../session/CompanyManager';
 import type { CompanyEntityModel } from '../../../session/models/CompanyEntityModel';
@@ -36,7 +37,7 @@ export function licenceTypeText(type: number | undefined): string {
 }
 
 export function licenceValidityText(entity: CompanyEntityModel): string {
-  const desc = entity.businessLicenseEndDateDesc();
+  const desc = endDateDesc(entity.businessLicenseLongTerm, entity.licenseDeadline);
   return HiConfig.validateInputString(desc) ? desc : NONE_TEXT;
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { HiLabelModel } from '../../../../../core/models/HiLabelModel';
+import { endDateDesc } from '../../../../../core/util/dates';
 import { FocusUtils } from '../../../../../core/util/FocusUtils';
 import { HiDate } from '../../../../../core/util/HiDate';
 import { TextFieldBorderUnableWidget } from '../../../../../form/text/TextFieldBorderUnableWidget';
@@ -20,7 +21,6 @@ export interface ValiditySpec {
   start: DateField;
   end: DateField;
   longTerm: 'businessLicenseLongTerm' | 'legalCardLongTerm';
-  endText: (m: CompanyEntityModel) => string;
   startSubject: string;
   endSubject: string;
 }
@@ -29,7 +29,6 @@ export const LICENSE_VALIDITY: ValiditySpec = {
   start: 'licenseBegindate',
   end: 'licenseDeadline',
   longTerm: 'businessLicenseLongTerm',
-  endText: (m) => m.businessLicenseEndDateDesc(),
   startSubject: '营业执照开始时间',
   endSubject: '营业执照截止日期',
 };
@@ -38,7 +37,6 @@ export const ID_CARD_VALIDITY: ValiditySpec = {
   start: 'legalCardBegindate',
   end: 'legalCardDeadline',
   longTerm: 'legalCardLongTerm',
-  endText: (m) => m.legalCardEndDateDesc(),
   startSubject: '身份证开始日期',
   endSubject: '身份证截止日期',
 };
@@ -76,7 +74,7 @@ export function EntityValidityBlock({
 }): ReactNode {
   const m = logic.entity;
   const longTerm = m[spec.longTerm] === true;
-  const endText = spec.endText(m);
+  const endText = endDateDesc(m[spec.longTerm], m[spec.end]);
 
   const changed = () => {
     row.selected = false;
