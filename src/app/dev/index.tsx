@@ -15,4 +15,5 @@ export const devPages = (): RouteEntry[] => [
   { name: '/__dev/forms', builder: lazyPage(() => import('./forms/FormsDemoPage'), 'FormsDemoPage') },
   { name: '/__dev/share', builder: lazyPage(() => import('./share/ShareDemoPage'), 'ShareDemoPage') },
   { name: '/__dev/pools', builder: lazyPage(() => import('./pools/PoolsDemoPage'), 'PoolsDemoPage') },
+  { name: '/__dev/line', builder: lazyPage(() => import('./line/LineDemoPage'), 'LineDemoPage') },
 ];

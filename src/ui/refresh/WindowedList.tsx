@@ -1,7 +1,7 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   type RefObject,
-  useCallback,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -10,7 +10,6 @@ import {
 } from 'react';
 
 import { requestFrame } from '../../core/util/frames';
-import { nextSpan, rowOffsets } from './windowRange';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -19,7 +18,7 @@ export interface WindowedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls the list. */
   scrollerRef: RefObject<HTMLElement | null>;
-  /** Screen px of a row not measured yet, until some are. */
+  /** Screen px of a row not measured yet. */
   estimatedHeight: number;
   /** Screen px that are always drawn beyond either edge of the viewport. */
   overscan?: number;
@@ -27,7 +26,8 @@ export interface WindowedListProps<T> {
   minRows?: number;
 }
 
-const unique = (keys: string[]): string[] => {
+/** Keys made unique by a count, so that two rows of one key stay two rows. */
+export const uniqueKeys = (keys: string[]): string[] => {
   const seen = new Map<string, number>();
   return keys.map((k) => {
     const n = seen.get(k) ?? 0;
@@ -36,9 +36,15 @@ const unique = (keys: string[]): string[] => {
   });
 };
 
+/** Where the list starts in its scroller, and whether the scroller has a size at all. */
+interface Placement {
+  margin: number;
+  sized: boolean;
+}
+
 /**
- * A long list that draws only the rows near the viewport, each measured once drawn; the rest is
- * room above and below, so the scroll height, the load-more footer and the scroll bar stay true.
+ * A long list that draws only the rows near the viewport, each measured once drawn; the list keeps the
+ * whole height, so the scroll height, the load-more footer and the scroll bar stay true.
  */
 export function WindowedList<T>({
   items,
@@ -46,120 +52,80 @@ export function WindowedList<T>({
   renderItem,
   scrollerRef,
   estimatedHeight,
-  overscan = 400,
+  overscan = 1200,
   minRows = 20,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
-  const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
-  /** The rows drawn; it changes only when the viewport's band leaves it, and then by several rows. */
-  const [span, setSpan] = useState({ start: 0, end: 0 });
-
-  const keys = useMemo(() => unique(items.map(itemKey)), [items, itemKey]);
-  const tops = useMemo(() => {
-    // recomputed whenever a measurement changed the map
-    void measured;
-    const known = [...heights.current.values()];
-    const estimate = known.length ? known.reduce((a, b) => a + b, 0) / known.length : estimatedHeight;
-    return rowOffsets(
-      keys.map((k) => heights.current.get(k)),
-      estimate,
-    );
-  }, [keys, measured, estimatedHeight]);
-  const count = keys.length;
-  const end = Math.min(span.end, count);
-  const start = Math.min(span.start, Math.max(0, end - 1));
-
-  const latest = useRef({ tops, start, end });
-  latest.current = { tops, start, end };
-
-  /** Where the viewport is over the list; a re-render only when its band needs rows not drawn. */
-  const readView = useCallback(() => {
-    const sc = scrollerRef.current;
-    const list = listRef.current;
-    if (!sc || !list) return;
-    const listTop = list.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
-    const top = sc.scrollTop - listTop;
-    const height = sc.clientHeight;
-    const { tops: t, start: s, end: e } = latest.current;
-    const next = nextSpan(t, { start: s, end: e }, top, height, overscan, minRows);
-    if (next.start !== s || next.end !== e) setSpan(next);
-  }, [scrollerRef, overscan, minRows]);
+  const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
+  const [place, setPlace] = useState<Placement>({ margin: 0, sized: false });
 
   // the scroller is an ancestor, whose ref React may attach after this list's effects run
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const sc = scrollerRef.current;
-    if (!sc) {
+    const list = listRef.current;
+    if (!sc || !list) {
       if (attempt < 10) requestFrame(retry);
       return;
     }
-    let pending = false;
-    const onScroll = () => {
-      if (pending) return;
-      pending = true;
-      requestFrame(() => {
-        pending = false;
-        readView();
+    const read = () => {
+      const margin = list.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
+      // once drawn at a size, a list hidden for a while keeps its rows and its height
+      setPlace((p) => {
+        const sized = p.sized || sc.clientHeight > 0;
+        return p.margin === margin && p.sized === sized ? p : { margin, sized };
       });
     };
-    sc.addEventListener('scroll', onScroll, { passive: true });
-    // a hidden segment gets its size when it is shown
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => readView()) : null;
-    ro?.observe(sc);
-    readView();
-    return () => {
-      sc.removeEventListener('scroll', onScroll);
-      ro?.disconnect();
-    };
-  }, [scrollerRef, readView, attempt]);
+    read();
+    if (typeof ResizeObserver !== 'function') return;
+    // a hidden segment gets its size when shown; content above the list moves it
+    const ro = new ResizeObserver(read);
+    ro.observe(sc);
+    for (let el = list.parentElement; el && el !== sc; el = el.parentElement) ro.observe(el);
+    return () => ro.disconnect();
+  }, [scrollerRef, attempt, keys.length]);
 
-  // rows came, went or changed height: the band may hold other rows now
-  useLayoutEffect(() => readView(), [tops, readView]);
+  const virtualizer = useVirtualizer({
+    count: keys.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => estimatedHeight,
+    getItemKey: (i) => keys[i],
+    overscan: Math.max(1, Math.ceil(overscan / estimatedHeight)),
+    scrollMargin: place.margin,
+    enabled: place.sized,
+  });
 
-  const [rowObserver] = useState(() =>
-    typeof ResizeObserver === 'function'
-      ? new ResizeObserver((entries) => {
-          let changed = false;
-          for (const e of entries) {
-            const el = e.target as HTMLElement;
-            const key = el.dataset.wkey;
-            const h = e.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
-            if (!key || !(h > 0) || heights.current.get(key) === h) continue;
-            heights.current.set(key, h);
-            changed = true;
-          }
-          if (changed) remeasure();
-        })
-      : null,
-  );
-  useLayoutEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
-
-  const measureRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (!el || !rowObserver) return;
-      rowObserver.observe(el);
-      return () => rowObserver.unobserve(el);
-    },
-    [rowObserver],
-  );
-
-  const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    rows.push(
-      <div key={keys[i]} ref={measureRef} data-wkey={keys[i]}>
-        {renderItem(items[i], i)}
-      </div>,
+  const marks = { 'data-testid': 'windowed-list', 'data-rows': items.length };
+  if (!place.sized) {
+    return (
+      <div ref={listRef} {...marks}>
+        {keys.slice(0, minRows).map((key, i) => (
+          <div key={key} data-wkey={key}>
+            {renderItem(items[i], i)}
+          </div>
+        ))}
+      </div>
     );
   }
   return (
-    <div
-      ref={listRef}
-      style={{ paddingTop: tops[start] ?? 0, paddingBottom: (tops[count] ?? 0) - (tops[end] ?? 0) }}
-      data-testid="windowed-list"
-      data-rows={items.length}
-    >
-      {rows}
+    <div ref={listRef} style={{ height: virtualizer.getTotalSize(), position: 'relative' }} {...marks}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          data-wkey={row.key}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - place.margin}px)`,
+          }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,0 +1,141 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { buildStandIn } from '../../server/app';
+import { median, p95 } from './figure';
+import { watchPaint } from './inPage';
+import { heapUsed, mainPage, phoneContext, slowDown } from './phone';
+
+/** Messages the user scrolls up through. */
+const SCROLL_THROUGH = 500;
+const SCROLL_STEP = 60;
+/** 李建国's long chat with 王晓梅 (the bench's earlier messages, then the seed's own) and his chat of ten with 赵敏. */
+const CHAT = {
+  page: '[data-testid="im-chat-page"]',
+  longRow: '[data-testid="im-conversation-item"][data-session-id="im_2001"]',
+  shortRow: '[data-testid="im-conversation-item"][data-session-id="im_2004"]',
+  scroller: '[data-testid="im-chat-page"] [data-testid="im-message-list"]',
+  longNewest: '[data-testid="im-chat-page"] [data-message-id="c_seed_130"]',
+  shortNewest: '[data-testid="im-chat-page"] [data-message-id="c_bench_short_10"]',
+  back: '[data-testid="im-chat-page"] [data-testid="scaffold-back"]',
+};
+/** The seed's own messages of that chat, after the bench's. */
+const SEEDED = 130;
+/** The long chat's earlier message of that place, 1 the oldest. */
+const benchMessage = (n: number) => `[data-message-id="c_bench_chat_${String(n).padStart(6, '0')}"]`;
+
+export interface ChatFigures {
+  longOpen: number;
+  shortOpen: number;
+  scroll: { p95: number; frames: number };
+  /** JS heap after opening and closing the long chat `cycles` times less before, bytes. */
+  heapGrowth: number;
+  /** The same for the chat of ten. */
+  shortHeapGrowth: number;
+  cycles: number;
+}
+
+async function close(page: Page): Promise<void> {
+  await page.locator(CHAT.back).tap();
+  await page.locator(CHAT.page).waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+/** Tap on the row → the first frame after its newest message is drawn. */
+async function open(page: Page, row: string, newest: string): Promise<number> {
+  await page.evaluate(
+    `window.__benchTap = new Promise((r) => document.addEventListener('pointerdown', () => r(performance.now()), { capture: true, once: true }));` +
+      watchPaint(newest),
+  );
+  await page.locator(row).tap();
+  const [tap, paint] = (await page.evaluate(
+    'Promise.all([window.__benchTap, window.__benchPaint])',
+  )) as number[];
+  return paint - tap;
+}
+
+/**
+ * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (median of
+ * `runs`, alternating), scrolling the long one up through 500 messages as older pages load (the frame
+ * rate unlocked), and the heap after opening and closing it `cycles` times.
+ */
+export async function chatFigures(
+  browsers: { locked: Browser; unlocked: Browser },
+  appDir: string,
+  earlier: number,
+  runs: number,
+  cycles: number,
+): Promise<ChatFigures> {
+  const standIn = buildStandIn({ appDir, benchChat: earlier });
+  try {
+    const url = await standIn.listen(0);
+    const inbox = async (browser: Browser) => {
+      const context = await phoneContext(browser, url, standIn, true);
+      const page = await mainPage(context, url);
+      await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).tap();
+      await page.locator(CHAT.longRow).waitFor();
+      await page.locator(CHAT.shortRow).waitFor();
+      return page;
+    };
+
+    const page = await inbox(browsers.locked);
+    // the chat's code in once
+    await open(page, CHAT.shortRow, CHAT.shortNewest);
+    await close(page);
+    const cdp = await slowDown(page);
+    const long: number[] = [];
+    const short: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      short.push(await open(page, CHAT.shortRow, CHAT.shortNewest));
+      await close(page);
+      long.push(await open(page, CHAT.longRow, CHAT.longNewest));
+      await close(page);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const growth = async (row: string, newest: string) => {
+      const before = await heapUsed(cdp);
+      for (let i = 0; i < cycles; i++) {
+        await open(page, row, newest);
+        await close(page);
+      }
+      return (await heapUsed(cdp)) - before;
+    };
+    const shortHeapGrowth = await growth(CHAT.shortRow, CHAT.shortNewest);
+    const heapGrowth = await growth(CHAT.longRow, CHAT.longNewest);
+    await page.context().close();
+
+    const scrollPage = await inbox(browsers.unlocked);
+    await open(scrollPage, CHAT.longRow, CHAT.longNewest);
+    await scrollPage.waitForTimeout(500);
+    await scrollPage.locator(CHAT.scroller).evaluate((el) => el.setAttribute('data-bench-scroller', ''));
+    await slowDown(scrollPage);
+    const target = benchMessage(earlier - (SCROLL_THROUGH - SEEDED) + 1);
+    // up until the 500th newest message is in view, older pages loading on the way
+    const deltas = (await scrollPage.evaluate(`new Promise((resolve) => {
+      const el = document.querySelector('[data-bench-scroller]');
+      const top = el.getBoundingClientRect().top;
+      const out = [];
+      let last = performance.now();
+      const started = last;
+      const tick = (now) => {
+        out.push(now - last);
+        last = now;
+        const row = el.querySelector(${JSON.stringify(target)});
+        if ((row && row.getBoundingClientRect().top >= top) || now - started > 120000) return resolve(out.slice(1));
+        el.scrollTop -= ${SCROLL_STEP};
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })`)) as number[];
+    await scrollPage.context().close();
+    return {
+      longOpen: median(long),
+      shortOpen: median(short),
+      scroll: { p95: p95(deltas), frames: deltas.length },
+      heapGrowth,
+      shortHeapGrowth,
+      cycles,
+    };
+  } finally {
+    await standIn.close();
+  }
+}

@@ -1,0 +1,63 @@
+/** One figure of the bench, judged by its ratio to a floor measured in the same run (or by its size). */
+export interface Figure {
+  name: string;
+  /** What the app measured, with its unit. */
+  value: string;
+  /** The floor, with its unit; none for a figure judged by its value alone. */
+  floor?: string;
+  /** value / floor; absent where the floor is zero or below. */
+  ratio?: number;
+  /** How the figure is judged, e.g. "≤ 1.2×" or "≤ 110 KB". */
+  target: string;
+  met: boolean;
+  /** Further facts (rows, frames, runs), printed after the parentheses. */
+  detail?: string;
+}
+
+export const MISSED = '未达标';
+
+/** "name: value (floor F, ratio R, target T)", with "未达标" after a missed target. */
+export function figureLine(f: Figure): string {
+  const parts = [
+    ...(f.floor !== undefined ? [`floor ${f.floor}`] : []),
+    ...(f.ratio !== undefined ? [`ratio ${f.ratio.toFixed(2)}`] : f.floor !== undefined ? ['ratio —'] : []),
+    `target ${f.target}`,
+  ];
+  const detail = f.detail ? `；${f.detail}` : '';
+  return `${f.name}: ${f.value} (${parts.join(', ')})${detail}${f.met ? '' : `  ${MISSED}`}`;
+}
+
+/** value / floor, or undefined where a floor of zero or less makes it meaningless. */
+export const ratioTo = (value: number, floor: number): number | undefined =>
+  floor > 0 ? value / floor : undefined;
+
+/** A figure judged by `value / floor ≤ max`. */
+export function ratioFigure(
+  name: string,
+  value: number,
+  floor: number,
+  max: number,
+  unit = 'ms',
+  detail?: string,
+): Figure {
+  const ratio = ratioTo(value, floor);
+  return {
+    name,
+    value: `${value.toFixed(1)} ${unit}`,
+    floor: `${floor.toFixed(1)} ${unit}`,
+    ratio,
+    target: `≤ ${max}×`,
+    met: ratio !== undefined && ratio <= max,
+    detail,
+  };
+}
+
+/** The q-quantile by nearest rank (the sample at or above that share); NaN for no samples. */
+export function quantile(xs: readonly number[], q: number): number {
+  if (xs.length === 0) return NaN;
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))];
+}
+
+export const median = (xs: readonly number[]) => quantile(xs, 0.5);
+export const p95 = (xs: readonly number[]) => quantile(xs, 0.95);

@@ -1,0 +1,61 @@
+// Scripts run inside the page, as strings: the page must not see the names this script's compiler adds.
+// One that sets a promise ends in `void 0`, or `page.evaluate` would wait for that promise.
+
+/** Sets `window.__benchPaint` to the time of the first frame after `selector` is in the document. */
+export const watchPaint = (selector: string, name = '__benchPaint') => `
+window.${name} = new Promise((resolve) => {
+  const seen = () => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return false;
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    return true;
+  };
+  if (seen()) return;
+  const obs = new MutationObserver(() => { if (seen()) obs.disconnect(); });
+  obs.observe(document, { childList: true, subtree: true, attributes: true });
+});
+void 0;`;
+
+/** Resolves to the time of the next `click` (capture phase, before any handler of the page). */
+export const nextClick = `
+window.__benchClick = new Promise((resolve) => {
+  document.addEventListener('click', () => resolve(performance.now()), { capture: true, once: true });
+});
+void 0;`;
+
+/** Scrolled down to the end of the element. */
+export const AT_END = 'el.scrollTop + el.clientHeight >= el.scrollHeight - 1';
+
+/**
+ * Scrolls the element marked `data-bench-scroller` by `step` px a frame until `done` (an expression
+ * over `el`, the scroller, and `frames`, the count so far) holds; resolves to each frame's interval.
+ * With the frame rate unlocked a frame's interval is what it cost.
+ */
+export const scrollFrames = (
+  step: number,
+  done: string = AT_END,
+  maxFrames = 6000,
+) => `new Promise((resolve) => {
+  const el = document.querySelector('[data-bench-scroller]');
+  const out = [];
+  let last = performance.now();
+  const tick = (now) => {
+    out.push(now - last);
+    last = now;
+    const frames = out.length;
+    if ((${done}) || frames >= ${maxFrames}) return resolve(out.slice(1));
+    el.scrollTop += ${step};
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/**
+ * Records, for every character typed in the page, the time from its `beforeinput` (before the
+ * field changes and before any handler of the page) to the next frame, into `window.__benchKeys`.
+ */
+export const keyFrames = `
+window.__benchKeys = [];
+document.addEventListener('beforeinput', () => {
+  const t0 = performance.now();
+  requestAnimationFrame(() => setTimeout(() => window.__benchKeys.push(performance.now() - t0), 0));
+}, { capture: true });`;

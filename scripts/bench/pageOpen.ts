@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { median } from './figure';
+import { nextClick, watchPaint } from './inPage';
+import { mainPage, phoneContext, slowDown, type StandIn } from './phone';
+
+export interface OpenFigures {
+  demand: number;
+  servant: number;
+  /** Pushing a page of one line of text through the same stack. */
+  floor: number;
+}
+
+const LINE = '[data-testid="line-demo"]';
+
+/** Back to the main page, the popped page gone from the document. */
+async function back(page: Page, selector: string): Promise<void> {
+  await page.evaluate('window.__hi.HiNav.pop()');
+  await page.waitForFunction(`!document.querySelector(${JSON.stringify(selector)})`);
+  await page.waitForTimeout(300);
+}
+
+/** Tap on the row → the first frame after `painted` is in the document. */
+async function openByTap(page: Page, row: () => Promise<void>, painted: string): Promise<number> {
+  await page.evaluate(nextClick + watchPaint(painted));
+  await row();
+  const ms = (await page.evaluate('Promise.all([window.__benchClick, window.__benchPaint])')) as number[];
+  await back(page, painted);
+  return ms[1] - ms[0];
+}
+
+async function openLine(page: Page): Promise<number> {
+  await page.evaluate(watchPaint(LINE));
+  const ms = (await page.evaluate(`(async () => {
+    const t0 = performance.now();
+    void window.__hi.HiNav.push('/__dev/line');
+    return (await window.__benchPaint) - t0;
+  })()`)) as number;
+  await back(page, LINE);
+  return ms;
+}
+
+/** `runs` openings after one warm-up (which loads the page's code), the median. */
+async function medianOf(runs: number, open: () => Promise<number>): Promise<number> {
+  await open();
+  const ms: number[] = [];
+  for (let i = 0; i < runs; i++) ms.push(await open());
+  return median(ms);
+}
+
+/**
+ * A row of "客户" → the demand detail drawn with its demand, a row of "服务者" → the servant
+ * detail, each against pushing the one-line page, at 4× slowdown.
+ */
+export async function openFigures(
+  browser: Browser,
+  hooked: { url: string; standIn: StandIn },
+  runs: number,
+): Promise<OpenFigures> {
+  const context = await phoneContext(browser, hooked.url, hooked.standIn, true);
+  const page = await mainPage(context, hooked.url);
+  await page.waitForFunction('!!window.__hi');
+  const tabs = page.getByTestId('main-tab-bar');
+  await tabs.getByRole('tab', { name: '客户' }).tap();
+  const demandRow = page.getByTestId('my-demand-tab-mine').locator('[data-wkey]').first();
+  await demandRow.waitFor();
+  await tabs.getByRole('tab', { name: '服务者' }).tap();
+  await page.getByTestId('my-servant-seg-mine').tap();
+  const servantRow = page.getByTestId('my-servant-tab-mine').locator('[data-wkey]').first();
+  await servantRow.waitFor();
+  await slowDown(page);
+
+  const floor = await medianOf(runs, () => openLine(page));
+  const servant = await medianOf(runs, () =>
+    openByTap(page, () => servantRow.tap(), '[data-testid="servant-detail-header"]'),
+  );
+  await tabs.getByRole('tab', { name: '客户' }).tap();
+  const demand = await medianOf(runs, () =>
+    openByTap(page, () => demandRow.tap(), '[data-testid="demand-detail-mine-header"]'),
+  );
+  await context.close();
+  return { demand, servant, floor };
+}

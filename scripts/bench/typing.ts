@@ -1,0 +1,45 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { p95 } from './figure';
+import { keyFrames } from './inPage';
+import { mainPage, phoneContext, slowDown, type StandIn } from './phone';
+
+/** 30 characters, typed one at a time as a person would. */
+export const TYPED = '负责一家四口的做饭和打扫卫生，每周两次接送孩子上学，周末休息';
+
+async function typeInto(page: Page, field: ReturnType<Page['locator']>): Promise<number[]> {
+  await field.focus();
+  await page.evaluate(keyFrames);
+  await slowDown(page);
+  await page.keyboard.type(TYPED, { delay: 120 });
+  await page.waitForTimeout(300);
+  return (await page.evaluate('window.__benchKeys')) as number[];
+}
+
+/** The p95 of character → next frame in "工作内容" of "创建客户需求", and in a bare input on the blank page. */
+export async function typingFigures(
+  browser: Browser,
+  app: { url: string; standIn: StandIn },
+  blankUrl: string,
+): Promise<{ form: number; floor: number; keys: number }> {
+  const context = await phoneContext(browser, app.url, app.standIn, true);
+  const page = await mainPage(context, app.url);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).tap();
+  await page.getByTestId('tab-MyDemandSegPage').getByText('创建', { exact: true }).tap();
+  const form = page.locator('[data-route="/demandCreateRouter"]');
+  await form.getByTestId('create-demand-page').waitFor();
+  const field = form.getByRole('textbox', { name: '更多工作内容(500字)' });
+  await field.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const formKeys = await typeInto(page, field);
+  await context.close();
+
+  const blankContext = await phoneContext(browser, blankUrl, null, true);
+  const blank = await blankContext.newPage();
+  await blank.goto(blankUrl + '/#input');
+  const input = blank.locator('[data-bench="input"]');
+  await input.waitFor();
+  const bareKeys = await typeInto(blank, input);
+  await blankContext.close();
+  return { form: p95(formKeys), floor: p95(bareKeys), keys: formKeys.length };
+}
