@@ -37,7 +37,8 @@ export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
     last?.natural &&
     last.box === box &&
     last.shown === el.style.height &&
-    el.getClientRects().length > 0 &&
+    // a field off screen reads 0 for both
+    el.clientHeight > 0 &&
     el.scrollHeight <= el.clientHeight
   )
     return;
