@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 
+import { fitTextArea } from './fitTextArea';
 import type { TextInputType } from './TextFieldConfig';
 import { runFormatters, type TextInputFormatter, type TextValue } from './TextValue';
 
@@ -100,15 +101,7 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
       lastSelection.current = sel;
     }
     pendingSelection.current = null;
-    if (maxLines > 1 && el instanceof HTMLTextAreaElement) {
-      // grow from one line up to maxLines, then scroll
-      el.style.height = 'auto';
-      const cs = getComputedStyle(el);
-      const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.4 || 20;
-      const pad = parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom) || 0;
-      const border = el.offsetHeight - el.clientHeight;
-      el.style.height = `${Math.min(el.scrollHeight, line * maxLines + pad) + border}px`;
-    }
+    if (maxLines > 1 && el instanceof HTMLTextAreaElement) fitTextArea(el, maxLines);
   });
 
   const onChange = (ev: ChangeEvent<Field>) => {
