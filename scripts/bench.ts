@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     );
     const open = await stage('page open', () => openFigures(browser, hookedApp, RUNS));
     const typing = await stage('typing', () =>
-      typingFigures(unlocked, { url: appUrl, standIn: app }, blankUrl),
+      typingFigures(browser, { url: appUrl, standIn: app }, blankUrl),
     );
     const list = await stage('list', () => listFigures(unlocked, dirs.app, LIST_ROWS));
     const chat = await stage('long chat', () =>

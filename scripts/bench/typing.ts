@@ -11,6 +11,10 @@ async function typeInto(page: Page, field: ReturnType<Page['locator']>): Promise
   await field.focus();
   await page.evaluate(keyFrames);
   await slowDown(page);
+  // one character first, uncounted: the first key of a field pays for the editor's own start
+  await page.keyboard.type('家', { delay: 120 });
+  await page.waitForTimeout(300);
+  await page.evaluate('window.__benchKeys.length = 0');
   await page.keyboard.type(TYPED, { delay: 120 });
   await page.waitForTimeout(300);
   return (await page.evaluate('window.__benchKeys')) as number[];
