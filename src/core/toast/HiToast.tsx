@@ -56,6 +56,10 @@ export const HiToast = {
     await new Promise((r) => setTimeout(r, 200));
     closeLoading();
   },
+  /** Closes the loading view now, for a page that draws what it waited for in the same update. */
+  closeLoading(): void {
+    closeLoading();
+  },
   dismiss(): void {
     Overlay.dismissTop();
   },

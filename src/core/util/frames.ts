@@ -9,6 +9,18 @@ export function cancelFrame(id: number): void {
   else clearTimeout(id);
 }
 
+/** Runs `fn` in a task after the next frame is drawn; returns what cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Resolves at the next animation frame. */
 export const nextFrame = (): Promise<void> => new Promise((r) => requestFrame(r));
 

@@ -104,7 +104,8 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
     if (refresh) HiToast.showLoading();
     this.state.loadAttempted = true;
     const res = await this.fetchRecord();
-    if (refresh) await HiToast.dismissLoading();
+    // the box goes as the record comes, not 200 ms after it: the page is drawn with its record at once
+    if (refresh) HiToast.closeLoading();
     if (this.isClosed) return;
     const model = this.readRecord(res);
     if (model) {

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useState } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { lazyComponent } from '../../../core/nav/lazyPage';
-import { cancelFrame, requestFrame } from '../../../core/util/frames';
+import { afterNextPaint } from '../../../core/util/frames';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { WorkbenchLogic } from './WorkbenchLogic';
@@ -16,16 +16,7 @@ const WorkbenchBody = lazyComponent(() => import('./WorkbenchBody'), 'WorkbenchB
 /** False until the frame after the first paint. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { HiConfig } from '../../../../core/util/HiConfig';
 import type { AuntModel } from '../../../../records/servant/AuntModel';
@@ -9,6 +9,7 @@ import type {
 } from '../../../../records/servant/servantParts';
 import { HiPhotoPreViewGallery } from '../../../../ui/preview/HiPhotoPreViewGallery';
 import { FadeRoute } from '../../../../ui/scaffold/FadeRoute';
+import { useBelowFirstScreen } from '../../../../ui/scaffold/useBelowFirstScreen';
 import { ServantDetailIntroduction } from '../blocks/ServantDetailIntroduction';
 import {
   ServantDetailAppraisalsExperience,
@@ -49,21 +50,16 @@ const openGallery = (photos: readonly string[], index: number) =>
 
 /**
  * The whole résumé as one column of cards. An own servant's list shows every section, so that
- * entries can be added; another's only the sections that have content.
+ * entries can be added; another's only the sections that have content. The cards after "基本信息"
+ * are drawn once the screen above them is (they are below it on a phone).
  */
 export function ServantDetailInfoListWidget(props: ServantDetailInfoListProps) {
   const { aunt, isMyServant } = props;
+  const column = useRef<HTMLDivElement>(null);
+  const restDrawn = useBelowFirstScreen(column);
   const certificates = aunt.certificateExpList ?? [];
-  const works = aunt.workRecords ?? [];
-  const trainings = aunt.traExpList ?? [];
-  const appraisals = aunt.appraisalsExpList ?? [];
-  const photos = aunt.getPhotoList() ?? [];
-  const videos = aunt.getVideoList() ?? [];
-  // the cards take their callbacks by the same names as this list does
-  const cards = { ...props, mode: ServantDetailWorkExperienceType.servant_detail };
-  const shows = (entries: readonly unknown[]) => isMyServant || entries.length > 0;
   return (
-    <div className={styles.list} data-testid="resume-list">
+    <div ref={column} className={styles.list} data-testid="resume-list">
       {!isMyServant && props.header}
       {certificates.length > 0 && (
         <ServantDetailCertificate2
@@ -80,6 +76,24 @@ export function ServantDetailInfoListWidget(props: ServantDetailInfoListProps) {
         editJobWantBlock={props.editJobWantBlock}
       />
       <ServantDetailBasic aunt={aunt} />
+      {restDrawn && <ResumeRest {...props} />}
+    </div>
+  );
+}
+
+/** The résumé's cards after "基本信息". */
+function ResumeRest(props: ServantDetailInfoListProps) {
+  const { aunt, isMyServant } = props;
+  const works = aunt.workRecords ?? [];
+  const trainings = aunt.traExpList ?? [];
+  const appraisals = aunt.appraisalsExpList ?? [];
+  const photos = aunt.getPhotoList() ?? [];
+  const videos = aunt.getVideoList() ?? [];
+  // the cards take their callbacks by the same names as this list does
+  const cards = { ...props, mode: ServantDetailWorkExperienceType.servant_detail };
+  const shows = (entries: readonly unknown[]) => isMyServant || entries.length > 0;
+  return (
+    <>
       {HiConfig.validateInputString(aunt.intro) && <ServantDetailIntroduction text={aunt.intro} />}
       {shows(works) && <ServantDetailWorkExperience {...cards} dataList={works} />}
       {shows(videos) && <ServantDetailVideo aunt={aunt} editVideoBlock={props.editVideoBlock} />}
@@ -95,6 +109,6 @@ export function ServantDetailInfoListWidget(props: ServantDetailInfoListProps) {
       )}
       {shows(trainings) && <ServantDetailTrainExperience {...cards} dataList={trainings} />}
       {shows(appraisals) && <ServantDetailAppraisalsExperience {...cards} dataList={appraisals} />}
-    </div>
+    </>
   );
 }
