@@ -9,7 +9,7 @@ import { buildStandIn } from '../server/app';
 import { buildAll } from './bench/builds';
 import { chatFigures } from './bench/chat';
 import { cycleFigures } from './bench/cycles';
-import { type Figure, figureLine, median, MISSED, ratioFigure, ratioTo } from './bench/figure';
+import { type Figure, figureLine, heapFigure, MISSED, ratioFigure, ratioTo } from './bench/figure';
 import { listFigures } from './bench/list';
 import { openFigures } from './bench/pageOpen';
 import { CPU_SLOWDOWN } from './bench/phone';
@@ -68,7 +68,6 @@ async function main(): Promise<void> {
         RUNS,
         { url: appUrl, dir: dirs.app, standIn: app },
         { url: blankUrl, dir: dirs.blank },
-        median,
       ),
     );
     const routes = ['/minePageRouter', '/editZobrelInfoRouter', '/settingPageRouter'];
@@ -94,6 +93,14 @@ async function main(): Promise<void> {
       `比值: ${ratio.toFixed(2)}`,
       `比值（除去同意后 ${CONSENT_PAUSE_MS} ms 的等待）: ${(lessPause / start.blankMs).toFixed(2)}（目标 ≤ 1.2）`,
     );
+    const startJs: Figure = {
+      name: '首屏前加载的 JavaScript',
+      value: `${startKb.toFixed(1)} KB gzip，${start.scripts.length} 个文件`,
+      floor: `${kb(start.blankGzipBytes).toFixed(1)} KB（空白 React 页）`,
+      ratio: ratioTo(start.gzipBytes, start.blankGzipBytes),
+      target: '≤ 110 KB',
+      met: startKb <= 110,
+    };
     figures.push(
       ratioFigure(
         `首屏（除去同意后 ${CONSENT_PAUSE_MS} ms 的等待）`,
@@ -103,14 +110,7 @@ async function main(): Promise<void> {
         'ms',
         '地板：空白 React 页',
       ),
-      {
-        name: '首屏前加载的 JavaScript',
-        value: `${startKb.toFixed(1)} KB gzip，${start.scripts.length} 个文件`,
-        floor: `${kb(start.blankGzipBytes).toFixed(1)} KB（空白 React 页）`,
-        ratio: ratioTo(start.gzipBytes, start.blankGzipBytes),
-        target: '≤ 110 KB',
-        met: startKb <= 110,
-      },
+      startJs,
       ratioFigure(
         'list scroll p95 frame',
         list.app.p95,
@@ -144,7 +144,7 @@ async function main(): Promise<void> {
         `${typing.keys} 个字；地板：空白页上的 <input>`,
       ),
       ratioFigure(
-        `long chat open, ${CHAT_MESSAGES + 130} messages (median)`,
+        `long chat open, ${chat.messages} messages (median)`,
         chat.longOpen,
         chat.shortOpen,
         1.3,
@@ -159,25 +159,25 @@ async function main(): Promise<void> {
         'ms',
         `${chat.scroll.frames} 帧；地板：客户列表的 p95`,
       ),
-      {
-        name: `heap growth after ${CYCLES} cycles`,
-        value: `${kb(alive.heapGrowth).toFixed(0)} KB`,
-        floor: `${kb(lineCycles.heapGrowth).toFixed(0)} KB（一行文字的页面）`,
-        ratio: ratioTo(alive.heapGrowth, lineCycles.heapGrowth),
-        target: `≤ ${HEAP_TARGET_KB} KB`,
-        met: kb(alive.heapGrowth) <= HEAP_TARGET_KB,
-      },
-      {
-        name: `heap growth after ${CHAT_CYCLES} long chat opens`,
-        value: `${kb(chat.heapGrowth).toFixed(0)} KB`,
-        floor: `${kb(chat.shortHeapGrowth).toFixed(0)} KB（10 条消息的会话）`,
-        ratio: ratioTo(chat.heapGrowth, chat.shortHeapGrowth),
-        target: `≤ ${HEAP_TARGET_KB} KB`,
-        met: kb(chat.heapGrowth) <= HEAP_TARGET_KB,
-      },
+      heapFigure(
+        `heap growth after ${CYCLES} cycles`,
+        alive.heapGrowth,
+        lineCycles.heapGrowth,
+        '一行文字的页面',
+        HEAP_TARGET_KB,
+      ),
+      heapFigure(
+        `heap growth after ${CHAT_CYCLES} long chat opens`,
+        chat.heapGrowth,
+        chat.shortHeapGrowth,
+        '10 条消息的会话',
+        HEAP_TARGET_KB,
+      ),
     );
-    lines.push(...figures.map(figureLine));
-    lines.splice(lines.indexOf(figureLine(figures[1])) + 1, 0, ...start.scripts.map((s) => `  ${s}`));
+    for (const f of figures) {
+      lines.push(figureLine(f));
+      if (f === startJs) lines.push(...start.scripts.map((s) => `  ${s}`));
+    }
     lines.push(
       `controllers alive after ${CYCLES} cycles: ${alive.controllers}`,
       `notification observers alive after ${CYCLES} cycles: ${alive.observers}`,

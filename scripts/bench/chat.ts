@@ -2,12 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
 import { median, p95 } from './figure';
-import { watchPaint } from './inPage';
+import { nextEvent, scrollFrames, watchPaint } from './inPage';
+import { SCROLL_STEP } from './list';
 import { heapUsed, mainPage, phoneContext, slowDown } from './phone';
 
 /** Messages the user scrolls up through. */
 const SCROLL_THROUGH = 500;
-const SCROLL_STEP = 60;
 /** 李建国's long chat with 王晓梅 (the bench's earlier messages, then the seed's own) and his chat of ten with 赵敏. */
 const CHAT = {
   page: '[data-testid="im-chat-page"]',
@@ -24,6 +24,8 @@ const SEEDED = 130;
 const benchMessage = (n: number) => `[data-message-id="c_bench_chat_${String(n).padStart(6, '0')}"]`;
 
 export interface ChatFigures {
+  /** Messages in the long chat. */
+  messages: number;
   longOpen: number;
   shortOpen: number;
   scroll: { p95: number; frames: number };
@@ -42,13 +44,10 @@ async function close(page: Page): Promise<void> {
 
 /** Tap on the row → the first frame after its newest message is drawn. */
 async function open(page: Page, row: string, newest: string): Promise<number> {
-  await page.evaluate(
-    `window.__benchTap = new Promise((r) => document.addEventListener('pointerdown', () => r(performance.now()), { capture: true, once: true }));` +
-      watchPaint(newest),
-  );
+  await page.evaluate(nextEvent('pointerdown') + watchPaint(newest));
   await page.locator(row).tap();
   const [tap, paint] = (await page.evaluate(
-    'Promise.all([window.__benchTap, window.__benchPaint])',
+    'Promise.all([window.__benchEvent, window.__benchPaint])',
   )) as number[];
   return paint - tap;
 }
@@ -110,24 +109,11 @@ export async function chatFigures(
     await slowDown(scrollPage);
     const target = benchMessage(earlier - (SCROLL_THROUGH - SEEDED) + 1);
     // up until the 500th newest message is in view, older pages loading on the way
-    const deltas = (await scrollPage.evaluate(`new Promise((resolve) => {
-      const el = document.querySelector('[data-bench-scroller]');
-      const top = el.getBoundingClientRect().top;
-      const out = [];
-      let last = performance.now();
-      const started = last;
-      const tick = (now) => {
-        out.push(now - last);
-        last = now;
-        const row = el.querySelector(${JSON.stringify(target)});
-        if ((row && row.getBoundingClientRect().top >= top) || now - started > 120000) return resolve(out.slice(1));
-        el.scrollTop -= ${SCROLL_STEP};
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })`)) as number[];
+    const inView = `((row) => row && row.getBoundingClientRect().top >= el.getBoundingClientRect().top)(el.querySelector(${JSON.stringify(target)}))`;
+    const deltas = (await scrollPage.evaluate(scrollFrames(-SCROLL_STEP, inView))) as number[];
     await scrollPage.context().close();
     return {
+      messages: earlier + SEEDED,
       longOpen: median(long),
       shortOpen: median(short),
       scroll: { p95: p95(deltas), frames: deltas.length },

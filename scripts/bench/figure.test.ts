@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { figureLine, quantile, ratioFigure } from './figure';
+import { figureLine, heapFigure, quantile, ratioFigure } from './figure';
 
 describe('figureLine', () => {
   it('prints the value beside its floor, ratio and target, and marks a missed target', () => {
@@ -27,6 +27,20 @@ describe('figureLine', () => {
         met: true,
       }),
     ).toBe('首屏前加载的 JavaScript: 98.0 KB gzip，9 个文件 (target ≤ 110 KB)');
+  });
+});
+
+describe('heapFigure', () => {
+  it('judges the growth by its size, the floor only beside it', () => {
+    expect(
+      figureLine(heapFigure('heap growth after 100 cycles', 912 * 1024, 581 * 1024, '一行文字的页面', 1024)),
+    ).toBe(
+      'heap growth after 100 cycles: 912 KB (floor 581 KB（一行文字的页面）, ratio 1.57, target ≤ 1024 KB)',
+    );
+    expect(heapFigure('heap', 1100 * 1024, -5 * 1024, 'x', 1024)).toMatchObject({
+      met: false,
+      ratio: undefined,
+    });
   });
 });
 

@@ -52,6 +52,25 @@ export function ratioFigure(
   };
 }
 
+/** Heap growth in bytes, judged by the absolute `maxKb`; the floor's growth is printed beside it. */
+export function heapFigure(
+  name: string,
+  growth: number,
+  floor: number,
+  floorLabel: string,
+  maxKb: number,
+): Figure {
+  const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+  return {
+    name,
+    value: `${kb(growth)} KB`,
+    floor: `${kb(floor)} KB（${floorLabel}）`,
+    ratio: ratioTo(growth, floor),
+    target: `≤ ${maxKb} KB`,
+    met: growth / 1024 <= maxKb,
+  };
+}
+
 /** The q-quantile by nearest rank (the sample at or above that share); NaN for no samples. */
 export function quantile(xs: readonly number[], q: number): number {
   if (xs.length === 0) return NaN;

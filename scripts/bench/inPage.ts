@@ -15,10 +15,10 @@ window.${name} = new Promise((resolve) => {
 });
 void 0;`;
 
-/** Resolves to the time of the next `click` (capture phase, before any handler of the page). */
-export const nextClick = `
-window.__benchClick = new Promise((resolve) => {
-  document.addEventListener('click', () => resolve(performance.now()), { capture: true, once: true });
+/** Sets `window.__benchEvent` to the time of the next `type` event (capture phase, before any handler of the page). */
+export const nextEvent = (type: string) => `
+window.__benchEvent = new Promise((resolve) => {
+  document.addEventListener(${JSON.stringify(type)}, () => resolve(performance.now()), { capture: true, once: true });
 });
 void 0;`;
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { median } from './figure';
-import { nextClick, watchPaint } from './inPage';
+import { nextEvent, watchPaint } from './inPage';
 import { mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
 export interface OpenFigures {
@@ -22,9 +22,9 @@ async function back(page: Page, selector: string): Promise<void> {
 
 /** Tap on the row → the first frame after `painted` is in the document. */
 async function openByTap(page: Page, row: () => Promise<void>, painted: string): Promise<number> {
-  await page.evaluate(nextClick + watchPaint(painted));
+  await page.evaluate(nextEvent('click') + watchPaint(painted));
   await row();
-  const ms = (await page.evaluate('Promise.all([window.__benchClick, window.__benchPaint])')) as number[];
+  const ms = (await page.evaluate('Promise.all([window.__benchEvent, window.__benchPaint])')) as number[];
   await back(page, painted);
   return ms[1] - ms[0];
 }

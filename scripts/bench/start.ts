@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { median } from './figure';
 import { watchPaint } from './inPage';
 import { phoneContext, slowDown, type StandIn } from './phone';
 
@@ -53,7 +54,6 @@ export async function startFigures(
   runs: number,
   app: { url: string; dir: string; standIn: StandIn },
   blank: { url: string; dir: string },
-  median: (xs: number[]) => number,
 ): Promise<StartFigures> {
   const appRuns: Run[] = [];
   const blankRuns: Run[] = [];

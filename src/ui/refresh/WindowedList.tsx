@@ -27,7 +27,7 @@ export interface WindowedListProps<T> {
 }
 
 /** Keys made unique by a count, so that two rows of one key stay two rows. */
-export const uniqueKeys = (keys: string[]): string[] => {
+const uniqueKeys = (keys: string[]): string[] => {
   const seen = new Map<string, number>();
   return keys.map((k) => {
     const n = seen.get(k) ?? 0;
