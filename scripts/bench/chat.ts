@@ -1,8 +1,11 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { median, p95 } from './figure';
-import { nextEvent, scrollFrames, watchPaint } from './inPage';
+import { median, type ScrollFigure, scrollFigure } from './figure';
+import { nextEvent, scriptless, scrollFrames, watchPaint } from './inPage';
 import { SCROLL_STEP } from './list';
 import { heapUsed, mainPage, phoneContext, slowDown } from './phone';
 
@@ -20,6 +23,7 @@ const CHAT = {
 };
 /** The seed's own messages of that chat, after the bench's. */
 const SEEDED = 130;
+const STATIC_PAGE = 'bench-static-chat.html';
 /** The long chat's earlier message of that place, 1 the oldest. */
 const benchMessage = (n: number) => `[data-message-id="c_bench_chat_${String(n).padStart(6, '0')}"]`;
 
@@ -28,7 +32,9 @@ export interface ChatFigures {
   messages: number;
   longOpen: number;
   shortOpen: number;
-  scroll: { p95: number; frames: number };
+  scroll: ScrollFigure;
+  /** The same scroll over a static copy of the chat as drawn at its end, every row in, no script. */
+  scrollFloor: ScrollFigure;
   /** JS heap after opening and closing the long chat `cycles` times less before, bytes. */
   heapGrowth: number;
   /** The same for the chat of ten. */
@@ -111,12 +117,29 @@ export async function chatFigures(
     // up until the 500th newest message is in view, older pages loading on the way
     const inView = `((row) => row && row.getBoundingClientRect().top >= el.getBoundingClientRect().top)(el.querySelector(${JSON.stringify(target)}))`;
     const deltas = (await scrollPage.evaluate(scrollFrames(-SCROLL_STEP, inView))) as number[];
+    await scrollPage.evaluate('new Promise((r) => setTimeout(r, 300))');
+    const html = (await scrollPage.evaluate(`'<!doctype html>' + ${scriptless}.outerHTML`)) as string;
+    const drawn = Number(await scrollPage.locator(CHAT.scroller).getAttribute('data-loaded'));
     await scrollPage.context().close();
+
+    writeFileSync(path.join(appDir, STATIC_PAGE), html);
+    const sContext = await phoneContext(browsers.unlocked, url, null, true);
+    const sPage = await sContext.newPage();
+    await sPage.goto(`${url}/${STATIC_PAGE}`);
+    const sScroller = sPage.locator('[data-bench-scroller]');
+    await sScroller.waitFor();
+    // from the newest message up, as in the app
+    await sScroller.evaluate((el) => (el.scrollTop = 0));
+    await sPage.waitForTimeout(300);
+    await slowDown(sPage);
+    const floorDeltas = (await sPage.evaluate(scrollFrames(-SCROLL_STEP, inView))) as number[];
+    await sContext.close();
     return {
       messages: earlier + SEEDED,
       longOpen: median(long),
       shortOpen: median(short),
-      scroll: { p95: p95(deltas), frames: deltas.length },
+      scroll: scrollFigure(deltas, drawn),
+      scrollFloor: scrollFigure(floorDeltas, drawn),
       heapGrowth,
       shortHeapGrowth,
       cycles,

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { heapUsed, mainPage, phoneContext, type StandIn } from './phone';
 
@@ -58,4 +58,54 @@ export async function cycleFigures(
     observers: after.observers - before.observers,
     heapGrowth: heapAfter - heapBefore,
   };
+}
+
+export interface DetailCycleFigures {
+  heapGrowth: number;
+  /** DOM nodes before and after the cycles, each after forced collections. */
+  nodesBefore: number;
+  nodesAfter: number;
+}
+
+const domNodes = async (cdp: CDPSession) => {
+  await heapUsed(cdp);
+  const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+  return nodes;
+};
+
+/**
+ * Opens the first demand of "客户" by a tap and goes back, `cycles` times after one warm-up: the heap
+ * and the DOM nodes before and after.
+ */
+export async function detailCycleFigures(
+  browser: Browser,
+  hooked: { url: string; standIn: StandIn },
+  cycles: number,
+): Promise<DetailCycleFigures> {
+  const context = await phoneContext(browser, hooked.url, hooked.standIn, true);
+  const page = await mainPage(context, hooked.url);
+  await page.waitForFunction('!!window.__hi');
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).tap();
+  const row = page.getByTestId('my-demand-tab-mine').locator('[data-wkey]').first();
+  await row.waitFor();
+  const header = page.getByTestId('demand-detail-mine-header');
+  const cycle = async () => {
+    await row.tap();
+    await header.waitFor();
+    await page.waitForTimeout(100);
+    await page.evaluate('window.__hi.HiNav.pop()');
+    await header.waitFor({ state: 'detached' });
+    await page.waitForTimeout(100);
+  };
+  await cycle();
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  const heapBefore = await heapUsed(cdp);
+  const nodesBefore = await domNodes(cdp);
+  for (let i = 0; i < cycles; i++) await cycle();
+  await page.waitForTimeout(500);
+  const heapAfter = await heapUsed(cdp);
+  const nodesAfter = await domNodes(cdp);
+  await context.close();
+  return { heapGrowth: heapAfter - heapBefore, nodesBefore, nodesAfter };
 }

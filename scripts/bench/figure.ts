@@ -12,6 +12,8 @@ export interface Figure {
   met: boolean;
   /** Further facts (rows, frames, runs), printed after the parentheses. */
   detail?: string;
+  /** Lines printed under the figure's own (the files it counted). */
+  below?: string[];
 }
 
 export const MISSED = '未达标';
@@ -80,3 +82,19 @@ export function quantile(xs: readonly number[], q: number): number {
 
 export const median = (xs: readonly number[]) => quantile(xs, 0.5);
 export const p95 = (xs: readonly number[]) => quantile(xs, 0.95);
+
+/** The frames of one scroll, each frame's interval in ms. */
+export interface ScrollFigure {
+  p95: number;
+  /** The usual frame: what the list's own script costs shows here, the raster of new rows in the p95. */
+  p50: number;
+  /** The whole scroll, first frame to last. */
+  whole: number;
+  rows: number;
+  frames: number;
+}
+
+export function scrollFigure(deltas: readonly number[], rows: number): ScrollFigure {
+  const whole = deltas.reduce((n, d) => n + d, 0);
+  return { p95: p95(deltas), p50: median(deltas), whole, rows, frames: deltas.length };
+}

@@ -59,3 +59,10 @@ document.addEventListener('beforeinput', () => {
   const t0 = performance.now();
   requestAnimationFrame(() => setTimeout(() => window.__benchKeys.push(performance.now() - t0), 0));
 }, { capture: true });`;
+
+/** An expression: a copy of the document as drawn, without its scripts. */
+export const scriptless = `(() => {
+  const doc = document.documentElement.cloneNode(true);
+  doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
+  return doc;
+})()`;

@@ -4,21 +4,13 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { median, p95 } from './figure';
-import { scrollFrames } from './inPage';
+import { type ScrollFigure, scrollFigure } from './figure';
+import { scriptless, scrollFrames } from './inPage';
 import { phoneContext, slowDown } from './phone';
 
 /** Pixels the list moves each frame: a brisk fling. */
 export const SCROLL_STEP = 60;
 const STATIC_PAGE = 'bench-static-list.html';
-
-export interface ScrollFigure {
-  p95: number;
-  /** The usual frame: what the list's own script costs shows here, the raster of new rows in the p95. */
-  p50: number;
-  rows: number;
-  frames: number;
-}
 
 /** The customer tab with every page loaded, by reaching the footer as a person would; its scroller marked. */
 async function loadAllRows(page: Page): Promise<number> {
@@ -43,7 +35,7 @@ async function loadAllRows(page: Page): Promise<number> {
 async function scroll(page: Page, rows: number): Promise<ScrollFigure> {
   await slowDown(page);
   const deltas = (await page.evaluate(scrollFrames(SCROLL_STEP))) as number[];
-  return { p95: p95(deltas), p50: median(deltas), rows, frames: deltas.length };
+  return scrollFigure(deltas, rows);
 }
 
 /**
@@ -51,10 +43,10 @@ async function scroll(page: Page, rows: number): Promise<ScrollFigure> {
  * the same rows with the app's CSS, as a browser scrolls a plain document.
  */
 const staticCopy = `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const el = document.querySelector('[data-bench-scroller]');
   const list = el.querySelector('[data-testid="windowed-list"]');
   const rows = new Map();
-  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   for (let top = 0; ; top += 300) {
     el.scrollTop = top;
     await frame();
@@ -64,8 +56,7 @@ const staticCopy = `(async () => {
   }
   el.scrollTop = 0;
   await frame();
-  const doc = document.documentElement.cloneNode(true);
-  doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
+  const doc = ${scriptless};
   const copy = doc.querySelector('[data-bench-scroller] [data-testid="windowed-list"]');
   copy.removeAttribute('style');
   copy.innerHTML = [...rows.values()].join('');

@@ -18,8 +18,9 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(record)});`;
 }
 
 /**
- * A 390 × 844 context; with a stand-in, signed in as its 李建国. `mobile` makes it a touch phone:
- * no mouse parked over a list, which would make the browser hit-test every frame.
+ * A 390 × 844 context at a phone's device scale of 2; with a stand-in, signed in as its 李建国.
+ * `mobile` makes it a touch phone: no mouse parked over a list, which would make the browser
+ * hit-test every frame.
  */
 export async function phoneContext(
   browser: Browser,
@@ -29,6 +30,7 @@ export async function phoneContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
     locale: 'zh-CN',
     ...(mobile ? { isMobile: true, hasTouch: true } : {}),
   });

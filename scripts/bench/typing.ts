@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { p95 } from './figure';
 import { keyFrames } from './inPage';
@@ -20,23 +20,43 @@ async function typeInto(page: Page, field: ReturnType<Page['locator']>): Promise
   return (await page.evaluate('window.__benchKeys')) as number[];
 }
 
-/** The p95 of character → next frame in "工作内容" of "创建客户需求", and in a bare input on the blank page. */
-export async function typingFigures(
+type Field = (form: Locator) => Locator;
+/** The fields of "创建客户需求" typed into: the duties' input and the remark's text area "备注(仅自己可见)". */
+const FIELDS = {
+  duties: (form) => form.getByRole('textbox', { name: '更多工作内容(500字)', exact: true }),
+  remark: (form) => form.getByPlaceholder('请输入备注信息，不超过200字', { exact: true }),
+} satisfies Record<string, Field>;
+
+async function typeInForm(
   browser: Browser,
   app: { url: string; standIn: StandIn },
-  blankUrl: string,
-): Promise<{ form: number; floor: number; keys: number }> {
+  fieldOf: Field,
+): Promise<number[]> {
   const context = await phoneContext(browser, app.url, app.standIn, true);
   const page = await mainPage(context, app.url);
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).tap();
   await page.getByTestId('tab-MyDemandSegPage').getByText('创建', { exact: true }).tap();
   const form = page.locator('[data-route="/demandCreateRouter"]');
   await form.getByTestId('create-demand-page').waitFor();
-  const field = form.getByRole('textbox', { name: '更多工作内容(500字)' });
+  const field = fieldOf(form);
   await field.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
-  const formKeys = await typeInto(page, field);
+  const keys = await typeInto(page, field);
   await context.close();
+  return keys;
+}
+
+/**
+ * The p95 of character → next frame in "工作内容" and "备注(仅自己可见)" of "创建客户需求", and in a bare
+ * input on the blank page.
+ */
+export async function typingFigures(
+  browser: Browser,
+  app: { url: string; standIn: StandIn },
+  blankUrl: string,
+): Promise<{ form: number; remark: number; floor: number; keys: number }> {
+  const formKeys = await typeInForm(browser, app, FIELDS.duties);
+  const remarkKeys = await typeInForm(browser, app, FIELDS.remark);
 
   const blankContext = await phoneContext(browser, blankUrl, null, true);
   const blank = await blankContext.newPage();
@@ -45,5 +65,5 @@ export async function typingFigures(
   await input.waitFor();
   const bareKeys = await typeInto(blank, input);
   await blankContext.close();
-  return { form: p95(formKeys), floor: p95(bareKeys), keys: formKeys.length };
+  return { form: p95(formKeys), remark: p95(remarkKeys), floor: p95(bareKeys), keys: formKeys.length };
 }
