@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
+import type { ResultBean } from '../../../core/net/ResultBean';
 import { ToastLayer } from '../../../core/toast/HiToast';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
 import { standInSuite } from '../../../test/standInSuite';
 
 const suite = standInSuite();
@@ -96,5 +99,61 @@ describe('the demand detail page', () => {
     for (const secret of ['张丽华', '13957101234', '金都花园'])
       expect(page.textContent).not.toContain(secret);
     expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+});
+
+/** The detail request waits until `release` is called, then asks the stand-in. */
+function holdDetailReply(): { release: () => void } {
+  const ask = DemandNet.demandDetailRequest.bind(DemandNet);
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  vi.spyOn(DemandNet, 'demandDetailRequest').mockImplementation(async (id: string): Promise<ResultBean> => {
+    await gate;
+    return ask(id);
+  });
+  return { release: () => act(release) };
+}
+
+/** An own demand as the customer tab's row holds it, with another staff member named than the reply. */
+const listRow = (demandId: string) =>
+  DemandModel.myListRow({ demandId, myDemand: true, zobrelName: '李建国', companyName: '杭州安心家政' });
+
+describe('the demand detail opened from a list row', () => {
+  it("draws the row's header at once, then the reply's demand with the tabs", async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdDetailReply();
+    push('dm1001', { row: listRow('dm1001') });
+    const page = top();
+    const zobrel = await within(page).findByTestId('demand-detail-zobrel');
+    expect(zobrel.textContent).toContain('由 李建国 负责');
+    expect(within(page).getByRole('tab', { name: '跟进记录' })).toBeTruthy();
+    expect(within(page).queryByRole('tabpanel')).toBeNull();
+    reply.release();
+    await vi.waitFor(() => expect(zobrel.textContent).toContain('由 王晓梅 负责'));
+    await within(page).findByTestId('demand-follow-tab');
+    expect(within(page).getByText('我的需求详情')).toBeTruthy();
+  });
+
+  it('opened with the id alone it shows "需求详情" until the reply, as before', async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdDetailReply();
+    push('dm1001');
+    await vi.waitFor(() => expect(within(top()).getByTestId('scaffold-title').textContent).toBe('需求详情'));
+    expect(within(top()).queryByTestId('demand-detail-mine-header')).toBeNull();
+    reply.release();
+    const zobrel = await within(top()).findByTestId('demand-detail-zobrel');
+    expect(zobrel.textContent).toContain('由 王晓梅 负责');
+  });
+
+  it("a failed load after the row's header shows the toast and keeps the header", async () => {
+    await suite.signIn();
+    mount();
+    push('dm-nobody', { row: listRow('dm-nobody') });
+    const page = top();
+    await vi.waitFor(() => expect(suite.toast()).toBe('需求不存在'));
+    expect(within(page).getByTestId('demand-detail-zobrel').textContent).toContain('由 李建国 负责');
+    expect(within(page).queryByTestId('hi-empty-view')).toBeNull();
   });
 });

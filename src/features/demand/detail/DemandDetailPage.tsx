@@ -88,11 +88,27 @@ function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
             />
           </div>
           <DetailTabBar controller={logic.tabController} titles={logic.tabTitles} className={styles.tabBar} />
-          <DetailTabPanes controller={logic.tabController} pages={TAB_PAGES} />
+          {logic.drawsRow ? null : <DetailTabPanes controller={logic.tabController} pages={TAB_PAGES} />}
         </div>
       </div>
       <MineFooter logic={logic} demand={demand} />
     </div>
+  );
+}
+
+/** The read-only page's cards under its header, drawn from the loaded demand. */
+function OtherCards({ demand }: { demand: DemandModel }) {
+  return (
+    <>
+      {HiConfig.validateInputString(demand.jobDuties) ? (
+        <DemandDetailCard2 title="工作内容">
+          <DemandDetailOtherContentWidget text={demand.jobDuties} />
+        </DemandDetailCard2>
+      ) : null}
+      <DemandDetailCard2 title="需求信息">
+        <DemandDetailOtherInfoWidget demand={demand} />
+      </DemandDetailCard2>
+    </>
   );
 }
 
@@ -116,14 +132,7 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
         <div className={styles.headerBg} style={{ top: 0 }} aria-hidden />
         <div className={styles.otherBody}>
           <DemandDetailOtherHeaderWidget demand={demand} />
-          {HiConfig.validateInputString(demand.jobDuties) ? (
-            <DemandDetailCard2 title="工作内容">
-              <DemandDetailOtherContentWidget text={demand.jobDuties} />
-            </DemandDetailCard2>
-          ) : null}
-          <DemandDetailCard2 title="需求信息">
-            <DemandDetailOtherInfoWidget demand={demand} />
-          </DemandDetailCard2>
+          {logic.drawsRow ? null : <OtherCards demand={demand} />}
         </div>
       </div>
     </CommonScaffold>
@@ -133,7 +142,8 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
 /** "/demandDetailRouter": one demand, as the owner's working page or read only. */
 export function DemandDetailPage() {
   const logic = usePageLogic(DemandDetailLogic);
-  const demand = logic.state.model;
+  // a list row's demand until the page's own is loaded: its header and bars, no tab or card yet
+  const demand = logic.shown;
   if (!demand) {
     return (
       <CommonScaffold

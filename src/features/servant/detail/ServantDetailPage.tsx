@@ -141,7 +141,7 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
           <div className={styles.pinned} style={{ top: barHeight, marginTop: HiScreen.h(10) }}>
             <ServantDetailTabBar controller={logic.tabController} titles={logic.tabTitles} />
           </div>
-          <TabBarView logic={logic} unpinned={unpinned} />
+          {logic.drawsRow ? null : <TabBarView logic={logic} unpinned={unpinned} />}
         </div>
         {logic.showBackToTop && (
           <div className={styles.toTop}>{HiWidget.scrollToTopFloatingActionButton(logic.scrollToTop)}</div>
@@ -155,6 +155,11 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
 /** Another agency's or the platform's servant: the résumé alone, read only. */
 function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: AuntModel }) {
   const footer = servantDetailFooterContent(aunt, 0);
+  const header = (
+    <div className={styles.otherHeader}>
+      <ServantDetailHeaderWidget aunt={aunt} margin={0} onAvatarTap={logic.avatarAction} />
+    </div>
+  );
   return (
     <CommonScaffold
       title={PLATFORM_SERVANT_DETAIL_TITLE}
@@ -177,11 +182,8 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
           <ServantDetailInfoListWidget
             aunt={aunt}
             isMyServant={false}
-            header={
-              <div className={styles.otherHeader}>
-                <ServantDetailHeaderWidget aunt={aunt} margin={0} onAvatarTap={logic.avatarAction} />
-              </div>
-            }
+            header={header}
+            cards={!logic.drawsRow}
           />
         </div>
       </div>
@@ -192,7 +194,8 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
 /** "/servantDetailRouter": one servant, in the layout of one's own servant or of another's. */
 export function ServantDetailPage() {
   const logic = usePageLogic(ServantDetailLogic);
-  const aunt = logic.state.model;
+  // a list row's servant until the page's own is loaded: its header and bars, no résumé or tab yet
+  const aunt = logic.shown;
   if (!aunt) {
     return (
       <CommonScaffold
