@@ -107,7 +107,7 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
   }
 
   async onReady(): Promise<void> {
-    // onReady runs in the frame that draws the row; the request waits until that frame is painted
+    // onReady runs in the frame that first draws the row; the request waits until it is painted
     if (this.row) await new Promise((r) => setTimeout(r, 0));
     if (!this.isClosed) await this.getData();
   }

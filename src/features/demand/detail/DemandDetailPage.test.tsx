@@ -119,7 +119,7 @@ const listRow = (demandId: string) =>
   DemandModel.myListRow({ demandId, myDemand: true, zobrelName: '李建国', companyName: '杭州安心家政' });
 
 describe('the demand detail opened from a list row', () => {
-  it("draws the row's header at once, then the reply's demand with the tabs", async () => {
+  it("draws the row's header at once, then the reply's demand with the tabs and the footer", async () => {
     await suite.signIn();
     mount();
     const reply = holdDetailReply();
@@ -127,11 +127,14 @@ describe('the demand detail opened from a list row', () => {
     const page = top();
     const zobrel = await within(page).findByTestId('demand-detail-zobrel');
     expect(zobrel.textContent).toContain('由 李建国 负责');
-    expect(within(page).getByRole('tab', { name: '跟进记录' })).toBeTruthy();
-    expect(within(page).queryByRole('tabpanel')).toBeNull();
+    // the tabs and the footer come with the demand
+    expect(within(page).queryByRole('tablist')).toBeNull();
+    expect(within(page).queryByTestId('demand-detail-footer')).toBeNull();
     reply.release();
     await vi.waitFor(() => expect(zobrel.textContent).toContain('由 王晓梅 负责'));
     await within(page).findByTestId('demand-follow-tab');
+    expect(within(page).getByRole('tab', { name: '跟进记录' }).getAttribute('aria-selected')).toBe('true');
+    expect(footer(page)).toBe('修改状态新增回访');
     expect(within(page).getByText('我的需求详情')).toBeTruthy();
   });
 

@@ -60,6 +60,7 @@ function MineFooter({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
 
 function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const bannerShown = useDemandRecBannerShown();
+  const loaded = !logic.drawsRow;
   return (
     <div className={styles.page} data-testid="demand-detail-mine">
       <div className={styles.main}>
@@ -87,11 +88,19 @@ function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
               onBannerOpen={() => void logic.moreRecAuntAction()}
             />
           </div>
-          <DetailTabBar controller={logic.tabController} titles={logic.tabTitles} className={styles.tabBar} />
-          {logic.drawsRow ? null : <DetailTabPanes controller={logic.tabController} pages={TAB_PAGES} />}
+          {loaded && (
+            <>
+              <DetailTabBar
+                controller={logic.tabController}
+                titles={logic.tabTitles}
+                className={styles.tabBar}
+              />
+              <DetailTabPanes controller={logic.tabController} pages={TAB_PAGES} />
+            </>
+          )}
         </div>
       </div>
-      <MineFooter logic={logic} demand={demand} />
+      {loaded && <MineFooter logic={logic} demand={demand} />}
     </div>
   );
 }
@@ -114,6 +123,7 @@ function OtherCards({ demand }: { demand: DemandModel }) {
 
 function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const items = demandOtherFooterItems(demand);
+  const loaded = !logic.drawsRow;
   return (
     <CommonScaffold
       title={PLATFORM_DEMAND_DETAIL_TITLE}
@@ -121,18 +131,20 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
       titleType={CommonScaffoldTitleType.white}
       rightWidgets={<MoreButton onTap={logic.moreDialogAction} />}
       bottomNavigationBar={
-        <DemandDetailMineFooterWidget
-          items={items}
-          buttons={[{ title: DemandFooterTitle.contact, main: false }]}
-          onTap={logic.footerAction}
-        />
+        loaded ? (
+          <DemandDetailMineFooterWidget
+            items={items}
+            buttons={[{ title: DemandFooterTitle.contact, main: false }]}
+            onTap={logic.footerAction}
+          />
+        ) : null
       }
     >
       <div className={styles.main} data-testid="demand-detail-other">
         <div className={styles.headerBg} style={{ top: 0 }} aria-hidden />
         <div className={styles.otherBody}>
           <DemandDetailOtherHeaderWidget demand={demand} />
-          {logic.drawsRow ? null : <OtherCards demand={demand} />}
+          {loaded && <OtherCards demand={demand} />}
         </div>
       </div>
     </CommonScaffold>
@@ -142,7 +154,7 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
 /** "/demandDetailRouter": one demand, as the owner's working page or read only. */
 export function DemandDetailPage() {
   const logic = usePageLogic(DemandDetailLogic);
-  // a list row's demand until the page's own is loaded: its header and bars, no tab or card yet
+  // a list row's demand until the page's own is loaded: the bar and the header alone
   const demand = logic.shown;
   if (!demand) {
     return (

@@ -131,7 +131,7 @@ const listRow = (id: string) =>
   AuntModel.listRow({ servicePersonalId: id, servicePersonalName: '林小芳', myServant: true, status: 1 });
 
 describe('the servant detail opened from a list row', () => {
-  it("draws the row's header at once, then the reply's servant with the résumé tab", async () => {
+  it("draws the row's header at once, then the reply's servant with the résumé tab and the footer", async () => {
     await suite.signIn();
     mount();
     const reply = holdDetailReply();
@@ -139,14 +139,17 @@ describe('the servant detail opened from a list row', () => {
     const page = top();
     const header = await within(page).findByTestId('servant-detail-header');
     expect(header.textContent).toContain('林阿姨');
-    expect(within(page).getByRole('tab', { name: '简历详情' })).toBeTruthy();
-    expect(within(page).queryByTestId('servant-detail-tab-view')).toBeNull();
+    // the tabs and the footer come with the servant
+    expect(within(page).queryByRole('tablist')).toBeNull();
+    expect(footerTexts(page)).toBeNull();
     reply.release();
     const stored = suite.standIn.store.table('servants', 'servicePersonalId').get('sp1001')!;
     const surname = String(stored.servicePersonalName).slice(0, 1);
     await vi.waitFor(() => expect(header.textContent).toContain(`${surname}阿姨`));
     expect(header.textContent).not.toContain('林阿姨');
     await within(page).findByTestId('servant-info-tab');
+    expect(within(page).getByRole('tab', { name: '简历详情' }).getAttribute('aria-selected')).toBe('true');
+    expect(footerTexts(page)).toBe('编辑背调分享打电话');
   });
 
   it("another's servant drawn from its row shows the header alone until the résumé comes", async () => {
@@ -160,8 +163,10 @@ describe('the servant detail opened from a list row', () => {
     const list = await within(page).findByTestId('resume-list');
     expect(within(list).getByTestId('servant-detail-header').textContent).toContain('林阿姨');
     expect(list.children).toHaveLength(1);
+    expect(footerTexts(page)).toBeNull();
     reply.release();
     await vi.waitFor(() => expect(list.children.length).toBeGreaterThan(1));
+    expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
   });
 
   it('opened with the id alone it shows "服务者详情" until the reply, as before', async () => {
