@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
-import type { ResultBean } from '../../../core/net/ResultBean';
 import { ToastLayer } from '../../../core/toast/HiToast';
 import { DemandModel } from '../../../records/demand/DemandModel';
 import { DemandNet } from '../../../records/demand/DemandNet';
+import { holdReplies } from '../../../test/heldReplies';
 import { standInSuite } from '../../../test/standInSuite';
 
 const suite = standInSuite();
@@ -102,18 +102,6 @@ describe('the demand detail page', () => {
   });
 });
 
-/** The detail request waits until `release` is called, then asks the stand-in. */
-function holdDetailReply(): { release: () => void } {
-  const ask = DemandNet.demandDetailRequest.bind(DemandNet);
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  vi.spyOn(DemandNet, 'demandDetailRequest').mockImplementation(async (id: string): Promise<ResultBean> => {
-    await gate;
-    return ask(id);
-  });
-  return { release: () => act(release) };
-}
-
 /** An own demand as the customer tab's row holds it, with another staff member named than the reply. */
 const listRow = (demandId: string) =>
   DemandModel.myListRow({ demandId, myDemand: true, zobrelName: '李建国', companyName: '杭州安心家政' });
@@ -122,7 +110,7 @@ describe('the demand detail opened from a list row', () => {
   it("draws the row's header at once, then the reply's demand with the tabs and the footer", async () => {
     await suite.signIn();
     mount();
-    const reply = holdDetailReply();
+    const reply = holdReplies(DemandNet, 'demandDetailRequest');
     push('dm1001', { row: listRow('dm1001') });
     const page = top();
     const zobrel = await within(page).findByTestId('demand-detail-zobrel');
@@ -141,7 +129,7 @@ describe('the demand detail opened from a list row', () => {
   it('opened with the id alone it shows "需求详情" until the reply, as before', async () => {
     await suite.signIn();
     mount();
-    const reply = holdDetailReply();
+    const reply = holdReplies(DemandNet, 'demandDetailRequest');
     push('dm1001');
     await vi.waitFor(() => expect(within(top()).getByTestId('scaffold-title').textContent).toBe('需求详情'));
     expect(within(top()).queryByTestId('demand-detail-mine-header')).toBeNull();

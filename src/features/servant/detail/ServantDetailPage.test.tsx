@@ -8,6 +8,7 @@ import { ResultBean } from '../../../core/net/ResultBean';
 import { ToastLayer } from '../../../core/toast/HiToast';
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantNet } from '../../../records/servant/ServantNet';
+import { holdReplies } from '../../../test/heldReplies';
 import { standInSuite } from '../../../test/standInSuite';
 
 const suite = standInSuite();
@@ -114,18 +115,6 @@ describe('the servant detail page', () => {
   });
 });
 
-/** The detail request waits until `release` is called, then asks the stand-in. */
-function holdDetailReply(): { release: () => void } {
-  const ask = ServantNet.getServantDetail.bind(ServantNet);
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  vi.spyOn(ServantNet, 'getServantDetail').mockImplementation(async (id: string): Promise<ResultBean> => {
-    await gate;
-    return ask(id);
-  });
-  return { release: () => act(release) };
-}
-
 /** An own servant as the servant tab's row holds it, under another name than the reply's. */
 const listRow = (id: string) =>
   AuntModel.listRow({ servicePersonalId: id, servicePersonalName: '林小芳', myServant: true, status: 1 });
@@ -134,7 +123,7 @@ describe('the servant detail opened from a list row', () => {
   it("draws the row's header at once, then the reply's servant with the résumé tab and the footer", async () => {
     await suite.signIn();
     mount();
-    const reply = holdDetailReply();
+    const reply = holdReplies(ServantNet, 'getServantDetail');
     push('sp1001', { row: listRow('sp1001') });
     const page = top();
     const header = await within(page).findByTestId('servant-detail-header');
@@ -155,7 +144,7 @@ describe('the servant detail opened from a list row', () => {
   it("another's servant drawn from its row shows the header alone until the résumé comes", async () => {
     await suite.signIn();
     mount();
-    const reply = holdDetailReply();
+    const reply = holdReplies(ServantNet, 'getServantDetail');
     push('sp1004', {
       row: AuntModel.listRow({ servicePersonalId: 'sp1004', servicePersonalName: '林小芳' }),
     });
@@ -172,7 +161,7 @@ describe('the servant detail opened from a list row', () => {
   it('opened with the id alone it shows "服务者详情" until the reply, as before', async () => {
     await suite.signIn();
     mount();
-    const reply = holdDetailReply();
+    const reply = holdReplies(ServantNet, 'getServantDetail');
     push('sp1001');
     await vi.waitFor(() =>
       expect(within(top()).getByTestId('scaffold-title').textContent).toBe('服务者详情'),
