@@ -126,6 +126,23 @@ describe('the demand detail opened from a list row', () => {
     expect(within(page).getByText('我的需求详情')).toBeTruthy();
   });
 
+  it("a colleague's demand drawn from its row shows the read-only header alone until the demand comes", async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(DemandNet, 'demandDetailRequest');
+    push('dm2001', {
+      row: DemandModel.myListRow({ demandId: 'dm2001', myDemand: false, zobrelName: '李建国' }),
+    });
+    const page = top();
+    await within(page).findByTestId('demand-detail-other-header');
+    expect(within(page).getByTestId('scaffold-title').textContent).toBe('平台需求详情');
+    expect(within(page).queryByText('需求信息')).toBeNull();
+    expect(footer(page)).toBeNull();
+    reply.release();
+    await within(page).findByText('需求信息');
+    expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+
   it('opened with the id alone it shows "需求详情" until the reply, as before', async () => {
     await suite.signIn();
     mount();
