@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../core/nav/HiNav';
@@ -24,5 +25,37 @@ describe('work after the first screen', () => {
 
     load({ MainPage: () => null });
     await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the first screen after the splash', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 100));
+
+  it('waits while only the splash is up (the privacy dialog over it), however long', async () => {
+    vi.useFakeTimers();
+    try {
+      HiNav.setRoutes([{ name: '/login', builder: () => createElement(() => null) }]);
+      void HiNav.offAll(createElement(() => null));
+      const work = vi.fn();
+      afterFirstScreen(work);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(work).not.toHaveBeenCalled();
+      void HiNav.offAll('/login');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs after a page pushed as an element, the browse-only home after a refusal', async () => {
+    void HiNav.offAll(createElement(() => null));
+    const work = vi.fn();
+    afterFirstScreen(work);
+    void HiNav.offAll(createElement(() => null));
+    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+    void HiNav.offAll(createElement(() => null));
+    await settle();
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,168 @@
+import type { Rolldown } from 'vite';
+
+/**
+ * The code each kind of start draws first, by the modules it begins with: a new user sees the
+ * privacy dialog and then the login page, a stored consent without a session the login page, a
+ * stored session the main page and its first requests. Every start runs `startUp.ts`.
+ */
+export const START_ROOTS = {
+  start: ['/src/startUp.ts'],
+  consent: [
+    '/src/startUp.ts',
+    '/src/features/account/privacy/privacyDialog.tsx',
+    '/src/features/account/login/LoginPage.tsx',
+  ],
+  login: ['/src/startUp.ts', '/src/features/account/login/LoginPage.tsx'],
+  main: [
+    '/src/startUp.ts',
+    '/src/app/main/MainPage.tsx',
+    // the HTTP client, which loads with the first request
+    '/node_modules/axios/index.js',
+    '/src/core/net/interceptors.ts',
+  ],
+} satisfies Record<string, string[]>;
+
+export type StartSet = keyof typeof START_ROOTS;
+
+/** The preference keys the start reads, as the preferences plugin's browser side stores them. */
+export const STORED_KEYS = {
+  privacyAgreed: 'CapacitorStorage.user_privacy_agreed',
+  token: 'CapacitorStorage.token_key',
+};
+
+const holds = (c: Rolldown.OutputChunk, root: string) =>
+  c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(root));
+
+/**
+ * The files of each set: the chunks of its roots and all they import, less what the page names
+ * already (the entry and its imports); null for a build without the start (the bench's blank page).
+ */
+export function startSetFiles(chunks: Rolldown.OutputChunk[]): Record<StartSet, string[]> | null {
+  if (!chunks.some((c) => START_ROOTS.start.some((r) => holds(c, r)))) return null;
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry);
+  const named = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+  const filesOf = (roots: string[]) => {
+    const seen = new Set<string>();
+    const files: string[] = [];
+    const visit = (c: Rolldown.OutputChunk) => {
+      if (seen.has(c.fileName)) return;
+      seen.add(c.fileName);
+      if (!named.has(c.fileName)) files.push(c.fileName);
+      for (const f of c.imports) {
+        const dep = byName.get(f);
+        if (dep) visit(dep);
+      }
+    };
+    for (const root of roots) {
+      const chunk = chunks.find((c) => holds(c, root));
+      if (!chunk) throw new Error(`no chunk holds the start's module ${root}`);
+      visit(chunk);
+    }
+    return files;
+  };
+  return Object.fromEntries(
+    Object.entries(START_ROOTS).map(([set, roots]) => [set, filesOf(roots)]),
+  ) as Record<StartSet, string[]>;
+}
+
+/**
+ * The page's first script: it reads the stored consent and session as the start will (in a browser
+ * the preferences are in localStorage) and has the browser fetch that start's code beside the
+ * entry, each file evaluated only when imported. On a device the preferences are the plugin's,
+ * which no script reads before the app's code; there only what every start runs is named, the
+ * files being on the device.
+ */
+export function startPreloadScript(files: Record<StartSet, string[]>, base = './'): string {
+  const sets = Object.fromEntries(
+    Object.entries(files).map(([set, list]) => [set, list.map((f) => base + f)]),
+  );
+  return `(function (sets) {
+  var set = 'start';
+  var cap = window.Capacitor;
+  if (!(cap && cap.isNativePlatform && cap.isNativePlatform())) {
+    try {
+      var agreed = localStorage.getItem(${JSON.stringify(STORED_KEYS.privacyAgreed)});
+      var token = localStorage.getItem(${JSON.stringify(STORED_KEYS.token)});
+      set = agreed === null || agreed === 'false' ? 'consent' : token && token.trim() ? 'main' : 'login';
+    } catch (e) {
+      // a store that cannot be read is empty to the start too
+      set = 'consent';
+    }
+  }
+  sets[set].forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})(${JSON.stringify(sets)});`;
+}
+
+/** The chunks a start is gathered into, besides the bundler's own. */
+export const START_CHUNKS = {
+  /** Code the login page (or the privacy dialog) and the main page both draw with. */
+  shared: 'start-shared',
+  /** Code that only the privacy dialog and the login page reach. */
+  login: 'login',
+  /** What the login page draws with that later pages import too, but the main page does not. */
+  loginShared: 'login-shared',
+} as const;
+
+/**
+ * The chunk of each module of the start, worked out from the chunks of a first build: a new user's
+ * privacy dialog and login page come in three chunks instead of one per module they share with
+ * other pages, and the entry and `startUp` keep what they held (a build with chunks of its own
+ * would otherwise split them). Each chunk imports only chunks further down (login → login-shared
+ * → start-shared → startUp → index), so no two import each other: a chunk that any later page
+ * imports goes to login-shared with all it imports. Modules the plan does not name are left to
+ * the bundler; a build without the start (the bench's blank page) gets an empty plan.
+ */
+export function startChunkPlan(chunks: Rolldown.OutputChunk[]): Map<string, string> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (from: Rolldown.OutputChunk[]) => {
+    const seen = new Set<string>();
+    const stack = from.map((c) => c.fileName);
+    while (stack.length) {
+      const f = stack.pop()!;
+      if (seen.has(f)) continue;
+      seen.add(f);
+      stack.push(...(byName.get(f)?.imports ?? []));
+    }
+    return seen;
+  };
+  const rootsOf = (roots: string[]) => chunks.filter((c) => roots.some((r) => holds(c, r)));
+  const entry = chunks.filter((c) => c.isEntry);
+  const startUp = rootsOf(START_ROOTS.start);
+  if (!startUp.length) return new Map();
+  const early = closure([...entry, ...startUp]);
+  const later = (roots: string[]) => new Set([...closure(rootsOf(roots))].filter((f) => !early.has(f)));
+  const loginRoots = rootsOf(START_ROOTS.consent).filter((c) => !early.has(c.fileName));
+  const login = later(START_ROOTS.consent);
+  const main = later(START_ROOTS.main);
+  // the login page's chunks that something outside it imports, and all they import
+  const reached = closure(
+    [...login]
+      .filter((f) => !loginRoots.some((r) => r.fileName === f))
+      .filter((f) =>
+        chunks.some((c) => !login.has(c.fileName) && (c.imports.includes(f) || c.dynamicImports.includes(f))),
+      )
+      .map((f) => byName.get(f)!),
+  );
+  const plan = new Map<string, string>();
+  const put = (c: Rolldown.OutputChunk, name: string) => {
+    // the page's own module stays the entry's facade
+    for (const id of c.moduleIds) if (!id.endsWith('.html')) plan.set(id, name);
+  };
+  for (const c of [...entry, ...startUp]) put(c, c.name);
+  for (const f of login) {
+    const name = main.has(f)
+      ? START_CHUNKS.shared
+      : reached.has(f)
+        ? START_CHUNKS.loginShared
+        : START_CHUNKS.login;
+    put(byName.get(f)!, name);
+  }
+  return plan;
+}
