@@ -6,7 +6,12 @@ import type { CodeSplittingGroup } from 'rolldown';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 
-import { startChunkPlan, startPreloadScript, startSetFiles } from './scripts/build/startChunks.js';
+import {
+  isFirstContentChunk,
+  startChunkPlan,
+  startPreloadScript,
+  startSetFiles,
+} from './scripts/build/startChunks.js';
 
 /**
  * The start's code, in two parts. The page's first script has the browser fetch, beside the entry,
@@ -41,14 +46,17 @@ function startChunks({ plan }: { plan: boolean }): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter(
           (c): c is Rolldown.OutputChunk => c.type === 'chunk',
         );
         const files = startSetFiles(chunks);
-        return files
-          ? [{ tag: 'script', children: startPreloadScript(files), injectTo: 'head' as const }]
-          : [];
+        if (!files) return html;
+        // first in the head after the charset: a script after a stylesheet would wait for it, and
+        // the page's parsing with it
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html names no charset to put the start script after');
+        return html.replace(charset, (meta) => `${meta}\n    <script>${startPreloadScript(files)}</script>`);
       },
     },
   };
@@ -98,7 +106,12 @@ export default defineConfig({
     // A lazy page's chunks are named by the chunk that imports them, not by its importer: otherwise
     // the route table carries a list of every page's files, which grows with each page. Its styles
     // still are. The page names what the entry imports (and `startChunks` the start's chunks).
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The main page's first content (its list, the carousel, the HTTP client) names its chunks too,
+    // so that each comes in one step.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || isFirstContentChunk(file) ? deps : [],
+    },
   },
   test: {
     // the traffic log and the pages' warnings are kept for a failing test and dropped for a passing one

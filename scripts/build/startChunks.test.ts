@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { StorageKeys } from '../../src/core/storage/HiLocalStorage';
 import {
-  START_CHUNKS,
+  isFirstContentChunk,
   startChunkPlan,
   startPreloadScript,
   type StartSet,
@@ -57,15 +57,17 @@ const BUILD = [
     ['/src/ui/button/HiButton.tsx', '/node_modules/antd-mobile/es/button.js'],
     ['assets/index.js'],
   ),
+  // the main page's shell loads its list after its first paint
   chunk(
     'assets/MainPage.js',
     ['/src/app/main/MainPage.tsx'],
-    ['assets/WorkbenchBody.js', 'assets/HiButton.js'],
+    ['assets/HiButton.js'],
+    ['assets/WorkbenchBody.js'],
   ),
   chunk(
     'assets/WorkbenchBody.js',
     ['/src/features/workbench/workbench/WorkbenchBody.tsx'],
-    ['assets/spring.js'],
+    ['assets/spring.js', 'assets/HiButton.js'],
   ),
   chunk('assets/spring.js', ['/node_modules/@react-spring/web.js']),
   chunk('assets/axios.js', ['/node_modules/axios/index.js']),
@@ -89,18 +91,7 @@ describe('the start’s sets of files', () => {
     ['start', ['assets/startUp.js']],
     ['consent', ['assets/startUp.js', 'assets/privacyDialog.js', ...LOGIN_FILES]],
     ['login', ['assets/startUp.js', ...LOGIN_FILES]],
-    [
-      'main',
-      [
-        'assets/startUp.js',
-        'assets/MainPage.js',
-        'assets/WorkbenchBody.js',
-        'assets/spring.js',
-        'assets/HiButton.js',
-        'assets/axios.js',
-        'assets/interceptors.js',
-      ],
-    ],
+    ['main', ['assets/startUp.js', 'assets/MainPage.js', 'assets/HiButton.js']],
   ])('%s: its roots and all they import, less what the page names already', (set, expected) => {
     expect(files[set]).toEqual(expected);
   });
@@ -126,39 +117,54 @@ describe('the plan of the start’s chunks', () => {
     ['/src/core/nav/HiNav.ts', 'index'],
     ['/index.html', undefined],
     ['/src/startUp.ts', 'startUp'],
-    // what both first pages draw with
-    ['/src/ui/button/HiButton.tsx', START_CHUNKS.shared],
-    ['/node_modules/antd-mobile/es/button.js', START_CHUNKS.shared],
-    // the login page's own
-    ['/src/features/account/privacy/privacyDialog.tsx', START_CHUNKS.login],
-    ['/src/features/account/login/LoginPage.tsx', START_CHUNKS.login],
-    ['/src/features/account/login/codeRequest.ts', START_CHUNKS.login],
-    // a later page imports it, so it and what it imports cannot sit with the login page's own
-    ['/src/core/util/HiDate.ts', START_CHUNKS.loginShared],
-    ['/node_modules/dayjs/dayjs.min.js', START_CHUNKS.loginShared],
-    // the main page's own, and any later page's, are the bundler's
-    ['/src/features/workbench/workbench/WorkbenchBody.tsx', undefined],
+    // each goes with the screens that draw with it
+    ['/src/features/account/privacy/privacyDialog.tsx', 'login'],
+    ['/src/features/account/login/LoginPage.tsx', 'login'],
+    ['/src/features/account/login/codeRequest.ts', 'login'],
+    ['/src/ui/button/HiButton.tsx', 'login_main_workbench'],
+    ['/node_modules/antd-mobile/es/button.js', 'login_main_workbench'],
+    ['/src/app/main/MainPage.tsx', 'main'],
+    ['/src/features/workbench/workbench/WorkbenchBody.tsx', 'workbench'],
+    ['/node_modules/@react-spring/web.js', 'workbench'],
+    ['/node_modules/axios/index.js', 'http'],
+    ['/src/core/net/interceptors.ts', 'http'],
+    // a later page imports it, so it and what it imports are apart from the login page's own
+    ['/src/core/util/HiDate.ts', 'login-shared'],
+    ['/node_modules/dayjs/dayjs.min.js', 'login-shared'],
+    // any later page's own is the bundler's
     ['/src/features/order/OrderPage.tsx', undefined],
-    ['\\0rolldown/runtime.js', undefined],
+    ['\0rolldown/runtime.js', undefined],
   ])('%s goes to %s', (module, name) => {
     expect(plan.get('/app' + module)).toBe(name);
   });
 
-  it('makes chunks that import only chunks further down', () => {
+  it('makes chunks that never import each other', () => {
     const nameOf = (file: string) => {
       const c = BUILD.find((b) => b.fileName === file)!;
       return plan.get(c.moduleIds.find((id) => !id.endsWith('.html'))!) ?? c.fileName;
     };
-    const order = ['index', 'startUp', START_CHUNKS.shared, START_CHUNKS.loginShared, START_CHUNKS.login];
-    for (const c of BUILD) {
-      const from = order.indexOf(nameOf(c.fileName));
-      if (from < 0) continue;
-      for (const dep of c.imports) {
-        const to = order.indexOf(nameOf(dep));
-        if (to >= 0 && nameOf(dep) !== nameOf(c.fileName))
-          expect(to, `${c.fileName} → ${dep}`).toBeLessThan(from);
-      }
-    }
+    const edges = new Map<string, Set<string>>();
+    for (const c of BUILD)
+      for (const dep of c.imports)
+        if (nameOf(dep) !== nameOf(c.fileName))
+          edges.set(nameOf(c.fileName), (edges.get(nameOf(c.fileName)) ?? new Set()).add(nameOf(dep)));
+    const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+      [...(edges.get(from) ?? [])].some(
+        (n) => n === to || (!seen.has(n) && (seen.add(n), reaches(n, to, seen))),
+      );
+    for (const [from, tos] of edges)
+      for (const to of tos) expect(reaches(to, from), `${from} ⇄ ${to}`).toBe(false);
+  });
+
+  it.each([
+    ['assets/workbench-CY6w88km.js', true],
+    ['assets/main_workbench-shared-DR2WTaeN.js', true],
+    ['assets/http-Bw5wXgOo.js', true],
+    ['assets/login_main-shared-D_lCwgOf.js', false],
+    ['assets/workbenchFirstLoad-D-jMzufV.js', false],
+    ['assets/WorkbenchPage-dXPTZ7KE.js', false],
+  ])('%s is of the first content: %s', (file, is) => {
+    expect(isFirstContentChunk(file)).toBe(is);
   });
 });
 

@@ -13,13 +13,7 @@ export const START_ROOTS = {
     '/src/features/account/login/LoginPage.tsx',
   ],
   login: ['/src/startUp.ts', '/src/features/account/login/LoginPage.tsx'],
-  main: [
-    '/src/startUp.ts',
-    '/src/app/main/MainPage.tsx',
-    // the HTTP client, which loads with the first request
-    '/node_modules/axios/index.js',
-    '/src/core/net/interceptors.ts',
-  ],
+  main: ['/src/startUp.ts', '/src/app/main/MainPage.tsx'],
 } satisfies Record<string, string[]>;
 
 export type StartSet = keyof typeof START_ROOTS;
@@ -100,24 +94,38 @@ export function startPreloadScript(files: Record<StartSet, string[]>, base = './
 })(${JSON.stringify(sets)});`;
 }
 
-/** The chunks a start is gathered into, besides the bundler's own. */
-export const START_CHUNKS = {
-  /** Code the login page (or the privacy dialog) and the main page both draw with. */
-  shared: 'start-shared',
-  /** Code that only the privacy dialog and the login page reach. */
-  login: 'login',
-  /** What the login page draws with that later pages import too, but the main page does not. */
-  loginShared: 'login-shared',
-} as const;
+/**
+ * The first screens' code by what draws it: the login page (with the privacy dialog), the main
+ * page's shell, its workbench list (run after the shell's first paint), and the HTTP client.
+ */
+export const START_FAMILIES = {
+  login: ['/src/features/account/privacy/privacyDialog.tsx', '/src/features/account/login/LoginPage.tsx'],
+  main: ['/src/app/main/MainPage.tsx'],
+  workbench: ['/src/features/workbench/workbench/WorkbenchBody.tsx'],
+  http: ['/node_modules/axios/index.js', '/src/core/net/interceptors.ts'],
+} satisfies Record<string, string[]>;
+
+/** The families the main page imports after its first paint. */
+const AFTER_FIRST_PAINT = ['workbench', 'http'];
 
 /**
- * The chunk of each module of the start, worked out from the chunks of a first build: a new user's
- * privacy dialog and login page come in three chunks instead of one per module they share with
- * other pages, and the entry and `startUp` keep what they held (a build with chunks of its own
- * would otherwise split them). Each chunk imports only chunks further down (login → login-shared
- * → start-shared → startUp → index), so no two import each other: a chunk that any later page
- * imports goes to login-shared with all it imports. Modules the plan does not name are left to
- * the bundler; a build without the start (the bench's blank page) gets an empty plan.
+ * Whether a chunk is one of those of the main page's first content, which the page imports after
+ * its first paint: such an import names all the chunk imports, so that it comes in one step.
+ */
+export function isFirstContentChunk(file: string): boolean {
+  const name = /^assets\/(.+)-[\w-]{8}\.js$/.exec(file)?.[1]?.replace(/-shared$/, '');
+  return !!name && name.split('_').some((n) => AFTER_FIRST_PAINT.includes(n));
+}
+
+/**
+ * The chunk of each module of the first screens, worked out from the chunks of a first build,
+ * which splits them into one chunk per set of importers (about a hundred): here each module goes
+ * to the chunk of the screens that draw with it ("login", "main_workbench", …), with "-shared"
+ * when a later page imports it too; the entry and `startUp` keep what they held (a build with
+ * chunks of its own would otherwise split them). A chunk's imports are drawn by the same screens
+ * or more, and shared if it is, so no two chunks import each other. Modules the plan does not
+ * name are left to the bundler; a build without the start (the bench's blank page) gets an empty
+ * plan.
  */
 export function startChunkPlan(chunks: Rolldown.OutputChunk[]): Map<string, string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -137,16 +145,21 @@ export function startChunkPlan(chunks: Rolldown.OutputChunk[]): Map<string, stri
   const startUp = rootsOf(START_ROOTS.start);
   if (!startUp.length) return new Map();
   const early = closure([...entry, ...startUp]);
-  const later = (roots: string[]) => new Set([...closure(rootsOf(roots))].filter((f) => !early.has(f)));
-  const loginRoots = rootsOf(START_ROOTS.consent).filter((c) => !early.has(c.fileName));
-  const login = later(START_ROOTS.consent);
-  const main = later(START_ROOTS.main);
-  // the login page's chunks that something outside it imports, and all they import
-  const reached = closure(
-    [...login]
-      .filter((f) => !loginRoots.some((r) => r.fileName === f))
+  const families = Object.entries(START_FAMILIES).map(([name, roots]) => ({
+    name,
+    files: new Set([...closure(rootsOf(roots))].filter((f) => !early.has(f))),
+  }));
+  const drawn = new Set(families.flatMap((f) => [...f.files]));
+  // what a later page imports, and all that imports
+  const later = closure(
+    [...drawn]
       .filter((f) =>
-        chunks.some((c) => !login.has(c.fileName) && (c.imports.includes(f) || c.dynamicImports.includes(f))),
+        chunks.some(
+          (c) =>
+            !early.has(c.fileName) &&
+            !drawn.has(c.fileName) &&
+            (c.imports.includes(f) || c.dynamicImports.includes(f)),
+        ),
       )
       .map((f) => byName.get(f)!),
   );
@@ -156,13 +169,9 @@ export function startChunkPlan(chunks: Rolldown.OutputChunk[]): Map<string, stri
     for (const id of c.moduleIds) if (!id.endsWith('.html')) plan.set(id, name);
   };
   for (const c of [...entry, ...startUp]) put(c, c.name);
-  for (const f of login) {
-    const name = main.has(f)
-      ? START_CHUNKS.shared
-      : reached.has(f)
-        ? START_CHUNKS.loginShared
-        : START_CHUNKS.login;
-    put(byName.get(f)!, name);
+  for (const f of drawn) {
+    const by = families.filter((fam) => fam.files.has(f)).map((fam) => fam.name);
+    put(byName.get(f)!, by.join('_') + (later.has(f) ? '-shared' : ''));
   }
   return plan;
 }

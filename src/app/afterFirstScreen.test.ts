@@ -4,9 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../core/nav/HiNav';
 import { lazyPage } from '../core/nav/lazyPage';
+import { FirstContent } from '../core/util/firstContent';
 import { afterFirstScreen } from './afterFirstScreen';
 
-afterEach(() => HiNav._reset());
+afterEach(() => {
+  HiNav._reset();
+  FirstContent._reset();
+});
 
 describe('work after the first screen', () => {
   it('waits for the first routed page, and for its code while it still loads', async () => {
@@ -41,6 +45,27 @@ describe('the first screen after the splash', () => {
       await vi.advanceTimersByTimeAsync(60_000);
       expect(work).not.toHaveBeenCalled();
       void HiNav.offAll('/login');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits for the first content of a screen that holds the start for it', async () => {
+    vi.useFakeTimers();
+    try {
+      HiNav.setRoutes([{ name: '/', builder: () => createElement(() => null) }]);
+      void HiNav.offAll(createElement(() => null));
+      const work = vi.fn();
+      afterFirstScreen(work);
+      let drawn = () => {};
+      void HiNav.offAll('/');
+      // the main page holds the start as it is first drawn
+      FirstContent.hold(new Promise<void>((r) => (drawn = r)));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(work).not.toHaveBeenCalled();
+      drawn();
       await vi.advanceTimersByTimeAsync(100);
       expect(work).toHaveBeenCalledTimes(1);
     } finally {

@@ -1,11 +1,12 @@
 import { HiNav } from '../core/nav/HiNav';
 import type { RouteName } from '../core/nav/routeTypes';
+import { FirstContent } from '../core/util/firstContent';
 import { nextFrame } from '../core/util/frames';
 
 /**
  * Runs `work` once the first screen after the splash (login, main page, onboarding, the browse-only
- * home) is on screen, so that what that screen does not draw loads after its first paint instead
- * of before it. The privacy dialog stands over the splash: while it waits for an answer, nothing
+ * home) is on screen, with its first content when it holds the start for it (`FirstContent`), so
+ * that what that screen does not draw loads after it instead of before it. The privacy dialog stands over the splash: while it waits for an answer, nothing
  * runs, so a new user's dialog and login page come without the rest of the app.
  */
 export function afterFirstScreen(work: () => void): void {
@@ -17,8 +18,11 @@ export function afterFirstScreen(work: () => void): void {
     done = true;
     stop();
     // the screen's own code first (a page still loading would wait behind this work), then a frame
-    // to commit, another to be painted, then a task
+    // to commit, its first content if it holds the start for it, another frame to be painted, then
+    // a task
     void (route ? HiNav.preload(route) : Promise.resolve())
+      .then(nextFrame)
+      .then(() => FirstContent.drawn())
       .then(nextFrame)
       .then(nextFrame)
       .then(() => setTimeout(work, 0));
