@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import type { CodeSplittingGroup } from 'rolldown';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 
@@ -15,12 +14,13 @@ import {
 
 /**
  * The start's code, in two parts. The page's first script has the browser fetch, beside the entry,
- * the code of the start that the stored preferences lead to (the main page with a stored session,
- * the login page, with the privacy dialog before it for a new user), so that no start discovers
- * its code in waves of imports, and none fetches another's. And a new user's screens come in a few
- * chunks: a first build, not written, shows how the bundler splits the start's code, and this
- * build gathers it by that plan (`startChunkPlan`). A build without the start's modules (the
- * bench's blank page) gets neither.
+ * the code of the start that the stored preferences lead to (the main page's shell with a stored
+ * session, the login page, with the privacy dialog before it for a new user), so that no start
+ * discovers its code in waves of imports, and none fetches another's. And the first screens (the
+ * login page, the main page's shell, its workbench list, the HTTP client) come in a few chunks: a
+ * first build, not written, shows how the bundler splits their code, and this build gathers it by
+ * that plan (`startChunkPlan`). A build without the start's modules (the bench's blank page) gets
+ * neither.
  */
 function startChunks({ plan }: { plan: boolean }): Plugin {
   return {
@@ -63,7 +63,7 @@ function startChunks({ plan }: { plan: boolean }): Plugin {
 }
 
 /** The start's chunks as `startChunkPlan` names them; every other module is left to the bundler. */
-function startChunkGroups(plan: Map<string, string>): CodeSplittingGroup[] {
+function startChunkGroups(plan: Map<string, string>): Rolldown.CodeSplittingGroup[] {
   return [
     {
       debugName: 'start',

@@ -3,7 +3,8 @@ import type { Rolldown } from 'vite';
 /**
  * The code each kind of start draws first, by the modules it begins with: a new user sees the
  * privacy dialog and then the login page, a stored consent without a session the login page, a
- * stored session the main page and its first requests. Every start runs `startUp.ts`.
+ * stored session the main page's shell (its list and requests follow its first paint, each import
+ * naming its chunks). Every start runs `startUp.ts`.
  */
 export const START_ROOTS = {
   start: ['/src/startUp.ts'],
