@@ -249,13 +249,28 @@ describe('HiRefresher', () => {
     );
   }
 
-  it('loads page after page from the footer and stops with 没有更多了', async () => {
-    const api = endpoint(23);
+  type Fetch = ConstructorParameters<typeof HiListPager<string>>[0]['fetch'];
+
+  /** The frame over a pager of `fetch`, drawn again on each of its changes. */
+  function drawn(fetch: Fetch) {
     const controller = new HiRefreshController();
     let rerender: () => void = () => {};
-    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller, onChange: () => rerender() });
+    const pager = new HiListPager({ fetch, map: mapRow, controller, onChange: () => rerender() });
     const view = render(<List pager={pager} controller={controller} />);
     rerender = () => view.rerender(<List pager={pager} controller={controller} />);
+    return { pager, controller };
+  }
+
+  /** The same with page 1 loaded. */
+  async function mounted(fetch: Fetch) {
+    const list = drawn(fetch);
+    await act(() => list.pager.refresh());
+    return list;
+  }
+
+  it('loads page after page from the footer and stops with 没有更多了', async () => {
+    const api = endpoint(23);
+    const { pager } = drawn(api.fetch);
     // nothing loads from the footer before the first page
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
     await act(() => pager.refresh());
@@ -270,20 +285,11 @@ describe('HiRefresher', () => {
   });
 
   it('a failed load shows 加载失败 and a tap retries', async () => {
-    const controller = new HiRefreshController();
     let fail = true;
     const api = endpoint(15);
-    let rerender: () => void = () => {};
-    const pager = new HiListPager({
-      fetch: (p) =>
-        p === 2 && fail ? Promise.resolve(new ResultBean('500', '服务器异常', null)) : api.fetch(p),
-      map: mapRow,
-      controller,
-      onChange: () => rerender(),
-    });
-    const view = render(<List pager={pager} controller={controller} />);
-    rerender = () => view.rerender(<List pager={pager} controller={controller} />);
-    await act(() => pager.refresh());
+    await mounted((p) =>
+      p === 2 && fail ? Promise.resolve(new ResultBean('500', '服务器异常', null)) : api.fetch(p),
+    );
     await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
     expect(screen.getByText('加载失败')).toBeTruthy();
     fail = false;
@@ -291,17 +297,6 @@ describe('HiRefresher', () => {
     expect(screen.getByText('第15条')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
-
-  /** The list of `total` rows on the stand-in endpoint, drawn by the frame; page 1 loaded. */
-  async function mounted(api: ReturnType<typeof endpoint>['fetch']) {
-    const controller = new HiRefreshController();
-    let rerender: () => void = () => {};
-    const pager = new HiListPager({ fetch: api, map: mapRow, controller, onChange: () => rerender() });
-    const view = render(<List pager={pager} controller={controller} />);
-    rerender = () => view.rerender(<List pager={pager} controller={controller} />);
-    await act(() => pager.refresh());
-    return { pager, controller };
-  }
 
   it('loads the next page once when the footer comes near, not again while it loads', async () => {
     const api = endpoint(40);
@@ -335,11 +330,7 @@ describe('HiRefresher', () => {
   it('does not load before the first page, nor after 没有更多了', async () => {
     FakeIntersectionObserver.near = true;
     const api = endpoint(15);
-    const controller = new HiRefreshController();
-    let rerender: () => void = () => {};
-    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller, onChange: () => rerender() });
-    const view = render(<List pager={pager} controller={controller} />);
-    rerender = () => view.rerender(<List pager={pager} controller={controller} />);
+    const { pager } = drawn(api.fetch);
     await FakeIntersectionObserver.reach(true);
     expect(api.asked).toEqual([]);
     await act(() => pager.refresh());

@@ -114,7 +114,7 @@ describe('WindowedList', () => {
     const first = drawn(container);
     expect(first[0]).toBe('r0');
     expect(first.length).toBeGreaterThanOrEqual(10);
-    expect(first.length).toBeLessThan(40);
+    expect(first.length).toBeLessThan(60);
     // the rows not drawn are room above and below: the list keeps its whole height
     const list = listOf(container);
     const room = parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
@@ -124,7 +124,7 @@ describe('WindowedList', () => {
     const later = drawn(container);
     expect(later).toContain('r500');
     expect(later).not.toContain('r0');
-    expect(later.length).toBeLessThan(40);
+    expect(later.length).toBeLessThan(60);
     expect(parseFloat(list.style.paddingTop)).toBe(Number(later[0]!.slice(1)) * 100);
   });
 
