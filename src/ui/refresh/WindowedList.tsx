@@ -35,7 +35,7 @@ export interface WindowedListProps<T> {
  * its style, layout and paint, however few rows it brings, so rows come a band at a time: the frames
  * between do no work at all.
  */
-const STEP = 1500;
+const STEP = 1800;
 
 /** Keys made unique by a count, so that two rows of one key stay two rows. */
 const uniqueKeys = (keys: string[]): string[] => {
