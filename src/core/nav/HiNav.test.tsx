@@ -96,6 +96,29 @@ describe('HiNav', () => {
     expect(events).toEqual(['init d1', 'close d1']);
   });
 
+  it('a page that gets covered gives up a selection left in it, and only that one', async () => {
+    render(
+      <>
+        <NavHost />
+        <p>outside</p>
+      </>,
+    );
+    const selection = document.getSelection()!;
+    const caretIn = (text: string) => selection.collapse(screen.getByText(text).firstChild, 1);
+    caretIn('home');
+    act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'a' } }));
+    // still there while the page above slides in
+    await wait(100);
+    expect(selection.rangeCount).toBe(1);
+    await wait(300);
+    expect(selection.rangeCount).toBe(0);
+
+    caretIn('outside');
+    act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'b' } }));
+    await wait(400);
+    expect(selection.anchorNode?.textContent).toBe('outside');
+  });
+
   it('two detail pages never share a controller', async () => {
     render(<NavHost />);
     act(() => {

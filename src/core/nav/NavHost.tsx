@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { LogicHost } from '../logic/Logic';
 import { HiNav, type PageEntry } from './HiNav';
@@ -18,12 +26,26 @@ function useStack(): readonly PageEntry[] {
   return useSyncExternalStore(HiNav.subscribe, HiNav.entries, HiNav.entries);
 }
 
+/**
+ * Drops the document's selection when it lies in the page: a tap on a row leaves a caret there, and
+ * under a page that covers it the browser walks the hidden page for a place to put it on every frame.
+ */
+function dropSelectionIn(page: HTMLElement | null): void {
+  const selection = document.getSelection();
+  const at = selection?.rangeCount ? selection.anchorNode : null;
+  if (page && at && page.contains(at)) selection?.removeAllRanges();
+}
+
 function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (entry.phase !== 'entering') return;
     const t = setTimeout(() => HiNav._settle(entry.key), 300);
     return () => clearTimeout(t);
   }, [entry]);
+  useEffect(() => {
+    if (covered) dropSelectionIn(frame.current);
+  }, [covered]);
   const cls = [
     styles.page,
     entry.phase === 'entering' ? styles[`${entry.transition}In`] : '',
@@ -32,6 +54,7 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   ].join(' ');
   return (
     <div
+      ref={frame}
       className={cls}
       data-route={entry.name ?? ''}
       aria-hidden={covered || undefined}
