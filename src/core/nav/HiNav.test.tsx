@@ -96,16 +96,22 @@ describe('HiNav', () => {
     expect(events).toEqual(['init d1', 'close d1']);
   });
 
-  it('a page that gets covered gives up a selection left in it, and only that one', async () => {
+  it('a page that gets covered gives up a selection in it and a stray caret, not a selection elsewhere', async () => {
     render(
       <>
         <NavHost />
         <p>outside</p>
+        <input aria-label="field" defaultValue="typed" />
       </>,
     );
     const selection = document.getSelection()!;
-    const caretIn = (text: string) => selection.collapse(screen.getByText(text).firstChild, 1);
-    caretIn('home');
+    const push = async (id: string) => {
+      act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: id } }));
+      await wait(400);
+    };
+    const text = (t: string) => screen.getByText(t).firstChild!;
+
+    selection.setBaseAndExtent(text('home'), 0, text('home'), 2);
     act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'a' } }));
     // still there while the page above slides in
     await wait(100);
@@ -113,10 +119,18 @@ describe('HiNav', () => {
     await wait(300);
     expect(selection.rangeCount).toBe(0);
 
-    caretIn('outside');
-    act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'b' } }));
-    await wait(400);
-    expect(selection.anchorNode?.textContent).toBe('outside');
+    selection.setBaseAndExtent(text('outside'), 0, text('outside'), 3);
+    await push('b');
+    expect(selection.toString()).toBe('out');
+
+    selection.collapse(text('outside'), 1);
+    await push('c');
+    expect(selection.rangeCount).toBe(0);
+
+    screen.getByLabelText('field').focus();
+    selection.collapse(text('outside'), 1);
+    await push('d');
+    expect(selection.rangeCount).toBe(1);
   });
 
   it('two detail pages never share a controller', async () => {

@@ -26,14 +26,22 @@ function useStack(): readonly PageEntry[] {
   return useSyncExternalStore(HiNav.subscribe, HiNav.entries, HiNav.entries);
 }
 
+const editing = (el: Element | null) =>
+  el instanceof HTMLInputElement ||
+  el instanceof HTMLTextAreaElement ||
+  (el instanceof HTMLElement && el.isContentEditable);
+
 /**
- * Drops the document's selection when it lies in the page: a tap on a row leaves a caret there, and
- * under a page that covers it the browser walks the hidden page for a place to put it on every frame.
+ * Drops a selection in a page that gets covered, and a caret outside any field: a tap on a row
+ * leaves one, nothing shows it, and the browser walks the document to place it on every frame of the
+ * page above (the hidden page included, which may also move it out of there).
  */
 function dropSelectionIn(page: HTMLElement | null): void {
   const selection = document.getSelection();
-  const at = selection?.rangeCount ? selection.anchorNode : null;
-  if (page && at && page.contains(at)) selection?.removeAllRanges();
+  if (!page || !selection?.rangeCount) return;
+  const inPage = selection.anchorNode !== null && page.contains(selection.anchorNode);
+  const strayCaret = selection.isCollapsed && !editing(document.activeElement);
+  if (inPage || strayCaret) selection.removeAllRanges();
 }
 
 function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
