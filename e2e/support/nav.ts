@@ -55,7 +55,8 @@ export async function dialogSettled(inside: Locator): Promise<void> {
  * own layout, so a frame still moving with its page would be missed.
  */
 export async function pageSettled(route: Locator): Promise<void> {
-  await route.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  // a cancelled slide (the page drawn again mid-way) has stopped moving too
+  await route.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
 /** Waits until no sheet's or dialog's mask is left on screen (a fading one still takes the touches). */

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
 import { HiToast, ToastLayer } from '../../core/toast/HiToast';
+import { nextFrame } from '../../core/util/frames';
 import { hasMorePages, HiListPager, PAGE_FORMAT_ERROR, pageCounts, readPageData } from './HiListPager';
 import { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';
+import { animateScrollTop } from './scrollTop';
 
 afterEach(() => {
   act(() => {
@@ -223,9 +225,18 @@ class FakeIntersectionObserver {
     FakeIntersectionObserver.near = near;
     await act(async () => {
       for (const o of FakeIntersectionObserver.all) o.report();
+      // the footer's place is read in the next frame
+      await nextFrame();
+      await nextFrame();
     });
   }
 }
+
+/** Lets the frames and replies of a few loads in a row run. */
+const settled = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) await nextFrame();
+  });
 
 describe('HiRefresher', () => {
   beforeEach(() => {
@@ -241,6 +252,7 @@ describe('HiRefresher', () => {
         controller={controller}
         onRefresh={() => pager.refresh()}
         onLoading={() => pager.loadMore()}
+        style={{ overflowY: 'auto' }}
       >
         {pager.rows.map((r) => (
           <div key={r}>{r}</div>
@@ -321,7 +333,7 @@ describe('HiRefresher', () => {
     const api = endpoint(35);
     await mounted(api.fetch);
     await FakeIntersectionObserver.reach(true);
-    await act(async () => {});
+    await settled();
     expect(api.asked).toEqual([1, 2, 3, 4]);
     expect(screen.getByText('第35条')).toBeTruthy();
     expect(screen.getByTestId('refresh-no-more')).toBeTruthy();
@@ -334,12 +346,29 @@ describe('HiRefresher', () => {
     await FakeIntersectionObserver.reach(true);
     expect(api.asked).toEqual([]);
     await act(() => pager.refresh());
-    await act(async () => {});
+    await settled();
     expect(api.asked).toEqual([1, 2]);
     expect(screen.getByTestId('refresh-no-more').textContent).toBe('没有更多了');
     await FakeIntersectionObserver.reach(false);
     await FakeIntersectionObserver.reach(true);
     expect(api.asked).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['still in reach when it stops: the pages load then, up to the last', 0, [1, 2, 3, 4]],
+    ['gone below the edge when it stops: nothing loads', 2000, [1]],
+  ])('a list animating to its top passes its footer: %s', async (_name, topAfter, asked) => {
+    const api = endpoint(30);
+    await mounted(api.fetch);
+    const scroller = screen.getByTestId('hi-refresher');
+    const footer = screen.getByTestId('refresh-footer').parentElement!;
+    animateScrollTop(scroller, 0, 120);
+    await FakeIntersectionObserver.reach(true);
+    expect(api.asked).toEqual([1]);
+    vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue({ top: topAfter } as DOMRect);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settled();
+    expect(api.asked).toEqual(asked);
   });
 
   it('after a failed load, loads again only on a tap', async () => {

@@ -11,9 +11,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { cancelFrame, requestFrame } from '../../core/util/frames';
 import type { HiRefreshController } from './HiRefreshController';
 import styles from './HiRefresher.module.css';
 import { useRefreshConfig } from './refreshScaffold';
+import { isScrollAnimating } from './scrollTop';
 
 export interface HiRefresherProps {
   controller: HiRefreshController;
@@ -42,31 +44,67 @@ function useControllerState(c: HiRefreshController) {
 /** How near the scroller's bottom edge the footer starts the next page, px. */
 const LOAD_AHEAD = 60;
 
-/** The element that scrolls `el`; null for the page itself. */
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
+/**
+ * Whether `el`'s top lies within `LOAD_AHEAD` of the lowest edge that shows it: the viewport's or
+ * that of a box around it that clips (the scroller); false while such a scroller is being animated,
+ * as a list going back to its top passes its footer on the way.
+ */
+function footerNear(el: HTMLElement): { near: boolean; moving: boolean } {
+  let bottom = window.innerHeight;
   for (let p = el.parentElement; p; p = p.parentElement) {
-    if (/auto|scroll|overlay/.test(getComputedStyle(p).overflowY)) return p;
+    if (isScrollAnimating(p)) return { near: false, moving: true };
+    if (/auto|scroll|overlay|hidden|clip/.test(getComputedStyle(p).overflowY))
+      bottom = Math.min(bottom, p.getBoundingClientRect().bottom);
   }
-  return null;
+  return { near: el.getBoundingClientRect().top - bottom <= LOAD_AHEAD, moving: false };
 }
 
+/** The reach of the footer, beyond the viewport's edge and any scroller's (where the browser can). */
+const REACH: IntersectionObserverInit & { scrollMargin?: string } = {
+  rootMargin: `0px 0px ${LOAD_AHEAD}px 0px`,
+  scrollMargin: `0px 0px ${LOAD_AHEAD}px 0px`,
+};
+
 /**
- * Calls `load` when the footer comes within `LOAD_AHEAD` of its scroller's bottom edge while `armed`,
- * and again each time it is armed anew with the footer still there. No work while scrolling: the
- * browser tells when the footer comes near.
+ * Calls `load` when the footer comes within `LOAD_AHEAD` of the edge that shows it while `armed`,
+ * again each time it is armed anew with the footer still there, and again after a load that left
+ * the footer in reach. No work while scrolling: the browser tells when the footer comes near, and
+ * only then is its place read, in the next frame, once the rows the last reply brought are laid out.
  */
-function useFooterReached(footer: { current: HTMLElement | null }, armed: boolean, load: () => unknown) {
+function useFooterReached(
+  footer: { current: HTMLElement | null },
+  armed: boolean,
+  load: () => Promise<boolean>,
+) {
   useEffect(() => {
     const el = footer.current;
     if (!el || !armed || typeof IntersectionObserver !== 'function') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) void load();
-      },
-      { root: scrollParentOf(el), rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
-    );
+    let near = false;
+    let frame = 0;
+    let gone = false;
+    const later = () => {
+      if (!frame) frame = requestFrame(check);
+    };
+    const check = () => {
+      frame = 0;
+      if (gone || !near) return;
+      const at = footerNear(el);
+      if (at.moving) return later();
+      if (!at.near) return;
+      void load().then((ran) => {
+        if (ran && !gone) later();
+      });
+    };
+    const io = new IntersectionObserver((entries) => {
+      near = entries.at(-1)?.isIntersecting ?? near;
+      if (near) later();
+    }, REACH);
     io.observe(el);
-    return () => io.disconnect();
+    return () => {
+      gone = true;
+      io.disconnect();
+      if (frame) cancelFrame(frame);
+    };
   }, [footer, armed, load]);
 }
 
@@ -112,9 +150,10 @@ export function HiRefresher({
     if (controller.isRefresh) controller.refreshCompleted();
   }, [controller, onRefresh]);
 
+  /** Loads the next page; false when none was due (a load or refresh runs, or none is left). */
   const runLoad = useCallback(async () => {
     const c = controller;
-    if (!c.armed || c.isLoading || c.isRefresh || c.footerStatus === 'noMore') return;
+    if (!c.armed || c.isLoading || c.isRefresh || c.footerStatus === 'noMore') return false;
     c._beginLoading();
     try {
       await onLoading?.();
@@ -122,6 +161,7 @@ export function HiRefresher({
       c.loadFailed();
     }
     if (c.isLoading) c.loadComplete();
+    return true;
   }, [controller, onLoading]);
 
   const footerRef = useRef<HTMLDivElement>(null);

@@ -35,6 +35,9 @@ export function animateScrollTop(el: HTMLElement, top: number, ms: number): void
   running.set(el, requestFrame(step));
 }
 
+/** Whether `animateScrollTop` is still moving `el`. */
+export const isScrollAnimating = (el: HTMLElement): boolean => running.has(el);
+
 /** Sets an element's scroll position at once, ending an animation still running on it. */
 export function jumpScrollTop(el: HTMLElement, top: number): void {
   const prior = running.get(el);
