@@ -1,12 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 import { IM_SEED } from '../../../../../server/imSeed';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { IMKit } from '../../../../platform/im/IMKit';
-import type { IMSocketClient } from '../../../../platform/im/IMSocketClient';
-import { loggedInRelayClient } from '../../../../test/imStandIn';
-import { startStandIn, type TestStandIn } from '../../../../test/standIn';
+import { relaySuite } from '../../../../test/imStandIn';
 import { ProviderWidget } from '../../../../ui/viewstate/ProviderWidget';
 import type * as ItemModule from '../items/IMChatMessageItem';
 import type { IMMessageItemProps } from '../items/IMMessageItemProps';
@@ -30,21 +28,12 @@ vi.mock('../items/IMChatMessageItem', async (importOriginal) => {
   };
 });
 
-let standIn: TestStandIn;
-let li: IMSocketClient;
+const suite = relaySuite('2002', IM_SEED.li);
 let vm: IMChatViewModel | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  li = await loggedInRelayClient(standIn, '2002', IM_SEED.li);
-});
-afterAll(async () => {
-  await li.call('logout', {});
-  await standIn.close();
-});
 beforeEach(() => {
   imLoginMarks.reset();
-  IMKit.install(li);
+  IMKit.install(suite.client());
 });
 afterEach(() => {
   vm?.dispose();
