@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { fitTextArea } from './fitTextArea';
+import styles from './HiInputText.module.css';
 import type { TextInputType } from './TextFieldConfig';
 import { runFormatters, type TextInputFormatter, type TextValue } from './TextValue';
 
@@ -91,6 +92,8 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     [text, onText, formatters],
   );
 
+  // The box's text is set here, not through React's value, which would also rewrite a text area's
+  // own text node on every key.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -118,7 +121,6 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
   const common = {
     className: props.className,
     style: props.style,
-    value: draft ?? text,
     placeholder: props.placeholder,
     autoFocus: props.autoFocus,
     disabled: props.disabled,
@@ -142,7 +144,14 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
   };
 
   if (maxLines > 1)
-    return <textarea {...common} ref={(el) => void (ref.current = el)} rows={1} spellCheck={false} />;
+    return (
+      // Chromium's autofill goes over the fields of a field's form on every change and caret move,
+      // over every field of the document (all pages of the stack) for one outside any form; a form
+      // of its own keeps that to this field. It draws no box, and a text area never submits it.
+      <form className={styles.own} onSubmit={(ev) => ev.preventDefault()}>
+        <textarea {...common} ref={(el) => void (ref.current = el)} rows={1} spellCheck={false} />
+      </form>
+    );
   return (
     <input
       {...common}
