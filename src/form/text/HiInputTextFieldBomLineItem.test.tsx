@@ -6,27 +6,21 @@ import { HiInputTextFieldBomLineItem } from './HiInputTextFieldBomLineItem';
 const PLACEHOLDER = '请输入备注信息，不超过200字';
 
 function remark(text = '', onChanged = vi.fn()) {
-  const view = render(
+  const field = (t: string) => (
     <HiInputTextFieldBomLineItem
       title="备注(仅自己可见)"
       placeholder={PLACEHOLDER}
-      text={text}
+      text={t}
       maxLength={200}
       onChanged={onChanged}
-    />,
+    />
   );
-  const field = screen.getByPlaceholderText(PLACEHOLDER) as HTMLTextAreaElement;
-  const rerender = (t: string) =>
-    view.rerender(
-      <HiInputTextFieldBomLineItem
-        title="备注(仅自己可见)"
-        placeholder={PLACEHOLDER}
-        text={t}
-        maxLength={200}
-        onChanged={onChanged}
-      />,
-    );
-  return { field, onChanged, rerender };
+  const view = render(field(text));
+  return {
+    field: screen.getByPlaceholderText(PLACEHOLDER) as HTMLTextAreaElement,
+    onChanged,
+    rerender: (t: string) => view.rerender(field(t)),
+  };
 }
 
 const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
