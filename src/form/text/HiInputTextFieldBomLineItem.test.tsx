@@ -1,19 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { HiInputTextFieldBomLineItem } from './HiInputTextFieldBomLineItem';
 
 const PLACEHOLDER = '请输入备注信息，不超过200字';
 
-function remark(text = '', onChanged = vi.fn()) {
+/** The field, drawn inside a profiler that counts its draws. */
+function remark(text = '', onChanged = vi.fn(), drawn = vi.fn()) {
   const field = (t: string) => (
-    <HiInputTextFieldBomLineItem
-      title="备注(仅自己可见)"
-      placeholder={PLACEHOLDER}
-      text={t}
-      maxLength={200}
-      onChanged={onChanged}
-    />
+    <Profiler id="remark" onRender={drawn}>
+      <HiInputTextFieldBomLineItem
+        title="备注(仅自己可见)"
+        placeholder={PLACEHOLDER}
+        text={t}
+        maxLength={200}
+        onChanged={onChanged}
+      />
+    </Profiler>
   );
   const view = render(field(text));
   return {
@@ -86,6 +90,17 @@ describe('HiInputTextFieldBomLineItem', () => {
     expect(field.value).toBe('做饭 ');
     rerender('打扫卫生');
     expect(field.value).toBe('打扫卫生');
+  });
+
+  it('draws nothing again while typed into, also when an edit is refused', () => {
+    const drawn = vi.fn();
+    const { field, onChanged } = remark('x'.repeat(198), vi.fn(), drawn);
+    drawn.mockClear();
+    cursorAt(field, 198);
+    for (const ch of 'yyy') typeAt(field, ch);
+    expect(field.value).toBe('x'.repeat(198) + 'yy');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('leaves its own text node alone while typed into', () => {

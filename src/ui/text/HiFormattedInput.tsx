@@ -2,11 +2,9 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type Ref,
-  useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 
 import { fitTextArea } from './fitTextArea';
@@ -54,14 +52,16 @@ function selectionOf(el: Field): [number, number] {
 /**
  * A text box whose every edit passes the field's formatters: a refused edit leaves the previous text
  * and cursor. While an input method composes (pinyin), the raw text shows and is judged once composed.
+ * The box holds what is typed itself and takes the owner's `text` whenever the owner passes another
+ * one, so an edit draws nothing again: the owner hears of it through `onText`.
  */
 export function HiFormattedInput(props: HiFormattedInputProps) {
   const { text, onText, formatters, maxLines = 1 } = props;
   const ref = useRef<Field | null>(null);
   const composing = useRef(false);
-  const [draft, setDraft] = useState<string | null>(null);
-  const [, force] = useState(0);
-  const pendingSelection = useRef<[number, number] | null>(null);
+  /** The owner's text the box last took, and the box's text as last judged. */
+  const given = useRef<string | null>(null);
+  const shown = useRef(text);
   const lastSelection = useRef<[number, number]>([text.length, text.length]);
 
   useImperativeHandle(props.ref, () => ({
@@ -70,49 +70,45 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     element: () => ref.current,
   }));
 
-  const commit = useCallback(
-    (el: Field) => {
-      const [s, e] = selectionOf(el);
-      const oldValue: TextValue = {
-        text,
-        selectionStart: Math.min(lastSelection.current[0], text.length),
-        selectionEnd: Math.min(lastSelection.current[1], text.length),
-      };
-      const next = runFormatters(formatters, oldValue, {
-        text: el.value,
-        selectionStart: s,
-        selectionEnd: e,
-      });
-      setDraft(null);
-      pendingSelection.current = [next.selectionStart, next.selectionEnd];
-      if (next.text !== text) onText(next.text);
-      // a refused or corrected edit must still put the box back to what was kept
-      force((n) => n + 1);
-    },
-    [text, onText, formatters],
-  );
+  const fit = (el: Field) => {
+    if (maxLines > 1 && el instanceof HTMLTextAreaElement) fitTextArea(el, maxLines);
+  };
 
   // The box's text is set here, not through React's value, which would also rewrite a text area's
   // own text node on every key.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (el.value !== (draft ?? text)) el.value = draft ?? text;
-    const sel = pendingSelection.current;
-    if (sel && document.activeElement === el) {
-      el.setSelectionRange(sel[0], sel[1]);
-      lastSelection.current = sel;
+    if (text !== given.current) {
+      given.current = text;
+      shown.current = text;
+      if (!composing.current && el.value !== text) el.value = text;
     }
-    pendingSelection.current = null;
-    if (maxLines > 1 && el instanceof HTMLTextAreaElement) fitTextArea(el, maxLines);
+    fit(el);
   });
 
+  const commit = (el: Field) => {
+    const [s, e] = selectionOf(el);
+    const before = shown.current;
+    const oldValue: TextValue = {
+      text: before,
+      selectionStart: Math.min(lastSelection.current[0], before.length),
+      selectionEnd: Math.min(lastSelection.current[1], before.length),
+    };
+    const next = runFormatters(formatters, oldValue, { text: el.value, selectionStart: s, selectionEnd: e });
+    // a refused or corrected edit puts the box back to what was kept
+    if (el.value !== next.text) el.value = next.text;
+    if (document.activeElement === el && (next.selectionStart !== s || next.selectionEnd !== e))
+      el.setSelectionRange(next.selectionStart, next.selectionEnd);
+    lastSelection.current = [next.selectionStart, next.selectionEnd];
+    shown.current = next.text;
+    fit(el);
+    if (next.text !== before) onText(next.text);
+  };
+
   const onChange = (ev: ChangeEvent<Field>) => {
-    if (composing.current) {
-      setDraft(ev.target.value);
-      return;
-    }
-    commit(ev.target);
+    if (composing.current) fit(ev.target);
+    else commit(ev.target);
   };
   const rememberSelection = (ev: { currentTarget: Field }) => {
     if (!composing.current) lastSelection.current = selectionOf(ev.currentTarget);
