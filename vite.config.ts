@@ -2,50 +2,77 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import type { Plugin, Rolldown } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 
+import {
+  isFirstContentChunk,
+  startChunkPlan,
+  startPreloadScript,
+  startSetFiles,
+} from './scripts/build/startChunks.js';
+
 /**
- * The page also names the start-up's two lazy chunks (the rest of the start, the main page) and what
- * they import, so that they download beside the entry instead of one after another; each is
- * evaluated only when imported.
+ * The start's code, in two parts. The page's first script has the browser fetch, beside the entry,
+ * the code of the start that the stored preferences lead to (the main page's shell with a stored
+ * session, the login page, with the privacy dialog before it for a new user), so that no start
+ * discovers its code in waves of imports, and none fetches another's. And the first screens (the
+ * login page, the main page's shell, its workbench list, the HTTP client) come in a few chunks: a
+ * first build, not written, shows how the bundler splits their code, and this build gathers it by
+ * that plan (`startChunkPlan`). A build without the start's modules (the bench's blank page) gets
+ * neither.
  */
-function preloadStartUpChunks(): Plugin {
+function startChunks({ plan }: { plan: boolean }): Plugin {
   return {
-    name: 'preload-start-up-chunks',
+    name: 'start-chunks',
     apply: 'build',
+    async config(config) {
+      if (!plan) return;
+      const first = await build({
+        ...config,
+        configFile: false,
+        plugins: [react(), startChunks({ plan: false })],
+        logLevel: 'silent',
+        build: { ...config.build, write: false, emptyOutDir: false },
+      });
+      const chunks = (Array.isArray(first) ? first : [first as Rolldown.RolldownOutput]).flatMap((o) =>
+        o.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk'),
+      );
+      const named = startChunkPlan(chunks);
+      if (!named.size) return;
+      return {
+        build: { rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups(named) } } } },
+      };
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter(
           (c): c is Rolldown.OutputChunk => c.type === 'chunk',
         );
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = chunks.find((c) => c.isEntry);
-        const roots = ['/src/startUp.ts', '/src/app/main/MainPage.tsx'].map((m) =>
-          chunks.find((c) => c.facadeModuleId?.endsWith(m)),
-        );
-        if (!entry) return [];
-        const named = new Set([entry.fileName, ...entry.imports]);
-        const files: string[] = [];
-        const visit = (c: Rolldown.OutputChunk) => {
-          if (named.has(c.fileName)) return;
-          named.add(c.fileName);
-          files.push(c.fileName);
-          for (const f of c.imports) {
-            const dep = byName.get(f);
-            if (dep) visit(dep);
-          }
-        };
-        for (const root of roots) if (root) visit(root);
-        return files.map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
-          injectTo: 'head' as const,
-        }));
+        const files = startSetFiles(chunks);
+        if (!files) return html;
+        // first in the head after the charset: a script after a stylesheet would wait for it, and
+        // the page's parsing with it
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html names no charset to put the start script after');
+        return html.replace(charset, (meta) => `${meta}\n    <script>${startPreloadScript(files)}</script>`);
       },
     },
   };
+}
+
+/** The start's chunks as `startChunkPlan` names them; every other module is left to the bundler. */
+function startChunkGroups(plan: Map<string, string>): Rolldown.CodeSplittingGroup[] {
+  return [
+    {
+      debugName: 'start',
+      test: (id) => plan.has(id),
+      name: (id) => plan.get(id) ?? null,
+      // each chunk holds the modules the plan gives it; what they import stays where it is
+      includeDependenciesRecursively: false,
+    },
+  ];
 }
 
 const FUZZ_FILE = 'server/fuzz.test.ts';
@@ -54,7 +81,7 @@ const FUZZ_SHARDS = 8;
 // Design lengths are px of a 390-wide screen; 1rem = 1/10 of the app column.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadStartUpChunks()],
+  plugins: [react(), startChunks({ plan: true })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
@@ -78,8 +105,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // A lazy page's chunks are named by the chunk that imports them, not by its importer: otherwise
     // the route table carries a list of every page's files, which grows with each page. Its styles
-    // still are. The page names what the entry imports (and `preloadStartUpChunks` the start-up's chunks).
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // still are. The page names what the entry imports (and `startChunks` the start's chunks).
+    // The main page's first content (its list, the carousel, the HTTP client) names its chunks too,
+    // so that each comes in one step.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || isFirstContentChunk(file) ? deps : [],
+    },
   },
   test: {
     // the traffic log and the pages' warnings are kept for a failing test and dropped for a passing one

@@ -132,7 +132,10 @@ test('the "面试" tile offline shows its failed view; online its tap opens the 
 
 test('the side drawer whose code cannot load offline gives the offline toast, and opens once online', async () => {
   const { context } = app;
-  // a fresh start: the drawer's code is not in yet
+  // a fresh start: the drawer's code is not in yet (the app's files are kept for good once fetched)
+  const cdp = await context.newCDPSession(app.page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
   const page = await app.restart();
   watch(page);
   await workbenchOf(page).getByTestId('workbench-title').waitFor();

@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -8,7 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { sampleBytes } from '../src/test/mediaSamples';
 import { ok } from './api/registry';
 import { issueToken, SEED_PASSWORD } from './api/session';
-import { buildStandIn, type StandIn } from './app';
+import { buildStandIn, cacheControlOf, type StandIn } from './app';
 
 let s: StandIn;
 beforeAll(() => {
@@ -335,5 +336,85 @@ describe('the app’s own links', () => {
       await t.close();
       rmSync(dir, { recursive: true });
     }
+  });
+});
+
+describe('the built app’s files', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+  let dir: string;
+  let t: StandIn;
+  // text well above the size worth compressing, as a build's files are
+  const code = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"行${i}"`).join(',')}];\n`;
+  const page = `<!doctype html><title>x</title>${'<link rel="modulepreload" href="./assets/a.js">'.repeat(40)}`;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'app-'));
+    mkdirSync(path.join(dir, 'assets'));
+    mkdirSync(path.join(dir, 'images'));
+    writeFileSync(path.join(dir, 'index.html'), page);
+    writeFileSync(path.join(dir, 'assets/WorkbenchBody-D4R9oUNe.js'), code);
+    writeFileSync(path.join(dir, 'assets/index-Oc9d78ej.css'), `.a{color:red}\n`.repeat(200));
+    writeFileSync(path.join(dir, 'images/empty.png'), sampleBytes('image/png'));
+    t = buildStandIn({ appDir: dir });
+  });
+  afterAll(async () => {
+    await t.close();
+    rmSync(dir, { recursive: true });
+  });
+
+  const get = (url: string, encoding?: string) =>
+    t.app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+  const decoded = (r: Awaited<ReturnType<typeof get>>) => {
+    const bytes = r.rawPayload;
+    const enc = r.headers['content-encoding'];
+    return (
+      enc === 'br' ? brotliDecompressSync(bytes) : enc === 'gzip' ? gunzipSync(bytes) : bytes
+    ).toString();
+  };
+
+  it.each([
+    ['/assets/WorkbenchBody-D4R9oUNe.js', 'gzip, deflate, br', 'br', () => code, IMMUTABLE],
+    ['/assets/WorkbenchBody-D4R9oUNe.js', 'gzip', 'gzip', () => code, IMMUTABLE],
+    ['/assets/WorkbenchBody-D4R9oUNe.js', undefined, undefined, () => code, IMMUTABLE],
+    ['/assets/index-Oc9d78ej.css', 'br', 'br', () => `.a{color:red}\n`.repeat(200), IMMUTABLE],
+    ['/', 'gzip, br', 'br', () => page, 'no-cache'],
+    ['/index.html', undefined, undefined, () => page, 'no-cache'],
+    ['/app?action=clueServant/detail', 'gzip', 'gzip', () => page, 'no-cache'],
+  ])('%s asked with %j comes as %j, kept %j', async (url, asked, encoding, body, cache) => {
+    const r = await get(url, asked);
+    expect([r.statusCode, r.headers['content-encoding'], r.headers['cache-control']]).toEqual([
+      200,
+      encoding,
+      cache,
+    ]);
+    expect(decoded(r)).toBe(body());
+  });
+
+  it('sends pictures as they are, and revalidates those the build did not name by hash', async () => {
+    const r = await get('/images/empty.png', 'gzip, br');
+    expect([r.headers['content-encoding'], r.headers['cache-control']]).toEqual([undefined, 'no-cache']);
+    expect(r.rawPayload.equals(readFileSync(path.join(dir, 'images/empty.png')))).toBe(true);
+  });
+
+  it('leaves the API’s replies uncompressed', async () => {
+    const token = issueToken(t.store, '2001');
+    const r = await t.app.inject({
+      method: 'GET',
+      url: '/qmv-mobile/workplatform/dict',
+      headers: { token, 'accept-encoding': 'gzip, br' },
+    });
+    expect(r.rawPayload.length).toBeGreaterThan(1024);
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect((JSON.parse(r.body) as { code: string }).code).toBe('00000');
+  });
+
+  it.each([
+    ['assets/index-CH0WZwrl.js', IMMUTABLE],
+    ['assets/rolldown-runtime-DqrI3NbM.js', IMMUTABLE],
+    ['assets/logo.svg', 'no-cache'],
+    ['index.html', 'no-cache'],
+    ['images/tab_workbench_normal-abcdefgh.png', 'no-cache'],
+    ['assets/nested/x-CH0WZwrl.js', 'no-cache'],
+  ])('%s is kept %j', (file, cache) => {
+    expect(cacheControlOf('/srv/app', path.join('/srv/app', file))).toBe(cache);
   });
 });

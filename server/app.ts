@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -391,15 +393,30 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   });
 
   if (opts.appDir && existsSync(path.join(opts.appDir, 'index.html'))) {
-    void app.register(fastifyStatic, { root: path.resolve(opts.appDir), index: ['index.html'] });
+    const appDir = path.resolve(opts.appDir);
+    // the built app in a scope of its own: only its files are compressed, never an API reply,
+    // an upload or the relays
+    void app.register(async (scope) => {
+      await scope.register(compress, {
+        encodings: ['br', 'gzip'],
+        // a fixture that compresses on every request: a quick level, near the best size for code
+        brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+      });
+      await scope.register(fastifyStatic, {
+        root: appDir,
+        index: ['index.html'],
+        cacheControl: false,
+        setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(appDir, file)),
+      });
+      // the app's own links ("/app?action=…", a reminder's, a shared card's) open the same page
+      scope.get('/app', (_req, reply) => reply.sendFile('index.html'));
+    });
     // the platform's own web pages name no icon, so a browser asks the host for one
-    const icon = path.join(path.resolve(opts.appDir), 'app_icon.svg');
+    const icon = path.join(appDir, 'app_icon.svg');
     if (existsSync(icon)) {
       const bytes = readFileSync(icon);
       app.get('/favicon.ico', async (_req, reply) => reply.type('image/svg+xml').send(bytes));
     }
-    // the app's own links ("/app?action=…", a reminder's, a shared card's) open the same page
-    app.get('/app', (_req, reply) => reply.sendFile('index.html'));
   }
 
   return {
@@ -414,6 +431,20 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     },
     close: () => app.close(),
   };
+}
+
+/** A build's file name with the hash of its content, as Vite names what it writes under `assets/`. */
+const HASHED = /-[\w-]{8,}\.[a-z0-9]+$/i;
+
+/**
+ * A file of the built app whose name carries its content's hash never changes: it is kept for a
+ * year. Anything else, the page first (which names those files), is asked for again each time.
+ */
+export function cacheControlOf(appDir: string, file: string): string {
+  const rel = path.relative(appDir, file).split(path.sep);
+  return rel.length === 2 && rel[0] === 'assets' && HASHED.test(rel[1]!)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 /** Over HTTP, recorded bodies and table rows show no token, password, hash or code, as the app's logs. */

@@ -67,6 +67,23 @@ export interface DetailCycleFigures {
   nodesAfter: number;
 }
 
+/** An expression: resolves once `selector` is in the document (or, with `present` false, gone), fails after 10 s. */
+const untilPresent = (selector: string, present: boolean) => `new Promise((resolve, reject) => {
+  const done = () => !!document.querySelector(${JSON.stringify(selector)}) === ${present};
+  if (done()) return resolve(true);
+  const obs = new MutationObserver(() => {
+    if (!done()) return;
+    obs.disconnect();
+    clearTimeout(late);
+    resolve(true);
+  });
+  const late = setTimeout(() => {
+    obs.disconnect();
+    reject(new Error(${JSON.stringify(`${selector} ${present ? 'never came' : 'never went'}`)}));
+  }, 10000);
+  obs.observe(document, { childList: true, subtree: true });
+})`;
+
 const domNodes = async (cdp: CDPSession) => {
   await heapUsed(cdp);
   const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
@@ -87,22 +104,25 @@ export async function detailCycleFigures(
   await page.waitForFunction('!!window.__hi');
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).tap();
   const row = page.getByTestId('my-demand-tab-mine').locator('[data-wkey]').first();
-  await row.waitFor();
-  const header = page.getByTestId('demand-detail-mine-header');
-  const cycle = async () => {
-    await row.tap();
-    await header.waitFor();
+  const header = '[data-testid="demand-detail-mine-header"]';
+  const cycle = async (tap: () => Promise<void>) => {
+    await tap();
+    await page.evaluate(untilPresent(header, true));
     await page.waitForTimeout(100);
     await page.evaluate('window.__hi.HiNav.pop()');
-    await header.waitFor({ state: 'detached' });
+    await page.evaluate(untilPresent(header, false));
     await page.waitForTimeout(100);
   };
-  await cycle();
+  await cycle(() => row.tap());
   await page.waitForTimeout(500);
+  // the settled list does not move: each counted cycle taps the row's centre and waits inside the
+  // page, so that the figure holds none of the code the test driver runs in the page to find elements
+  const box = (await row.boundingBox())!;
+  const tapRow = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const cdp = await context.newCDPSession(page);
   const heapBefore = await heapUsed(cdp);
   const nodesBefore = await domNodes(cdp);
-  for (let i = 0; i < cycles; i++) await cycle();
+  for (let i = 0; i < cycles; i++) await cycle(tapRow);
   await page.waitForTimeout(500);
   const heapAfter = await heapUsed(cdp);
   const nodesAfter = await domNodes(cdp);

@@ -15,6 +15,37 @@ window.${name} = new Promise((resolve) => {
 });
 void 0;`;
 
+/**
+ * Sets `window.__benchPaint` to the time the first frame holding `selector` was painted, as the
+ * browser's element timing reports it (`renderTime`). The element and everything in it are marked
+ * for it as they come into the document, before any frame; unlike `watchPaint`, work the page does
+ * right after that frame (a request it starts) is not counted as drawing it.
+ */
+export const watchRender = (selector: string, name = '__benchPaint') => `
+window.${name} = new Promise((resolve) => {
+  const po = new PerformanceObserver((list) => {
+    const times = list.getEntries().filter((e) => e.identifier === 'bench').map((e) => e.renderTime || e.loadTime);
+    if (!times.length) return;
+    po.disconnect();
+    resolve(Math.min(...times));
+  });
+  po.observe({ type: 'element' });
+  const mark = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el) return false;
+    for (const n of [el, ...el.querySelectorAll('*')]) n.setAttribute('elementtiming', 'bench');
+    return true;
+  };
+  if (mark()) return;
+  const obs = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    obs.disconnect();
+    mark();
+  });
+  obs.observe(document, { childList: true, subtree: true, attributes: true });
+});
+void 0;`;
+
 /** Sets `window.__benchEvent` to the time of the next `type` event (capture phase, before any handler of the page). */
 export const nextEvent = (type: string) => `
 window.__benchEvent = new Promise((resolve) => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { median } from './figure';
-import { nextEvent, watchPaint } from './inPage';
+import { nextEvent, watchRender } from './inPage';
 import { mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
 export interface OpenFigures {
@@ -20,9 +20,9 @@ async function back(page: Page, selector: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Tap on the row → the first frame after `painted` is in the document. */
+/** Tap on the row → the frame that first paints `painted`. */
 async function openByTap(page: Page, row: () => Promise<void>, painted: string): Promise<number> {
-  await page.evaluate(nextEvent('click') + watchPaint(painted));
+  await page.evaluate(nextEvent('click') + watchRender(painted));
   await row();
   const ms = (await page.evaluate('Promise.all([window.__benchEvent, window.__benchPaint])')) as number[];
   await back(page, painted);
@@ -30,7 +30,7 @@ async function openByTap(page: Page, row: () => Promise<void>, painted: string):
 }
 
 async function openLine(page: Page): Promise<number> {
-  await page.evaluate(watchPaint(LINE));
+  await page.evaluate(watchRender(LINE));
   const ms = (await page.evaluate(`(async () => {
     const t0 = performance.now();
     void window.__hi.HiNav.push('/__dev/line');

@@ -1,33 +1,35 @@
 import { HiNav } from '../core/nav/HiNav';
 import type { RouteName } from '../core/nav/routeTypes';
+import { FirstContent } from '../core/util/firstContent';
 import { nextFrame } from '../core/util/frames';
 
-/** The longest the work waits for a first screen (the privacy dialog may stand over the launch image). */
-const LATEST_MS = 3000;
-
 /**
- * Runs `work` once the first routed screen (login, main page, onboarding) is on screen, so that
- * what that screen does not draw loads after its first paint instead of before it.
+ * Runs `work` once the first screen after the splash (login, main page, onboarding, the browse-only
+ * home) is on screen, with its first content when it holds the start for it (`FirstContent`), so
+ * that what that screen does not draw loads after it instead of before it. The privacy dialog stands over the splash: while it waits for an answer, nothing
+ * runs, so a new user's dialog and login page come without the rest of the app.
  */
 export function afterFirstScreen(work: () => void): void {
+  const splash = HiNav.current()?.key;
   let done = false;
   let stop = () => {};
   const run = (route: RouteName | null) => {
     if (done) return;
     done = true;
     stop();
-    clearTimeout(latest);
     // the screen's own code first (a page still loading would wait behind this work), then a frame
-    // to commit, another to be painted, then a task
+    // to commit, its first content if it holds the start for it, another frame to be painted, then
+    // a task
     void (route ? HiNav.preload(route) : Promise.resolve())
+      .then(nextFrame)
+      .then(() => FirstContent.drawn())
       .then(nextFrame)
       .then(nextFrame)
       .then(() => setTimeout(work, 0));
   };
-  const latest = setTimeout(() => run(null), LATEST_MS);
   const check = () => {
-    const route = HiNav.current()?.name;
-    if (route) run(route as RouteName);
+    const top = HiNav.current();
+    if (top && top.key !== splash) run(top.name as RouteName | null);
   };
   stop = HiNav.subscribe(check);
   check();

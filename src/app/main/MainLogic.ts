@@ -1,6 +1,7 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { Logic } from '../../core/logic/Logic';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
+import { FirstContent } from '../../core/util/firstContent';
 import { requestFrame } from '../../core/util/frames';
 import { lazyParts } from '../../features/account/lazyParts';
 import { PrivacyManager } from '../../features/account/privacy/PrivacyManager';
@@ -46,10 +47,13 @@ export class MainLogic extends Logic<MainState> {
     });
   }
 
-  /** The services start once the main page is on screen, so they never hold up its first paint. */
+  /**
+   * The services start once the main page is on screen with its first content, so they never hold
+   * up its first paint nor its first figures.
+   */
   onReady(): void {
     // onReady runs in the frame's callback; after the next frame the page is surely on screen
-    requestFrame(() => setTimeout(() => void this.SDKInit(), 0));
+    requestFrame(() => setTimeout(() => void FirstContent.drawn().then(() => this.SDKInit()), 0));
   }
 
   onClose(): void {

@@ -96,6 +96,43 @@ describe('HiNav', () => {
     expect(events).toEqual(['init d1', 'close d1']);
   });
 
+  it('a page that gets covered gives up a selection in it and a stray caret, not a selection elsewhere', async () => {
+    render(
+      <>
+        <NavHost />
+        <p>outside</p>
+        <input aria-label="field" defaultValue="typed" />
+      </>,
+    );
+    const selection = document.getSelection()!;
+    const push = async (id: string) => {
+      act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: id } }));
+      await wait(400);
+    };
+    const text = (t: string) => screen.getByText(t).firstChild!;
+
+    selection.setBaseAndExtent(text('home'), 0, text('home'), 2);
+    act(() => void HiNav.push('/demandDetailRouter', { arguments: { demandId: 'a' } }));
+    // still there while the page above slides in
+    await wait(100);
+    expect(selection.rangeCount).toBe(1);
+    await wait(300);
+    expect(selection.rangeCount).toBe(0);
+
+    selection.setBaseAndExtent(text('outside'), 0, text('outside'), 3);
+    await push('b');
+    expect(selection.toString()).toBe('out');
+
+    selection.collapse(text('outside'), 1);
+    await push('c');
+    expect(selection.rangeCount).toBe(0);
+
+    screen.getByLabelText('field').focus();
+    selection.collapse(text('outside'), 1);
+    await push('d');
+    expect(selection.rangeCount).toBe(1);
+  });
+
   it('two detail pages never share a controller', async () => {
     render(<NavHost />);
     act(() => {

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { LogicHost } from '../logic/Logic';
 import { HiNav, type PageEntry } from './HiNav';
@@ -18,12 +26,34 @@ function useStack(): readonly PageEntry[] {
   return useSyncExternalStore(HiNav.subscribe, HiNav.entries, HiNav.entries);
 }
 
+const editing = (el: Element | null) =>
+  el instanceof HTMLInputElement ||
+  el instanceof HTMLTextAreaElement ||
+  (el instanceof HTMLElement && el.isContentEditable);
+
+/**
+ * Drops a selection in a page that gets covered, and a caret outside any field: a tap on a row
+ * leaves one, nothing shows it, and the browser walks the document to place it on every frame of the
+ * page above (the hidden page included, which may also move it out of there).
+ */
+function dropSelectionIn(page: HTMLElement | null): void {
+  const selection = document.getSelection();
+  if (!page || !selection?.rangeCount) return;
+  const inPage = selection.anchorNode !== null && page.contains(selection.anchorNode);
+  const strayCaret = selection.isCollapsed && !editing(document.activeElement);
+  if (inPage || strayCaret) selection.removeAllRanges();
+}
+
 function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (entry.phase !== 'entering') return;
     const t = setTimeout(() => HiNav._settle(entry.key), 300);
     return () => clearTimeout(t);
   }, [entry]);
+  useEffect(() => {
+    if (covered) dropSelectionIn(frame.current);
+  }, [covered]);
   const cls = [
     styles.page,
     entry.phase === 'entering' ? styles[`${entry.transition}In`] : '',
@@ -32,6 +62,7 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   ].join(' ');
   return (
     <div
+      ref={frame}
       className={cls}
       data-route={entry.name ?? ''}
       aria-hidden={covered || undefined}

@@ -74,6 +74,9 @@ export class HttpManager {
           // A body that is not JSON stays text, which the envelope step refuses.
           transformResponse: [parseJson],
           responseType: 'text',
+          // the API knows its caller by the token headers, never by a cookie: no XSRF cookie is
+          // read, which in a browser would hold every send for a round trip to the cookie store
+          withXSRFToken: false,
         });
         installInterceptors(client, Config.isDebug());
         this.loadedClient = client;

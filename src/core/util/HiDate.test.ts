@@ -229,6 +229,12 @@ describe('weekdays, star signs and zodiac animals', () => {
 
   it.each([
     // the animal turns on the day of 立春, not on 1 January nor at the lunar new year
+    ['2023-01-21', '虎'],
+    ['2023-01-22', '虎'],
+    ['2023-02-04', '兔'],
+    ['2026-02-03', '蛇'],
+    ['2026-02-04', '马'],
+    ['2026-02-17', '马'],
     ['2024-01-01', '兔'],
     ['2024-02-03', '兔'],
     ['2024-02-04', '龙'],
@@ -242,8 +248,26 @@ describe('weekdays, star signs and zodiac animals', () => {
     ['1990-06-01', '马'],
     ['2000-02-04', '龙'],
     ['', ''],
-  ])('zodiac animal of %j is %j', (text, animal) => {
-    expect(HiDate.getZodiacNameFromData(text)).toBe(animal);
+  ])('zodiac animal of %j is %j', async (text, animal) => {
+    await expect(HiDate.getZodiacNameFromData(text)).resolves.toBe(animal);
+  });
+});
+
+describe('the zodiac without the almanac', () => {
+  afterEach(() => {
+    vi.doUnmock('lunar-javascript');
+    vi.resetModules();
+  });
+
+  it('is empty while the almanac cannot be fetched, and found once it can', async () => {
+    vi.resetModules();
+    vi.doMock('lunar-javascript', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { HiDate: fresh } = await import('./HiDate');
+    await expect(fresh.getZodiacNameFromData('1990-06-01')).resolves.toBe('');
+    vi.doUnmock('lunar-javascript');
+    await expect(fresh.getZodiacNameFromData('1990-06-01')).resolves.toBe('马');
   });
 });
 

@@ -1,13 +1,27 @@
 import 'dayjs/locale/zh-cn';
 
 import dayjs, { type Dayjs } from 'dayjs';
-import lunar from 'lunar-javascript';
+import type lunarAlmanac from 'lunar-javascript';
 
 import { STAR_SIGNS, ZODIAC_ANIMALS } from '../config/HiJson';
 import { FormatError } from '../json/FormatError';
 import { formatDatePattern } from './datePattern';
 
 const DAY_MS = 86_400_000;
+
+type Almanac = typeof lunarAlmanac;
+let almanac: Promise<Almanac> | null = null;
+
+/** The lunar almanac (a large library) loads with the first zodiac asked for; a failed fetch is tried again next time. */
+function loadAlmanac(): Promise<Almanac> {
+  return (almanac ??= import('lunar-javascript').then(
+    (m) => m.default,
+    (e: unknown) => {
+      almanac = null;
+      throw e;
+    },
+  ));
+}
 
 /** A date text, a stamp (milliseconds) or a date; blank texts and null are absent. */
 export type DateInput = string | number | Date | null | undefined;
@@ -258,10 +272,19 @@ export const HiDate = {
     return t ? starSignOf(t.month() + 1, t.date()) : '';
   },
 
-  /** The animal of the year that begins on the day of 立春, not on 1 January. */
-  getZodiacNameFromData(text: DateInput): string {
+  /**
+   * The animal of the year that begins on the day of 立春, not on 1 January; empty for no date, and
+   * when the almanac's code cannot be fetched (offline), so the animal is left to be chosen.
+   */
+  async getZodiacNameFromData(text: DateInput): Promise<string> {
     const t = readable(text);
     if (!t) return '';
+    let lunar: Almanac;
+    try {
+      lunar = await loadAlmanac();
+    } catch {
+      return '';
+    }
     const branch = lunar.Solar.fromYmd(t.year(), t.month() + 1, t.date())
       .getLunar()
       .getYearZhiIndexByLiChun();

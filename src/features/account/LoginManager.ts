@@ -58,10 +58,7 @@ class LoginManagerImpl {
       if (agreed !== null && agreed !== 'false') {
         PrivacyManager.agree();
         this._commonInit();
-        // fetch the page the session start will open while the delay runs
-        void UserManager.storedToken().then((t) =>
-          HiNav.preload(HiConfig.validateInputString(t) ? '/' : '/login'),
-        );
+        this.preloadFirstPage();
         await delay;
         await this.startLogin();
         return;
@@ -71,18 +68,27 @@ class LoginManagerImpl {
         () => {
           PrivacyManager.agree();
           this._commonInit();
+          this.preloadFirstPage();
           void wait(AGREE_DELAY_MS).then(() => this.startLogin());
         },
         () => {
           PrivacyManager.refuse();
           if (!showDisagreeSheet) return;
-          showDisagreeSheetDialog(
+          void showDisagreeSheetDialog(
             () => this.checkUserPrivacy(),
             () => void import('./privacy/NoPrivacyHomePage').then((m) => m.openNoPrivacyHome()),
           );
         },
       );
     })();
+  }
+
+  /** Fetches the page the session start will open while the gate's delay runs. */
+  preloadFirstPage(): void {
+    void UserManager.storedToken()
+      .then((t) => HiNav.preload(HiConfig.validateInputString(t) ? '/' : '/login'))
+      // offline, the page's opening fetches it again and shows its failure
+      .catch(() => {});
   }
 
   /** Starts the services that may only run after the consent. */
@@ -98,6 +104,8 @@ class LoginManagerImpl {
     const token = await UserManager.storedToken();
     if (!HiConfig.validateInputString(token)) {
       this.isLogin = false;
+      // its code first, as for the main page: a page that suspends on opening is shown late
+      await HiNav.preload('/login').catch(() => {});
       this.pushLoginPage({ clearInfo: false });
       return;
     }

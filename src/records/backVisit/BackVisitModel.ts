@@ -69,6 +69,11 @@ export class BackVisitModel {
     };
   }
 
+  /** The same follow-up, field by field. */
+  equals(other: BackVisitModel | null | undefined): boolean {
+    return other != null && JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
+  }
+
   /** The header line of a follow-up row: staff name and time, each followed by one blank. */
   getBackVisitDesc(): string {
     let out = '';

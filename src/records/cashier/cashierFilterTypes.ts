@@ -1,18 +1,9 @@
 import { FilterRes } from '../../core/models/FilterRes';
 import { HiConfig } from '../../core/util/HiConfig';
 import type { StaffModel } from '../../session/models/StaffModel';
+import { CashierTimeType } from './cashierTimeType';
 
-/** The time range of the statistics and rebate-account filters. */
-export enum CashierTimeType {
-  this_month = 'this_month',
-  all = 'all',
-  today = 'today',
-  yesterday = 'yesterday',
-  last_month = 'last_month',
-  custom = 'custom',
-  this_week = 'this_week',
-  last_week = 'last_week',
-}
+export { CashierTimeType };
 
 /** Every member in its fixed order: the position is the option id of the time dialog. */
 export const cashierTimeTypes: readonly CashierTimeType[] = [

@@ -1,5 +1,5 @@
 import { formatDatePattern } from '../../core/util/datePattern';
-import { CashierTimeType } from '../cashier/cashierFilterTypes';
+import { CashierTimeType } from '../cashier/cashierTimeType';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
 import { HiToast, ToastLayer } from '../../core/toast/HiToast';
@@ -196,7 +196,45 @@ describe('reloads under the overlay', () => {
   });
 });
 
+/** An IntersectionObserver whose footer the test puts in or out of reach; like the browser's, it reports once when it starts. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  /** Whether the footer is within reach of the scroller's bottom edge. */
+  static near = false;
+  private targets: Element[] = [];
+  constructor(private readonly cb: IntersectionObserverCallback) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.push(el);
+    queueMicrotask(() => this.report());
+  }
+  unobserve() {}
+  disconnect() {
+    this.targets = [];
+  }
+  private report() {
+    const entries = this.targets.map((target) => ({ target, isIntersecting: FakeIntersectionObserver.near }));
+    if (entries.length)
+      this.cb(entries as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
+  }
+  /** The footer comes into reach (or leaves it): the observers watching it hear of it. */
+  static async reach(near: boolean) {
+    FakeIntersectionObserver.near = near;
+    await act(async () => {
+      for (const o of FakeIntersectionObserver.all) o.report();
+    });
+  }
+}
+
 describe('HiRefresher', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.all = [];
+    FakeIntersectionObserver.near = false;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   function List({ pager, controller }: { pager: HiListPager<string>; controller: HiRefreshController }) {
     return (
       <HiRefresher
@@ -211,13 +249,28 @@ describe('HiRefresher', () => {
     );
   }
 
-  it('loads page after page from the footer and stops with 没有更多了', async () => {
-    const api = endpoint(23);
+  type Fetch = ConstructorParameters<typeof HiListPager<string>>[0]['fetch'];
+
+  /** The frame over a pager of `fetch`, drawn again on each of its changes. */
+  function drawn(fetch: Fetch) {
     const controller = new HiRefreshController();
     let rerender: () => void = () => {};
-    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller, onChange: () => rerender() });
+    const pager = new HiListPager({ fetch, map: mapRow, controller, onChange: () => rerender() });
     const view = render(<List pager={pager} controller={controller} />);
     rerender = () => view.rerender(<List pager={pager} controller={controller} />);
+    return { pager, controller };
+  }
+
+  /** The same with page 1 loaded. */
+  async function mounted(fetch: Fetch) {
+    const list = drawn(fetch);
+    await act(() => list.pager.refresh());
+    return list;
+  }
+
+  it('loads page after page from the footer and stops with 没有更多了', async () => {
+    const api = endpoint(23);
+    const { pager } = drawn(api.fetch);
     // nothing loads from the footer before the first page
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
     await act(() => pager.refresh());
@@ -232,25 +285,78 @@ describe('HiRefresher', () => {
   });
 
   it('a failed load shows 加载失败 and a tap retries', async () => {
-    const controller = new HiRefreshController();
     let fail = true;
     const api = endpoint(15);
-    let rerender: () => void = () => {};
-    const pager = new HiListPager({
-      fetch: (p) =>
-        p === 2 && fail ? Promise.resolve(new ResultBean('500', '服务器异常', null)) : api.fetch(p),
-      map: mapRow,
-      controller,
-      onChange: () => rerender(),
-    });
-    const view = render(<List pager={pager} controller={controller} />);
-    rerender = () => view.rerender(<List pager={pager} controller={controller} />);
-    await act(() => pager.refresh());
+    await mounted((p) =>
+      p === 2 && fail ? Promise.resolve(new ResultBean('500', '服务器异常', null)) : api.fetch(p),
+    );
     await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
     expect(screen.getByText('加载失败')).toBeTruthy();
     fail = false;
     await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
     expect(screen.getByText('第15条')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('loads the next page once when the footer comes near, not again while it loads', async () => {
+    const api = endpoint(40);
+    let release: () => void = () => {};
+    const { pager } = await mounted(async (p) => {
+      const reply = api.fetch(p);
+      if (p === 2) await new Promise<void>((r) => (release = r));
+      return reply;
+    });
+    await FakeIntersectionObserver.reach(true);
+    await FakeIntersectionObserver.reach(true);
+    expect(api.asked).toEqual([1, 2]);
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    // the new rows push the footer out of reach
+    FakeIntersectionObserver.near = false;
+    await act(async () => release());
+    expect(pager.rows).toHaveLength(20);
+    expect(api.asked).toEqual([1, 2]);
+  });
+
+  it('goes on loading while the footer stays in reach, up to 没有更多了', async () => {
+    const api = endpoint(35);
+    await mounted(api.fetch);
+    await FakeIntersectionObserver.reach(true);
+    await act(async () => {});
+    expect(api.asked).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('第35条')).toBeTruthy();
+    expect(screen.getByTestId('refresh-no-more')).toBeTruthy();
+  });
+
+  it('does not load before the first page, nor after 没有更多了', async () => {
+    FakeIntersectionObserver.near = true;
+    const api = endpoint(15);
+    const { pager } = drawn(api.fetch);
+    await FakeIntersectionObserver.reach(true);
+    expect(api.asked).toEqual([]);
+    await act(() => pager.refresh());
+    await act(async () => {});
+    expect(api.asked).toEqual([1, 2]);
+    expect(screen.getByTestId('refresh-no-more').textContent).toBe('没有更多了');
+    await FakeIntersectionObserver.reach(false);
+    await FakeIntersectionObserver.reach(true);
+    expect(api.asked).toEqual([1, 2]);
+  });
+
+  it('after a failed load, loads again only on a tap', async () => {
+    let fail = true;
+    const api = endpoint(30);
+    await mounted((p) =>
+      p === 2 && fail ? Promise.resolve(new ResultBean('500', '服务器异常', null)) : api.fetch(p),
+    );
+    await FakeIntersectionObserver.reach(true);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await FakeIntersectionObserver.reach(false);
+    await FakeIntersectionObserver.reach(true);
+    expect(api.asked).toEqual([1]);
+    fail = false;
+    FakeIntersectionObserver.near = false;
+    await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
+    expect(api.asked).toEqual([1, 2]);
+    expect(screen.getByText('第20条')).toBeTruthy();
   });
 });

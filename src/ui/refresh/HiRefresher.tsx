@@ -1,7 +1,15 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { CheckOutline, CloseCircleOutline, CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, type Ref, useCallback, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import type { HiRefreshController } from './HiRefreshController';
 import styles from './HiRefresher.module.css';
@@ -29,6 +37,37 @@ function useControllerState(c: HiRefreshController) {
     () => `${c.headerStatus}|${c.footerStatus}|${c.armed}`,
   );
   return snap;
+}
+
+/** How near the scroller's bottom edge the footer starts the next page, px. */
+const LOAD_AHEAD = 60;
+
+/** The element that scrolls `el`; null for the page itself. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/auto|scroll|overlay/.test(getComputedStyle(p).overflowY)) return p;
+  }
+  return null;
+}
+
+/**
+ * Calls `load` when the footer comes within `LOAD_AHEAD` of its scroller's bottom edge while `armed`,
+ * and again each time it is armed anew with the footer still there. No work while scrolling: the
+ * browser tells when the footer comes near.
+ */
+function useFooterReached(footer: { current: HTMLElement | null }, armed: boolean, load: () => unknown) {
+  useEffect(() => {
+    const el = footer.current;
+    if (!el || !armed || typeof IntersectionObserver !== 'function') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void load();
+      },
+      { root: scrollParentOf(el), rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [footer, armed, load]);
 }
 
 function Status({ icon, text, gap }: { icon?: ReactNode; text: string; gap: number }) {
@@ -85,6 +124,11 @@ export function HiRefresher({
     if (c.isLoading) c.loadComplete();
   }, [controller, onLoading]);
 
+  const footerRef = useRef<HTMLDivElement>(null);
+  const f = controller.footerStatus;
+  const canLoad = controller.armed && f !== 'noMore' && f !== 'failed' && !controller.isRefresh;
+  useFooterReached(footerRef, enablePullUp && canLoad, runLoad);
+
   const header = config.header;
   const renderText = (status: PullStatus) => {
     switch (status) {
@@ -110,8 +154,6 @@ export function HiRefresher({
   };
 
   const footer = config.footer;
-  const f = controller.footerStatus;
-  const canLoad = controller.armed && f !== 'noMore' && f !== 'failed' && !controller.isRefresh;
   const footerView = (() => {
     if (!controller.armed) return <div className={styles.footer} />;
     if (f === 'loading')
@@ -173,9 +215,9 @@ export function HiRefresher({
     >
       {content}
       {enablePullUp && (
-        <InfiniteScroll loadMore={runLoad} hasMore={canLoad} threshold={60}>
+        <div className={styles.footerBox} ref={footerRef}>
           {footerView}
-        </InfiniteScroll>
+        </div>
       )}
     </div>
   );

@@ -1,10 +1,23 @@
 import { act, render } from '@testing-library/react';
-import { useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memo, useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { WindowedList } from './WindowedList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`);
+
+/** Every call for a row and every render of the memoised row, by its text. */
+let calls: string[] = [];
+let renders: string[] = [];
+const CountedRow = memo(function CountedRow({ text }: { text: string }) {
+  renders.push(text);
+  return <div data-testid="row">{text}</div>;
+});
+const renderRow = (r: string) => {
+  calls.push(r);
+  return <CountedRow text={r} />;
+};
+const keyOf = (r: string) => r.replace(/#.*/, '');
 
 function Harness({ items, sized }: { items: string[]; sized: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -12,8 +25,8 @@ function Harness({ items, sized }: { items: string[]; sized: boolean }) {
     <div ref={ref} data-testid="scroller" data-sized={sized ? '' : undefined} style={{ overflow: 'auto' }}>
       <WindowedList
         items={items}
-        itemKey={(r) => r.replace(/#.*/, '')}
-        renderItem={(r) => <div data-testid="row">{r}</div>}
+        itemKey={keyOf}
+        renderItem={renderRow}
         scrollerRef={ref}
         estimatedHeight={100}
         overscan={200}
@@ -24,46 +37,168 @@ function Harness({ items, sized }: { items: string[]; sized: boolean }) {
 
 const drawn = (c: HTMLElement) =>
   [...c.querySelectorAll('[data-wkey]')].map((e) => e.getAttribute('data-wkey'));
+const listOf = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-testid="windowed-list"]')!;
+
+/** A ResizeObserver whose reports the test makes. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly cb: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /** Reports `el` at `height` to whoever watches it. */
+  static resize(el: Element, height: number) {
+    const entry = { target: el, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] };
+    for (const o of FakeResizeObserver.all)
+      if (o.targets.has(el)) o.cb([entry as unknown as ResizeObserverEntry], o as unknown as ResizeObserver);
+  }
+}
+
+/** A layout: the scroller `viewport` px high (0: hidden) with its list at its top, every row 100 px. */
+function layout(viewport: { height: number }) {
+  const height = (el: HTMLElement) =>
+    el.dataset.sized !== undefined ? viewport.height : el.dataset.wkey ? 100 : 0;
+  for (const prop of ['clientHeight', 'offsetHeight'] as const)
+    vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
+      return height(this);
+    });
+  // the list moves up as its scroller scrolls
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const h = height(this);
+    const top = this.dataset.testid === 'windowed-list' ? -(this.parentElement?.scrollTop ?? 0) : 0;
+    return { top, left: 0, right: 390, bottom: top + h, width: 390, height: h, x: 0, y: top } as DOMRect;
+  });
+}
+
+/** Until the list has found its scroller, which React attaches after the list's own effects. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
+
+async function scrollTo(scroller: HTMLElement, top: number) {
+  await act(async () => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
 
 describe('WindowedList', () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    calls = [];
+    renders = [];
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    FakeResizeObserver.all = [];
+  });
 
   it('draws the first rows where the scroller has no size (hidden, or no layout), with unique keys', async () => {
     const { container } = render(<Harness items={['a', 'b', 'a', ...rows(40)]} sized={false} />);
-    await act(async () => {});
+    await settle();
     expect(drawn(container)).toEqual(['a', 'b', 'a#1', ...rows(17)]);
-    expect(container.querySelector('[data-testid="windowed-list"]')!.getAttribute('data-rows')).toBe('43');
+    expect(listOf(container).getAttribute('data-rows')).toBe('43');
   });
 
   it('draws only the rows near an 800 px viewport, and those at the new place once scrolled', async () => {
-    // a layout: the scroller 800 px high with its list at its top, every row 100 px
-    const height = (el: HTMLElement) => (el.dataset.sized !== undefined ? 800 : el.dataset.wkey ? 100 : 0);
-    for (const prop of ['clientHeight', 'offsetHeight'] as const)
-      vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
-        return height(this);
-      });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const h = height(this);
-      return { top: 0, left: 0, right: 390, bottom: h, width: 390, height: h, x: 0, y: 0 } as DOMRect;
-    });
+    layout({ height: 800 });
     const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
-    await act(async () => {});
+    await settle();
     const first = drawn(container);
     expect(first[0]).toBe('r0');
-    expect(first.length).toBeGreaterThanOrEqual(8);
-    expect(first.length).toBeLessThan(20);
-    expect((container.querySelector('[data-testid="windowed-list"]') as HTMLElement).style.height).toBe(
-      '100000px',
-    );
+    expect(first.length).toBeGreaterThanOrEqual(10);
+    expect(first.length).toBeLessThan(60);
+    // the rows not drawn are room above and below: the list keeps its whole height
+    const list = listOf(container);
+    const room = parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
+    expect(room + first.length * 100).toBe(100_000);
 
-    const scroller = getByTestId('scroller');
-    await act(async () => {
-      scroller.scrollTop = 50_000;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollTo(getByTestId('scroller'), 50_000);
     const later = drawn(container);
     expect(later).toContain('r500');
     expect(later).not.toContain('r0');
-    expect(later.length).toBeLessThan(20);
+    expect(later.length).toBeLessThan(60);
+    expect(parseFloat(list.style.paddingTop)).toBe(Number(later[0]!.slice(1)) * 100);
+  });
+
+  it('renders no row again while the drawn ones cover the viewport, and only the new ones when they do not', async () => {
+    layout({ height: 800 });
+    const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
+    await settle();
+    const before = drawn(container);
+    calls = [];
+    renders = [];
+
+    const scroller = getByTestId('scroller');
+    for (const top of [60, 120, 180, 300]) await scrollTo(scroller, top);
+    expect([calls, renders]).toEqual([[], []]);
+    expect(drawn(container)).toEqual(before);
+
+    await scrollTo(scroller, 3000);
+    const after = drawn(container);
+    const stayed = before.filter((k) => after.includes(k));
+    expect(stayed.length).toBeGreaterThan(0);
+    const fresh = after.filter((k) => !before.includes(k));
+    expect(fresh.length).toBeGreaterThan(0);
+    expect([calls, renders]).toEqual([fresh, fresh]);
+  });
+
+  it('draws its rows again when the page draws again, as a record changed in place must show', async () => {
+    layout({ height: 800 });
+    const items = rows(1000);
+    const view = render(<Harness items={items} sized />);
+    await settle();
+    calls = [];
+    view.rerender(<Harness items={items} sized />);
+    expect(calls).toEqual(drawn(view.container));
+  });
+
+  it('keeps its rows and place while hidden, and draws for the viewport once shown again', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const viewport = { height: 800 };
+    layout(viewport);
+    const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
+    await settle();
+    const scroller = getByTestId('scroller');
+    await scrollTo(scroller, 20_000);
+    const shown = drawn(container);
+
+    viewport.height = 0;
+    act(() => FakeResizeObserver.resize(scroller, 0));
+    // a hidden list gets no layout: its rows report no size, and its scroller may read 0
+    for (const row of container.querySelectorAll('[data-wkey]')) act(() => FakeResizeObserver.resize(row, 0));
+    await scrollTo(scroller, 0);
+    expect(drawn(container)).toEqual(shown);
+
+    viewport.height = 800;
+    await scrollTo(scroller, 20_000);
+    act(() => FakeResizeObserver.resize(scroller, 800));
+    expect(drawn(container)).toEqual(shown);
+    expect(listOf(container).style.paddingTop).toBe(`${Number(shown[0]!.slice(1)) * 100}px`);
+  });
+
+  it('moves the scroll with a row above the viewport that turns out higher, so nothing on screen moves', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    layout({ height: 800 });
+    const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
+    await settle();
+    const scroller = getByTestId('scroller');
+    await scrollTo(scroller, 5000);
+    const row = (k: string) => container.querySelector(`[data-wkey="${k}"]`)!;
+
+    act(() => FakeResizeObserver.resize(row('r45'), 150));
+    expect(scroller.scrollTop).toBe(5050);
+    // one below the top of the viewport moves only what is below it
+    act(() => FakeResizeObserver.resize(row('r60'), 130));
+    expect(scroller.scrollTop).toBe(5050);
+    act(() => FakeResizeObserver.resize(row('r45'), 100));
+    expect(scroller.scrollTop).toBe(5000);
   });
 });

@@ -29,10 +29,13 @@ class RecordPageLogic extends DetailPageLogic<string, DetailPageState<string>> {
     return false;
   }
   protected readArgs(): void {}
+  protected readRow(row: unknown): string | null {
+    return typeof row === 'string' ? row : null;
+  }
 }
 
-function openPage(): RecordPageLogic {
-  const host: LogicHost = { key: 1, inputs: new RouteInputs({}), registry: new Map(), logics: new Map() };
+function openPage(args: Record<string, unknown> = {}): RecordPageLogic {
+  const host: LogicHost = { key: 1, inputs: new RouteInputs(args), registry: new Map(), logics: new Map() };
   return createLogic(RecordPageLogic, host);
 }
 
@@ -94,6 +97,36 @@ describe('the first load of a detail page', () => {
     logic.answer(new ResultBean(SUCCESS_CODE, '成功', '记录'));
     await settled();
     expect(draws).toEqual([]);
+    expect(HiToast.current.loading).toBeNull();
+  });
+});
+
+describe('a page opened with a list row', () => {
+  const record = new ResultBean(SUCCESS_CODE, '成功', '记录');
+  it.each([
+    ['draws the row at once, then the reply', { row: '行' }, '行', record, '记录', null],
+    ['opened with an id alone draws nothing until the reply', {}, null, record, '记录', null],
+    [
+      'keeps the row after a refused load, with the toast',
+      { row: '行' },
+      '行',
+      ResultBean.failure('网络错误'),
+      '行',
+      '网络错误',
+    ],
+  ])('%s', async (_, args, first, reply, after, toast) => {
+    const logic = openPage(args);
+    expect(logic.shown).toBe(first);
+    // the page's actions and tabs take only a loaded record
+    expect(logic.model).toBeNull();
+    void logic.onReady();
+    await settled();
+    logic.answer(reply);
+    await settled();
+    expect(logic.shown).toBe(after);
+    expect(logic.model).toBe(reply.isSuccess ? '记录' : null);
+    expect(logic.drawsRow).toBe(after === '行');
+    expect(HiToast.current.toast?.msg ?? null).toBe(toast);
     expect(HiToast.current.loading).toBeNull();
   });
 });

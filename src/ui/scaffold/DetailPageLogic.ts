@@ -37,7 +37,8 @@ export async function callAndReport(
 /**
  * The frame of a record's detail page with tabs: reads the route's record id, column entry and
  * first tab, stands in its page's registry so the tabs reach it (and never another page's), loads
- * the record and hands it to the tabs of its own page.
+ * the record and hands it to the tabs of its own page. A list may hand its row's record along
+ * ("row"): the page draws it at once, and the loaded record replaces it.
  */
 export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends Logic<S> {
   abstract readonly tabTitles: readonly string[];
@@ -45,6 +46,8 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
   recommendationContentId = '';
   recommendationContentVersion = -1;
   private unlistenTab: (() => void) | null = null;
+  /** The list row's record, drawn until the first load brings the page's own. */
+  private row: M | null = null;
 
   /** Where the tabs look the page up. */
   protected abstract readonly registryKey: string;
@@ -58,9 +61,26 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
   protected abstract showsTabs(model: M): boolean;
   /** Reads the page's own route inputs (record id, entry type). */
   protected abstract readArgs(): void;
+  /** The record to draw from a list row's record handed with the route, or null to wait for the load. */
+  protected readRow(_row: unknown): M | null {
+    return null;
+  }
 
   get model(): M | null {
     return this.state.model;
+  }
+
+  /**
+   * What the page draws: the loaded record, else the row's. Actions and tabs take only the loaded
+   * one, so nothing acts on a row's partial record.
+   */
+  get shown(): M | null {
+    return this.state.model ?? this.row;
+  }
+
+  /** Whether the page draws a row's record while its own is loading (or failed to load). */
+  get drawsRow(): boolean {
+    return this.state.model === null && this.row !== null;
   }
 
   /** The tab on screen; the footer follows it. */
@@ -71,6 +91,7 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
   onInit(): void {
     const args = this.args;
     this.readArgs();
+    this.row = this.readRow(args.map<unknown>('row'));
     const contentId = args.map<unknown>('recommendationContentId');
     this.recommendationContentId = typeof contentId === 'string' ? contentId : '';
     const version = args.map<unknown>('recommendationContentVersion');
@@ -85,8 +106,10 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
     this.host?.registry.set(this.registryKey, this as unknown as Logic<unknown>);
   }
 
-  onReady(): Promise<void> {
-    return this.getData();
+  async onReady(): Promise<void> {
+    // onReady runs in the frame that first draws the row; the request waits until it is painted
+    if (this.row) await new Promise((r) => setTimeout(r, 0));
+    if (!this.isClosed) await this.getData();
   }
 
   onClose(): void {
@@ -110,6 +133,7 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
     const model = this.readRecord(res);
     if (model) {
       this.state.model = model;
+      this.row = null;
       this.adopted(model);
       this.reloadTabBar();
       successBlock?.();

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { useBelowFirstScreen } from './useBelowFirstScreen';
 
-function Column() {
+function Column({ holds = true }: { holds?: boolean }) {
   const column = useRef<HTMLDivElement>(null);
-  const restDrawn = useBelowFirstScreen(column);
+  const restDrawn = useBelowFirstScreen(column, holds);
   return (
     <div ref={column} data-testid="column">
       <p>头部</p>
-      {restDrawn && <p>其余</p>}
+      {holds && restDrawn && <p>其余</p>}
     </div>
   );
 }
@@ -42,6 +42,22 @@ describe('a column drawn head first', () => {
     headEndsAt(window.innerHeight + 400);
     render(<Column />);
     expect(screen.getByText('头部')).not.toBeNull();
+    expect(screen.queryByText('其余')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect(screen.queryByText('其余')).not.toBeNull();
+  });
+
+  it('that holds nothing yet decides once its head is there: a long head still draws the rest a frame later', async () => {
+    vi.useFakeTimers();
+    // short while it holds nothing, long once its head has come
+    let bottom = 100;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'column' ? new DOMRect(0, 0, 390, bottom) : new DOMRect();
+    });
+    const { rerender } = render(<Column holds={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    bottom = window.innerHeight + 400;
+    rerender(<Column />);
     expect(screen.queryByText('其余')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(40));
     expect(screen.queryByText('其余')).not.toBeNull();

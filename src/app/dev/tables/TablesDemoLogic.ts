@@ -22,6 +22,8 @@ export class TablesDemoState {
 /** Hosts the configuration, the code tables and the identity-number reading for the browser tests. */
 export class TablesDemoLogic extends Logic<TablesDemoState> {
   state = new TablesDemoState();
+  /** Numbers the taps on "recognise": only the latest one's answer is shown. */
+  private recogniseSeq = 0;
 
   async onReady(): Promise<void> {
     const m = AppConfigManager.shared;
@@ -48,7 +50,8 @@ export class TablesDemoLogic extends Logic<TablesDemoState> {
     this.update();
   }
 
-  recognise(): void {
+  async recognise(): Promise<void> {
+    const seq = ++this.recogniseSeq;
     const id = this.state.idNumber;
     const reason = HiIdCard.checkCardId(id);
     if (reason) {
@@ -59,12 +62,15 @@ export class TablesDemoLogic extends Logic<TablesDemoState> {
     }
     const birthday = HiIdCard.getBirthDayFromCardId(id);
     const place = HiIdCard.getBirthPlaceFromCardId(id);
+    const zodiac = await HiDate.getZodiacNameFromData(birthday);
+    // a later tap's answer is the one shown
+    if (this.isClosed || seq !== this.recogniseSeq) return;
     this.state.idInfo = [
       ['出生日期', birthday],
       ['性别', HiIdCard.getSexFromCardId(id)],
       ['籍贯', place ? `${place.provinceName}${place.cityName}${place.adName}` : '未知'],
       ['星座', HiDate.getConstellationNameFromDateTime(birthday)],
-      ['生肖', HiDate.getZodiacNameFromData(birthday)],
+      ['生肖', zodiac],
       ['证件号', HiConfig.hideIdNumber(id)],
     ];
     this.update();

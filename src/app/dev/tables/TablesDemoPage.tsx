@@ -61,7 +61,7 @@ export function TablesDemoPage() {
               maxLength={18}
               onChange={(v) => logic.setIdNumber(v)}
             />
-            <Button color="primary" onClick={() => logic.recognise()}>
+            <Button color="primary" onClick={() => void logic.recognise()}>
               识别
             </Button>
           </div>

@@ -4,13 +4,13 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { HiBack } from '../../../core/nav/HiBack';
 import { HiNav } from '../../../core/nav/HiNav';
 import { usePageEntry } from '../../../core/nav/NavHost';
+import { afterNextPaint } from '../../../core/util/frames';
 import { RegisterType } from '../../../records/company/RegisterType';
 import { AgreementLine } from '../../../ui/agreement/AgreementLine';
 import { GetCodeButton } from '../../../ui/button/GetCodeButton';
 import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
-import { UpdateManager } from '../../../ui/update/UpdateManager';
 import { ProviderWidget } from '../../../ui/viewstate/ProviderWidget';
 import { PrivacyManager } from '../privacy/PrivacyManager';
 import { AccountTextField } from '../widgets/AccountTextField';
@@ -188,9 +188,14 @@ export function LoginPage() {
   const [vm] = useState(() => new LoginViewModel());
   // the page can only be left by logging in or through its links
   useEffect(() => HiBack.add(() => 'refuse', entry.key), [entry.key]);
-  useEffect(() => {
-    void UpdateManager.checkUpdate();
-  }, []);
+  // the update check, and its dialog's code, once the page is drawn
+  useEffect(
+    () =>
+      afterNextPaint(
+        () => void import('../../../ui/update/UpdateManager').then((m) => m.UpdateManager.checkUpdate()),
+      ),
+    [],
+  );
   return (
     <CommonScaffold
       title={AppConfig.isProduction ? '登录' : '测试环境'}

@@ -1,4 +1,3 @@
-import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import styles from './PrivacyDialog.module.css';
 import { PrivacyManager } from './PrivacyManager';
@@ -72,8 +71,12 @@ export function showPrivacyDialog(onAgree: () => void, onRefuse: () => void): vo
   );
 }
 
-/** After a refusal: "继续浏览" (browse-only home) or "查看协议" (the dialog again). */
-export function showDisagreeSheetDialog(onViewAgain: () => void, onBrowse: () => void): void {
+/**
+ * After a refusal: "继续浏览" (browse-only home) or "查看协议" (the dialog again). The sheet's code
+ * loads with the refusal, so a new user's first screen does without it.
+ */
+export async function showDisagreeSheetDialog(onViewAgain: () => void, onBrowse: () => void): Promise<void> {
+  const { HiCenterSheet } = await import('../../../ui/sheet/HiCenterSheet');
   HiCenterSheet.showCenterSheet_Two(onViewAgain, {
     title: '请您仔细阅读相关协议政策内容',
     content: '如果您不同意其中观点，很遗憾我们将无法为您提供服务',

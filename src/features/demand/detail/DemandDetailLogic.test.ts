@@ -88,6 +88,24 @@ describe('loading and the face', () => {
     expect(suite.toast()).toBe('网络错误');
   });
 
+  it("a page drawn from a list row's demand acts on the loaded demand only", async () => {
+    const row = DemandModel.myListRow({ demandId: 'dm1001', myDemand: true, customerName: '旧名字' });
+    const { logic } = openPage({ demandId: 'dm1001', row });
+    const push = vi.spyOn(HiNav, 'push').mockResolvedValue(undefined);
+    expect(logic.shown?.customerName).toBe('旧名字');
+    logic.footerAction('编辑');
+    expect(push).not.toHaveBeenCalled();
+    await logic.onReady();
+    logic.footerAction('编辑');
+    expect(push).toHaveBeenCalledTimes(1);
+    const edited: unknown = push.mock.calls[0][1]?.arguments;
+    if (!(edited instanceof DemandModel)) throw new Error('the edit page opens with a demand');
+    expect(edited.customerName).toBe(logic.state.model?.customerName);
+    expect(edited.customerName).not.toBe('旧名字');
+    // the list keeps its own row
+    expect(row.customerName).toBe('旧名字');
+  });
+
   it("the first tab is the route's initialIndex", () => {
     const { logic } = openPage({ demandId: 'dm1001', initialIndex: 2 });
     logic.onInit();

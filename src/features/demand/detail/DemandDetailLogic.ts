@@ -72,6 +72,11 @@ export class DemandDetailLogic
     this.type = asDemandDetailType(this.args.map<unknown>('type'));
   }
 
+  /** A copy of the row (its list texts are the ones the page shows); the list keeps its own. */
+  protected readRow(row: unknown): DemandModel | null {
+    return row instanceof DemandModel && !this.isColumn ? new DemandModel({ ...row }) : null;
+  }
+
   // ---- loading ----
 
   private get isColumn(): boolean {
@@ -276,9 +281,11 @@ export class DemandDetailLogic
 
   footerAction = (title: string): void => {
     const model = this.state.model;
+    // a footer drawn from the list row acts once the demand is loaded
+    if (!model) return;
     switch (title) {
       case DemandFooterTitle.call:
-        void this.phoneAction(model?.customerMobile);
+        void this.phoneAction(model.customerMobile);
         return;
       case DemandFooterTitle.edit:
         void this.editAction();
@@ -294,10 +301,9 @@ export class DemandDetailLogic
         void this.addInterviewAction();
         return;
       case DemandFooterTitle.orderDetail:
-        if (model)
-          void HiNav.push('/myOrderDetailPageRouter', {
-            arguments: { orderId: model.orderId, orderNo: model.orderNo },
-          });
+        void HiNav.push('/myOrderDetailPageRouter', {
+          arguments: { orderId: model.orderId, orderNo: model.orderNo },
+        });
         return;
       case DemandFooterTitle.forward:
         this.forwardAction();

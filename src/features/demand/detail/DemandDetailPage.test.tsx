@@ -5,6 +5,9 @@ import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { ToastLayer } from '../../../core/toast/HiToast';
+import { DemandModel } from '../../../records/demand/DemandModel';
+import { DemandNet } from '../../../records/demand/DemandNet';
+import { holdReplies } from '../../../test/heldReplies';
 import { standInSuite } from '../../../test/standInSuite';
 
 const suite = standInSuite();
@@ -96,5 +99,69 @@ describe('the demand detail page', () => {
     for (const secret of ['张丽华', '13957101234', '金都花园'])
       expect(page.textContent).not.toContain(secret);
     expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+});
+
+/** An own demand as the customer tab's row holds it, with another staff member named than the reply. */
+const listRow = (demandId: string) =>
+  DemandModel.myListRow({ demandId, myDemand: true, zobrelName: '李建国', companyName: '杭州安心家政' });
+
+describe('the demand detail opened from a list row', () => {
+  it("draws the row's header at once, then the reply's demand with the tabs and the footer", async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(DemandNet, 'demandDetailRequest');
+    push('dm1001', { row: listRow('dm1001') });
+    const page = top();
+    const zobrel = await within(page).findByTestId('demand-detail-zobrel');
+    expect(zobrel.textContent).toContain('由 李建国 负责');
+    // the tabs and the footer come with the demand
+    expect(within(page).queryByRole('tablist')).toBeNull();
+    expect(within(page).queryByTestId('demand-detail-footer')).toBeNull();
+    reply.release();
+    await vi.waitFor(() => expect(zobrel.textContent).toContain('由 王晓梅 负责'));
+    await within(page).findByTestId('demand-follow-tab');
+    expect(within(page).getByRole('tab', { name: '跟进记录' }).getAttribute('aria-selected')).toBe('true');
+    expect(footer(page)).toBe('修改状态新增回访');
+    expect(within(page).getByText('我的需求详情')).toBeTruthy();
+  });
+
+  it("a colleague's demand drawn from its row shows the read-only header alone until the demand comes", async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(DemandNet, 'demandDetailRequest');
+    push('dm2001', {
+      row: DemandModel.myListRow({ demandId: 'dm2001', myDemand: false, zobrelName: '李建国' }),
+    });
+    const page = top();
+    await within(page).findByTestId('demand-detail-other-header');
+    expect(within(page).getByTestId('scaffold-title').textContent).toBe('平台需求详情');
+    expect(within(page).queryByText('需求信息')).toBeNull();
+    expect(footer(page)).toBeNull();
+    reply.release();
+    await within(page).findByText('需求信息');
+    expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+
+  it('opened with the id alone it shows "需求详情" until the reply, as before', async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(DemandNet, 'demandDetailRequest');
+    push('dm1001');
+    await vi.waitFor(() => expect(within(top()).getByTestId('scaffold-title').textContent).toBe('需求详情'));
+    expect(within(top()).queryByTestId('demand-detail-mine-header')).toBeNull();
+    reply.release();
+    const zobrel = await within(top()).findByTestId('demand-detail-zobrel');
+    expect(zobrel.textContent).toContain('由 王晓梅 负责');
+  });
+
+  it("a failed load after the row's header shows the toast and keeps the header", async () => {
+    await suite.signIn();
+    mount();
+    push('dm-nobody', { row: listRow('dm-nobody') });
+    const page = top();
+    await vi.waitFor(() => expect(suite.toast()).toBe('需求不存在'));
+    expect(within(page).getByTestId('demand-detail-zobrel').textContent).toContain('由 李建国 负责');
+    expect(within(page).queryByTestId('hi-empty-view')).toBeNull();
   });
 });

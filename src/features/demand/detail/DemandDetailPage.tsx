@@ -60,6 +60,7 @@ function MineFooter({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
 
 function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const bannerShown = useDemandRecBannerShown();
+  const loaded = !logic.drawsRow;
   return (
     <div className={styles.page} data-testid="demand-detail-mine">
       <div className={styles.main}>
@@ -87,17 +88,42 @@ function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
               onBannerOpen={() => void logic.moreRecAuntAction()}
             />
           </div>
-          <DetailTabBar controller={logic.tabController} titles={logic.tabTitles} className={styles.tabBar} />
-          <DetailTabPanes controller={logic.tabController} pages={TAB_PAGES} />
+          {loaded && (
+            <>
+              <DetailTabBar
+                controller={logic.tabController}
+                titles={logic.tabTitles}
+                className={styles.tabBar}
+              />
+              <DetailTabPanes controller={logic.tabController} pages={TAB_PAGES} />
+            </>
+          )}
         </div>
       </div>
-      <MineFooter logic={logic} demand={demand} />
+      {loaded && <MineFooter logic={logic} demand={demand} />}
     </div>
+  );
+}
+
+/** The read-only page's cards under its header, drawn from the loaded demand. */
+function OtherCards({ demand }: { demand: DemandModel }) {
+  return (
+    <>
+      {HiConfig.validateInputString(demand.jobDuties) ? (
+        <DemandDetailCard2 title="工作内容">
+          <DemandDetailOtherContentWidget text={demand.jobDuties} />
+        </DemandDetailCard2>
+      ) : null}
+      <DemandDetailCard2 title="需求信息">
+        <DemandDetailOtherInfoWidget demand={demand} />
+      </DemandDetailCard2>
+    </>
   );
 }
 
 function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const items = demandOtherFooterItems(demand);
+  const loaded = !logic.drawsRow;
   return (
     <CommonScaffold
       title={PLATFORM_DEMAND_DETAIL_TITLE}
@@ -105,25 +131,20 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
       titleType={CommonScaffoldTitleType.white}
       rightWidgets={<MoreButton onTap={logic.moreDialogAction} />}
       bottomNavigationBar={
-        <DemandDetailMineFooterWidget
-          items={items}
-          buttons={[{ title: DemandFooterTitle.contact, main: false }]}
-          onTap={logic.footerAction}
-        />
+        loaded ? (
+          <DemandDetailMineFooterWidget
+            items={items}
+            buttons={[{ title: DemandFooterTitle.contact, main: false }]}
+            onTap={logic.footerAction}
+          />
+        ) : null
       }
     >
       <div className={styles.main} data-testid="demand-detail-other">
         <div className={styles.headerBg} style={{ top: 0 }} aria-hidden />
         <div className={styles.otherBody}>
           <DemandDetailOtherHeaderWidget demand={demand} />
-          {HiConfig.validateInputString(demand.jobDuties) ? (
-            <DemandDetailCard2 title="工作内容">
-              <DemandDetailOtherContentWidget text={demand.jobDuties} />
-            </DemandDetailCard2>
-          ) : null}
-          <DemandDetailCard2 title="需求信息">
-            <DemandDetailOtherInfoWidget demand={demand} />
-          </DemandDetailCard2>
+          {loaded && <OtherCards demand={demand} />}
         </div>
       </div>
     </CommonScaffold>
@@ -133,7 +154,8 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
 /** "/demandDetailRouter": one demand, as the owner's working page or read only. */
 export function DemandDetailPage() {
   const logic = usePageLogic(DemandDetailLogic);
-  const demand = logic.state.model;
+  // a list row's demand until the page's own is loaded: the bar and the header alone
+  const demand = logic.shown;
   if (!demand) {
     return (
       <CommonScaffold

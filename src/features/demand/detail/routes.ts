@@ -6,11 +6,13 @@ declare module '../../../core/nav/routeTypes' {
     /**
      * One demand. "type" `rec_column` shows a demand of a recommendation column (its entry and
      * version then name it); "initialIndex" is the own page's first tab. Column callers also pass
-     * "merge", which the page does not read.
+     * "merge", which the page does not read. A list row may hand its record as "row", which the
+     * page draws until the demand is loaded.
      */
     '/demandDetailRouter': {
       args: {
         demandId?: string;
+        row?: DemandModel;
         type?: DemandDetailType | `${DemandDetailType}` | unknown;
         recommendationContentId?: string;
         recommendationContentVersion?: number;

@@ -39,7 +39,10 @@ describe('the customer tab', () => {
     ).toEqual(['转交', '分享', '回访', '打电话']);
     expect(within(mine).getByRole('radio', { name: '全部需求' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(within(row).getByTestId('demand-title'));
-    expect(push).toHaveBeenCalledWith('/demandDetailRouter', { arguments: { demandId: 'dm1001' } });
+    // the row hands its demand along, which the detail draws until its own is loaded
+    expect(push).toHaveBeenCalledWith('/demandDetailRouter', {
+      arguments: { demandId: 'dm1001', row: expect.objectContaining({ demandId: 'dm1001' }) },
+    });
   });
 
   it('a segment tap shows that segment, built on first show; its chip narrows only its own list', async () => {

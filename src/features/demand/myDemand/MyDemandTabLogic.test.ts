@@ -283,7 +283,10 @@ describe('row actions', () => {
     seg.rightItemAction('创建');
     seg.searchDemandAction();
     expect(push.mock.calls).toEqual([
-      ['/demandDetailRouter', { arguments: { demandId: l.state.demandList[0].demandId } }],
+      [
+        '/demandDetailRouter',
+        { arguments: { demandId: l.state.demandList[0].demandId, row: l.state.demandList[0] } },
+      ],
       ['/demandCreateRouter', { parameters: { type: '0' } }],
       ['/searchMyDemandResultRouter', { arguments: { type: '0', searchKey: '' } }],
     ]);

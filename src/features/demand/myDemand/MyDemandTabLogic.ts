@@ -113,7 +113,7 @@ export class MyDemandTabLogic extends HiSegmentListLogic<MyDemandTabState, MyDem
 
   // Row actions
 
-  cellClickAction = (demand: DemandModel): void => DemandRowActions.openDetail(demand);
+  cellClickAction = (demand: DemandModel): void => DemandRowActions.openDetail(demand, { withRow: true });
 
   shareAction = (demand: DemandModel): Promise<void> =>
     DemandRowActions.share(demand, demand.getMyDemandTitleDesc({ showPrice: true }));

@@ -16,8 +16,11 @@ export const SHARE_PATH = '/find_demand';
 
 /** The actions of a demand row that the customer tab and the demand search have in common. */
 export const DemandRowActions = {
-  openDetail(demand: DemandModel): void {
-    void HiNav.push('/demandDetailRouter', { arguments: { demandId: demand.demandId } });
+  /** The detail page; with `withRow` it draws this row's demand at once, until its own is loaded. */
+  openDetail(demand: DemandModel, { withRow = false }: { withRow?: boolean } = {}): void {
+    void HiNav.push('/demandDetailRouter', {
+      arguments: { demandId: demand.demandId, ...(withRow ? { row: demand } : {}) },
+    });
   },
 
   /** A web-page card of the demand's page, which names the sharing staff member. */

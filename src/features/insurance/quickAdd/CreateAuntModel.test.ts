@@ -32,12 +32,14 @@ function model() {
   return { vm, close };
 }
 
-/** Types a number character by character, as the field reports every change. */
-function typeIdNumber(vm: CreateAuntModel, text: string) {
+/** Types a number character by character, as the field reports every change; resolves when all are handled. */
+async function typeIdNumber(vm: CreateAuntModel, text: string) {
+  const changes: Promise<void>[] = [];
   for (let i = 1; i <= text.length; i++) {
     vm.idNumberController.text = text.slice(0, i);
-    vm.identityNumChange();
+    changes.push(vm.identityNumChange());
   }
+  await Promise.all(changes);
 }
 
 function fillRequired(vm: CreateAuntModel, idNumber: string) {
@@ -99,12 +101,12 @@ describe('the checks before saving', () => {
 });
 
 describe('the identity number', () => {
-  it('changes nothing at 17 characters and fills every derived row at the 18th', () => {
+  it('changes nothing at 17 characters and fills every derived row at the 18th', async () => {
     const { vm } = model();
     const start = derived(vm);
-    typeIdNumber(vm, MALE_ID.slice(0, 17));
+    await typeIdNumber(vm, MALE_ID.slice(0, 17));
     expect(derived(vm)).toEqual(start);
-    typeIdNumber(vm, MALE_ID);
+    await typeIdNumber(vm, MALE_ID);
     expect(derived(vm)).toEqual({
       birthday: '1990-03-08',
       zodiac: '马',
@@ -118,10 +120,10 @@ describe('the identity number', () => {
     expect(body.constellation).toBe(codeOf(HiConstellationJson.json(), '双鱼座'));
   });
 
-  it('a woman’s number selects "女"', () => {
+  it('a woman’s number selects "女"', async () => {
     const { vm } = model();
     vm.setFemale(false);
-    typeIdNumber(vm, FEMALE_ID);
+    await typeIdNumber(vm, FEMALE_ID);
     expect(derived(vm)).toMatchObject({ birthday: '1985-05-12', zodiac: '牛', female: true });
   });
 
@@ -143,11 +145,11 @@ describe('the identity number', () => {
     expect(vm.buildBody().sex).toBe('1');
   });
 
-  it('a number without a known birth place fills the rest and keeps the chosen native place', () => {
+  it('a number without a known birth place fills the rest and keeps the chosen native place', async () => {
     const { vm } = model();
     vm.setNativePlace('北京市');
     const chosen = [vm.provinceName, vm.provinceCode];
-    typeIdNumber(vm, NO_PLACE_ID);
+    await typeIdNumber(vm, NO_PLACE_ID);
     expect(derived(vm)).toEqual({
       birthday: '1990-03-08',
       zodiac: '马',
@@ -158,10 +160,24 @@ describe('the identity number', () => {
     expect(chosen[0]).toBe('北京市');
   });
 
-  it('never changes the text fields', () => {
+  it('an animal chosen while the number’s was being looked up stays, and the form redraws with the rest', async () => {
+    const { vm } = model();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.idNumberController.text = MALE_ID;
+    const change = vm.identityNumChange();
+    // drawn at once with what needs no almanac
+    expect(listener).toHaveBeenCalled();
+    expect(derived(vm)).toMatchObject({ birthday: '1990-03-08', constellation: '双鱼座' });
+    vm.setZodiac('鼠', 0);
+    await change;
+    expect(vm.zodiacName).toBe('鼠');
+  });
+
+  it('never changes the text fields', async () => {
     const { vm } = model();
     vm.nameController.text = '赵春燕';
-    typeIdNumber(vm, `${MALE_ID} `);
+    await typeIdNumber(vm, `${MALE_ID} `);
     expect([vm.nameController.text, vm.idNumberController.text]).toEqual(['赵春燕', `${MALE_ID} `]);
     // the trimmed number is still read
     expect(vm.birthday).toBe('1990-03-08');

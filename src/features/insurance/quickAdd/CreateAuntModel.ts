@@ -98,6 +98,8 @@ export class CreateAuntModel extends ViewStateModel {
   nationIndex = -1;
   zodiacName: string | null = null;
   zodiacIndex = -1;
+  /** Numbers the zodiac look-ups: only the latest one's animal is taken. */
+  private zodiacSeq = 0;
   constellationName: string | null = null;
   constellationIndex = -1;
 
@@ -141,13 +143,14 @@ export class CreateAuntModel extends ViewStateModel {
    * Birthday, signs, sex and native place from a complete number; a value that cannot be derived
    * leaves the chosen one. Every change redraws, so the sex chip always shows what is sent.
    */
-  identityNumChange(): void {
+  async identityNumChange(): Promise<void> {
     const number = this.idNumberController.text.trim();
+    let zodiac: Promise<void> | null = null;
     if (number.length === 18) {
       const birthday = HiIdCard.getBirthDayFromCardId(number);
       if (hasText(birthday)) {
         this.birthday = birthday;
-        this.deriveSigns(birthday);
+        zodiac = this.deriveSigns(birthday);
       }
       this.isFemale = HiIdCard.getSexFromCardId(number) === '女';
       const place = HiIdCard.getBirthPlaceFromCardId(number);
@@ -157,13 +160,19 @@ export class CreateAuntModel extends ViewStateModel {
       }
     }
     this.notifyListeners();
+    await zodiac;
   }
 
-  private deriveSigns(birthday: string): void {
-    const zodiac = HiDate.getZodiacNameFromData(birthday);
-    if (hasText(zodiac)) this.setZodiac(zodiac, this.zodiacNames.indexOf(zodiac), false);
+  /** The star sign at once; the animal once the almanac is in, unless another number or a choice came first. */
+  private async deriveSigns(birthday: string): Promise<void> {
     const sign = HiDate.getConstellationNameFromDateTime(birthday);
     if (hasText(sign)) this.setConstellation(sign, this.constellationNames.indexOf(sign), false);
+    const seq = ++this.zodiacSeq;
+    const zodiac = await HiDate.getZodiacNameFromData(birthday);
+    if (this.disposed || seq !== this.zodiacSeq || !hasText(zodiac)) return;
+    this.zodiacName = zodiac;
+    this.zodiacIndex = this.zodiacNames.indexOf(zodiac);
+    this.notifyListeners();
   }
 
   // ---- the card photo
@@ -278,6 +287,8 @@ export class CreateAuntModel extends ViewStateModel {
   }
 
   setZodiac(name: string | null, index: number, notify = true): void {
+    // a choice (or a recognised card) while a number's animal was being looked up wins
+    this.zodiacSeq++;
     this.zodiacName = name;
     this.zodiacIndex = index;
     if (notify) this.notifyListeners();

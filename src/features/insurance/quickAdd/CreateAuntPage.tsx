@@ -116,8 +116,8 @@ function CreateAuntForm({ vm }: { vm: CreateAuntModel }) {
           controller={vm.idNumberController}
           keyBoardType={TextFieldKeyBoardType.Text}
           lengthLimiting={18}
-          onChanged={() => vm.identityNumChange()}
-          clear={() => vm.identityNumChange()}
+          onChanged={() => void vm.identityNumChange()}
+          clear={() => void vm.identityNumChange()}
           formKey="idNumber"
         />
         <HiInputAlertItem

@@ -82,6 +82,14 @@ export class ServantDetailLogic
     this.type = asDemandDetailType(this.args.map<unknown>('type'));
   }
 
+  /** A copy of the row, with the texts the page shows for a loaded servant; the list keeps its own. */
+  protected readRow(row: unknown): AuntModel | null {
+    if (!(row instanceof AuntModel) || this.type === DemandDetailType.rec_column) return null;
+    const copy = new AuntModel({ ...row });
+    copy.prepareMyServantModel('');
+    return copy;
+  }
+
   onClose(): void {
     super.onClose();
     this.scroller = null;

@@ -4,7 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
+import { ResultBean } from '../../../core/net/ResultBean';
 import { ToastLayer } from '../../../core/toast/HiToast';
+import { AuntModel } from '../../../records/servant/AuntModel';
+import { ServantNet } from '../../../records/servant/ServantNet';
+import { holdReplies } from '../../../test/heldReplies';
 import { standInSuite } from '../../../test/standInSuite';
 
 const suite = standInSuite();
@@ -108,5 +112,73 @@ describe('the servant detail page', () => {
       expect(page.textContent).not.toContain(String(secret));
     expect(within(page).queryByTestId('servant-detail-footer-band')).toBeNull();
     expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
+  });
+});
+
+/** An own servant as the servant tab's row holds it, under another name than the reply's. */
+const listRow = (id: string) =>
+  AuntModel.listRow({ servicePersonalId: id, servicePersonalName: '林小芳', myServant: true, status: 1 });
+
+describe('the servant detail opened from a list row', () => {
+  it("draws the row's header at once, then the reply's servant with the résumé tab and the footer", async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(ServantNet, 'getServantDetail');
+    push('sp1001', { row: listRow('sp1001') });
+    const page = top();
+    const header = await within(page).findByTestId('servant-detail-header');
+    expect(header.textContent).toContain('林阿姨');
+    // the tabs and the footer come with the servant
+    expect(within(page).queryByRole('tablist')).toBeNull();
+    expect(footerTexts(page)).toBeNull();
+    reply.release();
+    const stored = suite.standIn.store.table('servants', 'servicePersonalId').get('sp1001')!;
+    const surname = String(stored.servicePersonalName).slice(0, 1);
+    await vi.waitFor(() => expect(header.textContent).toContain(`${surname}阿姨`));
+    expect(header.textContent).not.toContain('林阿姨');
+    await within(page).findByTestId('servant-info-tab');
+    expect(within(page).getByRole('tab', { name: '简历详情' }).getAttribute('aria-selected')).toBe('true');
+    expect(footerTexts(page)).toBe('编辑背调分享打电话');
+  });
+
+  it("another's servant drawn from its row shows the header alone until the résumé comes", async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(ServantNet, 'getServantDetail');
+    push('sp1004', {
+      row: AuntModel.listRow({ servicePersonalId: 'sp1004', servicePersonalName: '林小芳' }),
+    });
+    const page = top();
+    const list = await within(page).findByTestId('resume-list');
+    expect(within(list).getByTestId('servant-detail-header').textContent).toContain('林阿姨');
+    expect(list.children).toHaveLength(1);
+    expect(footerTexts(page)).toBeNull();
+    reply.release();
+    await vi.waitFor(() => expect(list.children.length).toBeGreaterThan(1));
+    expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
+  });
+
+  it('opened with the id alone it shows "服务者详情" until the reply, as before', async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(ServantNet, 'getServantDetail');
+    push('sp1001');
+    await vi.waitFor(() =>
+      expect(within(top()).getByTestId('scaffold-title').textContent).toBe('服务者详情'),
+    );
+    expect(within(top()).queryByTestId('servant-detail-header')).toBeNull();
+    reply.release();
+    await within(top()).findByTestId('servant-detail-own');
+  });
+
+  it("a failed load after the row's header shows the toast and keeps the header", async () => {
+    await suite.signIn();
+    mount();
+    vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(ResultBean.failure('网络错误'));
+    push('sp1001', { row: listRow('sp1001') });
+    const page = top();
+    await vi.waitFor(() => expect(suite.toast()).toBe('网络错误'));
+    expect(within(page).getByTestId('servant-detail-header').textContent).toContain('林阿姨');
+    expect(within(page).queryByTestId('hi-empty-view')).toBeNull();
   });
 });

@@ -122,6 +122,7 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
     };
   }, [logic, onScroll]);
   const barHeight = servantDetailAppBarHeight();
+  const loaded = !logic.drawsRow;
   return (
     <div className={styles.page} data-testid="servant-detail-own">
       <div className={styles.main}>
@@ -138,23 +139,33 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
             onBannerClose={logic.closeRecBannerAction}
             onBannerTap={() => void logic.moreRecAuntAction()}
           />
-          <div className={styles.pinned} style={{ top: barHeight, marginTop: HiScreen.h(10) }}>
-            <ServantDetailTabBar controller={logic.tabController} titles={logic.tabTitles} />
-          </div>
-          <TabBarView logic={logic} unpinned={unpinned} />
+          {loaded && (
+            <>
+              <div className={styles.pinned} style={{ top: barHeight, marginTop: HiScreen.h(10) }}>
+                <ServantDetailTabBar controller={logic.tabController} titles={logic.tabTitles} />
+              </div>
+              <TabBarView logic={logic} unpinned={unpinned} />
+            </>
+          )}
         </div>
         {logic.showBackToTop && (
           <div className={styles.toTop}>{HiWidget.scrollToTopFloatingActionButton(logic.scrollToTop)}</div>
         )}
       </div>
-      <OwnFooter logic={logic} aunt={aunt} />
+      {loaded && <OwnFooter logic={logic} aunt={aunt} />}
     </div>
   );
 }
 
 /** Another agency's or the platform's servant: the résumé alone, read only. */
 function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: AuntModel }) {
-  const footer = servantDetailFooterContent(aunt, 0);
+  const loaded = !logic.drawsRow;
+  const footer = loaded ? servantDetailFooterContent(aunt, 0) : null;
+  const header = (
+    <div className={styles.otherHeader}>
+      <ServantDetailHeaderWidget aunt={aunt} margin={0} onAvatarTap={logic.avatarAction} />
+    </div>
+  );
   return (
     <CommonScaffold
       title={PLATFORM_SERVANT_DETAIL_TITLE}
@@ -174,15 +185,7 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
       <div className={styles.main} data-testid="servant-detail-other">
         <HeaderBackground top={0} />
         <div className={styles.otherScroller}>
-          <ServantDetailInfoListWidget
-            aunt={aunt}
-            isMyServant={false}
-            header={
-              <div className={styles.otherHeader}>
-                <ServantDetailHeaderWidget aunt={aunt} margin={0} onAvatarTap={logic.avatarAction} />
-              </div>
-            }
-          />
+          <ServantDetailInfoListWidget aunt={aunt} isMyServant={false} header={header} cards={loaded} />
         </div>
       </div>
     </CommonScaffold>
@@ -192,7 +195,8 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
 /** "/servantDetailRouter": one servant, in the layout of one's own servant or of another's. */
 export function ServantDetailPage() {
   const logic = usePageLogic(ServantDetailLogic);
-  const aunt = logic.state.model;
+  // a list row's servant until the page's own is loaded: the bar and the header alone
+  const aunt = logic.shown;
   if (!aunt) {
     return (
       <CommonScaffold

@@ -342,7 +342,10 @@ describe('the row buttons', () => {
     const push = vi.spyOn(HiNav, 'push').mockResolvedValue(undefined);
     l.cellClickAction(l.state.servantList[0]);
     expect(push).toHaveBeenCalledWith('/servantDetailRouter', {
-      arguments: { service_personal_id: l.state.servantList[0].servicePersonalId },
+      arguments: {
+        service_personal_id: l.state.servantList[0].servicePersonalId,
+        row: l.state.servantList[0],
+      },
     });
   });
 });

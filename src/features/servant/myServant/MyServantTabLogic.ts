@@ -122,7 +122,7 @@ export class MyServantTabLogic extends HiSegmentListLogic<MyServantTabState, MyS
 
   // Row actions
 
-  cellClickAction = (aunt: AuntModel): void => ServantRowActions.openDetail(aunt);
+  cellClickAction = (aunt: AuntModel): void => ServantRowActions.openDetail(aunt, { withRow: true });
 
   footerBtnClickAction = (title: string, aunt: AuntModel): Promise<void> =>
     ServantRowActions.button(title, aunt);

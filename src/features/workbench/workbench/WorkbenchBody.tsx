@@ -21,7 +21,7 @@ export function WorkbenchBody({ logic }: { logic: WorkbenchLogic }) {
         confirm={() => logic.settleAction()}
         close={() => logic.closeSettleAction()}
       />
-      <WorkbenchStatisticsCard loadSignal={state.loadSignal} />
+      <WorkbenchStatisticsCard />
       <div className={styles.entries}>
         <WorkbenchBannerWidget bannerList={state.bannerList} onTap={(b) => logic.bannerAction(b)} />
         {state.sectionList.map((section, i) => (

@@ -1,14 +1,8 @@
-import { Suspense } from 'react';
-
-import { lazyComponent } from '../../../core/nav/lazyPage';
-import { HiScreen } from '../../../core/util/HiScreen';
 import type { ServiceRowModel, ServiceSectionModel } from '../../../records/workbench/WorkBenchConfig';
+import { HiBanner } from '../../../ui/image/HiBanner';
 import type { HiBannerModel } from '../../../ui/image/HiBannerModel';
 import { WORKBENCH_ENTRY_GLYPHS } from '../cells/workbenchEntryGlyphs';
 import styles from './WorkbenchPage.module.css';
-
-// the carousel comes with the first banners, after the first paint
-const HiBanner = lazyComponent(() => import('../../../ui/image/HiBanner'), 'HiBanner');
 
 const BANNER_MARGIN = 15;
 
@@ -66,20 +60,11 @@ export function WorkbenchBannerWidget({
   if (!bannerList || bannerList.length === 0) return null;
   return (
     <div className={styles.bannerBlock} data-testid="workbench-banner">
-      <Suspense
-        fallback={
-          <div
-            className={styles.bannerFallback}
-            style={{ height: HiScreen.w(390 - 2 * BANNER_MARGIN) * (2 / 9) }}
-          />
-        }
-      >
-        <HiBanner
-          bannerList={bannerList}
-          padding={{ left: BANNER_MARGIN, top: 0, right: BANNER_MARGIN, bottom: 0 }}
-          onTap={onTap}
-        />
-      </Suspense>
+      <HiBanner
+        bannerList={bannerList}
+        padding={{ left: BANNER_MARGIN, top: 0, right: BANNER_MARGIN, bottom: 0 }}
+        onTap={onTap}
+      />
     </div>
   );
 }

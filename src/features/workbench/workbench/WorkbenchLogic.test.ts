@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { WORKBENCH_BANNERS } from '../../../../server/api/workbench';
-import { createLogic } from '../../../core/logic/Logic';
+import { createLogic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { HttpManager } from '../../../core/net/HttpManager';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -12,6 +13,8 @@ import { CompanyManager } from '../../../session/CompanyManager';
 import { CompanyAuditModel } from '../../../session/models/CompanyAuditModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
+import { StatisticsNet, StatisticsUrl } from '../net/StatisticsNet';
+import { WorkbenchStatisticsCardLogic } from './cards/WorkbenchStatisticsCardLogic';
 import { WorkbenchEntry, type WorkbenchHooks } from './workbenchHooks';
 import { bannersOf, settleCardView, WorkbenchLogic } from './WorkbenchLogic';
 
@@ -118,13 +121,14 @@ describe('the tiles', () => {
 });
 
 describe('the first load', () => {
-  it('builds the tiles, loads the banners with the loading overlay and signals the figures', async () => {
+  const cardOf = (l: WorkbenchLogic) => pageLogic(l.host!, WorkbenchStatisticsCardLogic);
+
+  it('builds the tiles and loads the banners with the loading overlay and the card’s figures', async () => {
     const l = openWorkbench();
     const loading = vi.spyOn(HiToast, 'showLoading');
     const before = suite.standIn.store.lastRequest('/workplatform/detail');
-    l.ready();
+    l.startLoad();
     expect(l.state.sectionList).toHaveLength(3);
-    expect(l.state.loadSignal).toBe(1);
     expect(loading).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(l.state.bannerList).toHaveLength(2));
     expect(suite.standIn.store.lastRequest('/workplatform/detail')).not.toBe(before);
@@ -132,17 +136,70 @@ describe('the first load', () => {
       WORKBENCH_BANNERS.map((b) => [b.title, b.url]),
     );
     expect(l.state.bannerList![0].image).toMatch(/\/h5-mobile\/samples\/banner-1\.svg$/);
+    await vi.waitFor(() => expect(cardOf(l).state.statisticsRightList).toHaveLength(4));
   });
 
-  it('runs the start-up handling once per controller; a new main page runs it again', async () => {
+  it('sends all its requests before any of them is answered', async () => {
+    const sent: string[] = [];
+    const sentAtFirstAnswer: string[][] = [];
+    const request = HttpManager.prototype._request;
+    vi.spyOn(HttpManager.prototype, '_request').mockImplementation(function (
+      this: HttpManager,
+      ...args: Parameters<HttpManager['_request']>
+    ) {
+      sent.push(args[0]);
+      return request.apply(this, args).then((res) => {
+        if (!sentAtFirstAnswer.length) sentAtFirstAnswer.push([...sent]);
+        return res;
+      });
+    });
+    const l = openWorkbench();
+    l.startLoad();
+    await vi.waitFor(() => expect(cardOf(l).state.statisticsRightList).toHaveLength(4));
+    await vi.waitFor(() => expect(l.state.bannerList).toHaveLength(2));
+    expect(sentAtFirstAnswer[0]).toEqual(['/workplatform/detail', StatisticsUrl.commonHeader]);
+  });
+
+  it('starts once the main page is surely on screen, then the start-up handling; loaded once answered', async () => {
+    const l = openWorkbench();
+    const detail = vi.spyOn(WorkbenchNet, 'getWorkbenchRequest');
+    let onScreen = false;
+    let loaded = false;
+    void l.onScreen.then(() => (onScreen = true));
+    void l.loaded.then(() => (loaded = true));
+    l.onReady();
+    expect([onScreen, detail.mock.calls.length]).toEqual([false, 0]);
+    await vi.waitFor(() => expect(onScreen).toBe(true));
+    expect(detail).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hooks.firstLoad).toHaveBeenCalledTimes(1));
+    await l.loaded;
+    expect([loaded, l.state.bannerList?.length, cardOf(l).state.statisticsRightList.length]).toEqual([
+      true,
+      2,
+      4,
+    ]);
+  });
+
+  it('is loaded when its requests failed too', async () => {
+    vi.spyOn(WorkbenchNet, 'getWorkbenchRequest').mockResolvedValue(fail('服务繁忙'));
+    vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest').mockResolvedValue(fail('服务繁忙'));
+    const l = openWorkbench();
+    await l.startLoad();
+    expect(suite.toast()).toBe('服务繁忙');
+  });
+
+  it('loads once per controller, and runs the start-up handling once; a new main page runs both again', async () => {
+    const detail = vi.spyOn(WorkbenchNet, 'getWorkbenchRequest');
     const first = openWorkbench();
-    first.ready();
+    first.startLoad();
+    first.startLoad();
     await first.appInitialHandle();
-    first.ready();
-    expect(hooks.firstLoad).toHaveBeenCalledTimes(1);
+    await first.appInitialHandle();
+    expect([detail.mock.calls.length, hooks.firstLoad.mock.calls.length]).toEqual([1, 1]);
     const next = openWorkbench();
-    next.ready();
-    expect(hooks.firstLoad).toHaveBeenCalledTimes(2);
+    next.startLoad();
+    await next.appInitialHandle();
+    expect([detail.mock.calls.length, hooks.firstLoad.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('a failed load shows the message, keeps the banners and still rebuilds', async () => {
@@ -183,19 +240,22 @@ describe('pull to refresh', () => {
       const l = openWorkbench();
       l.state.bannerList = bannersOf({ bannerInfo: [{ title: '旧' }] });
       vi.spyOn(WorkbenchNet, 'getWorkbenchRequest').mockResolvedValue(reply);
+      const figures = vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest');
       const loading = vi.spyOn(HiToast, 'showLoading');
       const version = l.getVersion();
       await l.onRefresh();
       expect(l.refreshController.headerStatus).toBe(status);
       expect(l.state.bannerList!.map((b) => b.title)).toEqual(titles);
       expect(l.getVersion()).toBeGreaterThan(version);
-      expect(l.state.loadSignal).toBe(1);
+      // the card's figures are asked again beside the detail
+      expect(figures).toHaveBeenCalledTimes(1);
       expect(loading).not.toHaveBeenCalled();
     },
   );
 
   it('a reply to a load that is no longer the latest is dropped', async () => {
     const l = openWorkbench();
+    const figures = vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest');
     const replies: ((r: ResultBean) => void)[] = [];
     vi.spyOn(WorkbenchNet, 'getWorkbenchRequest').mockImplementation(
       () => new Promise((resolve) => replies.push(resolve)),
@@ -207,7 +267,7 @@ describe('pull to refresh', () => {
     replies[0](okWith({ bannerInfo: [{ title: '旧' }, { title: '旧2' }] }));
     await older;
     expect(l.state.bannerList!.map((b) => b.title)).toEqual(['新']);
-    expect(l.state.loadSignal).toBe(2);
+    expect(figures).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,9 +1,10 @@
 import { AppConfig } from '../../../core/config/AppConfig';
-import { Logic } from '../../../core/logic/Logic';
+import { Logic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { RouteName } from '../../../core/nav/routeTypes';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
+import { FirstContent } from '../../../core/util/firstContent';
 import { requestFrame } from '../../../core/util/frames';
 import { WorkBenchConfig } from '../../../records/workbench/WorkBenchConfig';
 import { WorkbenchNet } from '../../../records/workbench/WorkbenchNet';
@@ -11,6 +12,7 @@ import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
 import { HiBannerModel } from '../../../ui/image/HiBannerModel';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
+import { WorkbenchStatisticsCardLogic } from './cards/WorkbenchStatisticsCardLogic';
 import { WorkbenchEntry, type WorkbenchHooks } from './workbenchHooks';
 import { WorkbenchState } from './WorkbenchState';
 
@@ -62,6 +64,7 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
   isInitialHandled = false;
   /** Only the reply to the latest detail request is applied. */
   private detailSeq = 0;
+  private loadStarted = false;
 
   /** The app's hooks, unless this controller was given its own. */
   get hooks(): WorkbenchHooks {
@@ -78,17 +81,47 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
     center.addObserver(HiNotifications.companyAuditInfoChange, this, () => this.update());
   }
 
-  onReady(): void {
-    // the first requests (and the HTTP client they load) wait until the main page is surely on screen
-    requestFrame(() => setTimeout(() => !this.isClosed && this.ready(), 0));
+  /** Resolves once the main page is surely on screen, when the first load starts. */
+  readonly onScreen: Promise<void>;
+  /** Resolves once the first load's detail and figures are answered. */
+  readonly loaded: Promise<void>;
+  private resolveOnScreen = () => {};
+  private resolveLoaded = () => {};
+
+  constructor() {
+    super();
+    this.onScreen = new Promise((r) => (this.resolveOnScreen = r));
+    this.loaded = new Promise((r) => (this.resolveLoaded = r));
   }
 
-  /** The first load, once per page: tiles, banners and figures, then the start-up handling. */
-  ready(): void {
+  onReady(): void {
+    // onReady runs in the frame after the first paint; after the next frame the page is surely on
+    // screen: the first load then, the start-up handling (which may open pages) once the start's
+    // first content is drawn
+    requestFrame(() =>
+      setTimeout(() => {
+        if (this.isClosed) return;
+        this.resolveOnScreen();
+        void this.startLoad();
+        void FirstContent.drawn().then(() => {
+          if (!this.isClosed) void this.appInitialHandle();
+        });
+      }, 0),
+    );
+  }
+
+  /** The first load, once per page: the tiles, and the banners and figures requested together. */
+  startLoad(): Promise<void> {
+    if (this.loadStarted || this.isClosed) return this.loaded;
+    this.loadStarted = true;
     this.state.sectionList = config.getWorkBenchSectionData();
     this.update();
-    void this.refreshList();
-    void this.appInitialHandle();
+    void this._getWorkbench({
+      showLoading: true,
+      successBlock: () => this.update(),
+      failBlock: () => this.update(),
+    }).finally(() => this.resolveLoaded());
+    return this.loaded;
   }
 
   async appInitialHandle(): Promise<void> {
@@ -119,16 +152,18 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
       },
     });
 
+  /** A load of the detail and, beside it, the card's figures. */
   async _getWorkbench(
     opts: { failBlock?: () => void; successBlock?: () => void; showLoading?: boolean } = {},
   ): Promise<void> {
     const { showLoading = false } = opts;
     if (showLoading) HiToast.showLoading();
-    // the statistics card loads its figures beside the detail
-    this.state.loadSignal++;
-    this.update();
     const seq = ++this.detailSeq;
-    const res = await WorkbenchNet.getWorkbenchRequest();
+    const detail = WorkbenchNet.getWorkbenchRequest();
+    const figures = this.host
+      ? pageLogic(this.host, WorkbenchStatisticsCardLogic).statisticsInfoRequest()
+      : null;
+    const [res] = await Promise.all([detail, figures]);
     if (showLoading) HiToast.dismissLoading();
     if (this.isClosed) return;
     // a newer load is under way: its reply decides

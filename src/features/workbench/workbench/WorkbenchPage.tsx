@@ -1,29 +1,41 @@
 import { QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useLayoutEffect, useState } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { lazyComponent } from '../../../core/nav/lazyPage';
-import { afterNextPaint } from '../../../core/util/frames';
+import { FirstContent } from '../../../core/util/firstContent';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { WorkbenchLogic } from './WorkbenchLogic';
 import styles from './WorkbenchPage.module.css';
 
-// the list (pull-to-refresh frame, cards, tiles) loads after the main page's first paint: its first
-// figures and banners come with the first load, a frame later, anyway
+// the list (pull-to-refresh frame, cards, tiles): its code comes with the first load, once the app
+// bar is on screen
 const WorkbenchBody = lazyComponent(() => import('./WorkbenchBody'), 'WorkbenchBody');
 
-/** False until the frame after the first paint. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted;
+/**
+ * True once the list's code is in, which the page asks for when its first load starts; the start's
+ * later work waits until both are in.
+ */
+function useBodyCode(logic: WorkbenchLogic): boolean {
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    // offline, the list's boundary shows the failure and fetches it again
+    const code = logic.onScreen.then(() => WorkbenchBody.preload()).catch(() => {});
+    void code.then(() => live && setReady(true));
+    FirstContent.hold(Promise.all([logic.loaded, code]));
+    return () => {
+      live = false;
+    };
+  }, [logic]);
+  return ready;
 }
 
 /** The workbench tab: the company's name over the cards, the banners and the tiles. */
 export function WorkbenchPage() {
   const logic = usePageLogic(WorkbenchLogic);
-  const painted = usePainted();
+  const bodyReady = useBodyCode(logic);
   const openDrawer = () =>
     void import('../drawer/openWorkbenchDrawer').then((m) => m.openWorkbenchDrawer(logic.host));
   return (
@@ -45,7 +57,7 @@ export function WorkbenchPage() {
         </button>
       </header>
       <div className={styles.band} />
-      {painted ? (
+      {bodyReady ? (
         <Suspense fallback={null}>
           <WorkbenchBody logic={logic} />
         </Suspense>

@@ -6,6 +6,4 @@ export class WorkbenchState {
   /** The carousel's slides; null when the last detail reply had no "bannerInfo". */
   bannerList: HiBannerModel[] | null = [];
   sectionList: ServiceSectionModel[] = [];
-  /** Goes up at every load; the statistics card reloads its figures when it changes. */
-  loadSignal = 0;
 }

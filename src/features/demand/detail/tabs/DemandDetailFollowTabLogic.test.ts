@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DETAIL_DEMAND } from '../../../../../server/api/demandDetail';
 import { DEMAND_VISITS } from '../../../../../server/api/demandSeed';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
-import { DemandNet } from '../../../../records/demand/DemandNet';
+import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
 import { standInSuite } from '../../../../test/standInSuite';
 import { DemandDetailFollowTabLogic } from './DemandDetailFollowTabLogic';
 import { demandTabOn, failed } from './demandTabsTestKit';
@@ -97,6 +98,22 @@ describe('the demand follow tab', () => {
     await logic.onRefresh();
     expect(model.latestReturnVisit?.feedback).toBe('第3次');
     expect(posted).toEqual([model, model]);
+  });
+
+  it.each([
+    ['the demand came with', true],
+    ['a refresh brought already', false],
+  ])('the same latest follow-up as %s is not posted again', async (_, onDemand) => {
+    visits(2);
+    const t = demandTabOn(DemandDetailFollowTabLogic, DETAIL_DEMAND);
+    opened.push(t.logic);
+    const newest = (await DemandNet.backVisitListRequest(BackVisitListType.demand, 1, DETAIL_DEMAND)).data;
+    if (onDemand)
+      t.model.latestReturnVisit = BackVisitModel.fromJson((newest as { data: unknown[] }).data[0]);
+    await t.logic.onReady();
+    await t.logic.onRefresh();
+    expect(posted).toHaveLength(onDemand ? 0 : 1);
+    expect(t.model.latestReturnVisit?.feedback).toBe('第2次');
   });
 
   it('no follow-ups: the demand keeps what it had and nothing is posted', async () => {

@@ -30,7 +30,8 @@ export class DemandDetailFollowTabLogic extends DemandPagedTabLogic<
   protected afterRefresh(ok: boolean): void {
     const demand = this.state.demand;
     const latest = this.list.rows[0];
-    if (!ok || !demand || latest === undefined) return;
+    // the lists show the follow-up the demand came with; only a newer one is news to them
+    if (!ok || !demand || latest === undefined || latest.equals(demand.latestReturnVisit)) return;
     demand.latestReturnVisit = latest;
     HiNotificationCenter.shared.postNotification(HiNotifications.demandInfoChange, demand);
   }

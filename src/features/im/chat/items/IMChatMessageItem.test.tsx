@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { IMKit } from '../../../../platform/im/IMKit';
@@ -436,6 +437,39 @@ describe('avatars and names', () => {
     expect(
       screen.getByTestId('im-avatar').querySelector('[data-image-url="https://img.example/p.png"]'),
     ).not.toBeNull();
+  });
+
+  it('a row drawn after the name was looked up starts from it, and is drawn again only for a new one', async () => {
+    let commits = 0;
+    const counted = () => (
+      <Profiler id="row" onRender={() => commits++}>
+        <IMChatMessageItem message={msg()} isSelf={false} myAccount={ME} />
+      </Profiler>
+    );
+    const avatar = () => screen.getByTestId('im-avatar').textContent;
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+    const first = render(counted());
+    await waitFor(() => expect(avatar()).toBe('晓梅'));
+    first.unmount();
+
+    commits = 0;
+    const second = render(counted());
+    expect(avatar()).toBe('晓梅');
+    await settle();
+    expect(commits).toBe(1);
+    second.unmount();
+
+    const was = USERS[PEER];
+    USERS[PEER] = { ...was, nick: '王小妹' };
+    try {
+      commits = 0;
+      render(counted());
+      expect(avatar()).toBe('晓梅');
+      await waitFor(() => expect(avatar()).toBe('小妹'));
+      expect(commits).toBe(2);
+    } finally {
+      USERS[PEER] = was;
+    }
   });
 
   it('draws the own avatar by the own nick and reports the own side', () => {

@@ -15,7 +15,12 @@ import type { IMMessageItemProps } from './IMMessageItemProps';
 import styles from './IMMessageItems.module.css';
 import { IMMessageTextItem } from './IMMessageTextItem';
 import { IMMessageNotificationItem, IMMessageTipsItem } from './IMMessageTipsItem';
-import { getUserNickInTeam, IMChatMessageHelper, IMMessageUserHelper } from './IMMessageUserHelper';
+import {
+  getUserNickInTeam,
+  IMChatMessageHelper,
+  IMMessageUserHelper,
+  lastUserNickInTeam,
+} from './IMMessageUserHelper';
 import { IMProgressRing } from './IMProgressRing';
 import { mediaContentOf } from './media/IMMediaMessageContent';
 import { useLongPress } from './useLongPress';
@@ -68,9 +73,23 @@ export function teamCountsOf(stored: ReadCounts, pushedRead?: number, pushedUnre
   return read < 1 && unread < 1 ? stored : { read, unread };
 }
 
-/** A lookup that runs again when its key changes; undefined until it answers, and after a failure. */
-function useLookup<T>(key: string | undefined, load: (key: string) => Promise<T>): T | undefined {
-  const [got, setGot] = useState<{ key: string; value: T }>();
+/** What a lookup answered last, none when it has not answered yet. */
+type LastAnswer<T> = (key: string) => { answer: T } | undefined;
+
+/**
+ * A lookup that runs again when its key changes; undefined until it answers, and after a failure.
+ * With `last`, a row starts from the lookup's last answer, so that it is not drawn twice when the
+ * new answer is the same.
+ */
+function useLookup<T>(
+  key: string | undefined,
+  load: (key: string) => Promise<T>,
+  last?: LastAnswer<T>,
+): T | undefined {
+  const [got, setGot] = useState<{ key: string; value: T } | undefined>(() => {
+    const known = key === undefined ? undefined : last?.(key);
+    return known && key !== undefined ? { key, value: known.answer } : undefined;
+  });
   const loader = useRef(load);
   useEffect(() => {
     loader.current = load;
@@ -79,7 +98,8 @@ function useLookup<T>(key: string | undefined, load: (key: string) => Promise<T>
     if (key === undefined) return;
     let live = true;
     loader.current(key).then(
-      (value) => live && setGot({ key, value }),
+      (value) =>
+        live && setGot((was) => (was?.key === key && Object.is(was.value, value) ? was : { key, value })),
       () => undefined,
     );
     return () => {
@@ -97,6 +117,15 @@ function nameLoader(myAccount: string | undefined, youRule: boolean) {
     const [teamId, account] = key.split(SEP);
     if (youRule && account === myAccount) return Promise.resolve('你');
     return teamId ? getUserNickInTeam(teamId, account) : IMMessageUserHelper.getUserName(account);
+  };
+}
+
+/** The name `nameLoader` answered last for that key. */
+function lastName(myAccount: string | undefined, youRule: boolean): LastAnswer<string> {
+  return (key) => {
+    const [teamId, account] = key.split(SEP);
+    if (youRule && account === myAccount) return { answer: '你' };
+    return teamId ? lastUserNickInTeam(teamId, account) : IMMessageUserHelper.lastUserName(account);
   };
 }
 
@@ -276,10 +305,16 @@ function FramedRow(p: IMMessageItemProps) {
   const from = message.fromAccount;
 
   // the list's sender record stands in until the name (alias, team nick, nick) is known
-  const lookedUpName = useLookup(isSelf ? undefined : `${teamId}${SEP}${from}`, nameLoader(myAccount, false));
+  const lookedUpName = useLookup(
+    isSelf ? undefined : `${teamId}${SEP}${from}`,
+    nameLoader(myAccount, false),
+    lastName(myAccount, false),
+  );
   const givenAvatar = p.sender?.avatar;
-  const lookedUpAvatar = useLookup(isSelf || (givenAvatar ?? '') !== '' ? undefined : from, (a) =>
-    IMMessageUserHelper.getAvatar(a),
+  const lookedUpAvatar = useLookup(
+    isSelf || (givenAvatar ?? '') !== '' ? undefined : from,
+    (a) => IMMessageUserHelper.getAvatar(a),
+    (a) => IMMessageUserHelper.lastAvatar(a),
   );
   const senderName = lookedUpName ?? p.sender?.name ?? '';
   const nickLine = from === myAccount ? '你' : senderName;
@@ -288,6 +323,7 @@ function FramedRow(p: IMMessageItemProps) {
   const pinName = useLookup(
     pinAccount === undefined ? undefined : `${teamId}${SEP}${pinAccount}`,
     nameLoader(myAccount, true),
+    lastName(myAccount, true),
   );
 
   const counts = useTeamCounts(p);

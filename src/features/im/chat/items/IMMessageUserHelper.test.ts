@@ -8,6 +8,7 @@ import {
   getUserNickInTeam,
   IMChatMessageHelper,
   IMMessageUserHelper,
+  lastUserNickInTeam,
   replySummaryOf,
 } from './IMMessageUserHelper';
 
@@ -60,6 +61,25 @@ describe('names', () => {
       setRow('imFriends', (r) => r.owner === IM_SEED.li && r.accid === IM_SEED.wang, { alias: '' });
       calls.mockRestore();
     }
+  });
+
+  it('keeps the last answer for the rows drawn later, and each new ask replaces it', async () => {
+    const who = IM_SEED.chen;
+    expect(IMMessageUserHelper.lastUserName(who)).toBeUndefined();
+    expect(IMMessageUserHelper.lastAvatar(who)).toBeUndefined();
+    expect(await IMMessageUserHelper.getUserName(who)).toBe('陈佳禾');
+    expect(IMMessageUserHelper.lastUserName(who)).toEqual({ answer: '陈佳禾' });
+    expect(IMMessageUserHelper.lastAvatar(who)).toEqual({ answer: await IMMessageUserHelper.getAvatar(who) });
+    setRow('imUsers', (r) => r.accid === who, { name: '陈佳' });
+    try {
+      expect(await IMMessageUserHelper.getUserName(who)).toBe('陈佳');
+      expect(IMMessageUserHelper.lastUserName(who)).toEqual({ answer: '陈佳' });
+    } finally {
+      setRow('imUsers', (r) => r.accid === who, { name: '陈佳禾' });
+    }
+    expect(lastUserNickInTeam(IM_SEED.bizTeam, who)).toBeUndefined();
+    const inTeam = await getUserNickInTeam(IM_SEED.bizTeam, who);
+    expect(lastUserNickInTeam(IM_SEED.bizTeam, who)).toEqual({ answer: inTeam });
   });
 
   it('prefers the team nick to the nick in a team, and the alias to both', async () => {

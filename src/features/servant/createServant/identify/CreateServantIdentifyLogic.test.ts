@@ -111,7 +111,7 @@ describe('the checks, in order', () => {
 describe('a typed identity number', () => {
   it('fills birthday, zodiac, star sign, sex and native province', async () => {
     const { step } = await openStep();
-    step.reloadIdCardNumber(MAN_1990);
+    await step.reloadIdCardNumber(MAN_1990);
     const a = step.auntModel;
     expect([
       a.idNumber,
@@ -128,12 +128,22 @@ describe('a typed identity number', () => {
 
   it('takes the animal of the year that begins at 立春', async () => {
     const { step } = await openStep();
-    step.reloadIdCardNumber(BEFORE_SPRING);
+    await step.reloadIdCardNumber(BEFORE_SPRING);
     expect([step.auntModel.zodiacName, step.auntModel.constellationName, step.auntModel.sex]).toEqual([
       '蛇',
       '水瓶座',
       2,
     ]);
+  });
+
+  it('the later of two numbers gives the animal, and one chosen meanwhile stays', async () => {
+    const { step } = await openStep();
+    await Promise.all([step.reloadIdCardNumber(BEFORE_SPRING), step.reloadIdCardNumber(MAN_1990)]);
+    expect([step.auntModel.birthday, step.auntModel.zodiacName]).toEqual(['1990-03-07', '马']);
+    const typed = step.reloadIdCardNumber(BEFORE_SPRING);
+    step.setZodiac('鼠', 0);
+    await typed;
+    expect(step.auntModel.zodiacName).toBe('鼠');
   });
 
   it.each([

@@ -31,6 +31,8 @@ export class CreateServantIdentifyLogic
   isAgree = false;
   isVerified = false;
   identityChanged = false;
+  /** Numbers the zodiac look-ups: only the latest one's animal is taken. */
+  private birthSignsSeq = 0;
   showAI = false;
   aiController = new HiTextController();
   nameController = new HiTextController();
@@ -109,7 +111,7 @@ export class CreateServantIdentifyLogic
    * A typed number: a complete valid one goes into the record and fills the birth data; any other
    * text clears the record's number, so a save never carries a number the field no longer shows.
    */
-  reloadIdCardNumber(text: string): void {
+  async reloadIdCardNumber(text: string): Promise<void> {
     this.clearMark(IdentifyRow.idNumber);
     if (!idPattern.test(text)) {
       if (text === '' || hasText(this.auntModel.idNumber)) this.clearIdNumber();
@@ -119,9 +121,10 @@ export class CreateServantIdentifyLogic
     a.idNumber = text;
     this.identityChanged = true;
     const birthday = HiIdCard.getBirthDayFromCardId(text);
+    let zodiac: Promise<void> | null = null;
     if (hasText(birthday)) {
       a.birthday = birthday;
-      this.setBirthSigns(birthday);
+      zodiac = this.setBirthSigns(birthday);
     }
     const sex = HiIdCard.getSexFromCardId(text);
     if (hasText(sex)) a.sex = sex === '男' ? 1 : 2;
@@ -131,6 +134,7 @@ export class CreateServantIdentifyLogic
       a.provinceCode = place.provinceCode ?? undefined;
     }
     this.update();
+    await zodiac;
   }
 
   /** The clear buttons of the name and number rows. */
@@ -173,6 +177,8 @@ export class CreateServantIdentifyLogic
   }
 
   setZodiac(name: string, index: number): void {
+    // a choice made while a number's animal was still being looked up wins
+    this.birthSignsSeq++;
     this.auntModel.zodiacName = name;
     this.auntModel.zodiac = this.state.zodiacs.codes[index];
     this.update();
@@ -207,19 +213,23 @@ export class CreateServantIdentifyLogic
     this.update();
   }
 
-  /** Zodiac animal (the year turns at 立春) and star sign of a birthday. */
-  private setBirthSigns(birthday: string): void {
+  /**
+   * Star sign and zodiac animal (the year turns at 立春) of a birthday; the animal comes once the
+   * almanac is in, unless another number or a choice of the animal came first.
+   */
+  private async setBirthSigns(birthday: string): Promise<void> {
     const a = this.auntModel;
-    const zodiac = HiDate.getZodiacNameFromData(birthday);
-    if (hasText(zodiac)) {
-      a.zodiacName = zodiac;
-      a.zodiac = CreateServantIdentifyLogicState.codeOf(this.state.zodiacs, zodiac);
-    }
     const sign = HiDate.getConstellationNameFromDateTime(birthday);
     if (hasText(sign)) {
       a.constellationName = sign;
       a.constellation = CreateServantIdentifyLogicState.codeOf(this.state.constellations, sign);
     }
+    const seq = ++this.birthSignsSeq;
+    const zodiac = await HiDate.getZodiacNameFromData(birthday);
+    if (this.isClosed || seq !== this.birthSignsSeq || !hasText(zodiac)) return;
+    a.zodiacName = zodiac;
+    a.zodiac = CreateServantIdentifyLogicState.codeOf(this.state.zodiacs, zodiac);
+    this.update();
   }
 
   // ---- checks

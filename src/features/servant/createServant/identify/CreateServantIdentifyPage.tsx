@@ -156,7 +156,7 @@ export function CreateServantIdentifyPage({ stepBlock }: { stepBlock: StepBlock 
                   input={a.idNumber ?? ''}
                   keyBoardType={TextFieldKeyBoardType.IDCard}
                   lengthLimiting={18}
-                  onChanged={(t) => logic.reloadIdCardNumber(t)}
+                  onChanged={(t) => void logic.reloadIdCardNumber(t)}
                   clear={() => logic.clearIdNumber()}
                 />
               ),

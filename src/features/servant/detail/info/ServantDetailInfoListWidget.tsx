@@ -30,6 +30,8 @@ export interface ServantDetailInfoListProps {
   isMyServant: boolean;
   /** The servant header the read-only layout opens with; not shown when editing. */
   header?: ReactNode;
+  /** Off: the header alone, while the page draws a list row's record. */
+  cards?: boolean;
   editJobWantBlock?: () => void;
   certificateBlock?: (certificate: CertificateModel) => void;
   addWorkRecordBlock?: () => void;
@@ -54,13 +56,24 @@ const openGallery = (photos: readonly string[], index: number) =>
  * are drawn once the screen above them is (they are below it on a phone).
  */
 export function ServantDetailInfoListWidget(props: ServantDetailInfoListProps) {
-  const { aunt, isMyServant } = props;
+  const { isMyServant, cards = true } = props;
   const column = useRef<HTMLDivElement>(null);
-  const restDrawn = useBelowFirstScreen(column);
-  const certificates = aunt.certificateExpList ?? [];
+  const restDrawn = useBelowFirstScreen(column, cards);
   return (
     <div ref={column} className={styles.list} data-testid="resume-list">
       {!isMyServant && props.header}
+      {cards && <ResumeHead {...props} />}
+      {cards && restDrawn && <ResumeRest {...props} />}
+    </div>
+  );
+}
+
+/** The résumé's cards down to "基本信息". */
+function ResumeHead(props: ServantDetailInfoListProps) {
+  const { aunt, isMyServant } = props;
+  const certificates = aunt.certificateExpList ?? [];
+  return (
+    <>
       {certificates.length > 0 && (
         <ServantDetailCertificate2
           list={certificates}
@@ -76,8 +89,7 @@ export function ServantDetailInfoListWidget(props: ServantDetailInfoListProps) {
         editJobWantBlock={props.editJobWantBlock}
       />
       <ServantDetailBasic aunt={aunt} />
-      {restDrawn && <ResumeRest {...props} />}
-    </div>
+    </>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { ResultBean } from '../../../../core/net/ResultBean';
@@ -15,6 +16,7 @@ import {
   WorkbenchStatisticsCard,
   WorkbenchStatisticsWidget,
 } from './WorkbenchStatisticsCard';
+import { WorkbenchStatisticsCardLogic } from './WorkbenchStatisticsCardLogic';
 
 const suite = standInSuite();
 
@@ -93,19 +95,20 @@ describe('statistics card on its page', () => {
   beforeEach(() => mountPageHost());
   afterEach(() => clearPageHost());
 
+  /** A page with the card, whose "load" asks the page's card controller, as the workbench's loads do. */
   function Host() {
-    const [signal, setSignal] = useState(0);
+    const card = usePageLogic(WorkbenchStatisticsCardLogic);
     return (
       <div>
-        <button type="button" onClick={() => setSignal((n) => n + 1)}>
+        <button type="button" onClick={() => void card.statisticsInfoRequest()}>
           load
         </button>
-        <WorkbenchStatisticsCard loadSignal={signal} />
+        <WorkbenchStatisticsCard />
       </div>
     );
   }
 
-  it('requests at every load signal from 1 on and shows the figures of the reply', async () => {
+  it('asks nothing itself, and shows the figures its page’s loads bring', async () => {
     const req = vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest');
     act(() => void HiNav.pushPage(<Host />));
     await screen.findByText('load');
@@ -118,6 +121,24 @@ describe('statistics card on its page', () => {
     expect(screen.getByTestId('statistics-card-collection').textContent?.replace(/\u200b/g, '')).toBe(
       '收款  ¥2,500.80 ',
     );
+  });
+
+  it('shows figures loaded before it was drawn', async () => {
+    function Late() {
+      const card = usePageLogic(WorkbenchStatisticsCardLogic);
+      const [drawn, setDrawn] = useState(false);
+      return (
+        <div>
+          <button type="button" onClick={() => void card.statisticsInfoRequest().then(() => setDrawn(true))}>
+            load
+          </button>
+          {drawn ? <WorkbenchStatisticsCard /> : null}
+        </div>
+      );
+    }
+    act(() => void HiNav.pushPage(<Late />));
+    fireEvent.click(await screen.findByText('load'));
+    expect((await screen.findAllByTestId('statistics-card-count')).map((c) => c.textContent)).toHaveLength(4);
   });
 
   it('the tip opens the update notice, which "确定" closes', async () => {

@@ -114,17 +114,12 @@ export function WorkbenchStatisticsWidget({
   );
 }
 
-export interface WorkbenchStatisticsCardProps {
-  /** Goes up at every workbench load; each new value of 1 or more requests the figures again. */
-  loadSignal: number;
-}
-
-/** The workbench's figures card over its controller, a part of the workbench's page. */
-export function WorkbenchStatisticsCard({ loadSignal }: WorkbenchStatisticsCardProps) {
+/**
+ * The workbench's figures card over its controller, a part of the workbench's page, whose loads
+ * ask the controller for the figures.
+ */
+export function WorkbenchStatisticsCard() {
   const logic = usePageLogic(WorkbenchStatisticsCardLogic);
-  useEffect(() => {
-    if (loadSignal >= 1) void logic.statisticsInfoRequest();
-  }, [loadSignal, logic]);
   const { state } = logic;
   return (
     <WorkbenchStatisticsWidget

@@ -3,7 +3,7 @@ import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
+import { CashierTimeType } from '../../../../records/cashier/cashierTimeType';
 import { AMOUNT_TYPE, StatisticsModel } from '../../models/StatisticsModel';
 import { StatisticsNet } from '../../net/StatisticsNet';
 import { WorkbenchStatisticsCardState } from './WorkbenchStatisticsCardState';

@@ -1,5 +1,5 @@
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
-import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
+import { CashierTimeType } from '../../../../records/cashier/cashierTimeType';
 import { statisticsRange } from '../../../../records/workbench/StatisticsRange';
 
 /** The ranges the card's switch offers; any other choice has no bounds here. */
