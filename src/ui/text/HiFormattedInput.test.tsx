@@ -4,11 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { HiFormattedInput } from './HiFormattedInput';
 
-const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-
 /** Types `value` into the box as the browser does: the box changes, then the page is told. */
-function type(box: HTMLInputElement, value: string) {
-  setValue.call(box, value);
+function type(box: HTMLInputElement | HTMLTextAreaElement, value: string) {
+  const proto = box instanceof HTMLInputElement ? HTMLInputElement.prototype : HTMLTextAreaElement.prototype;
+  Object.getOwnPropertyDescriptor(proto, 'value')!.set!.call(box, value);
   box.setSelectionRange(value.length, value.length);
   fireEvent.input(box);
 }
@@ -41,5 +40,30 @@ describe('HiFormattedInput', () => {
     view.rerender(<HiFormattedInput text="李四" onText={onText} ariaLabel="姓名" />);
     expect(box.value).toBe('李四');
     expect(onText).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows in the document the text an owner sets; an input also each edit, a text area once left', () => {
+    const onText = vi.fn();
+    const draw = (t: string) => (
+      <>
+        <HiFormattedInput text={t} onText={onText} ariaLabel="姓名" />
+        <HiFormattedInput text={t} onText={onText} ariaLabel="备注" maxLines={4} />
+      </>
+    );
+    const view = render(draw('张'));
+    const input = screen.getByLabelText('姓名') as HTMLInputElement;
+    const area = screen.getByLabelText('备注') as HTMLTextAreaElement;
+    expect([input.getAttribute('value'), area.textContent]).toEqual(['张', '张']);
+    view.rerender(draw('李'));
+    expect([input.getAttribute('value'), area.textContent]).toEqual(['李', '李']);
+    view.rerender(draw('李'));
+    expect(area.textContent).toBe('李');
+    type(input, '李四');
+    area.focus();
+    type(area, '李五');
+    expect(input.getAttribute('value')).toBe('李四');
+    area.blur();
+    expect(area.textContent).toBe('李五');
+    expect(area.value).toBe('李五');
   });
 });

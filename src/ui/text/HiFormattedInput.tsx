@@ -73,17 +73,25 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
   const fit = (el: Field) => {
     if (maxLines > 1 && el instanceof HTMLTextAreaElement) fitTextArea(el, maxLines);
   };
+  // The document shows the text too, as React's value did: an input's value attribute, a text area's
+  // own text node. React clears a text area's on each of its draws and edits; it is written back when
+  // the owner sets a text and while the field is not typed in, not on every key.
+  const reflect = (el: Field, t: string) => {
+    if (el.defaultValue !== t) el.defaultValue = t;
+  };
 
   // The box's text is set here, not through React's value, which would also rewrite a text area's
   // own text node on every key.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (text !== given.current) {
+    const passed = text !== given.current;
+    if (passed) {
       given.current = text;
       shown.current = text;
       if (!composing.current && el.value !== text) el.value = text;
     }
+    if (!composing.current && (passed || document.activeElement !== el)) reflect(el, shown.current);
     fit(el);
   });
 
@@ -102,6 +110,7 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
       el.setSelectionRange(next.selectionStart, next.selectionEnd);
     lastSelection.current = [next.selectionStart, next.selectionEnd];
     shown.current = next.text;
+    if (el instanceof HTMLInputElement) reflect(el, next.text);
     fit(el);
     if (next.text !== before) onText(next.text);
   };
@@ -129,7 +138,10 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     onSelect: rememberSelection,
     onKeyUp: rememberSelection,
     onFocus: props.onFocus,
-    onBlur: props.onBlur,
+    onBlur: (ev: { currentTarget: Field }) => {
+      if (!composing.current) reflect(ev.currentTarget, shown.current);
+      props.onBlur?.();
+    },
     onCompositionStart: () => {
       composing.current = true;
     },
