@@ -412,3 +412,61 @@ test('a pasted demand text is recognised into the form after a warning', async (
   await app.shot('demand-form-recognised');
   await leaveForm(form);
 });
+
+/** The text area's height, and whether it is exactly its text's height, at most `maxLines` lines. */
+function fitOf(
+  field: Locator,
+  maxLines: number,
+): Promise<{ height: number; fits: boolean; scrolls: boolean }> {
+  return field.evaluate((el: HTMLTextAreaElement, max) => {
+    const shown = el.style.height;
+    const cs = getComputedStyle(el);
+    const pad = parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom);
+    const border = el.offsetHeight - el.clientHeight;
+    el.style.height = 'auto';
+    const content = el.scrollHeight;
+    el.style.height = shown;
+    const height = el.offsetHeight;
+    const want = Math.min(content, parseFloat(cs.lineHeight) * max + pad) + border;
+    return { height, fits: Math.abs(height - want) < 1, scrolls: el.scrollHeight > el.clientHeight };
+  }, maxLines);
+}
+
+test('the long text fields grow a line at a time with their text, up to ten lines, and shrink back', async () => {
+  const { page } = app;
+  const form = await openForm(page);
+  const remark = form.getByPlaceholder('请输入备注信息，不超过200字', { exact: true });
+  await remark.scrollIntoViewIfNeeded();
+  await remark.focus();
+  const heights = [(await fitOf(remark, 10)).height];
+  for (const ch of '负责一家四口的做饭和打扫卫生，每周两次接送孩子上学，周末休息。'.repeat(2)) {
+    await page.keyboard.insertText(ch);
+    const fit = await fitOf(remark, 10);
+    assert.ok(fit.fits && !fit.scrolls, `typed into: ${JSON.stringify(fit)}`);
+    // the empty field shows its placeholder, which is larger than the text
+    if (heights.length > 1) assert.ok(fit.height >= heights.at(-1)!, 'it never shrinks while typed into');
+    heights.push(fit.height);
+  }
+  const lines = new Set(heights.slice(1)).size;
+  assert.ok(lines >= 3, `${lines} heights for three lines of text`);
+
+  // typed into in the middle, then emptied key by key
+  await remark.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(4, 4));
+  await page.keyboard.insertText('和一位老人'.repeat(6));
+  assert.ok((await fitOf(remark, 10)).fits, 'typed into in the middle');
+  await remark.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(el.value.length, el.value.length));
+  for (let left = (await remark.inputValue()).length; left > 0; left--) {
+    await page.keyboard.press('Backspace');
+    assert.ok((await fitOf(remark, 10)).fits, `${left - 1} characters left`);
+  }
+  assert.equal((await fitOf(remark, 10)).height, heights[0]);
+
+  // more than ten lines: ten, and the text scrolls
+  const duties = form.getByRole('textbox', { name: '更多工作内容(500字)', exact: true });
+  await duties.fill('做饭、打扫卫生，照顾一位卧床老人，每天陪他散步。'.repeat(14));
+  const full = await fitOf(duties, 10);
+  assert.ok(full.fits && full.scrolls, `ten lines: ${JSON.stringify(full)}`);
+  await duties.fill('带孩子');
+  assert.ok((await fitOf(duties, 10)).fits, 'back to one line');
+  await leaveForm(form);
+});

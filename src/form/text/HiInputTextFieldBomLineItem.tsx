@@ -27,7 +27,7 @@ export function HiInputTextFieldBomLineWidget({
   placeholder,
   placeholderFont = 16,
 }: HiInputTextFieldBomLineWidgetProps) {
-  const [text, setText] = usePageText(pageText);
+  const [text, , typed] = usePageText(pageText);
   return (
     <HiFormattedInput
       className={`${styles.bomField} ${underline ? '' : styles.bomFieldBare}`}
@@ -41,7 +41,7 @@ export function HiInputTextFieldBomLineWidget({
       maxLines={10}
       enterKeyHint="enter"
       onText={(t) => {
-        setText(t);
+        typed(t);
         onChanged?.(reportedText(t, 'same'));
       }}
       formatters={TextFieldConfig.buildInputFormatters(null, { lengthLimiting: maxLength })}

@@ -2,14 +2,13 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type Ref,
-  useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 
 import { fitTextArea } from './fitTextArea';
+import styles from './HiInputText.module.css';
 import type { TextInputType } from './TextFieldConfig';
 import { runFormatters, type TextInputFormatter, type TextValue } from './TextValue';
 
@@ -53,14 +52,16 @@ function selectionOf(el: Field): [number, number] {
 /**
  * A text box whose every edit passes the field's formatters: a refused edit leaves the previous text
  * and cursor. While an input method composes (pinyin), the raw text shows and is judged once composed.
+ * The box holds what is typed itself and takes the owner's `text` whenever the owner passes another
+ * one, so an edit draws nothing again: the owner hears of it through `onText`.
  */
 export function HiFormattedInput(props: HiFormattedInputProps) {
   const { text, onText, formatters, maxLines = 1 } = props;
   const ref = useRef<Field | null>(null);
   const composing = useRef(false);
-  const [draft, setDraft] = useState<string | null>(null);
-  const [, force] = useState(0);
-  const pendingSelection = useRef<[number, number] | null>(null);
+  /** The owner's text the box last took, and the box's text as last judged. */
+  const given = useRef<string | null>(null);
+  const shown = useRef(text);
   const lastSelection = useRef<[number, number]>([text.length, text.length]);
 
   useImperativeHandle(props.ref, () => ({
@@ -69,47 +70,54 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     element: () => ref.current,
   }));
 
-  const commit = useCallback(
-    (el: Field) => {
-      const [s, e] = selectionOf(el);
-      const oldValue: TextValue = {
-        text,
-        selectionStart: Math.min(lastSelection.current[0], text.length),
-        selectionEnd: Math.min(lastSelection.current[1], text.length),
-      };
-      const next = runFormatters(formatters, oldValue, {
-        text: el.value,
-        selectionStart: s,
-        selectionEnd: e,
-      });
-      setDraft(null);
-      pendingSelection.current = [next.selectionStart, next.selectionEnd];
-      if (next.text !== text) onText(next.text);
-      // a refused or corrected edit must still put the box back to what was kept
-      force((n) => n + 1);
-    },
-    [text, onText, formatters],
-  );
+  const fit = (el: Field) => {
+    if (maxLines > 1 && el instanceof HTMLTextAreaElement) fitTextArea(el, maxLines);
+  };
+  // The document shows the text too, as React's value did: an input's value attribute, a text area's
+  // own text node. React clears a text area's on each of its draws and edits; it is written back when
+  // the owner sets a text and while the field is not typed in, not on every key.
+  const reflect = (el: Field, t: string) => {
+    if (el.defaultValue !== t) el.defaultValue = t;
+  };
 
+  // The box's text is set here, not through React's value, which would also rewrite a text area's
+  // own text node on every key.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (el.value !== (draft ?? text)) el.value = draft ?? text;
-    const sel = pendingSelection.current;
-    if (sel && document.activeElement === el) {
-      el.setSelectionRange(sel[0], sel[1]);
-      lastSelection.current = sel;
+    const passed = text !== given.current;
+    if (passed) {
+      given.current = text;
+      shown.current = text;
+      if (!composing.current && el.value !== text) el.value = text;
     }
-    pendingSelection.current = null;
-    if (maxLines > 1 && el instanceof HTMLTextAreaElement) fitTextArea(el, maxLines);
+    if (!composing.current && (passed || document.activeElement !== el)) reflect(el, shown.current);
+    fit(el);
   });
 
+  const commit = (el: Field) => {
+    const [s, e] = selectionOf(el);
+    const before = shown.current;
+    const oldValue: TextValue = {
+      text: before,
+      selectionStart: Math.min(lastSelection.current[0], before.length),
+      selectionEnd: Math.min(lastSelection.current[1], before.length),
+    };
+    const next = runFormatters(formatters, oldValue, { text: el.value, selectionStart: s, selectionEnd: e });
+    // a refused or corrected edit puts the box back to what was kept
+    if (el.value !== next.text) el.value = next.text;
+    if (document.activeElement === el && (next.selectionStart !== s || next.selectionEnd !== e))
+      el.setSelectionRange(next.selectionStart, next.selectionEnd);
+    lastSelection.current = [next.selectionStart, next.selectionEnd];
+    shown.current = next.text;
+    if (el instanceof HTMLInputElement) reflect(el, next.text);
+    fit(el);
+    if (next.text !== before) onText(next.text);
+  };
+
   const onChange = (ev: ChangeEvent<Field>) => {
-    if (composing.current) {
-      setDraft(ev.target.value);
-      return;
-    }
-    commit(ev.target);
+    if (composing.current) fit(ev.target);
+    else commit(ev.target);
   };
   const rememberSelection = (ev: { currentTarget: Field }) => {
     if (!composing.current) lastSelection.current = selectionOf(ev.currentTarget);
@@ -118,7 +126,6 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
   const common = {
     className: props.className,
     style: props.style,
-    value: draft ?? text,
     placeholder: props.placeholder,
     autoFocus: props.autoFocus,
     disabled: props.disabled,
@@ -131,7 +138,10 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     onSelect: rememberSelection,
     onKeyUp: rememberSelection,
     onFocus: props.onFocus,
-    onBlur: props.onBlur,
+    onBlur: (ev: { currentTarget: Field }) => {
+      if (!composing.current) reflect(ev.currentTarget, shown.current);
+      props.onBlur?.();
+    },
     onCompositionStart: () => {
       composing.current = true;
     },
@@ -142,7 +152,14 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
   };
 
   if (maxLines > 1)
-    return <textarea {...common} ref={(el) => void (ref.current = el)} rows={1} spellCheck={false} />;
+    return (
+      // Chromium's autofill goes over the fields of a field's form on every change and caret move,
+      // over every field of the document (all pages of the stack) for one outside any form; a form
+      // of its own keeps that to this field. It draws no box, and a text area never submits it.
+      <form className={styles.own} onSubmit={(ev) => ev.preventDefault()}>
+        <textarea {...common} ref={(el) => void (ref.current = el)} rows={1} spellCheck={false} />
+      </form>
+    );
   return (
     <input
       {...common}

@@ -2,15 +2,18 @@
 interface Fit {
   shown: string;
   box: string;
+  /** The text the height was last known to fit. */
+  text: string;
   /** The text fitted the field's natural (one-line) height. */
   natural: boolean;
 }
 const fits = new WeakMap<HTMLTextAreaElement, Fit>();
 
-/** What the natural height of a field follows. */
+/** What the natural height of a field and the wrapping of its lines follow. */
 function boxOf(el: HTMLTextAreaElement, cs: CSSStyleDeclaration): string {
   return [
     el.rows,
+    el.clientWidth,
     cs.boxSizing,
     cs.fontSize,
     cs.lineHeight,
@@ -24,29 +27,53 @@ function boxOf(el: HTMLTextAreaElement, cs: CSSStyleDeclaration): string {
 }
 
 /**
+ * `after` is `before` with characters put in at one place (typing, a paste at the cursor): its text
+ * takes at least the lines it took. An empty `before` showed the placeholder, which may take more.
+ */
+function onlyAdded(before: string, after: string): boolean {
+  if (before === '' || after.length < before.length) return false;
+  let i = 0;
+  while (i < before.length && before[i] === after[i]) i++;
+  return after.endsWith(before.slice(i));
+}
+
+/**
  * Grows a text area from one line up to `maxLines` lines with its text (or its placeholder, while
- * empty), then it scrolls. Measuring sets the field to its natural height and back, which lays the
- * whole page out twice on every key; a field still at its natural height whose text still fits it keeps
- * that height, which the layout the edit made anyway tells without measuring.
+ * empty), then it scrolls. A text taller than the field is told by the layout the edit made anyway, so
+ * growing needs no measuring; a shorter one is measured by setting the field to its natural height and
+ * back, which lays the whole page out twice. That is needed only when the text may take fewer lines
+ * than before: not at the natural height, and not when the text was only added to.
  */
 export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
   const cs = getComputedStyle(el);
   const box = boxOf(el, cs);
-  const last = fits.get(el);
-  if (
-    last?.natural &&
-    last.box === box &&
-    last.shown === el.style.height &&
-    // a field off screen reads 0 for both
-    el.clientHeight > 0 &&
-    el.scrollHeight <= el.clientHeight
-  )
-    return;
-  el.style.height = 'auto';
   const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.4 || 20;
   const pad = parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom) || 0;
+  const cap = line * maxLines + pad;
+  const text = el.value;
+  // a field off screen reads 0 for both
+  const shown = el.clientHeight > 0;
+  if (shown && el.scrollHeight > el.clientHeight) {
+    setHeight(el, cap, { box, text, natural: false });
+    return;
+  }
+  const last = fits.get(el);
+  if (
+    shown &&
+    last?.box === box &&
+    last.shown === el.style.height &&
+    (last.natural || onlyAdded(last.text, text))
+  ) {
+    last.text = text;
+    return;
+  }
+  el.style.height = 'auto';
+  setHeight(el, cap, { box, text, natural: el.scrollHeight <= el.clientHeight });
+}
+
+/** Sets the field to its content's height, at most `cap`, and keeps what it was fitted to. */
+function setHeight(el: HTMLTextAreaElement, cap: number, fit: Omit<Fit, 'shown'>): void {
   const border = el.offsetHeight - el.clientHeight;
-  const natural = el.scrollHeight <= el.clientHeight;
-  el.style.height = `${Math.min(el.scrollHeight, line * maxLines + pad) + border}px`;
-  fits.set(el, { shown: el.style.height, box, natural });
+  el.style.height = `${Math.min(el.scrollHeight, cap) + border}px`;
+  fits.set(el, { ...fit, shown: el.style.height });
 }

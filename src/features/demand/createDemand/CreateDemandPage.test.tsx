@@ -22,11 +22,24 @@ import { StaffModel } from '../../../session/models/StaffModel';
 import { UserManager } from '../../../session/UserManager';
 import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { AI_WARNING } from './CreateDemandAIWidget';
+import type * as CardModule from './CreateDemandCard';
 import type { CreateDemandLogic } from './CreateDemandLogic';
 import { LOCATION_SETTINGS } from './sections/CreateDemandBasicWidget';
 import { addChildAction } from './workType/CreateDemandNannyWidget2';
 
 const clipboard = vi.hoisted(() => ({ read: vi.fn() }));
+/** The times a card of the form was drawn: every row and title sits on one. */
+const cardDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./CreateDemandCard', async (load) => {
+  const real = await load<typeof CardModule>();
+  return {
+    ...real,
+    CreateDemandCard: (props: Parameters<typeof real.CreateDemandCard>[0]) => {
+      cardDraws.count++;
+      return real.CreateDemandCard(props);
+    },
+  };
+});
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { read: clipboard.read, write: vi.fn() } }));
 
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -233,6 +246,25 @@ describe('work-type sections', () => {
     expect(chip('足月').getAttribute('aria-pressed')).toBe('true');
     await tap(chip('小产'));
     expect(page().queryByText('单胎')).toBeNull();
+  });
+});
+
+describe('typing', () => {
+  it.each([
+    ['工作内容', '更多工作内容(500字)', (l: CreateDemandLogic) => l.demand.jobDuties],
+    ['备注', '请输入备注信息，不超过200字', (l: CreateDemandLogic) => l.demand.remark],
+  ])('into %s draws only its field: none of the cards and rows again', async (_, label, kept) => {
+    const logic = await openForm();
+    const field = page().getByLabelText(label) as HTMLTextAreaElement;
+    field.focus();
+    cardDraws.count = 0;
+    let text = '';
+    for (const ch of '负责一家四口的做饭') {
+      text += ch;
+      fireEvent.input(field, { target: { value: text } });
+    }
+    expect(kept(logic)).toBe('负责一家四口的做饭');
+    expect(cardDraws.count).toBe(0);
   });
 });
 

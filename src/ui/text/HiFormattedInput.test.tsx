@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { HiFormattedInput } from './HiFormattedInput';
+
+/** Types `value` into the box as the browser does: the box changes, then the page is told. */
+function type(box: HTMLInputElement | HTMLTextAreaElement, value: string) {
+  const proto = box instanceof HTMLInputElement ? HTMLInputElement.prototype : HTMLTextAreaElement.prototype;
+  Object.getOwnPropertyDescriptor(proto, 'value')!.set!.call(box, value);
+  box.setSelectionRange(value.length, value.length);
+  fireEvent.input(box);
+}
+
+/** An owner that keeps the text in its state, passing back `shape(t)` for every edit `t`. */
+function Owner({ shape }: { shape: (t: string) => string }) {
+  const [text, setText] = useState('');
+  return <HiFormattedInput text={text} onText={(t) => setText(shape(t))} ariaLabel="姓名" />;
+}
+
+describe('HiFormattedInput', () => {
+  it.each([
+    ['takes each edit', (t: string) => t, 'zhang', 'zhang'],
+    ['passes back its own form of it', (t: string) => t.toUpperCase(), 'zhang', 'ZHANG'],
+  ])('shows what an owner that %s keeps', (_, shape, typed, shown) => {
+    render(<Owner shape={shape} />);
+    const box = screen.getByLabelText('姓名') as HTMLInputElement;
+    type(box, typed);
+    expect(box.value).toBe(shown);
+  });
+
+  it('keeps what is typed for an owner that draws nothing again, and takes the next text it passes', () => {
+    const onText = vi.fn();
+    const view = render(<HiFormattedInput text="张" onText={onText} ariaLabel="姓名" />);
+    const box = screen.getByLabelText('姓名') as HTMLInputElement;
+    type(box, '张三');
+    expect(onText).toHaveBeenLastCalledWith('张三');
+    view.rerender(<HiFormattedInput text="张" onText={onText} ariaLabel="姓名" />);
+    expect(box.value).toBe('张三');
+    view.rerender(<HiFormattedInput text="李四" onText={onText} ariaLabel="姓名" />);
+    expect(box.value).toBe('李四');
+    expect(onText).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows in the document the text an owner sets; an input also each edit, a text area once left', () => {
+    const onText = vi.fn();
+    const draw = (t: string) => (
+      <>
+        <HiFormattedInput text={t} onText={onText} ariaLabel="姓名" />
+        <HiFormattedInput text={t} onText={onText} ariaLabel="备注" maxLines={4} />
+      </>
+    );
+    const view = render(draw('张'));
+    const input = screen.getByLabelText('姓名') as HTMLInputElement;
+    const area = screen.getByLabelText('备注') as HTMLTextAreaElement;
+    expect([input.getAttribute('value'), area.textContent]).toEqual(['张', '张']);
+    view.rerender(draw('李'));
+    expect([input.getAttribute('value'), area.textContent]).toEqual(['李', '李']);
+    view.rerender(draw('李'));
+    expect(area.textContent).toBe('李');
+    type(input, '李四');
+    area.focus();
+    type(area, '李五');
+    expect(input.getAttribute('value')).toBe('李四');
+    area.blur();
+    expect(area.textContent).toBe('李五');
+    expect(area.value).toBe('李五');
+  });
+});
