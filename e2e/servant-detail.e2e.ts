@@ -64,11 +64,13 @@ test('an own servant: five tabs, the footer by tab, a follow-up, the more menu, 
   const detail = await openRow(list, 'sp1001');
 
   assert.equal(await detail.getByTestId('scaffold-title').innerText(), '我的服务者详情');
+  // the header comes from the row; the tabs with the servant asked for
+  const tabs = detail.getByTestId('servant-detail-tab-bar').getByRole('tab');
+  await tabs.first().waitFor();
   assert.equal(
     app.standIn.store.lastRequest('/service-personal/personal-detail')?.query?.servicePersonalId,
     'sp1001',
   );
-  const tabs = detail.getByTestId('servant-detail-tab-bar').getByRole('tab');
   assert.deepEqual(await tabs.allInnerTexts(), ['简历详情', '跟进记录', '匹配合单', '档期/备注', '服务记录']);
   assert.equal(await detail.getByRole('tab', { selected: true }).innerText(), '简历详情');
   assert.match(await detail.getByTestId('servant-detail-header').innerText(), /陈阿姨/);
