@@ -4,6 +4,7 @@ import { Suspense, useLayoutEffect, useState } from 'react';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { lazyComponent } from '../../../core/nav/lazyPage';
 import { FirstContent } from '../../../core/util/firstContent';
+import { afterNextPaint } from '../../../core/util/frames';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { WorkbenchLogic } from './WorkbenchLogic';
@@ -24,7 +25,10 @@ function useBodyCode(logic: WorkbenchLogic): boolean {
     // offline, the list's boundary shows the failure and fetches it again
     const code = logic.onScreen.then(() => WorkbenchBody.preload()).catch(() => {});
     void code.then(() => live && setReady(true));
-    FirstContent.hold(Promise.all([logic.loaded, code]));
+    // held until the frame that paints the figures and tiles: the later work would delay that frame
+    FirstContent.hold(
+      Promise.all([logic.loaded, code]).then(() => new Promise<void>((r) => afterNextPaint(r))),
+    );
     return () => {
       live = false;
     };
