@@ -41,6 +41,10 @@ describe('the carousel', () => {
     [false, 0],
   ])('on screen %s: after one interval the slide shown is %i', (onScreen, shown) => {
     const { container } = render(<HiBanner bannerList={banners} />);
+    // its box first, at its height; the slides a frame later
+    expect(container.querySelector<HTMLElement>('[data-testid="hi-banner"]')!.style.height).not.toBe('');
+    expect(activeDot(container)).toBe(-1);
+    act(() => void vi.advanceTimersByTime(50));
     expect(activeDot(container)).toBe(0);
     act(() => FakeIntersectionObserver.all[0]!.tell(onScreen));
     act(() => void vi.advanceTimersByTime(3100));

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from '../../core/util/frames';
 import { HiScreen } from '../../core/util/HiScreen';
 import styles from './HiBanner.module.css';
 import type { HiBannerModel } from './HiBannerModel';
@@ -42,40 +43,45 @@ export function HiBanner({
   const root = useRef<HTMLDivElement>(null);
   // off screen (a hidden tab, scrolled away) it waits: its slide animation would cost every frame of the screen shown
   const onScreen = useOnScreen(root, bannerList.length > 0);
+  // the carousel comes a frame after its box: the screen it opens with shows sooner
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
   if (bannerList.length === 0) return null;
   return (
     <div ref={root} className={styles.banner} style={{ height }} data-testid="hi-banner">
-      <Swiper
-        loop={bannerList.length > 1}
-        autoplay={bannerList.length > 1 && onScreen}
-        autoplayInterval={3000}
-        style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
-        indicator={(total, current) => (
-          <div className={styles.dots}>
-            {Array.from({ length: total }, (_, i) => (
-              <span key={i} className={`${styles.dot} ${i === current ? styles.active : ''}`} />
-            ))}
-          </div>
-        )}
-      >
-        {bannerList.map((m, i) => (
-          <Swiper.Item key={i}>
-            <div
-              className={styles.slide}
-              data-testid={`hi-banner-slide-${i}`}
-              style={{
-                padding: `${HiScreen.w(padding.top)}px ${HiScreen.w(padding.right)}px ${HiScreen.w(padding.bottom)}px ${HiScreen.w(padding.left)}px`,
-              }}
-              onClick={() => {
-                console.debug('banner点击：', m);
-                onTap?.(m, i);
-              }}
-            >
-              <div className={styles.picture}>{HiCachedImage.logoCacheImage(m.image)}</div>
+      {started && (
+        <Swiper
+          loop={bannerList.length > 1}
+          autoplay={bannerList.length > 1 && onScreen}
+          autoplayInterval={3000}
+          style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
+          indicator={(total, current) => (
+            <div className={styles.dots}>
+              {Array.from({ length: total }, (_, i) => (
+                <span key={i} className={`${styles.dot} ${i === current ? styles.active : ''}`} />
+              ))}
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          )}
+        >
+          {bannerList.map((m, i) => (
+            <Swiper.Item key={i}>
+              <div
+                className={styles.slide}
+                data-testid={`hi-banner-slide-${i}`}
+                style={{
+                  padding: `${HiScreen.w(padding.top)}px ${HiScreen.w(padding.right)}px ${HiScreen.w(padding.bottom)}px ${HiScreen.w(padding.left)}px`,
+                }}
+                onClick={() => {
+                  console.debug('banner点击：', m);
+                  onTap?.(m, i);
+                }}
+              >
+                <div className={styles.picture}>{HiCachedImage.logoCacheImage(m.image)}</div>
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
     </div>
   );
 }
