@@ -56,6 +56,23 @@ export function formValues(form: Locator): Promise<string[]> {
   });
 }
 
+/** Waits until every picture of `form` is loaded and none has changed for 300 ms. */
+async function picturesSettled(form: Locator): Promise<void> {
+  const pictures = () =>
+    form.evaluate((root) =>
+      [...root.querySelectorAll('img')]
+        .map((i) => (i.complete ? i.getAttribute('src') : 'loading'))
+        .join(' '),
+    );
+  let last = await pictures();
+  for (let i = 0; i < 30; i++) {
+    await form.page().waitForTimeout(300);
+    const now = await pictures();
+    if (now === last && !now.includes('loading')) return;
+    last = now;
+  }
+}
+
 /**
  * Taps save three times: the platform answers 500, then the phone is offline, then it is back. Each
  * failed tap must send its request (a button stuck after a failure sends nothing), show its Chinese
@@ -87,6 +104,8 @@ export async function saveAfterFaults(app: AppSession, road: SaveUnderFaults): P
       body: JSON.stringify({ code: '500', msg: 'Internal Server Error' }),
     });
   };
+  // the form's pictures come from the file cache a moment after its fields
+  await picturesSettled(road.form);
   const typed = await formValues(road.form);
   page.on('pageerror', onCrash);
   try {
