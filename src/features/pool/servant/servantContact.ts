@@ -50,8 +50,10 @@ export async function platformServantFooterAction(title: string, aunt: AuntModel
 }
 
 /** A tap on a servant row: the servant's detail page. */
-export function openServantDetail(aunt: AuntModel): void {
-  void HiNav.push('/servantDetailRouter', { arguments: { service_personal_id: aunt.servicePersonalId } });
+export function openServantDetail(aunt: AuntModel, { withRow = false }: { withRow?: boolean } = {}): void {
+  void HiNav.push('/servantDetailRouter', {
+    arguments: { service_personal_id: aunt.servicePersonalId, ...(withRow ? { row: aunt } : {}) },
+  });
 }
 
 /** A tap on a servant's photo: the photo alone, full screen. */

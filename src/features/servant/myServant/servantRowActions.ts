@@ -1,4 +1,3 @@
-import { HiNav } from '../../../core/nav/HiNav';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
@@ -22,12 +21,7 @@ export function servantRowButtons(): string[] {
 /** The actions of an own-servant row that the servant tab and its search share. */
 export const ServantRowActions = {
   /** The detail page; with `withRow` it draws this row's servant at once, until its own is loaded. */
-  openDetail(aunt: AuntModel, { withRow = false }: { withRow?: boolean } = {}): void {
-    if (!withRow) return openServantDetail(aunt);
-    void HiNav.push('/servantDetailRouter', {
-      arguments: { service_personal_id: aunt.servicePersonalId, row: aunt },
-    });
-  },
+  openDetail: openServantDetail,
 
   /** The résumé share sheet; it loads the full record itself. */
   share(aunt: AuntModel): Promise<void> {
