@@ -28,6 +28,21 @@ export const STORED_KEYS = {
 const holds = (c: Rolldown.OutputChunk, root: string) =>
   c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(root));
 
+/** The files of `from` and of all they import, depth first in the order they import them. */
+function importClosure(byName: Map<string, Rolldown.OutputChunk>, from: Rolldown.OutputChunk[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (c: Rolldown.OutputChunk) => {
+    if (seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    for (const f of c.imports) {
+      const dep = byName.get(f);
+      if (dep) visit(dep);
+    }
+  };
+  for (const c of from) visit(c);
+  return seen;
+}
+
 /**
  * The files of each set: the chunks of its roots and all they import, less what the page names
  * already (the entry and its imports); null for a build without the start (the bench's blank page).
@@ -38,23 +53,12 @@ export function startSetFiles(chunks: Rolldown.OutputChunk[]): Record<StartSet, 
   const entry = chunks.find((c) => c.isEntry);
   const named = new Set(entry ? [entry.fileName, ...entry.imports] : []);
   const filesOf = (roots: string[]) => {
-    const seen = new Set<string>();
-    const files: string[] = [];
-    const visit = (c: Rolldown.OutputChunk) => {
-      if (seen.has(c.fileName)) return;
-      seen.add(c.fileName);
-      if (!named.has(c.fileName)) files.push(c.fileName);
-      for (const f of c.imports) {
-        const dep = byName.get(f);
-        if (dep) visit(dep);
-      }
-    };
-    for (const root of roots) {
+    const from = roots.map((root) => {
       const chunk = chunks.find((c) => holds(c, root));
       if (!chunk) throw new Error(`no chunk holds the start's module ${root}`);
-      visit(chunk);
-    }
-    return files;
+      return chunk;
+    });
+    return [...importClosure(byName, from)].filter((f) => !named.has(f));
   };
   return Object.fromEntries(
     Object.entries(START_ROOTS).map(([set, roots]) => [set, filesOf(roots)]),
@@ -130,17 +134,7 @@ export function isFirstContentChunk(file: string): boolean {
  */
 export function startChunkPlan(chunks: Rolldown.OutputChunk[]): Map<string, string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (from: Rolldown.OutputChunk[]) => {
-    const seen = new Set<string>();
-    const stack = from.map((c) => c.fileName);
-    while (stack.length) {
-      const f = stack.pop()!;
-      if (seen.has(f)) continue;
-      seen.add(f);
-      stack.push(...(byName.get(f)?.imports ?? []));
-    }
-    return seen;
-  };
+  const closure = (from: Rolldown.OutputChunk[]) => importClosure(byName, from);
   const rootsOf = (roots: string[]) => chunks.filter((c) => roots.some((r) => holds(c, r)));
   const entry = chunks.filter((c) => c.isEntry);
   const startUp = rootsOf(START_ROOTS.start);
