@@ -1,5 +1,6 @@
 // The platform pool's rows of servants and demands, with their favourite and contact actions: the pools,
 // the favourites, the details' recommendation tabs, the pickers and the recommendation columns show them.
+export { toggleDemandCollect, toggleServantCollect } from './collectToggle';
 export {
   MyDemandCellContentWidget,
   type MyDemandCellRow,
@@ -9,13 +10,11 @@ export { PlatformDemandCell } from './demand/PlatformDemandCell';
 export { PlatformDemandCellBrightSpot } from './demand/PlatformDemandCellBrightSpot';
 export { PlatformDemandCellContentWidget } from './demand/PlatformDemandCellContentWidget';
 export { ParentWidgetType, PlatformDemandCellContentType } from './demand/platformDemandCellTypes';
-export { collectDemandAction } from './demand/platformDemandCollect';
 export { type AuntChooseCellProps, AuntChooseFrame } from './servant/AuntChooseFrame';
 export { AuntInfoBigWidget } from './servant/AuntInfoBigWidget';
 export { PlatformAuntChooseCell } from './servant/PlatformAuntChooseCell';
 export { ServantRowChip, WorkTypeChips, workTypeNames } from './servant/PlatformServantHeaderWidget';
 export { PlatformServantItem } from './servant/PlatformServantItem';
-export { toggleServantCollect } from './servant/servantCollect';
 export {
   CALL_SERVANT_TITLE,
   callServant,

@@ -23,7 +23,7 @@ import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
-import { collectDemandAction } from '../../pool';
+import { toggleDemandCollect } from '../../pool';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
 import {
   DEMAND_DETAIL_KEY,
@@ -377,7 +377,7 @@ export class DemandDetailLogic
     });
   }
 
-  onLikeButtonTapped2 = (): Promise<void> => this.toggleUnderLoading(collectDemandAction);
+  onLikeButtonTapped2 = (): Promise<void> => this.toggleUnderLoading(toggleDemandCollect);
 
   reportAction(): void {
     void HiNav.push('/reportRouter', {

@@ -13,7 +13,7 @@ import { DemandModel } from '../../../records/demand/DemandModel';
 import { DemandNet } from '../../../records/demand/DemandNet';
 import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
 import { standInSuite } from '../../../test/standInSuite';
-import { collectDemandAction } from '../../pool/demand/platformDemandCollect';
+import { toggleDemandCollect } from '../../pool';
 import { PlatformDemandOtherFilterState } from './platformDemandOtherFilterState';
 import { CONTACT_ZOBREL_EVENT, PlatformDemandTabLogic } from './PlatformDemandTabLogic';
 import { PlatformDemandWorkTypeFilterState } from './platformDemandWorkTypeFilterState';
@@ -235,7 +235,7 @@ describe('favourites', () => {
     const l = await shown();
     const row = l.state.demandList.find((d) => !d.collect)!;
     const { info, change } = listen();
-    expect(await collectDemandAction(row)).toBe(true);
+    expect(await toggleDemandCollect(row)).toBe(true);
     expect(suite.standIn.store.lastRequest('/collect')?.body).toEqual({
       collectType: 'DEMAND',
       entityId: row.demandId,
@@ -248,7 +248,7 @@ describe('favourites', () => {
     await l.list.onRefresh();
     expect(l.state.demandList.find((d) => d.demandId === row.demandId)?.collect).toBe(true);
 
-    expect(await collectDemandAction(row)).toBe(false);
+    expect(await toggleDemandCollect(row)).toBe(false);
     expect(suite.standIn.store.lastRequest('/collect')?.body).toMatchObject({ collectStatus: 'CANCEL' });
     expect(row.collect).toBe(false);
   });
@@ -262,7 +262,7 @@ describe('favourites', () => {
       const { info, change } = listen();
       const d = new DemandModel({ demandId: id, collect: false });
       HiToast.dismiss();
-      expect(await collectDemandAction(d)).toBe(false);
+      expect(await toggleDemandCollect(d)).toBe(false);
       expect(suite.toast()).toBe(msg);
       expect(d.collect).toBe(false);
       expect(info).not.toHaveBeenCalled();

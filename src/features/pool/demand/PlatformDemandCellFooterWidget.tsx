@@ -14,9 +14,9 @@ import {
   HiButtonType,
 } from '../../../ui/button/HiButtonModel';
 import { HiLikeButton } from '../../../ui/like';
+import { toggleDemandCollect } from '../collectToggle';
 import styles from './PlatformDemandCell.module.css';
 import { PlatformDemandCellZobrelWidget } from './PlatformDemandCellZobrelWidget';
-import { collectDemandAction } from './platformDemandCollect';
 
 const BLUE = '#3271f5';
 const GREY = '#808080';
@@ -55,7 +55,7 @@ export function PlatformDemandCellFooterWidget({
             likedTitleStyle={titleStyle(BLUE)}
             unlikedTitleStyle={titleStyle(GREY)}
             onTap={async () => {
-              const collect = await collectDemandAction(demand);
+              const collect = await toggleDemandCollect(demand);
               rebuild();
               return collect;
             }}

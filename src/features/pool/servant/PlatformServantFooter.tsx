@@ -14,8 +14,8 @@ import {
   HiButtonType,
 } from '../../../ui/button/HiButtonModel';
 import { HiLikeButton } from '../../../ui/like/HiLikeButton';
+import { toggleServantCollect } from '../collectToggle';
 import styles from './PlatformServantItem.module.css';
-import { toggleServantCollect } from './servantCollect';
 import { CALL_SERVANT_TITLE, canCallServant, CONTACT_OWNER_TITLE } from './servantContact';
 
 const LIKED_STYLE = { color: '#3271f5', fontSize: HiScreen.sp(16) };

@@ -8,12 +8,17 @@ const BLUE = '#3271f5';
 const GREY = '#999999';
 const titleStyle = (color: string) => ({ color, fontSize: HiScreen.sp(12), marginLeft: HiScreen.w(4) });
 
-/** The favourite toggle of a previewed entry; `onTap` answers the state to show. */
+/**
+ * The favourite toggle of a previewed entry; `onTap` answers the state to show. An inert one (a lapsed
+ * entry) keeps its state and sends nothing.
+ */
 export function RecColumnCollectButton({
   collected,
+  inert,
   onTap,
 }: {
   collected: boolean;
+  inert: boolean;
   onTap: () => Promise<boolean>;
 }) {
   return (
@@ -32,7 +37,7 @@ export function RecColumnCollectButton({
       unlikedTitle="收藏"
       likedTitleStyle={titleStyle(BLUE)}
       unlikedTitleStyle={titleStyle(GREY)}
-      onTap={onTap}
+      onTap={inert ? async () => collected : onTap}
     />
   );
 }

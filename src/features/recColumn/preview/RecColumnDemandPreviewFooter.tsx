@@ -2,8 +2,8 @@ import { useReducer } from 'react';
 
 import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
+import { toggleDemandCollect } from '../../pool';
 import { RecColumnCollectButton } from './RecColumnCollectButton';
-import { toggleDemandCollect } from './recColumnPreview';
 import styles from './RecColumnPreview.module.css';
 
 /** The foot of a previewed demand: the favourite toggle, absent on one's own demand, inert on a lapsed one. */
@@ -18,8 +18,9 @@ export function RecColumnDemandPreviewFooter({ demand, invalid }: { demand: Dema
         ) : (
           <RecColumnCollectButton
             collected={demand.collect ?? false}
+            inert={invalid}
             onTap={async () => {
-              const collect = await toggleDemandCollect(demand, invalid);
+              const collect = await toggleDemandCollect(demand);
               rebuild();
               return collect;
             }}

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { ResultBean } from '../../../core/net/ResultBean';
+import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { CollectNet } from '../../../records/demand/CollectNet';
 import { DemandModel } from '../../../records/demand/DemandModel';
 import { AuntModel } from '../../../records/servant/AuntModel';
@@ -13,7 +15,10 @@ import {
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn('13800000002'));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  HiNotificationCenter.shared.removeOfKey('test');
+});
 
 const servant = (json: Record<string, unknown>) =>
   AuntModel.fromJson({ servicePersonalId: 'sp1001', myServant: false, collect: false, ...json });
@@ -75,6 +80,30 @@ describe('the servant preview footer', () => {
       entityId: 'sp1002',
       collectStatus: 'COLLECT',
     });
+  });
+
+  it('a servant taken out of the favourites is told to the lists by id', async () => {
+    const heard: unknown[] = [];
+    HiNotificationCenter.shared.addObserver(HiNotifications.servantCollectionChange, 'test', (p) =>
+      heard.push(p),
+    );
+    footer(servant({ status: 1, servicePersonalId: 'sp1004', collect: true }));
+    fireEvent.click(screen.getByText('已收藏'));
+    await screen.findByText('收藏');
+    expect(suite.standIn.store.lastRequest('/collect')?.body).toMatchObject({ collectStatus: 'CANCEL' });
+    expect(heard).toEqual([{ servicePersonalId: 'sp1004', collect: false }]);
+  });
+
+  it('a refused favourite keeps "已收藏" and shows the server\'s message', async () => {
+    vi.spyOn(CollectNet, 'collectServantRequest').mockResolvedValue(
+      new ResultBean<unknown>('00001', '收藏失败', null),
+    );
+    const s = servant({ status: 1, servicePersonalId: 'sp1004', collect: true });
+    footer(s);
+    fireEvent.click(screen.getByText('已收藏'));
+    await vi.waitFor(() => expect(suite.toast()).toBe('收藏失败'));
+    expect(s.collect).toBe(true);
+    expect(screen.getByText('已收藏')).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import {
   HiButtonType,
 } from '../../../ui/button/HiButtonModel';
 import { HiWidget } from '../../../ui/widget/HiWidget';
+import { toggleServantCollect } from '../../pool';
 import {
   isRecServantDisabled,
   MyServantRecColumnContent,
@@ -28,7 +29,6 @@ import {
 } from '../cells/RecDemandColumnDetailCell';
 import { RecColumnCollectButton } from './RecColumnCollectButton';
 import { RecColumnDemandPreviewFooter } from './RecColumnDemandPreviewFooter';
-import { toggleServantCollect } from './recColumnPreview';
 import styles from './RecColumnPreview.module.css';
 import { CALL_BUTTON, CHAT_BUTTON } from './RecColumnPreviewLogic';
 
@@ -94,8 +94,9 @@ export function RecColumnServantPreviewFooter({
         ) : (
           <RecColumnCollectButton
             collected={servant.collect ?? false}
+            inert={disabled}
             onTap={async () => {
-              const collect = await toggleServantCollect(servant, disabled);
+              const collect = await toggleServantCollect(servant);
               rebuild();
               return collect;
             }}

@@ -3,21 +3,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createLogic, type LogicHost } from '../../../core/logic/Logic';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
-import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiUrlLauncher } from '../../../platform/launcher/HiUrlLauncher';
-import { CollectNet } from '../../../records/demand/CollectNet';
-import { DemandModel } from '../../../records/demand/DemandModel';
-import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
 import { ContactChats } from '../../../ui/contact/ContactChat';
 import { RecColumnNet } from '../net/RecColumnNet';
-import {
-  canChatToOwner,
-  parsePreviewVersion,
-  toggleDemandCollect,
-  toggleServantCollect,
-} from './recColumnPreview';
+import { canChatToOwner, parsePreviewVersion } from './recColumnPreview';
 import { RecDemandColumnPreviewLogic, RecServantColumnPreviewLogic } from './RecColumnPreviewLogic';
 
 const suite = standInSuite();
@@ -221,50 +212,5 @@ describe('chatting with the owner', () => {
     vi.spyOn(UserManager, 'getIMAccid').mockReturnValue('me');
     ContactChats.set({ canChatToAccid: () => true, sendCard: async () => {}, openChat: () => {} });
     expect(canChatToOwner('other')).toBe(true);
-  });
-});
-
-describe('favourites', () => {
-  const posts = (name: string) => {
-    const got: unknown[] = [];
-    const owner = {};
-    HiNotificationCenter.shared.addObserver(name, owner, (p) => got.push(p));
-    return got;
-  };
-
-  it('a demand is collected, told to others, and a disabled one sends nothing', async () => {
-    const got = posts(HiNotifications.demandCollectionChange);
-    const demand = DemandModel.fromJson({ demandId: 'dm4001', collect: false });
-    expect(await toggleDemandCollect(demand, false)).toBe(true);
-    expect(suite.standIn.store.lastRequest('/collect')?.body).toMatchObject({
-      collectType: 'DEMAND',
-      entityId: 'dm4001',
-      collectStatus: 'COLLECT',
-    });
-    expect(got).toEqual([{ demandId: 'dm4001', collect: true }]);
-    const lapsed = DemandModel.fromJson({ demandId: 'dm4002', collect: false });
-    const send = vi.spyOn(CollectNet, 'collectDemandRequest');
-    expect(await toggleDemandCollect(lapsed, true)).toBe(false);
-    expect(send).not.toHaveBeenCalled();
-  });
-
-  it('a failed servant favourite keeps its state and shows the message', async () => {
-    const got = posts(HiNotifications.servantCollectionChange);
-    vi.spyOn(CollectNet, 'collectServantRequest').mockResolvedValue(
-      new ResultBean<unknown>('00001', '收藏失败', null),
-    );
-    const servant = AuntModel.fromJson({ servicePersonalId: 'sp1004', collect: true, status: 1 });
-    expect(await toggleServantCollect(servant, false)).toBe(true);
-    expect(servant.collect).toBe(true);
-    expect(suite.toast()).toBe('收藏失败');
-    expect(got).toEqual([]);
-  });
-
-  it('a servant cancelled from favourites tells others by id', async () => {
-    const got = posts(HiNotifications.servantCollectionChange);
-    const servant = AuntModel.fromJson({ servicePersonalId: 'sp1004', collect: true, status: 1 });
-    expect(await toggleServantCollect(servant, false)).toBe(false);
-    expect(suite.standIn.store.lastRequest('/collect')?.body).toMatchObject({ collectStatus: 'CANCEL' });
-    expect(got).toEqual([{ servicePersonalId: 'sp1004', collect: false }]);
   });
 });

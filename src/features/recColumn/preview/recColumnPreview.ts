@@ -1,12 +1,8 @@
 import { isJsonMap } from '../../../core/json/jsonFields';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { CollectNet } from '../../../records/demand/CollectNet';
-import type { DemandModel } from '../../../records/demand/DemandModel';
 import type { RecServantColumnModel } from '../../../records/recColumn/RecServantColumnModel';
-import type { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
 import { ContactChats } from '../../../ui/contact/ContactChat';
 
@@ -55,52 +51,6 @@ export function applyPreviewWorkType(column: RecServantColumnModel, linkWorkType
     }
     servant.prepareRecColumnModel(column.workTypeId);
   }
-}
-
-async function toggleCollect(
-  entry: { collect?: boolean },
-  disabled: boolean,
-  send: (collect: boolean) => Promise<ResultBean<unknown>>,
-  post: (collect: boolean) => void,
-): Promise<boolean> {
-  const before = entry.collect ?? false;
-  if (disabled) return before;
-  const res = await send(before);
-  if (!res.isSuccess) {
-    HiToast.showToast(res.msg);
-    return entry.collect ?? false;
-  }
-  entry.collect = !before;
-  post(entry.collect);
-  return entry.collect;
-}
-
-/** The favourite toggle of a demand card; answers the state to show. */
-export function toggleDemandCollect(demand: DemandModel, disabled: boolean): Promise<boolean> {
-  return toggleCollect(
-    demand,
-    disabled,
-    (collect) => CollectNet.collectDemandRequest(demand.demandId, collect),
-    (collect) =>
-      HiNotificationCenter.shared.postNotification(HiNotifications.demandCollectionChange, {
-        demandId: demand.demandId,
-        collect,
-      }),
-  );
-}
-
-/** The favourite toggle of a servant card; answers the state to show. */
-export function toggleServantCollect(servant: AuntModel, disabled: boolean): Promise<boolean> {
-  return toggleCollect(
-    servant,
-    disabled,
-    (collect) => CollectNet.collectServantRequest(servant.servicePersonalId, collect),
-    (collect) =>
-      HiNotificationCenter.shared.postNotification(HiNotifications.servantCollectionChange, {
-        servicePersonalId: servant.servicePersonalId,
-        collect,
-      }),
-  );
 }
 
 /** Whether the owner can be chatted with; each refusal tells why. */

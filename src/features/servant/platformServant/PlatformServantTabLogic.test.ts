@@ -17,7 +17,7 @@ import type { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantNet } from '../../../records/servant/ServantNet';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
-import { toggleServantCollect } from '../../pool/servant/servantCollect';
+import { toggleServantCollect } from '../../pool';
 import { PlatformServantOtherFilterState } from './PlatformServantOtherFilterState';
 import { PlatformServantTabLogic } from './PlatformServantTabLogic';
 import { PlatformServantWorkTypeFilterState } from './PlatformServantWorkTypeFilterState';
