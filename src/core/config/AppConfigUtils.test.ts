@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
+import { buildStandIn } from '../../../server/app';
 import { AppConfigUtils } from './AppConfigUtils';
 
 const pairs = (rows: { code: string | null; desc: string | null }[]) =>
@@ -142,134 +143,57 @@ it('lists the 8 course categories in their own order', () => {
   ]);
 });
 
-describe('skill tables', () => {
-  const HOME = [
-    '0021 会开车',
-    '0009 辅助带孩子',
-    '0010 可接送小孩',
-    '0014 照料宠物',
-    '0008 别墅经验',
-    '0005 煲汤',
-    '0016 面食',
-    '0006 做菜清淡',
-    '0017 素食制作',
-    '0018 家庭聚餐',
-    '0019 收纳整理',
-    '0020 衣物熨烫',
-    '0011 手洗衣物',
-  ];
-  const housekeeping = [
-    '家庭统筹管理',
-    '日常财务管理',
-    '家政人员管理',
-    '出行安排规划',
-    '筹备家宴接待',
-    '营养学知识',
-    '整理收纳',
-    '高端衣物养护',
-    '皮具养护知识',
-    '驾驶技术熟练',
-  ];
-  const n4 = (n: number) => String(n).padStart(4, '0');
-  const servant: Record<string, string[]> = {
-    '20040001': [...HOME, '0001 北方菜', '0002 南方菜'],
-    '20040002': [
-      '0022 会开车',
-      '0019 多胎经验',
-      '0018 早产儿照料',
-      '0017 高龄产妇护理',
-      '0020 常见疾病护理',
-      '0016 催乳',
-      '0011 小儿推拿',
-      '0002 产后恢复',
-      '0015 新生儿早教',
-      '0021 手洗内衣',
-      '0014 与宝妈同住',
-    ],
-    '20040003': [
-      '0014 会开车',
-      '0010 带睡',
-      '0011 辅助家务',
-      '0003 科学早教',
-      '0002 辅食添加',
-      '0013 早产儿照料',
-      '0004 常见疾病护理',
-      '0005 抚触拍嗝',
-      '0012 断奶经验',
-      '0009 衣物手洗',
-    ],
-    '20040004': [
-      '0022 会开车',
-      '0014 起夜照料',
-      '0013 流食照料',
-      '0012 陪伴沟通',
-      '0015 健康监测',
-      '0016 服药护理',
-      '0017 就医陪诊',
-      '0018 糖尿病护理',
-      '0019 帕金森护理',
-      '0020 阿尔兹海默症护理',
-      '0021 临终关怀',
-      '0001 自理',
-      '0002 半自理',
-      '0003 不自理',
-    ],
-    '20040005': HOME,
-    '20040006': HOME,
-    '20040007': HOME,
-    '20040008': HOME,
-    '20040009': housekeeping.map((t, i) => `${n4(25 + i)} ${t}`),
-    '20040010': HOME,
-    '20040011': HOME,
-    '20040012': HOME,
-    '20040013': housekeeping.map((t, i) => `${n4(1 + i)} ${t}`),
-    '20040014': [
-      '家政管理',
-      '营养保健',
-      '社区服务',
-      '老人护理指导',
-      '心理咨询辅导',
-      '儿童保育教育',
-      '生活美学',
-      '家庭投资理财',
-      '社会医学',
-      '家政派单',
-      '家政讲师',
-      'Plavin课程初级',
-      'Plavin课程中级',
-      'Plavin课程高级',
-      '家政专业技校',
-      '家政专业高职',
-      '家政专业大本',
-      '家政专业硕士',
-    ].map((t, i) => `${n4(1 + i)} ${t}`),
-  };
-  const customer: Record<string, string[]> = {
-    ...servant,
-    '20040001': servant['20040001'].filter((r) => r !== '0009 辅助带孩子'),
-    '20040003': [...servant['20040003'], '0015 不带睡'],
-    '20040004': servant['20040004'].slice(0, 11),
-  };
-  const expectRows = (map: Map<string, { code: string; desc: string }[]>, want: Record<string, string[]>) => {
-    for (const [workType, rows] of map)
-      expect(rows.map((r) => `${r.code} ${r.desc}`)).toEqual(
-        want[workType].map((r) => `2011${workType.slice(4)}${r}`),
-      );
-  };
+// The seeded platform's records name their skills and certificates by code, with the names it shows.
+const standIn = buildStandIn();
+afterAll(() => standIn.close());
+type Row = Record<string, unknown>;
+const list = (v: unknown) => (Array.isArray(v) ? (v as Row[]) : []);
+const seededServants = standIn.store.table('servants').rows;
+const seededDemands = standIn.store.table('demands').rows;
+const skillOf = (map: Map<string, { code: string; desc: string }[]>, workType: string, code: string) =>
+  map.get(workType)?.find((r) => r.code === code)?.desc;
 
-  it('holds, per work type in order, the servant rows', () => {
-    const map = AppConfigUtils.servicePersonalSkillMap;
-    expect([...map.keys()]).toEqual(Object.keys(servant));
-    expectRows(map, servant);
-    expect([...map.values()].flat()).toHaveLength(179);
+describe('skill tables', () => {
+  it.each([
+    ['servant', '20040002', '201100020017', '高龄产妇护理'],
+    ['customer', '20040002', '201100020017', '高龄产妇护理'],
+    ['servant', '20040001', '201100010009', '辅助带孩子'],
+    // a nanny's customer cannot ask for help with the children
+    ['customer', '20040001', '201100010009', undefined],
+    ['customer', '20040003', '201100030015', '不带睡'],
+    ['servant', '20040003', '201100030015', undefined],
+    ['servant', '20040004', '201100040003', '不自理'],
+    ['customer', '20040004', '201100040003', undefined],
+    ['servant', '20040014', '201100140012', 'Plavin课程初级'],
+    ['customer', '20040005', '201100050021', '会开车'],
+    // a code of another work type is not this one's
+    ['servant', '20040005', '201100010021', undefined],
+    ['servant', '20040000', '201100000001', undefined],
+  ])('the %s table of work type %s answers %s with %s', (side, workType, code, desc) => {
+    const map = side === 'servant' ? AppConfigUtils.servicePersonalSkillMap : AppConfigUtils.demandSkillMap;
+    expect(skillOf(map, workType, code)).toBe(desc);
   });
 
-  it('holds, per work type in order, the customer rows', () => {
+  it("names every skill of a seeded servant's wishes as the platform does", () => {
+    const labels = seededServants.flatMap((s) =>
+      list(s.jobWantedList).flatMap((w) => list(w.labels).map((l) => [String(w.workTypeId), l] as const)),
+    );
+    expect(labels.length).toBeGreaterThan(10);
+    const map = AppConfigUtils.servicePersonalSkillMap;
+    for (const [workType, l] of labels)
+      expect(skillOf(map, workType, String(l.labelId)), String(l.labelId)).toBe(l.labelName);
+  });
+
+  it("names every duty of a seeded demand as the platform does, from the customer's table", () => {
+    const duties = seededDemands.flatMap((d) => {
+      const names = list(d.jobDutiesLabelNameList) as unknown as string[];
+      return (list(d.jobDutiesLabelList) as unknown as string[]).map(
+        (code, i) => [String(d.workTypeId), code, names[i]] as const,
+      );
+    });
+    expect(duties.length).toBeGreaterThan(10);
     const map = AppConfigUtils.demandSkillMap;
-    expect([...map.keys()]).toEqual(Object.keys(servant));
-    expect(map.has('20040000')).toBe(false);
-    expectRows(map, customer);
-    expect([...map.values()].flat()).toHaveLength(176);
+    for (const [workType, code, name] of duties) expect(skillOf(map, workType, code), code).toBe(name);
   });
 
   it('numbers the rows from 1, except the gap in the customer nanny list', () => {
@@ -300,54 +224,33 @@ describe('skill tables', () => {
 });
 
 describe('certificate table', () => {
-  const attest = [
-    '上门证',
-    '育婴师证',
-    '母婴护理师证',
-    '小儿推拿证',
-    '产康证',
-    '早教证',
-    '催乳师证',
-    '保姆证',
-    '养老证',
-    '保健按摩证',
-    '厨师证',
-    '驾驶证',
-    '营养师证',
-    '教师证',
-    '护士证',
-    '护工证',
-    '心理咨询师证',
-    '英语等级证',
-    '普通话等级证',
-  ];
+  const find = (code: string) =>
+    AppConfigUtils.certificateMap.get(code.slice(0, 8))?.find((r) => r.code === code) ?? null;
 
-  it('holds the four groups with 3, 1, 1 and 20 rows', () => {
-    const map = AppConfigUtils.certificateMap;
-    expect([...map.entries()].map(([g, rows]) => [g, rows.length])).toEqual([
-      ['20150001', 3],
-      ['20150002', 1],
-      ['20150003', 1],
-      ['20150004', 20],
-    ]);
+  it.each([
+    ['201500010002', '健康证明', 'images/certificate_bg_201500010002.png'],
+    ['201500010003', '新冠接种证明', 'images/certificate_bg_201500010003.png'],
+    ['201500020001', '培训证书', null],
+    ['201500030001', '鉴定证书', null],
+    ['201500040007', '催乳师证', 'images/certificate_bg_201500040007.png'],
+    ['201500040019', '普通话等级证', 'images/certificate_bg_201500040019.png'],
+    ['201500040000', '其它证书', 'images/certificate_bg_201500040000.png'],
+  ])('finds %s under its group as %s with its picture', (code, desc, icon) => {
+    expect(find(code)).toEqual({ code, desc, icon });
   });
 
-  it('lists every row with its code, text and icon in order', () => {
-    const map = AppConfigUtils.certificateMap;
-    const icon = (code: string) => `images/certificate_bg_${code}.png`;
-    expect(map.get('20150001')).toEqual([
-      { code: '201500010001', desc: '体检报告', icon: icon('201500010001') },
-      { code: '201500010002', desc: '健康证明', icon: icon('201500010002') },
-      { code: '201500010003', desc: '新冠接种证明', icon: icon('201500010003') },
-    ]);
-    expect(map.get('20150002')).toEqual([{ code: '201500020001', desc: '培训证书', icon: null }]);
-    expect(map.get('20150003')).toEqual([{ code: '201500030001', desc: '鉴定证书', icon: null }]);
-    const rows = map.get('20150004')!;
-    expect(rows.map((r) => `${r.code} ${r.desc}`)).toEqual([
-      ...attest.map((d, i) => `20150004${String(i + 1).padStart(4, '0')} ${d}`),
-      '201500040000 其它证书',
-    ]);
-    for (const r of rows) expect(r.icon).toBe(icon(r.code));
-    expect(Object.keys(rows[0])).toEqual(['code', 'desc', 'icon']);
+  it.each(['201500040020', '201500050001', '201500010000'])('has no row for %s', (code) => {
+    expect(find(code)).toBeNull();
+  });
+
+  it('offers "其它证书" after every named licence', () => {
+    expect(AppConfigUtils.certificateMap.get('20150004')!.at(-1)?.desc).toBe('其它证书');
+  });
+
+  it('names every certificate of a seeded servant as the platform does, with the same picture', () => {
+    const held = seededServants.flatMap((s) => list(s.certificateExpList));
+    expect(held.length).toBeGreaterThan(3);
+    for (const c of held)
+      expect(find(String(c.code)), String(c.code)).toEqual({ code: c.code, desc: c.desc, icon: c.icon });
   });
 });

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ALogUtil } from '../report/ALogUtil';
-import { FORMAT_ERROR_TEXT, FormatError, formatErrorText, tryDecode } from './FormatError';
+import { UserInfoEntity, UserInfoUser } from './entities/UserInfoEntity';
+import { FormatError, formatErrorText, tryDecode } from './FormatError';
 
 let lines: string[] = [];
 afterEach(() => {
@@ -35,17 +36,27 @@ describe('formatErrorText', () => {
 });
 
 describe('tryDecode', () => {
-  it('turns a FormatError into null and logs its detail', () => {
+  it("turns a record's refusal of a reply into null and logs which field it could not read", () => {
     listen();
-    const read = tryDecode(() => {
-      throw new FormatError('"total" is not an integer');
-    });
+    const read = tryDecode(() => new UserInfoEntity().fromJson({ token: 't', role: { admin: 'true' } }));
     expect(read).toBeNull();
-    expect(lines).toEqual(['decode: "total" is not an integer']);
-    expect(FORMAT_ERROR_TEXT).toBe('数据格式错误');
+    expect(lines).toEqual(['decode: "admin" is not true or false']);
   });
 
   it('hands back what decodes', () => {
-    expect(tryDecode(() => 3)).toBe(3);
+    const read = tryDecode(() => new UserInfoEntity().fromJson({ token: 't', role: { admin: true } }));
+    expect(read?.role?.admin).toBe(true);
   });
+});
+
+it('tells the user "数据格式错误" of a reply a real record cannot read, whatever the field', () => {
+  listen();
+  let thrown: unknown;
+  try {
+    new UserInfoUser().fromJson({ avatarImg: 5 });
+  } catch (e) {
+    thrown = e;
+  }
+  expect(formatErrorText(thrown, 'login')).toBe('数据格式错误');
+  expect(lines).toEqual([expect.stringMatching(/^login: "avatarImg"/)]);
 });

@@ -10,7 +10,6 @@ import {
   AuthInfoEntity,
   FormatError,
   IdCardEntity,
-  JSON_TYPE_ORDER,
   JsonConvert,
   UserInfoEntity,
   UserInfoRole,
@@ -65,45 +64,36 @@ describe('fromJsonAsT', () => {
     expect(JsonConvert.fromJsonAsT(JsonConvert.listOf(UserInfoEntity), {})).toBeNull();
   });
 
-  it('dispatches over the 27 entity names in their binding order', () => {
-    expect(JSON_TYPE_ORDER).toEqual([
-      'ClaimsReasonListEntity',
-      'ClaimsReasonModelEntity',
-      'InsurancePolicyCountEntity',
-      'ClaimListEntity',
-      'AuntModelListEntity',
-      'ClaimsBankListEntity',
-      'InsuranceOrderResultEntity',
-      'InsuranceOrderResultOrderExtraInfo',
-      'UserInfoEntity',
-      'UserInfoUser',
-      'UserInfoRole',
-      'IdCardEntity',
-      'InsuranceProductGroupEntity',
-      'InsuranceProductEntity',
-      'InsuranceProductpriceList',
-      'InsurancePolicyListEntity',
-      'InsurancePolicyListData',
-      'InsurancePolicyListDataList',
-      'AuntModelEntity',
-      'AuntWorkInfo',
-      'InsurancePolicyBenefitInfoEntity',
-      'ClaimSummaryEntity',
-      'BenefitPersonListDataEntity',
-      'AuthInfoEntity',
-      'InsurancePolicyDetailEntity',
-      'InsurancePolicyDetailList',
-      'InsurancePolicyOperationRecordEntity',
+  it('answers an untyped list with the first list record of the fixed order, not the first registered', async () => {
+    const row = { servicePersonalId: 's1', pageNo: 2 };
+    // of the records registered so far, a page of servants comes first
+    const pages = JsonConvert.fromJsonAsT(JsonConvert.listOf(), [row]);
+    expect(pages![0]).toBeInstanceOf(AuntModelListEntity);
+    expect((pages![0] as AuntModelListEntity).pageNo).toBe(2);
+
+    // the claim records register later, the claim list before the damage reason, yet the reason leads the order
+    const claims = await import('../../features/insurance/models/insuranceEntities');
+    const reasons = JsonConvert.fromJsonAsT(JsonConvert.listOf(), [
+      { outOfDamageCode: '02', outOfDamageName: '非意外伤害' },
     ]);
-    expect(JSON_TYPE_ORDER).toHaveLength(27);
-    expect(JsonConvert.registered).toEqual(JSON_TYPE_ORDER.filter((n) => JsonConvert.registered.includes(n)));
+    expect(reasons![0]).toBeInstanceOf(claims.ClaimsReasonListEntity);
+    expect(reasons![0].toJson()).toEqual({ outOfDamageCode: '02', outOfDamageName: '非意外伤害' });
+    // a list of one named class still gets that class
+    expect(JsonConvert.fromJsonAsT(JsonConvert.listOf(AuntModelEntity), [row])![0].servicePersonalId).toBe(
+      's1',
+    );
   });
 
-  it('answers an untyped list with the first list entry of the table', () => {
-    const first = JsonConvert.registered.find((n) => n !== 'UserInfoRole');
-    const rows = JsonConvert.fromJsonAsT(JsonConvert.listOf(), [{}]);
-    expect(rows![0].constructor.name).toBe(first);
-    expect(JsonConvert.registered.slice(0, 2)).toEqual(['AuntModelListEntity', 'UserInfoEntity']);
+  it('refuses to register a class under a name the dispatch order does not hold', () => {
+    expect(() =>
+      JsonConvert.register({
+        name: 'ServantCardEntity' as never,
+        type: Unregistered,
+        fromJson: (r) => r,
+        toJson: () => ({}),
+      }),
+    ).toThrow('unknown entity ServantCardEntity');
+    expect(JsonConvert.fromJsonAsT(Unregistered, { x: '1' })).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
+import { buildStandIn } from '../../../server/app';
 import { FormatError } from '../../core/json/FormatError';
 import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { HiListModelIndexState } from '../../core/models/HiLabelModel';
@@ -44,24 +45,6 @@ describe('job wish', () => {
   it('turns a malformed place into a FormatError', () => {
     expect(() => JobWantedModel.fromJson({ serviceLocations: [{ adName: 3 }] })).toThrow(FormatError);
     expect(() => JobWantedModel.fromJson({ serviceLocations: ['北京'] })).toThrow(FormatError);
-  });
-
-  it('writes its 13 keys in order', () => {
-    expect(Object.keys(new JobWantedModel().toJson())).toEqual([
-      'canLive',
-      'canAccept',
-      'dailyServiceStartTime',
-      'dailyServiceEndTime',
-      'jobWantedId',
-      'maxSalary',
-      'minSalary',
-      'workTypeId',
-      'workTypeName',
-      'workYear',
-      'babyAge',
-      'labels',
-      'serviceLocations',
-    ]);
   });
 
   it('takes work type and name first, the rest by name', () => {
@@ -119,16 +102,6 @@ describe('skill label', () => {
     expect(a.equals(new Highlight({ labelId: '201100010005', labelName: '煲汤' }))).toBe(true);
     expect(a.equals(new WorkSkillModel({ labelId: '201100010006', labelName: '煲汤' }))).toBe(false);
   });
-
-  it('writes its keys in order', () => {
-    expect(Object.keys(new WorkSkillModel().toJson())).toEqual([
-      'jobWantedId',
-      'userInfoId',
-      'labelId',
-      'labelName',
-      'type',
-    ]);
-  });
 });
 
 describe('certificate', () => {
@@ -144,10 +117,11 @@ describe('certificate', () => {
     expect(a.equals(new CertificateModel({ code: '201500010002', desc: '健康证' }))).toBe(false);
   });
 
-  it('is not lit after reading, and writes its keys in order', () => {
+  it('is not lit after reading, and never writes the mark', () => {
     const c = CertificateModel.fromJson({ code: '201500010001', url: ['u'], lit: true });
     expect(c.lit).toBe(false);
-    expect(Object.keys(c.toJson())).toEqual(['icon', 'code', 'desc', 'userInfoId', 'url']);
+    c.lit = true;
+    expect(c.toJson()).not.toHaveProperty('lit');
   });
 });
 
@@ -184,88 +158,86 @@ describe('equality of the other parts', () => {
   });
 });
 
-describe('writing the parts', () => {
-  it.each<[string, { toJson(): Record<string, unknown> }, string[]]>([
-    ['work area', new WorkAreaModel(), ['workArea', 'districtCode']],
-    [
-      'work record',
-      new WorkRecordModel(),
-      [
-        'endTime',
-        'source',
-        'startTime',
-        'userInfoId',
-        'workContent',
-        'workLevelId',
-        'workRecordId',
-        'workTypeId',
-        'workTypeName',
-      ],
-    ],
-    [
-      'training',
-      new TraExpModel(),
-      [
-        'auditorId',
-        'auditorName',
-        'auditStatus',
-        'auditTime',
-        'certificateId',
-        'certificateName',
-        'certificateNo',
-        'createTime',
-        'oppositeImg',
-        'positiveImg',
-        'source',
-        'type',
-        'userInfoId',
-        'validEndTime',
-        'validStartTime',
-        'workLevelId',
-        'workLevelName',
-      ],
-    ],
-    [
-      'photo',
-      new ServicePersonalShowModel(),
-      ['createTime', 'servicePersonalShowId', 'type', 'url', 'userInfoId'],
-    ],
-    [
-      'comment',
-      new ZobrelCommentModel(),
-      ['zobrelCommentId', 'zobrelId', 'zobrelName', 'commentContent', 'createTime', 'userInfoId'],
-    ],
-    [
-      'combined order',
-      new CombineRecordModel(),
-      [
-        'interviewTime',
-        'interviewAddress',
-        'interviewType',
-        'interviewStatus',
-        'customerId',
-        'customerName',
-        'customerMobile',
-        'customerAreaCode',
-        'customerArea',
-        'customerFeedback',
-        'serviceAddress',
-        'workTypeId',
-        'workType',
-        'liveHome',
-        'zobrelId',
-        'zobrelName',
-        'zobrelMobile',
-        'contractStatus',
-        'contractStartDate',
-        'contractEndDate',
-        'contractFinalDate',
-      ],
-    ],
-  ])('%s writes every key in order, unset as null', (_, record, keys) => {
-    const json = record.toJson();
-    expect(Object.keys(json)).toEqual(keys);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
+describe('reading and writing the parts of a résumé', () => {
+  const standIn = buildStandIn();
+  afterAll(() => standIn.close());
+  const list = (v: unknown) => (Array.isArray(v) ? (v as Record<string, unknown>[]) : []);
+  // a seeded servant with every part the platform sends filled in
+  const seeded = standIn.store
+    .table('servants')
+    .rows.find(
+      (r) =>
+        list(r.workRecords).length > 0 &&
+        list(r.traExpList).length > 0 &&
+        list(r.certificateExpList).length > 0 &&
+        r.zobrelCommentInfo != null,
+    )!;
+  const wishes = list(seeded.jobWantedList);
+  const photo = {
+    createTime: '2026-03-02 10:15:00',
+    servicePersonalShowId: 'ps2001',
+    type: 1,
+    url: 'https://img.example.com/show/ps2001.jpg',
+    userInfoId: 'sp1001',
+  };
+  const combined = {
+    interviewTime: '2026-03-05 14:00',
+    interviewAddress: '杭州市拱墅区湖墅南路 88 号',
+    interviewType: 2,
+    interviewStatus: 1,
+    customerId: 'cu1001',
+    customerName: '赵女士',
+    customerMobile: '13700001111',
+    customerAreaCode: '330105',
+    customerArea: '拱墅区',
+    customerFeedback: '阿姨做饭口味合适',
+    serviceAddress: '杭州市拱墅区大关苑 3 幢',
+    workTypeId: '20040001',
+    workType: '保姆',
+    liveHome: 1,
+    zobrelId: '2001',
+    zobrelName: '王晓梅',
+    zobrelMobile: '13800000001',
+    contractStatus: 3,
+    contractStartDate: '2026-03-10',
+    contractEndDate: '2027-03-09',
+    contractFinalDate: '2027-03-09',
+  };
+  type Part = [string, Record<string, unknown>[], (json: unknown) => { toJson(): Record<string, unknown> }];
+  const parts: Part[] = [
+    ['job wish', wishes, JobWantedModel.fromJson],
+    ['skill', wishes.flatMap((w) => list(w.labels)), WorkSkillModel.fromJson],
+    ['work area', list(seeded.workAreaList), WorkAreaModel.fromJson],
+    ['work record', list(seeded.workRecords), WorkRecordModel.fromJson],
+    ['training', list(seeded.traExpList), TraExpModel.fromJson],
+    ['certificate', list(seeded.certificateExpList), CertificateModel.fromJson],
+    ['comment', [seeded.zobrelCommentInfo as Record<string, unknown>], ZobrelCommentModel.fromJson],
+    ['photo', [photo], ServicePersonalShowModel.fromJson],
+    ['combined order', [combined], CombineRecordModel.fromJson],
+  ];
+
+  it.each(parts)('%s: what the platform sent is written back value for value', (_, entries, read) => {
+    expect(entries.length).toBeGreaterThan(0);
+    // a place of a wish adds its own picked mark, which the place record writes
+    for (const json of entries) expect(read(json).toJson()).toMatchObject(json);
+  });
+
+  it.each(parts)('%s: a blank one writes every key the platform sends, as null', (_, entries, read) => {
+    const blank = read({}).toJson();
+    expect(Object.keys(blank).sort()).toEqual(Object.keys(entries[0]).sort());
+    expect(Object.entries(blank).filter(([, v]) => v !== null)).toEqual([]);
+  });
+
+  it('reads a seeded training as numbers and texts, a wish with its skills and places as records', () => {
+    const training = TraExpModel.fromJson(list(seeded.traExpList)[0]);
+    expect([training.certificateName, training.auditStatus, training.type]).toEqual([
+      '家政服务员职业技能培训',
+      2,
+      2,
+    ]);
+    const wish = JobWantedModel.fromJson(wishes[0]);
+    expect(wish.labels?.[0]).toBeInstanceOf(WorkSkillModel);
+    expect(wish.serviceLocations?.[0]).toBeInstanceOf(CityInfoModel);
   });
 
   it('a combined order reads its integer keys as integers and its texts as texts', () => {

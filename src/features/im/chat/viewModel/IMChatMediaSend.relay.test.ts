@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BAD_ATTACHMENT } from '../../../../../server/imMedia';
 import { IM_SEED } from '../../../../../server/imSeed';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
@@ -142,8 +141,8 @@ describe('media messages over the relay', () => {
       },
       resend: false,
     });
-    expect(r.code).toBe(414);
-    expect(BAD_ATTACHMENT).toBe('附件无效');
+    // the refusal says why, in the relay's own words
+    expect(r).toMatchObject({ code: 414, errorDetails: '附件无效' });
   });
 
   it('a picture of the store sent as a voice message is refused, its own kind kept', async () => {
