@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiRoute } from '../../../app/HiRoute';
@@ -71,5 +71,34 @@ describe('the contract form page', () => {
     fireEvent.click(screen.getByText('+首次匹配费'));
     await settle();
     expect(screen.queryByText('首次匹配费', { selector: ':not(button)' })).toBeNull();
+  });
+
+  it('takes a certificate number of at most 18 characters, 50 for a passport, also after a switch back', async () => {
+    void HiNav.push('/createContractRouter');
+    const field = (await screen.findByLabelText('证件号码', {}, { timeout: 5000 })) as HTMLInputElement;
+    const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+    const pick = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name: /^证件类型：/ }));
+      await settle();
+      const sheet = within(screen.getByTestId('hi-wheel-sheet'));
+      fireEvent.click(sheet.getByText(name));
+      await settle();
+      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+      await settle(250);
+    };
+    const passport = 'E'.repeat(55);
+
+    type('1'.repeat(22));
+    await settle();
+    expect(field.value).toBe('1'.repeat(18));
+
+    await pick('护照');
+    type(passport);
+    await settle();
+    expect(field.value).toBe(passport.slice(0, 50));
+
+    await pick('身份证');
+    expect(screen.getByRole('button', { name: '证件类型：身份证' })).toBeTruthy();
+    expect((screen.getByLabelText('证件号码') as HTMLInputElement).value).toBe(passport.slice(0, 18));
   });
 });

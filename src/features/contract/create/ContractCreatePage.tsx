@@ -59,7 +59,7 @@ type Cell = { logic: ContractCreateLogic; row: ContractRow };
 function textRow(
   { logic, row }: Cell,
   field: TextField,
-  opts: { suffix?: string; phone?: boolean; title?: string } = {},
+  opts: { suffix?: string; phone?: boolean; title?: string; maxLength?: number } = {},
 ) {
   return (
     <HiInputTextFieldItem
@@ -69,6 +69,7 @@ function textRow(
       placeholder={row.subTitle ?? ''}
       required={row.required}
       suffix={opts.suffix}
+      lengthLimiting={opts.maxLength}
       formKey={row.labelId ?? undefined}
       onChanged={(t) => logic.setText(field, row.labelId, t)}
       clear={() => logic.setText(field, row.labelId, '')}
@@ -183,7 +184,7 @@ function demandCell(c: Cell): ReactNode {
         (t) => logic.state.setPartyACareType(t),
       );
     case 'kACareNum':
-      return textRow(c, 'partyACareNum');
+      return textRow(c, 'partyACareNum', { maxLength: logic.state.partyACareNumLimit() });
     default:
       return textRow(c, 'partyAServiceAddress');
   }

@@ -97,6 +97,19 @@ describe('setters', () => {
     expect(s.contractModel).toMatchObject(expected);
   });
 
+  it.each([
+    ['a passport number of 55 switched to 身份证', 2, 'E'.repeat(55), '身份证', 18],
+    ['a passport number of 55 switched to 护照', 2, 'E'.repeat(55), '护照', 50],
+    ['a passport number of 40 switched to 护照', 2, 'E'.repeat(40), '护照', 40],
+    ['an identity number switched to 护照', 1, '110101199003071234', '护照', 18],
+    ['a number of 30 with no type picked yet, switched to 身份证', undefined, '1'.repeat(30), '身份证', 18],
+  ])("%s keeps at most the new type's length", (_n, type, num, pick, length) => {
+    const s = form({ partyACareType: type, partyACareNum: num });
+    s.setPartyACareType(pick);
+    expect(s.contractModel.partyACareNum).toBe(num.slice(0, length));
+    expect(s.partyACareNumLimit()).toBe(pick === '护照' ? 50 : 18);
+  });
+
   it('hides the service time rows for live-in or an unset manner', () => {
     const s = form();
     expect(s.showServiceTime()).toBe(false);

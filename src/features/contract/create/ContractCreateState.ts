@@ -221,9 +221,18 @@ export class ContractCreateState {
     this.contractModel.contractType = this.onlineType;
   }
 
+  /** The longest certificate number the customer's type takes: a passport's 50, an identity card's 18. */
+  partyACareNumLimit(): number {
+    return this.contractModel.partyACareType === 2 ? 50 : 18;
+  }
+
+  /** A number kept from a passport is cut to what an identity card takes. */
   setPartyACareType(text: string): void {
-    if (text === '身份证') this.contractModel.partyACareType = 1;
-    else if (text === '护照') this.contractModel.partyACareType = 2;
+    const m = this.contractModel;
+    if (text === '身份证') m.partyACareType = 1;
+    else if (text === '护照') m.partyACareType = 2;
+    const limit = this.partyACareNumLimit();
+    if ((m.partyACareNum?.length ?? 0) > limit) m.partyACareNum = m.partyACareNum!.slice(0, limit);
   }
 
   setWorkType(name: string): void {
