@@ -31,6 +31,52 @@ async function openFromCustomers(page: Page, demandId: string): Promise<Locator>
   return detail;
 }
 
+/** The lines a text box is drawn on, read from where its text lies. */
+const linesOf = (box: Locator) =>
+  box.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set(
+      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+    );
+    return tops.size;
+  });
+
+/** "基本信息" of dm1002: labels, the duties folded to six lines, the address, a line, the base rows. */
+async function checkInfoPage(info: Locator): Promise<void> {
+  const row = (label: string) => info.getByTestId('info-row').filter({ hasText: label }).first();
+  assert.equal((await row('工作要求：').innerText()).replace(/\s+/g, ''), '工作要求：高龄产妇护理,催乳');
+  const duties = row('工作内容：').getByTestId('hi-collapsible-text');
+  assert.match(await duties.innerText(), /^预产期下个月中旬.*… 展开$/s);
+  assert.equal(await linesOf(duties), 6, 'folded to six lines');
+  await duties.getByRole('button', { name: '展开' }).click();
+  await duties.getByRole('button', { name: '收起' }).waitFor();
+  assert.match(await duties.innerText(), /表现好可以续签。 收起$/);
+  assert.ok((await linesOf(duties)) > 6, 'unfolded whole');
+  await app.shot('demand-detail-info-duties');
+  await duties.getByRole('button', { name: '收起' }).click();
+  await duties.getByRole('button', { name: '展开' }).waitFor();
+  assert.equal(await linesOf(duties), 6, 'folded again');
+  const tops = [];
+  for (const part of [
+    row('工作要求：'),
+    row('工作内容：'),
+    row('服务地址：'),
+    info.getByTestId('demand-detail-info-line'),
+    row('客户身份证：'),
+  ])
+    tops.push((await part.boundingBox())?.y ?? -1);
+  assert.deepEqual(
+    tops,
+    [...tops].sort((a, b) => a - b),
+    'labels, duties, address, the line, then the base rows',
+  );
+  assert.ok(
+    tops.every((t) => t >= 0),
+    'every part is drawn',
+  );
+}
+
 test('"我的需求详情": header, quick buttons, facts → "基本信息", the tabs with their footers', async () => {
   const { page } = app;
   const detail = await openFromCustomers(page, 'dm1002');
@@ -66,7 +112,7 @@ test('"我的需求详情": header, quick buttons, facts → "基本信息", the
   await facts.click();
   const info = route(page, '/demandDetailInfoRouter');
   await info.getByTestId('demand-detail-info').waitFor();
-  await info.getByText('服务地址：').waitFor();
+  await checkInfoPage(info);
   await app.shot('demand-detail-info');
   await back(info);
   await back(detail);

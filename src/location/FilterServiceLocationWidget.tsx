@@ -12,8 +12,6 @@ import { LocationManager } from './LocationManager';
 import { pushMapSearchPoi } from './map/MapSearchPoiPage';
 import { useAppResume } from './useAppResume';
 
-const SETTINGS = { title: '无法访问你的位置', content: '你已关闭定期权限，建议允许访问「定位」' };
-
 /** The place the list filters measure distances from, with the positioning state and a switch. */
 export function FilterServiceLocationWidget() {
   const [place, setPlace] = useState<CityInfoModel>(() => LocationManager.getFilterCity());
@@ -46,7 +44,7 @@ export function FilterServiceLocationWidget() {
     // one settings prompt, this one: the permission flow is told to show none of its own
     const granted = await HiPermissionHandler.locationPermission({ showSettings: false });
     if (!granted) {
-      void HiPermissionHandler.openSettings(SETTINGS.title, SETTINGS.content);
+      void HiPermissionHandler.openSettings_location();
       return;
     }
     const picked = await pushMapSearchPoi(
@@ -61,7 +59,7 @@ export function FilterServiceLocationWidget() {
       <button
         type="button"
         className={styles.failed}
-        onClick={() => void HiPermissionHandler.openSettings(SETTINGS.title, SETTINGS.content)}
+        onClick={() => void HiPermissionHandler.openSettings_location()}
         data-testid="service-location-failed"
       >
         <ExclamationCircleOutline className={styles.tips} />

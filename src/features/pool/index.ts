@@ -13,6 +13,7 @@ export { ParentWidgetType, PlatformDemandCellContentType } from './demand/platfo
 export { type AuntChooseCellProps, AuntChooseFrame } from './servant/AuntChooseFrame';
 export { AuntInfoBigWidget } from './servant/AuntInfoBigWidget';
 export { PlatformAuntChooseCell } from './servant/PlatformAuntChooseCell';
+export { platformServantTitle } from './servant/PlatformServantContentWidget';
 export { ServantRowChip, WorkTypeChips, workTypeNames } from './servant/PlatformServantHeaderWidget';
 export { PlatformServantItem } from './servant/PlatformServantItem';
 export {

@@ -8,8 +8,6 @@ import { HiWidget } from '../../ui/widget/HiWidget';
 import styles from './FilterCells.module.css';
 import { FilterCellTitle } from './FilterCellTitle';
 
-const SETTINGS = { title: '无法访问你的位置', content: '你已关闭定位权限，建议允许访问「定位」' };
-
 /** The customer-address cell of the filter dialogs: the chosen place, switched through the map search. */
 export function FilterBottomLocationCell({
   place,
@@ -26,7 +24,7 @@ export function FilterBottomLocationCell({
     // one settings prompt, this one: the permission flow is told to show none of its own
     const granted = await HiPermissionHandler.locationPermission({ showSettings: false });
     if (!granted) {
-      void HiPermissionHandler.openSettings(SETTINGS.title, SETTINGS.content);
+      void HiPermissionHandler.openSettings_location();
       return;
     }
     const picked = await pushMapSearchPoi(

@@ -11,11 +11,6 @@ import { LocationManager } from '../LocationManager';
 import { useAppResume } from '../useAppResume';
 import styles from './LocationChoose.module.css';
 
-export const LOCATION_SETTINGS = {
-  title: '无法访问你的位置',
-  content: '你已关闭定位权限，建议允许访问「定位」',
-};
-
 /** A name shortened for a chip: more than 4 characters show the first 4 and "...". */
 export function chipName(name: string | null | undefined): string {
   return HiConfig.subString(name ?? '', { endString: '...', subLength: 4 });
@@ -93,7 +88,7 @@ export function LocationChooseHeader({
           type="button"
           className={styles.failed}
           onClick={() =>
-            void HiPermissionHandler.openSettings(LOCATION_SETTINGS.title, LOCATION_SETTINGS.content)
+            void HiPermissionHandler.openSettings_location()
           }
         >
           <ExclamationCircleOutline className={styles.tipsIcon} />

@@ -30,6 +30,27 @@ describe('the map search address', () => {
     expect(mapSearchUrl({})).toBe(`${base}?type=1&lng=120.15&lat=30.27`);
   });
 
+  const HERE = { longitude: '120.15', latitude: '30.27' };
+  const DEFAULT = { longitude: '116.30783623598', latitude: '40.061027168581' };
+  it.each([
+    ['zero, located', { longitude: '0', latitude: '0' }, HERE, HERE],
+    ['zero written out, located', { longitude: '0.000000', latitude: '-0' }, HERE, HERE],
+    ['zero, nothing located', { longitude: '0', latitude: '0' }, null, DEFAULT],
+    ['zero, located at zero', { longitude: '0', latitude: '0' }, { longitude: '0', latitude: '0' }, DEFAULT],
+    ['blank, located at zero', { longitude: '', latitude: '' }, { longitude: '0', latitude: '' }, DEFAULT],
+    [
+      'a real place',
+      { longitude: '121.5', latitude: '31.2' },
+      HERE,
+      { longitude: '121.5', latitude: '31.2' },
+    ],
+  ])('%s: %j starts the map at the right point', (_case, given, located, start) => {
+    LocationManager._resetForTest();
+    if (located) vi.spyOn(LocationManager, 'getLocationCity').mockReturnValue(new CityInfoModel(located));
+    const q = new URL(mapSearchUrl(given)).searchParams;
+    expect({ longitude: q.get('lng'), latitude: q.get('lat') }).toEqual(start);
+  });
+
   it('encodes the address, so "&" and "#" stay inside it', () => {
     const url = mapSearchUrl({ longitude: '1', latitude: '2', address: '文三路90号&4号楼#2' });
     expect(url).toBe(`${base}?type=1&lng=1&lat=2&add=${encodeURIComponent('文三路90号&4号楼#2')}`);

@@ -13,14 +13,28 @@ export interface MapSearchPoiOptions {
   address?: string | null;
 }
 
+/** A coordinate to start at: not blank, and not 0, which a place without a position carries. */
+const usable = (c: string | null | undefined): c is string =>
+  HiConfig.validateInputString(c) && Number(c) !== 0;
+
+/** The first usable of the given, the located and the default coordinate. */
+function coordinate(
+  given: string | null | undefined,
+  pick: (city: CityInfoModel) => string | null | undefined,
+) {
+  if (usable(given)) return given;
+  const located = pick(LocationManager.getLocationCity());
+  return usable(located) ? located : (pick(LocationManager._defaultCityModel()) ?? '');
+}
+
 /**
- * The map page's address: the start position (the located one when none is given) and the address
- * to search for. Every value is encoded, so an address with "&" or "#" cannot change the link.
+ * The map page's address: the start position (the located one when none is given, else the
+ * default point) and the address to search for. Every value is encoded, so an address with "&"
+ * or "#" cannot change the link.
  */
 export function mapSearchUrl(opts: MapSearchPoiOptions): string {
-  const here = LocationManager.getLocationCity();
-  const lng = HiConfig.validateInputString(opts.longitude) ? opts.longitude : (here.longitude ?? '');
-  const lat = HiConfig.validateInputString(opts.latitude) ? opts.latitude : (here.latitude ?? '');
+  const lng = coordinate(opts.longitude, (c) => c.longitude);
+  const lat = coordinate(opts.latitude, (c) => c.latitude);
   let url = `${NetUrl.map_search_poi}?type=1&lng=${encodeURIComponent(lng)}&lat=${encodeURIComponent(lat)}`;
   if (HiConfig.validateInputString(opts.address)) url += `&add=${encodeURIComponent(opts.address)}`;
   return url;

@@ -84,9 +84,7 @@ describe('location', () => {
   it('iOS, refused: the settings dialog even when the caller turned it off, and never a banner', async () => {
     HiPermissionHandler.setBackend(device('ios', { location: ['denied', 'permanentlyDenied'] }).backend);
     expect(await HiPermissionHandler.locationPermission({ showSettings: false })).toBe(false);
-    expect(dialogs).toEqual([
-      [PermissionTexts.settings.location.title, PermissionTexts.settings.location.content],
-    ]);
+    expect(dialogs).toEqual([['无法访问你的位置', '你已关闭定位权限，建议允许访问「定位」']]);
     expect(banners).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ export const PermissionTexts = {
       '当您使用APP时，会在聊天等功能访问【麦克风权限】，用于发送语音消息等场景，不授权上述权限，不影响APP其他功能使用。',
   },
   settings: {
-    location: { title: '无法访问你的位置', content: '你已关闭定期权限，建议允许访问「定位」' },
+    location: { title: '无法访问你的位置', content: '你已关闭定位权限，建议允许访问「定位」' },
     photoIOS: { title: '无法访问相册中照片', content: '你已关闭照片访问权限，建议允许访问「所有照片」' },
     photoAndroid: {
       title: '未允许获取存储空间权限',
@@ -62,12 +62,11 @@ export const HiPermissionHandler = {
     const showSettings = opts.showSettings ?? true;
     let status = await backend.status('location');
     if (status === 'granted') return true;
-    const t = PermissionTexts.settings.location;
     if (backend.platform() === 'ios') {
       await backend.request('location');
       status = await backend.status('location');
       if (status === 'granted') return true;
-      void HiPermissionHandler.openSettings(t.title, t.content);
+      void HiPermissionHandler.openSettings_location();
       return false;
     }
     const askedBefore = (await HiLocalStorage.get(StorageKeys.locationPermission)) === 'true';
@@ -81,7 +80,7 @@ export const HiPermissionHandler = {
     status = await backend.status('location');
     await HiLocalStorage.save(StorageKeys.locationPermission, 'true');
     if (status === 'granted') return true;
-    if (showSettings) void HiPermissionHandler.openSettings(t.title, t.content);
+    if (showSettings) void HiPermissionHandler.openSettings_location();
     return false;
   },
 
@@ -184,6 +183,12 @@ export const HiPermissionHandler = {
       return;
     }
     await backend.openAppSettings();
+  },
+
+  /** The one prompt of a refused location access, whichever screen asked. */
+  openSettings_location(): Promise<void> {
+    const t = PermissionTexts.settings.location;
+    return HiPermissionHandler.openSettings(t.title, t.content);
   },
 
   openSettings_photo(): Promise<void> {

@@ -24,7 +24,6 @@ import { OverlayHost } from '../../../ui/overlay/OverlayHost';
 import { AI_WARNING } from './CreateDemandAIWidget';
 import type * as CardModule from './CreateDemandCard';
 import type { CreateDemandLogic } from './CreateDemandLogic';
-import { LOCATION_SETTINGS } from './sections/CreateDemandBasicWidget';
 import { addChildAction } from './workType/CreateDemandNannyWidget2';
 
 const clipboard = vi.hoisted(() => ({ read: vi.fn() }));
@@ -168,7 +167,7 @@ describe('the road of a new nanny demand', () => {
     const settings = vi.spyOn(HiPermissionHandler, 'openSettings').mockResolvedValue();
     const logic = await openForm();
     await tap(page().getByRole('button', { name: /^服务地址：/ }));
-    expect(settings).toHaveBeenCalledWith(LOCATION_SETTINGS.title, LOCATION_SETTINGS.content);
+    expect(settings).toHaveBeenCalledWith('无法访问你的位置', '你已关闭定位权限，建议允许访问「定位」');
     expect(logic.demand.customerLocation?.effective).toBe(false);
     expect(HiNav.names()).toEqual([null, '/demandCreateRouter']);
   });

@@ -14,7 +14,7 @@ import { HiFilterData } from '../../../form/filter/HiFilterData';
 import { HiTextController } from '../../../form/text/HiTextController';
 import { pushMapSearchPoi } from '../../../location/map/MapSearchPoiPage';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
-import { HiPermissionHandler, PermissionTexts } from '../../../platform/permissions/HiPermissionHandler';
+import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
 import { DemandModel } from '../../../records/demand/DemandModel';
 import { DemandNet } from '../../../records/demand/DemandNet';
 import { HiScrollController, HiScrollToId } from '../../../ui/scroll/HiScrollToId';
@@ -98,8 +98,7 @@ export class DemandQuickCreateLogic extends Logic<DemandQuickCreateState> {
   async chooseLocation(): Promise<void> {
     const granted = await HiPermissionHandler.locationPermission({ showSettings: false });
     if (!granted) {
-      const t = PermissionTexts.settings.location;
-      void HiPermissionHandler.openSettings(t.title, t.content);
+      void HiPermissionHandler.openSettings_location();
       return;
     }
     const place = this.model.customerLocation;

@@ -58,7 +58,7 @@ describe('the quick form page', () => {
     await openPage();
     fireEvent.click(screen.getByLabelText('服务地址：请选择小区、商圈等地标信息'));
     await waitFor(() =>
-      expect(settings).toHaveBeenCalledWith('无法访问你的位置', '你已关闭定期权限，建议允许访问「定位」'),
+      expect(settings).toHaveBeenCalledWith('无法访问你的位置', '你已关闭定位权限，建议允许访问「定位」'),
     );
     expect(HiNav.current()?.name).toBe('/demandQuickCreateRouter');
   });

@@ -217,7 +217,7 @@ export function InfoRows({ rows }: { rows: readonly InfoRow[] }) {
   return (
     <div>
       {rows.map((r, i) => (
-        <div key={`${r.title}-${i}`} className={styles.row}>
+        <div key={`${r.title}-${i}`} className={styles.row} data-testid="info-row">
           <span className={styles.rowTitle}>{infoTitle(r.title)}</span>
           <span className={styles.rowValue}>{r.subTitle}</span>
         </div>
@@ -229,15 +229,27 @@ export function InfoRows({ rows }: { rows: readonly InfoRow[] }) {
 const rowsOf = (labels: readonly HiLabelModel[]): InfoRow[] =>
   labels.map((l) => ({ title: l.title ?? '', subTitle: l.subTitle ?? '' }));
 
-/** Work content, assistance, address and the base rows; the customer's private rows only for the owner. */
-export function demandInfoRows(demand: DemandModel, { own = false }: { own?: boolean } = {}): InfoRow[] {
+/** The work-content row and the assistance row, each when it has a text. */
+export function workInfoRows(demand: DemandModel): InfoRow[] {
   const rows: InfoRow[] = [];
   const work = demand.getWorkContent();
   if (work) rows.push(...rowsOf([work]));
   if (demand.showAssist() && hasText(demand.getAssistDesc()))
     rows.push({ title: '协助情况', subTitle: demand.getAssistDesc() });
-  if (hasText(demand.addressDesc)) rows.push({ title: '服务地址', subTitle: demand.addressDesc });
-  rows.push(...rowsOf(demand.getBaseInfoDesc_DemandDetail({ platDemand: !own })));
+  return rows;
+}
+
+/** The base rows; the customer's private ones (remark, referrer, identity card...) only for the owner. */
+export const baseInfoRows = (demand: DemandModel, { own }: { own: boolean }): InfoRow[] =>
+  rowsOf(demand.getBaseInfoDesc_DemandDetail({ platDemand: !own }));
+
+export const addressInfoRow = (address: string): InfoRow => ({ title: '服务地址', subTitle: address });
+
+/** The read-only information: work content, assistance, address and the public base rows. */
+export function demandInfoRows(demand: DemandModel): InfoRow[] {
+  const rows = workInfoRows(demand);
+  if (hasText(demand.addressDesc)) rows.push(addressInfoRow(demand.addressDesc));
+  rows.push(...baseInfoRows(demand, { own: false }));
   return rows;
 }
 

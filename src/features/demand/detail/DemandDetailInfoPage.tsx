@@ -5,8 +5,9 @@ import {
   CommonScaffoldType,
 } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
-import { DemandDetailCard2, demandInfoRows, InfoRows } from './DemandDetailBlocks';
+import { DemandDetailCard2 } from './DemandDetailBlocks';
 import { DemandDetailInfoLogic } from './DemandDetailInfoLogic';
+import { DemandDetailInfoWidget } from './DemandDetailInfoWidget';
 import styles from './DemandDetailPage.module.css';
 
 export const DEMAND_INFO_TITLE = '基本信息';
@@ -26,7 +27,7 @@ export function DemandDetailInfoPage() {
           <div className={styles.headerBg} style={{ top: 0 }} aria-hidden />
           <div className={styles.otherBody}>
             <DemandDetailCard2 title={DEMAND_INFO_TITLE}>
-              <InfoRows rows={demandInfoRows(demand, { own: true })} />
+              <DemandDetailInfoWidget demand={demand} />
             </DemandDetailCard2>
           </div>
         </div>

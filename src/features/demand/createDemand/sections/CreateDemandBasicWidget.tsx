@@ -11,11 +11,6 @@ import { type CreateDemandRow, RowKey } from '../CreateDemandConfig';
 import { CreateDemandAlertRow, CreateDemandRowCard, rowFields } from '../CreateDemandRowCard';
 import { clearMark, type SectionProps, useRedraw } from './sectionKit';
 
-export const LOCATION_SETTINGS = {
-  title: '无法访问你的位置',
-  content: '你已关闭定期权限，建议允许访问「定位」',
-};
-
 /** The service-address row; the device is located the first time the row is shown. */
 function AddressRow({ logic, row }: { logic: SectionProps['logic']; row: CreateDemandRow }) {
   useEffect(() => {
@@ -27,7 +22,7 @@ function AddressRow({ logic, row }: { logic: SectionProps['logic']; row: CreateD
     // one settings prompt, this one: the permission flow is told to show none of its own
     const granted = await HiPermissionHandler.locationPermission({ showSettings: false });
     if (!granted) {
-      void HiPermissionHandler.openSettings(LOCATION_SETTINGS.title, LOCATION_SETTINGS.content);
+      void HiPermissionHandler.openSettings_location();
       return;
     }
     const place = logic.demand.customerLocation;

@@ -5,6 +5,7 @@ import { appImage } from '../../../../core/images/appImage';
 import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { RecEmptyState } from '../../../../ui/refresh/RecListFooter';
+import { platformServantTitle } from '../../../pool';
 import styles from './demandRec.module.css';
 import { REC_EDIT_TITLE, REC_EMPTY_TEXT, REC_EMPTY_TITLE, REC_MORE_TITLE } from './recTexts';
 
@@ -17,13 +18,18 @@ export interface DemandDetailRecWidgetProps {
   editAction?: () => void;
 }
 
+/** Recommendations are prepared with no work type, so the first wish is shown, as on the full page. */
+const REC_WORK_TYPE = '';
+
 function RecAuntItem({ aunt, onTap }: { aunt: AuntModel; onTap?: (a: AuntModel) => void }) {
   return (
     <div className={styles.item} role="button" onClick={() => onTap?.(aunt)} data-testid="rec-aunt-item">
       <div className={styles.photo}>{HiCachedImage.auntCacheImage_rectangle(aunt.avatarImg)}</div>
       <div className={styles.itemText}>
         <div className={styles.itemTitle}>
-          <span className={styles.itemName}>{aunt.mergeOrderAuntTitle}</span>
+          <span className={styles.itemName} data-testid="rec-aunt-title">
+            {platformServantTitle(aunt, REC_WORK_TYPE)}
+          </span>
           {aunt.hasMemberShip === 1 && (
             <img className={styles.badge} src={appImage('images/merge_order_aunt_member.png')} alt="" />
           )}

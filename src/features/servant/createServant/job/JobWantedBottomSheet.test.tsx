@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CityInfoModel } from '../../../../core/models/CityInfoModel';
+import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
 import { JobWantedModel } from '../../../../records/servant/JobWantedModel';
+import { closeOverlays } from '../../../../test/mountPageHost';
+import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
 import { AddJobDialogLogic } from './AddJobDialogLogic';
-import { AddJobDialogPage } from './JobWantedBottomSheet';
+import { AddJobDialogPage, JobWantedBottomSheet } from './JobWantedBottomSheet';
 import { servantSkillOptions } from './jobWantEditing';
 
 const NAMES: Record<string, string> = { '20040001': '保姆', '20040003': '育婴师', '20040005': '钟点工' };
@@ -84,5 +88,28 @@ describe('the job-wish editor', () => {
     expect(within(sheet).getByRole('button', { name: '期望薪资：请选择期望薪资' })).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: '保存' }));
     expect(HiToast.current.toast?.msg).toBe('请选择薪资');
+  });
+});
+
+describe('a service area with location access refused', () => {
+  it('offers the settings with the location prompt and keeps the sheet', async () => {
+    vi.spyOn(HiPermissionHandler, 'locationPermission').mockResolvedValue(false);
+    const settings = vi.spyOn(HiPermissionHandler, 'openSettings').mockResolvedValue();
+    const pushPage = vi.spyOn(HiNav, 'pushPage');
+    render(<OverlayHost />);
+    act(() =>
+      JobWantedBottomSheet.show(
+        new JobWantedModel('20040005', NAMES['20040005']),
+        servantSkillOptions().get('20040005'),
+        undefined,
+        'sp1',
+      ),
+    );
+    fireEvent.click(within(screen.getByTestId('service-area-block')).getByText('+ 添加'));
+    await vi.waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
+    expect(settings).toHaveBeenCalledWith('无法访问你的位置', '你已关闭定位权限，建议允许访问「定位」');
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('job-wanted-sheet')).toBeTruthy();
+    closeOverlays();
   });
 });

@@ -25,8 +25,6 @@ import styles from './job.module.css';
 
 export type JobWantedConfirm = (wish: JobWantedModel) => void;
 
-const NO_LOCATION = { title: '无法访问你的位置', content: '你已关闭定期权限，建议允许访问「定位」' };
-
 function useLogic(logic: AddJobDialogLogic): void {
   useSyncExternalStore(
     (cb) => logic.subscribe(cb),
@@ -206,7 +204,7 @@ async function addArea(
   // the one settings prompt is this one
   const granted = await HiPermissionHandler.locationPermission({ showSettings: false });
   if (!granted) {
-    void HiPermissionHandler.openSettings(NO_LOCATION.title, NO_LOCATION.content);
+    void HiPermissionHandler.openSettings_location();
     return;
   }
   close();
