@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 
 import { usePageLogic } from '../../core/logic/usePageLogic';
 import { PageBoundary } from '../../core/nav/PageBoundary';
+import { TabShownContext } from '../../core/nav/tabShown';
 import { MainLogic } from './MainLogic';
 import styles from './MainPage.module.css';
 import type { MainTabIndex } from './MainTabIndex';
@@ -36,9 +37,11 @@ export function MainPage(_props: { initialTab?: MainTabIndex }) {
           visited.has(i) ? (
             <div key={tab.title} className={`${styles.tabPage} ${i === currentTab ? '' : styles.hidden}`}>
               {/* a tab that fails shows its failed view; the bar and the other tabs keep working */}
-              <PageBoundary>
-                <Suspense fallback={null}>{tab.page()}</Suspense>
-              </PageBoundary>
+              <TabShownContext.Provider value={i === currentTab}>
+                <PageBoundary>
+                  <Suspense fallback={null}>{tab.page()}</Suspense>
+                </PageBoundary>
+              </TabShownContext.Provider>
             </div>
           ) : null,
         )}

@@ -121,9 +121,18 @@ export const HiPermissionHandler = {
       status = await backend.status('microphone');
     }
     if (allowed(status)) return true;
-    const t = PermissionTexts.settings.microphone;
-    void HiPermissionHandler.openSettings(t.title, t.content);
+    HiPermissionHandler.microphoneUnavailable(true);
     return false;
+  },
+
+  /**
+   * Tells why the microphone did not open: refused access gets the settings prompt, a microphone that
+   * is absent or busy the prompt's title as a toast (no setting would help).
+   */
+  microphoneUnavailable(refused: boolean): void {
+    const t = PermissionTexts.settings.microphone;
+    if (refused) void HiPermissionHandler.openSettings(t.title, t.content);
+    else HiToast.showToast(t.title);
   },
 
   /** The storage check of downloads and album saves: asks once, shows no dialog of its own. */

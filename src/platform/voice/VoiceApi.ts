@@ -17,11 +17,28 @@ export interface PlayerProgress {
   duration: number;
 }
 
+/** Why the microphone did not open: access refused, or none that could be opened (absent, or busy). */
+export type MicrophoneFailure = 'refused' | 'unavailable';
+
+/** A recording that could not start because the microphone did not open. */
+export class MicrophoneError extends Error {
+  constructor(readonly failure: MicrophoneFailure) {
+    super(`microphone ${failure}`);
+    this.name = 'MicrophoneError';
+  }
+}
+
+/** The failure behind a refused `getUserMedia`: the user's or the system's no, or nothing to open. */
+export function microphoneFailureOf(e: unknown): MicrophoneFailure {
+  const name = e instanceof Error || e instanceof DOMException ? e.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'unavailable';
+}
+
 /** One audio recorder: opened before use, closed when its view goes away. */
 export interface AudioRecorder {
   openRecorder(): Promise<void>;
   setSubscriptionDuration(ms: number): Promise<void>;
-  /** Records into the file; throws when it cannot start. */
+  /** Records into the file; throws when it cannot start (a `MicrophoneError` when the microphone did not open). */
   startRecorder(opts: { toFile: string; codec: AudioCodec }): Promise<void>;
   onProgress(listener: (e: RecorderProgress) => void): Subscription;
   /** Resolves when the file is complete. */

@@ -1,6 +1,8 @@
 import {
   type AudioCodec,
   type AudioRecorder,
+  MicrophoneError,
+  microphoneFailureOf,
   ProgressStream,
   type RecorderProgress,
   type Subscription,
@@ -107,8 +109,13 @@ export class WebAudioRecorder implements AudioRecorder {
   async startRecorder({ toFile, codec }: { toFile: string; codec: AudioCodec }): Promise<void> {
     if (this.capture) throw new Error('already recording');
     if (codec !== 'pcm16WAV' && codec !== 'aacADTS') throw new Error(`cannot record ${codec}`);
-    if (!navigator.mediaDevices?.getUserMedia) throw new Error('no microphone here');
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    if (!navigator.mediaDevices?.getUserMedia) throw new MicrophoneError('unavailable');
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    } catch (e) {
+      throw new MicrophoneError(microphoneFailureOf(e));
+    }
     let ctx: AudioContext | null = null;
     try {
       ctx = new AudioContext();

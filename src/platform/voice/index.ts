@@ -6,7 +6,7 @@ import { WebAudioRecorder } from './WebAudioRecorder';
 
 export { HtmlAudioPlayer } from './HtmlAudioPlayer';
 export type * from './VoiceApi';
-export { ProgressStream } from './VoiceApi';
+export { MicrophoneError, microphoneFailureOf, ProgressStream } from './VoiceApi';
 export { VoiceFiles } from './VoiceFiles';
 export { adtsHeader, encodeWav, toAdtsFrame } from './wav';
 export { WebAudioRecorder } from './WebAudioRecorder';

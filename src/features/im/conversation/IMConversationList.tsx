@@ -2,6 +2,8 @@ import { SwipeAction } from 'antd-mobile';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { HiRefresher } from '../../../ui/refresh/HiRefresher';
+import { ERROR_TITLE } from '../../../ui/viewstate/ViewStateWidget';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import type { IMConversationInfo } from './IMConversationInfo';
 import { IMConversationItem } from './IMConversationItem';
@@ -19,10 +21,27 @@ function actionText(text: string) {
   );
 }
 
-/** The filtered rows; each swipes open to stick or delete, one open row at a time. */
+/**
+ * The filtered rows, pulled down to load them again; each swipes open to stick or delete, one open
+ * row at a time. A failed load with no row to keep shows the failed view instead.
+ */
 export function IMConversationList() {
   const vm = usePageLogic(IMConversationViewModel);
+  return (
+    <HiRefresher
+      className={styles.scroller}
+      controller={vm.refreshController}
+      enablePullUp={false}
+      onRefresh={vm.onRefresh}
+    >
+      <ListBody vm={vm} />
+    </HiRefresher>
+  );
+}
+
+function ListBody({ vm }: { vm: IMConversationViewModel }) {
   const rows = vm.state.showList;
+  if (vm.showsFailure) return <HiEmptyView title={ERROR_TITLE} actionBlock={vm.retry} />;
   if (rows.length === 0) return <HiEmptyView />;
   return (
     <div className={styles.list} data-testid="im-conversation-list">

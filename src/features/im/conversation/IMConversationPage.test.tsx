@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiRoute } from '../../../app/HiRoute';
 import { HiNav } from '../../../core/nav/HiNav';
+import { TabShownContext } from '../../../core/nav/tabShown';
 import { IMKit } from '../../../platform/im/IMKit';
 import type { IMSession } from '../../../platform/im/IMService';
 import { FakeIM } from '../../../test/fakeIM';
@@ -31,6 +33,20 @@ const session = (
     status: 'success',
   },
 });
+
+/** The page on the stack, over the fake IM service. */
+function mountPage(im: FakeIM, page: ReactElement): void {
+  IMKit.install(im);
+  HiNav.setRoutes(HiRoute.getPages());
+  mountNavHost();
+  act(() => void HiNav.pushPage(page));
+}
+
+function unmountPage(): void {
+  act(() => HiNav._reset());
+  IMKit.install(undefined);
+  vi.restoreAllMocks();
+}
 
 describe('a conversation row', () => {
   it.each([
@@ -89,17 +105,10 @@ describe('the message tab', () => {
         stuck.delete(a.sessionId);
         return { code: 200 };
       });
-    IMKit.install(im);
-    HiNav.setRoutes(HiRoute.getPages());
-    mountNavHost();
-    act(() => void HiNav.pushPage(<IMConversationPage />));
+    mountPage(im, <IMConversationPage />);
   });
 
-  afterEach(() => {
-    act(() => HiNav._reset());
-    IMKit.install(undefined);
-    vi.restoreAllMocks();
-  });
+  afterEach(unmountPage);
 
   const names = () => screen.queryAllByTestId('im-conversation-name').map((el) => el.textContent);
 
@@ -151,5 +160,68 @@ describe('the message tab', () => {
     expect(screen.getByTestId('im-conversation-new-friend')).toBeTruthy();
     act(() => im.emit('verificationUnread', 0));
     expect(screen.queryByTestId('im-conversation-new-friend')).toBeNull();
+  });
+});
+
+describe('the message tab after a failed load', () => {
+  let im: FakeIM;
+  let failing: boolean;
+  let shown = true;
+  const tabListeners = new Set<() => void>();
+  const showTab = (on: boolean) =>
+    act(() => {
+      shown = on;
+      for (const l of tabListeners) l();
+    });
+
+  /** The page as the main page holds it: inside its tab, shown or hidden. */
+  function InTab() {
+    const on = useSyncExternalStore(
+      (l) => {
+        tabListeners.add(l);
+        return () => tabListeners.delete(l);
+      },
+      () => shown,
+    );
+    return (
+      <TabShownContext.Provider value={on}>
+        <IMConversationPage />
+      </TabShownContext.Provider>
+    );
+  }
+
+  beforeEach(() => {
+    failing = true;
+    shown = true;
+    im = new FakeIM('im_me')
+      .answer('sessionList', () =>
+        failing ? { code: 408 } : { code: 200, value: [session('im_a', 0, 2_000)] },
+      )
+      .answer('userInfo', (a) => ({ code: 200, value: { accid: a.accid, nick: '王晓梅' } }));
+    mountPage(im, <InTab />);
+  });
+
+  afterEach(unmountPage);
+
+  const lists = () => im.calls.filter((c) => c.op === 'sessionList').length;
+
+  it('shows the failed view, not "暂无数据"; "点击刷新" brings the rows', async () => {
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByText('点击刷新'));
+    expect(await screen.findByText('王晓梅')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('asks again when its tab is shown again', async () => {
+    await screen.findByText('加载失败');
+    expect(lists()).toBe(1);
+    showTab(false);
+    failing = false;
+    expect(lists()).toBe(1);
+    showTab(true);
+    expect(await screen.findByText('王晓梅')).toBeTruthy();
+    expect(lists()).toBe(2);
   });
 });

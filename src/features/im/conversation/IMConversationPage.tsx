@@ -1,5 +1,6 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import type { FilterRes } from '../../../core/models/FilterRes';
+import { useTabShown } from '../../../core/nav/tabShown';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { IMNoNetWorkTip } from '../cells/IMNoNetWorkTip';
@@ -39,6 +40,7 @@ function FilterBar({
 /** The message tab: the user's conversations under a filter bar. */
 export function IMConversationPage() {
   const vm = usePageLogic(IMConversationViewModel);
+  useTabShown(vm.tabShown);
   const s = vm.state;
   return (
     <div className={styles.page} data-testid="tab-IMConversationPage">

@@ -41,4 +41,6 @@ export class IMConversationState {
   /** Unread verification messages (friend requests, team invitations and applications). */
   systemUnreadCount = 0;
   isNetAvailable = true;
+  /** The last whole-list load failed (the rows shown, if any, may be out of date). */
+  loadFailed = false;
 }

@@ -56,10 +56,10 @@ let im: FakeIM;
 let vm: IMConversationViewModel;
 let stuckIds: Set<string>;
 
-function open(sessions: IMSession[]): Promise<void> {
+async function open(sessions: IMSession[]): Promise<void> {
   im.answer('sessionList', () => ({ code: 200, value: sessions }));
   vm = createLogic(IMConversationViewModel, { key: 1, inputs: new RouteInputs(), registry: new Map() });
-  return vm.queryConversationList();
+  await vm.queryConversationList();
 }
 
 const ids = (rows: readonly IMConversationInfo[]) => rows.map((r) => r.sessionId);
@@ -344,6 +344,91 @@ describe('row actions', () => {
       p2p('b', 2),
     ]);
     expect(rows.map((r) => r.isStickTop)).toEqual([true, false]);
+  });
+});
+
+describe('a failed list load', () => {
+  const FAILURES: [string, () => { code: number; value?: IMSession[] }][] = [
+    ['an error code', () => ({ code: 414 })],
+    ['no answer', () => ({ code: 408 })],
+    ['an unreadable reply', () => ({ code: 500 })],
+    ['a success without a list', () => ({ code: 200 })],
+  ];
+  let sessions: IMSession[] | undefined;
+  let failure: (() => { code: number; value?: IMSession[] }) | undefined;
+  let toast: ReturnType<typeof vi.spyOn>;
+  const lists = () => im.calls.filter((c) => c.op === 'sessionList').length;
+
+  async function openFailing(fail: () => { code: number; value?: IMSession[] }): Promise<void> {
+    sessions = [p2p('a', 2), p2p('b', 1)];
+    failure = fail;
+    toast = vi.spyOn(HiToast, 'showToast').mockImplementation(() => {});
+    vm = createLogic(IMConversationViewModel, { key: 1, inputs: new RouteInputs(), registry: new Map() });
+    im.answer('sessionList', () => failure?.() ?? { code: 200, value: sessions });
+    await vm.queryConversationList();
+  }
+
+  it.each(FAILURES)('%s on opening shows the failed view; its "点击刷新" asks again', async (_n, fail) => {
+    await openFailing(fail);
+    expect(vm.showsFailure).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    vm.retry();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('消息列表加载失败'));
+    failure = undefined;
+    vm.retry();
+    await vi.waitFor(() => expect(ids(vm.state.showList)).toEqual(['a', 'b']));
+    expect(vm.showsFailure).toBe(false);
+  });
+
+  it.each(FAILURES)('%s over rows keeps them and toasts', async (_n, fail) => {
+    await openFailing(() => ({ code: 200, value: sessions }));
+    failure = fail;
+    sessions = [p2p('c', 3)];
+    expect(await vm.queryConversationList()).toBe(false);
+    expect(ids(vm.state.showList)).toEqual(['a', 'b']);
+    expect(vm.showsFailure).toBe(false);
+    expect(toast).toHaveBeenCalledWith('消息列表加载失败');
+  });
+
+  it('a pull asks again, and its header ends as failed or as done', async () => {
+    await openFailing(FAILURES[0]![1]);
+    await vm.onRefresh();
+    expect(lists()).toBe(2);
+    expect(vm.refreshController.headerStatus).toBe('failed');
+    expect(toast).toHaveBeenCalledWith('消息列表加载失败');
+    failure = undefined;
+    await vm.onRefresh();
+    expect(vm.refreshController.headerStatus).toBe('completed');
+    expect(ids(vm.state.showList)).toEqual(['a', 'b']);
+  });
+
+  it('the tab shown again asks again only after a failed load; behind another tab no toast', async () => {
+    await openFailing(FAILURES[1]![1]);
+    vm.tabShown(false);
+    vm.tabShown(true);
+    await vi.waitFor(() => expect(lists()).toBe(2));
+    failure = undefined;
+    vm.tabShown(false);
+    vm.tabShown(true);
+    await vi.waitFor(() => expect(ids(vm.state.showList)).toEqual(['a', 'b']));
+    expect(lists()).toBe(3);
+    vm.tabShown(false);
+    vm.tabShown(true);
+    expect(lists()).toBe(3);
+    failure = FAILURES[0]![1];
+    vm.tabShown(false);
+    HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
+    await vi.waitFor(() => expect(vm.state.loadFailed).toBe(true));
+    expect(toast).not.toHaveBeenCalled();
+    expect(ids(vm.state.showList)).toEqual(['a', 'b']);
+  });
+
+  it('a new IM login (a reconnect) asks again and brings the list', async () => {
+    await openFailing(FAILURES[2]![1]);
+    failure = undefined;
+    HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
+    await vi.waitFor(() => expect(ids(vm.state.showList)).toEqual(['a', 'b']));
+    expect(vm.showsFailure).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import {
 } from '../../../platform/im/IMService';
 import { type IMContactRecord, IMRouter } from '../../../records/im/IMRouter';
 import { UserManager } from '../../../session/UserManager';
+import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 import { browserOnline, watchIMNet } from '../cells/imNetStatus';
 import { IMContactRepo } from '../contact/IMContactRepo';
 import type { IMConversationInfo } from './IMConversationInfo';
@@ -28,6 +29,7 @@ import {
 } from './IMConversationState';
 
 export const OPERATION_FAILED = '操作失败';
+export const LIST_LOAD_FAILED = '消息列表加载失败';
 export const MAX_TEAM_PICKS = 199;
 export const TEAM_CREATE_TIP_KEY = 'team/createTip';
 export const TEAM_CREATE_TIP = '成功创建高级群';
@@ -110,8 +112,11 @@ export function passesFilter(
 export class IMConversationViewModel extends Logic<IMConversationState> {
   state = new IMConversationState();
   readonly comparator = conversationComparator;
+  readonly refreshController = new HiRefreshController();
   private subscriptions: (() => void)[] = [];
   private listQuery = 0;
+  /** The message tab is on screen; a load that fails behind another tab toasts nothing. */
+  private shown = true;
 
   private log(msg: string): void {
     ALogUtil.logi(`IMConversationViewModel ${msg}`, 'ConversationKit');
@@ -156,13 +161,46 @@ export class IMConversationViewModel extends Logic<IMConversationState> {
     ];
   }
 
-  /** The whole list again; a failed query keeps the rows, and only the latest query applies. */
-  async queryConversationList(): Promise<void> {
+  /**
+   * The whole list again; only the latest query applies. A failed one keeps the rows and says so: a
+   * toast over rows, or over the failed view when the user asked (`asked`); true when the list came.
+   */
+  async queryConversationList({ asked = false } = {}): Promise<boolean | undefined> {
     const query = ++this.listQuery;
     const rows = await IMConversationRepo.getSessionList(this.comparator);
-    if (!rows || query !== this.listQuery || this.isClosed) return;
-    this.state.conversationList = rows;
+    if (query !== this.listQuery || this.isClosed) return undefined;
+    const s = this.state;
+    if (!rows) {
+      if (this.shown && (asked || s.conversationList.length > 0)) HiToast.showToast(LIST_LOAD_FAILED);
+      s.loadFailed = true;
+      this.update();
+      return false;
+    }
+    s.loadFailed = false;
+    s.conversationList = rows;
     this.sortConversation();
+    return true;
+  }
+
+  /** Pull-down: the whole list again; the header ends as failed when the list did not come. */
+  onRefresh = async (): Promise<void> => {
+    const ok = await this.queryConversationList({ asked: true });
+    if (ok === false) this.refreshController.refreshFailed();
+    else this.refreshController.refreshCompleted();
+  };
+
+  /** "点击刷新" of the failed view. */
+  retry = (): void => void this.queryConversationList({ asked: true });
+
+  /** The tab shown again after a failed load asks again; the streams keep a loaded list current. */
+  tabShown = (shown: boolean): void => {
+    this.shown = shown;
+    if (shown && this.state.loadFailed) void this.queryConversationList();
+  };
+
+  /** The last load failed and there is no row to show: the failed view stands in for the list. */
+  get showsFailure(): boolean {
+    return this.state.loadFailed && this.state.conversationList.length === 0;
   }
 
   /** Re-applies the filter and redraws. */
@@ -190,6 +228,7 @@ export class IMConversationViewModel extends Logic<IMConversationState> {
   /** At logout the rows of that account go, and the filter starts again from "全部". */
   private logout(): void {
     this.listQuery++;
+    this.state.loadFailed = false;
     this.initFilterList();
     this.state.filterType = IMConversationFilterType.all;
     this.state.conversationList = [];
@@ -420,6 +459,7 @@ export class IMConversationViewModel extends Logic<IMConversationState> {
 
   dispose(): void {
     this.log('dispose');
+    this.refreshController.dispose();
     for (const off of this.subscriptions.splice(0)) off();
     const nc = HiNotificationCenter.shared;
     // removed by owner: the names are shared with other screens' observers

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { AudioRecorder } from '../../../../platform/voice';
-import { ProgressStream } from '../../../../platform/voice';
+import { HiToast } from '../../../../core/toast/HiToast';
+import { PermissionSheets } from '../../../../platform/permissions/sheets';
+import type { AudioRecorder, MicrophoneFailure } from '../../../../platform/voice';
+import { MicrophoneError, ProgressStream } from '../../../../platform/voice';
 import { IMCustomChatActions } from '../../custom/IMCustomChatActions';
 import { IMEmojiData } from '../../models/IMEmojiData';
 import { configOfChatType } from '../model/IMChatUIConfig';
@@ -229,6 +231,40 @@ describe('voice recorder', () => {
     expect(cb.send).toHaveBeenCalledTimes(1);
     expect(recorder.stops).toBe(1);
   });
+
+  it.each([
+    ['refused', 'the settings prompt', ['无法访问麦克风', '你已关闭麦克风访问权限，建议允许访问「麦克风」']],
+    ['unavailable', 'a toast', ['无法访问麦克风']],
+  ] as const)(
+    'a microphone %s ends the hold at once with %s; nothing is sent',
+    async (failure, _how, said) => {
+      const recorder = fakeRecorder();
+      recorder.startRecorder = () => Promise.reject(new MicrophoneError(failure as MicrophoneFailure));
+      const voice = new IMVoiceRecorder({
+        recorder,
+        readFile: () => Promise.resolve(new Blob([new Uint8Array(44)])),
+        addressOf: () => 'blob:voice',
+        now: () => 0,
+      });
+      const prompt = vi.spyOn(PermissionSheets, 'centerTwo').mockResolvedValue(false);
+      const toast = vi.spyOn(HiToast, 'showToast').mockImplementation(() => {});
+      const cb = { onStart: vi.fn(), onEnd: vi.fn(), onCancel: vi.fn(), send: vi.fn() };
+      const state = new IMRecordPanelState(voice, cb);
+      state.pressDown();
+      await flush();
+      expect(state.recording).toBe(false);
+      expect(state.layer).toBe(false);
+      expect(cb.onCancel).toHaveBeenCalledTimes(1);
+      const told = [...prompt.mock.calls.map((c) => [c[0], c[1]]), ...toast.mock.calls.map((c) => [c[0]])];
+      expect(told).toEqual([said]);
+      // the finger lifts later: nothing more happens
+      state.release(0, 0);
+      await flush();
+      expect(cb.onCancel).toHaveBeenCalledTimes(1);
+      expect(cb.send).not.toHaveBeenCalled();
+      expect(recorder.stops).toBe(0);
+    },
+  );
 
   it('an empty recording is reported as failed, not sent', async () => {
     const empty = new IMVoiceRecorder({

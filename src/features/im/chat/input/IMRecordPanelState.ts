@@ -1,3 +1,4 @@
+import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
 import type { Subscription } from '../../../../platform/voice';
 import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
 import type { IMRecordService, IMRecordStatus } from './IMVoiceRecorder';
@@ -82,12 +83,23 @@ export class IMRecordPanelState extends ChangeNotifier {
   }
 
   private onStatus(s: IMRecordStatus): void {
+    if (s.state === 'fail' && s.microphone) return this.noMicrophone(s.microphone === 'refused');
     if (s.state !== 'reachedMax' && s.state !== 'success') return;
     this.recording = false;
     this.cb.onEnd();
     this.changed();
     if (s.state === 'success' && s.path && s.size !== undefined && s.duration !== undefined)
       this.cb.send(s.path, s.size, s.duration);
+  }
+
+  /** The microphone did not open: a hold still down ends at once, and the user is told why. */
+  private noMicrophone(refused: boolean): void {
+    if (this.pressed) {
+      this.end();
+      this.cb.onCancel();
+      this.changed();
+    }
+    HiPermissionHandler.microphoneUnavailable(refused);
   }
 
   override dispose(): void {

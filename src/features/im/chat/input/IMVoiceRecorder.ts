@@ -1,5 +1,7 @@
 import {
   type AudioRecorder,
+  MicrophoneError,
+  type MicrophoneFailure,
   ProgressStream,
   recordingFormat,
   type Subscription,
@@ -19,6 +21,8 @@ export interface IMRecordStatus {
   size?: number;
   /** Milliseconds. */
   duration?: number;
+  /** A start that failed because the microphone did not open, and why. */
+  microphone?: MicrophoneFailure;
 }
 
 /** What the record panel needs of a recorder. */
@@ -79,8 +83,10 @@ export class IMVoiceRecorder implements IMRecordService {
           this.opened = true;
         }
         await recorder.startRecorder({ toFile: path, codec: format.codec });
-      } catch {
-        this.stream.emit({ state: 'fail' });
+      } catch (e) {
+        this.stream.emit(
+          e instanceof MicrophoneError ? { state: 'fail', microphone: e.failure } : { state: 'fail' },
+        );
         return;
       }
       const timer = setTimeout(() => {
