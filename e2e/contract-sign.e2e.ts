@@ -5,8 +5,9 @@ import { after, before, test } from 'node:test';
 import { RICH_SERVANT } from '../server/api/servantRecords';
 import { startSigning } from '../server/h5Contract';
 import type { Row } from '../server/store';
-import { type AppSession, eventually, openApp, SHOTS_DIR } from './support/harness';
+import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, openOwnServant, passwordLogin } from './support/nav';
+import { customerLink, sharedSignLink, signWithCode } from './support/sign';
 
 const DEMAND = 'dm1008';
 
@@ -82,27 +83,6 @@ test('a sign link: another phone is refused, the party’s phone and code sign; 
   await app.shot('contract-sign-demand-signed');
 });
 
-/** The signer's phone: opens the link, asks for a code, reads it in the SMS log and signs. */
-async function signWithCode(link: string, contractId: string) {
-  const url = new URL(link);
-  const phone = url.searchParams.get('phone') ?? '';
-  const page = await app.context.newPage();
-  await page.goto(link);
-  await page.getByLabel('手机号').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('status').getByText('验证码已发送').waitFor();
-  await page.getByRole('button', { name: /秒后重新获取/ }).waitFor();
-  const log = (await (await fetch(`${app.url}/__standin/log/sms`)).json()) as {
-    body: { mobile: string; code: string; contractId?: string };
-  }[];
-  const sms = log.filter((l) => l.body.contractId === contractId && l.body.mobile === phone).at(-1);
-  assert.ok(sms, `no code texted to ${phone}`);
-  await page.getByLabel('验证码').fill(sms.body.code);
-  await page.getByRole('button', { name: '签署' }).click();
-  await page.getByRole('status').getByText('签署成功').waitFor();
-  return page;
-}
-
 test('a seeded contract being signed: "分享签约" sends 许桂英 her link, and each signer signs with the texted code', async () => {
   const page = await app.restart();
   await page.getByTestId('main-page').waitFor();
@@ -114,25 +94,17 @@ test('a seeded contract being signed: "分享签约" sends 许桂英 her link, a
     return { detail, contracts };
   };
   const { detail, contracts } = await open();
-  const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
-  const before = shares().length;
-  await contracts.getByText('分享签约').click();
-  await eventually(app, () => shares().length > before, 'the sign link went to WeChat');
-  const link = /https?:\/\/[^"\\]*contract_sign\?[^"\\]*/.exec(JSON.stringify(shares().at(-1)?.body))?.[0];
-  assert.ok(link, 'the card holds the sign link');
+  const link = await sharedSignLink(app, () => contracts.getByText('分享签约').click());
   const contractId = new URL(link).searchParams.get('contractId') ?? '';
   const contract = app.standIn.store.table('orderContracts', 'contractId').get(contractId);
   assert.equal(contract?.partyC, RICH_SERVANT);
   await app.shot('contract-sign-seeded-share');
 
-  const servantPage = await signWithCode(link, contractId);
+  const servantPage = await signWithCode(app, link, contractId);
   await servantPage.screenshot({ path: path.join(SHOTS_DIR, 'contract-sign-seeded-servant.png') });
   await servantPage.close();
   // the customer's link has the same form, with her phone and query type 2
-  const customer = new URL(link);
-  customer.searchParams.set('phone', String(contract?.partyAMobile));
-  customer.searchParams.set('queryType', '2');
-  await (await signWithCode(customer.href, contractId)).close();
+  await (await signWithCode(app, customerLink(link, String(contract?.partyAMobile)), contractId)).close();
   assert.equal(app.standIn.store.table('orderContracts', 'contractId').get(contractId)?.contractStatus, 2);
 
   // signed, the row offers its demand instead of the share

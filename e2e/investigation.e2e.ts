@@ -155,13 +155,27 @@ test('"背景调查": the intro, the picker, a first check bought in the mini pr
   await done.waitFor({ state: 'detached' });
 });
 
-test("an expired check offers a new one; another agency's servant shows no identity number and a masked phone", async () => {
+test("a finding marks its servant, an expired check offers a new one, another agency's servant shows a masked phone", async () => {
   const { page } = app;
   const store = app.standIn.store;
   const history = routeOf(page, HISTORY);
   const list = history.getByTestId('investigation-history-list');
   const servants = store.table('servants', 'servicePersonalId');
   const nameOf = (id: string) => String(servants.get(id)!.servicePersonalName);
+
+  // a lawsuit found: the check page's servant carries the adverse badge, as her history row does
+  const liu = await rowOf(list, nameOf('sp1005'));
+  assert.equal(await liu.getByAltText('背调异常').count(), 1);
+  await liu.click();
+  const adverse = routeOf(page, CHECK);
+  await adverse.getByTestId('investigation-page').waitFor();
+  await adverse.getByText('存在1条涉诉记录，匹配度80%').waitFor();
+  const head = adverse.getByTestId('investigation-aunt');
+  await head.getByAltText('背调异常').waitFor();
+  assert.equal(await head.getByAltText('背调正常').count(), 0);
+  await app.shot('investigation-done-lawsuit');
+  await adverse.locator('button[aria-label="返回"]:visible').first().click();
+  await adverse.waitFor({ state: 'detached' });
 
   await (await rowOf(list, nameOf('sp1012'))).click();
   const expired = routeOf(page, CHECK);

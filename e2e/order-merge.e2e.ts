@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { requested, sheetIn } from './support/requests';
+import { customerLink, sharedSignLink, signWithCode } from './support/sign';
 
 let app: AppSession;
 
@@ -38,7 +39,7 @@ async function openMergeList(): Promise<Locator> {
   return r;
 }
 
-test('"合单合同": ten rows a page to the eleventh, the sort, "筛选" by state, "分享签约" and "查看需求"', async () => {
+test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by state, "分享签约" and "查看需求"', async () => {
   const { page } = app;
   const r = await openMergeList();
   await r.getByText('合单合同', { exact: true }).first().waitFor();
@@ -53,22 +54,22 @@ test('"合单合同": ten rows a page to the eleventh, the sort, "筛选" by sta
   assert.equal(await signing.getByTestId('merge-state-badge').getAttribute('data-state'), 'signing');
   await app.shot('order-merge-list');
 
-  // pull-up brings the eleventh and the end
+  // pull-up brings the last eight and the end
   const scroller = list.getByTestId('hi-refresher');
   for (let i = 0; i < 30 && !(await list.getByTestId('refresh-no-more').isVisible()); i++) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(100);
   }
   assert.deepEqual(app.standIn.store.lastRequest(MERGE_LIST)?.body, { pageSize: 10, pageNo: 2, sort: 2 });
-  assert.equal(await loaded(list), 11);
+  assert.equal(await loaded(list), 18);
 
-  // "最早合同": the contract whose demand is gone was drawn up first
+  // "最早合同": 许桂英's first merged contract was drawn up first; a contract whose demand is gone
   const [earliest] = await requested(app, [MERGE_LIST], () =>
     r.getByRole('button', { name: '最早合同' }).click(),
   );
   assert.deepEqual(earliest, { pageSize: 10, pageNo: 1, sort: 1 });
-  const gone = cells(r).first();
-  await gone.getByText('吴小燕 保姆').waitFor();
+  await cells(r).first().getByText('许桂英 保姆').waitFor();
+  const gone = cells(r).filter({ hasText: '吴小燕 保姆' });
   await gone.getByRole('button', { name: '查看需求' }).click();
   await toast(page, '需求已失效');
   assert.equal(await routeOf(page, '/demandDetailRouter').count(), 0);
@@ -88,13 +89,13 @@ test('"合单合同": ten rows a page to the eleventh, the sort, "筛选" by sta
   await sheet.waitFor({ state: 'detached' });
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('[data-route="/mergeTabRouter"] [data-testid="merge-tab-cell"]').length === 1,
+      document.querySelectorAll('[data-route="/mergeTabRouter"] [data-testid="merge-tab-cell"]').length === 2,
   );
 
   // "分享签约": the servant's sign link as a WeChat card
   const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare').length;
   const before = shares();
-  await cells(r).first().getByRole('button', { name: '分享签约' }).click();
+  await cells(r).filter({ hasText: '张翠萍' }).getByRole('button', { name: '分享签约' }).click();
   for (let i = 0; i < 50 && shares() === before; i++) await page.waitForTimeout(100);
   const card = JSON.stringify(app.standIn.store.log.filter((l) => l.name === 'wechatShare').at(-1)?.body);
   assert.match(card, /电子合同在线签约 【服务者】/);
@@ -177,4 +178,33 @@ test('"合单": both pools, "收藏" by the shown pool, the city reloading both'
   await chooser.waitFor({ state: 'detached' });
   assert.match(await tab.getByTestId('location-navi').innerText(), /南京/);
   await app.shot('order-find-city');
+});
+
+test('"合单合同": signed by every party through its links, the row shows it signed and opens its demand', async () => {
+  const { page } = app;
+  const store = app.standIn.store;
+  let r = await openMergeList();
+  const row = () => cells(r).filter({ hasText: '张翠萍 育婴师' });
+  assert.equal(await row().getByTestId('merge-state-badge').getAttribute('data-state'), 'signing');
+  const link = await sharedSignLink(app, () => row().getByRole('button', { name: '分享签约' }).click());
+  const contractId = new URL(link).searchParams.get('contractId') ?? '';
+  assert.equal(contractId, 'hb1001');
+
+  // the servant, then the customer, each on her own phone
+  await (await signWithCode(app, link, contractId)).close();
+  const customer = String(store.table('orderContracts', 'contractId').get(contractId)?.partyAMobile);
+  await (await signWithCode(app, customerLink(link, customer), contractId)).close();
+
+  await backFrom(r);
+  r = await openMergeList();
+  await row().waitFor();
+  assert.equal(await row().getByTestId('merge-state-badge').getAttribute('data-state'), 'signed');
+  assert.equal(await row().getByRole('button', { name: '分享签约' }).count(), 0);
+  await app.shot('order-merge-signed');
+  await row().getByRole('button', { name: '查看需求' }).click();
+  const detail = routeOf(page, '/demandDetailRouter');
+  await detail.getByRole('tab', { name: '合单记录', selected: true }).waitFor();
+  await detail.getByText('张翠萍').first().waitFor();
+  await backFrom(detail);
+  await backFrom(r);
 });

@@ -120,6 +120,17 @@ describe('system notices', () => {
     li.ws.terminate();
   });
 
+  it('name the demand of a reminder as its staff member knows it, never by its id', async () => {
+    const li = await loggedIn(IM_SEED.li);
+    const page = await li.call('serverHistory', { sessionId: IM_SEED.notice, sessionType: 'p2p', limit: 50 });
+    const cards = (page.data as Row[]).map((r) => r.attachment as Row);
+    const reminder = cards.find((c) => String(c.url).startsWith('action=demand/detail&'))!;
+    expect(reminder.desc).toBe('<p>您的需求<b>杨秀英-找保姆</b>已超过3天未跟进，请及时处理。</p>');
+    const ids = relay.standIn.store.table('demands', 'demandId').rows.map((d) => String(d.demandId));
+    for (const c of cards) for (const id of ids) expect(JSON.stringify([c.title, c.desc])).not.toContain(id);
+    li.ws.terminate();
+  });
+
   it('the test hook posts one more, live', async () => {
     const li = await loggedIn(IM_SEED.li);
     expect(

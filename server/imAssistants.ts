@@ -1,3 +1,4 @@
+import { WORK_TYPE_NAMES } from './api/seedKit';
 import type { ImRelay } from './imRelay';
 import { IM_SEED, type ImMessageRow, markRead } from './imSeed';
 import { type Row, type Store, uuid } from './store';
@@ -223,16 +224,25 @@ export function noticeCard(n: NoticeInit): Row {
 export const noticeLink = (action: string, param: Record<string, string>) =>
   `action=${action}&param=${JSON.stringify(param)}`;
 
-/** Three notices each staff member finds in the system chat, oldest first. */
+/** A customer's demand as the app names it to its staff member: "李娟-找保姆". */
+const demandTitle = (demand: Row) =>
+  `${String(demand.customerName ?? '')}-找${WORK_TYPE_NAMES[String(demand.workTypeId)] ?? ''}`;
+
+/** The notices each staff member finds in the system chat, oldest first; a reminder needs a demand. */
 function seededNotices(store: Store, owner: string): NoticeInit[] {
   const demand = store.table('demands', 'demandId').rows.find((d) => d.zobrelId === owner);
+  const reminder: NoticeInit[] = demand
+    ? [
+        {
+          title: '<p>需求待跟进提醒</p>',
+          subTitle: '需求提醒',
+          desc: `<p>您的需求<b>${demandTitle(demand)}</b>已超过3天未跟进，请及时处理。</p>`,
+          url: noticeLink('demand/detail', { id: String(demand.demandId) }),
+        },
+      ]
+    : [];
   return [
-    {
-      title: '<p>需求待跟进提醒</p>',
-      subTitle: '需求提醒',
-      desc: `<p>您的需求<b>${String(demand?.demandId ?? '')}</b>已超过3天未跟进，请及时处理。</p>`,
-      url: noticeLink('demand/detail', { id: String(demand?.demandId ?? '') }),
-    },
+    ...reminder,
     {
       title: '<p>平台服务升级公告</p>',
       subTitle: '平台公告',
@@ -253,7 +263,8 @@ export function seedNotices(store: Store): void {
   for (const u of store.table('users', 'zobrelId').rows) {
     const to = typeof u.imAccid === 'string' ? u.imAccid : '';
     if (!to) continue;
-    seededNotices(store, String(u.zobrelId)).forEach((n, i) =>
+    const notices = seededNotices(store, String(u.zobrelId));
+    notices.forEach((n, i) =>
       messages.insert({
         msgId: `seed_notice_${to}_${i + 1}`,
         clientId: `c_seed_notice_${to}_${i + 1}`,
@@ -262,7 +273,7 @@ export function seedNotices(store: Store): void {
         sessionType: 'p2p',
         type: 'custom',
         text: DIGESTS[SYSTEM_NOTICE],
-        time: now - (3 - i) * 3_600_000,
+        time: now - (notices.length - i) * 3_600_000,
         attachment: noticeCard(n),
       } satisfies ImMessageRow),
     );

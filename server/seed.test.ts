@@ -3,9 +3,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMAND_CLUES, SERVANT_CLUES } from './api/clues';
 import { ORDER_CONTRACTS } from './api/demandDetail';
 import { BUILT_IN_TAGS, DEMANDS } from './api/demandSeed';
-import { MERGED_CONTRACTS } from './api/merges';
+import { MERGED_CATEGORY } from './api/merges';
 import { AGENCIES } from './api/poolSeed';
 import { SERVANTS } from './api/servant';
+import { RICH_SERVANT } from './api/servantRecords';
+import { apiOf, type Page } from './api/testKit';
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH, signLink } from './h5Contract';
 import { CODE_SENT, SIGNED } from './h5Sign';
@@ -13,6 +15,9 @@ import type { Row } from './store';
 
 const s = buildStandIn();
 afterAll(() => s.close());
+
+const merged = () =>
+  s.store.table(ORDER_CONTRACTS).rows.filter((c) => c.contractCategory === MERGED_CATEGORY);
 
 const ids = (...tables: string[]) =>
   new Set(
@@ -27,7 +32,7 @@ const outsideOwners = Object.values(AGENCIES).map((a) => a.owner.zobrelId);
 
 /** Field names that name a record, and where that record is kept. */
 const NAMES: Record<string, () => Set<string>> = {
-  contractId: () => ids(ORDER_CONTRACTS, MERGED_CONTRACTS),
+  contractId: () => ids(ORDER_CONTRACTS),
   demandId: () => ids(DEMANDS, DEMAND_CLUES),
   servicePersonalId: () => ids(SERVANTS, SERVANT_CLUES),
   partyC: () => ids(SERVANTS),
@@ -35,11 +40,9 @@ const NAMES: Record<string, () => Set<string>> = {
   companyId: () => new Set([...ids('companies'), ...outsideCompanies]),
   partyB: () => ids('companies'),
   contractCompanyId: () => ids('companies'),
-  servantCompanyId: () => new Set([...ids('companies'), ...outsideCompanies]),
   zobrelId: () => new Set([...ids('users', 'statisticsStaff'), ...outsideOwners]),
-  contractZobrelId: () => ids('users'),
-  servantZobrelId: () => new Set([...ids('users'), ...outsideOwners]),
-  partyCZobrelId: () => ids('users'),
+  createZobrelId: () => ids('users'),
+  partyCZobrelId: () => new Set([...ids('users'), ...outsideOwners]),
   createUserId: () => ids('users'),
   ownerId: () => ids('users'),
   accid: () => ids('imUsers'),
@@ -47,10 +50,7 @@ const NAMES: Record<string, () => Set<string>> = {
   courseId: () => ids('trainCourses'),
   // a merged order is kept as its contracts
   orderId: () =>
-    new Set([
-      ...ids('orders', 'insuranceOrders', 'trainSales'),
-      ...s.store.table(MERGED_CONTRACTS).rows.map((r) => String(r.orderId)),
-    ]),
+    new Set([...ids('orders', 'insuranceOrders', 'trainSales'), ...merged().map((r) => String(r.orderId))]),
   paymentOrderId: () => ids('cashierOrders', 'orderBills'),
   bankcardId: () => ids('divideAccounts'),
   bankListId: () => ids('bankBranches'),
@@ -126,6 +126,12 @@ function danglingNames(): string[] {
   return [...out];
 }
 
+/** The workbench's merged contracts of 王晓梅, the company's administrator, by id. */
+async function mergedList(standIn = s): Promise<Map<string, Row>> {
+  const r = await apiOf(standIn).post<Page>('/contract/app/queryMyCombineContract', { pageSize: 100 });
+  return new Map(r.data.data.map((row) => [String(row.contractId), row]));
+}
+
 describe('the seed', () => {
   it('names only records that exist', () => {
     expect(danglingNames()).toEqual([]);
@@ -176,8 +182,50 @@ describe('the seed', () => {
         }
         expect([contractId, contracts.get(contractId)!.contractStatus]).toEqual([contractId, 2]);
       }
+      // the workbench's list of merged contracts reads the same records: signed, with no link to share
+      const list = await mergedList(fresh);
+      for (const contractId of signing.filter(
+        (id) => contracts.get(id)!.contractCategory === MERGED_CATEGORY,
+      ))
+        expect(list.get(contractId)).toMatchObject({ contractStatus: 2, servicePersonalSignUrl: null });
     } finally {
       await fresh.close();
     }
+  });
+  it('lists every merged contract of the company in the workbench, as its record stands', async () => {
+    const list = await mergedList();
+    const company = merged().filter(
+      (c) =>
+        c.partyB === 'c1001' ||
+        s.store.table(SERVANTS).rows.some((r) => r.servicePersonalId === c.partyC && r.companyId === 'c1001'),
+    );
+    expect(company.length).toBeGreaterThan(0);
+    for (const c of company)
+      expect([c.contractId, list.get(String(c.contractId))?.contractStatus]).toEqual([
+        c.contractId,
+        c.contractStatus,
+      ]);
+    // what the servant detail calls 许桂英's merged contracts is among them
+    const hers = await apiOf(s).post<Page>('/contract/app/queryMyCombineContract', {
+      servicePersonalId: RICH_SERVANT,
+      pageSize: 100,
+    });
+    expect(hers.data.data.length).toBeGreaterThan(0);
+    for (const c of hers.data.data) expect(list.has(String(c.contractId)), String(c.contractId)).toBe(true);
+  });
+
+  it('has one contract at most being signed for a demand', () => {
+    const signing = new Map<string, unknown[]>();
+    for (const c of s.store.table(ORDER_CONTRACTS).rows)
+      if (c.contractStatus === 1 && c.demandId)
+        signing.set(String(c.demandId), [...(signing.get(String(c.demandId)) ?? []), c.contractId]);
+    expect([...signing].filter(([, contracts]) => contracts.length > 1)).toEqual([]);
+  });
+
+  it('names the keeper of its servant as the other side of every merged contract', () => {
+    const servants = s.store.table(SERVANTS, 'servicePersonalId');
+    const sides = merged().map((c) => [c.contractId, c.partyCZobrelId]);
+    expect(sides.length).toBeGreaterThan(0);
+    expect(sides).toEqual(merged().map((c) => [c.contractId, servants.get(c.partyC)?.zobrelId]));
   });
 });

@@ -74,6 +74,48 @@ describe('one servant check', () => {
   });
 });
 
+describe('the summary on a servant record', () => {
+  const SUMMARY = ['backgroundCheckStatus', 'backgroundCheckNormal', 'backgroundCheckId'] as const;
+  const summary = (r: Row) => SUMMARY.map((k) => r[k]);
+
+  it.each([
+    // servant, status, nothing adverse found
+    ['an adverse finding', 'sp1005', 2, false],
+    ['a clean check', 'sp1002', 2, true],
+    ['a running check', 'sp1003', 1, null],
+    ['an expired check', 'sp1012', 3, null],
+  ])('is the one of the history row for %s (%s)', async (_, id, status, normal) => {
+    const history = await api.post<Page>('/zobrel/background-check/history', { pageNo: 1, pageSize: 100 });
+    const row = history.data.data.find((r) => r.servicePersonalId === id)!;
+    expect(summary(row)).toEqual([status, normal, `bg${id.slice(2)}`]);
+    // the check page, the servant detail and the pool show the servant with the same summary
+    const detail = await api.get<Row>(`/service-personal/personal-detail?servicePersonalId=${id}`);
+    expect(summary((await check(id)).data.servicePersonalInfo)).toEqual(summary(row));
+    expect(summary(detail.data)).toEqual(summary(row));
+  });
+
+  it('is empty for a servant never checked, and for another agency’s check', async () => {
+    expect(summary((await check('sp1001')).data.servicePersonalInfo)).toEqual([null, null, null]);
+    const theirs = await api.post<Page>(
+      '/service-personal/personal-pool',
+      { pageNo: 1, pageSize: 100 },
+      '2003',
+    );
+    const row = theirs.data.data.find((r) => r.servicePersonalId === 'sp3005')!;
+    expect(summary(row)).toEqual([null, null, null]);
+  });
+
+  it('follows a check bought and finished', async () => {
+    const r = await pay('sp1001');
+    payPayment(s.store, r.data);
+    expect(summary((await check('sp1001')).data.servicePersonalInfo)).toEqual([
+      1,
+      null,
+      `bg${String(r.data)}`,
+    ]);
+  });
+});
+
 describe('the history', () => {
   it('pages the caller’s eleven checks, newest first, each with its own summary', async () => {
     const first = await api.post<Page>('/zobrel/background-check/history', { pageNo: 1, pageSize: 10 });

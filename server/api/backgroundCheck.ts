@@ -1,4 +1,14 @@
 import type { Row, Store } from '../store';
+import {
+  BACKGROUND_CHECKS,
+  checkSummary,
+  DONE,
+  latestCheck,
+  newestFirst,
+  NONE,
+  RUNNING,
+  statusOf,
+} from './checkRecords';
 import { NO_SERVANT, servantReply } from './myServant';
 import type { PaymentKind } from './paymentStore';
 import { servantVisible } from './pools';
@@ -10,7 +20,6 @@ import {
   formatDateTime,
   pageArgs,
   pageOf,
-  parseDateTime,
   refuse,
   requireFields,
 } from './rules';
@@ -21,7 +30,7 @@ import { SERVANTS } from './servant';
  * (type 101) is paid; a done check counts as expired after its `expireTime`.
  */
 
-export const BACKGROUND_CHECKS = 'backgroundChecks';
+export { BACKGROUND_CHECKS, latestCheck };
 export const NO_CHECK = '背调记录不存在';
 export const CHECK_RUNNING = '该服务者背调进行中';
 export const CHECK_VALID = '背调结果仍在有效期内';
@@ -29,10 +38,6 @@ export const NOT_YOURS_TO_PAY = '无权操作';
 /** The fee when the configuration names none. */
 export const DEFAULT_CHECK_FEE = '5.0';
 
-const NONE = 0;
-const RUNNING = 1;
-const DONE = 2;
-const EXPIRED = 3;
 /** How long a done check stays valid. */
 const VALID_DAYS = 365;
 
@@ -48,13 +53,6 @@ const TERMS: [type: number, name: string][] = [
 const checks = (store: Store) => store.table(BACKGROUND_CHECKS, 'backgroundCheckId');
 const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
 
-/** The status as of now: a done check past its expiry reads as expired. */
-function statusOf(store: Store, check: Row): number {
-  if (check.status !== DONE) return typeof check.status === 'number' ? check.status : NONE;
-  const until = parseDateTime(check.expireTime);
-  return until !== null && until < store.now() ? EXPIRED : DONE;
-}
-
 function checkView(store: Store, check: Row | undefined): Row {
   if (!check) return { applyTime: null, completeTime: null, expireTime: null, status: NONE, terms: [] };
   return {
@@ -64,15 +62,6 @@ function checkView(store: Store, check: Row | undefined): Row {
     status: statusOf(store, check),
     terms: structuredClone(Array.isArray(check.terms) ? check.terms : []),
   };
-}
-
-const newestFirst = (a: Row, b: Row) => String(b.applyTime).localeCompare(String(a.applyTime));
-
-/** The agency's latest check of the servant. */
-export function latestCheck(store: Store, companyId: string, servantId: string): Row | undefined {
-  return checks(store)
-    .find((c) => c.companyId === companyId && c.servicePersonalId === servantId)
-    .sort(newestFirst)[0];
 }
 
 /** A servant the caller may look at: the agency's own, one in the pool, or one the agency checked. */
@@ -106,14 +95,7 @@ function background(store: Store, caller: Caller, query: Record<string, string>,
 function historyRow(store: Store, caller: Caller, check: Row, origin: string): Row | null {
   const servant = servants(store).get(check.servicePersonalId);
   if (!servant) return null;
-  const status = statusOf(store, check);
-  const terms = Array.isArray(check.terms) ? (check.terms as Row[]) : [];
-  return {
-    ...servantReply(store, servant, caller, origin),
-    backgroundCheckStatus: status,
-    backgroundCheckNormal: status === DONE ? terms.every((t) => t.normal === 1) : null,
-    backgroundCheckId: check.backgroundCheckId,
-  };
+  return { ...servantReply(store, servant, caller, origin), ...checkSummary(store, check) };
 }
 
 function history(store: Store, caller: Caller, body: Row, origin: string): Envelope {

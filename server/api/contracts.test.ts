@@ -111,11 +111,9 @@ describe('saving contracts', () => {
     expect(contracts().get(draft.contractId)).toMatchObject({ serviceFee: '7000', contractStatus: 0 });
   });
 
-  it('seeds a merged draft whose partner is a colleague', () => {
-    expect(contracts().rows.find((c) => c.contractCategory === 2)).toMatchObject({
-      contractStatus: 0,
-      partyCZobrelId: '2002',
-    });
+  it("gives a merged contract's record the colleague who keeps its servant", async () => {
+    const detail = await api.get<Row>('/contract/detail?contractId=hb1001');
+    expect(detail.data).toMatchObject({ contractCategory: 2, partyC: 'sp1004', partyCZobrelId: '2002' });
   });
 
   it("hides the contracts from another company's staff", async () => {

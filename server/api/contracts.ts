@@ -153,32 +153,21 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
       contractCategory: body.contractCategory ?? 1,
       contractCreateDate: today,
       createName: caller.user.zobrelName ?? null,
+      createZobrelName: caller.user.zobrelName ?? null,
+      createZobrelId: caller.userId,
     });
   }
   demands(store).update(demand.demandId, { lastContractInfo: { ...saved } });
   return ok(saved.contractId);
 }
 
-/** More contracts for the roads: every seeded demand's current one, and a merged draft. */
+/** Every seeded demand's current contract, as its order lists it. */
 function seed(store: Store): void {
   const table = contracts(store);
   for (const d of demands(store).rows) {
     const last = d.lastContractInfo as Row | null | undefined;
     if (last?.contractId && !table.get(last.contractId)) table.insert({ ...last });
   }
-  const host = demands(store).get('dm1009');
-  const last = host?.lastContractInfo as Row | null | undefined;
-  if (!host || !last) return;
-  table.insert({
-    ...last,
-    contractId: `${String(last.contractId)}m`,
-    contractStatus: 0,
-    ...partyMarks(0),
-    contractCategory: 2,
-    // the partner of the combined order, a colleague of the same agency
-    partyCZobrelId: '2002',
-    contractCreateDate: '2000-01-01',
-  });
 }
 
 export const contractsModule: StandInModule = {

@@ -987,6 +987,25 @@ export function contractRow(
   };
 }
 
+/**
+ * A contract of a merged order: the terms of a contract row in an order of its own ("om" and the
+ * contract's number), drawn up by the demand's staff member (`createZobrelId`) and naming the servant's
+ * keeper as the other side (`partyCZobrelId`). The merged-contract list and the sign page read this one
+ * record.
+ */
+export function mergedContract(row: Row, contractId: string, holder: Row, servant: Row): Row {
+  const serial = contractId.slice(2);
+  return {
+    ...row,
+    contractId,
+    orderId: `om${serial}`,
+    contractNo: `HB${String(row.contractCreateDate).replaceAll('-', '')}${serial}`,
+    contractCategory: 2,
+    createZobrelId: holder.zobrelId ?? null,
+    partyCZobrelId: servant.zobrelId ?? null,
+  };
+}
+
 const PLATFORM_CREATOR = { zobrelId: '0', zobrelName: '平台派单' };
 
 /** The full demand row of one seed, owner, company and dates filled in. */

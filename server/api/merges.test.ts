@@ -2,9 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
-import { COMBINES } from './demandDetail';
+import { COMBINES, ORDER_CONTRACTS } from './demandDetail';
 import { NO_DEMAND, NOT_OWN_DEMAND } from './demandDetail';
-import { ALREADY_PROPOSED, MERGED_CONTRACTS, OWN_SERVANT } from './merges';
+import { ALREADY_PROPOSED, OWN_SERVANT } from './merges';
 import { NO_SERVANT } from './myServant';
 import { apiOf, type Page } from './testKit';
 
@@ -21,24 +21,35 @@ async function list(body: Row, userId = '2001'): Promise<Page> {
   return r.data;
 }
 const ids = async (body: Row, userId = '2001') => (await list(body, userId)).data.map((r) => r.contractId);
-const seeded = (id: string) => s.store.table(MERGED_CONTRACTS, 'contractId').get(id)!;
+/** A merged contract's record with its two sides: who holds it, and who keeps its servant. */
+const seeded = (id: string): Row => {
+  const c = s.store.table(ORDER_CONTRACTS, 'contractId').get(id)!;
+  const servant = s.store.table('servants', 'servicePersonalId').get(c.partyC)!;
+  return {
+    ...c,
+    contractZobrelId: c.createZobrelId,
+    contractCompanyId: c.partyB,
+    servantZobrelId: servant.zobrelId,
+    servantCompanyId: servant.companyId,
+  };
+};
 
 describe('the merged contracts of the user', () => {
-  it('give the administrator the company’s eleven, newest first, one being signed and one without demand', async () => {
+  it('give the administrator the company’s eighteen, newest first, two being signed and two without demand', async () => {
     const all = await list({});
-    expect(all.totalCount).toBe(11);
-    expect(all.data.filter((r) => r.contractStatus === 1)).toHaveLength(1);
-    expect(all.data.filter((r) => r.demandId === '')).toHaveLength(1);
+    expect(all.totalCount).toBe(18);
+    expect(all.data.filter((r) => r.contractStatus === 1)).toHaveLength(2);
+    expect(all.data.filter((r) => r.demandId === '')).toHaveLength(2);
     const created = all.data.map((r) => String(seeded(String(r.contractId)).contractCreateDate));
     expect(created).toEqual([...created].sort().reverse());
     // the sides stay the server's
     expect(all.data[0]).not.toHaveProperty('servantZobrelId');
   });
 
-  it('page by ten: page 2 holds the eleventh', async () => {
+  it('page by ten: page 2 holds the last eight', async () => {
     const first = await list({ pageNo: 1, pageSize: 10 });
     const second = await list({ pageNo: 2, pageSize: 10 });
-    expect([first.data.length, second.data.length, second.totalCount]).toEqual([10, 1, 11]);
+    expect([first.data.length, second.data.length, second.totalCount]).toEqual([10, 8, 18]);
     expect(first.data.map((r) => r.contractId)).not.toContain(second.data[0]!.contractId);
   });
 
@@ -65,8 +76,8 @@ describe('the merged contracts of the user', () => {
       '2001',
       (r) => r.contractZobrelId === '2004' || r.servantZobrelId === '2004',
     ],
-    ['a servant’s name', { searchKey: '张翠萍' }, '2001', (r) => r.servicePersonalName === '张翠萍'],
-    ['a servant’s number', { searchKey: '18867103352' }, '2001', (r) => r.servicePersonalId === 'sp1004'],
+    ['a servant’s name', { searchKey: '张翠萍' }, '2001', (r) => r.partyCName === '张翠萍'],
+    ['a servant’s number', { searchKey: '18867103352' }, '2001', (r) => r.partyC === 'sp1004'],
   ])('narrow to %s', async (_n, body, userId, keep) => {
     const all = (await list({}, userId)).data.map((r) => seeded(String(r.contractId)));
     const got = await ids(body, userId);
@@ -93,7 +104,7 @@ describe('the merged contracts of the user', () => {
   });
 
   it('give the row being signed the servant’s sign link and the contract record it shares', async () => {
-    const signing = (await list({ contractStatus: '1' })).data[0]!;
+    const signing = (await list({ contractStatus: '1' })).data.find((r) => r.contractId === 'hb1001')!;
     const url = new URL(String(signing.servicePersonalSignUrl));
     expect(url.pathname).toBe('/h5-mobile/contract_sign');
     expect(Object.fromEntries(url.searchParams)).toEqual({

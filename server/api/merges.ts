@@ -2,7 +2,7 @@ import { SIGN_PAGE_PATH } from '../h5Contract';
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
 import { COMBINES, NO_DEMAND, NOT_OWN_DEMAND, ORDER_CONTRACTS } from './demandDetail';
-import { DEMANDS } from './demandSeed';
+import { contractRow, DEMANDS, mergedContract } from './demandSeed';
 import { NO_SERVANT } from './myServant';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
@@ -29,33 +29,13 @@ import { servantContractList } from './servantRecords';
  * The list of their contracts and the proposal of a servant for a demand.
  */
 
-export const MERGED_CONTRACTS = 'mergedContracts';
 export const OWN_SERVANT = '不能与自己的服务者合单';
 export const ALREADY_PROPOSED = '该服务者已匹配此需求';
 
-/** The keys of a merged contract as the list sends it. */
-const LIST_KEYS = [
-  'agencyAmount',
-  'contractZobrelId',
-  'contractZobrelName',
-  'contractCompanyId',
-  'contractCompanyName',
-  'contractId',
-  'contractNo',
-  'contractStatus',
-  'customerName',
-  'demandId',
-  'endDate',
-  'orderId',
-  'salaryAmount',
-  'servicePersonalId',
-  'servicePersonalName',
-  'startDate',
-  'workTypeId',
-  'workTypeName',
-] as const;
+/** A merged order's contracts are contract records of category 2. */
+export const MERGED_CATEGORY = 2;
 
-const table = (store: Store) => store.table(MERGED_CONTRACTS, 'contractId');
+const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
 const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
 const demands = (store: Store) => store.table(DEMANDS, 'demandId');
 
@@ -190,117 +170,127 @@ const SEEDS: MergeSeed[] = [
   },
 ];
 
-function seedRow(store: Store, s: MergeSeed, i: number): Row | null {
+function seedContract(store: Store, s: MergeSeed, i: number): Row | null {
   const now = store.now();
   const users = store.table('users', 'zobrelId');
-  const companies = store.table('companies', 'companyId');
   const demand = s.demandId ? demands(store).get(s.demandId) : undefined;
   const servant = servants(store).get(s.servantId);
   if ((s.demandId && !demand) || !servant) return null;
   const owner = users.get(demand?.zobrelId ?? s.gone?.zobrelId) ?? {};
+  const company = store.table('companies', 'companyId').get(owner.companyId) ?? {};
   const workTypeId = String(demand?.workTypeId ?? s.gone?.workTypeId ?? '');
-  const n = String(i + 1).padStart(2, '0');
+  // a demand that is gone leaves its customer's name on the contract, nothing else of her
+  const of = demand ?? {
+    demandId: '',
+    workTypeId,
+    workType: WORK_TYPE_NAMES[workTypeId] ?? null,
+    customerName: s.gone?.customerName ?? null,
+  };
   const start = startOfDay(now, s.startIn);
   const end = new Date(start);
   end.setUTCMonth(end.getUTCMonth() + s.months);
-  return {
-    contractId: `hb10${n}`,
-    contractNo: `HB${formatDate(now - s.created * DAY_MS).replaceAll('-', '')}00${n}`,
-    contractStatus: s.status,
-    demandId: demand ? demand.demandId : '',
-    orderId: `om10${n}`,
-    customerName: demand?.customerName ?? s.gone?.customerName ?? null,
-    workTypeId,
-    workTypeName: WORK_TYPE_NAMES[workTypeId] ?? null,
-    salaryAmount: s.salary,
-    agencyAmount: s.agency,
-    startDate: formatDate(start),
-    endDate: formatDate(end.getTime()),
-    servicePersonalId: servant.servicePersonalId,
-    servicePersonalName: servant.servicePersonalName ?? null,
-    contractZobrelId: owner.zobrelId ?? null,
-    contractZobrelName: owner.zobrelName ?? null,
-    contractCompanyId: owner.companyId ?? null,
-    contractCompanyName: companies.get(owner.companyId)?.companyName ?? null,
-    // the other side of the order: who keeps the servant
-    servantZobrelId: servant.zobrelId ?? null,
-    servantCompanyId: servant.companyId ?? null,
-    contractCreateDate: formatDateTime(now - s.created * DAY_MS),
+  const endIn = Math.round((end.getTime() - start) / DAY_MS) + s.startIn;
+  const terms = {
+    status: s.status,
+    startIn: s.startIn,
+    endIn,
+    servant: s.servantId,
+    wage: String(s.salary),
+    fee: String(s.agency),
+    months: s.months,
   };
-}
-
-/** The contract record a merged contract being signed opens as, so that its sign links can be shared. */
-function signingContract(store: Store, row: Row): Row | null {
-  const base = demands(store).get('dm1009')?.lastContractInfo as Row | null | undefined;
-  const demand = demands(store).get(row.demandId);
-  const servant = servants(store).get(row.servicePersonalId);
-  if (!base || !demand || !servant) return null;
-  return {
-    ...base,
-    contractId: row.contractId,
-    demandId: demand.demandId,
-    orderId: row.orderId,
-    contractStatus: 1,
-    contractType: 1,
-    contractCategory: 2,
-    contractCreateDate: String(row.contractCreateDate).slice(0, 10),
-    contractStartDate: row.startDate,
-    contractEndDate: row.endDate,
-    serviceFee: String(row.salaryAmount),
-    membershipFee: String(row.agencyAmount),
-    workTypeId: row.workTypeId,
-    workTypeName: row.workTypeName,
-    partyA: demand.customerId ?? null,
-    partyAName: demand.customerName ?? null,
-    partyAMobile: demand.customerMobile ?? null,
-    partyAContractStatus: 2,
-    partyBContractStatus: 2,
-    partyC: servant.servicePersonalId,
-    partyCName: servant.servicePersonalName ?? null,
-    partyCMobile: servant.servicePersonalMobile ?? null,
-    partyCCareNum: servant.idNumber ?? null,
-    partyCContractStatus: 1,
-    partyCZobrelId: servant.zobrelId ?? null,
-    createName: row.contractZobrelName,
-    createZobrelName: row.contractZobrelName,
+  const row = {
+    ...contractRow(of, terms, now, company, owner, servant),
+    contractCreateDate: formatDate(now - s.created * DAY_MS),
   };
+  return mergedContract(row, `hb10${String(i + 1).padStart(2, '0')}`, owner, servant);
 }
 
 function seed(store: Store): void {
-  const rows = SEEDS.map((s, i) => seedRow(store, s, i)).filter((r): r is Row => r !== null);
   const combines = store.table(COMBINES, 'demandCombineId');
-  for (const row of rows) {
-    table(store).insert(row);
-    if (row.contractStatus === 1) {
-      const contract = signingContract(store, row);
-      if (contract) store.table(ORDER_CONTRACTS, 'contractId').insert(contract);
-    }
+  SEEDS.forEach((s, i) => {
+    const contract = seedContract(store, s, i);
+    if (!contract) return;
+    contracts(store).insert(contract);
     // the demand's "合单记录" lists the servant of its merged contract
-    if (row.demandId)
+    if (contract.demandId)
       combines.insert({
-        demandCombineId: `dc${String(row.contractId)}`,
-        demandId: row.demandId,
-        servicePersonalId: row.servicePersonalId,
+        demandCombineId: `dc${String(contract.contractId)}`,
+        demandId: contract.demandId,
+        servicePersonalId: contract.partyC,
         demandCombineStatus: 3,
-        createTime: row.contractCreateDate,
+        createTime: formatDateTime(store.now() - s.created * DAY_MS),
       });
-  }
+  });
 }
 
 // ---- the list
 
+/** A merged contract as the list reads it: its row, and the two sides it stands between. */
+interface Listed {
+  contract: Row;
+  row: Row;
+  /** Who keeps the servant, as the servant record says now. */
+  servantZobrelId: unknown;
+  servantCompanyId: unknown;
+}
+
+/** Whole yuan of an amount text; null for none. */
+function yuan(v: unknown): number | null {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The list's keys of a contract record, in the list's order. */
+function listRow(c: Row): Row {
+  return {
+    agencyAmount: yuan(c.membershipFee),
+    contractZobrelId: c.createZobrelId ?? null,
+    contractZobrelName: c.createZobrelName ?? null,
+    contractCompanyId: c.partyB ?? null,
+    contractCompanyName: c.partyBName ?? null,
+    contractId: c.contractId,
+    contractNo: c.contractNo ?? null,
+    contractStatus: c.contractStatus ?? null,
+    customerName: c.partyAName ?? null,
+    demandId: c.demandId ?? '',
+    endDate: c.contractEndDate ?? null,
+    orderId: c.orderId ?? null,
+    salaryAmount: yuan(c.serviceFee),
+    servicePersonalId: c.partyC ?? null,
+    servicePersonalName: c.partyCName ?? null,
+    startDate: c.contractStartDate ?? null,
+    workTypeId: c.workTypeId ?? null,
+    workTypeName: c.workTypeName ?? null,
+  };
+}
+
+function listed(store: Store): Listed[] {
+  return contracts(store)
+    .rows.filter((c) => c.contractCategory === MERGED_CATEGORY)
+    .map((contract) => {
+      const servant = servants(store).get(contract.partyC);
+      return {
+        contract,
+        row: listRow(contract),
+        servantZobrelId: servant?.zobrelId,
+        servantCompanyId: servant?.companyId,
+      };
+    });
+}
+
 /** Whether the caller stands on a side of the contract: as its holder, or keeping its servant. */
-function onCallersSide(row: Row, caller: Caller): boolean {
+function onCallersSide(l: Listed, caller: Caller): boolean {
   if (caller.admin)
-    return row.contractCompanyId === caller.companyId || row.servantCompanyId === caller.companyId;
-  return row.contractZobrelId === caller.userId || row.servantZobrelId === caller.userId;
+    return l.row.contractCompanyId === caller.companyId || l.servantCompanyId === caller.companyId;
+  return l.row.contractZobrelId === caller.userId || l.servantZobrelId === caller.userId;
 }
 
 /** An administrator's staff filter, on the company's own sides only. */
-function byStaff(row: Row, caller: Caller, staff: string[]): boolean {
+function byStaff(l: Listed, caller: Caller, staff: string[]): boolean {
   const own = (zobrel: unknown, company: unknown) =>
     company === caller.companyId && typeof zobrel === 'string' && staff.includes(zobrel);
-  return own(row.contractZobrelId, row.contractCompanyId) || own(row.servantZobrelId, row.servantCompanyId);
+  return own(l.row.contractZobrelId, l.row.contractCompanyId) || own(l.servantZobrelId, l.servantCompanyId);
 }
 
 function matchesSearch(servant: Row | undefined, row: Row, caller: Caller, key: string): boolean {
@@ -332,32 +322,35 @@ function mergeList(store: Store, caller: Caller, body: Row, origin: string): Env
   // the filter by staff is the administrator's; anyone else always sees their own
   const staff =
     caller.admin && Array.isArray(body.combineZobrelList) ? (body.combineZobrelList as string[]) : [];
-  const rows = table(store)
-    .rows.filter((r) => onCallersSide(r, caller))
-    .filter((r) => status === null || r.contractStatus === status)
-    .filter((r) => staff.length === 0 || byStaff(r, caller, staff))
-    .filter((r) => key === '' || matchesSearch(servants(store).get(r.servicePersonalId), r, caller, key))
+  const rows = listed(store)
+    .filter((l) => onCallersSide(l, caller))
+    .filter((l) => status === null || l.row.contractStatus === status)
+    .filter((l) => staff.length === 0 || byStaff(l, caller, staff))
+    .filter(
+      (l) => key === '' || matchesSearch(servants(store).get(l.row.servicePersonalId), l.row, caller, key),
+    )
     .sort(
       (a, b) =>
-        (sort === 2 ? -1 : 1) * String(a.contractCreateDate).localeCompare(String(b.contractCreateDate)) ||
-        String(a.contractId).localeCompare(String(b.contractId)),
+        (sort === 2 ? -1 : 1) *
+          String(a.contract.contractCreateDate).localeCompare(String(b.contract.contractCreateDate)) ||
+        String(a.row.contractId).localeCompare(String(b.row.contractId)),
     );
   const office = officeOf(store, caller.companyId);
   const page = pageOf(rows, pageArgs(body));
   return ok({
     ...page,
-    data: page.data.map((r) => {
-      const servant = servants(store).get(r.servicePersonalId);
-      const out: Row = Object.fromEntries(LIST_KEYS.map((k) => [k, r[k] ?? null]));
+    data: page.data.map(({ row }) => {
+      const servant = servants(store).get(row.servicePersonalId);
+      const out: Row = { ...row };
       out.servicePersonal = servant ? poolServantView(store, servant, caller, office) : null;
       const mobile = (out.servicePersonal as Row | null)?.servicePersonalMobile;
       const query = new URLSearchParams({
-        contractId: String(r.contractId),
+        contractId: String(row.contractId),
         phone: String(mobile ?? ''),
         queryType: '1',
       });
       out.servicePersonalSignUrl =
-        r.contractStatus === 1 ? `${origin}${SIGN_PAGE_PATH}?${query.toString()}` : null;
+        row.contractStatus === 1 ? `${origin}${SIGN_PAGE_PATH}?${query.toString()}` : null;
       return out;
     }),
   });

@@ -1,5 +1,6 @@
 import { STAR_SIGNS } from '../../src/core/config/HiJson';
 import type { Row, Store } from '../store';
+import { checkSummary, latestCheck } from './checkRecords';
 import type { StandInModule } from './registry';
 import {
   type Caller,
@@ -122,7 +123,6 @@ export interface ServantSeed {
   identity?: true;
   member?: true;
   insured?: true;
-  checked?: true;
   comment?: string;
   visit?: { daysAgo: number; feedback: string; before: number };
   createdDaysAgo: number;
@@ -293,7 +293,6 @@ export const SEED_SERVANTS: ServantSeed[] = [
     ],
     training: true,
     insured: true,
-    checked: true,
     createdDaysAgo: 300,
   },
   {
@@ -624,9 +623,10 @@ export function servantRow(store: Store, s: ServantSeed, seq: number): Row {
     hasIdentity: s.identity ? 1 : 2,
     hasMemberShip: s.member ? 1 : 2,
     insuranceStatus: s.insured ? 1 : 0,
-    backgroundCheckStatus: s.checked ? 2 : null,
-    backgroundCheckNormal: s.checked ? true : null,
-    backgroundCheckId: s.checked ? `bg${s.id.slice(2)}` : null,
+    // the summary of a check is the checking agency's, added when a caller is shown the row
+    backgroundCheckStatus: null,
+    backgroundCheckNormal: null,
+    backgroundCheckId: null,
     zobrelId: owner.zobrelId ?? null,
     zobrelName: owner.zobrelName ?? null,
     zobrelPhone: owner.phone ?? null,
@@ -749,11 +749,16 @@ export function servantRow(store: Store, s: ServantSeed, seq: number): Row {
 }
 
 /**
- * A servant as the caller is shown it: the owner and favourite flags derived. "Came by hand-over"
- * is the owner's to see; to anyone else the résumé did not come to them.
+ * A servant as the caller is shown it: the owner and favourite flags derived, the summary of the
+ * caller's agency's latest background check. "Came by hand-over" is the owner's to see; to anyone else
+ * the résumé did not come to them.
  */
 export function servantView(store: Store, row: Row, caller: Caller): Row {
   const out = structuredClone(row);
+  Object.assign(
+    out,
+    checkSummary(store, latestCheck(store, caller.companyId, String(row.servicePersonalId))),
+  );
   const mine = row.zobrelId === caller.userId;
   out.myServant = mine;
   out.collect = isFavourite(store, caller.userId, 'servant', row.servicePersonalId);

@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { latestVisits, livesAs } from './demand';
 import { ORDER_CONTRACTS } from './demandDetail';
-import { contractRow, DEMANDS } from './demandSeed';
+import { contractRow, DEMANDS, mergedContract } from './demandSeed';
 import { SERVANT_VISITS } from './followUp';
 import { companyServant, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
 import { demandVisible, metresBetween, officeOf, type Point, pointOf, poolDemandView } from './pools';
@@ -53,9 +53,10 @@ export const RICH_SERVANT = 'sp1013';
 
 type RichContract = [demandId: string, status: 1 | 2, startIn: number, endIn: number, workTypeId: string];
 
-/** The rich résumé's contracts: one being signed, one whose demand is gone. */
+/** The rich résumé's merged contracts: one being signed, one whose demand is gone. */
 const RICH_CONTRACTS: RichContract[] = [
-  ['dm1021', 1, 7, 372, '20040003'],
+  // a colleague's customer
+  ['dm2002', 1, 5, 370, '20040005'],
   ['dm3002', 2, -150, -20, '20040001'],
   ['dm1014', 2, -330, -160, '20040003'],
   ['dm1012', 2, -420, -340, '20040005'],
@@ -110,8 +111,8 @@ function contractRows(store: Store): Row[] {
 }
 
 /**
- * The contract record a row of the rich résumé names, outside any order: the terms of its demand (or of
- * none, for the demand that is gone) with the servant's wage for the work.
+ * The contract record a row of the rich résumé names, in a merged order of its own: the terms of its
+ * demand (or of none, for the demand that is gone) with the servant's wage for the work.
  */
 function richContract(
   store: Store,
@@ -137,7 +138,14 @@ function richContract(
   const company = store.table('companies', 'companyId').get(owner.companyId) ?? {};
   store
     .table(ORDER_CONTRACTS, 'contractId')
-    .insert({ ...contractRow(of, terms, store.now(), company, owner, servant), contractId, orderId: null });
+    .insert(
+      mergedContract(
+        contractRow(of, terms, store.now(), company, owner, servant),
+        contractId,
+        owner,
+        servant,
+      ),
+    );
 }
 
 const sample = (name: string) => SAMPLE_PREFIX + name;

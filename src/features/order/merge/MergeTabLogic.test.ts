@@ -60,8 +60,8 @@ describe('loading the merged contracts', () => {
     const l = await shown();
     await l.onLoading();
     expect(lastBody()).toMatchObject({ pageNo: 2 });
-    expect(l.state.mergeList).toHaveLength(11);
-    expect(new Set(l.state.mergeList.map((r) => r.contractId)).size).toBe(11);
+    expect(l.state.mergeList).toHaveLength(18);
+    expect(new Set(l.state.mergeList.map((r) => r.contractId)).size).toBe(18);
     expect(l.refreshController.footerStatus).toBe('noMore');
   });
 
@@ -142,7 +142,7 @@ describe('search, sort and the filter sheet', () => {
     expect(l.complexFilterSelected).toBe(false);
     await l.complexFilterChange([option('contractStatus', '1')]);
     expect(l.complexFilterSelected).toBe(true);
-    expect(l.state.mergeList.map((r) => r.contractStatus)).toEqual([1]);
+    expect(l.state.mergeList.map((r) => r.contractStatus)).toEqual([1, 1]);
     // a later confirm replaces the choice, an empty one clears it
     await l.complexFilterChange([]);
     expect(l.complexFilterSelected).toBe(false);
