@@ -116,7 +116,7 @@ test('a poster opens with the signature; copy texts, shares, download and the li
     ['page', 'session', link, '安心家政', firstCopy],
   );
   // the poster itself is the card's thumbnail
-  assert.match(card.thumbnail, /^data:image\/jpeg;base64,./);
+  assert.match(card.thumbnail, /^data:image\/png;base64,iVBORw0KGgo/, 'labelled as the PNG it holds');
   await waitGone(page);
   await detail.getByRole('tab', { name: '海报分享' }).click();
   await sheetButton(detail, '下载海报').waitFor();
@@ -170,7 +170,7 @@ test('a template replaces the poster and keeps the copy text; an album photo is 
   await sheetButton(detail, '微信好友').click();
   const image = await oneNewShare(count);
   assert.equal(image.kind, 'image');
-  assert.equal(image.image, 'data:image/jpeg;base64,' + photo.toString('base64'));
+  assert.equal(image.image, 'data:image/png;base64,' + photo.toString('base64'));
   assert.equal(image.description, '今天上新，欢迎咨询');
   assert.equal(await clipboard(page), '今天上新，欢迎咨询');
   await app.shot('poster-detail-photo-shared');
