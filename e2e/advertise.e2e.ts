@@ -97,6 +97,7 @@ test('"保存图片": saved after a second, ticked, then shared as that same pic
   await sheet.getByRole('button', { name: '微信好友' }).click();
   const shared = await newShare(app, count);
   assert.equal(shared.kind, 'image');
+  assert.match(shared.image!, /^data:image\/png;base64,/, 'labelled as the PNG it holds');
   const size = pngSize(sharedBytes(shared));
   // the captured card at the phone's pixel ratio of 2
   assert.ok(Math.abs(size.width - card!.width * 2) <= 2, `width ${size.width}`);

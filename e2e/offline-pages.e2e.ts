@@ -50,6 +50,11 @@ beforeEach(() => {
 const failure = (where: Locator) => where.getByTestId('page-failure');
 const requestsOf = (chunk: string) => requests.filter((u) => u.includes(`/assets/${chunk}-`)).length;
 
+/** The failed page's bar shows this title. */
+async function titled(where: Locator, title: string): Promise<void> {
+  assert.equal(await where.getByTestId('scaffold-title').textContent(), title);
+}
+
 /** The failed view's pictures are in, though the phone is offline. */
 async function picturesShown(where: Locator): Promise<void> {
   const broken = await where
@@ -73,6 +78,8 @@ test('a page whose code cannot load offline shows "网络异常" in its place; b
   await failure(info).getByText('网络异常', { exact: true }).waitFor();
   await failure(info).getByRole('button', { name: '点击刷新' }).waitFor();
   await picturesShown(info);
+  // the route's title is known without the page's code
+  await titled(info, '公司信息');
   await app.shot('offline-page-failed');
 
   // still offline: the tap fetches the page's code again, and fails again
@@ -86,6 +93,13 @@ test('a page whose code cannot load offline shows "网络异常" in its place; b
 
   // the bar's back leaves it; the main page and its tab bar still work
   await backFrom(info);
+  const settingDrawer = await openWorkbenchDrawer(page);
+  await drawerSlidIn(settingDrawer);
+  await settingDrawer.getByTestId('drawer-item').filter({ hasText: '公司设置' }).click();
+  const setting = routeOf(page, '/companyManageSettingRouter');
+  await failure(setting).getByText('网络异常', { exact: true }).waitFor();
+  await titled(setting, '公司设置');
+  await backFrom(setting);
   await workbenchOf(page).getByTestId('workbench-title').waitFor();
   const bar = page.getByTestId('main-tab-bar');
   await bar.getByRole('tab', { name: '客户' }).click();
@@ -123,6 +137,7 @@ test('the "面试" tile offline shows its failed view; online its tap opens the 
   await workbenchOf(page).getByRole('button', { name: '面试', exact: true }).click();
   const list = routeOf(page, '/interview');
   await failure(list).getByText('网络异常', { exact: true }).waitFor();
+  await titled(list, '远程面试');
   await context.setOffline(false);
   await failure(list).getByRole('button', { name: '点击刷新' }).click();
   await list.getByTestId('interview-room-row').first().waitFor();

@@ -36,6 +36,25 @@ async function oneNewShare(count: number): Promise<Record<string, string>> {
 const previewSource = (detail: Locator) =>
   detail.getByTestId('poster-detail-image').getAttribute('data-source');
 const copyField = (detail: Locator) => detail.getByLabel('分享文案');
+
+/** A copy longer than the field shows whole lines, from its first line and when scrolled to its last. */
+async function showsWholeLines(field: Locator): Promise<void> {
+  const box = await field.evaluate((el: HTMLTextAreaElement) => {
+    const cs = getComputedStyle(el);
+    return {
+      line: parseFloat(cs.lineHeight),
+      top: parseFloat(cs.paddingTop),
+      bottom: parseFloat(cs.paddingBottom),
+      client: el.clientHeight,
+      scroll: el.scrollHeight,
+    };
+  });
+  assert.ok(box.scroll > box.client, `the copy overflows the field: ${JSON.stringify(box)}`);
+  for (const shown of [box.client - box.top, box.client - box.bottom]) {
+    const lines = shown / box.line;
+    assert.ok(Math.abs(lines - Math.round(lines)) < 0.05, `${lines} lines shown: ${JSON.stringify(box)}`);
+  }
+}
 const sheetButton = (detail: Locator, name: string) =>
   detail.getByTestId('poster-detail-sheet').getByRole('button', { name, exact: true });
 
@@ -61,6 +80,7 @@ test('a poster opens with the signature; copy texts, shares, download and the li
   assert.equal(await previewSource(detail), first);
   await detail.getByTestId('poster-detail-image').locator('img').waitFor();
   await app.shot('poster-detail');
+  await showsWholeLines(copyField(detail));
 
   // the two copy texts, round and round
   const firstCopy = await copyField(detail).inputValue();
@@ -116,7 +136,7 @@ test('a poster opens with the signature; copy texts, shares, download and the li
     ['page', 'session', link, '安心家政', firstCopy],
   );
   // the poster itself is the card's thumbnail
-  assert.match(card.thumbnail, /^data:image\/jpeg;base64,./);
+  assert.match(card.thumbnail, /^data:image\/png;base64,iVBORw0KGgo/, 'labelled as the PNG it holds');
   await waitGone(page);
   await detail.getByRole('tab', { name: '海报分享' }).click();
   await sheetButton(detail, '下载海报').waitFor();
@@ -170,7 +190,7 @@ test('a template replaces the poster and keeps the copy text; an album photo is 
   await sheetButton(detail, '微信好友').click();
   const image = await oneNewShare(count);
   assert.equal(image.kind, 'image');
-  assert.equal(image.image, 'data:image/jpeg;base64,' + photo.toString('base64'));
+  assert.equal(image.image, 'data:image/png;base64,' + photo.toString('base64'));
   assert.equal(image.description, '今天上新，欢迎咨询');
   assert.equal(await clipboard(page), '今天上新，欢迎咨询');
   await app.shot('poster-detail-photo-shared');

@@ -28,6 +28,35 @@ const requests = (path: string) => app.standIn.store.lastRequest(path);
 const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
 const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
+/** The open drop-down menu shows each entry whole, inside the screen. */
+async function menuReadsWhole(titles: string[]): Promise<void> {
+  const menu = page.getByRole('menu');
+  assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), titles);
+  const shown = await menu.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      left: box.left,
+      right: box.right,
+      screen: document.documentElement.clientWidth,
+      entries: [...el.querySelectorAll('[role="menuitem"]')].map((item) => {
+        const range = document.createRange();
+        range.selectNodeContents(item);
+        const text = range.getBoundingClientRect();
+        const row = item.getBoundingClientRect();
+        return {
+          text: item.textContent,
+          cut: text.right > row.right + 0.5 || text.bottom > row.bottom + 0.5,
+        };
+      }),
+    };
+  });
+  assert.ok(
+    shown.left >= 0 && shown.right <= shown.screen,
+    `the menu leaves the screen: ${JSON.stringify(shown)}`,
+  );
+  for (const e of shown.entries) assert.equal(e.cut, false, `"${e.text}" is cut`);
+}
+
 /** Waits until the sheet has slid in, so taps land where they aim. */
 const settled = () =>
   page.evaluate(() =>
@@ -93,6 +122,8 @@ test('"保姆精选推荐": band, own and lapsed entries, a card opens its deman
 
   await detail.getByRole('button', { name: '预览' }).click();
   await page.getByText('预览阿姨查看的页面').waitFor();
+  await menuReadsWhole(['预览阿姨查看的页面', '预览Plavin查看的页面']);
+  await app.shot('rec-demand-preview-menu');
   await page.getByText('预览Plavin查看的页面').click();
   const frame = page.locator('iframe[src*="/demandColumn"]');
   await frame.waitFor();

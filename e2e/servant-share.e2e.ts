@@ -123,7 +123,8 @@ test('"分享" shares the résumé as a link and as a poster', async () => {
   await poster.getByRole('button', { name: '分享微信' }).click();
   const image = await newShare(app, count);
   assert.equal(image.kind, 'image');
-  assert.match(image.image, /^data:image\/jpeg;base64,/);
+  // the captured poster is a PNG, and labelled so
+  assert.match(image.image, /^data:image\/png;base64,iVBORw0KGgo/);
   assert.match(image.title, /^【保姆、钟点工】陈阿姨/);
   await poster.getByRole('button', { name: '关闭' }).click();
   await poster.waitFor({ state: 'detached' });

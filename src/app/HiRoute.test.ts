@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -26,6 +29,31 @@ describe('HiRoute.getPages', () => {
     expect(fades).toHaveLength(5);
     expect(pages.find((p) => p.name === '/servantDetailRouter')?.transition).toBe('slide');
     expect(pages.find((p) => p.name === '/searchMyServantResultRouter')?.transition).toBe('fade');
+  });
+
+  it('titles the pages of one fixed title, each with a text its own code draws', () => {
+    const source = readFileSync(path.join(__dirname, 'HiRoute.tsx'), 'utf8');
+    // a page's code: its module and the modules of its folder it imports
+    const codeOf = (route: string): string => {
+      const at = source.indexOf(`'${route}': lazyPage(`);
+      const spec = /import\('([^']+)'\)/.exec(source.slice(at))![1]!;
+      const file = path.join(__dirname, `${spec}.tsx`);
+      const text = readFileSync(file, 'utf8');
+      const near = [...text.matchAll(/from '\.\/([^']+)'/g)]
+        .flatMap((m) => ['.ts', '.tsx'].map((ext) => path.join(path.dirname(file), m[1]! + ext)))
+        .filter((f) => existsSync(f))
+        .map((f) => readFileSync(f, 'utf8'));
+      return [text, ...near].join('\n');
+    };
+    const titled = pages.filter((p) => p.title !== undefined);
+    expect(titled.find((p) => p.name === '/companyManageSettingRouter')?.title).toBe('公司设置');
+    const unknown = titled.filter(
+      (p) => !codeOf(p.name).includes(`'${p.title}'`) && !codeOf(p.name).includes(`"${p.title}"`),
+    );
+    expect(unknown.map((p) => `${p.name} ${p.title}`)).toEqual([]);
+    // pages titled from their record or arguments have none
+    for (const name of ['/servantDetailRouter', '/contractTemplatePreviewRouter', '/posterDetailRouter'])
+      expect(pages.find((p) => p.name === name)?.title).toBeUndefined();
   });
 
   it('builds a new page object on every open and a fresh list on every call', () => {

@@ -407,9 +407,84 @@ const builders: Record<RouteName, () => ReactElement> = {
   ),
 };
 
+/**
+ * The bar titles of the routes whose page always shows one fixed title, so that a page whose code
+ * cannot be fetched (offline) still says what it is. Pages that title themselves from their record
+ * or their arguments are not here.
+ */
+const titles: Partial<Record<RouteName, string>> = {
+  '/settingPageRouter': '设置',
+  '/wechatBindLoginPageRouter': '绑定手机号',
+  '/wechatBindPageRouter': '微信关联Plavin账号',
+  '/reportRouter': '投诉举报',
+  '/companyManageInfoRouter': '公司信息',
+  '/companyManageSettingRouter': '公司设置',
+  '/mineStaffRouter': '我的员工',
+  '/cancelRouter': '注销账号',
+  '/cancelConfirmRouter': '注销账号',
+  '/editZobrelInfoRouter': '编辑资料',
+  '/myOrderSegment': '合同管理',
+  '/mergeTabRouter': '合单合同',
+  '/chooseQuickDemandRouter': '选择客户',
+  '/chooseQuickPlatformDemandRouter': '平台客户',
+  '/chooseMyNormalDemandRouter': '我的需求',
+  '/demandQuickCreateRouter': '新增客户',
+  '/demandBackVisitListRouter': '回访记录',
+  '/companyCreateEntityRouter': '入驻TesmorPlavin平台',
+  '/chooseMyNormalServantRouter': '我的服务者',
+  '/chooseQuickServantRouter': '选择服务者',
+  '/cashierRouter': '收银台',
+  '/backgroundInvestigationSegRouter': '背景调查',
+  '/backgroundInvestigationRouter': '背景调查',
+  '/backgroundInvestigationHistoryRouter': '背调记录',
+  '/membershipFeePageRouter': '阿姨会员费',
+  '/membershipFeeListPageRouter': '会员费订单',
+  '/membershipFeeSubstitutePageRouter': '代缴阿姨会员费',
+  '/membershipFeeSubstituteHistoryPageRouter': '代缴记录',
+  '/posterRouter': '宣传海报',
+  '/posterHistoryRouter': '累计拉新',
+  '/posterTemplateRouter': '更换模板',
+  '/manageFeePageRouter': '阿姨管理费',
+  '/manageFeePageListRouter': '收款记录',
+  '/cashierHistoryListRouter': '收款记录',
+  '/cashierDetailRouter': '收款记录详情',
+  '/cashierTemplateRouter': '编辑收款单模板',
+  '/divideRuleListRouter': '分账规则',
+  '/divideRuleEditRouter': '编辑分账规则',
+  '/divideAccountHistoryRouter': '账户开通记录',
+  '/divideAccountDetailRouter': '开通记录详情',
+  '/businessStatisticsSegRouter': '业务统计',
+  '/cashierStatisticsDetailRouter': '收款详情',
+  '/servantDetailRecDemandPageRouter': '智能推荐',
+  '/demandDetailInfoRouter': '基本信息',
+  '/demandDetailRecAuntRouter': '智能推荐',
+  '/servantDetailContractListRouter': '合单合同',
+  '/servantDetailServeListRouter': '服务记录',
+  '/tagEditPageRouter': '编辑标签',
+  '/createVideoIntroduce': '自我介绍视频',
+  '/servantJobWantEditRouter': '编辑求职意向',
+  '/contractPreviewRouter': '合同预览',
+  '/contractDetailRouter': '合同详情',
+  '/myOrderDetailPageRouter': '合同详情',
+  '/orderBillSegRouter': '账单明细',
+  '/orderPayPageRouter': '设置金额',
+  '/companyAuditResultRouter': 'TesmorPlavin',
+  '/addAuntRouter': '新增服务者',
+  '/trainSegRouter': '培训管理',
+  '/courseAchievementRouter': '学员统计',
+  '/interview': '远程面试',
+  '/interviewBookingRouter': '创建面试房间',
+  '/interviewEntranceRouter': '视频面试',
+};
+
 export const HiRoute = {
   /** The ordered route table; a fresh list on every call. */
   getPages(): RouteEntry[] {
-    return ROUTE_NAMES.map((name) => ({ name, builder: builders[name], transition: routeTransition(name) }));
+    return ROUTE_NAMES.map((name) => ({
+      name,
+      builder: builders[name],
+      transition: routeTransition(name),
+      title: titles[name],
+    }));
   },
 };

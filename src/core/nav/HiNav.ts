@@ -11,6 +11,8 @@ export interface RouteEntry {
   name: string;
   builder: () => ReactElement;
   transition?: Transition;
+  /** The page's bar title where it is one fixed text, for the failed view when its code is missing. */
+  title?: string;
 }
 
 export type PagePhase = 'entering' | 'idle' | 'leaving';
@@ -117,6 +119,11 @@ export const HiNav = {
 
   hasRoute(name: string): boolean {
     return routes.has(name);
+  },
+
+  /** The fixed title of a route of the table as it is now; none before the table is in. */
+  titleOf(name: string): string | undefined {
+    return routes.get(name)?.title;
   },
 
   /** Fetches a lazily loaded route page ahead of its opening; the others need nothing. */

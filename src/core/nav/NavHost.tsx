@@ -69,7 +69,9 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
       inert={covered || undefined}
     >
       <PageContext.Provider value={entry}>
-        <PageBoundary page>{entry.element}</PageBoundary>
+        <PageBoundary page route={entry.name}>
+          {entry.element}
+        </PageBoundary>
       </PageContext.Provider>
     </div>
   );

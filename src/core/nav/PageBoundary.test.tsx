@@ -39,7 +39,8 @@ const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 function openWith(load: () => Promise<Record<string, unknown>>) {
   HiNav.setRoutes([
     { name: '/', builder: () => <div>首页</div> },
-    { name: '/companyManageInfoRouter', builder: lazyPage(load, 'InfoPage') },
+    { name: '/companyManageInfoRouter', builder: lazyPage(load, 'InfoPage'), title: '公司信息' },
+    { name: '/companyManageRouter', builder: lazyPage(load, 'InfoPage') },
     { name: '/settingPageRouter', builder: () => <BrokenPage /> },
   ]);
   render(<NavHost />);
@@ -82,6 +83,17 @@ describe('a page whose code cannot load', () => {
     load.mockImplementation(module);
     act(() => void HiNav.push('/companyManageInfoRouter'));
     expect(await within(pageOf('/companyManageInfoRouter')).findByText('公司信息页')).toBeTruthy();
+  });
+
+  it.each([
+    { route: '/companyManageInfoRouter', title: '公司信息' },
+    { route: '/companyManageRouter', title: '(none)' },
+  ] as const)('shows on its bar the title the route table gives $route: $title', async ({ route, title }) => {
+    openWith(offline);
+    act(() => void HiNav.push(route));
+    const page = within(pageOf(route));
+    await page.findByText('网络异常');
+    expect(page.queryByTestId('scaffold-title')?.textContent || '(none)').toBe(title);
   });
 
   it('has its back arrow on the bar, which closes it', async () => {

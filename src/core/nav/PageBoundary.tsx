@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { isCodeLoadFailure } from '../util/codeLoad';
+import { HiNav } from './HiNav';
 import { LoadAttempt } from './lazyPage';
 
 export interface PageFailureProps {
@@ -11,6 +12,8 @@ export interface PageFailureProps {
   retry: () => void;
   /** A whole page of the stack (with its bar), not a part of one (a tab's body). */
   page: boolean;
+  /** The page's title, where the route table knows it without the page's code. */
+  title?: string;
 }
 
 type FailureView = (p: PageFailureProps) => ReactNode;
@@ -28,7 +31,10 @@ interface State {
  * Keeps a failing page to itself: the page (or a tab's body) shows its failed view in its place,
  * everything around it keeps working, and a tap on the view renders it again.
  */
-export class PageBoundary extends Component<{ children: ReactNode; page?: boolean }, State> {
+export class PageBoundary extends Component<
+  { children: ReactNode; page?: boolean; route?: string | null },
+  State
+> {
   /** The failed view the app draws; until it is installed a failed page stays blank. */
   static setFailureView(view: FailureView): void {
     failureView = view;
@@ -58,12 +64,15 @@ export class PageBoundary extends Component<{ children: ReactNode; page?: boolea
 
   render(): ReactNode {
     const { error, failed, attempt } = this.state;
+    const { page = false, route } = this.props;
     if (failed)
       return failureView({
         error,
         codeLoad: isCodeLoadFailure(error),
         retry: this.retry,
-        page: this.props.page ?? false,
+        page,
+        // read now: the table may have come in after the page was opened
+        title: page && route ? HiNav.titleOf(route) : undefined,
       });
     return <LoadAttempt.Provider value={attempt}>{this.props.children}</LoadAttempt.Provider>;
   }

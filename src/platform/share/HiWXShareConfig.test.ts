@@ -8,6 +8,7 @@ vi.mock('@capacitor/clipboard', () => ({
 
 import { NetUrl } from '../../core/net/NetUrl';
 import { HiToast } from '../../core/toast/HiToast';
+import { sampleBytes } from '../../test/mediaSamples';
 import { startStandIn, type TestStandIn } from '../../test/standIn';
 import { NotInstalledWeChat, setWeChat, StandInWeChat } from '../wechat';
 import { HiAssets } from './HiAssets';
@@ -50,6 +51,8 @@ describe('thumbnails', () => {
     [{ assetThumb: 'images/poster.png' }, null, 'asset', '.jpeg'],
     [{ assetThumb: '', networkThumb: '  ' }, null, 'asset', '.png'],
     [{}, new Uint8Array([1, 2, 3]), 'bytes', '.jpeg'],
+    [{}, sampleBytes('image/png'), 'bytes', '.png'],
+    [{}, sampleBytes('image/jpeg'), 'bytes', '.jpeg'],
   ] as const)('%o with %o gives a %s thumbnail %s', (opts, bytes, kind, suffix) => {
     const img = HiWXShareConfig._getWeChatImage(bytes, opts);
     expect([img.kind, img.suffix]).toEqual([kind, suffix]);
@@ -105,6 +108,27 @@ describe('sharing through the stand-in WeChat', () => {
       thumbnail: 'data:image/jpeg;base64,AQID',
       description: 'https://h5.example/x',
     });
+  });
+
+  it.each([
+    ['image/png', sampleBytes('image/png')],
+    ['image/jpeg', sampleBytes('image/jpeg')],
+    ['image/gif', sampleBytes('image/gif')],
+    ['image/webp', sampleBytes('image/webp')],
+    [
+      'image/svg+xml',
+      new TextEncoder().encode('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    ],
+    // bytes of no known kind keep the JPEG label
+    ['image/jpeg', new Uint8Array([1, 2, 3])],
+  ])('labels a shared picture of its bytes as %s', async (mime, bytes) => {
+    await withStandInWeChat();
+    await HiWXShareConfig.sharePic_thumbBytes(bytes, { title: '招聘海报' });
+    const [s] = shares();
+    expect(s).toMatchObject({ kind: 'image', title: '招聘海报' });
+    expect(String(s.image).split(',')[0]).toBe(`data:${mime};base64`);
+    expect(s.thumbnail).toBe(s.image);
+    expect(atob(String(s.image).split(',')[1]!)).toBe(String.fromCharCode(...bytes));
   });
 
   it('sends a PDF with the suffix ".pdf" whatever its path, text and mini-program cards as asked', async () => {

@@ -34,8 +34,41 @@ function dotted(suffix: string): string {
   return suffix.startsWith('.') ? suffix : '.' + suffix;
 }
 
-function bytesToDataUrl(bytes: Uint8Array, mime = 'image/jpeg'): string {
-  return `data:${mime};base64,${bytesToBase64(bytes)}`;
+/** Whether the bytes hold `mark` from `at` on. */
+function marked(bytes: Uint8Array, at: number, mark: string | readonly number[]): boolean {
+  const codes = typeof mark === 'string' ? Array.from(mark, (c) => c.charCodeAt(0)) : mark;
+  return codes.every((b, i) => bytes[at + i] === b);
+}
+
+/** An SVG document: its root element, after an XML declaration, a doctype or comments. */
+const SVG_START = /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*<svg[\s>]/i;
+
+/** The picture kinds the shares meet, each known by its file's first bytes. */
+const PICTURE_KINDS: readonly { mime: string; suffix: string; holds: (bytes: Uint8Array) => boolean }[] = [
+  {
+    mime: 'image/png',
+    suffix: '.png',
+    holds: (b) => marked(b, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  },
+  { mime: 'image/jpeg', suffix: '.jpeg', holds: (b) => marked(b, 0, [0xff, 0xd8, 0xff]) },
+  { mime: 'image/gif', suffix: '.gif', holds: (b) => marked(b, 0, 'GIF8') },
+  { mime: 'image/webp', suffix: '.webp', holds: (b) => marked(b, 0, 'RIFF') && marked(b, 8, 'WEBP') },
+  {
+    mime: 'image/svg+xml',
+    suffix: '.svg',
+    holds: (b) => SVG_START.test(String.fromCharCode(...b.subarray(0, 512))),
+  },
+];
+const JPEG = PICTURE_KINDS[1]!;
+
+/** The kind of picture the bytes hold; bytes of no kind known here are taken for a JPEG. */
+function pictureKindOf(bytes: Uint8Array): { mime: string; suffix: string } {
+  return PICTURE_KINDS.find((k) => k.holds(bytes)) ?? JPEG;
+}
+
+/** The bytes as a data address labelled with the kind of picture they hold. */
+function bytesToDataUrl(bytes: Uint8Array): string {
+  return `data:${pictureKindOf(bytes).mime};base64,${bytesToBase64(bytes)}`;
 }
 
 function image(source: string, kind: WeChatImage['kind'], suffix: string): WeChatImage {
@@ -92,7 +125,7 @@ export const HiWXShareConfig = {
     if (present(opts.networkThumb)) return image(encodeURI(opts.networkThumb), 'network', '.jpeg');
     if (present(opts.assetThumb)) return image(opts.assetThumb, 'asset', '.jpeg');
     if (!bytes) return image(DEFAULT_THUMB, 'asset', '.png');
-    return image(bytesToDataUrl(bytes), 'bytes', '.jpeg');
+    return image(bytesToDataUrl(bytes), 'bytes', pictureKindOf(bytes).suffix);
   },
 
   async shareWebPage(

@@ -4,8 +4,6 @@ import type { ContractTemplateModel } from './ContractTemplateModel';
 export interface ContractTemplateSheetOptions {
   hidePreview?: boolean;
   hideUse?: boolean;
-  /** "预览" closes the sheet before the preview page opens. */
-  closeOnPreview?: boolean;
 }
 
 /** The template chooser sheet; installed after start-up so that its callers need not load its code. */

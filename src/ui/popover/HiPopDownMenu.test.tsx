@@ -89,13 +89,13 @@ describe('HiPopDownMenu', () => {
     expect(plain.firstElementChild?.textContent).toBe('分享');
   });
 
-  it('by default sits 5 from the right screen edge under the app bar, with 60-high rows', async () => {
+  it('by default sits 5 from the right screen edge under the app bar, with rows at least 60 high', async () => {
     await menu();
     const b = balloon();
     expect(parseFloat(b.style.left) + 150).toBeCloseTo(HiScreen.screenWidth() - HiScreen.w(5), 6);
     expect(parseFloat(b.style.top)).toBeCloseTo(HiScreen.topBarHeight() + HiScreen.h(4), 6);
     expect(b.dataset.direction).toBe(TooltipDirection.down);
-    expect(screen.getAllByRole('menuitem')[0].style.height).toBe(`${HiScreen.h(60)}px`);
+    expect(screen.getAllByRole('menuitem')[0].style.minHeight).toBe(`${HiScreen.h(60)}px`);
     // one separator between the two rows
     expect(screen.getByRole('menu').querySelectorAll(':scope > :not([role="menuitem"])')).toHaveLength(1);
   });

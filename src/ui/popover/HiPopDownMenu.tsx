@@ -61,7 +61,8 @@ export class HiPopDownMenu {
       <div
         className={styles.list}
         role="menu"
-        style={{ width: this.width, padding: `0 ${HiScreen.w(20)}px ${HiScreen.h(2)}px` }}
+        // at least its width, wider for a longer title as far as the screen lets it, then wrapped
+        style={{ minWidth: this.width, padding: `0 ${HiScreen.w(20)}px ${HiScreen.h(2)}px` }}
       >
         {this.items.map((item, i) => (
           <Fragment key={i}>
@@ -79,7 +80,7 @@ export class HiPopDownMenu {
         type="button"
         role="menuitem"
         className={styles.item}
-        style={{ height: HiScreen.h(this.itemHeight) }}
+        style={{ minHeight: HiScreen.h(this.itemHeight) }}
         onClick={() => {
           this.opts.onTap?.(item.labelId);
           this.opts.onTapIndex?.(item.labelId, position);

@@ -9,13 +9,19 @@ import { ERROR_TITLE } from './ViewStateWidget';
 export const CODE_LOAD_FAILED_TITLE = '网络异常';
 
 /** What a failed page (or tab) shows in its place: the empty view with "点击刷新", under the page's bar. */
-export function PageFailureView({ codeLoad, retry, page }: PageFailureProps) {
+export function PageFailureView({ codeLoad, retry, page, title }: PageFailureProps) {
   const view = (
     <div className={styles.failure} data-testid="page-failure">
       <HiEmptyView title={codeLoad ? CODE_LOAD_FAILED_TITLE : ERROR_TITLE} actionBlock={retry} />
     </div>
   );
-  return page ? <CommonScaffold showLeading={HiNav.canPop}>{view}</CommonScaffold> : view;
+  return page ? (
+    <CommonScaffold title={title} showLeading={HiNav.canPop}>
+      {view}
+    </CommonScaffold>
+  ) : (
+    view
+  );
 }
 
 // held, so they stay in the page's memory cache: the view shows when the connection is gone

@@ -1,6 +1,9 @@
+import './images/templateImages';
+
 import { Popup } from 'antd-mobile';
 import { Fragment } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 import { HiButton } from '../../../ui/button/HiButton';
@@ -14,8 +17,6 @@ export interface TemplateChooseOptions {
   hidePreview?: boolean;
   hideUse?: boolean;
   useTemplateBlock?: (template: ContractTemplateModel) => void;
-  /** "预览" closes the sheet first: a sheet lies above the pages, so the preview would open beneath it. */
-  closeOnPreview?: boolean;
   /** Called when the sheet is closed without a choice. */
   onClose?: () => void;
 }
@@ -26,12 +27,8 @@ export interface ContractTemplateListProps {
   hideUse: boolean;
   onUse: (template: ContractTemplateModel) => void;
   onClose: () => void;
-  /** Opens the template's preview page, unless the caller does it its own way. */
-  onPreview?: (template: ContractTemplateModel) => void;
+  onPreview: (template: ContractTemplateModel) => void;
 }
-
-const pushPreview = (t: ContractTemplateModel) =>
-  void HiNav.push('/contractTemplatePreviewRouter', { arguments: t });
 
 /** The chooser's content: a header with a close button and one row per template. */
 export function ContractTemplateList({
@@ -40,7 +37,7 @@ export function ContractTemplateList({
   hideUse,
   onUse,
   onClose,
-  onPreview = pushPreview,
+  onPreview,
 }: ContractTemplateListProps) {
   // three and more fill the sheet's full height and scroll in it
   const full = templates.length > 2;
@@ -49,7 +46,7 @@ export function ContractTemplateList({
       <div className={styles.header}>
         <span>合同模板</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
+          <img src={appImage('images/merge_order_shandow_cacnel.png')} alt="" />
         </button>
       </div>
       <div className={styles.list}>
@@ -58,9 +55,12 @@ export function ContractTemplateList({
             {i > 0 && HiWidget.sepAreaWidget()}
             <div className={styles.row} data-testid="contract-template-row">
               {t.contractTemplateApplyType === 1 && (
-                <span className={styles.badge} data-testid="contract-platform-flag">
-                  平台
-                </span>
+                <img
+                  className={styles.flag}
+                  src={appImage('images/contract_platform_flag_icon.png')}
+                  alt="平台"
+                  data-testid="contract-platform-flag"
+                />
               )}
               <div className={styles.name}>{t.contractTemplateName ?? ''}</div>
               <div className={styles.line}>适用类型：{t.getContractTemplateType()}</div>
@@ -104,6 +104,8 @@ export const TemplateChooseDialog = {
     const hidePreview = opts.hidePreview ?? true;
     const hideUse = opts.hideUse ?? false;
     let chosen = false;
+    // stepped aside for the preview page: not a close without a choice
+    let aside = false;
     const handle = openLayer(
       ({ visible, close, afterClose }) => (
         <Popup
@@ -119,14 +121,17 @@ export const TemplateChooseDialog = {
             hidePreview={hidePreview}
             hideUse={hideUse}
             onClose={close}
-            onPreview={
-              opts.closeOnPreview
-                ? (t) => {
-                    close();
-                    pushPreview(t);
-                  }
-                : undefined
-            }
+            onPreview={(t) => {
+              // pages lie below the sheets: step aside for the preview and come back when it is left,
+              // unless the page beneath has gone meanwhile (a logout)
+              aside = true;
+              close();
+              const under = HiNav.current();
+              void HiNav.push('/contractTemplatePreviewRouter', { arguments: t }).then(() => {
+                if (HiNav.current() === under) TemplateChooseDialog.show(templates, opts);
+                else opts.onClose?.();
+              });
+            }}
             onUse={(t) => {
               chosen = true;
               close();
@@ -141,7 +146,7 @@ export const TemplateChooseDialog = {
     const unwatch = HiSheets.subscribe(() => {
       if (!handle.closed) return;
       unwatch();
-      if (!chosen) opts.onClose?.();
+      if (!chosen && !aside) opts.onClose?.();
     });
     return handle;
   },

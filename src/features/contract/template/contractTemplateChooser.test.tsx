@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { appImage, hasAppImage } from '../../../core/images/appImage';
 import { HiToast } from '../../../core/toast/HiToast';
 import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 import { standInSuite } from '../../../test/standInSuite';
@@ -107,5 +108,21 @@ describe('template rows', () => {
       .queryAllByRole('button')
       .map((b) => b.textContent);
     expect(shown).toEqual(buttons);
+  });
+
+  it("draws the platform flag and the close mark as the app's pictures", () => {
+    render(<SheetLayer />);
+    act(() => void TemplateChooseDialog.show([template('x', 1, 1)], { hidePreview: false }));
+    const flag = within(rows()[0]).getByTestId('contract-platform-flag');
+    const close = screen.getByLabelText('关闭');
+    expect(close.textContent).toBe('');
+    for (const [img, name] of [
+      [flag, 'images/contract_platform_flag_icon.png'],
+      [close.querySelector('img'), 'images/merge_order_shandow_cacnel.png'],
+    ] as const) {
+      expect(img?.tagName).toBe('IMG');
+      expect(hasAppImage(name)).toBe(true);
+      expect(img?.getAttribute('src')).toBe(appImage(name));
+    }
   });
 });

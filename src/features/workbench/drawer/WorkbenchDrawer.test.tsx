@@ -142,13 +142,15 @@ describe('template sheet from the drawer', () => {
   });
   afterEach(() => clearPageHost());
 
-  it('"合同模板" slides the drawer out, and "预览" closes the sheet so that the preview opens on top', async () => {
+  const openFromDrawer = async () => {
     ContractTemplateSheet.install(() =>
       import('../../contract/template/TemplateChooseDialog').then((m) => ({
         show: (templates, opts) => void m.TemplateChooseDialog.show(templates, opts),
       })),
     );
-    const push = vi.spyOn(HiNav, 'push').mockResolvedValue(undefined);
+    // the preview page stays open until the test leaves it
+    let leave: (v: unknown) => void = () => {};
+    const push = vi.spyOn(HiNav, 'push').mockImplementation(() => new Promise((r) => (leave = r)));
     act(() => void showWorkbenchDrawer(newHost()));
     fireEvent.click(within(await screen.findByTestId('workbench-drawer')).getByText('合同模板'));
     const sheet = await screen.findByTestId('contract-template-sheet');
@@ -159,7 +161,24 @@ describe('template sheet from the drawer', () => {
       '/contractTemplatePreviewRouter',
       expect.objectContaining({ arguments: expect.anything() }),
     );
+    // the sheet steps aside, so that the preview is not drawn beneath it
     await waitFor(() => expect(screen.queryByTestId('contract-template-sheet')).toBeNull());
+    return { leave: (v?: unknown) => act(() => leave(v)) };
+  };
+
+  it('"合同模板" slides the drawer out; leaving the preview of "预览" shows the sheet again', async () => {
+    const preview = await openFromDrawer();
+    await preview.leave();
+    const again = await screen.findByTestId('contract-template-sheet');
+    expect(within(again).getAllByText('预览').length).toBeGreaterThan(0);
+  });
+
+  it('the sheet does not come back over another stack when the page beneath has gone', async () => {
+    const preview = await openFromDrawer();
+    act(() => void HiNav.offAll(<div data-testid="login" />));
+    await preview.leave();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('contract-template-sheet')).toBeNull();
   });
 });
 
@@ -173,7 +192,7 @@ describe('contract templates', () => {
     await logic.contractSettingAction();
     expect(get).toHaveBeenCalledTimes(1);
     expect(suite.standIn.store.lastRequest('/contract/loadTemplate')?.method).toBe('GET');
-    expect(rec.shown[0]).toMatchObject({ hideUse: true, hidePreview: false, closeOnPreview: true });
+    expect(rec.shown[0]).toMatchObject({ hideUse: true, hidePreview: false });
     expect(rec.shown[0]!.templates.length).toBeGreaterThan(0);
     await logic.contractSettingAction();
     expect(get).toHaveBeenCalledTimes(1);

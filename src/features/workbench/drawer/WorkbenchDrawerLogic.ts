@@ -92,7 +92,6 @@ export class WorkbenchDrawerLogic extends AccountRedrawLogic<WorkbenchDrawerStat
     ContractTemplateSheet.show(this.state.templates, {
       hideUse: true,
       hidePreview: false,
-      closeOnPreview: true,
     });
   }
 }

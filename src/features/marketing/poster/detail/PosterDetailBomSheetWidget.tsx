@@ -76,16 +76,19 @@ export function PosterDetailBomSheetWidget() {
           </button>
         )}
       </div>
-      <HiFormattedInput
-        className={styles.copyField}
-        text={logic.copyText}
-        onText={(t) => logic.setCopyText(t)}
-        formatters={COPY_LIMIT}
-        maxLines={3}
-        placeholder="不超过200字"
-        ariaLabel="分享文案"
-        testId="poster-copy-text"
-      />
+      {/* the grey box holds the padding: a field's own padding would show the top of a fourth line */}
+      <div className={styles.copyBox}>
+        <HiFormattedInput
+          className={styles.copyField}
+          text={logic.copyText}
+          onText={(t) => logic.setCopyText(t)}
+          formatters={COPY_LIMIT}
+          maxLines={3}
+          placeholder="不超过200字"
+          ariaLabel="分享文案"
+          testId="poster-copy-text"
+        />
+      </div>
       <div className={styles.shareRow}>
         {posterShareButtons(logic.shareType).map((b) => (
           <ShareButton key={b.title} button={b} onTap={() => run(b)} />
