@@ -204,6 +204,7 @@ class LoginManagerImpl {
     return this._loginRequest(LoginUrl.loginByWechat, { uuid: 'app', openId });
   }
 
+  /** The common login exchange; resolves once it has failed, or the session is stored and its start has opened its page. */
   async _loginRequest(path: string, body: Record<string, unknown>): Promise<void> {
     FocusUtils.hideKeyboard();
     HiToast.showLoading();
@@ -218,8 +219,8 @@ class LoginManagerImpl {
       HiToast.showToast(FAILED_TEXT);
       return;
     }
-    void this.loginIn(record);
-    void this.startLogin();
+    // side by side: the session start finds the token that loginIn saves before its first wait
+    await Promise.all([this.loginIn(record), this.startLogin()]);
   }
 }
 
