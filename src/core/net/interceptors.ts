@@ -57,7 +57,14 @@ export const TokenInterceptor = {
     if (body instanceof Blob || body instanceof ArrayBuffer) return response;
     if (body && typeof body === 'object' && (body as { code?: unknown }).code === TOKEN_EXPIRED_CODE) {
       ALogUtil.logi('token 失效', 'TokenInterceptor');
-      if (sessionHooks.isLoggedIn()) sessionHooks.onTokenExpired();
+      if (sessionHooks.isLoggedIn()) {
+        const msg = (body as { msg?: unknown }).msg;
+        const sent: unknown = response.config?.headers?.get('token');
+        sessionHooks.onTokenExpired({
+          msg: typeof msg === 'string' ? msg : '',
+          hadToken: typeof sent === 'string' && sent !== '',
+        });
+      }
     }
     return response;
   },

@@ -16,6 +16,8 @@ interface ToastState {
 let state: ToastState = { toast: null, loading: null };
 const listeners = new Set<() => void>();
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
+/** Messages told once (an ended login): until forgotten, nobody shows them again. */
+const told = new Set<string>();
 
 function set(patch: Partial<ToastState>) {
   state = { ...state, ...patch };
@@ -37,11 +39,24 @@ function closeLoading() {
 /** Short messages and the blocking loading view. */
 export const HiToast = {
   showToast(text: string | null | undefined): void {
-    if (!HiConfig.validateInputString(text)) return;
+    if (!HiConfig.validateInputString(text) || told.has(text)) return;
     closeToast();
     const id = Overlay.add('toast', closeToast);
     set({ toast: { id, msg: text } });
     toastTimer = setTimeout(closeToast, TOAST_MS);
+  },
+  /**
+   * Shows a message that one event tells, however many callers learn of it: the same text from
+   * anyone is left out until `forgetTold`.
+   */
+  tellOnce(text: string | null | undefined): void {
+    if (!HiConfig.validateInputString(text)) return;
+    HiToast.showToast(text);
+    told.add(text);
+  },
+  /** The messages told once may be shown again (a new event of theirs). */
+  forgetTold(): void {
+    told.clear();
   },
   /** Same as showToast; the name the controllers use. */
   show(text: string | null | undefined): void {

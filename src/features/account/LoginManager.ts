@@ -6,7 +6,7 @@ import { tryDecode } from '../../core/json/FormatError';
 import { JsonConvert } from '../../core/json/JsonConvert';
 import { isJsonMap } from '../../core/json/jsonFields';
 import { HiNav } from '../../core/nav/HiNav';
-import { sessionHooks } from '../../core/net/sessionHooks';
+import { sessionHooks, type TokenExpiry } from '../../core/net/sessionHooks';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
 import { HiToast } from '../../core/toast/HiToast';
@@ -151,6 +151,17 @@ class LoginManagerImpl {
     HiNotificationCenter.shared.postNotification(HiNotifications.login);
   }
 
+  /**
+   * A reply said the login has ended. Whoever sent it, the user is told once: the first such reply
+   * of a session tells the server's message, and the same message from the callers that then show
+   * their replies' text is left out, until the next login. A request without a token ended no
+   * session (one sent after a logout), so it tells nothing.
+   */
+  tokenExpired(expiry: TokenExpiry): void {
+    if (expiry.hadToken) HiToast.tellOnce(expiry.msg);
+    this.pushLoginPage();
+  }
+
   pushLoginPage(opts: { clearInfo?: boolean } = {}): void {
     if (opts.clearInfo ?? true) this.loginOut();
     // several expired replies at once open one login page
@@ -173,6 +184,8 @@ class LoginManagerImpl {
   /** Stores a new session. */
   async loginIn(record: UserInfoEntity): Promise<void> {
     this.isLogin = true;
+    // this session's end will be told again
+    HiToast.forgetTold();
     PrivacyManager.agree();
     UserManager.setUserModel(record);
     await CompanyManager.requestEntityInfo();
@@ -191,6 +204,7 @@ class LoginManagerImpl {
     return this._loginRequest(LoginUrl.loginByWechat, { uuid: 'app', openId });
   }
 
+  /** The common login exchange; resolves once it has failed, or the session is stored and its start has opened its page. */
   async _loginRequest(path: string, body: Record<string, unknown>): Promise<void> {
     FocusUtils.hideKeyboard();
     HiToast.showLoading();
@@ -205,8 +219,8 @@ class LoginManagerImpl {
       HiToast.showToast(FAILED_TEXT);
       return;
     }
-    void this.loginIn(record);
-    void this.startLogin();
+    // side by side: the session start finds the token that loginIn saves before its first wait
+    await Promise.all([this.loginIn(record), this.startLogin()]);
   }
 }
 
@@ -214,7 +228,7 @@ class LoginManagerImpl {
 export const LoginManager = new LoginManagerImpl();
 
 sessionHooks.isLoggedIn = () => LoginManager.isLogin;
-sessionHooks.onTokenExpired = () => LoginManager.pushLoginPage();
+sessionHooks.onTokenExpired = (expiry) => LoginManager.tokenExpired(expiry);
 SessionNav.pushLoginPage = (opts) => LoginManager.pushLoginPage(opts);
 SessionNav.pushMainPage = () => LoginManager.pushMainPage();
 SessionNav.loginIn = (record) => LoginManager.loginIn(record);

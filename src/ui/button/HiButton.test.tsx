@@ -56,6 +56,19 @@ describe('HiButtonWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('a busy button says so and reports no tap until its work has ended', () => {
+    const onTap = vi.fn();
+    const model = new HiButtonModel({ title: '登录', btnType: HiButtonType.Main });
+    const { rerender } = render(<HiButtonWidget model={model} busy btnClickAction={onTap} />);
+    expect(button().getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(button());
+    expect(onTap).not.toHaveBeenCalled();
+    rerender(<HiButtonWidget model={model} busy={false} btnClickAction={onTap} />);
+    expect(button().getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(button());
+    expect(onTap).toHaveBeenCalledWith('登录');
+  });
+
   it('a tap on a locked button says so in a test build only', () => {
     overrideSettings({ production: false });
     const model = new HiButtonModel({ title: '提交', btnType: HiButtonType.Main, lockAfterTap: true });

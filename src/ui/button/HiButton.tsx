@@ -30,10 +30,12 @@ export interface HiButtonWidgetProps {
   /** Screen px; Infinity fills the row. Without it the button takes the width its parent offers. */
   width?: number;
   btnClickAction?: HiButtonAction;
+  /** Its work is under way: taps are not reported until it has ended. */
+  busy?: boolean;
 }
 
 /** The one action button of the app, drawn from a HiButtonModel. */
-export function HiButtonWidget({ model, width, btnClickAction }: HiButtonWidgetProps) {
+export function HiButtonWidget({ model, width, btnClickAction, busy = false }: HiButtonWidgetProps) {
   // Height, label size and radius are fixed by the first model the button sees.
   const [fixed] = useState(() => ({
     height: HI_BUTTON_HEIGHT[model.btnSize] ?? 44,
@@ -58,7 +60,7 @@ export function HiButtonWidget({ model, width, btnClickAction }: HiButtonWidgetP
       if (!settings().production) HiToast.showToast(REPEAT_TAP_TEXT);
       return;
     }
-    if (!enabled) return;
+    if (!enabled || busy) return;
     btnClickAction?.(model.title);
     if (model.lockAfterTap) {
       ready.current = false;
@@ -84,10 +86,11 @@ export function HiButtonWidget({ model, width, btnClickAction }: HiButtonWidgetP
 
   return (
     <Button
-      className={styles.button}
+      className={`${styles.button} ${busy ? styles.busy : ''}`}
       style={style}
       onClick={onClick}
       aria-disabled={!enabled || undefined}
+      aria-busy={busy || undefined}
       data-testid="hi-button"
       data-type={model.btnType}
     >

@@ -119,6 +119,7 @@ function LoginBody({ vm }: { vm: LoginViewModel }) {
               <HiButtonWidget
                 model={loginButton}
                 width={Infinity}
+                busy={vm.loggingIn}
                 btnClickAction={() => void vm.login(false)}
               />
             </div>
@@ -149,6 +150,7 @@ function LoginBody({ vm }: { vm: LoginViewModel }) {
               <HiButtonWidget
                 model={loginButton}
                 width={Infinity}
+                busy={vm.loggingIn}
                 btnClickAction={() => void vm.login(true)}
               />
             </div>

@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SEED_PASSWORD } from '../../../../server/api/session';
 import { HiRoute } from '../../../app/HiRoute';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { setWeChat, StandInWeChat } from '../../../platform/wechat';
+import { LoginNet } from '../../../records/account/LoginNet';
 import { UserManager } from '../../../session/UserManager';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
 import { LoginManager } from '../LoginManager';
@@ -120,6 +122,47 @@ describe('the get-code control', () => {
     await vm.login(true);
     await vi.waitFor(() => expect(HiNav.current()?.name).toBe('/'));
     expect(LoginManager.isLogin).toBe(true);
+  });
+});
+
+describe('a login under way', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function filled(password = SEED_PASSWORD): void {
+    vm.setValue('pwdPhone', '13800000001');
+    vm.setValue('password', password);
+    vm.toggleAgreement(PASSWORD_TAB);
+  }
+
+  it('keeps "登录" busy until the main page opens; a tap once the loading box has closed sends nothing', async () => {
+    const sent = vi.spyOn(LoginNet, 'login');
+    const dismiss = HiToast.dismissLoading.bind(HiToast);
+    let second: Promise<void> | null = null;
+    let busyThen: [boolean, string | null | undefined] | null = null;
+    // the box closes while the session start still runs: that is when the second tap comes
+    vi.spyOn(HiToast, 'dismissLoading').mockImplementationOnce(async () => {
+      await dismiss();
+      busyThen = [vm.loggingIn, HiNav.current()?.name];
+      second = vm.login(false);
+    });
+    filled();
+    const first = vm.login(false);
+    expect(vm.loggingIn).toBe(true);
+    await first;
+    await second;
+    expect(busyThen).toEqual([true, '/login']);
+    expect(HiNav.names()).toEqual(['/']);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused login frees "登录" for the next try', async () => {
+    const sent = vi.spyOn(LoginNet, 'login');
+    filled('wrong-password');
+    await vm.login(false);
+    expect(vm.loggingIn).toBe(false);
+    expect(toast()).toBe('账号或密码错误');
+    await vm.login(false);
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 });
 

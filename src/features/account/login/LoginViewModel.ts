@@ -59,6 +59,8 @@ export class LoginViewModel extends ViewStateModel {
   /** The agreement tick of each tab. */
   agreed = [false, false];
   tabIndex = PASSWORD_TAB;
+  /** A login is under way, from the tap until it failed or opened the next page. */
+  loggingIn = false;
   readonly timer = new TimerModel();
 
   /** Starts listening to WeChat and asks whether it is there. */
@@ -118,6 +120,7 @@ export class LoginViewModel extends ViewStateModel {
 
   /** The "登录" button of a tab. */
   async login(isCode: boolean): Promise<void> {
+    if (this.loggingIn) return;
     const tab = isCode ? CODE_TAB : PASSWORD_TAB;
     if (!this.agreed[tab]) {
       HiToast.showToast(AGREEMENT_TOAST);
@@ -128,10 +131,25 @@ export class LoginViewModel extends ViewStateModel {
     await this.loginPost(isCode);
   }
 
-  async loginPost(isCode: boolean): Promise<void> {
-    if (isCode) await LoginManager.codeLoginRequest(this.values.codePhone.trim(), this.values.code.trim());
-    else await LoginManager.pwdLoginRequest(this.values.pwdPhone.trim(), this.values.password.trim());
+  loginPost(isCode: boolean): Promise<void> {
+    return this.whileLoggingIn(() =>
+      isCode
+        ? LoginManager.codeLoginRequest(this.values.codePhone.trim(), this.values.code.trim())
+        : LoginManager.pwdLoginRequest(this.values.pwdPhone.trim(), this.values.password.trim()),
+    );
+  }
+
+  /** One login at a time: the buttons stay busy until it has ended, and a second one sends nothing. */
+  private async whileLoggingIn(login: () => Promise<void>): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
     this.notify();
+    try {
+      await login();
+    } finally {
+      this.loggingIn = false;
+      this.notify();
+    }
   }
 
   /**
@@ -149,6 +167,7 @@ export class LoginViewModel extends ViewStateModel {
 
   /** The WeChat button: either tab's agreement will do. */
   wechatLogin(): void {
+    if (this.loggingIn) return;
     if (!this.agreed[PASSWORD_TAB] && !this.agreed[CODE_TAB]) {
       HiToast.showToast(AGREEMENT_TOAST);
       return;
@@ -177,7 +196,7 @@ export class LoginViewModel extends ViewStateModel {
       return;
     }
     if (res.data !== null && res.data !== undefined && res.data !== '') {
-      await LoginManager.wechatLoginRequest(model.openid as string);
+      await this.whileLoggingIn(() => LoginManager.wechatLoginRequest(model.openid as string));
     } else {
       void HiNav.push('/wechatBindLoginPageRouter', { arguments: model });
     }
