@@ -82,14 +82,11 @@ test('a page whose code cannot load offline shows "网络异常" in its place; b
   await titled(info, '公司信息');
   await app.shot('offline-page-failed');
 
-  // still offline: the tap fetches the page's code again, and fails again
-  const tries = requestsOf('CompanyManageInfoPage');
-  assert.ok(tries >= 1);
+  // still offline: the tap tries again and fails again. The code is not fetched while the phone says
+  // it is offline, since Chromium would keep that failure and the tap once online could never load it.
   await failure(info).getByRole('button', { name: '点击刷新' }).click();
-  for (let i = 0; i < 100 && requestsOf('CompanyManageInfoPage') === tries; i++)
-    await page.waitForTimeout(50);
-  assert.ok(requestsOf('CompanyManageInfoPage') > tries, 'the retry did not fetch the code again');
   await failure(info).getByText('网络异常', { exact: true }).waitFor();
+  assert.equal(requestsOf('CompanyManageInfoPage'), 0, "the page's code was fetched offline");
 
   // the bar's back leaves it; the main page and its tab bar still work
   await backFrom(info);

@@ -1,5 +1,6 @@
 import { HiNav } from '../core/nav/HiNav';
 import { lazyPage } from '../core/nav/lazyPage';
+import { loadCode } from '../core/util/codeLoad';
 import type { IMChatPresenter, IMPageName } from '../records/im/IMRouter';
 
 const editUserInfoPage = lazyPage(
@@ -9,7 +10,7 @@ const editUserInfoPage = lazyPage(
 
 /** The deep-link dispatcher, loaded with the first link. */
 async function jumpWithString(link: string, opts: { errorBlock?: () => void }): Promise<void> {
-  const { JumpManager } = await import('./deeplink/JumpManager');
+  const { JumpManager } = await loadCode(() => import('./deeplink/JumpManager'));
   return JumpManager.shared.jumpWithString(link, opts);
 }
 
@@ -17,18 +18,18 @@ type IMPageModule = { presentPage(args: Record<string, unknown>): Promise<unknow
 
 /** Each IM page's code, fetched when it is first opened. */
 const pages: Record<Exclude<IMPageName, 'IMSystemChatPage'>, () => Promise<IMPageModule>> = {
-  IMContactPage: () => import('../features/im/contact/IMContactPage'),
-  IMContactDetailPage: () => import('../features/im/contact/IMContactDetailPage'),
-  IMContactSelectorPage: () => import('../features/im/contact/IMContactSelectorPage'),
-  IMContactTeamListPage: () => import('../features/im/contact/IMContactTeamListPage'),
+  IMContactPage: () => loadCode(() => import('../features/im/contact/IMContactPage')),
+  IMContactDetailPage: () => loadCode(() => import('../features/im/contact/IMContactDetailPage')),
+  IMContactSelectorPage: () => loadCode(() => import('../features/im/contact/IMContactSelectorPage')),
+  IMContactTeamListPage: () => loadCode(() => import('../features/im/contact/IMContactTeamListPage')),
   IMContactSystemNotifyMessagePage: () =>
-    import('../features/im/contact/notify/IMContactSystemNotifyMessagePage'),
-  IMContactBlackListPage: () => import('../features/im/contact/black/IMContactBlackListPage'),
-  IMConversationSearchPage: () => import('../features/im/search/IMConversationSearchPage'),
-  IMChatSearchPage: () => import('../features/im/search/IMChatSearchPage'),
-  IMAddFriendPage: () => import('../features/im/search/IMAddFriendPage'),
-  IMP2PSettingPage: () => import('../features/im/setting/p2p/IMP2PSettingPage'),
-  IMTeamSettingPage: () => import('../features/im/setting/team/IMTeamSettingPage'),
+    loadCode(() => import('../features/im/contact/notify/IMContactSystemNotifyMessagePage')),
+  IMContactBlackListPage: () => loadCode(() => import('../features/im/contact/black/IMContactBlackListPage')),
+  IMConversationSearchPage: () => loadCode(() => import('../features/im/search/IMConversationSearchPage')),
+  IMChatSearchPage: () => loadCode(() => import('../features/im/search/IMChatSearchPage')),
+  IMAddFriendPage: () => loadCode(() => import('../features/im/search/IMAddFriendPage')),
+  IMP2PSettingPage: () => loadCode(() => import('../features/im/setting/p2p/IMP2PSettingPage')),
+  IMTeamSettingPage: () => loadCode(() => import('../features/im/setting/team/IMTeamSettingPage')),
 };
 
 /**
@@ -37,12 +38,14 @@ const pages: Record<Exclude<IMPageName, 'IMSystemChatPage'>, () => Promise<IMPag
  */
 export const imPresenter: IMChatPresenter = {
   async presentChatPage(args) {
-    const { presentChatPage } = await import('../features/im/chat/IMChatPage');
+    const { presentChatPage } = await loadCode(() => import('../features/im/chat/IMChatPage'));
     return presentChatPage(args);
   },
   async presentPage(page, args) {
     if (page === 'IMSystemChatPage' && typeof args.sessionId === 'string') {
-      const { presentSystemChatPage } = await import('../features/im/system/IMSystemChatPage');
+      const { presentSystemChatPage } = await loadCode(
+        () => import('../features/im/system/IMSystemChatPage'),
+      );
       return presentSystemChatPage({ sessionId: args.sessionId, jump: jumpWithString });
     }
     if (page === 'IMSystemChatPage') return undefined;

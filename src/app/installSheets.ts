@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { HiNav } from '../core/nav/HiNav';
+import { loadCode } from '../core/util/codeLoad';
 import { ContractSignSheet } from '../features/contract/preview/contractSignSheet';
 import { IMManager } from '../features/im/IMManager';
 import { IMCardLinks } from '../features/im/models/IMCardLinks';
@@ -20,22 +21,29 @@ import { ContactChats } from '../ui/contact/ContactChat';
 /** The sheets and pages that several features open, each fetched on its first opening. */
 export function installSheets(): void {
   SelectStaffDialog.install(() =>
-    import('../features/company/staffPicker/SelectStaffWidget').then((m) => m.selectStaffPresenter),
-  );
-  ServantBackVisitDialog.install(() =>
-    import('../features/demand/backVisit/ServantBackVisitDialog').then((m) => m.servantBackVisitPresenter),
-  );
-  ClueSheets.install(() =>
-    import('../features/clue/backVisit/clueSheetsPresenter').then((m) => m.clueSheetsPresenter),
-  );
-  CreateServantCertificateDialog.install(() =>
-    import('../features/servant/createServant/certificate/CreateServantCertificateDialog').then(
-      (m) => m.createServantCertificatePresenter,
+    loadCode(() => import('../features/company/staffPicker/SelectStaffWidget')).then(
+      (m) => m.selectStaffPresenter,
     ),
   );
-  IMRouter.install(() => import('./imPresenter').then((m) => m.imPresenter));
+  ServantBackVisitDialog.install(() =>
+    loadCode(() => import('../features/demand/backVisit/ServantBackVisitDialog')).then(
+      (m) => m.servantBackVisitPresenter,
+    ),
+  );
+  ClueSheets.install(() =>
+    loadCode(() => import('../features/clue/backVisit/clueSheetsPresenter')).then(
+      (m) => m.clueSheetsPresenter,
+    ),
+  );
+  CreateServantCertificateDialog.install(() =>
+    loadCode(
+      () => import('../features/servant/createServant/certificate/CreateServantCertificateDialog'),
+    ).then((m) => m.createServantCertificatePresenter),
+  );
+  IMRouter.install(() => loadCode(() => import('./imPresenter')).then((m) => m.imPresenter));
   // the chat's room entries, fetched with the interview rooms on their first use
-  const rooms = () => import('../features/interview/interviewRoomHooks').then((m) => m.interviewRoomHooks);
+  const rooms = () =>
+    loadCode(() => import('../features/interview/interviewRoomHooks')).then((m) => m.interviewRoomHooks);
   IMInterviewRooms.install({
     createRoom: () => rooms().then((h) => h.createRoom()),
     pickRoom: () => rooms().then((h) => h.pickRoom()),
@@ -49,33 +57,40 @@ export function installSheets(): void {
   });
   // card links open as deep links, fetched with the dispatcher on their first use
   IMCardLinks.install((link) =>
-    import('./deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
+    loadCode(() => import('./deeplink/JumpManager')).then((m) => m.JumpManager.shared.jumpWithString(link)),
   );
   // a servant's "购买保险": the store tab with that servant chosen
   InsuranceSegEntry.install((insured) =>
-    import('./deeplink/JumpPages').then((m) =>
+    loadCode(() => import('./deeplink/JumpPages')).then((m) =>
       HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0, initialServants: [insured] })),
     ),
   );
   ContractTemplateSheet.install(() =>
-    import('../features/contract/template/TemplateChooseDialog').then((m) => ({
+    loadCode(() => import('../features/contract/template/TemplateChooseDialog')).then((m) => ({
       show: (templates, opts) => void m.TemplateChooseDialog.show(templates, opts),
     })),
   );
   // the workbench's ways out: deep links, the insurance section (on its store tab), the contact dialog
   WorkbenchEntry.install({
-    firstLoad: () => import('./deeplink/workbenchFirstLoad').then((m) => m.workbenchFirstLoad()),
+    firstLoad: () =>
+      loadCode(() => import('./deeplink/workbenchFirstLoad')).then((m) => m.workbenchFirstLoad()),
     openLink: (link) =>
-      void import('./deeplink/JumpManager').then((m) => m.JumpManager.shared.jumpWithString(link)),
+      void loadCode(() => import('./deeplink/JumpManager')).then((m) =>
+        m.JumpManager.shared.jumpWithString(link),
+      ),
     openInsurance: () =>
-      void import('./deeplink/JumpPages').then((m) =>
+      void loadCode(() => import('./deeplink/JumpPages')).then((m) =>
         HiNav.pushPage(createElement(m.InsuranceSegPage, { initialIndex: 0 })),
       ),
     contactService: () =>
-      void import('../features/account/mine/ContactServiceDialog').then((m) => m.ContactServiceDialog.show()),
+      void loadCode(() => import('../features/account/mine/ContactServiceDialog')).then((m) =>
+        m.ContactServiceDialog.show(),
+      ),
   });
   const signDialog = () =>
-    import('../features/contract/sign/ShareContractSignDialog').then((m) => m.ShareContractSignDialog);
+    loadCode(() => import('../features/contract/sign/ShareContractSignDialog')).then(
+      (m) => m.ShareContractSignDialog,
+    );
   ContractSignEntry.install((contractId) => signDialog().then((d) => d.contractSignCheckWeb(contractId)));
   ContractSignSheet.install((contractId) => signDialog().then((d) => d.show(contractId)));
 }

@@ -8,7 +8,7 @@ import {
   useContext,
 } from 'react';
 
-import { markCodeLoadFailure } from '../util/codeLoad';
+import { loadCode, markCodeLoadFailure } from '../util/codeLoad';
 
 /** One try at loading the code under a page boundary; the boundary's retry starts a new one. */
 export const LoadAttempt = createContext<object>({});
@@ -36,7 +36,7 @@ function lazyExport<P extends object>(load: () => Promise<object>, exportName: s
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchCode = () =>
-    (loading ??= load().then(
+    (loading ??= loadCode(load).then(
       (m) => (loaded = (m as Record<string, unknown>)[exportName] as ComponentType<P>),
       (e: unknown) => {
         loading = null;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { HiToast } from '../toast/HiToast';
-import { isCodeLoadFailure, NETWORK_ERROR_TEXT, watchCodeLoadFailures } from './codeLoad';
+import { isCodeLoadFailure, loadCode, NETWORK_ERROR_TEXT, watchCodeLoadFailures } from './codeLoad';
 
 afterEach(() => {
   while (HiToast.current.toast) HiToast.dismiss();
@@ -46,5 +46,39 @@ describe('watchCodeLoadFailures', () => {
     win.preloadError(chunk);
     expect(win.unhandled(chunk).defaultPrevented).toBe(true);
     expect(HiToast.current.toast?.msg).toBe(NETWORK_ERROR_TEXT);
+  });
+});
+
+describe('loadCode', () => {
+  const onLine = (value: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine: value }, configurable: true });
+  afterEach(() => Reflect.deleteProperty(globalThis, 'navigator'));
+
+  it('fetches nothing while the device is offline, and fails as a code-load failure', async () => {
+    onLine(false);
+    let fetched = 0;
+    const tried = loadCode(() => Promise.resolve(++fetched));
+    const error = await tried.catch((e: unknown) => e);
+    expect(fetched).toBe(0);
+    expect(isCodeLoadFailure(error)).toBe(true);
+    expect((error as Error).message).toBe(NETWORK_ERROR_TEXT);
+  });
+
+  it('fetches once the device is online again, and hands on its failure', async () => {
+    onLine(false);
+    await loadCode(() => Promise.resolve('x')).catch(() => undefined);
+    onLine(true);
+    await expect(loadCode(() => Promise.resolve('module'))).resolves.toBe('module');
+    const refused = new TypeError('Failed to fetch dynamically imported module');
+    await expect(loadCode(() => Promise.reject(refused))).rejects.toBe(refused);
+  });
+
+  it('opens code offline that the same import has loaded before', async () => {
+    onLine(true);
+    const drawer = () => Promise.resolve('drawer');
+    await loadCode(drawer);
+    onLine(false);
+    await expect(loadCode(() => Promise.resolve('drawer'))).resolves.toBe('drawer');
+    await expect(loadCode(() => Promise.resolve('other'))).rejects.toSatisfy(isCodeLoadFailure);
   });
 });

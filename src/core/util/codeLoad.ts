@@ -11,6 +11,25 @@ export function markCodeLoadFailure(e: unknown): unknown {
   return e;
 }
 
+/** The loaders that have loaded, by their text: the same import written at one place. */
+const loaded = new Set<string>();
+
+/**
+ * Fetches code with `load` unless the device says it has no connection and that import has not
+ * loaded before. Chromium keeps a failed fetch of a module for the rest of the document's life, so
+ * an import tried offline could never succeed later without a reload; offline a new import is not
+ * tried, and the try fails as if it had. Code already loaded still opens offline.
+ */
+export function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  const key = load.toString();
+  if (typeof navigator !== 'undefined' && navigator.onLine === false && !loaded.has(key))
+    return Promise.reject(markCodeLoadFailure(new TypeError(NETWORK_ERROR_TEXT)));
+  return load().then((m) => {
+    loaded.add(key);
+    return m;
+  });
+}
+
 /** True for an error that came of fetching the app's code: the network's fault, not the page's. */
 export function isCodeLoadFailure(e: unknown): boolean {
   return e !== null && typeof e === 'object' && failures.has(e);

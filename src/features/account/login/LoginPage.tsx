@@ -4,6 +4,7 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { HiBack } from '../../../core/nav/HiBack';
 import { HiNav } from '../../../core/nav/HiNav';
 import { usePageEntry } from '../../../core/nav/NavHost';
+import { loadCode } from '../../../core/util/codeLoad';
 import { afterNextPaint } from '../../../core/util/frames';
 import { RegisterType } from '../../../records/company/RegisterType';
 import { AgreementLine } from '../../../ui/agreement/AgreementLine';
@@ -68,7 +69,7 @@ function openRegister(): void {
 
 function openResetPassword(): void {
   // the reset page loads when it is first asked for
-  void import('../password/ResetPasswordPage').then(({ FORGOT_TITLE, ResetPasswordPage }) =>
+  void loadCode(() => import('../password/ResetPasswordPage')).then(({ FORGOT_TITLE, ResetPasswordPage }) =>
     HiNav.pushPage(<ResetPasswordPage title={FORGOT_TITLE} />),
   );
 }
@@ -194,7 +195,10 @@ export function LoginPage() {
   useEffect(
     () =>
       afterNextPaint(
-        () => void import('../../../ui/update/UpdateManager').then((m) => m.UpdateManager.checkUpdate()),
+        () =>
+          void loadCode(() => import('../../../ui/update/UpdateManager')).then((m) =>
+            m.UpdateManager.checkUpdate(),
+          ),
       ),
     [],
   );

@@ -6,6 +6,7 @@ import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
+import { loadCode } from '../../../core/util/codeLoad';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
@@ -248,7 +249,7 @@ export class DemandDetailLogic
   demandChangeStatusAction = async (): Promise<void> => {
     const model = this.state.model;
     if (!model) return;
-    const { DemandChangeStatusDiaLog } = await import('./DemandChangeStatusDiaLog');
+    const { DemandChangeStatusDiaLog } = await loadCode(() => import('./DemandChangeStatusDiaLog'));
     DemandChangeStatusDiaLog.show(model, () => void this.statusChanged());
   };
 

@@ -4,6 +4,7 @@ import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { HiNav } from '../../../core/nav/HiNav';
 import { eventBus } from '../../../core/report/EventBusUtil';
 import { HiToast } from '../../../core/toast/HiToast';
+import { loadCode } from '../../../core/util/codeLoad';
 import { DocumentsType } from '../documents/DocumentsType';
 import { openInvoiceDocument, openPolicyDocuments } from '../documents/openDocuments';
 import { buildCheckExchangeDialog, CHECK_EXCHANGE_CONFIRM } from '../exchange/checkExchangeDialog';
@@ -25,7 +26,7 @@ export async function renewAction(model: InsuranceDetailModel): Promise<void> {
   }
   const servants = renewServants(persons);
   // fetched on use: the insurance page's history opens this page in turn
-  const { InsuranceSegPage } = await import('../seg/InsuranceSegPage');
+  const { InsuranceSegPage } = await loadCode(() => import('../seg/InsuranceSegPage'));
   void HiNav.pushPage(createElement(InsuranceSegPage, { initialIndex: 0, initialServants: servants }));
 }
 

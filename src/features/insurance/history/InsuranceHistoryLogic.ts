@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { eventBus } from '../../../core/report/EventBusUtil';
+import { loadCode } from '../../../core/util/codeLoad';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 import { DocumentsType } from '../documents/DocumentsType';
 import { RefreshHistoryListEvent } from '../models/insuranceEvents';
@@ -125,7 +126,7 @@ export class InsuranceHistoryLogic extends Logic<InsuranceHistoryState> {
 
   /** Tap on a card: the policy's detail. */
   insuranceDetailAction = async (row: InsuranceOrderModel): Promise<void> => {
-    const m = await this.loadPage(() => import('../detail/InsuranceDetailPage'));
+    const m = await this.loadPage(() => loadCode(() => import('../detail/InsuranceDetailPage')));
     if (!m) return;
     await HiNav.pushPage(
       createElement(m.InsuranceDetailPage, { insurancePolicyId: row.insurancePolicyId ?? '' }),
@@ -134,7 +135,7 @@ export class InsuranceHistoryLogic extends Logic<InsuranceHistoryState> {
 
   /** "换人": the change of insured persons; it announces its own success. */
   changeAuntAction = async (row: InsuranceOrderModel): Promise<void> => {
-    const m = await this.loadPage(() => import('../exchange/ExchangeAuntPage'));
+    const m = await this.loadPage(() => loadCode(() => import('../exchange/ExchangeAuntPage')));
     if (!m) return;
     await HiNav.pushPage(
       createElement(m.ExchangeAuntPage, {
@@ -151,7 +152,7 @@ export class InsuranceHistoryLogic extends Logic<InsuranceHistoryState> {
     insuranceNumber: string | null | undefined,
   ): Promise<void> => {
     if (type !== DocumentsType.Policy && type !== DocumentsType.Invoice) return;
-    const m = await this.loadPage(() => import('../documents/openDocuments'));
+    const m = await this.loadPage(() => loadCode(() => import('../documents/openDocuments')));
     if (!m) return;
     if (type === DocumentsType.Policy)
       await m.openPolicyDocuments({ insurancePolicyId: documentKey, insuranceNumber });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
+import { loadCode } from '../../../core/util/codeLoad';
 import { UserManager } from '../../../session/UserManager';
 import { payPageAddress } from './insurancePayRules';
 
@@ -11,7 +12,7 @@ import { payPageAddress } from './insurancePayRules';
 export function openInsurancePayPage(payUrl: string | null | undefined): void {
   const address = payPageAddress(payUrl, UserManager.getToken());
   if (!address) return;
-  void import('./InsurancePayWebPage').then(({ InsurancePayWebPage }) =>
+  void loadCode(() => import('./InsurancePayWebPage')).then(({ InsurancePayWebPage }) =>
     HiNav.pushPage(createElement(InsurancePayWebPage, { url: address.load, shareUrl: address.share })),
   );
 }

@@ -3,6 +3,7 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { loadCode } from '../../../core/util/codeLoad';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiDate } from '../../../core/util/HiDate';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
@@ -32,7 +33,7 @@ export function entranceTimeText(room: OnlineRoomInfoModel): string {
 
 /** The room page; fetched when a room is first entered. */
 async function openRoom(token: string, room: OnlineRoomInfoModel): Promise<unknown> {
-  const m = await import('../room/InterviewRoomPage');
+  const m = await loadCode(() => import('../room/InterviewRoomPage'));
   return m.openInterviewRoom(token, room);
 }
 

@@ -3,6 +3,7 @@ import { Suspense, useLayoutEffect, useState } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { lazyComponent } from '../../../core/nav/lazyPage';
+import { loadCode } from '../../../core/util/codeLoad';
 import { FirstContent } from '../../../core/util/firstContent';
 import { afterNextPaint } from '../../../core/util/frames';
 import { HiScreen } from '../../../core/util/HiScreen';
@@ -41,7 +42,9 @@ export function WorkbenchPage() {
   const logic = usePageLogic(WorkbenchLogic);
   const bodyReady = useBodyCode(logic);
   const openDrawer = () =>
-    void import('../drawer/openWorkbenchDrawer').then((m) => m.openWorkbenchDrawer(logic.host));
+    void loadCode(() => import('../drawer/openWorkbenchDrawer')).then((m) =>
+      m.openWorkbenchDrawer(logic.host),
+    );
   return (
     <div className={styles.page} data-testid="tab-WorkbenchPage">
       <header className={styles.appBar} style={{ height: HiScreen.h(44) }}>

@@ -4,6 +4,7 @@ import { useEffect, useReducer } from 'react';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import type { HiLabelModel } from '../../../../core/models/HiLabelModel';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
+import { loadCode } from '../../../../core/util/codeLoad';
 import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { UserManager } from '../../../../session/UserManager';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
@@ -23,7 +24,7 @@ export const CARD_SWITCH: readonly (readonly [string, CashierTimeType])[] = [
 
 /** The one-button sheet that tells when the figures are updated; its code loads with the first tap. */
 export function showStatisticsTip(): void {
-  void import('../../../../ui/sheet/HiCenterSheet').then((m) =>
+  void loadCode(() => import('../../../../ui/sheet/HiCenterSheet')).then((m) =>
     m.HiCenterSheet.showCenterSheet_One(STATISTICS_TIP, { confirmTitle: '确定' }),
   );
 }
