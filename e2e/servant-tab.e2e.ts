@@ -209,7 +209,9 @@ test('"筛选" then the search: the sheet\'s choices reach every built segment; 
   await field.press('Enter');
   await until(() => lastBody()?.search === target.servicePersonalName, 'the search');
   assert.deepEqual(lastBody(), { pageSize: 10, pageNo: 1, search: target.servicePersonalName });
+  // the opening's rows hold her too: wait for the search's answer to replace them
+  const rows = search.locator('[data-testid^="my-servant-row-"]');
+  await until(async () => (await rows.count()) === 1, 'the search answer alone');
   await search.getByTestId(`my-servant-row-${String(target.servicePersonalId)}`).waitFor();
-  assert.equal(await search.locator('[data-testid^="my-servant-row-"]').count(), 1);
   await app.shot('servants-search');
 });
