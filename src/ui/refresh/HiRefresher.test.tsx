@@ -389,3 +389,41 @@ describe('HiRefresher', () => {
     expect(screen.getByText('第20条')).toBeTruthy();
   });
 });
+
+describe('pulling down', () => {
+  beforeEach(() => {
+    // the gesture climbs the scroll parents up to the window, which jsdom's is no instance of here
+    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A finger's drag of 300 px straight down from `el`. */
+  async function pull(el: Element) {
+    const at = (y: number) => {
+      const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
+      return { touches, targetTouches: touches, changedTouches: touches };
+    };
+    fireEvent.touchStart(el, at(100));
+    for (let y = 115; y <= 400; y += 15) fireEvent.touchMove(el, at(y));
+    fireEvent.touchEnd(el, { ...at(400), touches: [], targetTouches: [] });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+
+  it.each([
+    ['a row', 'idle', '第1条'],
+    ['the idle footer', 'idle', '上拉可以加载'],
+    ['没有更多了', 'noMore', '没有更多了'],
+  ])('refreshes from a drag that starts on %s', async (_name, footer, start) => {
+    const controller = new HiRefreshController();
+    if (footer === 'noMore') controller.loadNoData();
+    else controller.loadComplete();
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <HiRefresher controller={controller} onRefresh={onRefresh} onLoading={() => {}}>
+        <div>第1条</div>
+      </HiRefresher>,
+    );
+    await pull(screen.getByText(start));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
