@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { AGENCY_BILL, ORDER_BILLS } from '../server/api/pay';
+import { formatDateTime } from '../server/api/rules';
 import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
 import {
   backFrom,
@@ -79,6 +81,51 @@ test('"账单明细": the agency-fee bills ten a page, "服务者工资" from it
   await salary.getByRole('tab', { name: '服务者工资', selected: true }).waitFor();
   await salary.getByTestId('order-bill-tab-1').getByText('暂无数据').waitFor();
   await backFrom(salary);
+  await backFrom(detail);
+});
+
+test('"账单明细" with one bill: a pull that starts below the row or on "没有更多了" asks page 1 again', async () => {
+  const { page } = app;
+  const store = app.standIn.store;
+  const payTime = formatDateTime(store.now() - 3_600_000);
+  store.table(ORDER_BILLS, 'paymentOrderId').insert({
+    paymentOrderId: 'pb100901',
+    orderId: 'od1009',
+    type: AGENCY_BILL,
+    busiCode: 'COMMISSION',
+    typeName: '客户',
+    item: '中介费',
+    amount: '300.00',
+    payWay: 1,
+    source: 1,
+    payTime,
+    finishedTime: payTime,
+    transferFeeYuan: '0.00',
+  });
+  const detail = await openOrderDetail(page, 'od1009');
+  await detail.getByText('账单明细', { exact: true }).click();
+  const bills = routeOf(page, '/orderBillSegRouter');
+  const agency = bills.getByTestId('order-bill-tab-0');
+  await agency.getByText('¥ 300.00').waitFor();
+  const noMore = agency.getByTestId('refresh-no-more');
+  await noMore.waitFor();
+  await pageSettled(bills);
+  const tab = (await agency.boundingBox())!;
+  const end = (await noMore.boundingBox())!;
+  const x = tab.x + tab.width / 2;
+  for (const [where, y] of [
+    ['in the blank below the rows', end.y + end.height + 120],
+    ['on "没有更多了"', end.y + end.height / 2],
+  ] as const) {
+    // the header is closed again: the last pull has ended
+    await agency.getByText('刷新完成').waitFor({ state: 'hidden' });
+    const before = store.lastRequest(BILLS);
+    await touchDrag(page, x, y, y + 260);
+    await eventually(app, () => store.lastRequest(BILLS) !== before, `a pull that starts ${where} refreshes`);
+    assert.equal(lastBody(BILLS)?.pageNo, 1);
+    await agency.getByText('¥ 300.00').waitFor();
+  }
+  await backFrom(bills);
   await backFrom(detail);
 });
 

@@ -56,10 +56,24 @@ export function hasMorePages(
   return rowCount >= pageSize;
 }
 
+/**
+ * The id of a record the server sends without one: all of its fields, so that only a row equal in
+ * every field counts as the same row.
+ */
+export function wholeRecordId(row: { toJson(): unknown }): string {
+  return JSON.stringify(row.toJson());
+}
+
 export interface HiListPagerOptions<T> {
   /** One page request of the feature's Net class. */
   fetch: (pageNo: number) => Promise<ResultBean<unknown>>;
   map: (json: unknown) => T;
+  /**
+   * A row's id; blank or none when it has none. Pages are asked by offset, so rows that arrive at the
+   * top while the list is open push rows already shown onto the next page: a page that comes in adds
+   * no row whose id the list already holds.
+   */
+  rowId(row: T): string | null | undefined;
   controller?: HiRefreshController;
   /** Called after every change of rows or paging (the controller's update()). */
   onChange?: () => void;
@@ -167,7 +181,7 @@ export class HiListPager<T> {
       this.opts.onChange?.();
       return false;
     }
-    this.rows = [...this.rows, ...page.rows];
+    this.rows = [...this.rows, ...this.notHeld(page.rows)];
     this.advance(used, page);
     if (this.noMore) c?.loadNoData();
     else c?.loadComplete();
@@ -189,6 +203,16 @@ export class HiListPager<T> {
     this.rows = rows;
     this.opts.onChange?.();
     return true;
+  }
+
+  /** The rows whose id the list does not hold yet; rows without an id all. */
+  private notHeld(rows: T[]): T[] {
+    const id = (row: T) => this.opts.rowId(row);
+    const held = new Set(this.rows.map(id).filter((k) => !!k));
+    return rows.filter((r) => {
+      const k = id(r);
+      return !k || !held.has(k);
+    });
   }
 
   private advance(used: number, page: HiPageData<T>): void {

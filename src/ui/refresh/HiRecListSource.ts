@@ -9,6 +9,8 @@ export interface HiRecListSourceOptions<T> {
   /** The fallback list (a single page). */
   fetchDefault: () => Promise<ResultBean<unknown>>;
   map: (json: unknown) => T;
+  /** A match's id: a page adds no match the list holds already. */
+  rowId(row: T): string | null | undefined;
   /** After every change (the controller copies the fields to its state and updates). */
   onChange: () => void;
 }
@@ -29,7 +31,12 @@ export class HiRecListSource<T> {
   private closed = false;
 
   constructor(private readonly opts: HiRecListSourceOptions<T>) {
-    this.list = new HiPagedSource<T>({ fetch: opts.fetch, map: opts.map, onChange: opts.onChange });
+    this.list = new HiPagedSource<T>({
+      fetch: opts.fetch,
+      map: opts.map,
+      rowId: (row) => opts.rowId(row),
+      onChange: opts.onChange,
+    });
   }
 
   get rows(): T[] {

@@ -34,6 +34,7 @@ function endpoint(total: number, opts: { failPage?: number; noPageNo?: boolean }
 }
 
 const mapRow = (j: unknown) => `第${(j as { id: number }).id}条`;
+const rowId = (row: string) => row;
 
 describe('paging', () => {
   it.each([
@@ -71,7 +72,7 @@ describe('paging', () => {
   it('refresh asks page 1, then pages follow until page × 10 exceeds the total', async () => {
     const api = endpoint(23);
     const controller = new HiRefreshController();
-    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller });
+    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, rowId, controller });
     await pager.refresh();
     await pager.loadMore();
     await pager.loadMore();
@@ -89,7 +90,7 @@ describe('paging', () => {
   it('a failed page keeps rows and page, shows the message and ends as failed', async () => {
     const api = endpoint(30, { failPage: 2 });
     const controller = new HiRefreshController();
-    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, controller });
+    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, rowId, controller });
     render(<ToastLayer />);
     await act(() => pager.refresh());
     await act(() => pager.loadMore());
@@ -101,10 +102,39 @@ describe('paging', () => {
 
   it('a reply without pageNo still moves to the next page', async () => {
     const api = endpoint(25, { noPageNo: true });
-    const pager = new HiListPager({ fetch: api.fetch, map: mapRow });
+    const pager = new HiListPager({ fetch: api.fetch, map: mapRow, rowId });
     await pager.refresh();
     await pager.loadMore();
     expect(api.asked).toEqual([1, 2]);
+  });
+
+  it('a page adds no row the list holds already: rows that came in at the top pushed it on', async () => {
+    type Row = { id: string; text: string };
+    // newest first; `arrive` puts rows on top, as a list ordered by time gets them
+    const server: Row[] = Array.from({ length: 13 }, (_, i) => ({ id: `r${13 - i}`, text: `第${13 - i}条` }));
+    // two rows without an id, on either side of the page break
+    server[9] = { id: '', text: '无编号甲' };
+    server[10] = { id: '', text: '无编号乙' };
+    const pager = new HiListPager<Row>({
+      fetch: (pageNo) => {
+        const rows = server.slice((pageNo - 1) * 10, pageNo * 10);
+        return Promise.resolve(
+          new ResultBean(SUCCESS_CODE, '', { data: rows, totalCount: server.length, pageNo }),
+        );
+      },
+      map: (j) => j as Row,
+      rowId: (r) => r.id,
+    });
+    await pager.refresh();
+    server.unshift({ id: 'r15', text: '第15条' }, { id: 'r14', text: '第14条' });
+    await pager.loadMore();
+    expect(pager.rows.map((r) => r.text)).toEqual([
+      ...['第13条', '第12条', '第11条', '第10条', '第9条', '第8条', '第7条', '第6条', '第5条', '无编号甲'],
+      // 第5条 and 无编号甲 come again on page 2; only the row without an id is added twice
+      ...['无编号甲', '无编号乙', '第2条', '第1条'],
+    ]);
+    expect(pager.pageNo).toBe(3);
+    expect(pager.noMore).toBe(true);
   });
 
   it('a load-more reply that lands after a new refresh is dropped', async () => {
@@ -116,6 +146,7 @@ describe('paging', () => {
         return api.fetch(p);
       },
       map: mapRow,
+      rowId,
     });
     await pager.refresh();
     const late = pager.loadMore();
@@ -141,7 +172,7 @@ describe('reloads under the overlay', () => {
 
   it('keeps the overlay until the reply of the latest reload, which alone applies', async () => {
     const g = gated(5);
-    const pager = new HiListPager({ fetch: g.fetch, map: mapRow });
+    const pager = new HiListPager({ fetch: g.fetch, map: mapRow, rowId });
     const first = pager.refresh({ showLoading: true, clickMaskDismiss: false });
     const second = pager.refresh({ showLoading: true });
     g.gates[0]!();
@@ -163,6 +194,7 @@ describe('reloads under the overlay', () => {
       const pager = new HiListPager({
         fetch: (p) => (fail ? Promise.resolve(reply) : api.fetch(p)),
         map: mapRow,
+        rowId,
         clearOnRefresh,
       });
       render(<ToastLayer />);
@@ -179,7 +211,7 @@ describe('reloads under the overlay', () => {
   it('drops a reply that comes after dispose', async () => {
     const g = gated(3);
     const changes = vi.fn();
-    const pager = new HiListPager({ fetch: g.fetch, map: mapRow, onChange: changes });
+    const pager = new HiListPager({ fetch: g.fetch, map: mapRow, rowId, onChange: changes });
     const pending = pager.refresh();
     pager.dispose();
     g.gates[0]!();
@@ -189,7 +221,7 @@ describe('reloads under the overlay', () => {
   });
 
   it('replaceFirst puts a row in place of the first match only', async () => {
-    const pager = new HiListPager({ fetch: endpoint(3).fetch, map: mapRow });
+    const pager = new HiListPager({ fetch: endpoint(3).fetch, map: mapRow, rowId });
     await pager.refresh();
     pager.rows = ['a', 'b', 'a'];
     expect(pager.replaceFirst((r) => r === 'a', 'z')).toBe(true);
@@ -267,7 +299,7 @@ describe('HiRefresher', () => {
   function drawn(fetch: Fetch) {
     const controller = new HiRefreshController();
     let rerender: () => void = () => {};
-    const pager = new HiListPager({ fetch, map: mapRow, controller, onChange: () => rerender() });
+    const pager = new HiListPager({ fetch, map: mapRow, rowId, controller, onChange: () => rerender() });
     const view = render(<List pager={pager} controller={controller} />);
     rerender = () => view.rerender(<List pager={pager} controller={controller} />);
     return { pager, controller };
@@ -387,5 +419,43 @@ describe('HiRefresher', () => {
     await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')));
     expect(api.asked).toEqual([1, 2]);
     expect(screen.getByText('第20条')).toBeTruthy();
+  });
+});
+
+describe('pulling down', () => {
+  beforeEach(() => {
+    // the gesture climbs the scroll parents up to the window, which jsdom's is no instance of here
+    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A finger's drag of 300 px straight down from `el`. */
+  async function pull(el: Element) {
+    const at = (y: number) => {
+      const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
+      return { touches, targetTouches: touches, changedTouches: touches };
+    };
+    fireEvent.touchStart(el, at(100));
+    for (let y = 115; y <= 400; y += 15) fireEvent.touchMove(el, at(y));
+    fireEvent.touchEnd(el, { ...at(400), touches: [], targetTouches: [] });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+
+  it.each([
+    ['a row', 'idle', '第1条'],
+    ['the idle footer', 'idle', '上拉可以加载'],
+    ['没有更多了', 'noMore', '没有更多了'],
+  ])('refreshes from a drag that starts on %s', async (_name, footer, start) => {
+    const controller = new HiRefreshController();
+    if (footer === 'noMore') controller.loadNoData();
+    else controller.loadComplete();
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <HiRefresher controller={controller} onRefresh={onRefresh} onLoading={() => {}}>
+        <div>第1条</div>
+      </HiRefresher>,
+    );
+    await pull(screen.getByText(start));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -232,32 +232,36 @@ export function HiRefresher({
     );
   })();
 
-  const content = enablePullDown ? (
-    <PullToRefresh
-      onRefresh={runRefresh}
-      headHeight={header.height}
-      threshold={header.height}
-      completeDelay={header.completeDuration}
-      renderText={renderText}
-    >
-      {children}
-    </PullToRefresh>
-  ) : (
-    children
+  const footerBox = enablePullUp && (
+    <div className={styles.footerBox} ref={footerRef}>
+      {footerView}
+    </div>
   );
 
   return (
     <div
-      className={`${styles.scroller} ${className ?? ''}`}
+      className={`${styles.scroller} ${enablePullDown ? styles.pullable : ''} ${className ?? ''}`}
       style={style}
       ref={scrollRef}
       data-testid="hi-refresher"
     >
-      {content}
-      {enablePullUp && (
-        <div className={styles.footerBox} ref={footerRef}>
-          {footerView}
-        </div>
+      {enablePullDown ? (
+        // the footer and the blank below a short list are pulled too: the whole body refreshes
+        <PullToRefresh
+          onRefresh={runRefresh}
+          headHeight={header.height}
+          threshold={header.height}
+          completeDelay={header.completeDuration}
+          renderText={renderText}
+        >
+          {children}
+          {footerBox}
+        </PullToRefresh>
+      ) : (
+        <>
+          {children}
+          {footerBox}
+        </>
       )}
     </div>
   );

@@ -32,6 +32,7 @@ export abstract class RecListPageLogic<T, S extends RecListPageState<T>> extends
     fetch: (pageNo) => this.fetchPage(pageNo, REC_QUERY_MATCHES),
     fetchDefault: () => this.fetchPage(1, REC_QUERY_FALLBACK),
     map: (json) => this.mapRow(json),
+    rowId: (row) => this.rowIdOf(row),
     onChange: () => {
       this.state.recList = this.rec.rows;
       this.state.noMore = this.rec.noMore;
@@ -44,6 +45,8 @@ export abstract class RecListPageLogic<T, S extends RecListPageState<T>> extends
   /** One page of the matches or the fallback, with the filters of the moment. */
   protected abstract fetchPage(pageNo: number, queryType: number): Promise<ResultBean>;
   protected abstract mapRow(json: unknown): T;
+  /** A match's id, by which a page adds no match the list holds already. */
+  protected abstract rowIdOf(row: T): string | undefined;
   /** Reads the record the page recommends for. */
   protected abstract readArgs(): void;
 

@@ -59,7 +59,13 @@ export function DetailTabPanes({
     <div className={className ?? styles.tabView} style={style} data-testid={testId}>
       {pages.map((Page, i) =>
         built.has(i) ? (
-          <div key={i} className={paneClassName} hidden={i !== index} role="tabpanel" data-tab={i}>
+          <div
+            key={i}
+            className={paneClassName ?? styles.pane}
+            hidden={i !== index}
+            role="tabpanel"
+            data-tab={i}
+          >
             <Page />
           </div>
         ) : null,

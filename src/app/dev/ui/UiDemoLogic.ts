@@ -27,6 +27,7 @@ export class UiDemoLogic extends Logic<UiDemoState> {
   readonly pager = new HiListPager<{ id: number; name: string }>({
     fetch: demoPage,
     map: (j) => j as { id: number; name: string },
+    rowId: (r) => String(r.id),
     controller: this.refreshController,
     onChange: () => this.update(),
   });

@@ -20,6 +20,8 @@ export class CashierHistoryListLogic extends Logic<CashierHistoryListState> {
   readonly list = new HiPagedSource<CashierHistoryModel>({
     fetch: (pageNo) => CashierNet.cashierHistoryListRequest(pageNo),
     map: (json) => CashierHistoryModel.fromJson(json),
+    // a day has no id (two may share a date); its card is never merged with another's
+    rowId: () => null,
     onChange: () => {
       this.state.sections = this.withToday(this.list.rows);
       this.update();

@@ -34,6 +34,7 @@ export abstract class CluePoolLogic<
         districtCodes: this.state.districtCodes,
       }),
     map: (json) => this.spec.read(json),
+    rowId: (m) => this.spec.idOf(m),
     requireRows: true,
     onChange: () => {
       this.state.rows = this.list.rows;

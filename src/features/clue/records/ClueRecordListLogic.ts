@@ -4,7 +4,7 @@ import type { ResultBean } from '../../../core/net/ResultBean';
 import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
 import { ClueNet } from '../../../records/clue/ClueNet';
 import { BackVisitListType } from '../../../records/demand/DemandNet';
-import { HiListPager } from '../../../ui/refresh/HiListPager';
+import { HiListPager, wholeRecordId } from '../../../ui/refresh/HiListPager';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 import { ClueOperateModel } from '../models/ClueOperateModel';
 import { ClueRecordListState } from './ClueRecordListState';
@@ -25,13 +25,16 @@ export enum ClueOperateListType {
  * A clue's read-only records ten to a page: pull down for page 1, pull up for the next. A failed
  * reply shows its message and keeps the rows and the page.
  */
-export abstract class ClueRecordListLogic<T> extends Logic<ClueRecordListState<T>> {
+export abstract class ClueRecordListLogic<T extends { toJson(): unknown }> extends Logic<
+  ClueRecordListState<T>
+> {
   state = new ClueRecordListState<T>();
   serviceId = '';
   readonly refreshController = new HiRefreshController();
   readonly pager: HiListPager<T> = new HiListPager<T>({
     fetch: (pageNo) => this.fetchPage(pageNo),
     map: (json) => this.decode(json),
+    rowId: (row) => wholeRecordId(row),
     controller: this.refreshController,
     onChange: () => {
       this.state.list = this.pager.rows;

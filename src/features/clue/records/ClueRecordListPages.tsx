@@ -14,7 +14,7 @@ import {
 } from './ClueRecordListLogic';
 
 /** The frame both lists share: nothing until loaded, then the empty view or the rows. */
-function ClueRecordListFrame<T>({
+function ClueRecordListFrame<T extends { toJson(): unknown }>({
   logic,
   row,
 }: {

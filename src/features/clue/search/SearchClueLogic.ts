@@ -44,6 +44,7 @@ export abstract class SearchClueLogic<M extends DemandModel | AuntModel> extends
     {
       fetch: (pageNo) => this.spec.list(this.state.isTransform, pageNo, this.searchKey, {}),
       map: (json) => this.spec.read(json),
+      rowId: (m) => this.spec.idOf(m),
       requireRows: true,
     },
     (rows) => {

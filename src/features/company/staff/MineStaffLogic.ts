@@ -15,6 +15,7 @@ export class MineStaffLogic extends Logic<MineStaffState> {
   readonly list = new HiPagedSource<StaffModel>({
     fetch: (pageNo) => CompanyNet.staffListRequest(pageNo),
     map: (json) => StaffModel.fromJson(json),
+    rowId: (s) => s.userInfoId ?? s.userId,
     requireRows: true,
     keepPageWithoutPageNo: true,
     onChange: () => {

@@ -36,6 +36,7 @@ export abstract class DemandPickerLogic<S extends DemandPickerState> extends Log
       d.selected = this.choice.has(d);
       return d;
     },
+    rowId: (d) => d.demandId,
     onChange: () => this.show(),
   });
 

@@ -28,6 +28,7 @@ export abstract class CollectListLogic<T> extends Logic<{ rows: T[] }> {
     this.list = new HiPagedSource<T>({
       fetch: spec.fetch,
       map: spec.map,
+      rowId: spec.idOf,
       clickMaskDismiss: spec.clickMaskDismiss,
       onChange: () => {
         this.state.rows = this.list.rows;

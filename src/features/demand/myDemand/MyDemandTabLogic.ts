@@ -29,6 +29,7 @@ export class MyDemandTabLogic extends HiSegmentListLogic<MyDemandTabState, MyDem
         subFilterId: this.state.subFilterId,
       }),
     map: DemandModel.myListRow,
+    rowId: (d) => d.demandId,
     requireRows: true,
     onChange: () => {
       this.state.demandList = this.list.rows;

@@ -23,6 +23,7 @@ export class PlatformDemandTabLogic extends Logic<PlatformDemandTabState> {
   readonly list = new HiPagedSource<DemandModel>({
     fetch: (pageNo) => DemandNet.getSearchDemandListRequest(pageNo, { params: this.complexFilterParams }),
     map: DemandModel.searchListRow,
+    rowId: (d) => d.demandId,
     onChange: () => {
       this.state.demandList = this.list.rows;
       this.update();

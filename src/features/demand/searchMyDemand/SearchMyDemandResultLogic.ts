@@ -19,6 +19,7 @@ export class SearchMyDemandResultLogic extends HiSearchListLogic<SearchMyDemandR
       fetch: (pageNo) => DemandNet.getMyDemandListRequest(pageNo, { search: this.searchKey }),
       requireRows: true,
       map: DemandModel.myListRow,
+      rowId: (d) => d.demandId,
     },
     (rows, loaded) => {
       this.state.demandList = rows;

@@ -24,6 +24,7 @@ export class InsuranceHistoryLogic extends Logic<InsuranceHistoryState> {
   readonly list = new HiPagedSource<InsuranceOrderModel>({
     fetch: (pageNo) => InsuranceNet.getInsuranceOrderListRequest(pageNo, this.state.name, this.state.status),
     map: InsuranceOrderModel.fromJson,
+    rowId: (m) => m.insurancePolicyId,
     requireRows: true,
     onChange: () => {
       this.state.rows = this.list.rows;

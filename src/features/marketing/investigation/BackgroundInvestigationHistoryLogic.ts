@@ -28,6 +28,10 @@ export class BackgroundInvestigationHistoryLogic extends PagedRecordsLogic<
     return aunt;
   }
 
+  protected rowIdOf(aunt: AuntModel): string | undefined {
+    return aunt.backgroundCheckId;
+  }
+
   override onReady(): Promise<void> {
     this.shown = true;
     this.update();

@@ -15,6 +15,10 @@ export class ManageFeeListLogic extends PagedRecordsLogic<PayHistoryModel, Manag
     return PayHistoryModel.fromJson(json);
   }
 
+  protected rowIdOf(m: PayHistoryModel): string | undefined {
+    return m.paymentId;
+  }
+
   /** The first page, without overlay; it never puts the footer at its end, whatever the total. */
   override async onReady(): Promise<void> {
     const ok = await this.list.pager.loadMore();

@@ -9,10 +9,13 @@ import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 export abstract class PagedRecordsLogic<T, S extends { dataList: T[] }> extends Logic<S> {
   protected abstract fetchPage(pageNo: number): Promise<ResultBean<unknown>>;
   protected abstract rowOf(json: unknown): T;
+  /** A record's id, by which a page adds no record the list holds already. */
+  protected abstract rowIdOf(row: T): string | undefined;
 
   readonly list = new HiPagedSource<T>({
     fetch: (pageNo) => this.fetchPage(pageNo),
     map: (json) => this.rowOf(json),
+    rowId: (row) => this.rowIdOf(row),
     // a success without its list of records is a failed load
     requireRows: true,
     // a reply without "pageNo" asks the same page again

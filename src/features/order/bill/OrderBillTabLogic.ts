@@ -23,6 +23,7 @@ export class OrderBillTabLogic extends Logic<OrderBillTabState> {
   readonly list = new HiPagedSource<CashierModel>({
     fetch: (pageNo) => MyOrderNet.orderBillListRequest(this.orderId, pageNo, billRequestType(this.billType)),
     map: (json) => CashierModel.fromJson(json),
+    rowId: (b) => b.paymentOrderId,
     requireRows: true,
     onChange: () => {
       this.state.rows = this.list.rows;

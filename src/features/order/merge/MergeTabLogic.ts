@@ -27,6 +27,7 @@ export class MergeTabLogic extends Logic<MergeTabState> {
         searchKey: this.state.searchText,
       }),
     map: MergeListModel.fromJson,
+    rowId: (m) => m.contractId,
     requireRows: true,
     clickMaskDismiss: false,
     onChange: () => {

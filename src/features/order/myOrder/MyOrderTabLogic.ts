@@ -44,6 +44,7 @@ export class MyOrderTabLogic extends Logic<MyOrderTabState> {
       );
     },
     map: OrderListModel.fromJson,
+    rowId: (r) => r.orderId,
     requireRows: true,
     clickMaskDismiss: false,
     onChange: () => {

@@ -53,6 +53,7 @@ export abstract class RecColumnTabLogic<C extends RecColumn> extends Logic<RecCo
     this.list = new HiPagedSource<C>({
       fetch: spec.fetch,
       map: spec.row,
+      rowId: (c) => c.recommendationColumnId,
       requireRows: true,
       onChange: () => {
         this.state.columnList = this.list.rows;

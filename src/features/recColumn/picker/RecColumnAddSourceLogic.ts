@@ -75,6 +75,7 @@ export abstract class RecColumnAddSourceLogic<T extends PickableRecord> extends 
       r.selected = this.seg.isSelected(r);
       return r;
     },
+    rowId: (r) => this.seg.identity(r),
     requireRows: true,
     onChange: () => {
       this.state.rows = this.list.rows;

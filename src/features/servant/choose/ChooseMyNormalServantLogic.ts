@@ -92,6 +92,7 @@ export class ChooseMyNormalServantLogic extends Logic<ChooseMyNormalServantState
   readonly list = new HiPagedSource<AuntModel>({
     fetch: async (pageNo) => readRows(await this.fetch(pageNo)),
     map: (row) => row as AuntModel,
+    rowId: (a) => a.servicePersonalId,
     clickMaskDismiss: false,
     onChange: () => this.rebuild(),
   });

@@ -65,6 +65,7 @@ export class ChooseQuickServantMineLogic extends ChooseQuickServantTabLogic {
       return res;
     },
     map: entryOf,
+    rowId: (e) => e.servicePersonalId,
     clearOnRefresh: true,
     requireRows: true,
     clickMaskDismiss: false,
@@ -111,6 +112,7 @@ export class ChooseQuickServantPlatformLogic extends ChooseQuickServantTabLogic 
       return res;
     },
     map: entryOf,
+    rowId: (e) => e.servicePersonalId,
     clearOnRefresh: true,
     requireRows: true,
     onChange: () => this.rebuild(),

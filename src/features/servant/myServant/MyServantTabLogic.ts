@@ -32,6 +32,7 @@ export class MyServantTabLogic extends HiSegmentListLogic<MyServantTabState, MyS
       });
     },
     map: (json) => AuntModel.listRow(json),
+    rowId: (a) => a.servicePersonalId,
     // a tap on the overlay's mask does not close it
     clickMaskDismiss: false,
     onChange: () => {

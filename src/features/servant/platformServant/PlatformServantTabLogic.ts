@@ -27,6 +27,7 @@ export class PlatformServantTabLogic extends Logic<PlatformServantTabState> {
     fetch: (pageNo) => ServantNet.getFindServantListRequest(pageNo, { params: this.filterMap }),
     // the chosen work type's wish comes first in the row
     map: (json) => AuntModel.listRow(json, AppConfigManager.shared.getWorkNameById(this.workTypeId)),
+    rowId: (a) => a.servicePersonalId,
     // a tap on the overlay's mask does not close it
     clickMaskDismiss: false,
     onChange: () => {

@@ -28,6 +28,7 @@ export class SearchMyServantResultLogic extends HiSearchListLogic<SearchMyServan
       fetch: async (pageNo) =>
         readRows(await ServantNet.getMyServantListRequest(pageNo, { search: this.searchKey })),
       map: (row) => row as AuntModel,
+      rowId: (a) => a.servicePersonalId,
     },
     (rows, loaded) => {
       this.state.servantList = rows;

@@ -27,6 +27,7 @@ export class SearchPlatformServantResultLogic extends HiSearchListLogic<
       fetch: (pageNo) => ServantNet.getFindServantListRequest(pageNo, { search: this.searchKey }),
       // no work type chosen here: the row shows its first wish
       map: (json) => AuntModel.listRow(json),
+      rowId: (a) => a.servicePersonalId,
     },
     (rows, loaded) => {
       this.state.rows = rows;

@@ -17,6 +17,7 @@ export class CourseAchievementLogic extends Logic<CourseAchievementState> {
   readonly list = new HiPagedSource<StudentFindModel>({
     fetch: (pageNo) => TrainNet.getStudentFindListRequest(pageNo, { courseId: this.courseId }),
     map: StudentFindModel.fromJson,
+    rowId: (m) => m.scanRecordId,
     requireRows: true,
     lastWithoutTotal: true,
     onChange: () => {

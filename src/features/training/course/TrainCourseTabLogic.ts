@@ -39,6 +39,7 @@ export class TrainCourseTabLogic extends TrainMenuTabLogic<TrainCourseTabState, 
         pageNo,
       ),
     map: CourseModel.fromJson,
+    rowId: (c) => c.courseId,
     requireRows: true,
     // the platform's course pages end where no total is given
     lastWithoutTotal: true,

@@ -33,6 +33,10 @@ export class TrainAchievementTabLogic extends TrainSummaryListLogic<
     return AchievementModel.fromJson(json);
   }
 
+  protected rowIdOf(m: AchievementModel): string | undefined {
+    return m.orderId;
+  }
+
   protected keepRows(rows: AchievementModel[]): void {
     this.state.dataList = rows;
   }

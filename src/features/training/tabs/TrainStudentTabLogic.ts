@@ -63,6 +63,10 @@ export class TrainStudentTabLogic extends TrainSummaryListLogic<
     return StudentFindModel.fromJson(json);
   }
 
+  protected rowIdOf(m: StudentFindModel): string | undefined {
+    return m.scanRecordId;
+  }
+
   protected keepRows(rows: StudentFindModel[]): void {
     this.state.studentList = rows;
   }

@@ -41,6 +41,8 @@ export abstract class TrainSummaryListLogic<S, T, M> extends Logic<S> {
   protected abstract keepSummary(summary: M): void;
   protected abstract askPage(pageNo: number): Promise<ResultBean>;
   protected abstract readRow(json: unknown): T;
+  /** A row's id, by which a page adds no row the list holds already. */
+  protected abstract rowIdOf(row: T): string | undefined;
   protected abstract keepRows(rows: T[]): void;
 
   private readonly summary = new SummaryFirst(
@@ -55,6 +57,7 @@ export abstract class TrainSummaryListLogic<S, T, M> extends Logic<S> {
   readonly list = new HiPagedSource<T>({
     fetch: (pageNo) => this.summary.then(() => this.askPage(pageNo)),
     map: (json) => this.readRow(json),
+    rowId: (row) => this.rowIdOf(row),
     requireRows: true,
     lastWithoutTotal: true,
     pullDownFooterIdle: true,

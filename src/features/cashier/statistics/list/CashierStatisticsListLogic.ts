@@ -49,6 +49,7 @@ export class CashierStatisticsListLogic extends Logic<CashierStatisticsListState
   readonly list = new HiPagedSource<CashierStatisticsModel>({
     fetch: (pageNo) => this.fetchPage(pageNo),
     map: CashierStatisticsModel.fromJson,
+    rowId: (m) => m.paymentOrderId,
     requireRows: true,
     onChange: () => {
       this.state.dataList = this.list.rows;

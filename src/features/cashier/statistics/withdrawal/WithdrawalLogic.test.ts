@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { SEED_BALANCE } from '../../../../../server/api/rebate';
+import { rebateLogsOf, SEED_BALANCE } from '../../../../../server/api/rebate';
 import { createLogic, type LogicHost } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../../core/net/ResultBean';
@@ -239,6 +239,23 @@ describe('a withdrawal', () => {
     await stale.withdrawalAction();
     expect(suite.toast()).toBe('可提现余额不足');
     expect([stale.balance, stale.freezeAmount]).toEqual([SEED_BALANCE, 0]);
+  });
+
+  it('a page loaded after it adds no movement the list shows already', async () => {
+    const store = suite.standIn.store;
+    store.table('rebateAccounts', 'companyId').update('c1001', { balance: SEED_BALANCE, freezeAmount: 0 });
+    const l = logic();
+    await l.onReady();
+    l.timeChanged(CashierTimeType.all, '', '');
+    await vi.waitFor(() => expect(l.list.pager.pageNo).toBe(2));
+    // the withdrawal's movement comes in at the top and pushes the tenth onto page 2
+    await l.withdrawalAction();
+    await l.onLoading();
+    const shown = l.state.movements.map((m) => `${m.sourceName} ${m.incomeAmount} ${m.createTime}`);
+    expect(new Set(shown).size).toBe(shown.length);
+    // all but the new one, which a pull brings
+    expect(shown).toHaveLength(rebateLogsOf(store, 'c1001').length - 1);
+    expect(shown.filter((m) => m.startsWith('培训返佣 18000 '))).toHaveLength(1);
   });
 
   it('sends 1 fen for a balance of 1 fen', async () => {

@@ -8,7 +8,7 @@ import {
   timeChoiceChanges,
 } from '../../../../records/cashier/cashierFilterTypes';
 import type { StaffModel } from '../../../../session/models/StaffModel';
-import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
+import { PAGE_FORMAT_ERROR, wholeRecordId } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
 import { StatisticsZobrelDialog } from '../../../company';
 import { StatisticsTimeDialog } from '../../cells/statisticsTime/StatisticsTimeDialog';
@@ -52,6 +52,7 @@ export class WithdrawalLogic extends Logic<WithdrawalState> {
       return res;
     },
     map: WithdrawalModel.fromJson,
+    rowId: wholeRecordId,
     requireRows: true,
     onChange: () => {
       this.state.movements = this.list.rows;

@@ -37,6 +37,7 @@ export abstract class StaffSearchLogic extends ChangeNotifier {
     this.pager = new HiListPager<StaffModel>({
       fetch: (pageNo) => request(pageNo, this.searchKey),
       map: (json) => StaffModel.fromJson(json),
+      rowId: (s) => s.userInfoId ?? s.userId,
       controller: this.refreshController,
       requireRows: true,
       onChange: () => this.changed(),

@@ -2,6 +2,7 @@ import { HiNotificationCenter, HiNotifications } from '../../../../core/notifica
 import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
 import type { DemandModel } from '../../../../records/demand/DemandModel';
 import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
+import { wholeRecordId } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
 import { DemandPagedTabLogic } from './DemandTabLogic';
 
@@ -20,6 +21,7 @@ export class DemandDetailFollowTabLogic extends DemandPagedTabLogic<
     fetch: (pageNo) =>
       DemandNet.backVisitListRequest(BackVisitListType.demand, pageNo, this.state.demand?.demandId),
     map: BackVisitModel.fromJson,
+    rowId: wholeRecordId,
     onChange: () => {
       this.state.dataList = this.list.rows;
       this.update();

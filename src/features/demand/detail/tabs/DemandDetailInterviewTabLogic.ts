@@ -42,6 +42,7 @@ export class DemandDetailInterviewTabLogic extends DemandPagedTabLogic<
   readonly list = new HiPagedSource<InterviewServantModel>({
     fetch: (pageNo) => DemandNet.demandInterviewListRequest(this.state.demand?.demandId, pageNo),
     map: (json) => InterviewServantModel.fromJson(json),
+    rowId: (m) => m.roomVO.code,
     onChange: () => {
       this.state.interviewList = this.list.rows;
       this.update();

@@ -22,6 +22,7 @@ export class DemandDetailMergeTabPageLogic extends DemandPagedTabLogic<
   readonly list = new HiPagedSource<MergeServantModel>({
     fetch: (pageNo) => DemandNet.demandMergeListRequest(this.state.demand?.demandId, pageNo),
     map: (json) => MergeServantModel.fromJson(json),
+    rowId: (m) => m.demandCombineId,
     onChange: () => {
       this.state.rows = this.list.rows;
       this.update();

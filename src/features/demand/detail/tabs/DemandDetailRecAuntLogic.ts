@@ -23,6 +23,10 @@ export class DemandDetailRecAuntLogic extends RecListPageLogic<AuntModel, Demand
     return AuntModel.listRow(json);
   }
 
+  protected rowIdOf(a: AuntModel): string | undefined {
+    return a.servicePersonalId;
+  }
+
   /** The demand form on a copy; a saved edit reloads the list and becomes the page's result. */
   editDemandAction = async (): Promise<void> => {
     const demand = this.state.demand;

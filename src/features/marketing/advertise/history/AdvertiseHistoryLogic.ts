@@ -44,6 +44,10 @@ export abstract class AdvertiseHistoryLogic<
     return this.side.read(json);
   }
 
+  protected rowIdOf(m: M): string | undefined {
+    return this.side.keyOf(m);
+  }
+
   /** The row's tap: the servant side's edit form, the demand side's detail page. */
   abstract rowTapAction: (m: M) => Promise<void>;
 

@@ -17,4 +17,8 @@ export class MembershipFeeListLogic extends PagedRecordsLogic<MemberShipOrderMod
   protected rowOf(json: unknown): MemberShipOrderModel {
     return MemberShipOrderModel.fromMap(json);
   }
+
+  protected rowIdOf(m: MemberShipOrderModel): string | undefined {
+    return m.memberShipOrderId;
+  }
 }

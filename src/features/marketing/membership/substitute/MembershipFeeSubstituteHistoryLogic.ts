@@ -20,4 +20,8 @@ export class MembershipFeeSubstituteHistoryLogic extends PagedRecordsLogic<
   protected rowOf(json: unknown): PayHistoryModel {
     return PayHistoryModel.fromJson(json);
   }
+
+  protected rowIdOf(m: PayHistoryModel): string | undefined {
+    return m.paymentId;
+  }
 }

@@ -1,6 +1,7 @@
 import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
 import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
 import type { AuntModel } from '../../../../records/servant/AuntModel';
+import { wholeRecordId } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
 import { servantDetailOf } from '../servantDetailContext';
 import { ServantDetailLoadTabLogic } from './ServantDetailLoadTabLogic';
@@ -16,6 +17,7 @@ export class ServantDetailFollowTabLogic extends ServantDetailLoadTabLogic<Serva
   readonly list = new HiPagedSource<BackVisitModel>({
     fetch: (pageNo) => DemandNet.backVisitListRequest(BackVisitListType.servant, pageNo, this.servantId),
     map: BackVisitModel.fromJson,
+    rowId: wholeRecordId,
     onChange: () => {
       this.state.dataList = this.list.rows;
       this.update();

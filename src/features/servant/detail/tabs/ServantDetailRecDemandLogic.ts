@@ -36,6 +36,10 @@ export class ServantDetailRecDemandLogic extends RecListPageLogic<DemandModel, S
     return DemandModel.searchListRow(json);
   }
 
+  protected rowIdOf(d: DemandModel): string | undefined {
+    return d.demandId;
+  }
+
   /** The work-type panel's "确定" (or "重置"): the chosen type, or none. */
   filterChange = (chosen: readonly FilterRes[]): Promise<void> => {
     this.state.workTypeFilter = '';

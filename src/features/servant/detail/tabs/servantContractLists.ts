@@ -30,6 +30,7 @@ abstract class ServantContractListLogic<S extends ServantContractListState> exte
   readonly list = new HiPagedSource<MergeListModel>({
     fetch: async (pageNo) => withRows(await this.request(pageNo, this.state.servicePersonalId)),
     map: MergeListModel.fromJson,
+    rowId: (m) => m.contractId,
     onChange: () => {
       this.state.data = this.list.rows;
       this.update();

@@ -44,6 +44,8 @@ export abstract class StatisticsTabLogic<S extends CommonStatisticsTabState> ext
   readonly list = new HiPagedSource<StatisticsListModel>({
     fetch: (pageNo) => this.listRequest(pageNo),
     map: (json) => this.rowOf(json),
+    // a staff member's row keeps no id; the staff do not come and go while the list is open
+    rowId: () => null,
     requireRows: true,
     onChange: () => {
       this.state.rowList = this.list.rows;
