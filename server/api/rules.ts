@@ -43,12 +43,34 @@ export function asCaller(run: (ctx: ApiContext, caller: Caller) => Envelope): (c
   };
 }
 
+// ---- the one rule every record family keeps
+
+/** The refusal of a change to a record the caller may not change, or that does not exist. */
+export const NOT_FOUND_OR_DENIED = '需求不存在或无权操作';
+
+/** Whether the record belongs to the caller's agency. */
+export function inCompany(caller: Caller, row: Row): boolean {
+  return row.companyId !== undefined && row.companyId === caller.companyId;
+}
+
 /**
- * Who sees a demand or a servant whole: its owner and the administrators of its company. Colleagues
- * and other agencies get its public form, never a refusal for a record a list offered them.
+ * Who sees and changes a record whole, of every family (demand, servant, order, contract, bill,
+ * clue, column entry, interview room): the staff member keeping it (`ownerKey`) and the
+ * administrators of its company. A colleague gets its public form and changes nothing of it; another
+ * agency gets nothing but what a platform-wide list offers everyone, and that in its public form.
  */
-export function seesWhole(caller: Caller, row: Row): boolean {
-  return row.companyId === caller.companyId && (caller.admin || row.zobrelId === caller.userId);
+export function seesWhole(caller: Caller, row: Row, ownerKey = 'zobrelId'): boolean {
+  return inCompany(caller, row) && (caller.admin || row[ownerKey] === caller.userId);
+}
+
+/** Changing and deleting follow seeing whole: a colleague's record is not the caller's to touch. */
+export const mayChange = seesWhole;
+
+/** A copy of the record without the fields its public form never carries. */
+export function withoutFields(row: Row, fields: readonly string[]): Row {
+  const out = { ...row };
+  for (const k of fields) delete out[k];
+  return out;
 }
 
 /** Flags of a record that only the server sets, whatever a body says. */
@@ -67,9 +89,7 @@ export const DERIVED_FLAGS: readonly string[] = [
 
 /** A copy of a record sent by the app without the flags the server derives. */
 export function withoutDerived(record: Row): Row {
-  const out = { ...record };
-  for (const k of DERIVED_FLAGS) delete out[k];
-  return out;
+  return withoutFields(record, DERIVED_FLAGS);
 }
 
 export type FavouriteKind = 'demand' | 'servant';
