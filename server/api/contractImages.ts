@@ -1,5 +1,6 @@
 import type { Row, Store } from '../store';
-import { ORDER_CONTRACTS } from './demandDetail';
+import { changeableContract } from './contractTemplates';
+import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, refuse, requireFields } from './rules';
@@ -8,20 +9,11 @@ import { type Caller, callerOf, refuse, requireFields } from './rules';
 
 export const MAX_CONTRACT_IMAGES = 9;
 export const TOO_MANY_IMAGES = '最多上传9张';
-const NO_CONTRACT = '合同不存在';
-
-/** The contract when its order's demand belongs to the caller's company. */
-function companyContract(store: Store, caller: Caller, contractId: string): Row | undefined {
-  const contract = store.table(ORDER_CONTRACTS, 'contractId').get(contractId);
-  if (!contract) return undefined;
-  const orderId = String(contract.orderId ?? '');
-  const demand = store.table('demands', 'demandId').rows.find((d) => orderId !== '' && d.orderId === orderId);
-  return demand?.companyId === caller.companyId ? contract : undefined;
-}
 
 function sortImages(store: Store, caller: Caller, body: Row, origin: string): Envelope {
   const contractId = String(body.contractId);
-  if (!companyContract(store, caller, contractId)) return refuse(NO_CONTRACT);
+  const contract = changeableContract(store, caller, contractId);
+  if (refused(contract)) return contract;
   const list = (body.contractImgList ?? []) as string[];
   if (list.length > MAX_CONTRACT_IMAGES) return refuse(TOO_MANY_IMAGES);
   // seeded pictures come back under this server's origin; they are kept as seeded

@@ -1,6 +1,7 @@
 import type { Row, Store } from '../store';
 import { contractPageAddress } from './contractPage';
-import { ORDER_CONTRACTS } from './demandDetail';
+import { ORDER_CONTRACTS, refused } from './demandDetail';
+import { contractChangeRefusal, contractDemand, contractOwnerRow } from './contractAccess';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, refuse, requireFields } from './rules';
 
@@ -8,7 +9,7 @@ import { type Caller, callerOf, refuse, requireFields } from './rules';
 
 export { CONTRACT_PAGE_PATH } from './contractPage';
 export const TEMPLATE_PAGE_PATH = '/h5-mobile/contract_template';
-export const NO_CONTRACT = '合同不存在';
+export { NO_CONTRACT } from './contractAccess';
 export const NO_TEMPLATE = '合同模板不存在';
 export const DRAFT_ONLY_DELETE = '只能删除起草中的合同';
 export const DRAFT_ONLY_CHANGE = '只能修改起草中的合同';
@@ -71,19 +72,22 @@ export function templateRecord(t: TemplateSeed, origin: string): Row {
 const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
 const demands = (store: Store) => store.table('demands', 'demandId');
 
-/** The demand of a contract's order; a contract names its demand, older rows only their order. */
-export function contractDemand(store: Store, contract: Row): Row | undefined {
-  const byId = contract.demandId ? demands(store).get(contract.demandId) : undefined;
-  if (byId) return byId;
-  const orderId = String(contract.orderId ?? '');
-  return orderId === '' ? undefined : demands(store).rows.find((d) => d.orderId === orderId);
-}
+export { contractDemand } from './contractAccess';
 
-/** The contract when its demand belongs to the company. */
+/** The contract when it belongs to the company. */
 export function companyContract(store: Store, companyId: string, contractId: string): Row | undefined {
   const contract = contracts(store).get(contractId);
   if (!contract) return undefined;
-  return contractDemand(store, contract)?.companyId === companyId ? contract : undefined;
+  return contractOwnerRow(store, contract)?.companyId === companyId ? contract : undefined;
+}
+
+/**
+ * The company's contract the caller may change, or the refusal: a colleague's is as good as
+ * missing to them.
+ */
+export function changeableContract(store: Store, caller: Caller, contractId: string): Row | Envelope {
+  const contract = contracts(store).get(contractId);
+  return contractChangeRefusal(store, caller, contract) ?? (contract as Row);
 }
 
 /** Keeps the demand's copy of its current contract in step with the table. */
@@ -103,8 +107,8 @@ function refreshLastContract(store: Store, demand: Row | undefined, contractId: 
 }
 
 function cancel(store: Store, caller: Caller, contractId: string): Envelope {
-  const contract = companyContract(store, caller.companyId, contractId);
-  if (!contract) return refuse(NO_CONTRACT);
+  const contract = changeableContract(store, caller, contractId);
+  if (refused(contract)) return contract;
   if (contract.contractStatus !== 0) return refuse(DRAFT_ONLY_DELETE);
   const demand = contractDemand(store, contract);
   contracts(store).remove(contractId);
@@ -114,8 +118,8 @@ function cancel(store: Store, caller: Caller, contractId: string): Envelope {
 
 function modifyTemplate(store: Store, caller: Caller, body: Row, origin: string): Envelope {
   const contractId = String(body.contractId);
-  const contract = companyContract(store, caller.companyId, contractId);
-  if (!contract) return refuse(NO_CONTRACT);
+  const contract = changeableContract(store, caller, contractId);
+  if (refused(contract)) return contract;
   if (contract.contractStatus !== 0) return refuse(DRAFT_ONLY_CHANGE);
   const t = templateSeed(body.contractTemplateId);
   if (!t) return refuse(NO_TEMPLATE);

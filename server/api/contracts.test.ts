@@ -89,10 +89,12 @@ describe('saving contracts', () => {
     expect(contracts().get(r.data)).toMatchObject(unsigned);
   });
 
-  it("refuses another staff member's demand", async () => {
-    const other = demands().rows.find((d) => d.zobrelId !== '2001' && d.companyId === 'c1001')!;
-    const r = await api.post('/contract/app/addOrUpdate', record(String(other.demandId)));
+  it("refuses a staff member another staff member's demand", async () => {
+    const other = demands().rows.find((d) => d.zobrelId === '2001' && !d.orderId && d.companyId === 'c1001')!;
+    const before = contracts().rows.length;
+    const r = await api.post('/contract/app/addOrUpdate', record(String(other.demandId)), '2002');
     expect(r.msg).toBe(OWN_DEMAND_ONLY);
+    expect(contracts().rows.length).toBe(before);
   });
 
   it('updates drafts only', async () => {

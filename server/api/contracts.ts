@@ -1,10 +1,11 @@
 import type { Row, Store } from '../store';
 import { contractPageAddress, withContractPage } from './contractPage';
-import { companyContract, NO_CONTRACT, NO_TEMPLATE, templateSeed } from './contractTemplates';
-import { ORDER_CONTRACTS } from './demandDetail';
+import { contractFor, contractOwnerRow } from './contractAccess';
+import { changeableContract, companyContract, NO_CONTRACT, NO_TEMPLATE, templateSeed } from './contractTemplates';
+import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { partyMarks } from './demandSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, refuse } from './rules';
+import { type Caller, callerOf, inCompany, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
 
 /** Contracts of the contract form: the record, an order's last contract and saving. */
 
@@ -86,14 +87,14 @@ export function contractFailure(c: Row): string | null {
 
 function detail(store: Store, caller: Caller, contractId: string, origin: string): Envelope {
   const contract = companyContract(store, caller.companyId, contractId);
-  return contract ? ok(withContractPage(contract, origin)) : refuse(NO_CONTRACT);
+  return contract ? ok(withContractPage(contractFor(store, caller, contract), origin)) : refuse(NO_CONTRACT);
 }
 
 function lastValid(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
   const demand = demands(store).rows.find((d) => orderId !== '' && d.orderId === orderId);
   if (!demand || demand.companyId !== caller.companyId) return ok('');
   const last = lastOf(store, orderId);
-  return ok(last ? withContractPage(last, origin) : '');
+  return ok(last ? withContractPage(contractFor(store, caller, last), origin) : '');
 }
 
 let sequence = 0;
@@ -104,7 +105,7 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
   const template = templateSeed(body.contractTemplateId);
   if (!template) return refuse(NO_TEMPLATE);
   const demand = demands(store).get(String(body.demandId ?? ''));
-  if (!demand || demand.zobrelId !== caller.userId) return refuse(OWN_DEMAND_ONLY);
+  if (!demand || !inCompany(caller, demand) || !mayChange(caller, demand)) return refuse(OWN_DEMAND_ONLY);
   const id = blank(body.contractId) ? null : String(body.contractId);
   const today = new Date(store.now()).toISOString().slice(0, 10);
   // who has signed is the server's to record, never the form's
@@ -118,8 +119,10 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
   };
   let saved: Row;
   if (id) {
-    const contract = companyContract(store, caller.companyId, id);
-    if (!contract) return refuse(NO_CONTRACT);
+    const contract = changeableContract(store, caller, id);
+    if (refused(contract)) return contract;
+    // a contract stays with the staff member keeping it: it takes no demand of anyone else's
+    if (contractOwnerRow(store, contract)?.zobrelId !== demand.zobrelId) return refuse(NOT_FOUND_OR_DENIED);
     if (contract.contractStatus !== 0) return refuse(DRAFT_ONLY_UPDATE);
     // the status and the order stay the server's
     saved = contracts(store).update(id, {

@@ -4,6 +4,7 @@ import { buildStandIn } from '../app';
 import type { Row } from '../store';
 import { PRIVATE_FIELDS } from './demand';
 import { COMBINES, CUSTOM_TAGS, DETAIL_DEMAND, INTERVIEWS, ORDER_CONTRACTS } from './demandDetail';
+import { NOT_FOUND_OR_DENIED } from './rules';
 import { SERVANTS } from './servant';
 import { apiOf, type Page, type Reply } from './testKit';
 
@@ -201,8 +202,19 @@ describe('the order contracts', () => {
     expect(r.data.every((c) => c.orderId === orderId)).toBe(true);
   });
 
+  it('gives a colleague the contracts without the parties’ papers', async () => {
+    const r = await contracts(orderId, STAFF);
+    done(r);
+    expect(r.data).toHaveLength(3);
+    for (const c of r.data) {
+      expect(c).not.toHaveProperty('partyAMobile');
+      expect(c).not.toHaveProperty('partyACareNum');
+      expect(c).not.toHaveProperty('partyCCareNum');
+      expect(c.partyAName).toBe(demandRow(DETAIL_DEMAND).customerName);
+    }
+  });
+
   it.each([
-    ['a colleague', orderId, STAFF],
     ['another agency', orderId, OTHER_COMPANY],
     ['an unknown order', 'od9999', OWNER],
   ])('refuses %s', async (_name, id, userId) => {
@@ -214,7 +226,8 @@ describe('the order contracts', () => {
     const [signing, draft, signed] = (await contracts()).data.map((c) => String(c.contractId));
     for (const id of [draft!, signed!])
       refused(await api.get(`/contract/signCancel?contractId=${id}`), '合同不在签约中');
-    refused(await api.get(`/contract/signCancel?contractId=${signing}`, STAFF), '合同不存在');
+    refused(await api.get(`/contract/signCancel?contractId=${signing}`, STAFF), NOT_FOUND_OR_DENIED);
+    refused(await api.get(`/contract/signCancel?contractId=${signing}`, OTHER_COMPANY), '合同不存在');
     done(await api.get(`/contract/signCancel?contractId=${signing}`));
     expect(table.get(signing)!.contractStatus).toBe(0);
     expect((demandRow(DETAIL_DEMAND).lastContractInfo as Row).contractStatus).toBe(0);

@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { contractChangeRefusal, contractDemand, contractFor } from './contractAccess';
 import { contractView } from './contractPage';
 import { latestVisits } from './demand';
 import { BUILT_IN_TAGS, builtInTag, DEMANDS, partyMarks } from './demandSeed';
@@ -141,28 +142,26 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
 
 // ---- the order's contracts
 
-/** The contract when it belongs to an order of the caller's own demand (or the company's, for an admin). */
-function orderDemand(store: Store, caller: Caller, orderId: string): Row | undefined {
-  const row = demands(store).rows.find((d) => d.orderId === orderId && orderId !== '');
-  if (!row || row.companyId !== caller.companyId) return undefined;
-  return caller.admin || row.zobrelId === caller.userId ? row : undefined;
-}
-
-/** Seeded photos are served by the stand-in's pages, so they travel under the request's origin. */
+/**
+ * An order's contracts, whole for its keeper and the administrators, in their public form for a
+ * colleague. Seeded photos are served by the stand-in's pages, so they travel under the request's origin.
+ */
 function orderContracts(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
-  if (!orderDemand(store, caller, orderId)) return refuse('订单不存在');
+  const demand = demands(store).rows.find((d) => d.orderId === orderId && orderId !== '');
+  if (!demand || demand.companyId !== caller.companyId) return refuse('订单不存在');
   const rows = store
     .table(ORDER_CONTRACTS, 'contractId')
     .rows.filter((c) => c.orderId === orderId)
     .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
-  return ok(rows.map((c) => contractView(c, origin)));
+  return ok(rows.map((c) => contractView(contractFor(store, caller, c), origin)));
 }
 
 function signCancel(store: Store, caller: Caller, contractId: string): Envelope {
   const table = store.table(ORDER_CONTRACTS, 'contractId');
   const contract = table.get(contractId);
-  const demand = contract && orderDemand(store, caller, String(contract.orderId));
-  if (!contract || !demand) return refuse('合同不存在');
+  const refusal = contractChangeRefusal(store, caller, contract);
+  if (refusal || !contract) return refusal ?? refuse('合同不存在');
+  const demand = contractDemand(store, contract);
   if (contract.contractStatus !== 1) return refuse('合同不在签约中');
   // a draft again: nobody's signature stands
   const unsigned = { contractStatus: 0, ...partyMarks(0) };
@@ -171,8 +170,8 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   const links = store.table('contractSignLinks', 'linkId');
   for (const l of links.rows.filter((r) => r.contractId === contractId))
     links.update(l.linkId, { live: false });
-  const last = demand.lastContractInfo as Row | null | undefined;
-  if (last?.contractId === contractId)
+  const last = demand?.lastContractInfo as Row | null | undefined;
+  if (demand && last?.contractId === contractId)
     demands(store).update(demand.demandId, { lastContractInfo: { ...last, ...unsigned } });
   return ok(null);
 }

@@ -160,7 +160,8 @@ describe('proposing a servant for a demand', () => {
   });
 
   it.each<[string, Row, string, string]>([
-    ['a colleague’s demand', { demandId: 'dm2001', servicePersonalId: 'sp1009' }, '2001', NOT_OWN_DEMAND],
+    ['a colleague’s demand', { demandId: 'dm2001', servicePersonalId: 'sp1009' }, '2004', NOT_OWN_DEMAND],
+    ['a servant of the demand’s keeper', { demandId: 'dm2001', servicePersonalId: 'sp1004' }, '2001', OWN_SERVANT],
     ['another agency’s own demand', { demandId: 'dm4002', servicePersonalId: 'sp1009' }, '2001', NO_DEMAND],
     ['one’s own servant', { demandId: 'dm1019', servicePersonalId: 'sp1001' }, '2001', OWN_SERVANT],
     ['a servant out of sight', { demandId: 'dm1019', servicePersonalId: 'sp2109' }, '2001', NO_SERVANT],

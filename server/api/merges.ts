@@ -4,7 +4,14 @@ import { latestVisits } from './demand';
 import { COMBINES, NO_DEMAND, NOT_OWN_DEMAND, ORDER_CONTRACTS } from './demandDetail';
 import { contractRow, DEMANDS, mergedContract } from './demandSeed';
 import { NO_SERVANT } from './myServant';
-import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
+import {
+  demandVisible,
+  officeOf,
+  poolDemandView,
+  poolServantView,
+  publicServant,
+  servantVisible,
+} from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   badFormat,
@@ -13,10 +20,12 @@ import {
   DAY_MS,
   formatDate,
   formatDateTime,
+  mayChange,
   pageArgs,
   pageOf,
   refuse,
   requireFields,
+  seesWhole,
   startOfDay,
   trimmed,
 } from './rules';
@@ -342,8 +351,11 @@ function mergeList(store: Store, caller: Caller, body: Row, origin: string): Env
     data: page.data.map(({ row }) => {
       const servant = servants(store).get(row.servicePersonalId);
       const out: Row = { ...row };
-      out.servicePersonal = servant ? poolServantView(store, servant, caller, office) : null;
-      const mobile = (out.servicePersonal as Row | null)?.servicePersonalMobile;
+      const view = servant ? poolServantView(store, servant, caller, office) : null;
+      // the signing link is the contract's own: it carries the servant's number the contract names
+      const mobile = view?.servicePersonalMobile;
+      // a servant kept by someone else comes in its public form
+      out.servicePersonal = view && servant && !seesWhole(caller, servant) ? publicServant(view) : view;
       const query = new URLSearchParams({
         contractId: String(row.contractId),
         phone: String(mobile ?? ''),
@@ -363,10 +375,11 @@ function launchOne(store: Store, caller: Caller, body: Row): Envelope {
   if (m) return m;
   const demand = demands(store).get(trimmed(body.demandId));
   if (!demand || !demandVisible(store, demand, caller)) return refuse(NO_DEMAND);
-  if (demand.zobrelId !== caller.userId) return refuse(NOT_OWN_DEMAND);
+  if (!mayChange(caller, demand)) return refuse(NOT_OWN_DEMAND);
   const servant = servants(store).get(trimmed(body.servicePersonalId));
   if (!servant || !servantVisible(store, servant, caller)) return refuse(NO_SERVANT);
-  if (servant.zobrelId === caller.userId) return refuse(OWN_SERVANT);
+  // a merge joins the demand's keeper with another keeper's servant
+  if (servant.zobrelId === demand.zobrelId) return refuse(OWN_SERVANT);
   const combines = store.table(COMBINES, 'demandCombineId');
   if (
     combines.rows.some(

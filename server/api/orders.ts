@@ -1,10 +1,11 @@
 import type { Row, Store } from '../store';
+import { contractFor } from './contractAccess';
 import { contractView } from './contractPage';
 import { ORDER_CONTRACTS } from './demandDetail';
 import { DEMANDS, partyMarks } from './demandSeed';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, DAY_MS, formatDate, refuse, requireFields } from './rules';
+import { type Caller, callerOf, DAY_MS, formatDate, refuse, requireFields, seesWhole } from './rules';
 import { SERVANTS } from './servant';
 
 /**
@@ -44,8 +45,14 @@ export function currentContract(store: Store, orderId: string): Row | undefined 
   return orderContractRows(store, orderId)[0];
 }
 
-/** One servant's service on an order, with the résumé's current name, phone and insurance. */
-function servantView(store: Store, service: Row, origin: string): Row {
+/** The customer's number and full address, left out of an order's public form. */
+const ORDER_PRIVATE_FIELDS = ['customerMobile', 'customerAddress'] as const;
+
+/**
+ * One servant's service on an order, with the résumé's current name, phone and insurance; the
+ * identity number only for those who see the order whole.
+ */
+function servantView(store: Store, service: Row, origin: string, whole: boolean): Row {
   const s = servants(store).get(service.servicePersonalId) ?? {};
   return {
     insuranceStatus: s.insuranceStatus === 1 ? 1 : 2,
@@ -53,7 +60,7 @@ function servantView(store: Store, service: Row, origin: string): Row {
     servicePersonalId: service.servicePersonalId,
     servicePersonalName: s.servicePersonalName ?? null,
     servicePersonalMobile: s.servicePersonalMobile ?? null,
-    servicePersonalIdNumber: s.idNumber ?? null,
+    servicePersonalIdNumber: whole ? (s.idNumber ?? null) : null,
     avatarImg: absolute(s.avatarImg ?? null, origin),
     serviceStartTime: service.serviceStartTime ?? null,
     serviceEndTime: service.serviceEndTime ?? null,
@@ -69,11 +76,12 @@ function servantView(store: Store, service: Row, origin: string): Row {
 
 const history = (order: Row): Row[] => (Array.isArray(order.servants) ? (order.servants as Row[]) : []);
 
-/** The order as "/order/detail" answers it; totals in fen. */
-export function orderView(store: Store, order: Row, origin: string): Row {
+/** The order as "/order/detail" answers it, whole or in its public form; totals in fen. */
+function orderView(store: Store, caller: Caller, order: Row, origin: string): Row {
+  const whole = seesWhole(caller, order);
   const current = history(order).find((s) => s.servicePersonalId === order.servicePersonalId);
   const last = currentContract(store, String(order.orderId));
-  return {
+  const out: Row = {
     orderId: order.orderId,
     orderNo: order.orderNo,
     demandId: order.demandId,
@@ -89,12 +97,14 @@ export function orderView(store: Store, order: Row, origin: string): Row {
     signStatus: order.signStatus,
     receivablesAmount: order.receivablesAmount,
     paidAmount: order.paidAmount,
-    servicePersonalInfo: current ? servantView(store, current, origin) : null,
-    lastContractInfo: last ? contractView(last, origin) : null,
+    servicePersonalInfo: current ? servantView(store, current, origin, whole) : null,
+    lastContractInfo: last ? contractView(contractFor(store, caller, last), origin) : null,
     totalAgencyAmount: order.totalAgencyAmount ?? 0,
     totalSalaryAmount: order.totalSalaryAmount ?? 0,
     signingTime: order.signingTime ?? null,
   };
+  if (!whole) for (const k of ORDER_PRIVATE_FIELDS) out[k] = null;
+  return out;
 }
 
 /** By id first; the order number only when no id is given. */
@@ -104,13 +114,14 @@ function detail(store: Store, caller: Caller, query: Record<string, string>, ori
   if (id === '' && no === '') return refuse('订单ID不能为空');
   const row = id !== '' ? orders(store).get(id) : orders(store).rows.find((o) => o.orderNo === no);
   if (!row || row.companyId !== caller.companyId) return refuse(NO_ORDER);
-  return ok(orderView(store, row, origin));
+  return ok(orderView(store, caller, row, origin));
 }
 
 function servantHistory(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
   const order = companyOrder(store, caller, orderId);
   if (!order) return refuse(NO_ORDER);
-  return ok(history(order).map((s) => servantView(store, s, origin)));
+  const whole = seesWhole(caller, order);
+  return ok(history(order).map((s) => servantView(store, s, origin, whole)));
 }
 
 // ---- seed
@@ -245,6 +256,8 @@ const EARLIER: Record<string, [string, number, boolean, number, number][]> = {
     ['x', 3, true, 2, 90],
   ],
   dm1010: [['p', 2, true, 0, 200]],
+  // 李建国's order: a draft laid aside before the signed one
+  dm2004: [['a', 0, false, 0, 40]],
 };
 
 function seed(store: Store): void {
@@ -270,8 +283,8 @@ function seed(store: Store): void {
         ...last,
         contractId,
         contractStatus: status,
-        // one still being signed is signed by the agency alone
-        ...(status === 1 ? partyMarks(1) : {}),
+        // one still being signed is signed by the agency alone, a draft by nobody
+        ...(status <= 1 ? partyMarks(status) : {}),
         contractType: paper ? 2 : 1,
         contractCreateDate: date(-daysAgo),
         contractImgList: n > 0 ? photos(contractId, n) : null,

@@ -2,7 +2,18 @@ import type { Row, Store } from '../store';
 import { DEMANDS } from './demandSeed';
 import { companyOrder, NO_ORDER, ORDERS } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, DAY_MS, formatDateTime, pageArgs, pageOf, refuse } from './rules';
+import {
+  type Caller,
+  callerOf,
+  DAY_MS,
+  formatDateTime,
+  mayChange,
+  pageArgs,
+  pageOf,
+  refuse,
+  seesWhole,
+  withoutFields,
+} from './rules';
 
 /**
  * An order's bills: the bill the staff member asks the customer to pay (a transaction the pay
@@ -60,8 +71,19 @@ export function yuanOf(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 }
 
+/** The payer's number, identity number and address, left out of a bill's public form. */
+const BILL_PRIVATE_FIELDS = ['phone', 'idCard', 'address'] as const;
+
 function cashierView(bill: Row): Row {
   return Object.fromEntries(CASHIER_KEYS.map((k) => [k, bill[k] ?? null]));
+}
+
+/** A paid bill is the staff member's it was collected for, in the agency of its order. */
+function billFor(caller: Caller, order: Row, bill: Row): Row {
+  const view = cashierView(bill);
+  return seesWhole(caller, { ...bill, companyId: order.companyId })
+    ? view
+    : withoutFields(view, BILL_PRIVATE_FIELDS);
 }
 
 // ---- paid bills
@@ -73,14 +95,13 @@ function paidRecords(store: Store, caller: Caller, body: Row): Envelope {
   const rows = bills(store)
     .rows.filter((b) => b.orderId === order.orderId && b.type === body.type)
     .sort((a, b) => text(b.payTime).localeCompare(text(a.payTime)))
-    .map(cashierView);
+    .map((b) => billFor(caller, order, b));
   return ok(pageOf(rows, pageArgs(body)));
 }
 
 // ---- the bill to pay
 
 const wholeFen = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-const mayEdit = (caller: Caller, row: Row) => caller.admin || row.zobrelId === caller.userId;
 
 /** The order and demand a bill is for: the user's own (an administrator's: the agency's). */
 function billTarget(store: Store, caller: Caller, body: Row): { order?: Row; demand?: Row } | null {
@@ -88,10 +109,10 @@ function billTarget(store: Store, caller: Caller, body: Row): { order?: Row; dem
   const demandId = text(body.demandId);
   if (orderId === '' && demandId === '') return null;
   const order = orderId === '' ? undefined : companyOrder(store, caller, orderId);
-  if (orderId !== '' && (!order || !mayEdit(caller, order))) return null;
+  if (orderId !== '' && (!order || !mayChange(caller, order))) return null;
   const demand = demandId === '' ? undefined : demands(store).get(demandId);
   if (demandId !== '') {
-    if (!demand || demand.companyId !== caller.companyId || !mayEdit(caller, demand)) return null;
+    if (!demand || !mayChange(caller, demand)) return null;
     // an order and a demand of two customers make no bill
     if (order && demand.orderId !== order.orderId) return null;
   }
