@@ -22,6 +22,10 @@ export interface ListCase {
   rows(api: Api, userId: string): Promise<Row[]>;
   /** Who finds the record among the rows; the others never do. */
   finds: readonly Role[];
+  /** How this path's rows show the record, where they differ from the family's rows. */
+  isRecord?(row: Row): boolean;
+  /** The secrets this path's row carries whole, where it carries fewer than the detail. */
+  secrets?: readonly string[];
 }
 
 export interface ChangeCase {
@@ -67,11 +71,11 @@ function secretKeysIn(value: unknown, secrets: readonly string[], out = new Set<
   return out;
 }
 
-function expectForm(role: Role, family: FamilyCases, row: Row, where: string) {
+function expectForm(role: Role, family: FamilyCases, row: Row, where: string, secrets = family.secrets) {
   const keys = [...secretKeysIn(row, family.secrets)];
   const text = JSON.stringify(row);
   if (sees(role)) {
-    expect(keys.sort(), `${where}: ${role} sees the record whole`).toEqual([...family.secrets].sort());
+    expect(keys.sort(), `${where}: ${role} sees the record whole`).toEqual([...secrets].sort());
   } else {
     expect(keys, `${where}: ${role} gets the public form`).toEqual([]);
     for (const v of family.secretValues) expect(text, `${where}: ${role} never gets ${v}`).not.toContain(v);
@@ -87,13 +91,13 @@ export function describeFamily(family: FamilyCases): void {
 
     for (const list of family.lists)
       it.each(ROLES)(`${list.name}: %s`, async (role) => {
-        const rows = (await list.rows(api, family.users[role])).filter(family.isRecord);
+        const rows = (await list.rows(api, family.users[role])).filter(list.isRecord ?? family.isRecord);
         if (!list.finds.includes(role)) {
           expect(rows, `${list.name}: ${role} does not find the record`).toEqual([]);
           return;
         }
         expect(rows.length, `${list.name}: ${role} finds the record`).toBeGreaterThan(0);
-        for (const row of rows) expectForm(role, family, row, list.name);
+        for (const row of rows) expectForm(role, family, row, list.name, list.secrets);
       });
 
     it.each(ROLES)('detail: %s', async (role) => {

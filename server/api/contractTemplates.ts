@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
+import { contractChangeRefusal, contractDemand, contractOwnerRow } from './contractAccess';
 import { contractPageAddress } from './contractPage';
 import { ORDER_CONTRACTS, refused } from './demandDetail';
-import { contractChangeRefusal, contractDemand, contractOwnerRow } from './contractAccess';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, refuse, requireFields } from './rules';
 

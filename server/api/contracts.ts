@@ -1,6 +1,6 @@
 import type { Row, Store } from '../store';
-import { contractPageAddress, withContractPage } from './contractPage';
 import { contractFor, contractOwnerRow } from './contractAccess';
+import { contractPageAddress, withContractPage } from './contractPage';
 import { changeableContract, companyContract, NO_CONTRACT, NO_TEMPLATE, templateSeed } from './contractTemplates';
 import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { partyMarks } from './demandSeed';

@@ -35,6 +35,15 @@ const seeded = (id: string): Row => {
 };
 
 describe('the merged contracts of the user', () => {
+  it("gives the holder a servant another staff member keeps in the servant's public form", async () => {
+    const row = (await list({}, '2004')).data.find((r) => r.contractId === 'ht10132')!;
+    const servant = row.servicePersonal as Row;
+    expect(servant.servicePersonalId).toBe('sp1013');
+    expect([servant.idNumber, servant.addressOnIdCard]).toEqual([null, null]);
+    const kept = (await list({}, '2004')).data.find((r) => r.contractId === 'hb1004')!;
+    expect((kept.servicePersonal as Row).idNumber).toEqual(expect.any(String));
+  });
+
   it('give the administrator the company’s eighteen, newest first, two being signed and two without demand', async () => {
     const all = await list({});
     expect(all.totalCount).toBe(18);

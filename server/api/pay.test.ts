@@ -60,6 +60,15 @@ describe('paid bills of an order', () => {
     expect(second.data.data.map((b) => b.item)).toEqual(['定金']);
   });
 
+  it("gives a colleague an order's bills without the payer's number", async () => {
+    const mobile = String(order(BILL_ORDER).customerMobile);
+    const own = await bills({ pageSize: 100, orderId: BILL_ORDER, type: 1 }, '2001');
+    expect(own.data.data.every((b) => b.phone === mobile)).toBe(true);
+    const theirs = await bills({ pageSize: 100, orderId: BILL_ORDER, type: 1 }, '2004');
+    expect(theirs.data.data.map((b) => b.amount)).toEqual(own.data.data.map((b) => b.amount));
+    expect(JSON.stringify(theirs.data)).not.toContain(mobile);
+  });
+
   it('keeps the two kinds apart: the seeded order has no servant-pay bills', async () => {
     const r = await bills({ orderId: BILL_ORDER, type: 12 });
     expect(r.data).toMatchObject({ data: [], totalCount: 0 });
