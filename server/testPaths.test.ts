@@ -1,17 +1,21 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { PAYMENT_DESK_PATH } from './api/cashierPages';
-import { SPLIT_SIGN_PATH } from './api/companyOnboarding';
+import { SIGN_TOKENS, SPLIT_SIGN_PATH, stepAudit } from './api/companyOnboarding';
 import { AUDIT_DESK_PATH } from './api/companyOnboardingPages';
 import { CONTRACT_PAGE_PATH } from './api/contractPage';
 import { REVIEW_DESK_PATH } from './api/divide';
 import { PAY_PATH } from './api/insurance';
+import { ORDER_TRANSACTIONS } from './api/pay';
 import { PAYMENT_PAY_DESK } from './api/payments';
 import { PAYMENT_PAID, PAYMENT_WAITING } from './api/paymentStore';
 import { issueToken, SEED_PASSWORD } from './api/session';
+import { apiOf } from './api/testKit';
+import { issueWechatCode, WECHAT_SEED_USER } from './api/wechat';
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH } from './h5Contract';
 import { PAY_PAGE_PATH } from './h5Pay';
+import type { Row } from './store';
 
 const s = buildStandIn();
 afterAll(() => s.close());
@@ -31,6 +35,71 @@ describe('the tables tests read', () => {
     await s.app.inject({ method: 'GET', url: '/qmv-mobile/login/getVerificationCode/13800000001' });
     const sms = (await get('/__standin/log/sms')) as { body: { mobile: string; code: string } }[];
     expect(sms.at(-1)?.body).toMatchObject({ mobile: '13800000001', code: expect.stringMatching(/^\d{6}$/) });
+  });
+});
+
+describe('the tables over HTTP', () => {
+  const allTables = async () =>
+    JSON.stringify(await Promise.all(s.store.all().map((t) => get(`/__standin/table/${t.name}`))));
+  const liveSignToken = () => String(s.store.table(SIGN_TOKENS).rows.find((t) => t.live === true)?.signToken);
+  const signSplit = async (signToken: string) =>
+    (
+      await s.app.inject({
+        method: 'POST',
+        url: SPLIT_SIGN_PATH,
+        headers: { 'content-type': 'application/json' },
+        payload: { signToken },
+      })
+    ).statusCode;
+
+  // a copy of a secret in another value: a link, a JSON text, a text around it
+  it.each([
+    ['a session token', () => issueToken(s.store, '2003')],
+    ['a WeChat code', () => issueWechatCode(s.store, WECHAT_SEED_USER.openid)],
+    ['the split signing token', liveSignToken],
+  ])('show %s nowhere, not even inside another value', async (_, issue) => {
+    const secret = issue();
+    s.store.table('copies').insert({
+      link: `/somewhere?key=${secret}&x=1`,
+      json: JSON.stringify({ nested: [{ text: `见 ${secret}` }] }),
+    });
+    const shown = await allTables();
+    expect(shown).not.toContain(secret);
+    expect(shown).toContain('/somewhere?key=***&x=1');
+  });
+
+  it("show the onboarding's signing link without the token that signs", async () => {
+    const rows = (await get('/__standin/table/companyProgress')) as Row[];
+    const split = rows.find((r) => r.companyId === 'c3013')?.tlSplit as { audit: { data: string } };
+    const signUrl = (JSON.parse(split.audit.data) as { signUrl: string }).signUrl;
+    expect(signUrl).toBe(`${SPLIT_SIGN_PATH}?signToken=***`);
+    const shownToken = new URL(signUrl, 'http://x').searchParams.get('signToken') ?? '';
+    expect(await signSplit(shownToken)).toBe(410);
+    expect(stepAudit(s.store, 'c3013', 'tlSplit').status).toBe(4);
+    // the token kept in the store does sign: the table hid a working one
+    expect(await signSplit(liveSignToken())).toBe(200);
+  });
+
+  it('answer an empty list for a table not made yet, and leave it to its module', async () => {
+    const fresh = buildStandIn();
+    try {
+      const r = await fresh.app.inject({ method: 'GET', url: `/__standin/table/${ORDER_TRANSACTIONS}` });
+      expect(JSON.parse(r.body)).toEqual([]);
+      expect(fresh.store.has(ORDER_TRANSACTIONS)).toBe(false);
+      const bill = await apiOf(fresh).post<string>('/pay/v2/order/bill', {
+        orderId: 'od1010',
+        totalAmount: 10050,
+        salaryAmount: 0,
+        agencyAmount: 10050,
+        business: 'COMMISSION',
+      });
+      const q = new URLSearchParams({ orderTransactionId: bill.data, sendFlag: 'true' });
+      const page = await fresh.app.inject({ method: 'GET', url: `${PAY_PAGE_PATH}?${q.toString()}` });
+      expect([bill.code, page.statusCode]).toEqual(['00000', 200]);
+      expect(page.body).toContain('分享账单');
+    } finally {
+      await fresh.close();
+    }
   });
 });
 
