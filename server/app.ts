@@ -28,6 +28,7 @@ import {
 } from './api/registry';
 import { checkTypes } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
+import { mediaTypeOf } from './api/testHooks';
 import { type MediaFamily, sniffType } from './fileSniff';
 import { webPages } from './h5';
 import { registerImRelay } from './imRelay';
@@ -76,11 +77,7 @@ function isApi(url: string): boolean {
 }
 
 /** The bare media type of a request ("application/json; charset=utf-8" is "application/json"). */
-const mediaType = (req: FastifyRequest) =>
-  String(req.headers['content-type'] ?? '')
-    .split(';')[0]!
-    .trim()
-    .toLowerCase();
+const mediaType = (req: FastifyRequest) => mediaTypeOf(req.headers);
 
 /** JSON bodies beyond this are refused; uploads have their own limits. */
 const JSON_LIMIT = 1024 * 1024;

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { PAYMENT_DESK_PATH } from './api/cashierPages';
 import { SIGN_TOKENS, SPLIT_SIGN_PATH, stepAudit } from './api/companyOnboarding';
@@ -9,9 +9,12 @@ import { PAY_PATH } from './api/insurance';
 import { ORDER_TRANSACTIONS } from './api/pay';
 import { PAYMENT_PAY_DESK } from './api/payments';
 import { PAYMENT_PAID, PAYMENT_WAITING } from './api/paymentStore';
+import { CONTENT_REFUSALS } from './api/recColumnContentEdit';
+import { badFormat } from './api/rules';
 import { issueToken, SEED_PASSWORD } from './api/session';
+import { HOOK_QUEUE_FULL, HOOK_QUEUE_MAX, HOOK_TEXT_MAX } from './api/testHooks';
 import { apiOf } from './api/testKit';
-import { issueWechatCode, WECHAT_SEED_USER } from './api/wechat';
+import { issueWechatCode, WECHAT_SEED_USER, WECHAT_UNBOUND_USERS } from './api/wechat';
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH } from './h5Contract';
 import { PAY_PAGE_PATH } from './h5Pay';
@@ -103,15 +106,17 @@ describe('the tables over HTTP', () => {
   });
 });
 
+/** What a page of any site can post anywhere without asking first. */
+const forms: [string, string][] = [
+  ['application/x-www-form-urlencoded', 'paymentId=pw1'],
+  ['text/plain', '{"paymentId":"pw1"}'],
+  [
+    'multipart/form-data; boundary=x',
+    '--x\r\nContent-Disposition: form-data; name="paymentId"\r\n\r\npw1\r\n--x--\r\n',
+  ],
+];
+
 describe('paths that change state', () => {
-  const forms: [string, string][] = [
-    ['application/x-www-form-urlencoded', 'paymentId=pw1'],
-    ['text/plain', '{"paymentId":"pw1"}'],
-    [
-      'multipart/form-data; boundary=x',
-      '--x\r\nContent-Disposition: form-data; name="paymentId"\r\n\r\npw1\r\n--x--\r\n',
-    ],
-  ];
   const paths = [
     PAYMENT_PAY_DESK,
     PAYMENT_DESK_PATH,
@@ -171,5 +176,109 @@ describe('paths that change state', () => {
     });
     // refused for its missing token, not for its form
     expect(JSON.parse(upload.body)).toMatchObject({ code: '00008' });
+  });
+});
+
+describe("the tests' switches", () => {
+  const h = buildStandIn();
+  afterAll(() => h.close());
+  const BAD_REQUEST = { code: '10400', msg: '请求格式错误', data: null };
+  const long = (n: number) => '长'.repeat(n);
+  const hooks = [
+    {
+      path: '/im-sdk/user/update/refuse',
+      table: 'imRefusals',
+      body: { code: '12345678', msg: long(HOOK_TEXT_MAX) },
+      over: [{ code: '123456789' }, { msg: long(HOOK_TEXT_MAX + 1) }],
+    },
+    {
+      path: '/wechat-sdk/authorize/refuse',
+      table: 'wechatRefusals',
+      body: { errCode: -1234567, errStr: long(HOOK_TEXT_MAX) },
+      over: [{ errCode: -12345678 }, { errStr: long(HOOK_TEXT_MAX + 1) }],
+    },
+    {
+      path: '/wechat-sdk/launch-message/set',
+      table: 'wechatLaunchMessages',
+      body: { message: long(HOOK_TEXT_MAX) },
+      over: [{ message: long(HOOK_TEXT_MAX + 1) }],
+    },
+    { path: '/recommendation/content/edit/refuse', table: CONTENT_REFUSALS, body: {}, over: [] },
+    {
+      path: '/wechat-sdk/sign-in',
+      table: 'wechatUsers',
+      body: { openid: WECHAT_UNBOUND_USERS[0]!.openid },
+      over: [{ openid: long(HOOK_TEXT_MAX + 1) }],
+      queues: false,
+    },
+  ];
+  const post = async (path: string, type: string, payload: string) =>
+    JSON.parse(
+      (
+        await h.app.inject({
+          method: 'POST',
+          url: '/qmv-mobile' + path,
+          headers: { 'content-type': type },
+          payload,
+        })
+      ).body,
+    ) as unknown;
+  const postJson = (path: string, body: unknown) => post(path, 'application/json', JSON.stringify(body));
+  const rowsOf = (table: string) => JSON.stringify(h.store.has(table) ? h.store.table(table).rows : []);
+  afterEach(() => {
+    for (const { table, queues } of hooks)
+      if (queues !== false && h.store.has(table)) h.store.table(table).rows = [];
+  });
+
+  it.each(hooks.flatMap((hook) => forms.map(([type]) => ({ ...hook, type }))))(
+    'refuse a plain form to $path ($type)',
+    async ({ path, table, body, type }) => {
+      const before = rowsOf(table);
+      const fields = Object.entries(body);
+      const payload = type.startsWith('multipart')
+        ? fields
+            .map(([k, v]) => `--x\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${String(v)}\r\n`)
+            .join('') + '--x--\r\n'
+        : new URLSearchParams(fields.map(([k, v]) => [k, String(v)])).toString();
+      // a field of the wrong type is refused before its form is looked at
+      expect([BAD_REQUEST, badFormat()]).toContainEqual(await post(path, type, payload));
+      expect(rowsOf(table)).toBe(before);
+    },
+  );
+
+  it.each(hooks)('$path takes its fields up to their bounds, and refuses one beyond', async (hook) => {
+    for (const over of hook.over) {
+      const before = rowsOf(hook.table);
+      expect(await postJson(hook.path, { ...hook.body, ...over })).toEqual(BAD_REQUEST);
+      expect(rowsOf(hook.table)).toBe(before);
+    }
+    expect(await postJson(hook.path, hook.body)).toMatchObject({ code: '00000' });
+  });
+
+  it.each(hooks.filter((hook) => hook.queues !== false))(
+    '$path queues a few at most',
+    async ({ path, table, body }) => {
+      for (let i = 0; i < HOOK_QUEUE_MAX; i++)
+        expect(await postJson(path, body)).toMatchObject({ code: '00000' });
+      expect(await postJson(path, body)).toEqual({ code: '00001', msg: HOOK_QUEUE_FULL, data: null });
+      expect(h.store.table(table).rows).toHaveLength(HOOK_QUEUE_MAX);
+    },
+  );
+
+  it('let the next IM profile updates fail as told, and the ones after succeed', async () => {
+    const token = issueToken(h.store, '2003');
+    const update = () =>
+      h.app.inject({
+        method: 'POST',
+        url: '/qmv-mobile/im-sdk/user/update',
+        headers: { 'content-type': 'application/json', token },
+        payload: { name: '陈佳禾' },
+      });
+    for (let i = 0; i < HOOK_QUEUE_MAX + 3; i++)
+      await postJson('/im-sdk/user/update/refuse', { code: '503', msg: 'IM维护中' });
+    const replies = [];
+    for (let i = 0; i < HOOK_QUEUE_MAX + 1; i++)
+      replies.push(JSON.parse((await update()).body) as { code: string });
+    expect(replies.map((r) => r.code)).toEqual([...Array<string>(HOOK_QUEUE_MAX).fill('503'), '00000']);
   });
 });
