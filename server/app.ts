@@ -28,6 +28,7 @@ import {
 } from './api/registry';
 import { checkTypes } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
+import { mediaTypeOf } from './api/testHooks';
 import { type MediaFamily, sniffType } from './fileSniff';
 import { webPages } from './h5';
 import { registerImRelay } from './imRelay';
@@ -76,11 +77,7 @@ function isApi(url: string): boolean {
 }
 
 /** The bare media type of a request ("application/json; charset=utf-8" is "application/json"). */
-const mediaType = (req: FastifyRequest) =>
-  String(req.headers['content-type'] ?? '')
-    .split(';')[0]!
-    .trim()
-    .toLowerCase();
+const mediaType = (req: FastifyRequest) => mediaTypeOf(req.headers);
 
 /** JSON bodies beyond this are refused; uploads have their own limits. */
 const JSON_LIMIT = 1024 * 1024;
@@ -383,13 +380,15 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   app.get('/__standin/log/:name', async (req) =>
     store.log.filter((l) => l.name === (req.params as { name: string }).name),
   );
-  app.get('/__standin/table/:name', async (req) =>
-    maskSecrets(store.table((req.params as { name: string }).name).rows),
-  );
+  // a read never makes the table: made here, it would carry the wrong id key for its module
+  app.get('/__standin/table/:name', async (req) => {
+    const name = (req.params as { name: string }).name;
+    return store.has(name) ? maskSecrets(store.table(name).rows, issuedSecrets(store)) : [];
+  });
   // "?path=/demand/list/my": the last request of that path, or null
   app.get('/__standin/request', async (req) => {
     const rec = store.lastRequest(queryOf(req).path ?? '');
-    return rec ? maskSecrets(rec) : null;
+    return rec ? maskSecrets(rec, issuedSecrets(store)) : null;
   });
 
   if (opts.appDir && existsSync(path.join(opts.appDir, 'index.html'))) {
@@ -447,14 +446,60 @@ export function cacheControlOf(appDir: string, file: string): string {
     : 'no-cache';
 }
 
-/** Over HTTP, recorded bodies and table rows show no token, password, hash or code, as the app's logs. */
-function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+const MASK = '***';
+
+/** Fields that hold a secret: the app's log rule, password hashes, and the keys of the policy documents. */
+const isSecretField = (key: string) => isSecretKey(key, true) || /hash|docKey/i.test(key);
+
+/** Shorter secrets (the six-digit codes) are masked by their field only; a longer one also inside any value. */
+const SECRET_MIN_CHARS = 16;
+
+/**
+ * Every long secret the stand-in has issued and keeps (session tokens, signing tokens, WeChat codes
+ * and grants…), as one pattern, or null for none. A copy of one elsewhere, in a link or a JSON text,
+ * would act as well as the original.
+ */
+function issuedSecrets(store: Store): RegExp | null {
+  const found = new Set<string>();
+  const walk = (value: unknown, secret: boolean): void => {
+    if (typeof value === 'string') {
+      if (secret && value.length >= SECRET_MIN_CHARS) found.add(value);
+    } else if (Array.isArray(value)) for (const v of value) walk(v, secret);
+    else if (value && typeof value === 'object')
+      for (const [k, v] of Object.entries(value)) walk(v, secret || isSecretField(k));
+  };
+  for (const t of store.all()) walk(t.rows, false);
+  if (!found.size) return null;
+  // the longest first, so that no secret is masked only in part
+  const escaped = [...found]
+    .sort((a, b) => b.length - a.length)
+    .map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(escaped.join('|'), 'g');
+}
+
+/**
+ * Over HTTP, recorded bodies and table rows show no token, password, hash or code, as the app's logs:
+ * neither under a secret field, nor inside a value (a signing link, a JSON text) that carries one.
+ */
+function maskSecrets(value: unknown, issued: RegExp | null, depth = 0): unknown {
+  if (depth > 64) return MASK;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, issued, depth + 1));
+  if (typeof value === 'string') return maskText(value, issued, depth);
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [
-      k,
-      isSecretKey(k, true) || /hash/i.test(k) ? '***' : maskSecrets(v),
-    ]),
+    Object.entries(value).map(([k, v]) => [k, isSecretField(k) ? MASK : maskSecrets(v, issued, depth + 1)]),
   );
+}
+
+function maskText(text: string, issued: RegExp | null, depth: number): string {
+  if (/^\s*[[{]/.test(text)) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed && typeof parsed === 'object') return JSON.stringify(maskSecrets(parsed, issued, depth + 1));
+  }
+  return issued ? text.replace(issued, MASK) : text;
 }

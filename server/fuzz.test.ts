@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { type ApiRoute, refusals } from './api/registry';
 import { issueToken, SEED_PASSWORD } from './api/session';
-import { buildStandIn } from './app';
+import { HOOK_QUEUE_MAX } from './api/testHooks';
+import { buildStandIn, type StandIn } from './app';
 import { type Row, UNSAFE_KEYS } from './store';
 
 // Built at load time: the cases are the stand-in's own route table, so new paths are fuzzed as they come.
@@ -138,8 +139,14 @@ function expectSoundStore(before: Map<Row, string>): void {
   expect(Object.keys(Object.prototype)).toEqual([]);
 }
 
-async function api(method: 'GET' | 'POST', url: string, payload?: unknown, withToken = token) {
-  const r = await s.app.inject({
+async function api(
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: unknown,
+  withToken = token,
+  on: StandIn = s,
+) {
+  const r = await on.app.inject({
     method,
     url: '/qmv-mobile' + url,
     payload: payload as object,
@@ -204,4 +211,40 @@ describe('every registered path, fed arbitrary bodies and query values', () => {
       expect(login.data).toMatchObject({ user: { userId: '2003', companyId: 'c1002' } });
     },
   );
+});
+
+/** What a seeded account gets from a fresh login: its company, its customers, an IM profile update. */
+async function freshLogin(on: StandIn, mobile: string) {
+  const login = await api('POST', '/login/login-by-username', { mobile, password: SEED_PASSWORD }, '', on);
+  const session = (login.data ?? {}) as { token?: string; user?: Row };
+  const t = String(session.token ?? '');
+  const company = await api('GET', '/v3/company/queryCompanyInfo', undefined, t, on);
+  const demands = await api('POST', '/demand/list/my', { pageSize: 1 }, t, on);
+  const im = await api('POST', '/im-sdk/user/update', { avatar: 'http://example.com/a.png' }, t, on);
+  return {
+    login: [login.code, session.user?.userId],
+    company: [company.code, company.data?.companyId],
+    demands: demands.code,
+    im: [im.code, im.msg],
+  };
+}
+
+describe('after the run', () => {
+  it('every seeded account logs in afresh, reads its records and updates its IM profile as before', async () => {
+    const before = buildStandIn();
+    try {
+      // the run may have pulled the tests' switch of IM profile updates: a few refusals wait at most
+      for (let left = HOOK_QUEUE_MAX; (await api('POST', '/im-sdk/user/update', {})).code !== '00000'; left--)
+        expect(left).toBeGreaterThan(0);
+      const mobiles = before.store
+        .table('users', 'zobrelId')
+        .rows.map((u) => u.phone)
+        .filter((m): m is string => typeof m === 'string');
+      expect(mobiles.length).toBeGreaterThan(0);
+      for (const mobile of mobiles)
+        expect(await freshLogin(s, mobile)).toEqual(await freshLogin(before, mobile));
+    } finally {
+      await before.close();
+    }
+  });
 });

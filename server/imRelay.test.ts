@@ -23,6 +23,7 @@ const send = (to: string, type: 'p2p' | 'team', text = '你好', extra: Record<s
   resend: false,
 });
 const seeded = (msgId: string) => ({ message: { messageServerId: msgId } });
+const isTip = (args: object): args is { message: Record<string, unknown> } => 'message' in args;
 
 describe('refusals', () => {
   type Case = {
@@ -720,6 +721,111 @@ describe('teams', () => {
     expect(pins.map((p) => p.messageClientId)).toEqual(['c_seed_010']);
     await wang.call('removePin', seeded('seed_010'));
     expect((await li.call('pinList', { sessionId: IM_SEED.wang, sessionType: 'p2p' })).data).toEqual([]);
+  });
+});
+
+describe('custom notifications and tips', () => {
+  const notice = (to: string, type: 'p2p' | 'team', content = '{"typing":1}') => ({
+    sessionId: to,
+    sessionType: type,
+    content,
+  });
+  const tip = (to: string, type: 'p2p' | 'team', text = '对方已是你的好友') => ({
+    message: { sessionId: to, sessionType: type, messageType: 'tip', text },
+  });
+  const muteBizTeam = (st: StandIn) =>
+    st.store.table('imTeams', 'teamId').update(IM_SEED.bizTeam, { allMute: true });
+  const overCap = 'a'.repeat(MAX_ATTACHMENT_BYTES + 1);
+
+  // 陈佳禾 is on 王晓梅's black list from the seed
+  it.each([
+    {
+      name: 'a notice to a peer who blocked the sender',
+      as: IM_SEED.chen,
+      op: 'sendCustomNotification',
+      args: notice(IM_SEED.wang, 'p2p'),
+      code: 7101,
+    },
+    {
+      name: 'a tip with a peer who blocked the sender',
+      as: IM_SEED.chen,
+      op: 'saveTipMessage',
+      args: tip(IM_SEED.wang, 'p2p'),
+      code: 7101,
+    },
+    {
+      name: 'a notice of a plain member into an all-muted team',
+      setup: muteBizTeam,
+      op: 'sendCustomNotification',
+      args: notice(IM_SEED.bizTeam, 'team'),
+      code: 802,
+    },
+    {
+      name: 'a tip of a plain member into an all-muted team',
+      setup: muteBizTeam,
+      op: 'saveTipMessage',
+      args: tip(IM_SEED.bizTeam, 'team'),
+      code: 802,
+    },
+    {
+      name: 'a notice over 10 KB',
+      op: 'sendCustomNotification',
+      args: notice(IM_SEED.wang, 'p2p', overCap),
+      code: 414,
+    },
+    {
+      name: 'a team notice over 10 KB',
+      op: 'sendCustomNotification',
+      args: notice(IM_SEED.bizTeam, 'team', overCap),
+      code: 414,
+    },
+    { name: 'a tip over 10 KB', op: 'saveTipMessage', args: tip(IM_SEED.wang, 'p2p', overCap), code: 414 },
+  ])('refuses $name, and nobody hears of it', async ({ as = IM_SEED.li, setup, op, args, code }) => {
+    setup?.(relay.standIn);
+    const wang = await loggedIn(IM_SEED.wang);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const sender = await loggedIn(as);
+    const chat = isTip(args) ? args.message : args;
+    const history = async () => (await sender.call('localHistory', { ...chat, limit: 100 })).data;
+    const before = await history();
+    const r = await sender.call(op, args);
+    expect([r.code, r.data]).toEqual([code, undefined]);
+    await settle();
+    expect([...wang.pushes, ...zhao.pushes]).toEqual([]);
+    expect(await history()).toEqual(before);
+  });
+
+  it('takes a notice or tip right at 10 KB', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const full = 'a'.repeat(MAX_ATTACHMENT_BYTES);
+    expect((await li.call('sendCustomNotification', notice(IM_SEED.wang, 'p2p', full))).code).toBe(200);
+    expect((await li.call('saveTipMessage', tip(IM_SEED.wang, 'p2p', full))).code).toBe(200);
+    await settle();
+    expect(pushesOf(wang, 'customNotification')).toHaveLength(1);
+  });
+
+  it.each([
+    { op: 'sendCustomNotification', args: notice(IM_SEED.wang, 'p2p') },
+    { op: 'saveTipMessage', args: tip(IM_SEED.wang, 'p2p') },
+  ])('counts each $op toward the send limit, shared with messages', async ({ op, args }) => {
+    const store = relay.standIn.store;
+    const t0 = Date.now();
+    store.now = () => t0;
+    const li = await loggedIn(IM_SEED.li);
+    const wang = await loggedIn(IM_SEED.wang);
+    const burst = await Promise.all(Array.from({ length: SEND_LIMIT + 50 }, () => li.call(op, args)));
+    expect(burst.filter((r) => r.code === 200)).toHaveLength(SEND_LIMIT);
+    expect(new Set(burst.slice(SEND_LIMIT).map((r) => `${r.code} ${r.errorDetails}`))).toEqual(
+      new Set(['416 发送频率过快']),
+    );
+    expect((await li.call('sendMessage', send(IM_SEED.wang, 'p2p'))).code).toBe(416);
+    await settle();
+    expect(pushesOf(wang, 'customNotification')).toHaveLength(
+      op === 'sendCustomNotification' ? SEND_LIMIT : 0,
+    );
+    store.now = () => t0 + SEND_WINDOW_MS;
+    expect((await li.call(op, args)).code).toBe(200);
   });
 });
 

@@ -377,15 +377,20 @@ function deliver(relay: ImRelay, msg: ImMessageRow, me: string, from?: Link): vo
   pushSessions(relay, audience, msg);
 }
 
-function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessageRow, from?: Link): Row {
-  const m = isRecord(message) ? message : {};
-  const { sessionId, sessionType } = sessionArgs(m);
+/** Refuses a value over the attachments' size, as JSON (a text as its own bytes). */
+function capped(value: unknown): void {
+  if (value === undefined) return;
+  const bytes = Buffer.byteLength(typeof value === 'string' ? value : JSON.stringify(value));
+  if (bytes > MAX_ATTACHMENT_BYTES) refuse(414, '消息过长');
+}
+
+/**
+ * What every send into a conversation passes, a message, a custom notification or a tip alike: the
+ * sender's rate, a known peer other than oneself who has not blocked the sender, or a team the
+ * sender is in and may speak in.
+ */
+function mayPost(relay: ImRelay, me: string, sessionId: string, sessionType: 'p2p' | 'team'): void {
   relay.countSend(me);
-  const body = typeof m.text === 'string' ? m.text : '';
-  if (Array.from(body).length > MAX_TEXT_CHARS) refuse(414, '消息过长');
-  if (isRecord(m.attachment) && Buffer.byteLength(JSON.stringify(m.attachment)) > MAX_ATTACHMENT_BYTES)
-    refuse(414, '消息过长');
-  let mentions: string[] | undefined;
   if (sessionType === 'p2p') {
     if (!relay.user(sessionId)) refuse(404, '用户不存在');
     if (sessionId === me) refuse(414, '不能与自己聊天');
@@ -395,6 +400,18 @@ function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessage
     const team = relay.team(sessionId);
     if (team?.allMute === true && member.role !== 'owner' && member.role !== 'manager')
       refuse(802, '没有权限');
+  }
+}
+
+function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessageRow, from?: Link): Row {
+  const m = isRecord(message) ? message : {};
+  const { sessionId, sessionType } = sessionArgs(m);
+  const body = typeof m.text === 'string' ? m.text : '';
+  mayPost(relay, me, sessionId, sessionType);
+  if (Array.from(body).length > MAX_TEXT_CHARS) refuse(414, '消息过长');
+  if (isRecord(m.attachment)) capped(m.attachment);
+  let mentions: string[] | undefined;
+  if (sessionType === 'team') {
     const names = new Set(relay.members(sessionId).map((r) => String(r.accid)));
     const asked = Array.isArray(m.mentionedAccounts) ? m.mentionedAccounts : [];
     mentions = asked.filter((a): a is string => typeof a === 'string' && names.has(a));
@@ -799,7 +816,8 @@ const OPS: Record<string, Op> = {
   saveTipMessage(relay, link, args) {
     const m = isRecord(args.message) ? args.message : {};
     const { sessionId, sessionType } = sessionArgs(m);
-    ownConversation(relay, link.account, sessionId, sessionType);
+    mayPost(relay, link.account, sessionId, sessionType);
+    capped(m.text);
     const tip: ImMessageRow = {
       msgId: uuid(),
       clientId: text(m.messageClientId) || uuid(),
@@ -818,12 +836,11 @@ const OPS: Record<string, Op> = {
   sendCustomNotification(relay, link, args) {
     const { sessionId, sessionType } = sessionArgs(args);
     const content = typeof args.content === 'string' ? args.content : '';
+    mayPost(relay, link.account, sessionId, sessionType);
+    capped(content);
     if (sessionType === 'p2p') {
-      if (!relay.user(sessionId)) refuse(404, '用户不存在');
-      if (sessionId === link.account) refuse(414, '不能与自己聊天');
       relay.push([sessionId], 'customNotification', { sessionId: link.account, sessionType, content });
     } else {
-      relay.membership(sessionId, link.account);
       const others = relay
         .members(sessionId)
         .map((m) => String(m.accid))

@@ -13,6 +13,7 @@ import {
   sessionRecord,
   userOf,
 } from './session';
+import { codeField, testHook, textField } from './testHooks';
 
 const CODE_TTL_MS = 5 * 60 * 1000;
 const CODE_INTERVAL_MS = 60 * 1000;
@@ -409,13 +410,14 @@ export const accountModule: StandInModule = {
       { fields: { name: 'text', avatar: 'text' } },
     );
     // a test makes the next own-profile update fail
-    api.post(
+    testHook(
+      api,
       '/im-sdk/user/update/refuse',
       ({ store, body }) => {
         store.table('imRefusals', 'id').insert({ code: body.code ?? '500', msg: body.msg ?? 'IM服务繁忙' });
         return ok(null);
       },
-      { ...open, fields: { code: 'text', msg: 'text' } },
+      { fields: { code: codeField(), msg: textField }, queue: 'imRefusals' },
     );
     api.post(
       '/im-sdk/blacklist/add',

@@ -10,6 +10,7 @@ import {
 } from './recColumns';
 import { ok, type StandInModule } from './registry';
 import { asCaller, type Caller, refuse } from './rules';
+import { testHook } from './testHooks';
 
 /**
  * The bright spot of one column entry: its text and labels. A save is a stored change of the column:
@@ -141,13 +142,14 @@ export const recColumnContentEditModule: StandInModule = {
         { fields },
       );
     // a test makes the next bright-spot save fail
-    api.post(
+    testHook(
+      api,
       '/recommendation/content/edit/refuse',
       ({ store }) => {
         store.table(CONTENT_REFUSALS, 'id').insert({});
         return ok(null);
       },
-      { auth: false },
+      { queue: CONTENT_REFUSALS },
     );
   },
 };

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Store } from '../store';
 import { type Envelope, fail, ok, type StandInModule } from './registry';
+import { codeField, testHook, textField } from './testHooks';
 
 /**
  * WeChat itself, as far as the app's stand-in WeChat talks to it: registration, authorisation of
@@ -27,6 +28,10 @@ export const WECHAT_UNBOUND_USERS = [
   { openid: 'oPlv_wx_zhaoMin', unionid: 'uPlv_wx_zhaoMin', nickname: '赵敏' },
 ];
 
+/** What the test switches queue: refused authorisations, and the messages of later launches. */
+const REFUSALS = 'wechatRefusals';
+const LAUNCH_MESSAGES = 'wechatLaunchMessages';
+
 export function issueWechatCode(store: Store, openid: string): string {
   const code = randomBytes(12).toString('hex');
   store.table('wechatCodes', 'code').insert({ code, openid, used: false });
@@ -51,7 +56,7 @@ export const wechatModule: StandInModule = {
       '/wechat-sdk/authorize',
       ({ store, body }) => {
         if (body.scope !== 'snsapi_userinfo') return fail('scope 参数错误');
-        const refusals = store.table('wechatRefusals', 'id');
+        const refusals = store.table(REFUSALS, 'id');
         const refusal = refusals.rows.shift();
         if (refusal)
           return ok({ errCode: Number(refusal.errCode ?? -4), errStr: String(refusal.errStr ?? '') });
@@ -62,18 +67,20 @@ export const wechatModule: StandInModule = {
       },
       { ...open, fields: { scope: 'text' } },
     );
-    api.post(
+    testHook(
+      api,
       '/wechat-sdk/authorize/refuse',
       ({ store, body }) => {
         store
-          .table('wechatRefusals', 'id')
+          .table(REFUSALS, 'id')
           .insert({ errCode: body.errCode ?? -4, errStr: body.errStr ?? '用户拒绝授权' });
         return ok(null);
       },
-      { ...open, fields: { errCode: 'int', errStr: 'text' } },
+      { fields: { errCode: codeField('int'), errStr: textField }, queue: REFUSALS },
     );
     // a test signs the phone's WeChat in as another of the stand-in's WeChat users
-    api.post(
+    testHook(
+      api,
       '/wechat-sdk/sign-in',
       ({ store, body }) => {
         const users = store.table('wechatUsers', 'openid');
@@ -81,7 +88,7 @@ export const wechatModule: StandInModule = {
         for (const u of users.rows) u.signedIn = u.openid === body.openid;
         return ok(null);
       },
-      { ...open, fields: { openid: 'text' } },
+      { fields: { openid: textField } },
     );
     // WeChat's public profile endpoint; it answers WeChat's bare JSON, not the platform's envelope
     api.get(
@@ -117,18 +124,19 @@ export const wechatModule: StandInModule = {
     api.post(
       '/wechat-sdk/launch-message',
       ({ store }) => {
-        const pending = store.table('wechatLaunchMessages', 'id').rows.shift();
+        const pending = store.table(LAUNCH_MESSAGES, 'id').rows.shift();
         return ok({ message: pending ? String(pending.message ?? '') : '' });
       },
       open,
     );
-    api.post(
+    testHook(
+      api,
       '/wechat-sdk/launch-message/set',
       ({ store, body }) => {
-        store.table('wechatLaunchMessages', 'id').insert({ message: String(body.message ?? '') });
+        store.table(LAUNCH_MESSAGES, 'id').insert({ message: String(body.message ?? '') });
         return ok(null);
       },
-      { ...open, fields: { message: 'text' } },
+      { fields: { message: textField }, queue: LAUNCH_MESSAGES },
     );
   },
 };
