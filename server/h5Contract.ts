@@ -2,9 +2,11 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { contractFor, seesContract } from './api/contractAccess';
 import { companyContract, CONTRACT_PAGE_PATH, contractDemand, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
 import { partyMarks } from './api/demandSeed';
+import { callerFor, NOT_FOUND_OR_DENIED } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import type { Row, Store } from './store';
@@ -60,16 +62,20 @@ export function contractPage(
   const session = liveSession(store, query.get('token') ?? '', SESSION_TTL_MS);
   if (!session) return { status: 401, html: page(EXPIRED, `<p>${EXPIRED}</p>`) };
   const contractId = query.get('contractId') ?? '';
-  const contract = companyContract(store, session.companyId, contractId);
-  if (!contract) return { status: 404, html: page(NO_CONTRACT, `<p>${NO_CONTRACT}</p>`) };
+  const found = companyContract(store, session.companyId, contractId);
+  const caller = callerFor(store, session.userId);
+  if (!found || !caller) return { status: 404, html: page(NO_CONTRACT, `<p>${NO_CONTRACT}</p>`) };
+  // a colleague reads the terms without the parties' papers and may neither edit nor sign
+  const keeper = seesContract(store, caller, found);
+  const contract = contractFor(store, caller, found);
   const status = Number(contract.contractStatus ?? 0);
   const terms = TERMS.filter(([k]) => contract[k] != null && contract[k] !== '')
     .map(([k, label]) => `<dt>${esc(label)}</dt><dd data-key="${esc(k)}">${esc(contract[k])}</dd>`)
     .join('');
   const pdf = contractPdfUrl(origin, contractId);
   const buttons = [
-    status === 0 ? `<button id="edit" type="button">编辑合同</button>` : '',
-    status !== 2 ? `<button id="sign" type="button" class="main">发起签约</button>` : '',
+    keeper && status === 0 ? `<button id="edit" type="button">编辑合同</button>` : '',
+    keeper && status !== 2 ? `<button id="sign" type="button" class="main">发起签约</button>` : '',
     `<button id="share" type="button">分享合同</button>`,
     `<button id="download" type="button">下载合同</button>`,
   ].join('');
@@ -171,6 +177,8 @@ export function contractWebPages(app: FastifyInstance, store: Store): void {
     if (!session) return reply.code(401).send({ msg: EXPIRED });
     const contract = companyContract(store, session.companyId, query.get('contractId') ?? '');
     if (!contract) return reply.code(404).send({ msg: NO_CONTRACT });
+    const caller = callerFor(store, session.userId);
+    if (!caller || !seesContract(store, caller, contract)) return reply.code(403).send({ msg: NOT_FOUND_OR_DENIED });
     if (contract.contractStatus === 0) {
       const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
       startSigning(store, contract, origin);

@@ -124,6 +124,24 @@ describe('the contract web page', () => {
     expect([p.status, p.body.includes(text)]).toEqual([status, true]);
   });
 
+  it("gives a colleague the terms without the customer's papers, and neither editing nor signing", async () => {
+    seed('tcw5', 0, { partyAServiceAddress: '杭州市西湖区文三路100号3幢2单元501室' });
+    const keeper = await webPage(`token=${token()}&contractId=tcw5`);
+    expect(keeper.body).toContain('13900000001');
+    expect(keeper.body).toContain('501室');
+    const p = await webPage(`token=${issueToken(s.store, '2004')}&contractId=tcw5`);
+    expect(p.status).toBe(200);
+    for (const hidden of ['13900000001', '501室', 'id="edit"', 'id="sign"']) expect(p.body).not.toContain(hidden);
+    for (const shown of ['分享合同', '下载合同']) expect(p.body).toContain(shown);
+    const sign = await s.app.inject({
+      method: 'POST',
+      url: `/h5-mobile/contract_page/sign?token=${issueToken(s.store, '2004')}&contractId=tcw5`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    expect([sign.statusCode, contracts().get('tcw5')?.contractStatus]).toEqual([403, 0]);
+  });
+
   it("shows another company's contract as missing", async () => {
     seed('tcw2', 0);
     const p = await webPage(`token=${issueToken(s.store, '2003')}&contractId=tcw2`);

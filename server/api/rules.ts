@@ -25,7 +25,12 @@ export interface Caller {
 
 /** The session's user, company and role; nothing of this is ever read from a body. */
 export function callerOf(ctx: ApiContext): Caller | null {
-  const user = userOf(ctx.store, ctx.session?.userId);
+  return callerFor(ctx.store, ctx.session?.userId);
+}
+
+/** The user, company and role of a session's user (the web pages' token names one). */
+export function callerFor(store: Store, userId: string | undefined): Caller | null {
+  const user = userOf(store, userId);
   if (!user) return null;
   return {
     userId: String(user.zobrelId),
