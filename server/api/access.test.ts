@@ -1,4 +1,4 @@
-import { describeFamily } from './accessTable';
 import { demandCases } from './accessCases/demand';
+import { describeFamily } from './accessTable';
 
 for (const family of [demandCases]) describeFamily(family);
