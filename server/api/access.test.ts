@@ -1,4 +1,5 @@
 import { demandCases } from './accessCases/demand';
+import { servantCases } from './accessCases/servant';
 import { describeFamily } from './accessTable';
 
-for (const family of [demandCases]) describeFamily(family);
+for (const family of [demandCases, servantCases]) describeFamily(family);

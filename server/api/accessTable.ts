@@ -22,12 +22,17 @@ export interface ListCase {
   rows(api: Api, userId: string): Promise<Row[]>;
   /** Who finds the record among the rows; the others never do. */
   finds: readonly Role[];
+  /**
+   * Fields a colleague's row keeps in its public form because the row's call button dials them
+   * (the servant tab's "打电话"): they must hold a value there.
+   */
+  colleagueKeeps?: readonly string[];
 }
 
 export interface ChangeCase {
   name: string;
-  /** The request, made as this user on a fresh stand-in. */
-  send(api: Api, userId: string): Promise<Reply>;
+  /** The request, made as this user on a fresh stand-in (whose seeded rows a body may start from). */
+  send(api: Api, userId: string, s: StandIn): Promise<Reply>;
   /** What the change is seen by: the record's stored state, compared before and after. */
   stored(s: StandIn): unknown;
   /** Who may make the change; the others are refused and nothing is stored. */
@@ -93,7 +98,12 @@ export function describeFamily(family: FamilyCases): void {
           return;
         }
         expect(rows.length, `${list.name}: ${role} finds the record`).toBeGreaterThan(0);
-        for (const row of rows) expectForm(role, family, row, list.name);
+        for (const row of rows) {
+          expectForm(role, family, row, list.name);
+          if (role === 'colleague')
+            for (const k of list.colleagueKeeps ?? [])
+              expect(row[k], `${list.name}: a colleague's row keeps ${k} to call`).toBeTruthy();
+        }
       });
 
     it.each(ROLES)('detail: %s', async (role) => {
@@ -112,7 +122,7 @@ export function describeFamily(family: FamilyCases): void {
     for (const change of [...family.edits, ...family.deletes])
       it.each(ROLES)(`${change.name}: %s`, async (role) => {
         const before = structuredClone(change.stored(s));
-        const reply = await change.send(api, family.users[role]);
+        const reply = await change.send(api, family.users[role], s);
         if (change.may.includes(role)) {
           expect(reply.code, `${change.name}: ${reply.msg}`).toBe(OK);
           expect(change.stored(s), `${change.name} is stored`).not.toEqual(before);
