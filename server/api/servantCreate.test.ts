@@ -207,7 +207,7 @@ describe('editing a résumé', () => {
   });
 
   it('lets an administrator edit a colleague’s résumé, which stays with its owner', async () => {
-    const sent = { ...structuredClone(servant('sp1004')), status: 1, intro: '管理员补充了介绍' };
+    const sent: Row = { ...structuredClone(servant('sp1004')), status: 1, intro: '管理员补充了介绍' };
     delete sent.zobrelId;
     const r = await api.post(EDIT, sent, '2001');
     expect([r.code, r.msg]).toEqual(['00000', '操作成功']);
