@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { StandIn } from '../app';
 import type { Row } from '../store';
-import { type Api, freshStandInEach, type Reply } from './testKit';
+import { type Api, freshStandInEach, type Page, type Reply } from './testKit';
 
 /**
  * The one table of who gets what of a record, family by family: the record's owner, an administrator
@@ -58,6 +58,35 @@ export interface FamilyCases {
   edits: readonly ChangeCase[];
   deletes: readonly ChangeCase[];
 }
+
+/** The rows of a paged list path (up to 100), as this user; none when the path refuses. */
+export async function pageRows(api: Api, path: string, body: Row, userId: string): Promise<Row[]> {
+  return (await api.post<Page>(path, { pageSize: 100, ...body }, userId)).data?.data ?? [];
+}
+
+/** A list case of a paged path; `before` runs first as the same user (keeping a favourite, say). */
+export function pagedList(
+  name: string,
+  path: string,
+  body: Row | ((userId: string) => Row),
+  finds: readonly Role[],
+  more: Partial<Pick<ListCase, 'colleagueKeeps'>> & { before?: (api: Api, userId: string) => Promise<unknown> } = {},
+): ListCase {
+  const { before, ...rest } = more;
+  return {
+    name,
+    finds,
+    ...rest,
+    async rows(api, userId) {
+      await before?.(api, userId);
+      return pageRows(api, path, typeof body === 'function' ? body(userId) : body, userId);
+    },
+  };
+}
+
+/** Keeps the record among the user's favourites ("DEMAND", "SERVICE_PERSONAL"). */
+export const keepFavourite = (collectType: string, entityId: string) => (api: Api, userId: string) =>
+  api.post('/collect', { collectType, collectStatus: 'COLLECT', entityId }, userId);
 
 const sees = (role: Role) => role === 'owner' || role === 'admin';
 

@@ -1,59 +1,32 @@
 import type { StandIn } from '../../app';
 import type { Row } from '../../store';
-import type { FamilyCases, ListCase } from '../accessTable';
-import type { Api, Page, Reply } from '../testKit';
+import { type FamilyCases, keepFavourite, type ListCase, pagedList } from '../accessTable';
+import type { Reply } from '../testKit';
 
 const ID = 'dm2001';
 const stored = (s: StandIn) => s.store.table('demands', 'demandId').get(ID);
-const rowsOf = (r: Reply<Page>) => r.data?.data ?? [];
 
 /** A servant of the user's own agency, for the paths that list demands for one. */
 const servantOf = (user: string) => (user === '2003' ? 'sp2001' : 'sp1004');
 
 const lists: ListCase[] = [
-  {
-    name: '我的客户 search',
-    rows: async (api, user) =>
-      rowsOf(await api.post<Page>('/demand/list/my', { demandFilter: 0, pageSize: 100 }, user)),
-    finds: ['owner', 'admin'],
-  },
-  {
-    name: '我的客户 segment',
-    rows: async (api, user) =>
-      rowsOf(await api.post<Page>('/demand/list/my', { demandFilter: 3, pageSize: 100 }, user)),
-    finds: ['owner'],
-  },
-  {
-    name: 'demand pool',
-    rows: async (api, user) => rowsOf(await api.post<Page>('/demand/list/pool', { pageSize: 100 }, user)),
-    finds: ['owner', 'admin', 'colleague', 'other'],
-  },
-  {
-    name: 'favourite demands',
-    rows: async (api: Api, user: string) => {
-      await api.post('/collect', { collectType: 'DEMAND', collectStatus: 'COLLECT', entityId: ID }, user);
-      return rowsOf(await api.post<Page>('/collect/list/demand', { pageSize: 100 }, user));
-    },
-    finds: ['owner', 'admin', 'colleague', 'other'],
-  },
-  {
-    name: 'column picker, the company’s demands',
-    rows: async (api, user) =>
-      rowsOf(await api.post<Page>('/recommendation/demand/list', { type: 1, pageSize: 100 }, user)),
-    finds: ['owner', 'admin', 'colleague'],
-  },
-  {
-    name: 'demands recommended for a servant',
-    rows: async (api, user) =>
-      rowsOf(
-        await api.post<Page>(
-          '/service-personal/queryDemandRecommend',
-          { servicePersonalId: servantOf(user), queryType: 2, pageSize: 100 },
-          user,
-        ),
-      ),
-    finds: ['owner', 'admin', 'colleague', 'other'],
-  },
+  pagedList('我的客户 search', '/demand/list/my', { demandFilter: 0 }, ['owner', 'admin']),
+  pagedList('我的客户 segment', '/demand/list/my', { demandFilter: 3 }, ['owner']),
+  pagedList('demand pool', '/demand/list/pool', {}, ['owner', 'admin', 'colleague', 'other']),
+  pagedList('favourite demands', '/collect/list/demand', {}, ['owner', 'admin', 'colleague', 'other'], {
+    before: keepFavourite('DEMAND', ID),
+  }),
+  pagedList('column picker, the company’s demands', '/recommendation/demand/list', { type: 1 }, [
+    'owner',
+    'admin',
+    'colleague',
+  ]),
+  pagedList(
+    'demands recommended for a servant',
+    '/service-personal/queryDemandRecommend',
+    (user) => ({ servicePersonalId: servantOf(user), queryType: 2 }),
+    ['owner', 'admin', 'colleague', 'other'],
+  ),
 ];
 
 /** 李建国's demand of 杨秀英, in the platform pool. */

@@ -1,70 +1,38 @@
 import type { StandIn } from '../../app';
 import type { Row } from '../../store';
-import type { FamilyCases, ListCase } from '../accessTable';
-import type { Api, Page, Reply } from '../testKit';
+import { type FamilyCases, keepFavourite, type ListCase, pagedList, type Role } from '../accessTable';
+import type { Api, Reply } from '../testKit';
 
 const ID = 'sp1011';
 const BASE = '/service-personal/basic-info';
 const stored = (s: StandIn) => s.store.table('servants', 'servicePersonalId').get(ID);
-const rowsOf = (r: Reply<Page>) => r.data?.data ?? [];
-const tab = (queryType: string) => async (api: Api, user: string) =>
-  rowsOf(await api.post<Page>('/service-personal/my-personal', { queryType, pageSize: 100 }, user));
+const tab = (name: string, body: Row, finds: readonly Role[], more: Parameters<typeof pagedList>[4] = {}) =>
+  pagedList(name, '/service-personal/my-personal', body, finds, more);
+// the tab's rows call the servant from "打电话"
+const CALL = { colleagueKeeps: ['servicePersonalMobile'] };
+const favourite = keepFavourite('SERVICE_PERSONAL', ID);
 
 const lists: ListCase[] = [
-  // the tab's rows call the servant from "打电话"
-  { name: '公司全部', rows: tab('1'), finds: ['owner', 'admin', 'colleague'], colleagueKeeps: ['servicePersonalMobile'] },
-  { name: '我维护的', rows: tab('2'), finds: ['owner'] },
-  {
-    name: '我收藏的',
-    rows: async (api, user) => {
-      await api.post('/collect', { collectType: 'SERVICE_PERSONAL', collectStatus: 'COLLECT', entityId: ID }, user);
-      return tab('3')(api, user);
-    },
-    // a pooled servant may be kept among another agency's favourites too, in the public form
-    finds: ['owner', 'admin', 'colleague', 'other'],
-    colleagueKeeps: ['servicePersonalMobile'],
-  },
-  {
-    name: 'servant search',
-    rows: async (api, user) =>
-      rowsOf(
-        await api.post<Page>('/service-personal/my-personal', { search: '黄金凤', pageSize: 100 }, user),
-      ),
-    finds: ['owner', 'admin', 'colleague'],
-    colleagueKeeps: ['servicePersonalMobile'],
-  },
-  {
-    name: 'servant pool',
-    rows: async (api, user) =>
-      rowsOf(await api.post<Page>('/service-personal/personal-pool', { pageSize: 100 }, user)),
-    finds: ['owner', 'admin', 'colleague', 'other'],
-  },
-  {
-    name: 'favourite servants',
-    rows: async (api, user) => {
-      await api.post('/collect', { collectType: 'SERVICE_PERSONAL', collectStatus: 'COLLECT', entityId: ID }, user);
-      return rowsOf(await api.post<Page>('/collect/list/service-personal', { pageSize: 100 }, user));
-    },
-    finds: ['owner', 'admin', 'colleague', 'other'],
-  },
-  {
-    name: 'column picker, the company’s servants',
-    rows: async (api, user) =>
-      rowsOf(await api.post<Page>('/recommendation/servicer/list', { type: 1, pageSize: 100 }, user)),
-    finds: ['owner', 'admin', 'colleague'],
-  },
-  {
-    name: 'servants recommended for a demand',
-    rows: async (api, user) =>
-      rowsOf(
-        await api.post<Page>(
-          '/demand/queryRecommendSp',
-          { demandId: 'dm2001', queryType: 1, pageSize: 100 },
-          user,
-        ),
-      ),
-    finds: ['owner', 'admin', 'colleague', 'other'],
-  },
+  tab('公司全部', { queryType: '1' }, ['owner', 'admin', 'colleague'], CALL),
+  tab('我维护的', { queryType: '2' }, ['owner']),
+  // a pooled servant may be kept among another agency's favourites too, in the public form
+  tab('我收藏的', { queryType: '3' }, ['owner', 'admin', 'colleague', 'other'], { ...CALL, before: favourite }),
+  tab('servant search', { search: '黄金凤' }, ['owner', 'admin', 'colleague'], CALL),
+  pagedList('servant pool', '/service-personal/personal-pool', {}, ['owner', 'admin', 'colleague', 'other']),
+  pagedList('favourite servants', '/collect/list/service-personal', {}, ['owner', 'admin', 'colleague', 'other'], {
+    before: favourite,
+  }),
+  pagedList('column picker, the company’s servants', '/recommendation/servicer/list', { type: 1 }, [
+    'owner',
+    'admin',
+    'colleague',
+  ]),
+  pagedList('servants recommended for a demand', '/demand/queryRecommendSp', { demandId: 'dm2001', queryType: 1 }, [
+    'owner',
+    'admin',
+    'colleague',
+    'other',
+  ]),
   {
     name: 'background check page',
     rows: async (api, user) => {
@@ -73,13 +41,8 @@ const lists: ListCase[] = [
     },
     finds: ['owner', 'admin', 'colleague', 'other'],
   },
-  {
-    // the checks 王晓梅 bought
-    name: 'background check history',
-    rows: async (api, user) =>
-      rowsOf(await api.post<Page>('/zobrel/background-check/history', { pageSize: 100 }, user)),
-    finds: ['admin'],
-  },
+  // the checks 王晓梅 bought
+  pagedList('background check history', '/zobrel/background-check/history', {}, ['admin']),
 ];
 
 const work = (user: string, api: Api) =>
