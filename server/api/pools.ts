@@ -290,7 +290,8 @@ const SERVANT_PRIVATE = [
 /** A servant's public form: the identity papers and the owning agency's notes left out. */
 export function publicServant(out: Row): Row {
   for (const k of SERVANT_PRIVATE) out[k] = null;
-  // a member's number is open to every agency, anyone else's to the own agency only
+  // a member's number is open to every agency; anyone else's to those who see her whole (and the
+  // servant tab's rows, which call her)
   if (out.hasMemberShip !== 1) out.servicePersonalMobile = null;
   return out;
 }
