@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { StandIn } from '../app';
 import type { Row } from '../store';
-import { type Api, freshStandInEach, type Reply } from './testKit';
+import { type Api, freshStandInEach, type Page, type Reply } from './testKit';
 
 /**
  * The one table of who gets what of a record, family by family: the record's owner, an administrator
@@ -26,12 +26,17 @@ export interface ListCase {
   isRecord?(row: Row): boolean;
   /** The secrets this path's row carries whole, where it carries fewer than the detail. */
   secrets?: readonly string[];
+  /**
+   * Fields a colleague's row keeps in its public form because the row's call button dials them
+   * (the servant tab's "打电话"): they must hold a value there.
+   */
+  colleagueKeeps?: readonly string[];
 }
 
 export interface ChangeCase {
   name: string;
-  /** The request, made as this user on a fresh stand-in. */
-  send(api: Api, userId: string): Promise<Reply>;
+  /** The request, made as this user on a fresh stand-in (whose seeded rows a body may start from). */
+  send(api: Api, userId: string, s: StandIn): Promise<Reply>;
   /** What the change is seen by: the record's stored state, compared before and after. */
   stored(s: StandIn): unknown;
   /** Who may make the change; the others are refused and nothing is stored. */
@@ -57,6 +62,35 @@ export interface FamilyCases {
   edits: readonly ChangeCase[];
   deletes: readonly ChangeCase[];
 }
+
+/** The rows of a paged list path (up to 100), as this user; none when the path refuses. */
+export async function pageRows(api: Api, path: string, body: Row, userId: string): Promise<Row[]> {
+  return (await api.post<Page>(path, { pageSize: 100, ...body }, userId)).data?.data ?? [];
+}
+
+/** A list case of a paged path; `before` runs first as the same user (keeping a favourite, say). */
+export function pagedList(
+  name: string,
+  path: string,
+  body: Row | ((userId: string) => Row),
+  finds: readonly Role[],
+  more: Partial<Pick<ListCase, 'colleagueKeeps'>> & { before?: (api: Api, userId: string) => Promise<unknown> } = {},
+): ListCase {
+  const { before, ...rest } = more;
+  return {
+    name,
+    finds,
+    ...rest,
+    async rows(api, userId) {
+      await before?.(api, userId);
+      return pageRows(api, path, typeof body === 'function' ? body(userId) : body, userId);
+    },
+  };
+}
+
+/** Keeps the record among the user's favourites ("DEMAND", "SERVICE_PERSONAL"). */
+export const keepFavourite = (collectType: string, entityId: string) => (api: Api, userId: string) =>
+  api.post('/collect', { collectType, collectStatus: 'COLLECT', entityId }, userId);
 
 const sees = (role: Role) => role === 'owner' || role === 'admin';
 
@@ -97,7 +131,12 @@ export function describeFamily(family: FamilyCases): void {
           return;
         }
         expect(rows.length, `${list.name}: ${role} finds the record`).toBeGreaterThan(0);
-        for (const row of rows) expectForm(role, family, row, list.name, list.secrets);
+        for (const row of rows) {
+          expectForm(role, family, row, list.name, list.secrets);
+          if (role === 'colleague')
+            for (const k of list.colleagueKeeps ?? [])
+              expect(row[k], `${list.name}: a colleague's row keeps ${k} to call`).toBeTruthy();
+        }
       });
 
     it.each(ROLES)('detail: %s', async (role) => {
@@ -116,7 +155,7 @@ export function describeFamily(family: FamilyCases): void {
     for (const change of [...family.edits, ...family.deletes])
       it.each(ROLES)(`${change.name}: %s`, async (role) => {
         const before = structuredClone(change.stored(s));
-        const reply = await change.send(api, family.users[role]);
+        const reply = await change.send(api, family.users[role], s);
         if (change.may.includes(role)) {
           expect(reply.code, `${change.name}: ${reply.msg}`).toBe(OK);
           expect(change.stored(s), `${change.name} is stored`).not.toEqual(before);

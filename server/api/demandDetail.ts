@@ -14,6 +14,7 @@ import {
   formatDate,
   formatDateTime,
   HOUR_MS,
+  mayChange,
   pageArgs,
   pageOf,
   refuse,
@@ -44,10 +45,11 @@ const MAX_TAG_LENGTH = 4;
 
 const demands = (store: Store) => store.table(DEMANDS, 'demandId');
 
+/** A demand of the caller's agency the caller may change (its owner or an administrator), or why not. */
 export function ownDemand(store: Store, caller: Caller, id: unknown): Row | Envelope {
   const row = demands(store).get(trimmed(id));
   if (!row || row.companyId !== caller.companyId) return refuse(NO_DEMAND);
-  return row.zobrelId === caller.userId ? row : refuse(NOT_OWN_DEMAND);
+  return mayChange(caller, row) ? row : refuse(NOT_OWN_DEMAND);
 }
 export const refused = (v: Row | Envelope): v is Envelope => typeof v.code === 'string' && 'msg' in v;
 

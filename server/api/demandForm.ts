@@ -9,7 +9,9 @@ import {
   checkTypes,
   type FieldType,
   formatDateTime,
+  mayChange,
   MOBILE,
+  NOT_FOUND_OR_DENIED,
   refuse,
   requireFields,
   textLength,
@@ -303,8 +305,7 @@ function editDemand(ctx: ApiContext, caller: Caller): Envelope {
   const m = requireFields(body, { demandId: '需求ID不能为空' });
   if (m) return m;
   const row = demands(store).get(trimmed(body.demandId));
-  if (!row || row.companyId !== caller.companyId || (!caller.admin && row.zobrelId !== caller.userId))
-    return refuse('需求不存在或无权操作');
+  if (!row || !mayChange(caller, row)) return refuse(NOT_FOUND_OR_DENIED);
   const wrong = nestedFormat(body) ?? formRefusal(store, caller, body);
   if (wrong) return wrong;
   const fields = formFields(store, body);

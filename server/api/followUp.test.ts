@@ -5,6 +5,7 @@ import type { Row } from '../store';
 import { VISIT_KEYS } from './demand';
 import { SERVANT_VISITS } from './followUp';
 import { DAY_MS, formatDateTime, HOUR_MS } from './rules';
+import { SERVANTS } from './servant';
 import { apiOf, type Page } from './testKit';
 
 const s = buildStandIn();
@@ -62,7 +63,7 @@ describe('a follow-up of a demand', () => {
   });
 
   it.each<[string, Row, string, string]>([
-    ['a colleague demand, even by an administrator', { demandId: 'dm2001' }, '2001', '需求不存在或无权操作'],
+    ['a colleague demand', { demandId: 'dm2001' }, '2004', '需求不存在或无权操作'],
     ['a demand of another company', { demandId: 'dm4001' }, '2001', '需求不存在或无权操作'],
     ['a demand handed over to someone else', { demandId: 'dm1004' }, '2002', '需求不存在或无权操作'],
     ['no demand', { demandId: null }, '2001', '需求ID不能为空'],
@@ -144,13 +145,15 @@ describe('a follow-up of a servant', () => {
     expect(servant('sp1001').status).toBe(before);
   });
 
-  it('any staff member of the company may follow up a servant of a colleague', async () => {
+  it('a colleague may not follow up a servant of another staff member, nor change her status', async () => {
+    const before = structuredClone(s.store.table(SERVANTS, 'servicePersonalId').get('sp1002'));
     const r = await api.post(
       '/service-personal/basic-info/create-visit-record',
-      { userInfoId: 'sp1002', currentUserStatus: 1, result: '阿姨可以面试' },
+      { userInfoId: 'sp1002', currentUserStatus: 3, result: '阿姨可以面试' },
       '2004',
     );
-    expect(r.code).toBe('00000');
+    expect([r.code, r.msg]).toEqual(['00001', '服务者不存在或无权操作']);
+    expect(s.store.table(SERVANTS, 'servicePersonalId').get('sp1002')).toEqual(before);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type Caller,
   callerOf,
   formatDateTime,
+  mayChange,
   pageArgs,
   pageOf,
   parseDateTime,
@@ -61,28 +62,20 @@ function newestFirst(rows: Row[]): Row[] {
     .map(({ r }) => r);
 }
 
-function ownDemand(store: Store, caller: Caller, id: string): Row | undefined {
-  const row = store.table(DEMANDS, 'demandId').get(id);
-  return row && row.companyId === caller.companyId && row.zobrelId === caller.userId ? row : undefined;
+/** A record of the caller's agency that the caller keeps or administers: its follow-ups are theirs to read and add. */
+function keptRow(store: Store, table: string, key: string, caller: Caller, id: string): Row | undefined {
+  const row = store.table(table, key).get(id);
+  return row && mayChange(caller, row) ? row : undefined;
 }
 
-/** A demand the caller may read the follow-ups of: an own one, or any of the company for an administrator. */
-function visibleDemand(store: Store, caller: Caller, id: string): Row | undefined {
-  const row = store.table(DEMANDS, 'demandId').get(id);
-  return row && row.companyId === caller.companyId && (caller.admin || row.zobrelId === caller.userId)
-    ? row
-    : undefined;
-}
-
-function companyServant(store: Store, caller: Caller, id: string): Row | undefined {
-  const row = store.table(SERVANTS, 'servicePersonalId').get(id);
-  return row && row.companyId === caller.companyId ? row : undefined;
-}
+const keptDemand = (store: Store, caller: Caller, id: string) => keptRow(store, DEMANDS, 'demandId', caller, id);
+const keptServant = (store: Store, caller: Caller, id: string) =>
+  keptRow(store, SERVANTS, 'servicePersonalId', caller, id);
 
 function createDemandVisit(store: Store, caller: Caller, body: Row): Envelope {
   const m = requireFields(body, { demandId: '需求ID不能为空' });
   if (m) return m;
-  const demand = ownDemand(store, caller, trimmed(body.demandId));
+  const demand = keptDemand(store, caller, trimmed(body.demandId));
   if (!demand) return refuse(NO_DEMAND);
   if (typeof body.status !== 'number') return refuse('请选择需求状态');
   if (!DEMAND_STATUSES.has(body.status)) return refuse('需求状态不存在');
@@ -118,7 +111,7 @@ function createDemandVisit(store: Store, caller: Caller, body: Row): Envelope {
 function createServantVisit(store: Store, caller: Caller, body: Row): Envelope {
   const m = requireFields(body, { userInfoId: '服务者ID不能为空' });
   if (m) return m;
-  const servant = companyServant(store, caller, trimmed(body.userInfoId));
+  const servant = keptServant(store, caller, trimmed(body.userInfoId));
   if (!servant) return refuse(NO_SERVANT);
   if (typeof body.currentUserStatus !== 'number') return refuse('请选择服务者状态');
   if (!SERVANT_STATUSES.has(body.currentUserStatus)) return refuse('服务者状态不存在');
@@ -187,7 +180,7 @@ export const followUpModule: StandInModule = {
         if (!caller) return refuse('用户不存在');
         const m = requireFields(ctx.body, { serviceId: '需求ID不能为空' });
         if (m) return m;
-        const demand = visibleDemand(ctx.store, caller, trimmed(ctx.body.serviceId));
+        const demand = keptDemand(ctx.store, caller, trimmed(ctx.body.serviceId));
         if (!demand) return refuse(NO_DEMAND);
         return visitPage(
           demandVisits(ctx.store).find((v) => v.serviceId === demand.demandId),
@@ -204,7 +197,7 @@ export const followUpModule: StandInModule = {
         if (!caller) return refuse('用户不存在');
         const m = requireFields(ctx.body, { userInfoId: '服务者ID不能为空' });
         if (m) return m;
-        const servant = companyServant(ctx.store, caller, trimmed(ctx.body.userInfoId));
+        const servant = keptServant(ctx.store, caller, trimmed(ctx.body.userInfoId));
         if (!servant) return refuse(NO_SERVANT);
         return visitPage(
           servantVisits(ctx.store).find((v) => v.serviceId === servant.servicePersonalId),

@@ -2,9 +2,10 @@ import type { Row, Store } from '../store';
 import { demandView, latestVisits } from './demand';
 import { ownerOf } from './demandForm';
 import { DEMANDS } from './demandSeed';
+import { servantReply } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, refuse, requireFields, trimmed } from './rules';
-import { SERVANTS, servantView } from './servant';
+import { type Caller, callerOf, mayChange, NOT_FOUND_OR_DENIED, refuse, requireFields, trimmed } from './rules';
+import { SERVANTS } from './servant';
 
 /** One kind of record that staff hand over to each other. */
 interface HandOverKind {
@@ -18,7 +19,7 @@ interface HandOverKind {
   /** Moves the record to the new owner (and company), marking it handed over. */
   move: (store: Store, row: Row, target: Row) => void;
   /** The record as the giver now sees it. */
-  view: (store: Store, row: Row, caller: Caller) => Row;
+  view: (store: Store, row: Row, caller: Caller, origin: string) => Row;
 }
 
 function companyOf(store: Store, user: Row): Row {
@@ -40,7 +41,7 @@ const KINDS: HandOverKind[] = [
     path: '/demand/deliver',
     table: DEMANDS,
     idKey: 'demandId',
-    notYours: '需求不存在或无权操作',
+    notYours: NOT_FOUND_OR_DENIED,
     move(store, row, target) {
       const company = companyOf(store, target);
       Object.assign(row, ownerOf(target), {
@@ -67,7 +68,7 @@ const KINDS: HandOverKind[] = [
         companyName: companyOf(store, target).companyName ?? row.companyName,
       });
     },
-    view: servantView,
+    view: servantReply,
   },
 ];
 
@@ -82,13 +83,11 @@ function targetOf(store: Store, caller: Caller, userId: string): Row | undefined
   return caller.user.outerTransfer === true ? u : undefined;
 }
 
-function handOver(store: Store, caller: Caller, kind: HandOverKind, body: Row): Envelope {
+function handOver(store: Store, caller: Caller, kind: HandOverKind, body: Row, origin: string): Envelope {
   const m = requireFields(body, { [kind.idKey]: '转交记录不能为空', zobrelId: '请选择转交对象' });
   if (m) return m;
   const row = store.table(kind.table, kind.idKey).get(trimmed(body[kind.idKey]));
-  // an administrator may hand over any record of the company, anyone else only their own
-  if (!row || row.companyId !== caller.companyId || (!caller.admin && row.zobrelId !== caller.userId))
-    return refuse(kind.notYours);
+  if (!row || !mayChange(caller, row)) return refuse(kind.notYours);
   const why = kind.refusal?.(row);
   if (why) return refuse(why);
   const target = targetOf(store, caller, trimmed(body.zobrelId));
@@ -101,7 +100,7 @@ function handOver(store: Store, caller: Caller, kind: HandOverKind, body: Row): 
     from: caller.userId,
     to: target.zobrelId,
   });
-  return ok(kind.view(store, row, caller));
+  return ok(kind.view(store, row, caller, origin));
 }
 
 /** Handing demands and résumés over to another staff member (clues: clueWrites). */
@@ -112,7 +111,7 @@ export const handOverModule: StandInModule = {
         kind.path,
         (ctx) => {
           const caller = callerOf(ctx);
-          return caller ? handOver(ctx.store, caller, kind, ctx.body) : refuse('用户不存在');
+          return caller ? handOver(ctx.store, caller, kind, ctx.body, ctx.origin) : refuse('用户不存在');
         },
         { fields: { [kind.idKey]: 'text', zobrelId: 'text' } },
       );

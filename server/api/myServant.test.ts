@@ -128,13 +128,26 @@ describe('the servant tab lists', () => {
     expect(new Set(all).size).toBe(13);
   });
 
-  it('shows the own agency in full but keeps the remark to its owner and strips other agencies', async () => {
+  it('shows own servants whole, a colleague\'s in the public form with the number to call, and strips other agencies', async () => {
     const rows = new Map((await list({ queryType: '1' }, '2002')).data.map((r) => [r.servicePersonalId, r]));
-    // 陈美华 is 王晓梅's: 李建国 sees her papers, not her owner's remark
-    expect(rows.get('sp1001')).toMatchObject({ myServant: false, idNumber: servant('sp1001').idNumber });
-    expect(rows.get('sp1001')!.zobrelCommentInfo).toBeNull();
+    // 陈美华 is 王晓梅's: 李建国 may call her from the row, but gets neither her papers nor the remark
+    expect(rows.get('sp1001')).toMatchObject({
+      myServant: false,
+      idNumber: null,
+      addressOnIdCard: null,
+      zobrelCommentInfo: null,
+      servicePersonalMobile: servant('sp1001').servicePersonalMobile,
+    });
     expect(rows.get('sp1004')).toMatchObject({
       myServant: true,
+      idNumber: servant('sp1004').idNumber,
+      zobrelCommentInfo: servant('sp1004').zobrelCommentInfo,
+    });
+    // the administrator sees 李建国's servant whole
+    const admin = (await list({ queryType: '1' }, '2001')).data.find((r) => r.servicePersonalId === 'sp1004');
+    expect(admin).toMatchObject({
+      myServant: false,
+      idNumber: servant('sp1004').idNumber,
       zobrelCommentInfo: servant('sp1004').zobrelCommentInfo,
     });
 
@@ -211,10 +224,14 @@ describe('the servant detail', () => {
       },
     ],
     [
-      "a colleague's servant to an administrator, whole but for the owner's remark",
+      "a colleague's servant to an administrator, whole",
       'sp1004',
       '2001',
-      { myServant: false, idNumber: servant('sp1004').idNumber, zobrelCommentInfo: null },
+      {
+        myServant: false,
+        idNumber: servant('sp1004').idNumber,
+        zobrelCommentInfo: servant('sp1004').zobrelCommentInfo,
+      },
     ],
     [
       'a pool servant of another agency',
@@ -282,7 +299,7 @@ describe('the owner changes', () => {
   });
 
   it.each<[string, Row, string, string]>([
-    ['a colleague’s servant', { servicePersonalId: 'sp1004', status: 3 }, '2001', NOT_YOURS],
+    ['a colleague’s servant', { servicePersonalId: 'sp1004', status: 3 }, '2004', NOT_YOURS],
     ['another agency’s servant', { servicePersonalId: 'sp3005', status: 3 }, '2001', NOT_YOURS],
     ['an unknown servant', { servicePersonalId: 'sp9999', status: 3 }, '2001', NO_SERVANT],
     ['a status set by the system', { servicePersonalId: 'sp1002', status: 2 }, '2001', '服务者状态不存在'],

@@ -16,6 +16,8 @@ import {
   chosen,
   dateRange,
   favouriteIds,
+  inCompany,
+  mayChange,
   pageArgs,
   pageOf,
   parseDateTime,
@@ -64,17 +66,23 @@ function withOrigin(out: Row, origin: string): Row {
 }
 
 const publicReply = (store: Store, row: Row, caller: Caller, origin: string): Row =>
-  withOrigin(publicServant(poolServantView(store, row, caller, officeOf(store, caller.companyId))), origin);
+  withOrigin(poolServantView(store, row, caller, officeOf(store, caller.companyId)), origin);
 
 /**
- * A servant as the caller's lists show it: the own agency's in full, except that the owner's remark
- * ("仅自己可见") is the owner's alone; another agency's as the pool shows it.
+ * A servant as the caller's lists show it: whole to its owner and the company's administrators, to a
+ * colleague in the public form; another agency's as the pool shows it.
  */
 export function servantReply(store: Store, row: Row, caller: Caller, origin: string): Row {
-  if (!sameCompany(row, caller)) return publicReply(store, row, caller, origin);
+  if (!inCompany(caller, row)) return publicReply(store, row, caller, origin);
   const out = servantView(store, row, caller);
-  if (!out.myServant) out.zobrelCommentInfo = null;
-  return withOrigin(out, origin);
+  return withOrigin(seesWhole(caller, row) ? out : publicServant(out), origin);
+}
+
+/** A row of the servant tab: its "打电话" dials the servant, so a colleague's row keeps the number (and only it). */
+function tabRow(store: Store, row: Row, caller: Caller, origin: string): Row {
+  const out = servantReply(store, row, caller, origin);
+  if (inCompany(caller, row)) out.servicePersonalMobile = row.servicePersonalMobile ?? null;
+  return out;
 }
 
 function visibleServant(store: Store, caller: Caller, id: string): Row | undefined {
@@ -88,11 +96,22 @@ export function companyServant(store: Store, caller: Caller, id: string): Row | 
   return row && sameCompany(row, caller) ? row : undefined;
 }
 
-/** The caller's own servant, or why it may not be changed. */
+/**
+ * A servant of the caller's agency the caller may change (its owner or an administrator), or why not:
+ * every résumé write goes through this.
+ */
+export function changeableServant(store: Store, caller: Caller, id: string): { row: Row } | { error: Envelope } {
+  if (!id) return { error: refuse(NO_ID) };
+  const row = companyServant(store, caller, id);
+  if (!row) return { error: refuse(NO_SERVANT) };
+  return mayChange(caller, row) ? { row } : { error: refuse(NOT_YOURS) };
+}
+
+/** The caller's servant to change, looked up among those it may see, or why it may not be changed. */
 function editable(store: Store, caller: Caller, id: string): { row: Row } | { error: Envelope } {
   const row = visibleServant(store, caller, id);
   if (!row) return { error: refuse(NO_SERVANT) };
-  return isOwn(row, caller) ? { row } : { error: refuse(NOT_YOURS) };
+  return mayChange(caller, row) ? { row } : { error: refuse(NOT_YOURS) };
 }
 
 export function servantDetail(store: Store, caller: Caller, query: Row, origin: string): Envelope {
@@ -209,7 +228,7 @@ function listServants(store: Store, caller: Caller, body: Row, origin: string): 
       String(a.servicePersonalId).localeCompare(String(b.servicePersonalId)),
   );
   const page = pageOf(rows, pageArgs(body));
-  return ok({ ...page, data: page.data.map((r) => servantReply(store, r, caller, origin)) });
+  return ok({ ...page, data: page.data.map((r) => tabRow(store, r, caller, origin)) });
 }
 
 /** The counts of the chips of "我维护的". */
@@ -268,7 +287,7 @@ function removePart(store: Store, caller: Caller, part: (typeof PARTS)[number], 
   const holds = (r: Row) => part.lists.some((l) => rowsOf(r[l]).some((e) => String(e[part.key]) === id));
   const owner = servants(store).rows.find((r) => sameCompany(r, caller) && holds(r));
   if (!owner) return refuse('记录不存在');
-  if (!isOwn(owner, caller)) return refuse(NOT_YOURS);
+  if (!mayChange(caller, owner)) return refuse(NOT_YOURS);
   for (const l of part.lists) owner[l] = rowsOf(owner[l]).filter((e) => String(e[part.key]) !== id);
   return ok(null);
 }

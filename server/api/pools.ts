@@ -3,7 +3,7 @@ import { demandView, latestVisits, livesAs } from './demand';
 import { DEMANDS } from './demandSeed';
 import { COMPANY_PLACES, POOL_DEMANDS, POOL_SERVANTS, seedPools } from './poolSeed';
 import { ok, type StandInModule } from './registry';
-import { type Caller, callerOf, chosen, pageArgs, pageOf, parseDateTime, refuse } from './rules';
+import { type Caller, callerOf, chosen, pageArgs, pageOf, parseDateTime, refuse, seesWhole } from './rules';
 import { DISTRICTS } from './seedKit';
 import { SERVANTS, servantView } from './servant';
 
@@ -290,16 +290,20 @@ const SERVANT_PRIVATE = [
 /** A servant's public form: the identity papers and the owning agency's notes left out. */
 export function publicServant(out: Row): Row {
   for (const k of SERVANT_PRIVATE) out[k] = null;
-  // a member's number is open to every agency, anyone else's to the own agency only
+  // a member's number is open to every agency; anyone else's to those who see her whole (and the
+  // servant tab's rows, which call her)
   if (out.hasMemberShip !== 1) out.servicePersonalMobile = null;
   return out;
 }
 
-/** A servant as a pool row: flags derived, the distance from the office, other agencies' in the public form. */
+/**
+ * A servant as a pool row: flags derived, the distance from the office; whole to its owner and the
+ * company's administrators, to colleagues and other agencies in the public form.
+ */
 export function poolServantView(store: Store, row: Row, caller: Caller, office: Point | null): Row {
   const out = servantView(store, row, caller);
   out.distance = nearest(office, servantAreas(row));
-  return row.companyId === caller.companyId ? out : publicServant(out);
+  return seesWhole(caller, row) ? out : publicServant(out);
 }
 
 /** Whether the caller may see the servant: in the pool, or the caller's agency's own. */

@@ -427,6 +427,7 @@ export const SEED_SERVANTS: ServantSeed[] = [
     channel: '1011',
     intro: '做湘菜、杭帮菜都拿手，带过别墅',
     records: [['20040001', '2015-03', '2023-11', '在别墅做住家保姆八年']],
+    comment: '口味偏重，适合喜欢湘菜的家庭',
     createdDaysAgo: 45,
   },
   {

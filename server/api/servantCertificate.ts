@@ -1,6 +1,6 @@
 import { buildCertificateMap } from '../../src/core/config/certificateTable';
-import type { Row, Store } from '../store';
-import { companyServant, NO_SERVANT, NOT_YOURS, SAMPLE_PREFIX } from './myServant';
+import type { Row } from '../store';
+import { changeableServant, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { badFormat, type Caller, callerOf, refuse, trimmed } from './rules';
 
@@ -13,7 +13,6 @@ export const CERTIFICATE_PHOTO_LIMIT = 30;
 export const TOO_MANY_CERTIFICATE_PHOTOS = `最多上传${CERTIFICATE_PHOTO_LIMIT}张`;
 export const NO_CERTIFICATE = '证书不存在';
 export const NOT_UPLOADED = '请先上传文件';
-const NO_ID = '服务者ID不能为空';
 const NO_CODE = '证书编码不能为空';
 const NO_PIC_TYPE = '请选择证书类型';
 
@@ -34,12 +33,6 @@ function storedUrl(url: string, origin: string): string | null {
   return null;
 }
 
-function ownServant(store: Store, caller: Caller, id: string): { row: Row } | { error: Envelope } {
-  if (!id) return { error: refuse(NO_ID) };
-  const row = companyServant(store, caller, id);
-  if (!row) return { error: refuse(NO_SERVANT) };
-  return row.zobrelId === caller.userId ? { row } : { error: refuse(NOT_YOURS) };
-}
 
 function uploadCertification(ctx: ApiContext, caller: Caller): Envelope {
   const body = ctx.body;
@@ -60,7 +53,7 @@ function uploadCertification(ctx: ApiContext, caller: Caller): Envelope {
     if (!s) return refuse(NOT_UPLOADED);
     urls.push(s);
   }
-  const own = ownServant(ctx.store, caller, trimmed(body.userInfoId));
+  const own = changeableServant(ctx.store, caller, trimmed(body.userInfoId));
   if ('error' in own) return own.error;
   const { row } = own;
 

@@ -196,14 +196,22 @@ describe('editing a résumé', () => {
     expect(servant('sp1013').workRecords).toEqual(before);
   });
 
-  it('refuses another owner’s résumé and a changed verified identity', async () => {
-    const theirs = await api.post(EDIT, { ...structuredClone(servant('sp1004')) });
+  it('refuses a colleague’s résumé and a changed verified identity', async () => {
+    const theirs = await api.post(EDIT, { ...structuredClone(servant('sp1004')) }, '2004');
     expect(theirs.msg).toBe('只能修改自己维护的服务者');
     const verified = s.store
       .table(SERVANTS, 'servicePersonalId')
       .rows.find((r) => r.hasIdentity === 1 && r.zobrelId === '2001')!;
     const renamed = await api.post(EDIT, { ...structuredClone(verified), servicePersonalName: '改名' });
     expect(renamed.msg).toBe('已实名认证，身份信息不可修改');
+  });
+
+  it('lets an administrator edit a colleague’s résumé, which stays with its owner', async () => {
+    const sent: Row = { ...structuredClone(servant('sp1004')), status: 1, intro: '管理员补充了介绍' };
+    delete sent.zobrelId;
+    const r = await api.post(EDIT, sent, '2001');
+    expect([r.code, r.msg]).toEqual(['00000', '操作成功']);
+    expect(servant('sp1004')).toMatchObject({ intro: '管理员补充了介绍', zobrelId: '2002', zobrelName: '李建国' });
   });
 });
 

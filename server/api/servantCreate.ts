@@ -1,6 +1,6 @@
 import type { Row, Store } from '../store';
 import { SERVANT_CLUES } from './clues';
-import { companyServant, NO_SERVANT, NOT_YOURS } from './myServant';
+import { changeableServant } from './myServant';
 import { type ApiContext, type Envelope, fail, ok, type StandInModule } from './registry';
 import {
   type Caller,
@@ -170,10 +170,10 @@ function checkResume(body: Row): Envelope | null {
   return null;
 }
 
-/** The owner the body names when that is a colleague, else the caller. */
-function ownerOf(store: Store, caller: Caller, body: Row): Row {
+/** The owner the body names when that is a colleague, else the current owner, else the caller. */
+function ownerOf(store: Store, caller: Caller, body: Row, current?: Row): Row {
   const named = store.table('users', 'zobrelId').get(trimmed(body.zobrelId));
-  return named && named.companyId === caller.companyId ? named : caller.user;
+  return named && named.companyId === caller.companyId ? named : (current ?? caller.user);
 }
 
 function resumeFields(body: Row, now: number): Row {
@@ -263,9 +263,9 @@ function create(store: Store, caller: Caller, body: Row): Envelope {
 function edit(store: Store, caller: Caller, body: Row): Envelope {
   const id = trimmed(body.servicePersonalId);
   if (!id) return refuse('服务者ID不能为空');
-  const row = companyServant(store, caller, id);
-  if (!row) return refuse(NO_SERVANT);
-  if (row.zobrelId !== caller.userId) return refuse(NOT_YOURS);
+  const found = changeableServant(store, caller, id);
+  if ('error' in found) return found.error;
+  const { row } = found;
   const bad = checkResume(body);
   if (bad) return bad;
   const fields = resumeFields(body, store.now());
@@ -279,7 +279,8 @@ function edit(store: Store, caller: Caller, body: Row): Envelope {
   } else if (sameIdInCompany(store, caller.companyId, String(fields.idNumber), row.servicePersonalId)) {
     return refuse('该身份证号已存在');
   }
-  const owner = ownerOf(store, caller, body);
+  // an administrator's save keeps the servant with its owner unless the form names another
+  const owner = ownerOf(store, caller, body, store.table('users', 'zobrelId').get(row.zobrelId));
   Object.assign(row, fields, {
     zobrelId: owner.zobrelId,
     zobrelName: owner.zobrelName ?? null,

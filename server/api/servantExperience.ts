@@ -1,4 +1,5 @@
 import { newId, type Row, type Store } from '../store';
+import { NOT_YOURS } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
   badFormat,
@@ -6,6 +7,7 @@ import {
   callerOf,
   checkTypes,
   formatDateTime,
+  mayChange,
   parseDateTime,
   refuse,
   textLength,
@@ -73,14 +75,14 @@ function monthOrDay(text: string): number | null {
 const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => isRow(x)) : []);
 const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** The one servant all entries belong to, of the caller's company; or why not. */
+/** The one servant all entries belong to, of the caller's company and the caller's to change; or why not. */
 function servantOf(store: Store, caller: Caller, items: Row[]): { row: Row } | { error: Envelope } {
   const ids = new Set(items.map((e) => trimmed(e.userInfoId)));
   if (ids.size !== 1) return { error: refuse(NO_RECORD) };
   const [id] = [...ids];
   const row = id ? store.table(SERVANTS, 'servicePersonalId').get(id) : undefined;
   if (!row || row.companyId !== caller.companyId) return { error: refuse(NO_RECORD) };
-  return { row };
+  return mayChange(caller, row) ? { row } : { error: refuse(NOT_YOURS) };
 }
 
 /** Checks every entry first, so that a refused save changes nothing. */

@@ -75,7 +75,7 @@ describe('saving a servant’s job wishes', () => {
   });
 
   it.each<[string, Row, string, string]>([
-    ['a colleague’s servant', { userInfoId: 'sp1004' }, '2001', NOT_ALLOWED],
+    ['a colleague’s servant', { userInfoId: 'sp1004' }, '2004', NOT_ALLOWED],
     ['another agency’s servant', { userInfoId: 'sp2004' }, '2001', NOT_ALLOWED],
     ['a servant that is not there', { userInfoId: 'sp0000' }, '2001', NO_SERVANT],
     ['no servant', { userInfoId: ' ' }, '2001', '服务者ID不能为空'],

@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { NO_SERVANT } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { badFormat, type Caller, callerOf, checkTypes, refuse, trimmed } from './rules';
+import { badFormat, type Caller, callerOf, checkTypes, mayChange, refuse, trimmed } from './rules';
 import { ALL_WORK_TYPES } from './seedKit';
 import { SERVANTS } from './servant';
 import { checkWishes } from './servantCreate';
@@ -52,7 +52,7 @@ function saveWishes(store: Store, caller: Caller, body: Row): Envelope {
   if (!id) return refuse(NO_ID);
   const row = store.table(SERVANTS, 'servicePersonalId').get(id);
   if (!row) return refuse(NO_SERVANT);
-  if (row.companyId !== caller.companyId || row.zobrelId !== caller.userId) return refuse(NOT_ALLOWED);
+  if (!mayChange(caller, row)) return refuse(NOT_ALLOWED);
   const bad = checkWishes(body.jobWantedList);
   if (bad) return bad;
   const wishes = rows(body.jobWantedList);

@@ -43,7 +43,7 @@ describe('the avatar', () => {
       '2001',
       NOT_UPLOADED,
     ],
-    ['a colleague’s servant', { userInfoId: 'sp1004', avatarImg: file('a2') }, '2001', NOT_YOURS],
+    ['a colleague’s servant', { userInfoId: 'sp1004', avatarImg: file('a2') }, '2004', NOT_YOURS],
     ['another agency’s servant', { userInfoId: 'sp1001', avatarImg: file('a3') }, '2003', NO_SERVANT],
     ['no servant', { avatarImg: file('a4') }, '2001', '服务者ID不能为空'],
   ])('refuses %s', async (_, body: Row, userId, msg) => {
@@ -137,7 +137,7 @@ describe('the work photos', () => {
       '2001',
       '只能保存同一服务者的照片',
     ],
-    ['a colleague’s servant', [entry(file('x3'), 'sp1004')], '2001', NOT_YOURS],
+    ['a colleague’s servant', [entry(file('x3'), 'sp1004')], '2004', NOT_YOURS],
     ['another agency’s servant', [entry(file('x4'))], '2003', NO_SERVANT],
   ])('refuses %s and keeps the list', async (_, body, userId, msg) => {
     const before = JSON.stringify(photos('sp1012'));

@@ -1,7 +1,7 @@
 import { type Row, type Store, uuid } from '../store';
-import { absolute, companyServant, NO_SERVANT, NOT_YOURS, SAMPLE_PREFIX } from './myServant';
+import { absolute, changeableServant, NOT_YOURS, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, checkTypes, formatDateTime, refuse, trimmed } from './rules';
+import { type Caller, callerOf, checkTypes, formatDateTime, mayChange, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
 
 /**
@@ -31,13 +31,6 @@ const uploaded = (url: string, origin: string) => url.startsWith(`${origin}/file
 const stored = (url: string, origin: string) =>
   url.startsWith(origin + SAMPLE_PREFIX) ? url.slice(origin.length) : url;
 
-/** The caller's own servant of the agency, or why it may not be changed. */
-function ownServant(store: Store, caller: Caller, id: string): { row: Row } | { error: Envelope } {
-  if (!id) return { error: refuse(NO_ID) };
-  const row = companyServant(store, caller, id);
-  if (!row) return { error: refuse(NO_SERVANT) };
-  return row.zobrelId === caller.userId ? { row } : { error: refuse(NOT_YOURS) };
-}
 
 function show(servantId: string, type: number, url: string, now: number, id?: string): Row {
   return {
@@ -53,7 +46,7 @@ const withOrigin = (list: Row[], origin: string): Row[] =>
   list.map((e) => ({ ...e, url: absolute(e.url, origin) }));
 
 function uploadAvatar(ctx: ApiContext, caller: Caller): Envelope {
-  const own = ownServant(ctx.store, caller, trimmed(ctx.body.userInfoId));
+  const own = changeableServant(ctx.store, caller, trimmed(ctx.body.userInfoId));
   if ('error' in own) return own.error;
   const row = own.row;
   const url = trimmed(ctx.body.avatarImg);
@@ -64,7 +57,7 @@ function uploadAvatar(ctx: ApiContext, caller: Caller): Envelope {
 }
 
 function uploadVideo(ctx: ApiContext, caller: Caller): Envelope {
-  const own = ownServant(ctx.store, caller, trimmed(ctx.body.userInfoId));
+  const own = changeableServant(ctx.store, caller, trimmed(ctx.body.userInfoId));
   if ('error' in own) return own.error;
   const row = own.row;
   const url = trimmed(ctx.body.url);
@@ -89,7 +82,7 @@ function removeEntry(ctx: ApiContext, caller: Caller, list: string, unknown: str
   if (!id) return refuse(unknown);
   const row = holderOf(ctx.store, caller, list, id);
   if (!row) return refuse(unknown);
-  if (row.zobrelId !== caller.userId) return refuse(NOT_YOURS);
+  if (!mayChange(caller, row)) return refuse(NOT_YOURS);
   row[list] = rowsOf(row[list]).filter((e) => String(e.servicePersonalShowId) !== id);
   return ok(null);
 }
@@ -108,7 +101,7 @@ function savePhotos(ctx: ApiContext, caller: Caller): Envelope {
   }
   const servantId = trimmed(entries[0]!.userInfoId);
   if (entries.some((e) => trimmed(e.userInfoId) !== servantId)) return refuse(ONE_SERVANT);
-  const own = ownServant(ctx.store, caller, servantId);
+  const own = changeableServant(ctx.store, caller, servantId);
   if ('error' in own) return own.error;
   const row = own.row;
   if (entries.length > PHOTO_LIMIT) return refuse(TOO_MANY_PHOTOS);

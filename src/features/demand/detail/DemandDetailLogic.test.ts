@@ -225,7 +225,7 @@ describe('status', () => {
   });
 
   it('a refused status keeps the dialog open with the message', async () => {
-    const { logic } = await loaded({ demandId: 'dm2001' });
+    const { logic } = await loaded({ demandId: 'dm4001' });
     expect(await sendDemandStatus(logic.state.model!, 4)).toBe(false);
     expect(suite.toast()).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantNet } from '../../../records/servant/ServantNet';
@@ -6,7 +6,8 @@ import { standInSuite } from '../../../test/standInSuite';
 import { ServantStatusDialogState } from './ServantStatusDialogState';
 
 const suite = standInSuite();
-beforeAll(() => suite.signIn());
+// a test may sign in as a colleague; each starts as the administrator
+beforeEach(() => suite.signIn());
 
 const PATH = '/service-personal/basic-info/status';
 
@@ -110,6 +111,8 @@ describe('"确定"', () => {
   });
 
   it('a refusal toasts the reply and leaves the record and the choices alone', async () => {
+    // 赵敏 changes 李建国's servant
+    await suite.signIn('13800000004');
     const other = AuntModel.fromJson({ servicePersonalId: 'sp1004', status: 3, myServant: false });
     const onChanged = vi.fn();
     const s = new ServantStatusDialogState(other, onChanged);

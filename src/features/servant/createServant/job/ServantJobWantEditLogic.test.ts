@@ -171,12 +171,18 @@ describe('"确定"', () => {
   });
 
   it('stays on the page with the server’s message when the save is refused', async () => {
-    const colleagues = await fetchServant('sp1004');
-    openPage(colleagues);
-    await logic.confirmAction();
-    expect(toast()).toBe('无权操作该服务者');
-    expect(HiNav.current()?.name).toBe('/servantJobWantEditRouter');
-    expect(logic.state.auntModel!.jobWantedList).toHaveLength(colleagues.jobWantedList!.length);
+    // 赵敏 opens 李建国's servant
+    await suite.signIn('13800000004');
+    try {
+      const colleagues = await fetchServant('sp1004');
+      openPage(colleagues);
+      await logic.confirmAction();
+      expect(toast()).toBe('无权操作该服务者');
+      expect(HiNav.current()?.name).toBe('/servantJobWantEditRouter');
+      expect(logic.state.auntModel!.jobWantedList).toHaveLength(colleagues.jobWantedList!.length);
+    } finally {
+      await suite.signIn();
+    }
   });
 
   it('cancelling the sheet of a new work type changes nothing', async () => {

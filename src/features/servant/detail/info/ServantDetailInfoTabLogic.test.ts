@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
@@ -17,7 +17,8 @@ import { SERVANT_DETAIL_KEY, type ServantDetailActions } from '../servantDetailC
 import { ServantDetailInfoTabLogic } from './ServantDetailInfoTabLogic';
 
 const suite = standInSuite();
-beforeAll(() => suite.signIn());
+// a test may sign in as a colleague; each starts as the administrator
+beforeEach(() => suite.signIn());
 
 /** The detail page as the tab sees it: it holds the record and records what the tab asks of it. */
 interface Page extends ServantDetailActions {
@@ -91,6 +92,8 @@ describe('deleting entries', () => {
   });
 
   it("keeps a colleague's servant's entry and shows the server's refusal", async () => {
+    // 赵敏 opens 李建国's servant
+    await suite.signIn('13800000004');
     const model = await openTab('sp1004');
     const before = workIds(model);
     const updates = vi.fn();
