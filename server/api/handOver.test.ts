@@ -37,6 +37,17 @@ describe('handing a demand over', () => {
     expect(mine.latestReturnVisit).toMatchObject({ feedback: '客户今天下午到门店面试' });
   });
 
+  it('takes its order and contracts along, so the new owner keeps them and the giver reads them as a colleague', async () => {
+    expect((await api.post('/demand/deliver', { demandId: 'dm2004', zobrelId: '2004' }, '2002')).code).toBe('00000');
+    expect(row('orders', 'orderId', 'od2004')).toMatchObject({ zobrelId: '2004', zobrelName: '赵敏' });
+    const kept = await api.get<Row>('/order/detail?orderId=od2004', '2004');
+    expect(kept.data.customerMobile).toBe(row('demands', 'demandId', 'dm2004').customerMobile);
+    const giver = await api.get<Row>('/order/detail?orderId=od2004', '2002');
+    expect(giver.data.customerMobile ?? null).toBeNull();
+    expect((await api.get('/contract/cancel?contractId=ht2004a', '2002')).msg).toBe('需求不存在或无权操作');
+    expect((await api.get('/contract/cancel?contractId=ht2004a', '2004')).code).toBe('00000');
+  });
+
   it('lets an administrator hand over a demand of a colleague', async () => {
     const r = await api.post<Row>('/demand/deliver', { demandId: 'dm2002', zobrelId: '2004' });
     expect(r.code).toBe('00000');

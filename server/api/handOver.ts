@@ -3,6 +3,7 @@ import { demandView, latestVisits } from './demand';
 import { ownerOf } from './demandForm';
 import { DEMANDS } from './demandSeed';
 import { servantReply } from './myServant';
+import { ORDERS } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, mayChange, NOT_FOUND_OR_DENIED, refuse, requireFields, trimmed } from './rules';
 import { SERVANTS } from './servant';
@@ -52,6 +53,14 @@ const KINDS: HandOverKind[] = [
         // it comes to the new owner as the newest of the list
         assignTime: store.now(),
       });
+      // its order (and with it its contracts and bills) is kept by whoever keeps the demand
+      for (const order of store.table(ORDERS, 'orderId').rows)
+        if (order.demandId === row.demandId)
+          Object.assign(order, {
+            companyId: target.companyId,
+            zobrelId: target.zobrelId,
+            zobrelName: target.zobrelName ?? null,
+          });
     },
     view: (store, row, caller) => demandView(store, row, caller, latestVisits(store).get(row.demandId)),
   },
