@@ -1,4 +1,5 @@
-import { describeFamily } from './accessTable';
 import { demandCases } from './accessCases/demand';
+import { interviewCases } from './accessCases/interview';
+import { describeFamily } from './accessTable';
 
-for (const family of [demandCases]) describeFamily(family);
+for (const family of [demandCases, interviewCases]) describeFamily(family);
