@@ -1,5 +1,6 @@
+import { demandClueCases, servantClueCases } from './accessCases/clue';
 import { demandCases } from './accessCases/demand';
 import { interviewCases } from './accessCases/interview';
 import { describeFamily } from './accessTable';
 
-for (const family of [demandCases, interviewCases]) describeFamily(family);
+for (const family of [demandCases, demandClueCases, servantClueCases, interviewCases]) describeFamily(family);
