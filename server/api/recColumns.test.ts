@@ -141,6 +141,8 @@ describe('the seeded columns', () => {
 
   it('shows the owner his own servants in 金牌保姆推荐 whole and his colleagues’ in their public form', async () => {
     const papers = (e: Row) => [e.servicePersonalId, e.idNumber !== null, e.addressOnIdCard !== null];
+    // every card keeps the number its "联系阿姨" calls
+    const called = (e: Row) => typeof e.servicePersonalMobile === 'string';
     const entries = await content('/recommendation/servicer/content/list', 'rsc1001');
     expect(entries.map(papers)).toEqual([
       ['sp1013', false, false],
@@ -148,6 +150,7 @@ describe('the seeded columns', () => {
       ['sp1003', false, false],
       ['sp1006', true, true],
     ]);
+    expect(entries.every(called)).toBe(true);
     const row = (await api.post<Page>('/recommendation/servicer/column/list', { pageSize: 10 }, LI)).data.data[0]!;
     expect((row.contentList as Row[]).map(papers)).toEqual([
       ['sp1013', false, false],

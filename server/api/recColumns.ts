@@ -48,10 +48,13 @@ export const SERVANT_COLUMN: ColumnKind = {
   table: REC_SERVANT_COLUMNS,
   targets: SERVANTS,
   targetKey: 'servicePersonalId',
-  // a colleague's servant in the caller's column is still the colleague's: her public form
+  // a colleague's servant in a column is still the colleague's: her public form, but with the
+  // number the preview's "联系阿姨" dials, as far as the pool row already gives it
   view: (store, row, caller) => {
     const out = poolServantView(store, row, caller, officeOf(store, caller.companyId));
-    return seesWhole(caller, row) ? out : publicServant(out);
+    if (seesWhole(caller, row)) return out;
+    const mobile = out.servicePersonalMobile;
+    return { ...publicServant(out), servicePersonalMobile: mobile };
   },
   hidden: [],
 };
