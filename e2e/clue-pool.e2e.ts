@@ -267,9 +267,10 @@ test('the search: "周", the converted ones, a refused hand-over keeps the picke
   const picker = page.getByTestId('select-staff-sheet');
   await picker.getByText('选择目标Plavin', { exact: true }).waitFor();
   await sheetIn(picker);
-  await picker.getByTestId('select-staff-row').filter({ hasText: '赵敏' }).click();
+  // an administrator may hand a colleague's clue on, but not to the one who holds it
+  await picker.getByTestId('select-staff-row').filter({ hasText: '李建国' }).click();
   await picker.getByRole('button', { name: '确定', exact: true }).click();
-  await toast(page, '无权操作该线索');
+  await toast(page, '不能转交给自己');
   await app.shot('clue-search-refused-hand-over');
   assert.ok(await picker.getByText('选择目标Plavin', { exact: true }).isVisible());
   assert.equal(app.standIn.store.table('demandClues', 'demandId').get('xq1005')?.zobrelId, '2002');

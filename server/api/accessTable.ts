@@ -58,7 +58,13 @@ export interface FamilyCases {
   secretValues: readonly string[];
   lists: readonly ListCase[];
   /** The detail: the record, or null where the reply refuses. */
-  detail: { get(api: Api, userId: string): Promise<Reply>; record(reply: Reply): Row | null; refuses: readonly Role[] };
+  detail: {
+    get(api: Api, userId: string): Promise<Reply>;
+    record(reply: Reply): Row | null;
+    refuses: readonly Role[];
+    /** Who is answered as if the record did not exist: success without it (`record` gives null). */
+    empty?: readonly Role[];
+  };
   edits: readonly ChangeCase[];
   deletes: readonly ChangeCase[];
 }
@@ -148,6 +154,11 @@ export function describeFamily(family: FamilyCases): void {
       }
       expect(reply.code, `detail: ${reply.msg}`).toBe(OK);
       const record = family.detail.record(reply);
+      if (family.detail.empty?.includes(role)) {
+        expect(record, `detail: ${role} learns nothing of the record`).toBeNull();
+        for (const v of family.secretValues) expect(JSON.stringify(reply.data ?? null)).not.toContain(v);
+        return;
+      }
       expect(record, 'detail: the record').not.toBeNull();
       expectForm(role, family, record as Row, 'detail');
     });

@@ -84,9 +84,16 @@ describe('the detail of a clue', () => {
   });
 
   it('shows a colleague the clue without the customer data, and not as his', async () => {
+    const r = await api.get<Info>(`/clue/demand/info?demandId=${HANDED_DEMAND_CLUE}`, '2004');
+    expect(r.data.demand).toMatchObject({ myDemandClue: false, clueTransferStatus: 0, customerName: '孙建华' });
+    for (const k of ['customerMobile', 'serviceAddress']) expect(r.data.demand).not.toHaveProperty(k);
+    // the follow-ups and the log are the read-only page's too
+    expect(r.data.opLogList.length).toBeGreaterThan(0);
+  });
+
+  it('shows the giver, an administrator, the clue he handed on whole', async () => {
     const r = await api.get<Info>(`/clue/demand/info?demandId=${HANDED_DEMAND_CLUE}`);
-    expect(r.data.demand).toMatchObject({ myDemandClue: false, clueTransferStatus: 1 });
-    expect(r.data.demand).not.toHaveProperty('customerMobile');
+    expect(r.data.demand).toMatchObject({ myDemandClue: false, clueTransferStatus: 1, customerMobile: '13732215566' });
   });
 });
 
@@ -155,8 +162,8 @@ describe('the history pages', () => {
         idKey === 'demandId' ? CONVERTED_DEMAND_CLUE : CONVERTED_SERVANT_CLUE,
       ]);
       const noMobile = rows.filter((r) => !r[mobileKey]).map((r) => r[idKey]);
-      // a handed-over demand clue no longer shows its customer's number to the giver
-      expect(noMobile).toEqual(idKey === 'demandId' ? [HANDED_DEMAND_CLUE] : [NO_MOBILE_SERVANT_CLUE]);
+      // every row keeps the number its "打电话" calls; only the clue that came without one lacks it
+      expect(noMobile).toEqual(idKey === 'demandId' ? [] : [NO_MOBILE_SERVANT_CLUE]);
       const colleague = await api.post<Page>(path, { pageNo: 1, pageSize: 10 }, '2002');
       expect([colleague.data.totalCount, colleague.data.data]).toEqual([0, []]);
     },

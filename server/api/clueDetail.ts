@@ -92,7 +92,7 @@ function posterHistory(kind: ClueKind) {
     const rows = clueTable(ctx.store, kind)
       .find((r) => r.companyId === caller.companyId && r.posterBy === caller.userId)
       .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-      .map((r) => clueView(kind, r, caller));
+      .map((r) => clueView(kind, r, caller, { dial: true }));
     return ok(pageOf(rows, pageArgs(ctx.body)));
   };
 }

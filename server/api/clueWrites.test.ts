@@ -133,7 +133,7 @@ describe('creating clues', () => {
       demandBody({ demandId: CONVERTED_DEMAND_CLUE }),
       '该线索已完善为需求，仅能查看，无法编辑维护',
     ],
-    ['/clue/demand/create', demandBody({ demandId: HANDED_DEMAND_CLUE }), '无权操作该线索'],
+    ['/clue/demand/create', demandBody({ demandId: HANDED_DEMAND_CLUE }), '无权操作该线索', '2004'],
     ['/clue/demand/create', demandBody({ demandId: 'nope' }), '线索不存在'],
     [
       '/clue/service-personal/create',
@@ -144,9 +144,12 @@ describe('creating clues', () => {
       '/clue/service-personal/create',
       servantBody({ servicePersonalId: HANDED_SERVANT_CLUE }),
       '无权操作该线索',
+      '2004',
     ],
-  ])('an edit through %s is refused for %j', async (path, body, msg) => {
-    const r = await api.post(path, body);
+  ])('an edit through %s is refused for %j', async (path, body, msg, user = '2001') => {
+    const before = structuredClone([demandClue(HANDED_DEMAND_CLUE), servantClue(HANDED_SERVANT_CLUE)]);
+    const r = await api.post(path, body, user);
+    expect([demandClue(HANDED_DEMAND_CLUE), servantClue(HANDED_SERVANT_CLUE)]).toEqual(before);
     expect([r.code, r.msg]).toEqual(['00001', msg]);
   });
 });
@@ -239,23 +242,44 @@ describe('status, follow-up and hand-over', () => {
   it('hands a clue to a colleague and answers it as the giver now sees it', async () => {
     const r = await api.post<Row>('/clue/demand/deliver', { demandId: FULL_DEMAND_CLUE, zobrelId: '2002' });
     expect(r.code).toBe('00000');
-    expect(r.data).toMatchObject({ myDemandClue: false, clueTransferStatus: 1, zobrelName: '李建国' });
-    expect(r.data).not.toHaveProperty('customerMobile');
+    // the giver is an administrator: he still sees the clue whole
+    expect(r.data).toMatchObject({
+      myDemandClue: false,
+      clueTransferStatus: 1,
+      zobrelName: '李建国',
+      customerMobile: '13905712286',
+    });
     expect(demandClue(FULL_DEMAND_CLUE).zobrelId).toBe('2002');
     expect(logsOf(FULL_DEMAND_CLUE).at(-1)).toBe('转交给李建国');
+  });
+
+  it('answers a giver who is no administrator with the row of a clue handed on: the number to call, no address', async () => {
+    const r = await api.post<Row>('/clue/demand/deliver', { demandId: HANDED_DEMAND_CLUE, zobrelId: '2004' }, '2002');
+    expect(r.code).toBe('00000');
+    expect(r.data).toMatchObject({ myDemandClue: false, clueTransferStatus: 1, customerMobile: '13732215566' });
+    expect(r.data).not.toHaveProperty('serviceAddress');
+    expect((r.data.customerLocation as Row).locationDetail).toBeNull();
+    expect(demandClue(HANDED_DEMAND_CLUE).zobrelId).toBe('2004');
+  });
+
+  it('lets an administrator hand a colleague’s clue on', async () => {
+    const r = await api.post<Row>('/clue/demand/deliver', { demandId: HANDED_DEMAND_CLUE, zobrelId: '2004' });
+    expect(r.code).toBe('00000');
+    expect(demandClue(HANDED_DEMAND_CLUE).zobrelId).toBe('2004');
+    expect(logsOf(HANDED_DEMAND_CLUE).at(-1)).toBe('转交给赵敏');
   });
 
   it.each([
     [{ zobrelId: '2001' }, '不能转交给自己'],
     [{ zobrelId: '2003' }, '转交人不存在'],
     [{ demandId: CONVERTED_DEMAND_CLUE }, '该线索已完善为需求，仅能查看，无法编辑维护'],
-    [{ demandId: HANDED_DEMAND_CLUE }, '无权操作该线索'],
-  ])('refuses the hand-over %j with "%s"', async (over, msg) => {
-    const r = await api.post('/clue/demand/deliver', {
-      demandId: FULL_DEMAND_CLUE,
-      zobrelId: '2002',
-      ...over,
-    });
+    [{ demandId: HANDED_DEMAND_CLUE, zobrelId: '2001' }, '无权操作该线索', '2004'],
+  ])('refuses the hand-over %j with "%s"', async (over, msg, user = '2001') => {
+    const r = await api.post(
+      '/clue/demand/deliver',
+      { demandId: FULL_DEMAND_CLUE, zobrelId: '2002', ...over },
+      user,
+    );
     expect([r.code, r.msg]).toEqual(['00001', msg]);
   });
 });

@@ -9,7 +9,6 @@ import {
   clueView,
   companyClue,
   handOverClue,
-  holds,
   logClue,
 } from './clues';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
@@ -19,6 +18,7 @@ import {
   callerOf,
   type FieldType,
   formatDateTime,
+  mayChange,
   MOBILE,
   parseDateTime,
   refuse,
@@ -163,12 +163,15 @@ function colleague(store: Store, caller: Caller, id: unknown): Row | undefined {
   return u && u.status !== 0 && u.companyId === caller.companyId ? u : undefined;
 }
 
-/** The clue the caller may change: of his company, unconverted and held by him; else the refusal. */
+/**
+ * The clue the caller may change: of his company, unconverted, and held by him or the caller one of
+ * its administrators; else the refusal.
+ */
 function ownClue(store: Store, caller: Caller, k: ClueWriteKind, id: unknown): Row | Envelope {
   const row = companyClue(store, caller, k.kind, id);
   if (!row) return refuse('线索不存在');
   if (row.clueIsTransform === true) return refuse(k.converted);
-  if (!holds(row, caller)) return refuse('无权操作该线索');
+  if (!mayChange(caller, row)) return refuse('无权操作该线索');
   return row;
 }
 const isRow = (v: Row | Envelope): v is Row => !('code' in v && 'msg' in v && 'data' in v);
@@ -244,7 +247,7 @@ function deliver(store: Store, caller: Caller, k: ClueWriteKind, body: Row): Env
   if (!isRow(row)) return row;
   const target = colleague(store, caller, body.zobrelId);
   if (!target) return refuse('转交人不存在');
-  if (target.zobrelId === caller.userId) return refuse('不能转交给自己');
+  if (target.zobrelId === row.zobrelId) return refuse('不能转交给自己');
   handOverClue(store, k.kind, row, target);
   logClue(store, k.kind, String(row[k.idKey]), caller.userId, `转交给${target.zobrelName ?? ''}`);
   store.record('handOver', {
@@ -253,7 +256,8 @@ function deliver(store: Store, caller: Caller, k: ClueWriteKind, body: Row): Env
     from: caller.userId,
     to: target.zobrelId,
   });
-  return ok(clueView(k.kind, row, caller));
+  // the reply takes the place of the list's row
+  return ok(clueView(k.kind, row, caller, { dial: true }));
 }
 
 const VISIT_MAX = 300;

@@ -50,15 +50,16 @@ describe('the clue lists', () => {
     expect(p1.data[0]).not.toHaveProperty('companyId');
   });
 
-  it("shows a handed-on clue as handed over and without the customer's data", async () => {
+  it('shows a handed-on clue as handed over, whole to its giver who is an administrator', async () => {
     const row = (await list(DEMANDS, all)).data.find((r) => r.demandId === HANDED_DEMAND_CLUE)!;
     expect(row).toMatchObject({
       customerName: '孙建华',
       myDemandClue: false,
       clueTransferStatus: 1,
       zobrelName: '李建国',
+      customerMobile: '13732215566',
+      serviceAddress: '湖墅南路88号',
     });
-    expect(row).not.toHaveProperty('customerMobile');
     // the new holder sees it as his own, not handed over
     const his = (await list(DEMANDS, all, '2002')).data.find((r) => r.demandId === HANDED_DEMAND_CLUE)!;
     expect(his).toMatchObject({ myDemandClue: true, clueTransferStatus: 0, customerMobile: '13732215566' });
@@ -150,5 +151,20 @@ describe('the seed', () => {
     expect(converted).toMatchObject({ clueIsTransform: true, clueTransferedId: 'dm1016' });
     const convertedIds = (await list(DEMANDS, { ...all, isTransform: 2 })).data.map((r) => r.demandId);
     expect(convertedIds.sort()).toEqual([CONVERTED_DEMAND_CLUE, 'xq1015']);
+  });
+});
+
+describe('a clue a staff member handed on', () => {
+  it.each([
+    [DEMANDS, 'demandId', HANDED_DEMAND_CLUE, 'customerMobile', '13732215566'],
+    [SERVANTS, 'servicePersonalId', HANDED_SERVANT_CLUE, 'servicePersonalMobile', '13656712211'],
+  ])('%s: the giver’s row keeps the number its "打电话" calls, the detail does not', async (path, key, id, mobileKey, mobile) => {
+    const kind = path === DEMANDS ? 'demand' : 'service-personal';
+    expect((await api.post(`/clue/${kind}/deliver`, { [key]: id, zobrelId: '2004' }, '2002')).code).toBe('00000');
+    const row = (await list(path, all, '2002')).data.find((r) => r[key] === id)!;
+    expect(row).toMatchObject({ clueTransferStatus: 1, [mobileKey]: mobile });
+    expect(row).not.toHaveProperty('serviceAddress');
+    const info = await api.get<Row>(`/clue/${kind}/info?${key}=${id}`, '2002');
+    expect([info.code, JSON.stringify(info.data).includes(mobile)]).toEqual(['00000', false]);
   });
 });

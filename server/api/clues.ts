@@ -12,6 +12,7 @@ import {
   pageArgs,
   pageOf,
   refuse,
+  seesWhole,
   startOfDay,
   trimmed,
 } from './rules';
@@ -58,8 +59,18 @@ export const CLUE_SUB_STATUSES: Readonly<Record<ClueKind, readonly number[]>> = 
   servant: [1, 2, 3, 4],
 };
 
-/** Customer data of a demand clue only its holder is given. */
-const PRIVATE_CLUE_FIELDS = ['customerMobile', 'wechatId', 'customerIdCard', 'remark'] as const;
+/**
+ * What a clue's public form leaves out: the person's number and, of a customer, the rest of her
+ * data down to the flat.
+ */
+const PRIVATE_CLUE_FIELDS: Readonly<Record<ClueKind, readonly string[]>> = {
+  demand: ['customerMobile', 'wechatId', 'customerIdCard', 'remark', 'recommendUserName', 'serviceAddress'],
+  servant: ['servicePersonalMobile'],
+};
+const MOBILE_KEYS: Readonly<Record<ClueKind, string>> = {
+  demand: 'customerMobile',
+  servant: 'servicePersonalMobile',
+};
 /** Fields of a row that are the stand-in's own bookkeeping, never shown. */
 const INTERNAL_FIELDS = ['companyId', 'handedBy', 'posterBy', 'assignTime'] as const;
 
@@ -193,26 +204,22 @@ function strip(row: Row): Row {
   return out;
 }
 
-/** A demand clue as the caller is shown it: the holder and hand-over flags derived, others' customer data left out. */
-export function demandClueView(row: Row, caller: Caller): Row {
+/**
+ * A clue as the caller is shown it: the holder and hand-over flags derived; whole for its holder and
+ * the company's administrators, else its public form. `dial`: a list row, whose "打电话" button
+ * calls the person even on a clue the caller handed on, keeps the number and nothing more.
+ */
+export function clueView(kind: ClueKind, row: Row, caller: Caller, { dial = false } = {}): Row {
   const out = strip(row);
-  const mine = holds(row, caller);
-  out.myDemandClue = mine;
+  out[kind === 'demand' ? 'myDemandClue' : 'myServantClue'] = holds(row, caller);
   out.clueTransferStatus = passedOn(row, caller) ? 1 : 0;
-  if (!mine) for (const k of PRIVATE_CLUE_FIELDS) delete out[k];
+  if (!seesWhole(caller, row)) {
+    for (const k of PRIVATE_CLUE_FIELDS[kind]) if (!(dial && k === MOBILE_KEYS[kind])) delete out[k];
+    const place = out.customerLocation as Row | null | undefined;
+    if (place) place.locationDetail = null;
+  }
   return out;
 }
-
-/** A servant clue as the caller is shown it. */
-export function servantClueView(row: Row, caller: Caller): Row {
-  const out = strip(row);
-  out.myServantClue = holds(row, caller);
-  out.clueTransferStatus = passedOn(row, caller) ? 1 : 0;
-  return out;
-}
-
-export const clueView = (kind: ClueKind, row: Row, caller: Caller): Row =>
-  kind === 'demand' ? demandClueView(row, caller) : servantClueView(row, caller);
 
 // ---- seed
 
@@ -828,7 +835,7 @@ function clueList(store: Store, caller: Caller, kind: ClueKind, body: Row): Enve
       (!key || matchesSearch(kind, r, key)),
   );
   const page = pageOf(sortRows(rows, sortedBy), pageArgs(body));
-  return ok({ ...page, data: page.data.map((r) => clueView(kind, r, caller)) });
+  return ok({ ...page, data: page.data.map((r) => clueView(kind, r, caller, { dial: true })) });
 }
 
 /** The pools' and the search's lists of the caller's clues, held or handed on by him. */

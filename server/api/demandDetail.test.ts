@@ -134,11 +134,13 @@ describe('interviews and combined orders', () => {
     expect(combines.get('dc100802')!.demandCombineStatus).toBe(1);
   });
 
-  it('dismisses a room of the company once', async () => {
+  it('dismisses a room of the owner once; a colleague may not', async () => {
     const rooms = s.store.table(INTERVIEWS, 'code');
     refused(await api.post('/interview/remove', { roomNum: '8800101' }, OTHER_COMPANY), '房间不存在');
     refused(await api.post('/interview/remove', { roomNum: '8800102' }), '当前房间已解散');
-    done(await api.post('/interview/remove', { roomNum: '8800101' }, STAFF));
+    refused(await api.post('/interview/remove', { roomNum: '8800101' }, STAFF), '无权解散该房间');
+    expect(rooms.get('8800101')!.valid).toBe(1);
+    done(await api.post('/interview/remove', { roomNum: '8800101' }));
     expect(rooms.get('8800101')!.valid).toBe(2);
     rooms.update('8800101', { valid: 1 });
   });

@@ -11,6 +11,7 @@ import {
   RTC_TOKEN_TTL_MS,
   RTC_TOKENS,
   rtcTokenUser,
+  STAFF_ROOM,
   uidOfUser,
 } from './interview';
 import { apiOf, type Page, type Reply } from './testKit';
@@ -104,7 +105,8 @@ describe('the seed', () => {
       'allowAdvance',
       'valid',
     ]);
-    expect((await api.get<Page>('/interview/page?pageNo=1&pageSize=10', COLLEAGUE)).data.totalCount).toBe(0);
+    const his = (await api.get<Page>('/interview/page?pageNo=1&pageSize=10', COLLEAGUE)).data;
+    expect(his.data.map((r) => [r.code, r.createUserId])).toEqual([[STAFF_ROOM, COLLEAGUE]]);
   });
 });
 
@@ -143,6 +145,28 @@ describe('creating a room', () => {
     const r = await api.post<Row>('/demand/createVideoInterviewRecord', body);
     const list = await api.post<Page>('/demand/queryVideoInterviewRecord', { demandId: DETAIL_DEMAND });
     expect(list.data.data.map((x) => (x.roomVO as Row).code)).toContain(r.data.code);
+  });
+
+  it.each([
+    ['a servant of his own, whole', 'sp1006', false],
+    ['a colleague’s servant, in her public form', 'sp1007', true],
+  ])('shows with 李建国’s demand room %s', async (_name, servantId, stripped) => {
+    const body = { demandId: 'dm2001', servicePersonalId: servantId, interviewReqVO: form() };
+    const code = (await api.post<Row>('/demand/createVideoInterviewRecord', body, COLLEAGUE)).data.code;
+    const list = await api.post<Page>('/demand/queryVideoInterviewRecord', { demandId: 'dm2001' }, COLLEAGUE);
+    const servant = list.data.data.find((x) => (x.roomVO as Row).code === code)!.servicePersonalVO as Row;
+    expect(servant.servicePersonalId).toBe(servantId);
+    expect([servant.idNumber === null, servant.addressOnIdCard === null]).toEqual([stripped, stripped]);
+  });
+
+  it.each([
+    ['an unknown servant', 'sp9999'],
+    ['another agency’s servant outside the pool', 'sp2101'],
+  ])('refuses a demand room with %s', async (_name, servantId) => {
+    const before = rooms().rows.length;
+    const body = { demandId: DETAIL_DEMAND, servicePersonalId: servantId, interviewReqVO: form() };
+    refused(await api.post('/demand/createVideoInterviewRecord', body), '服务者不存在');
+    expect(rooms().rows.length).toBe(before);
   });
 });
 
@@ -277,13 +301,15 @@ describe('removing members and dismissing', () => {
     expect((await join(code, COLLEAGUE)).data).toEqual({ result: false, desc: '您已被移出该房间' });
   });
 
-  it('the creator company dismisses; an invited guest of another company may not; strangers learn nothing', async () => {
+  it('the creator dismisses; a colleague and an invited guest of another company may not; strangers learn nothing', async () => {
     const code = await newRoom();
     refused(await api.post('/interview/remove', { roomNum: code }, OTHER_COMPANY), '房间不存在');
     card(code, OWNER, OTHER_COMPANY);
-    refused(await api.post('/interview/remove', { roomNum: code }, OTHER_COMPANY), '无权解散该房间');
-    expect(pushed).toEqual([]);
-    expect((await api.post('/interview/remove', { roomNum: code }, COLLEAGUE)).code).toBe('00000');
+    card(code, OWNER, COLLEAGUE);
+    for (const guest of [OTHER_COMPANY, COLLEAGUE])
+      refused(await api.post('/interview/remove', { roomNum: code }, guest), '无权解散该房间');
+    expect([rooms().get(code)!.valid, pushed]).toEqual([1, []]);
+    expect((await api.post('/interview/remove', { roomNum: code })).code).toBe('00000');
     expect([rooms().get(code)!.valid, pushed]).toEqual([2, [`dismiss ${code}`]]);
     refused(await api.post('/interview/remove', { roomNum: code }), '当前房间已解散');
     expect((await join(code, OWNER)).data).toEqual({ result: false, desc: '房间已解散' });

@@ -1,18 +1,21 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { Row, Store } from '../store';
-import { INTERVIEWS, ownDemand, refused, servantOf } from './demandDetail';
+import { INTERVIEWS, ownDemand, refused } from './demandDetail';
 import { DEMANDS } from './demandSeed';
+import { officeOf, poolServantView, publicServant, servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   asCaller,
   type Caller,
   formatDateTime,
   HOUR_MS,
+  mayChange,
   pageArgs,
   pageOf,
   parseDateTime,
   refuse,
+  seesWhole,
   startOfDay,
   trimmed,
 } from './rules';
@@ -183,15 +186,21 @@ function newCode(store: Store): string {
 export const roomUrlOf = (origin: string, code: unknown) =>
   `${origin}${ROOM_PAGE_PATH}?code=${encodeURIComponent(String(code))}`;
 
-/** A room as the app reads it; the table's own fields stay here. */
-export function roomView(room: Row, origin: string): Row {
+/** The staff member keeping a room is its creator. */
+const ROOM_OWNER = 'createUserId';
+
+/**
+ * A room as the app reads it; the table's own fields stay here. The password is the creator's and
+ * his administrators'; everybody else gets the room without it.
+ */
+export function roomView(room: Row, origin: string, caller: Caller): Row {
   return {
     code: room.code,
     createTime: room.createTime ?? null,
     createUserId: room.createUserId ?? null,
     startTime: room.startTime ?? null,
     endTime: room.endTime ?? null,
-    pwd: room.pwd ?? null,
+    pwd: seesWhole(caller, room, ROOM_OWNER) ? (room.pwd ?? null) : null,
     remark: room.remark ?? null,
     roomUrl: roomUrlOf(origin, room.code),
     allowAdvance: room.allowAdvance ?? 1,
@@ -230,7 +239,17 @@ function create(store: Store, caller: Caller, body: Row, origin: string): Envelo
   const room = newRoom(store, caller, body);
   if (isEnvelope(room)) return room;
   store.record('interviewCreated', { code: room.code, userId: caller.userId });
-  return ok(roomView(rooms(store).insert(room), origin));
+  return ok(roomView(rooms(store).insert(room), origin, caller));
+}
+
+const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
+
+/** A room's servant as the caller may see her: whole only when she is his to see whole. */
+function roomServant(store: Store, caller: Caller, id: unknown): Row {
+  const row = servants(store).get(id);
+  if (!row) return {};
+  const out = poolServantView(store, row, caller, officeOf(store, caller.companyId));
+  return seesWhole(caller, row) ? out : publicServant(out);
 }
 
 function createForDemand(store: Store, caller: Caller, body: Row, origin: string): Envelope {
@@ -241,9 +260,11 @@ function createForDemand(store: Store, caller: Caller, body: Row, origin: string
   const room = newRoom(store, caller, form);
   if (isEnvelope(room)) return room;
   const servantId = trimmed(body.servicePersonalId);
+  const servant = servantId ? servants(store).get(servantId) : undefined;
+  if (servantId && !(servant && servantVisible(store, servant, caller))) return refuse('服务者不存在');
   room.demandId = demand.demandId;
   room.servicePersonalId = servantId || null;
-  return ok(roomView(rooms(store).insert(room), origin));
+  return ok(roomView(rooms(store).insert(room), origin, caller));
 }
 
 function list(store: Store, caller: Caller, query: Row, origin: string): Envelope {
@@ -254,7 +275,7 @@ function list(store: Store, caller: Caller, query: Row, origin: string): Envelop
     own,
     pageArgs({ pageNo: Number(query.pageNo) || 1, pageSize: Number(query.pageSize) || 10 }),
   );
-  return ok({ ...page, data: page.data.map((r) => roomView(r, origin)) });
+  return ok({ ...page, data: page.data.map((r) => roomView(r, origin, caller)) });
 }
 
 /** The creator's colleagues and the room's members see the room; nobody else learns of it. */
@@ -268,7 +289,7 @@ function visibleRoom(store: Store, caller: Caller, code: unknown): Row | undefin
 function info(store: Store, caller: Caller, code: string, origin: string): Envelope {
   const room = visibleRoom(store, caller, code);
   // an unknown room and one the caller may not see answer alike
-  return room ? ok(roomView(room, origin)) : ok('', NO_ROOM);
+  return room ? ok(roomView(room, origin, caller)) : ok('', NO_ROOM);
 }
 
 function rtcToken(store: Store, caller: Caller, userInfoId: string): Envelope {
@@ -286,8 +307,8 @@ function join(store: Store, caller: Caller, body: Row): Envelope {
 function remove(store: Store, caller: Caller, body: Row): Envelope {
   const room = visibleRoom(store, caller, body.roomNum);
   if (!room) return refuse(NO_ROOM);
-  if (room.createUserId !== caller.userId && room.companyId !== caller.companyId)
-    return refuse('无权解散该房间');
+  // only its creator and his administrators end a room; a colleague or a guest only leaves it
+  if (!mayChange(caller, room, ROOM_OWNER)) return refuse('无权解散该房间');
   if (room.valid !== 1) return refuse(ALREADY_DISMISSED);
   rooms(store).update(room.code, { valid: 2 });
   signals.get(store)?.dismiss(String(room.code));
@@ -297,7 +318,7 @@ function remove(store: Store, caller: Caller, body: Row): Envelope {
 function removeMember(store: Store, caller: Caller, body: Row): Envelope {
   const room = visibleRoom(store, caller, body.code);
   if (!room) return refuse(NO_ROOM);
-  if (room.createUserId !== caller.userId) return refuse('只有房主可以移出成员');
+  if (!mayChange(caller, room, ROOM_OWNER)) return refuse('只有房主可以移出成员');
   if (room.valid !== 1) return refuse(ALREADY_DISMISSED);
   const userId = trimmed(body.uid);
   const uid = uidOfUser(userId);
@@ -320,8 +341,8 @@ function demandInterviews(store: Store, caller: Caller, body: Row, origin: strin
     ...page,
     data: page.data.map((r) => ({
       // the row's servant travels with the room, as the demand's list always had it
-      roomVO: { ...roomView(r, origin), servicePersonalId: r.servicePersonalId ?? null },
-      servicePersonalVO: servantOf(store, caller, r.servicePersonalId),
+      roomVO: { ...roomView(r, origin, caller), servicePersonalId: r.servicePersonalId ?? null },
+      servicePersonalVO: roomServant(store, caller, r.servicePersonalId),
     })),
   });
 }
@@ -330,6 +351,10 @@ function demandInterviews(store: Store, caller: Caller, body: Row, origin: strin
 
 /** 王晓梅's own demand that also has a room. */
 export const ROOM_DEMAND = 'dm1001';
+/** 李建国's room with a password, booked for his demand dm2001 with his servant 赵春燕. */
+export const STAFF_ROOM = '8800201';
+const STAFF_ROOM_DEMAND = 'dm2001';
+const STAFF_ROOM_SERVANT = 'sp1006';
 /** 王晓梅's rooms besides her demands' ones: the newest first. */
 const SEED_TOPICS = [
   '保姆面试',
@@ -378,6 +403,16 @@ function seed(store: Store): void {
       ...base(60 * 24 * 9, '需求面试'),
       demandId: ROOM_DEMAND,
       servicePersonalId: servant ?? null,
+    });
+  const staff = store.table(DEMANDS, 'demandId').get(STAFF_ROOM_DEMAND);
+  if (staff?.zobrelId === '2002')
+    rooms(store).insert({
+      ...base(60 * 3, '李建国的面试'),
+      code: STAFF_ROOM,
+      createUserId: '2002',
+      pwd: '246810',
+      demandId: STAFF_ROOM_DEMAND,
+      servicePersonalId: servants(store).get(STAFF_ROOM_SERVANT) ? STAFF_ROOM_SERVANT : null,
     });
 }
 

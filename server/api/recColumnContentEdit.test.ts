@@ -10,7 +10,7 @@ let api: Api;
 freshStandInEach((fresh) => ({ s, api } = fresh));
 
 const LI = '2002';
-const WANG = '2001';
+const ZHAO = '2004';
 const DEMAND_EDIT = '/recommendation/demand/content/edit';
 const SERVANT_EDIT = '/recommendation/servicer/content/edit';
 
@@ -77,7 +77,7 @@ describe('demand bright spot', () => {
   it.each([
     ['an unknown entry', { recommendationContentId: 'nope', jobDuties: '做饭' }, LI, '推荐内容不存在'],
     ['no entry', { recommendationContentId: null, jobDuties: '做饭' }, LI, '推荐内容不存在'],
-    ["another's column", { jobDuties: '做饭' }, WANG, '只能修改自己的推荐栏'],
+    ["a colleague's column", { jobDuties: '做饭' }, ZHAO, '只能修改自己的推荐栏'],
     ['blanks', { jobDuties: '   ' }, LI, '请填写工作内容'],
     ['no text', {}, LI, '请填写工作内容'],
     ['301 characters', { jobDuties: '字'.repeat(301) }, LI, '工作内容不能超过300字'],

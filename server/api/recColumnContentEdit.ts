@@ -1,5 +1,6 @@
 import type { Row, Store } from '../store';
 import {
+  columnKeeper,
   type ColumnKind,
   columns,
   DEMAND_COLUMN,
@@ -9,7 +10,7 @@ import {
   storeColumnVersion,
 } from './recColumns';
 import { ok, type StandInModule } from './registry';
-import { asCaller, type Caller, refuse } from './rules';
+import { asCaller, type Caller, mayChange, refuse } from './rules';
 import { testHook } from './testHooks';
 
 /**
@@ -88,7 +89,7 @@ function editContent(store: Store, kind: ColumnKind, caller: Caller, body: Row) 
   const found = findEntry(store, kind, text(body.recommendationContentId));
   if (!found) return refuse('推荐内容不存在');
   const { column, at } = found;
-  if (column.ownerId !== caller.userId) return refuse('只能修改自己的推荐栏');
+  if (!mayChange(caller, columnKeeper(store, column))) return refuse('只能修改自己的推荐栏');
   const entries = entriesOf(column, Number(column.version)) ?? [];
   const entry = entries[at];
   const shownBefore = entryViewOf(store, kind, column, entry, caller);

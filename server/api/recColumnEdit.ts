@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Row, Store } from '../store';
 import { demandVisible, servantReadable } from './pools';
 import {
+  columnKeeper,
   type ColumnKind,
   columnMap,
   columnOf,
@@ -14,7 +15,7 @@ import {
   storeColumnVersion,
 } from './recColumns';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { asCaller, badFormat, type Caller, refuse, textLength, trimmed } from './rules';
+import { asCaller, badFormat, type Caller, mayChange, refuse, textLength, trimmed } from './rules';
 import { ALL_WORK_TYPES } from './seedKit';
 
 /**
@@ -160,7 +161,7 @@ function saveColumn(store: Store, edit: EditKind, caller: Caller, body: Row): En
   const id = trimmed(body.recommendationColumnId);
   const column = id ? columnOf(store, edit.column, id) : undefined;
   if (id && !column) return refuse('推荐栏不存在');
-  if (column && column.ownerId !== caller.userId) return refuse('只能修改自己的推荐栏');
+  if (column && !mayChange(caller, columnKeeper(store, column))) return refuse('只能修改自己的推荐栏');
   const servantFields: Row = {};
   if (edit === SERVANT_EDIT) {
     const workTypeId = body.workTypeId ?? NO_WORK_TYPE;
@@ -201,7 +202,7 @@ function saveColumn(store: Store, edit: EditKind, caller: Caller, body: Row): En
 function deleteColumn(store: Store, edit: EditKind, caller: Caller, body: Row): Envelope {
   const column = columnOf(store, edit.column, trimmed(body.recommendationColumnId));
   if (!column) return refuse('推荐栏不存在');
-  if (column.ownerId !== caller.userId) return refuse('只能删除自己的推荐栏');
+  if (!mayChange(caller, columnKeeper(store, column))) return refuse('只能删除自己的推荐栏');
   columns(store, edit.column).remove(column.recommendationColumnId);
   return ok(null);
 }

@@ -11,6 +11,7 @@ const api = apiOf(s);
 
 const LI = '2002';
 const WANG = '2001';
+const ZHAO = '2004';
 
 describe('column shares', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('column shares', () => {
   it.each([
     ['/recommendation/demand/share', {}, LI, 'recommendationColumnId不能为空'],
     ['/recommendation/demand/share', { recommendationColumnId: 'nope' }, LI, '推荐栏不存在'],
-    ['/recommendation/demand/share', { recommendationColumnId: 'rdc1001' }, WANG, '只能分享自己的推荐栏'],
+    ['/recommendation/demand/share', { recommendationColumnId: 'rdc1001' }, ZHAO, '只能分享自己的推荐栏'],
     ['/recommendation/servicer/share', { recommendationColumnId: 'rsc2001' }, LI, '只能分享自己的推荐栏'],
   ])('%s refuses %j from %s', async (path, body, user, msg) => {
     const r = await api.post(path, body, user);
@@ -61,12 +62,15 @@ describe('a demand entry as its column holds it', () => {
     return (list.data!.contentList as Row[]).find((e) => e.recommendationContentCode === code)!;
   };
 
-  it("shows the entry's bright spot, and hides another agency's customer", async () => {
+  it("shows the entry's bright spot, and hides the customer from a colleague", async () => {
     const first = await idOf('0001');
     const own = await detail(`recommendationContentId=${String(first.recommendationContentId)}`);
     expect(own.data).toMatchObject({ demandId: 'dm2001', jobDutiesLabelNameList: ['煲汤', '收纳整理'] });
-    const read = await detail(`recommendationContentId=${String(first.recommendationContentId)}`, WANG);
+    const read = await detail(`recommendationContentId=${String(first.recommendationContentId)}`, ZHAO);
     expect(read.data).toMatchObject({ customerName: null, customerMobile: null });
+    // the owner's administrator sees it as the owner does
+    const admin = await detail(`recommendationContentId=${String(first.recommendationContentId)}`, WANG);
+    expect(admin.data).toMatchObject({ customerMobile: '13957189903' });
   });
 
   it.each([

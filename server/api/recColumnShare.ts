@@ -1,6 +1,7 @@
 import type { Row, Store } from '../store';
 import { servantDetail } from './myServant';
 import {
+  columnKeeper,
   type ColumnKind,
   columnOf,
   columns,
@@ -10,18 +11,18 @@ import {
   SERVANT_COLUMN,
 } from './recColumns';
 import { ok, type StandInModule } from './registry';
-import { asCaller, type Caller, refuse } from './rules';
+import { asCaller, type Caller, refuse, seesWhole } from './rules';
 
 /**
  * Sharing a column fixes the version its link names: the column's current stored version, which
- * every stored change raises. Only the owner shares.
+ * every stored change raises. The owner and his administrators share.
  */
 function share(store: Store, kind: ColumnKind, caller: Caller, body: Row) {
   const id = typeof body.recommendationColumnId === 'string' ? body.recommendationColumnId.trim() : '';
   if (!id) return refuse('recommendationColumnId不能为空');
   const column = columnOf(store, kind, id);
   if (!column) return refuse('推荐栏不存在');
-  if (column.ownerId !== caller.userId) return refuse('只能分享自己的推荐栏');
+  if (!seesWhole(caller, columnKeeper(store, column))) return refuse('只能分享自己的推荐栏');
   return ok({ version: Number(column.version) });
 }
 

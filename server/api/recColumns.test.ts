@@ -10,6 +10,7 @@ const api = apiOf(s);
 
 const LI = '2002';
 const WANG = '2001';
+const ZHAO = '2004';
 
 describe('column lists', () => {
   it("pages the caller's own demand columns, latest edit first, with two entries each", async () => {
@@ -85,7 +86,7 @@ describe('content lists', () => {
     const read = await api.post<Row>(
       '/recommendation/demand/content/list',
       { recommendationColumnId: 'rdc1001' },
-      WANG,
+      ZHAO,
     );
     const seen = (read.data!.contentList as Row[])[0];
     expect(seen).toMatchObject({ customerName: null, customerMobile: null, myDemand: false });
@@ -136,5 +137,24 @@ describe('the seeded columns', () => {
     expect(entries[2].status).toBe(3);
     expect(wishes(entries[3])).toEqual([]);
     expect(entries.some((e) => 'wishOrder' in e)).toBe(false);
+  });
+
+  it('shows the owner his own servants in 金牌保姆推荐 whole and his colleagues’ in their public form', async () => {
+    const papers = (e: Row) => [e.servicePersonalId, e.idNumber !== null, e.addressOnIdCard !== null];
+    // every card keeps the number its "联系阿姨" calls
+    const called = (e: Row) => typeof e.servicePersonalMobile === 'string';
+    const entries = await content('/recommendation/servicer/content/list', 'rsc1001');
+    expect(entries.map(papers)).toEqual([
+      ['sp1013', false, false],
+      ['sp1010', false, false],
+      ['sp1003', false, false],
+      ['sp1006', true, true],
+    ]);
+    expect(entries.every(called)).toBe(true);
+    const row = (await api.post<Page>('/recommendation/servicer/column/list', { pageSize: 10 }, LI)).data.data[0]!;
+    expect((row.contentList as Row[]).map(papers)).toEqual([
+      ['sp1013', false, false],
+      ['sp1010', false, false],
+    ]);
   });
 });

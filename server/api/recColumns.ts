@@ -1,9 +1,19 @@
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
 import { DEMANDS } from './demandSeed';
-import { officeOf, poolDemandView, poolServantView } from './pools';
+import { officeOf, poolDemandView, poolServantView, publicServant } from './pools';
 import { ok, type StandInModule } from './registry';
-import { asCaller, type Caller, DAY_MS, formatDateTime, HOUR_MS, pageArgs, pageOf, refuse } from './rules';
+import {
+  asCaller,
+  type Caller,
+  DAY_MS,
+  formatDateTime,
+  HOUR_MS,
+  pageArgs,
+  pageOf,
+  refuse,
+  seesWhole,
+} from './rules';
 import { SERVANTS } from './servant';
 
 /**
@@ -38,11 +48,24 @@ export const SERVANT_COLUMN: ColumnKind = {
   table: REC_SERVANT_COLUMNS,
   targets: SERVANTS,
   targetKey: 'servicePersonalId',
-  view: (store, row, caller) => poolServantView(store, row, caller, officeOf(store, caller.companyId)),
+  // a colleague's servant in a column is still the colleague's: her public form, but with the
+  // number the preview's "联系阿姨" dials, as far as the pool row already gives it
+  view: (store, row, caller) => {
+    const out = poolServantView(store, row, caller, officeOf(store, caller.companyId));
+    if (seesWhole(caller, row)) return out;
+    const mobile = out.servicePersonalMobile;
+    return { ...publicServant(out), servicePersonalMobile: mobile };
+  },
   hidden: [],
 };
 
 export const columns = (store: Store, kind: ColumnKind) => store.table(kind.table, KEY);
+
+/** A column as the one rule reads it: kept by its owner, in his company. */
+export function columnKeeper(store: Store, column: Row): Row {
+  const owner = store.table('users', 'zobrelId').get(column.ownerId);
+  return { zobrelId: column.ownerId, companyId: owner?.companyId };
+}
 
 /** The column by id, or undefined. */
 export function columnOf(store: Store, kind: ColumnKind, id: unknown): Row | undefined {
@@ -89,7 +112,7 @@ function entryView(store: Store, kind: ColumnKind, column: Row, entry: Row, call
   const row = store.table(kind.targets, kind.targetKey).get(entry.targetId);
   if (!row) return null;
   const out = kind.view(store, row, caller);
-  if (column.ownerId !== caller.userId) for (const k of kind.hidden) out[k] = null;
+  if (!seesWhole(caller, columnKeeper(store, column))) for (const k of kind.hidden) out[k] = null;
   const { targetId: _t, wishOrder, ...own } = entry;
   // an entry may show the servant's job wishes in its own choice and order
   if (Array.isArray(wishOrder) && Array.isArray(out.jobWantedList)) {

@@ -50,12 +50,12 @@ describe('the create dialog', () => {
     const f = new CreateInterviewRoomForm({
       type: CreateInterviewRoomDialogType.Demand,
       demandId: 'dm1001',
-      servicePersonalId: 'sp001',
+      servicePersonalId: 'sp1001',
     });
     f.allowAdvance = false;
     const room = await f.submit();
     const sentBody = body(InterViewUrl.createDemandRoom);
-    expect(sentBody).toMatchObject({ demandId: 'dm1001', servicePersonalId: 'sp001' });
+    expect(sentBody).toMatchObject({ demandId: 'dm1001', servicePersonalId: 'sp1001' });
     expect((sentBody.interviewReqVO as Record<string, unknown>).allowAdvance).toBe(0);
     expect(room).not.toBeNull();
     expect(event).toHaveBeenCalledWith('interview_create', { properties: { id: room?.code, p1: 1 } });
