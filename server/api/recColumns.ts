@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
 import { DEMANDS } from './demandSeed';
-import { officeOf, poolDemandView, poolServantView, publicServant } from './pools';
+import { officeOf, poolDemandView, poolServantView } from './pools';
 import { ok, type StandInModule } from './registry';
 import {
   asCaller,
@@ -9,6 +9,7 @@ import {
   DAY_MS,
   formatDateTime,
   HOUR_MS,
+  inCompany,
   pageArgs,
   pageOf,
   refuse,
@@ -49,12 +50,11 @@ export const SERVANT_COLUMN: ColumnKind = {
   targets: SERVANTS,
   targetKey: 'servicePersonalId',
   // a colleague's servant in a column is still the colleague's: her public form, but with the
-  // number the preview's "联系阿姨" dials, as far as the pool row already gives it
+  // number the preview's "联系阿姨" dials, as the servant tab's rows keep it for the agency's staff
   view: (store, row, caller) => {
     const out = poolServantView(store, row, caller, officeOf(store, caller.companyId));
-    if (seesWhole(caller, row)) return out;
-    const mobile = out.servicePersonalMobile;
-    return { ...publicServant(out), servicePersonalMobile: mobile };
+    if (inCompany(caller, row)) out.servicePersonalMobile = row.servicePersonalMobile ?? null;
+    return out;
   },
   hidden: [],
 };
