@@ -229,10 +229,11 @@ describe('merging a shared servant with the user’s demands', () => {
   });
 
   it('still sends the others when one proposal is refused, and says why', async () => {
+    // 李建国 keeps both dm2001 and sp1009, so that one merge is refused
     chooses([demand('dm1016'), demand('dm2001'), demand('dm1017')]);
     await IMCustomChatActions.pushMergeMyDemandPage(chat, servant('sp1009'));
     expect(merged()).toEqual(['dm1016', 'dm1017']);
-    expect(suite.toast()).toBe('只能操作自己的需求');
+    expect(suite.toast()).toBe('不能与自己的服务者合单');
   });
 
   it.each<[string, ResultBean, string]>([
