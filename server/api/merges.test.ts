@@ -44,6 +44,16 @@ describe('the merged contracts of the user', () => {
     expect((kept.servicePersonal as Row).idNumber).toEqual(expect.any(String));
   });
 
+  it.each(['2001', '2002'])(
+    "signs a servant another staff member keeps at the number her contract names (as %s)",
+    async (userId) => {
+      // ht10131 is 李建国's; its servant is 王晓梅's and no member, so her public form has no number
+      const row = (await list({}, userId)).data.find((r) => r.contractId === 'ht10131')!;
+      const link = new URL(String(row.servicePersonalSignUrl));
+      expect(link.searchParams.get('phone')).toBe(seeded('ht10131').partyCMobile);
+    },
+  );
+
   it('give the administrator the company’s eighteen, newest first, two being signed and two without demand', async () => {
     const all = await list({});
     expect(all.totalCount).toBe(18);

@@ -4,14 +4,7 @@ import { latestVisits } from './demand';
 import { COMBINES, NO_DEMAND, NOT_OWN_DEMAND, ORDER_CONTRACTS } from './demandDetail';
 import { contractRow, DEMANDS, mergedContract } from './demandSeed';
 import { NO_SERVANT } from './myServant';
-import {
-  demandVisible,
-  officeOf,
-  poolDemandView,
-  poolServantView,
-  publicServant,
-  servantVisible,
-} from './pools';
+import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   badFormat,
@@ -25,7 +18,6 @@ import {
   pageOf,
   refuse,
   requireFields,
-  seesWhole,
   startOfDay,
   trimmed,
 } from './rules';
@@ -348,17 +340,15 @@ function mergeList(store: Store, caller: Caller, body: Row, origin: string): Env
   const page = pageOf(rows, pageArgs(body));
   return ok({
     ...page,
-    data: page.data.map(({ row }) => {
+    data: page.data.map(({ row, contract }) => {
       const servant = servants(store).get(row.servicePersonalId);
       const out: Row = { ...row };
-      const view = servant ? poolServantView(store, servant, caller, office) : null;
-      // the signing link is the contract's own: it carries the servant's number the contract names
-      const mobile = view?.servicePersonalMobile;
       // a servant kept by someone else comes in its public form
-      out.servicePersonal = view && servant && !seesWhole(caller, servant) ? publicServant(view) : view;
+      out.servicePersonal = servant ? poolServantView(store, servant, caller, office) : null;
+      // the signing link is the contract's own: it carries the servant's number the contract names
       const query = new URLSearchParams({
         contractId: String(row.contractId),
-        phone: String(mobile ?? ''),
+        phone: String(contract.partyCMobile ?? ''),
         queryType: '1',
       });
       out.servicePersonalSignUrl =
