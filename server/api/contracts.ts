@@ -5,7 +5,7 @@ import { changeableContract, companyContract, NO_CONTRACT, NO_TEMPLATE, template
 import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { partyMarks } from './demandSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, inCompany, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
+import { type Caller, callerOf, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
 
 /** Contracts of the contract form: the record, an order's last contract and saving. */
 
@@ -105,7 +105,7 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
   const template = templateSeed(body.contractTemplateId);
   if (!template) return refuse(NO_TEMPLATE);
   const demand = demands(store).get(String(body.demandId ?? ''));
-  if (!demand || !inCompany(caller, demand) || !mayChange(caller, demand)) return refuse(OWN_DEMAND_ONLY);
+  if (!demand || !mayChange(caller, demand)) return refuse(OWN_DEMAND_ONLY);
   const id = blank(body.contractId) ? null : String(body.contractId);
   const today = new Date(store.now()).toISOString().slice(0, 10);
   // who has signed is the server's to record, never the form's

@@ -3,7 +3,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Row, Store } from '../store';
 import { INTERVIEWS, ownDemand, refused } from './demandDetail';
 import { DEMANDS } from './demandSeed';
-import { officeOf, poolServantView, publicServant, servantVisible } from './pools';
+import { officeOf, poolServantView, servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   asCaller,
@@ -248,8 +248,7 @@ const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
 function roomServant(store: Store, caller: Caller, id: unknown): Row {
   const row = servants(store).get(id);
   if (!row) return {};
-  const out = poolServantView(store, row, caller, officeOf(store, caller.companyId));
-  return seesWhole(caller, row) ? out : publicServant(out);
+  return poolServantView(store, row, caller, officeOf(store, caller.companyId));
 }
 
 function createForDemand(store: Store, caller: Caller, body: Row, origin: string): Envelope {
