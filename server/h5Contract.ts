@@ -178,7 +178,8 @@ export function contractWebPages(app: FastifyInstance, store: Store): void {
     const contract = companyContract(store, session.companyId, query.get('contractId') ?? '');
     if (!contract) return reply.code(404).send({ msg: NO_CONTRACT });
     const caller = callerFor(store, session.userId);
-    if (!caller || !seesContract(store, caller, contract)) return reply.code(403).send({ msg: NOT_FOUND_OR_DENIED });
+    if (!caller || !seesContract(store, caller, contract))
+      return reply.code(403).send({ msg: NOT_FOUND_OR_DENIED });
     if (contract.contractStatus === 0) {
       const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
       startSigning(store, contract, origin);

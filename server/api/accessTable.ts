@@ -80,7 +80,9 @@ export function pagedList(
   path: string,
   body: Row | ((userId: string) => Row),
   finds: readonly Role[],
-  more: Partial<Pick<ListCase, 'colleagueKeeps'>> & { before?: (api: Api, userId: string) => Promise<unknown> } = {},
+  more: Partial<Pick<ListCase, 'colleagueKeeps'>> & {
+    before?: (api: Api, userId: string) => Promise<unknown>;
+  } = {},
 ): ListCase {
   const { before, ...rest } = more;
   return {
@@ -177,4 +179,3 @@ export function describeFamily(family: FamilyCases): void {
       });
   });
 }
-

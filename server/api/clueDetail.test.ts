@@ -85,7 +85,11 @@ describe('the detail of a clue', () => {
 
   it('shows a colleague the clue without the customer data, and not as his', async () => {
     const r = await api.get<Info>(`/clue/demand/info?demandId=${HANDED_DEMAND_CLUE}`, '2004');
-    expect(r.data.demand).toMatchObject({ myDemandClue: false, clueTransferStatus: 0, customerName: '孙建华' });
+    expect(r.data.demand).toMatchObject({
+      myDemandClue: false,
+      clueTransferStatus: 0,
+      customerName: '孙建华',
+    });
     for (const k of ['customerMobile', 'serviceAddress']) expect(r.data.demand).not.toHaveProperty(k);
     // the follow-ups and the log are the read-only page's too
     expect(r.data.opLogList.length).toBeGreaterThan(0);
@@ -93,7 +97,11 @@ describe('the detail of a clue', () => {
 
   it('shows the giver, an administrator, the clue he handed on whole', async () => {
     const r = await api.get<Info>(`/clue/demand/info?demandId=${HANDED_DEMAND_CLUE}`);
-    expect(r.data.demand).toMatchObject({ myDemandClue: false, clueTransferStatus: 1, customerMobile: '13732215566' });
+    expect(r.data.demand).toMatchObject({
+      myDemandClue: false,
+      clueTransferStatus: 1,
+      customerMobile: '13732215566',
+    });
   });
 });
 

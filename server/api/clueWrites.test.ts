@@ -254,9 +254,17 @@ describe('status, follow-up and hand-over', () => {
   });
 
   it('answers a giver who is no administrator with the row of a clue handed on: the number to call, no address', async () => {
-    const r = await api.post<Row>('/clue/demand/deliver', { demandId: HANDED_DEMAND_CLUE, zobrelId: '2004' }, '2002');
+    const r = await api.post<Row>(
+      '/clue/demand/deliver',
+      { demandId: HANDED_DEMAND_CLUE, zobrelId: '2004' },
+      '2002',
+    );
     expect(r.code).toBe('00000');
-    expect(r.data).toMatchObject({ myDemandClue: false, clueTransferStatus: 1, customerMobile: '13732215566' });
+    expect(r.data).toMatchObject({
+      myDemandClue: false,
+      clueTransferStatus: 1,
+      customerMobile: '13732215566',
+    });
     expect(r.data).not.toHaveProperty('serviceAddress');
     expect((r.data.customerLocation as Row).locationDetail).toBeNull();
     expect(demandClue(HANDED_DEMAND_CLUE).zobrelId).toBe('2004');

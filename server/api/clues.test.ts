@@ -158,13 +158,18 @@ describe('a clue a staff member handed on', () => {
   it.each([
     [DEMANDS, 'demandId', HANDED_DEMAND_CLUE, 'customerMobile', '13732215566'],
     [SERVANTS, 'servicePersonalId', HANDED_SERVANT_CLUE, 'servicePersonalMobile', '13656712211'],
-  ])('%s: the giver’s row keeps the number its "打电话" calls, the detail does not', async (path, key, id, mobileKey, mobile) => {
-    const kind = path === DEMANDS ? 'demand' : 'service-personal';
-    expect((await api.post(`/clue/${kind}/deliver`, { [key]: id, zobrelId: '2004' }, '2002')).code).toBe('00000');
-    const row = (await list(path, all, '2002')).data.find((r) => r[key] === id)!;
-    expect(row).toMatchObject({ clueTransferStatus: 1, [mobileKey]: mobile });
-    expect(row).not.toHaveProperty('serviceAddress');
-    const info = await api.get<Row>(`/clue/${kind}/info?${key}=${id}`, '2002');
-    expect([info.code, JSON.stringify(info.data).includes(mobile)]).toEqual(['00000', false]);
-  });
+  ])(
+    '%s: the giver’s row keeps the number its "打电话" calls, the detail does not',
+    async (path, key, id, mobileKey, mobile) => {
+      const kind = path === DEMANDS ? 'demand' : 'service-personal';
+      expect((await api.post(`/clue/${kind}/deliver`, { [key]: id, zobrelId: '2004' }, '2002')).code).toBe(
+        '00000',
+      );
+      const row = (await list(path, all, '2002')).data.find((r) => r[key] === id)!;
+      expect(row).toMatchObject({ clueTransferStatus: 1, [mobileKey]: mobile });
+      expect(row).not.toHaveProperty('serviceAddress');
+      const info = await api.get<Row>(`/clue/${kind}/info?${key}=${id}`, '2002');
+      expect([info.code, JSON.stringify(info.data).includes(mobile)]).toEqual(['00000', false]);
+    },
+  );
 });

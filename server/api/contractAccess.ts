@@ -38,7 +38,8 @@ export function contractDemand(store: Store, contract: Row): Row | undefined {
  */
 export function contractOwnerRow(store: Store, contract: Row): Row | undefined {
   const orderId = String(contract.orderId ?? '');
-  const order = orderId === '' || !store.has(ORDER_TABLE) ? undefined : store.table(ORDER_TABLE, 'orderId').get(orderId);
+  const order =
+    orderId === '' || !store.has(ORDER_TABLE) ? undefined : store.table(ORDER_TABLE, 'orderId').get(orderId);
   if (order) return order;
   const demand = contractDemand(store, contract);
   if (demand) return demand;
@@ -61,7 +62,11 @@ export function contractFor(store: Store, caller: Caller, contract: Row): Row {
  * Why the caller may not change the contract: another agency's (or none) is not there, a colleague's
  * is not theirs; null when they may.
  */
-export function contractChangeRefusal(store: Store, caller: Caller, contract: Row | undefined): Envelope | null {
+export function contractChangeRefusal(
+  store: Store,
+  caller: Caller,
+  contract: Row | undefined,
+): Envelope | null {
   const owner = contract && contractOwnerRow(store, contract);
   if (!owner || !inCompany(caller, owner)) return refuse(NO_CONTRACT);
   return seesWhole(caller, owner) ? null : refuse(NOT_FOUND_OR_DENIED);

@@ -131,7 +131,8 @@ describe('the contract web page', () => {
     expect(keeper.body).toContain('501室');
     const p = await webPage(`token=${issueToken(s.store, '2004')}&contractId=tcw5`);
     expect(p.status).toBe(200);
-    for (const hidden of ['13900000001', '501室', 'id="edit"', 'id="sign"']) expect(p.body).not.toContain(hidden);
+    for (const hidden of ['13900000001', '501室', 'id="edit"', 'id="sign"'])
+      expect(p.body).not.toContain(hidden);
     for (const shown of ['分享合同', '下载合同']) expect(p.body).toContain(shown);
     const sign = await s.app.inject({
       method: 'POST',

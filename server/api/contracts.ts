@@ -1,7 +1,13 @@
 import type { Row, Store } from '../store';
 import { contractFor, contractOwnerRow } from './contractAccess';
 import { contractPageAddress, withContractPage } from './contractPage';
-import { changeableContract, companyContract, NO_CONTRACT, NO_TEMPLATE, templateSeed } from './contractTemplates';
+import {
+  changeableContract,
+  companyContract,
+  NO_CONTRACT,
+  NO_TEMPLATE,
+  templateSeed,
+} from './contractTemplates';
 import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { partyMarks } from './demandSeed';
 import { type Envelope, ok, type StandInModule } from './registry';

@@ -68,7 +68,8 @@ function keptRow(store: Store, table: string, key: string, caller: Caller, id: s
   return row && mayChange(caller, row) ? row : undefined;
 }
 
-const keptDemand = (store: Store, caller: Caller, id: string) => keptRow(store, DEMANDS, 'demandId', caller, id);
+const keptDemand = (store: Store, caller: Caller, id: string) =>
+  keptRow(store, DEMANDS, 'demandId', caller, id);
 const keptServant = (store: Store, caller: Caller, id: string) =>
   keptRow(store, SERVANTS, 'servicePersonalId', caller, id);
 

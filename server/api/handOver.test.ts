@@ -38,7 +38,9 @@ describe('handing a demand over', () => {
   });
 
   it('takes its order and contracts along, so the new owner keeps them and the giver reads them as a colleague', async () => {
-    expect((await api.post('/demand/deliver', { demandId: 'dm2004', zobrelId: '2004' }, '2002')).code).toBe('00000');
+    expect((await api.post('/demand/deliver', { demandId: 'dm2004', zobrelId: '2004' }, '2002')).code).toBe(
+      '00000',
+    );
     expect(row('orders', 'orderId', 'od2004')).toMatchObject({ zobrelId: '2004', zobrelName: '赵敏' });
     const kept = await api.get<Row>('/order/detail?orderId=od2004', '2004');
     expect(kept.data.customerMobile).toBe(row('demands', 'demandId', 'dm2004').customerMobile);

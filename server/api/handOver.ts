@@ -5,7 +5,15 @@ import { DEMANDS } from './demandSeed';
 import { servantReply } from './myServant';
 import { ORDERS } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, mayChange, NOT_FOUND_OR_DENIED, refuse, requireFields, trimmed } from './rules';
+import {
+  type Caller,
+  callerOf,
+  mayChange,
+  NOT_FOUND_OR_DENIED,
+  refuse,
+  requireFields,
+  trimmed,
+} from './rules';
 import { SERVANTS } from './servant';
 
 /** One kind of record that staff hand over to each other. */

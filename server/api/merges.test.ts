@@ -45,7 +45,7 @@ describe('the merged contracts of the user', () => {
   });
 
   it.each(['2001', '2002'])(
-    "signs a servant another staff member keeps at the number her contract names (as %s)",
+    'signs a servant another staff member keeps at the number her contract names (as %s)',
     async (userId) => {
       // ht10131 is 李建国's; its servant is 王晓梅's and no member, so her public form has no number
       const row = (await list({}, userId)).data.find((r) => r.contractId === 'ht10131')!;
@@ -180,7 +180,12 @@ describe('proposing a servant for a demand', () => {
 
   it.each<[string, Row, string, string]>([
     ['a colleague’s demand', { demandId: 'dm2001', servicePersonalId: 'sp1009' }, '2004', NOT_OWN_DEMAND],
-    ['a servant of the demand’s keeper', { demandId: 'dm2001', servicePersonalId: 'sp1004' }, '2001', OWN_SERVANT],
+    [
+      'a servant of the demand’s keeper',
+      { demandId: 'dm2001', servicePersonalId: 'sp1004' },
+      '2001',
+      OWN_SERVANT,
+    ],
     ['another agency’s own demand', { demandId: 'dm4002', servicePersonalId: 'sp1009' }, '2001', NO_DEMAND],
     ['one’s own servant', { demandId: 'dm1019', servicePersonalId: 'sp1001' }, '2001', OWN_SERVANT],
     ['a servant out of sight', { demandId: 'dm1019', servicePersonalId: 'sp2109' }, '2001', NO_SERVANT],

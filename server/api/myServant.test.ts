@@ -128,7 +128,7 @@ describe('the servant tab lists', () => {
     expect(new Set(all).size).toBe(13);
   });
 
-  it('shows own servants whole, a colleague\'s in the public form with the number to call, and strips other agencies', async () => {
+  it("shows own servants whole, a colleague's in the public form with the number to call, and strips other agencies", async () => {
     const rows = new Map((await list({ queryType: '1' }, '2002')).data.map((r) => [r.servicePersonalId, r]));
     // 陈美华 is 王晓梅's: 李建国 may call her from the row, but gets neither her papers nor the remark
     expect(rows.get('sp1001')).toMatchObject({

@@ -100,7 +100,11 @@ export function companyServant(store: Store, caller: Caller, id: string): Row | 
  * A servant of the caller's agency the caller may change (its owner or an administrator), or why not:
  * every résumé write goes through this.
  */
-export function changeableServant(store: Store, caller: Caller, id: string): { row: Row } | { error: Envelope } {
+export function changeableServant(
+  store: Store,
+  caller: Caller,
+  id: string,
+): { row: Row } | { error: Envelope } {
   if (!id) return { error: refuse(NO_ID) };
   const row = companyServant(store, caller, id);
   if (!row) return { error: refuse(NO_SERVANT) };

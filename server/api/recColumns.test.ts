@@ -151,7 +151,8 @@ describe('the seeded columns', () => {
       ['sp1006', true, true],
     ]);
     expect(entries.every(called)).toBe(true);
-    const row = (await api.post<Page>('/recommendation/servicer/column/list', { pageSize: 10 }, LI)).data.data[0]!;
+    const row = (await api.post<Page>('/recommendation/servicer/column/list', { pageSize: 10 }, LI)).data
+      .data[0]!;
     expect((row.contentList as Row[]).map(papers)).toEqual([
       ['sp1013', false, false],
       ['sp1010', false, false],

@@ -33,7 +33,6 @@ function storedUrl(url: string, origin: string): string | null {
   return null;
 }
 
-
 function uploadCertification(ctx: ApiContext, caller: Caller): Envelope {
   const body = ctx.body;
   const code = trimmed(body.code);

@@ -211,7 +211,11 @@ describe('editing a résumé', () => {
     delete sent.zobrelId;
     const r = await api.post(EDIT, sent, '2001');
     expect([r.code, r.msg]).toEqual(['00000', '操作成功']);
-    expect(servant('sp1004')).toMatchObject({ intro: '管理员补充了介绍', zobrelId: '2002', zobrelName: '李建国' });
+    expect(servant('sp1004')).toMatchObject({
+      intro: '管理员补充了介绍',
+      zobrelId: '2002',
+      zobrelName: '李建国',
+    });
   });
 });
 

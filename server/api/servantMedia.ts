@@ -31,7 +31,6 @@ const uploaded = (url: string, origin: string) => url.startsWith(`${origin}/file
 const stored = (url: string, origin: string) =>
   url.startsWith(origin + SAMPLE_PREFIX) ? url.slice(origin.length) : url;
 
-
 function show(servantId: string, type: number, url: string, now: number, id?: string): Row {
   return {
     servicePersonalShowId: id ?? `ps${uuid().replaceAll('-', '').slice(0, 16)}`,

@@ -69,8 +69,13 @@ export const billCases: FamilyCases = {
     {
       name: '发起收款',
       send: (api, user) =>
-        api.post('/pay/v2/order/bill', { orderId: 'od2004', totalAmount: 100, salaryAmount: 0, agencyAmount: 100 }, user),
-      stored: (s) => s.store.table('orderTransactions', 'orderTransactionId').rows.filter((t) => t.orderId === 'od2004'),
+        api.post(
+          '/pay/v2/order/bill',
+          { orderId: 'od2004', totalAmount: 100, salaryAmount: 0, agencyAmount: 100 },
+          user,
+        ),
+      stored: (s) =>
+        s.store.table('orderTransactions', 'orderTransactionId').rows.filter((t) => t.orderId === 'od2004'),
       may: ['owner', 'admin'],
     },
   ],

@@ -21,8 +21,10 @@ const USERS = { owner: '2002', admin: '2001', colleague: '2004', other: '2003' }
 
 function clueCases(k: Kind, family: string): FamilyCases {
   const stored = (s: StandIn) => structuredClone(clueTable(s.store, k.kind).get(k.id));
-  const page = (path: string, body: Row): ListCase['rows'] => async (api, user) =>
-    (await api.post<Page>(`${k.base}${path}`, body, user)).data?.data ?? [];
+  const page =
+    (path: string, body: Row): ListCase['rows'] =>
+    async (api, user) =>
+      (await api.post<Page>(`${k.base}${path}`, body, user)).data?.data ?? [];
   const change = (name: string, path: string, body: Row): ChangeCase => ({
     name,
     send: (api, user) => api.post(path, { [k.idKey]: k.id, ...body }, user),

@@ -28,7 +28,8 @@ function columnCases(k: Kind, family: string): FamilyCases {
   const entryOf = (reply: Reply<Row>) =>
     ((reply.data?.contentList as Row[] | undefined) ?? []).find((e) => e[k.targetKey] === k.target) ?? null;
   /** The entry's content id, as its owner's column shows it. */
-  const contentId = async (api: Api) => String(entryOf(await contentList(api, OWNER))?.recommendationContentId);
+  const contentId = async (api: Api) =>
+    String(entryOf(await contentList(api, OWNER))?.recommendationContentId);
   const change = (name: string, send: ChangeCase['send']): ChangeCase => ({
     name,
     send,

@@ -13,7 +13,12 @@ const lastOf = (s: StandIn, demandId: string) =>
   s.store.table('demands', 'demandId').get(demandId)?.lastContractInfo;
 
 /** Each user's own demand: a save of the draft names it. */
-const OWN_DEMAND: Record<string, string> = { '2002': 'dm2004', '2001': 'dm2004', '2004': 'dm3001', '2003': 'dm4001' };
+const OWN_DEMAND: Record<string, string> = {
+  '2002': 'dm2004',
+  '2001': 'dm2004',
+  '2004': 'dm3001',
+  '2003': 'dm4001',
+};
 
 /** The draft's form as the contract page sends it, passing every check. */
 const form = (demandId: string, over: Row = {}): Row => ({
@@ -70,8 +75,8 @@ export const contractCases: FamilyCases = {
     {
       name: '合单合同',
       rows: async (api, user) =>
-        (await api.post<{ data: Row[] }>('/contract/app/queryMyCombineContract', { pageSize: 100 }, user)).data
-          ?.data ?? [],
+        (await api.post<{ data: Row[] }>('/contract/app/queryMyCombineContract', { pageSize: 100 }, user))
+          .data?.data ?? [],
       isRecord: (r) => r.contractId === SIGNING,
       // the holder and the administrator of the side keeping the servant
       finds: ['owner', 'admin'],
@@ -106,7 +111,11 @@ export const contractCases: FamilyCases = {
     {
       name: '合同照片',
       send: (api, user) =>
-        api.post('/contract/img-sort', { contractId: SIGNED, contractImgList: ['https://img.example/1.png'] }, user),
+        api.post(
+          '/contract/img-sort',
+          { contractId: SIGNED, contractImgList: ['https://img.example/1.png'] },
+          user,
+        ),
       stored: (s) => contract(s, SIGNED)?.contractImgList,
       may: ['owner', 'admin'],
     },

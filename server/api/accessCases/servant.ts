@@ -16,23 +16,32 @@ const lists: ListCase[] = [
   tab('公司全部', { queryType: '1' }, ['owner', 'admin', 'colleague'], CALL),
   tab('我维护的', { queryType: '2' }, ['owner']),
   // a pooled servant may be kept among another agency's favourites too, in the public form
-  tab('我收藏的', { queryType: '3' }, ['owner', 'admin', 'colleague', 'other'], { ...CALL, before: favourite }),
-  tab('servant search', { search: '黄金凤' }, ['owner', 'admin', 'colleague'], CALL),
-  pagedList('servant pool', '/service-personal/personal-pool', {}, ['owner', 'admin', 'colleague', 'other']),
-  pagedList('favourite servants', '/collect/list/service-personal', {}, ['owner', 'admin', 'colleague', 'other'], {
+  tab('我收藏的', { queryType: '3' }, ['owner', 'admin', 'colleague', 'other'], {
+    ...CALL,
     before: favourite,
   }),
+  tab('servant search', { search: '黄金凤' }, ['owner', 'admin', 'colleague'], CALL),
+  pagedList('servant pool', '/service-personal/personal-pool', {}, ['owner', 'admin', 'colleague', 'other']),
+  pagedList(
+    'favourite servants',
+    '/collect/list/service-personal',
+    {},
+    ['owner', 'admin', 'colleague', 'other'],
+    {
+      before: favourite,
+    },
+  ),
   pagedList('column picker, the company’s servants', '/recommendation/servicer/list', { type: 1 }, [
     'owner',
     'admin',
     'colleague',
   ]),
-  pagedList('servants recommended for a demand', '/demand/queryRecommendSp', { demandId: 'dm2001', queryType: 1 }, [
-    'owner',
-    'admin',
-    'colleague',
-    'other',
-  ]),
+  pagedList(
+    'servants recommended for a demand',
+    '/demand/queryRecommendSp',
+    { demandId: 'dm2001', queryType: 1 },
+    ['owner', 'admin', 'colleague', 'other'],
+  ),
   {
     name: 'background check page',
     rows: async (api, user) => {
@@ -48,7 +57,15 @@ const lists: ListCase[] = [
 const work = (user: string, api: Api) =>
   api.post(
     `${BASE}/create-career-experience`,
-    [{ userInfoId: ID, workTypeId: '20040001', startTime: '2024-01-01', endTime: null, workContent: '新的经历' }],
+    [
+      {
+        userInfoId: ID,
+        workTypeId: '20040001',
+        startTime: '2024-01-01',
+        endTime: null,
+        workContent: '新的经历',
+      },
+    ],
     user,
   );
 
@@ -87,7 +104,9 @@ export const servantCases: FamilyCases = {
           {
             source: 'app',
             userInfoId: ID,
-            jobWantedList: [{ ...structuredClone((stored(s)?.jobWantedList as Row[])[0]), minSalary: '7500' }],
+            jobWantedList: [
+              { ...structuredClone((stored(s)?.jobWantedList as Row[])[0]), minSalary: '7500' },
+            ],
           },
           user,
         ),
@@ -110,13 +129,18 @@ export const servantCases: FamilyCases = {
     {
       name: 'follow-up',
       send: (api, user) =>
-        api.post(`${BASE}/create-visit-record`, { userInfoId: ID, currentUserStatus: 3, result: '已上户' }, user),
+        api.post(
+          `${BASE}/create-visit-record`,
+          { userInfoId: ID, currentUserStatus: 3, result: '已上户' },
+          user,
+        ),
       stored: (s) => stored(s)?.status,
       may: ['owner', 'admin'],
     },
     {
       name: 'hand over',
-      send: (api, user) => api.post('/service-personal/deliver', { servicePersonalId: ID, zobrelId: '2004' }, user),
+      send: (api, user) =>
+        api.post('/service-personal/deliver', { servicePersonalId: ID, zobrelId: '2004' }, user),
       stored: (s) => stored(s)?.zobrelId,
       may: ['owner', 'admin'],
     },
