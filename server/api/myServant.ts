@@ -7,6 +7,7 @@ import {
   servantFilter,
   servantReadable,
   servantVisible,
+  withDialledNumber,
 } from './pools';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -80,9 +81,7 @@ export function servantReply(store: Store, row: Row, caller: Caller, origin: str
 
 /** A row of the servant tab: its "打电话" dials the servant, so a colleague's row keeps the number (and only it). */
 function tabRow(store: Store, row: Row, caller: Caller, origin: string): Row {
-  const out = servantReply(store, row, caller, origin);
-  if (inCompany(caller, row)) out.servicePersonalMobile = row.servicePersonalMobile ?? null;
-  return out;
+  return withDialledNumber(servantReply(store, row, caller, origin), row, caller);
 }
 
 function visibleServant(store: Store, caller: Caller, id: string): Row | undefined {

@@ -3,7 +3,17 @@ import { demandView, latestVisits, livesAs } from './demand';
 import { DEMANDS } from './demandSeed';
 import { COMPANY_PLACES, POOL_DEMANDS, POOL_SERVANTS, seedPools } from './poolSeed';
 import { ok, type StandInModule } from './registry';
-import { type Caller, callerOf, chosen, pageArgs, pageOf, parseDateTime, refuse, seesWhole } from './rules';
+import {
+  type Caller,
+  callerOf,
+  chosen,
+  inCompany,
+  pageArgs,
+  pageOf,
+  parseDateTime,
+  refuse,
+  seesWhole,
+} from './rules';
 import { DISTRICTS } from './seedKit';
 import { SERVANTS, servantView } from './servant';
 
@@ -293,6 +303,15 @@ export function publicServant(out: Row): Row {
   // a member's number is open to every agency; anyone else's to those who see her whole (and the
   // servant tab's rows, which call her)
   if (out.hasMemberShip !== 1) out.servicePersonalMobile = null;
+  return out;
+}
+
+/**
+ * A row whose call button dials the servant ("打电话", "联系阿姨"): the agency's own staff keep her
+ * number on it, whatever else the public form leaves out.
+ */
+export function withDialledNumber(out: Row, row: Row, caller: Caller): Row {
+  if (inCompany(caller, row)) out.servicePersonalMobile = row.servicePersonalMobile ?? null;
   return out;
 }
 

@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
 import { DEMANDS } from './demandSeed';
-import { officeOf, poolDemandView, poolServantView } from './pools';
+import { officeOf, poolDemandView, poolServantView, withDialledNumber } from './pools';
 import { ok, type StandInModule } from './registry';
 import {
   asCaller,
@@ -9,7 +9,6 @@ import {
   DAY_MS,
   formatDateTime,
   HOUR_MS,
-  inCompany,
   pageArgs,
   pageOf,
   refuse,
@@ -51,11 +50,8 @@ export const SERVANT_COLUMN: ColumnKind = {
   targetKey: 'servicePersonalId',
   // a colleague's servant in a column is still the colleague's: her public form, but with the
   // number the preview's "联系阿姨" dials, as the servant tab's rows keep it for the agency's staff
-  view: (store, row, caller) => {
-    const out = poolServantView(store, row, caller, officeOf(store, caller.companyId));
-    if (inCompany(caller, row)) out.servicePersonalMobile = row.servicePersonalMobile ?? null;
-    return out;
-  },
+  view: (store, row, caller) =>
+    withDialledNumber(poolServantView(store, row, caller, officeOf(store, caller.companyId)), row, caller),
   hidden: [],
 };
 
