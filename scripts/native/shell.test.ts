@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // the phone projects' manifest and plists are read with the DOM's XML parser
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -84,7 +84,6 @@ const NEEDS: Record<string, { android?: string[]; ios?: string[] }> = {
   },
   '@capacitor/clipboard': {},
   '@capacitor/core': {},
-  '@capacitor/device': {},
   '@capacitor/file-transfer': { android: ['INTERNET'] },
   '@capacitor/filesystem': { android: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'] },
   '@capacitor/geolocation': {
@@ -92,7 +91,6 @@ const NEEDS: Record<string, { android?: string[]; ios?: string[] }> = {
     ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
   },
   '@capacitor/ios': {},
-  '@capacitor/keyboard': {},
   '@capacitor/network': { android: ['ACCESS_NETWORK_STATE'] },
   '@capacitor/preferences': {},
   '@capacitor/push-notifications': { android: ['POST_NOTIFICATIONS'] },
@@ -100,6 +98,14 @@ const NEEDS: Record<string, { android?: string[]; ios?: string[] }> = {
   '@capacitor/share': {},
   '@capacitor/status-bar': {},
   '@capacitor/text-zoom': {},
+  '@capawesome-team/capacitor-android-foreground-service': {
+    android: [
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_MICROPHONE',
+      'FOREGROUND_SERVICE_CAMERA',
+      'WAKE_LOCK',
+    ],
+  },
   '@capawesome/capacitor-app-update': {},
   '@capawesome/capacitor-badge': {},
   '@capgo/capacitor-wechat': {},
@@ -146,6 +152,8 @@ describe('the phone shells', () => {
   it('declares every Android permission and iOS usage text a plugin needs', () => {
     const unknown = plugins.filter((p) => !(p in NEEDS));
     expect(unknown, 'a new plugin: add what it needs of the shells to NEEDS').toEqual([]);
+    const gone = Object.keys(NEEDS).filter((p) => p !== 'web view' && !(p in pkg.dependencies));
+    expect(gone, 'a removed plugin: take it out of NEEDS').toEqual([]);
     for (const [who, need] of Object.entries(NEEDS)) {
       for (const p of need.android ?? []) expect(permissions.has(p), `${who} needs ${p}`).toBe(true);
       for (const key of need.ios ?? []) {
@@ -159,7 +167,34 @@ describe('the phone shells', () => {
     // Storage as each Android version names it: the old permissions only where they still apply.
     expect(permissions.get('READ_EXTERNAL_STORAGE')).toBe('32');
     expect(permissions.get('WRITE_EXTERNAL_STORAGE')).toBe('29');
-    expect(entitlements['aps-environment']).toBeTruthy();
+  });
+
+  it('builds each platform with the plugins that have a native side for it, as the sync lists them', () => {
+    const native = (platform: 'android' | 'ios') =>
+      plugins
+        .filter((name) => {
+          const own = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+            capacitor?: Record<string, unknown>;
+          };
+          return own.capacitor?.[platform] !== undefined;
+        })
+        .sort();
+    const settings = read('android/capacitor.settings.gradle');
+    const listed = [...settings.matchAll(/new File\('\.\.\/node_modules\/(.+)\/android'\)/g)].map(
+      (m) => m[1],
+    );
+    expect(listed.sort()).toEqual(native('android'));
+    const included = [...settings.matchAll(/^include '(:[^']+)'$/gm)].map((m) => m[1]);
+    const built = [
+      ...read('android/app/capacitor.build.gradle').matchAll(/implementation project\('(:[^']+)'\)/g),
+    ];
+    expect([':capacitor-android', ...built.map((m) => m[1])].sort()).toEqual(included.sort());
+    const swift = read('ios/App/CapApp-SPM/Package.swift');
+    const packages = [...swift.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)].map((m) => m[1]);
+    expect(packages.sort()).toEqual(native('ios'));
+    // The foreground service is Android's alone: iOS has no such thing and the plugin no Swift side.
+    expect(native('android')).toContain('@capawesome-team/capacitor-android-foreground-service');
+    expect(native('ios')).not.toContain('@capawesome-team/capacitor-android-foreground-service');
   });
 
   it('runs in portrait only', () => {
@@ -234,6 +269,155 @@ describe('the phone shells', () => {
       expect(queried, `iOS asks about ${scheme}`).toContain(scheme);
       expect(schemes, `Android asks about ${scheme}`).toContain(scheme);
     }
+  });
+
+  it('keeps an interview room going in the background: a foreground service on Android, audio on iOS', () => {
+    const FGS = 'io.capawesome.capacitorjs.plugins.foregroundservice';
+    const services = [...manifest.getElementsByTagName('service')];
+    const service = services.find((e) => attr(e, 'name') === `${FGS}.AndroidForegroundService`);
+    expect(service, 'the plugin starts this service').toBeDefined();
+    expect(attr(service!, 'exported')).toBe('false');
+    // The room passes its type when it starts the service; it must be one the manifest declares, and
+    // Android 14 wants each declared type's own permission.
+    const types = (attr(service!, 'foregroundServiceType') ?? '').split('|').sort();
+    expect(types).toEqual(['camera', 'microphone']);
+    for (const type of types)
+      expect(permissions.has(`FOREGROUND_SERVICE_${type.toUpperCase()}`), `${type} service`).toBe(true);
+    const receivers = [...manifest.getElementsByTagName('receiver')].map((e) => attr(e, 'name'));
+    expect(receivers).toContain(`${FGS}.NotificationActionBroadcastReceiver`);
+
+    // Its notification's status bar icon: a vector, white on transparent (any colour shows as a blot).
+    const icon = new DOMParser().parseFromString(
+      read('android/app/src/main/res/drawable/ic_stat_interview.xml'),
+      'application/xml',
+    );
+    expect(icon.documentElement.tagName).toBe('vector');
+    const paths = [...icon.getElementsByTagName('path')];
+    expect(paths.length).toBeGreaterThan(0);
+    for (const path of paths) {
+      expect(attr(path, 'fillColor')).toMatch(/^#(FF)?FFFFFF$/i);
+      expect(attr(path, 'pathData')).toBeTruthy();
+      expect(attr(path, 'strokeColor') ?? '#FFFFFF').toMatch(/^#(FF)?FFFFFF$/i);
+    }
+
+    // The room is WebRTC in the web view; audio keeps its call alive. No other mode is claimed.
+    expect(info.UIBackgroundModes).toEqual(['audio']);
+  });
+
+  it('takes push on iOS only: the capability and the token hooks there, no Firebase on Android', () => {
+    // One entitlements file serves both configurations; exporting an archive for the App Store signs it
+    // with the distribution profile, which turns the environment to production.
+    expect(entitlements['aps-environment']).toBe('development');
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    expect(delegate).toMatch(
+      /didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, object: deviceToken\)/,
+    );
+    expect(delegate).toMatch(
+      /didFailToRegisterForRemoteNotificationsWithError error: Error\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/,
+    );
+
+    expect(existsSync(join(root, 'android/app/google-services.json'))).toBe(false);
+    // Without the settings file the build leaves Google's services plugin out instead of failing.
+    expect(read('android/app/build.gradle')).toMatch(
+      /try \{\s*def servicesJSON = file\('google-services.json'\)\s*if \(servicesJSON.text\) \{\s*apply plugin: 'com.google.gms.google-services'/,
+    );
+    const meta = [...manifest.querySelectorAll('application > meta-data')].map((m) => [
+      attr(m, 'name'),
+      attr(m, 'value'),
+    ]);
+    expect(meta).toContainEqual(['firebase_messaging_auto_init_enabled', 'false']);
+  });
+
+  it('ships a privacy manifest in the app with the reasons the plugins name, and no tracking', () => {
+    const PRIVACY = 'ios/App/App/PrivacyInfo.xcprivacy';
+    const privacy = plist(PRIVACY);
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    expect(privacy.NSPrivacyTrackingDomains).toEqual([]);
+
+    // What the plugins ask for, in their READMEs' examples and their own privacy files.
+    const sources = plugins.flatMap((name) => {
+      const dir = join(root, 'node_modules', name);
+      const files = existsSync(join(dir, 'README.md')) ? [join(dir, 'README.md')] : [];
+      if (existsSync(join(dir, 'ios')))
+        for (const f of readdirSync(join(dir, 'ios'), { recursive: true, encoding: 'utf8' }))
+          if (f.endsWith('PrivacyInfo.xcprivacy')) files.push(join(dir, 'ios', f));
+      return files.map((f) => readFileSync(f, 'utf8'));
+    });
+    const asked = new Map<string, Set<string>>();
+    for (const text of sources)
+      for (const m of text.matchAll(
+        /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+      )) {
+        const reasons = asked.get(m[1]) ?? new Set<string>();
+        for (const r of m[2].matchAll(/<string>([^<]+)<\/string>/g)) reasons.add(r[1]);
+        asked.set(m[1], reasons);
+      }
+    expect([...asked.keys()]).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyAccessedAPICategoryFileTimestamp',
+        'NSPrivacyAccessedAPICategoryUserDefaults',
+      ]),
+    );
+    const declared = (privacy.NSPrivacyAccessedAPITypes as Record<string, Plist>[]).map((t) => [
+      t.NSPrivacyAccessedAPIType,
+      [...(t.NSPrivacyAccessedAPITypeReasons as string[])].sort(),
+    ]);
+    expect(declared.sort()).toEqual([...asked].map(([type, reasons]) => [type, [...reasons].sort()]).sort());
+
+    // What the app sends the platform about its user, for the app's own work; none of it tracks.
+    const collected = privacy.NSPrivacyCollectedDataTypes as Record<string, Plist>[];
+    expect(collected.length).toBeGreaterThan(0);
+    for (const c of collected) {
+      expect(c.NSPrivacyCollectedDataType).toMatch(/^NSPrivacyCollectedDataType\w+$/);
+      expect(c.NSPrivacyCollectedDataTypeLinked).toBe(true);
+      expect(c.NSPrivacyCollectedDataTypeTracking).toBe(false);
+      const purposes = c.NSPrivacyCollectedDataTypePurposes as string[];
+      expect(purposes.length).toBeGreaterThan(0);
+      for (const purpose of purposes)
+        expect(['AppFunctionality', 'Analytics']).toContain(
+          purpose.replace('NSPrivacyCollectedDataTypePurpose', ''),
+        );
+    }
+    const types = collected.map((c) => c.NSPrivacyCollectedDataType);
+    expect(new Set(types).size).toBe(types.length);
+
+    // Xcode copies it only as a resource of the App target.
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    const section = (name: string) =>
+      pbx.match(
+        new RegExp(`/\\* Begin ${name} section \\*/([\\s\\S]*?)/\\* End ${name} section \\*/`),
+      )?.[1] ?? '';
+    const ref = section('PBXFileReference').match(
+      /^\s*([0-9A-F]{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference; [^}]*path = PrivacyInfo\.xcprivacy; sourceTree = "<group>"; \};$/m,
+    )?.[1];
+    expect(ref, 'a file reference').toBeDefined();
+    const build = section('PBXBuildFile').match(
+      new RegExp(
+        `^\\s*([0-9A-F]{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `,
+        'm',
+      ),
+    )?.[1];
+    expect(build, 'a build file').toBeDefined();
+    const group = section('PBXGroup').match(
+      /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([\s\S]*?)\);\s*path = App;/,
+    )?.[1];
+    expect(group).toContain(`${ref} /* PrivacyInfo.xcprivacy */`);
+    const phase = section('PBXNativeTarget').match(
+      /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \([\s\S]*?([0-9A-F]{24}) \/\* Resources \*\//,
+    )?.[1];
+    expect(phase, 'the App target has a resources phase').toBeDefined();
+    const files = section('PBXResourcesBuildPhase').match(
+      new RegExp(`${phase} /\\* Resources \\*/ = \\{[^}]*?files = \\(([^)]*)\\);`),
+    )?.[1];
+    expect(files).toContain(`${build} /* PrivacyInfo.xcprivacy in Resources */`);
+    // Each object is defined once.
+    const ids = [...pbx.matchAll(/^\t\t([0-9A-F]{24}) (?:\/\*[^*]*\*\/ )?= \{/gm)].map((m) => m[1]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toEqual(expect.arrayContaining([ref, build]));
+  });
+
+  it('asks for a 64-bit iPhone', () => {
+    expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
   });
 
   it('holds the default settings, so a sync without settings changes nothing', () => {
