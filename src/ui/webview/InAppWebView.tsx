@@ -6,7 +6,7 @@ import { Overlay } from '../../core/overlay/Overlay';
 import { InAppView, type InAppViewEvents, type InAppViewOptions, rectOf } from './inAppView';
 
 export interface InAppWebViewProps extends InAppViewOptions {
-  events: Omit<InAppViewEvents, 'closed'>;
+  events?: Partial<Omit<InAppViewEvents, 'closed'>>;
   /** The view, once it exists: to post to the page, load another address, walk its history. */
   onView?: (view: InAppView) => void;
   className?: string;
@@ -30,10 +30,10 @@ export function InAppWebView({ events, onView, className, ...options }: InAppWeb
     if (!el) return;
     const key = entry?.key ?? null;
     const view = new InAppView({
-      url: (u) => latest.current.url(u),
-      loaded: () => latest.current.loaded(),
-      message: (d) => latest.current.message(d),
-      loadFailed: () => latest.current.loadFailed(),
+      url: (u) => latest.current?.url?.(u),
+      loaded: () => latest.current?.loaded?.(),
+      message: (d) => latest.current?.message?.(d),
+      loadFailed: () => latest.current?.loadFailed?.(),
       closed: () => {
         if (key !== null && HiNav.current()?.key === key) HiNav.pop();
       },
