@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type * as InAppBrowserModule from '@capgo/inappbrowser';
 import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/inappbrowser';
 
@@ -97,8 +97,9 @@ export class InAppView {
       enabledSafeTopMargin: false,
       enabledSafeBottomMargin: false,
       isAnimated: false,
-      // the Android back key walks the page's history first and closes the view at its start
-      activeNativeNavigationForWebview: true,
+      // the Android back key walks the page's history first and closes the view at its start; on
+      // iOS the same option would turn on swipes between pages, which the app's pages do not have
+      activeNativeNavigationForWebview: Capacitor.getPlatform() === 'android',
       preventDeeplink: options.preventDeeplink,
       ...(options.bridge
         ? {
