@@ -1,6 +1,12 @@
-import { type AppMessage, BRIDGE_TAG, isPlatformWebOrigin, platformWebOrigins, VELKAN } from './VelkanBridge';
+import { type AppMessage, BRIDGE_TAG, VELKAN } from './VelkanBridge';
 
 export type JsHandler = (args: unknown[]) => unknown;
+
+/** Carries app → page messages: a frame's postMessage or the phone's in-app browser. */
+export interface PageTransport {
+  /** Delivers to the page only where it is a platform page; false when nothing could be sent. */
+  post(msg: AppMessage): boolean;
+}
 
 interface Answer {
   value?: unknown;
@@ -18,8 +24,8 @@ export class HiWebViewController {
   private nextId = 1;
   /** The origin of the page now shown, as its last bridge message told; null until one arrives. */
   pageOrigin: string | null = null;
-  /** Set by the view: the frame whose page we talk to. */
-  frame: HTMLIFrameElement | null = null;
+  /** Set by the view: how messages reach its page. */
+  transport: PageTransport | null = null;
   /** Set by the view: load another address. */
   loader: ((url: string) => void) | null = null;
 
@@ -53,16 +59,7 @@ export class HiWebViewController {
 
   /** Posts to the page, but only where it is a platform page; another origin never receives it. */
   _post(msg: AppMessage): boolean {
-    const win = this.frame?.contentWindow;
-    if (!win) return false;
-    const origin = this.pageOrigin;
-    if (origin && isPlatformWebOrigin(origin)) {
-      win.postMessage(msg, origin);
-      return true;
-    }
-    // Until the page has spoken, address each platform origin; the browser drops the others.
-    for (const o of platformWebOrigins()) win.postMessage(msg, o);
-    return true;
+    return this.transport?.post(msg) ?? false;
   }
 
   private ask(build: (id: number) => AppMessage, timeoutMs: number): Promise<Answer | null> {

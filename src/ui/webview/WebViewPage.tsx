@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { HiBack } from '../../core/nav/HiBack';
 import { HiNav } from '../../core/nav/HiNav';
 import { usePageEntry } from '../../core/nav/NavHost';
+import type { InAppView } from './inAppView';
+import { InAppWebView } from './InAppWebView';
 import styles from './WebViewPage.module.css';
 
 type Step = 'document' | 'inPage';
@@ -64,6 +67,14 @@ class FrameSteps {
  * first and closes the page only when there is none.
  */
 export function WebViewPage({ title, url }: { title: string; url: string }) {
+  return Capacitor.isNativePlatform() ? (
+    <InAppWebViewPage title={title} url={url} />
+  ) : (
+    <FrameWebViewPage title={title} url={url} />
+  );
+}
+
+function FrameWebViewPage({ title, url }: { title: string; url: string }) {
   const entry = usePageEntry();
   const [steps] = useState(() => new FrameSteps());
 
@@ -79,13 +90,7 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   useEffect(() => HiBack.add(back, entry.key), [back, entry.key]);
 
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <img src="images/page_back.png" alt="" />
-        </button>
-        <div className={styles.title}>{title}</div>
-      </div>
+    <PageBar title={title} back={back}>
       <iframe
         className={styles.frame}
         title={title}
@@ -94,6 +99,47 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
         sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
         onLoad={() => steps.loaded(history.length)}
       />
+    </PageBar>
+  );
+}
+
+/** On a phone the in-app browser's view under the same bar; its own history is the native one. */
+function InAppWebViewPage({ title, url }: { title: string; url: string }) {
+  const entry = usePageEntry();
+  const view = useRef<InAppView | null>(null);
+
+  const back = useCallback(async (): Promise<'handled'> => {
+    if (!(await view.current?.goBack())) HiNav.pop();
+    return 'handled';
+  }, []);
+
+  useEffect(() => HiBack.add(back, entry.key), [back, entry.key]);
+
+  return (
+    <PageBar title={title} back={() => void back()}>
+      <InAppWebView
+        className={styles.frame}
+        url={url}
+        title={title}
+        bridge={false}
+        clearCache={false}
+        preventDeeplink
+        onView={(v) => (view.current = v)}
+      />
+    </PageBar>
+  );
+}
+
+function PageBar({ title, back, children }: { title: string; back: () => void; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+          <img src="images/page_back.png" alt="" />
+        </button>
+        <div className={styles.title}>{title}</div>
+      </div>
+      {children}
     </div>
   );
 }
