@@ -3,10 +3,12 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 import { HiToast } from '../../core/toast/HiToast';
+import { NO_WECHAT_TOAST } from '../wechat';
+
+export { NO_WECHAT_TOAST };
 
 export const COPIED_LINK_TOAST = '已复制链接';
 export const COPIED_TEXT_TOAST = '已复制';
-export const NO_WECHAT_TOAST = '未安装微信，请安装后再试';
 
 async function systemShare(opts: {
   title?: string;
