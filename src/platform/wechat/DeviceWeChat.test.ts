@@ -39,9 +39,10 @@ import { Directory } from '@capacitor/filesystem';
 
 import { HiNav } from '../../core/nav/HiNav';
 import { HiToast } from '../../core/toast/HiToast';
-import { LoginViewModel, PASSWORD_TAB } from '../../features/account/login/LoginViewModel';
+import { type LoginViewModel, PASSWORD_TAB } from '../../features/account/login/LoginViewModel';
 import { WechatManager } from '../../features/account/wechat/WechatManager';
 import { UserManager } from '../../session/UserManager';
+import { openLoginPage } from '../../test/loginPage';
 import { sampleBytes } from '../../test/mediaSamples';
 import { standInSuite } from '../../test/standInSuite';
 import { ShareDialogWidget } from '../../ui/share/HiShareDialog';
@@ -125,11 +126,7 @@ describe('registration', () => {
 describe('WeChat login on a phone', () => {
   let vm: LoginViewModel;
   beforeEach(() => {
-    HiNav._reset();
-    HiNav.offAll('/login');
-    UserManager.clear();
-    vm = new LoginViewModel();
-    vm.start();
+    vm = openLoginPage();
     vm.toggleAgreement(PASSWORD_TAB);
     return () => vm.dispose();
   });
