@@ -355,19 +355,19 @@ describe('sharing on a phone', () => {
 });
 
 describe('a PDF on a phone goes to the system share sheet', () => {
+  const DOCUMENT = 'file:///data/user/0/app/files/Documents/%E5%AE%B6.pdf';
   it.each([
-    [
-      'a file of the documents directory',
-      '家政服务合同_7.pdf',
-      'file:///data/user/0/app/files/Documents/%E5%AE%B6.pdf',
-    ],
+    ['a file of the documents directory', true, '家政服务合同_7.pdf', DOCUMENT],
     [
       'a path of the phone',
+      true,
       '/var/mobile/Documents/保单 1.pdf',
       'file:///var/mobile/Documents/%E4%BF%9D%E5%8D%95%201.pdf',
     ],
-  ])('%s', async (_what, path, uri) => {
-    files.getUri.mockResolvedValue({ uri: 'file:///data/user/0/app/files/Documents/%E5%AE%B6.pdf' });
+    ['a file of the documents directory, without WeChat', false, '家政服务合同_7.pdf', DOCUMENT],
+  ])('%s', async (_what, installed, path, uri) => {
+    plugin.isInstalled.mockResolvedValue({ installed });
+    files.getUri.mockResolvedValue({ uri: DOCUMENT });
     sheet.share.mockResolvedValue({ activityType: 'com.tencent.mm' });
     await HiWXShareConfig.sharePDF(path, '家政服务合同', '点击查看合同');
     expect(sheet.share).toHaveBeenCalledWith({ title: '家政服务合同', files: [uri] });

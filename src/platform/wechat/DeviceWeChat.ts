@@ -1,7 +1,7 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { CapacitorWechat, type WechatShareOptions } from '@capgo/capacitor-wechat';
 
+import { FileStore } from '../../core/util/FileStore';
 import { ResponseStream } from './ResponseStream';
 import type {
   WeChatApi,
@@ -106,18 +106,6 @@ export async function loadablePicture(source: string): Promise<string | null> {
   }
   const remote = /^https?:$/.test(url.protocol) && url.origin !== new URL(pageAddress()).origin;
   return remote ? url.href : drawnPicture(url.href);
-}
-
-/** A file as the share sheet takes it: a file address; a bare name is a file of the documents directory. */
-async function fileUrl(path: string): Promise<string | null> {
-  if (/^file:/i.test(path)) return path;
-  if (path.startsWith('/')) return 'file://' + path.split('/').map(encodeURIComponent).join('/');
-  if (/^[a-z][a-z\d+.-]*:/i.test(path)) return null;
-  try {
-    return (await Filesystem.getUri({ path, directory: Directory.Documents })).uri;
-  } catch {
-    return null;
-  }
 }
 
 type Slot = 'auth' | 'share' | 'launchMiniProgram';
@@ -242,7 +230,7 @@ export class DeviceWeChat implements WeChatApi {
    * targets. Resolves to whether the sheet was shown; its outcome is the share's answer.
    */
   async shareFile(opts: WeChatShareFile): Promise<boolean> {
-    const url = await fileUrl(opts.file);
+    const url = await FileStore.fileUrl(opts.file);
     if (!url) return false;
     try {
       await Share.share({ title: opts.title, files: [url] });
