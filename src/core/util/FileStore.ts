@@ -41,6 +41,20 @@ export const FileStore = {
       return false;
     }
   },
+  /**
+   * A file's address as the phone's plugins take it (the share sheet): a file address stays, a path
+   * of the phone becomes one, a bare name is a file of the documents directory; null for a web address.
+   */
+  async fileUrl(path: string): Promise<string | null> {
+    if (/^file:/i.test(path)) return path;
+    if (path.startsWith('/')) return 'file://' + path.split('/').map(encodeURIComponent).join('/');
+    if (/^[a-z][a-z\d+.-]*:/i.test(path)) return null;
+    try {
+      return (await Filesystem.getUri({ path, directory: Directory.Documents })).uri;
+    } catch {
+      return null;
+    }
+  },
   async remove(path: string): Promise<void> {
     if (!hasFilesystem()) {
       memory.delete(path);

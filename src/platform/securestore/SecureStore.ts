@@ -25,25 +25,27 @@ class PreferencesStore implements SecureStoreApi {
 }
 
 class DeviceSecureStore implements SecureStoreApi {
-  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // the module, not the plugin: a promise that resolves to a plugin asks the native side for `then`
+  // and never settles
+  private module = import('@aparajita/capacitor-secure-storage');
 
   async get(key: string): Promise<string | null> {
     try {
-      return await (await this.plugin).getItem(key);
+      return await (await this.module).SecureStorage.getItem(key);
     } catch {
       return null;
     }
   }
   async set(key: string, value: string): Promise<void> {
     try {
-      await (await this.plugin).setItem(key, value);
+      await (await this.module).SecureStorage.setItem(key, value);
     } catch {
       // a locked keystore loses the write, never the app
     }
   }
   async remove(key: string): Promise<void> {
     try {
-      await (await this.plugin).removeItem(key);
+      await (await this.module).SecureStorage.removeItem(key);
     } catch {
       // nothing stored is no error
     }

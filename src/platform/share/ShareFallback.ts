@@ -3,10 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 import { HiToast } from '../../core/toast/HiToast';
+import { FileStore } from '../../core/util/FileStore';
+import { NO_WECHAT_TOAST } from '../wechat';
+
+export { NO_WECHAT_TOAST };
 
 export const COPIED_LINK_TOAST = '已复制链接';
 export const COPIED_TEXT_TOAST = '已复制';
-export const NO_WECHAT_TOAST = '未安装微信，请安装后再试';
 
 async function systemShare(opts: {
   title?: string;
@@ -54,7 +57,8 @@ export const ShareFallback = {
     HiToast.showToast(NO_WECHAT_TOAST);
   },
   async shareFile(path: string, title?: string): Promise<void> {
-    if (Capacitor.isNativePlatform() && (await systemShare({ title, files: [path] }))) return;
+    const file = Capacitor.isNativePlatform() ? await FileStore.fileUrl(path) : null;
+    if (file && (await systemShare({ title, files: [file] }))) return;
     HiToast.showToast(NO_WECHAT_TOAST);
   },
   noWeChat(): void {

@@ -1,6 +1,9 @@
 import { ResponseStream } from './ResponseStream';
 import type { WeChatApi } from './WeChatApi';
 
+/** What the user is told where WeChat is not there to take a request. */
+export const NO_WECHAT_TOAST = '未安装微信，请安装后再试';
+
 /** A browser without WeChat: nothing is handed over and nothing ever answers. */
 export class NotInstalledWeChat implements WeChatApi {
   readonly name = 'none' as const;

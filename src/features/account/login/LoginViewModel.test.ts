@@ -8,11 +8,13 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { setWeChat, StandInWeChat } from '../../../platform/wechat';
 import { LoginNet } from '../../../records/account/LoginNet';
 import { UserManager } from '../../../session/UserManager';
+import { openLoginPage } from '../../../test/loginPage';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
 import { LoginManager } from '../LoginManager';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
 import { WechatManager } from '../wechat/WechatManager';
-import { AGREEMENT_TOAST, CODE_TAB, LoginViewModel, PASSWORD_TAB } from './LoginViewModel';
+import type { LoginViewModel} from './LoginViewModel';
+import { AGREEMENT_TOAST, CODE_TAB, PASSWORD_TAB } from './LoginViewModel';
 
 let standIn: TestStandIn;
 beforeAll(async () => {
@@ -28,11 +30,7 @@ afterAll(async () => {
 
 let vm: LoginViewModel;
 beforeEach(() => {
-  HiNav._reset();
-  HiNav.offAll('/login');
-  UserManager.clear();
-  vm = new LoginViewModel();
-  vm.start();
+  vm = openLoginPage();
   return () => vm.dispose();
 });
 

@@ -2,7 +2,9 @@ import { Capacitor } from '@capacitor/core';
 
 import { settings } from '../../../core/config/settings';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { HiToast } from '../../../core/toast/HiToast';
 import {
+  NO_WECHAT_TOAST,
   wechat,
   type WeChatAuthResponse,
   type WeChatMiniProgramType,
@@ -96,13 +98,16 @@ class WechatManagerImpl {
     }
   }
 
+  /** WeChat answers through the response stream; a request WeChat never got is told at once. */
   async getWechatCode(state: string): Promise<void> {
     this.isRegistered = false;
+    let handedOver: boolean;
     try {
-      await wechat().authorize({ scope: 'snsapi_userinfo', state });
+      handedOver = await wechat().authorize({ scope: 'snsapi_userinfo', state });
     } catch {
-      // WeChat answers, or does not, through the response stream
+      handedOver = false;
     }
+    if (!handedOver) HiToast.showToast(NO_WECHAT_TOAST);
   }
 }
 
