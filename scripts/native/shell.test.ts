@@ -258,6 +258,10 @@ describe('the phone shells', () => {
       appId: defaults.wechatAppId,
       universalLink: defaults.universalLink,
     });
+    // WeChat's answers come back by the universal link; the plugin hears them only under this name.
+    expect(read('ios/App/App/SceneDelegate.swift')).toMatch(
+      /continue userActivity: NSUserActivity\) \{[^}]*NotificationCenter\.default\.post\(\s*name: Notification\.Name\("capacitorContinueUserActivity"\),\s*object: \["userActivity": userActivity\]/,
+    );
 
     const queried = info.LSApplicationQueriesSchemes as string[];
     expect(queried).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI']));
