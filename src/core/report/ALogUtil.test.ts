@@ -1,34 +1,21 @@
 // @vitest-environment node
-import type * as CapacitorCore from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type * as MethodChannelModule from '../channels/MethodChannel';
 
-const device = vi.hoisted(() => ({ platform: 'web' }));
-vi.mock('@capacitor/core', async (original) => {
-  const real = await original<typeof CapacitorCore>();
-  return {
-    ...real,
-    Capacitor: {
-      ...real.Capacitor,
-      getPlatform: () => device.platform,
-      isNativePlatform: () => device.platform !== 'web',
-    },
-  };
-});
 const channel = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('../channels/MethodChannel', async (original) => ({
   ...(await original<typeof MethodChannelModule>()),
   invokeQuietly: (...args: unknown[]) => void channel.calls.push(args),
 }));
 
+import { onPlatform } from '../../test/devicePlatform';
 import { FormatError, tryDecode } from '../json/FormatError';
 import { ALogUtil } from './ALogUtil';
 
 afterEach(() => {
   vi.restoreAllMocks();
   channel.calls.length = 0;
-  device.platform = 'web';
 });
 
 function watchConsole() {
@@ -39,10 +26,10 @@ function watchConsole() {
 }
 
 describe('log lines on a phone', () => {
-  it.each(['android', 'ios'])(
+  it.each(['android', 'ios'] as const)(
     '%s: a failed decode goes to the device log as an error line with its tag',
     (p) => {
-      device.platform = p;
+      onPlatform(p);
       const out = watchConsole();
       expect(
         tryDecode(() => {
@@ -58,7 +45,7 @@ describe('log lines on a phone', () => {
   );
 
   it('an info line goes to the console as info, with its tag, and to no channel', () => {
-    device.platform = 'android';
+    onPlatform('android');
     const out = watchConsole();
     ALogUtil.logi('kept until login: tab', 'JumpManager');
     expect(out.info).toHaveBeenCalledWith('alog-------tag:JumpManager-----msg:kept until login: tab');

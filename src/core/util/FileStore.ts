@@ -41,6 +41,14 @@ export const FileStore = {
       return false;
     }
   },
+  /** The file's address for the plugins that take a file:// URI (a phone's); null where there is none. */
+  async uri(path: string): Promise<string | null> {
+    try {
+      return (await Filesystem.getUri({ path, directory: Directory.Documents })).uri;
+    } catch {
+      return null;
+    }
+  },
   async remove(path: string): Promise<void> {
     if (!hasFilesystem()) {
       memory.delete(path);

@@ -1,20 +1,6 @@
-import type * as CapacitorCore from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ActionPerformed, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const device = vi.hoisted(() => ({ platform: 'web' }));
-vi.mock('@capacitor/core', async (original) => {
-  const real = await original<typeof CapacitorCore>();
-  return {
-    ...real,
-    Capacitor: {
-      ...real.Capacitor,
-      getPlatform: () => device.platform,
-      isNativePlatform: () => device.platform !== 'web',
-    },
-  };
-});
 
 /** The push plugin as iOS answers it: a tap that started the app waits for the first listener. */
 const push = vi.hoisted(() => ({
@@ -65,6 +51,7 @@ import type { IMSocketClient } from '../../platform/im/IMSocketClient';
 import { ApplePush } from '../../platform/push/ApplePush';
 import { jumpSession } from '../../session/jumpSession';
 import { UserManager } from '../../session/UserManager';
+import { onPlatform } from '../../test/devicePlatform';
 import { installRelayClient } from '../../test/imStandIn';
 import { standInSuite } from '../../test/standInSuite';
 import { HiSheets } from '../../ui/sheet/HiSheets';
@@ -103,7 +90,6 @@ beforeEach(() => {
 afterEach(async () => {
   HiNotificationCenter.shared.removeOfKey(owner);
   vi.restoreAllMocks();
-  device.platform = 'web';
   await client.call('logout', {});
   IMKit.install(undefined);
   UserManager.clear();
@@ -112,7 +98,7 @@ afterEach(async () => {
 
 /** The app's start on an iPhone: the push hook with the start's link dispatcher. */
 async function startOnIPhone(): Promise<void> {
-  device.platform = 'ios';
+  onPlatform('ios');
   IMManager.callAPNSToken({ openLink: (link) => JumpManager.shared.jumpWithString(link) });
   await vi.waitFor(() => expect(push.listeners.get('pushNotificationActionPerformed')).toHaveLength(1));
 }
@@ -150,7 +136,7 @@ describe('the permission to push', () => {
   });
 
   it('Android asks nothing and registers nothing', async () => {
-    device.platform = 'android';
+    onPlatform('android');
     IMManager.callAPNSToken({ openLink: () => {} });
     PrivacyManager.agree();
     await new Promise((r) => setTimeout(r, 20));

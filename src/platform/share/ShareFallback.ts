@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 import { HiToast } from '../../core/toast/HiToast';
+import { isShareCancel } from './systemShare';
 
 export const COPIED_LINK_TOAST = '已复制链接';
 export const COPIED_TEXT_TOAST = '已复制';
@@ -24,8 +25,7 @@ async function systemShare(opts: {
     await Share.share(opts);
     return true;
   } catch (e) {
-    // the user closing the system sheet is an answer too
-    return e instanceof Error && /cancel|abort/i.test(e.name + e.message);
+    return isShareCancel(e);
   }
 }
 
