@@ -38,11 +38,24 @@ export function implementChannel(name: string, implementations: NativeChannels):
   natives.set(name, implementations);
 }
 
+const loaded = new Map<string, MethodChannelPlugin>();
+
 function nativeChannel(name: string): MethodChannelPlugin | null {
   const platform = Capacitor.getPlatform();
   const load = platform === 'ios' || platform === 'android' ? natives.get(name)?.[platform] : undefined;
   if (!load) return null;
-  return { invokeMethod: async (opts) => (await load()).invokeMethod(opts) };
+  const key = `${platform} ${name}`;
+  return {
+    invokeMethod(opts) {
+      // once loaded, a call reaches its implementation at once, in the order of the calls
+      const impl = loaded.get(key);
+      if (impl) return impl.invokeMethod(opts);
+      return load().then((i) => {
+        loaded.set(key, i);
+        return i.invokeMethod(opts);
+      });
+    },
+  };
 }
 
 export function methodChannel(name: string): MethodChannelPlugin {
