@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 
 import { postQuietly, standInServicesUrl, talksToStandIn } from './platformEnv';
 
@@ -24,9 +24,43 @@ export class WebMethodChannel extends WebPlugin implements MethodChannelPlugin {
   }
 }
 
+/** A phone's answer to a channel, as `registerPlugin` takes one per platform: loaded with the first call there. */
+export type NativeChannels = Partial<Record<'ios' | 'android', () => Promise<MethodChannelPlugin>>>;
+
 const channels = new Map<string, MethodChannelPlugin>();
+const natives = new Map<string, NativeChannels>();
+
+/**
+ * Gives a channel its side on a phone: a JS implementation over well-kept plugins. The shells have
+ * no native code of their own, so a channel without one for the platform is answered by nobody.
+ */
+export function implementChannel(name: string, implementations: NativeChannels): void {
+  natives.set(name, implementations);
+}
+
+const loaded = new Map<string, MethodChannelPlugin>();
+
+function nativeChannel(name: string): MethodChannelPlugin | null {
+  const platform = Capacitor.getPlatform();
+  const load = platform === 'ios' || platform === 'android' ? natives.get(name)?.[platform] : undefined;
+  if (!load) return null;
+  const key = `${platform} ${name}`;
+  return {
+    invokeMethod(opts) {
+      // once loaded, a call reaches its implementation at once, in the order of the calls
+      const impl = loaded.get(key);
+      if (impl) return impl.invokeMethod(opts);
+      return load().then((i) => {
+        loaded.set(key, i);
+        return i.invokeMethod(opts);
+      });
+    },
+  };
+}
 
 export function methodChannel(name: string): MethodChannelPlugin {
+  const native = nativeChannel(name);
+  if (native) return native;
   let c = channels.get(name);
   if (!c) {
     c = registerPlugin<MethodChannelPlugin>(name, { web: () => new WebMethodChannel(name) });

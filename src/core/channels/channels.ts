@@ -26,9 +26,3 @@ export const AliyunLogChannel = {
     invokeQuietly(ALIYUN_LOG_CHANNEL, 'logi', [tag, msg]);
   },
 };
-
-export const AppChannel = {
-  invoke(method: string, args?: unknown): void {
-    invokeQuietly(appChannelName(), method, args);
-  },
-};

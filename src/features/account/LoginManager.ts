@@ -1,6 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
-import { AppChannel } from '../../core/channels/channels';
 import { UserInfoEntity } from '../../core/json/entities/UserInfoEntity';
 import { tryDecode } from '../../core/json/FormatError';
 import { JsonConvert } from '../../core/json/JsonConvert';
@@ -96,7 +93,7 @@ class LoginManagerImpl {
     if (!PrivacyManager.agreed) return;
     void WechatManager.initSDK();
     SessionServices.startAll();
-    if (Capacitor.getPlatform() === 'android') AppChannel.invoke('privacy_agree');
+    // the Android side starts no vendor SDK after the consent, so "privacy_agree" is not sent
   }
 
   /** Routes a starting session: login page, company onboarding or main page. */

@@ -5,6 +5,7 @@ import { Share } from '@capacitor/share';
 import { HiToast } from '../../core/toast/HiToast';
 import { FileStore } from '../../core/util/FileStore';
 import { NO_WECHAT_TOAST } from '../wechat';
+import { isShareCancel } from './systemShare';
 
 export { NO_WECHAT_TOAST };
 
@@ -27,8 +28,7 @@ async function systemShare(opts: {
     await Share.share(opts);
     return true;
   } catch (e) {
-    // the user closing the system sheet is an answer too
-    return e instanceof Error && /cancel|abort/i.test(e.name + e.message);
+    return isShareCancel(e);
   }
 }
 

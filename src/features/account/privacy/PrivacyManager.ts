@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 import { PrivacyManagerChannel } from '../../../core/channels/channels';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { HiNav } from '../../../core/nav/HiNav';
@@ -17,7 +19,12 @@ class PrivacyManagerImpl {
   }
 
   agree(): void {
-    PrivacyManagerChannel.invoke(AppConfig.isProduction ? 'release' : 'debug');
+    // what the consent starts natively: on an iPhone the push registration; nothing on Android
+    // (no vendor SDK waits for it); a browser has the stand-in record it
+    if (!Capacitor.isNativePlatform())
+      PrivacyManagerChannel.invoke(AppConfig.isProduction ? 'release' : 'debug');
+    else if (Capacitor.getPlatform() === 'ios')
+      void import('../../../platform/push/ApplePush').then((m) => m.ApplePush.afterConsent()).catch(() => {});
     this.agreed = true;
     UmengManager.initCommon();
     void HiLocalStorage.save(StorageKeys.privacyAgreed, 'true');

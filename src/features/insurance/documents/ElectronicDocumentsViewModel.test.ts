@@ -1,23 +1,44 @@
+import type * as FilesystemModule from '@capacitor/filesystem';
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+import type { SharePlugin } from '@capacitor/share';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import type * as MethodChannelModule from '../../../core/channels/MethodChannel';
 import { ResultBean } from '../../../core/net/ResultBean';
+import { HiToast } from '../../../core/toast/HiToast';
 import { FileStore } from '../../../core/util/FileStore';
 import { albumTarget } from '../../../platform/media/HiAlbum';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { onPlatform } from '../../../test/devicePlatform';
 import { standInSuite } from '../../../test/standInSuite';
 import { DownloadUtils } from '../../../ui/files/SaveUtils';
 import { InsuranceNet } from '../net/InsuranceNet';
 import { documentsButtonTitle, DocumentsType } from './DocumentsType';
-import { documentsPlatform, ElectronicDocumentsViewModel } from './ElectronicDocumentsViewModel';
+import { ElectronicDocumentsViewModel } from './ElectronicDocumentsViewModel';
 
-const nativeShare = vi.hoisted(() => ({ invokeMethod: vi.fn(async () => ({})) }));
-vi.mock('../../../core/channels/MethodChannel', async (original) => {
-  const real = await original<typeof MethodChannelModule>();
-  return {
-    ...real,
-    methodChannel: (name: string) => (name === 'iosStymShare' ? nativeShare : real.methodChannel(name)),
+// the files are the web store's; an iPhone answers their address with its own file URI
+const files = vi.hoisted(() => ({ iosUri: null as string | null, asked: [] as unknown[] }));
+vi.mock('@capacitor/filesystem', async (original) => {
+  const real = await original<typeof FilesystemModule>();
+  const getUri: FilesystemPlugin['getUri'] = async (options) => {
+    files.asked.push(options);
+    return files.iosUri ? { uri: files.iosUri } : real.Filesystem.getUri(options);
   };
+  const Filesystem = new Proxy(real.Filesystem, {
+    get: (target, key) => (key === 'getUri' ? getUri : Reflect.get(target, key)),
+  });
+  return { ...real, Filesystem };
+});
+const share = vi.hoisted(() => ({ answer: null as Error | null, calls: [] as unknown[] }));
+vi.mock('@capacitor/share', () => {
+  const plugin = {
+    canShare: async () => ({ value: true }),
+    async share(options) {
+      share.calls.push(options);
+      if (share.answer) throw share.answer;
+      return { activityType: 'com.apple.UIKit.activity.AirDrop' };
+    },
+  } satisfies SharePlugin;
+  return { Share: plugin };
 });
 
 const suite = standInSuite();
@@ -29,7 +50,13 @@ function model(type: DocumentsType, fileName: string | null = 'P01') {
 }
 
 beforeAll(() => suite.signIn());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  share.calls.length = 0;
+  share.answer = null;
+  files.iosUri = null;
+  files.asked.length = 0;
+});
 
 describe('the downloaded file', () => {
   it.each([
@@ -169,12 +196,16 @@ describe('saving and sharing', () => {
     expect(m.isIdle).toBe(true);
   });
 
-  it('on iOS the button reads "分享" and the path goes to the native share channel, not WeChat', async () => {
-    vi.spyOn(documentsPlatform, 'isIOS').mockReturnValue(true);
+  const IOS_FILE = 'file:///var/mobile/Containers/Data/Application/A1/Documents/P01.pdf';
+
+  it('on iOS the button reads "分享" and the share sheet gets the file by its file URI, not WeChat', async () => {
     const m = await shown();
+    onPlatform('ios');
+    files.iosUri = IOS_FILE;
     const wx = vi.spyOn(HiWXShareConfig, 'sharePDF');
     expect(await m.shareFile(m.documentUrl)).toBe(true);
-    expect(nativeShare.invokeMethod).toHaveBeenCalledWith({ method: 'ShareFile', arguments: 'P01.pdf' });
+    expect(files.asked).toEqual([{ path: 'P01.pdf', directory: Directory.Documents }]);
+    expect(share.calls).toEqual([{ files: [IOS_FILE] }]);
     expect(wx).not.toHaveBeenCalled();
     expect(
       [DocumentsType.Policy, DocumentsType.Invoice, DocumentsType.Endorsement].map((t) =>
@@ -182,5 +213,21 @@ describe('saving and sharing', () => {
       ),
     ).toEqual(['分享', '分享', '分享']);
     expect(documentsButtonTitle(DocumentsType.Invoice, false)).toBe('保存电子发票');
+  });
+
+  it.each([
+    ['a closed share sheet is no failure', new Error('Share canceled'), false],
+    ['a failing share sheet is logged', new Error('Error sharing item'), true],
+  ])('on iOS %s', async (_name, answer, logged) => {
+    const m = await shown();
+    onPlatform('ios');
+    files.iosUri = IOS_FILE;
+    share.answer = answer;
+    HiToast.dismiss();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await m.shareFile(m.documentUrl)).toBe(true);
+    expect(share.calls).toHaveLength(1);
+    expect(errors.mock.calls.some(([line]) => String(line).includes('Error sharing item'))).toBe(logged);
+    expect(suite.toast()).toBeUndefined();
   });
 });

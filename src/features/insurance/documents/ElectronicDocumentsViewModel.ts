@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { methodChannel } from '../../../core/channels/MethodChannel';
+import { implementChannel, methodChannel } from '../../../core/channels/MethodChannel';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { ALogUtil } from '../../../core/report/ALogUtil';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -20,6 +20,19 @@ export const FILE_LOAD_ERROR = '文件加载异常';
 export const SAVE_SUCCESS = '保存成功';
 export const SAVE_FAILED = '保存失败';
 export const SHARE_FAILED = '分享失败，文件不存在！';
+
+// iOS answers the share channel with its share sheet, over the share plugin
+implementChannel(SHARE_CHANNEL, {
+  ios: () =>
+    import('../../../platform/share/systemShare').then((m) => ({
+      async invokeMethod({ method, arguments: path }) {
+        if (method !== SHARE_METHOD || typeof path !== 'string')
+          throw new Error(`${SHARE_CHANNEL}: no ${method}`);
+        await m.shareLocalFile(path);
+        return {};
+      },
+    })),
+});
 
 /** What the page asks of the device; tests stand in for another platform here. */
 export const documentsPlatform = {
@@ -127,8 +140,9 @@ export class ElectronicDocumentsViewModel extends ViewStateModel {
     if (documentsPlatform.isIOS()) {
       try {
         await methodChannel(SHARE_CHANNEL).invokeMethod({ method: SHARE_METHOD, arguments: path });
-      } catch {
-        // the native side's answer, or its absence, changes nothing here
+      } catch (e) {
+        // the share sheet's answer changes nothing here; the device log keeps why it failed
+        ALogUtil.loge(`share of ${path}: ${String(e)}`, 'ElectronicDocuments');
       }
       return true;
     }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 
-import { invokeQuietly } from '../../../core/channels/MethodChannel';
+import { implementChannel, invokeQuietly } from '../../../core/channels/MethodChannel';
 import { settings as appSettings } from '../../../core/config/settings';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
@@ -49,6 +49,11 @@ export interface InterViewRoomResult {
 }
 
 const isAndroid = () => Capacitor.getPlatform() === 'android';
+
+// Android answers the service channel with the foreground service plugin
+implementChannel(INTERVIEW_SERVICE_CHANNEL, {
+  android: () => import('./interviewService').then((m) => m.interviewServiceChannel),
+});
 
 /** Starts and stops the Android foreground service; answers are not read. */
 export const InterviewServiceChannel = {

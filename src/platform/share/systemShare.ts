@@ -1,0 +1,19 @@
+import { Share } from '@capacitor/share';
+
+import { FileStore } from '../../core/util/FileStore';
+
+/** The user closing the system share sheet: an answer too, not a failure. */
+export function isShareCancel(e: unknown): boolean {
+  return e instanceof Error && /cancel|abort/i.test(e.name + e.message);
+}
+
+/** Hands a file of the documents folder to the system share sheet, by its file URI. */
+export async function shareLocalFile(path: string): Promise<void> {
+  const uri = await FileStore.fileUrl(path);
+  if (!uri) throw new Error(`no file address for ${path}`);
+  try {
+    await Share.share({ files: [uri] });
+  } catch (e) {
+    if (!isShareCancel(e)) throw e;
+  }
+}
