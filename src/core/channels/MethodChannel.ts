@@ -38,22 +38,25 @@ export function implementChannel(name: string, implementations: NativeChannels):
   natives.set(name, implementations);
 }
 
-const loaded = new Map<string, MethodChannelPlugin>();
+// one load a channel and platform: calls wait on the same promise, so they keep their order
+const loaded = new Map<string, Promise<MethodChannelPlugin>>();
 
 function nativeChannel(name: string): MethodChannelPlugin | null {
-  const platform = Capacitor.getPlatform();
-  const load = platform === 'ios' || platform === 'android' ? natives.get(name)?.[platform] : undefined;
+  const platform = Capacitor.getPlatform() as 'ios' | 'android';
+  const load = natives.get(name)?.[platform];
   if (!load) return null;
   const key = `${platform} ${name}`;
   return {
-    invokeMethod(opts) {
-      // once loaded, a call reaches its implementation at once, in the order of the calls
-      const impl = loaded.get(key);
-      if (impl) return impl.invokeMethod(opts);
-      return load().then((i) => {
-        loaded.set(key, i);
-        return i.invokeMethod(opts);
-      });
+    invokeMethod: async (opts) => {
+      if (!loaded.has(key))
+        loaded.set(
+          key,
+          load().catch((e: unknown) => {
+            loaded.delete(key);
+            throw e;
+          }),
+        );
+      return (await loaded.get(key)!).invokeMethod(opts);
     },
   };
 }

@@ -37,8 +37,6 @@ class IMManagerImpl {
   /** Logged in, or a login has passed its checks and is under way: the only guard against a second. */
   isLoginIM = false;
   apnsToken: Uint8Array | undefined;
-  /** The IM account and token the service last took: a token goes to it once an account. */
-  private apnsSent = '';
   /** Whether the privacy policy is accepted; the app installs the account feature's answer. */
   privacyAgreed: () => boolean = () => false;
   private channelInstalled = false;
@@ -110,20 +108,7 @@ class IMManagerImpl {
     this.isLoginIM = true;
     this.watchReconnects(service);
     HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
-    void this.handApnsToken();
-  }
-
-  /** On iOS, the token to the IM service once per account and token; one not taken waits for the next login. */
-  private async handApnsToken(): Promise<void> {
-    if (Capacitor.getPlatform() !== 'ios' || !this.apnsToken) return;
-    const sent = `${UserManager.getIMAccid()} ${hexOf(this.apnsToken)}`;
-    if (this.apnsSent === sent) return;
-    this.apnsSent = sent;
-    const r = await this.updateAPNSToken().catch(() => null);
-    if (!r || !isIMSuccess(r.code)) {
-      if (this.apnsSent === sent) this.apnsSent = '';
-      print('APNs token not taken');
-    }
+    if (Capacitor.getPlatform() === 'ios' && this.apnsToken) void this.updateAPNSToken();
   }
 
   /** After a lost socket the client logs in again by itself; the conversation list then reloads. */
@@ -149,7 +134,8 @@ class IMManagerImpl {
   }
 
   async updateAPNSToken(): Promise<IMResult<void>> {
-    const token = hexOf(this.apnsToken ?? new Uint8Array());
+    const bytes = this.apnsToken ?? new Uint8Array();
+    const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
     return (await loadKit()).service().call('updateApnsToken', { token });
   }
 
@@ -164,14 +150,7 @@ class IMManagerImpl {
     this.channelInstalled = true;
     if (Capacitor.isNativePlatform()) {
       if (Capacitor.getPlatform() === 'ios')
-        void import('../../platform/push/ApplePush')
-          .then((m) =>
-            m.ApplePush.listen({
-              token: (bytes) => this.onChannelCall('update_APNs_token', bytes),
-              tapped: () => this.onChannelCall('push_message_handler', null),
-            }),
-          )
-          .catch(() => {});
+        void import('../../platform/push/ApplePush').then((m) => m.ApplePush.listen(this)).catch(() => {});
       return;
     }
     try {
@@ -187,9 +166,6 @@ class IMManagerImpl {
       if (args instanceof Uint8Array) this.apnsToken = args;
       else if (Array.isArray(args) && args.every((b) => typeof b === 'number'))
         this.apnsToken = Uint8Array.from(args);
-      else return;
-      // a session already up takes it now: no other login may come
-      if (this.isLoginIM) void this.handApnsToken();
     } else if (method === 'push_message_handler') {
       const query = `action=tab&param=${encodeURIComponent(JSON.stringify({ id: '4' }))}`;
       void this.openLink(`${linkSettings.linkBase}?${query}`);
@@ -227,12 +203,9 @@ class IMManagerImpl {
     this.isInitSDK = false;
     this.isLoginIM = false;
     this.apnsToken = undefined;
-    this.apnsSent = '';
     this.channelInstalled = false;
   }
 }
-
-const hexOf = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 /** The process-wide IM manager. */
 export const IMManager = new IMManagerImpl();

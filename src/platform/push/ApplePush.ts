@@ -1,11 +1,21 @@
 import type { ActionPerformed, PushNotificationsPlugin } from '@capacitor/push-notifications';
 
-/** What the app does with the pushes of the IM service on an iPhone. */
+/**
+ * Where the pushes go: the receiver of the app's own channel, whose "update_APNs_token" (the token
+ * as bytes) and "push_message_handler" (a tapped push) the plugin's events take the place of, and
+ * which hands the token to the IM service at its login.
+ */
 export interface ApplePushEvents {
-  /** The APNs device token, as bytes. */
-  token(bytes: Uint8Array): void;
-  /** The user tapped a push. */
-  tapped(): void;
+  onChannelCall(method: 'update_APNs_token' | 'push_message_handler', args: Uint8Array | null): void;
+  /** Logged in to IM, or a login under way. */
+  readonly loggedIn: boolean;
+  updateAPNSToken(): Promise<unknown>;
+}
+
+/** The token to the receiver; a session already up takes it at once, for no other login may come. */
+function handToken(to: ApplePushEvents, bytes: Uint8Array): void {
+  to.onChannelCall('update_APNs_token', bytes);
+  if (to.loggedIn) void to.updateAPNSToken().catch(() => {});
 }
 
 /** The plugin hands the token as hex text, two digits a byte; anything else is no token. */
@@ -25,7 +35,7 @@ let registering: Promise<void> | null = null;
 function onToken(value: string): void {
   const bytes = tokenBytes(value);
   if (!bytes) return;
-  if (events) events.token(bytes);
+  if (events) handToken(events, bytes);
   else waitingToken = bytes;
 }
 
@@ -36,7 +46,7 @@ function onTap(action: ActionPerformed): void {
     if (tapped.has(id)) return;
     tapped.add(id);
   }
-  if (events) events.tapped();
+  if (events) events.onChannelCall('push_message_handler', null);
   else waitingTaps++;
 }
 
@@ -63,8 +73,8 @@ export const ApplePush = {
     const taps = waitingTaps;
     waitingToken = null;
     waitingTaps = 0;
-    if (token) to.token(token);
-    for (let i = 0; i < taps; i++) to.tapped();
+    if (token) handToken(to, token);
+    for (let i = 0; i < taps; i++) to.onChannelCall('push_message_handler', null);
     await plugin();
   },
 

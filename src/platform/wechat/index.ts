@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 
+import { loadCode } from '../../core/util/codeLoad';
 import { NotInstalledWeChat } from './NotInstalledWeChat';
 import { ResponseStream } from './ResponseStream';
-import { StandInWeChat } from './StandInWeChat';
-import type { WeChatApi } from './WeChatApi';
+import type { WeChatApi, WeChatListener } from './WeChatApi';
 import { wechatSettings } from './wechatSettings';
 
 export { NO_WECHAT_TOAST, NotInstalledWeChat } from './NotInstalledWeChat';
@@ -11,25 +11,43 @@ export { STAND_IN_WECHAT_EVENT, StandInWeChat } from './StandInWeChat';
 export type * from './WeChatApi';
 export { wechatSettings } from './wechatSettings';
 
-/** The phone's WeChat; its plugin loads with the first call, so no browser start carries it. */
-function deviceWeChat(): WeChatApi {
+// every call of a WeChat but the subscription, which needs none of its code
+const CALLS = [
+  'register',
+  'isInstalled',
+  'authorize',
+  'sharePage',
+  'shareImage',
+  'shareFile',
+  'shareText',
+  'shareMiniProgram',
+  'launchMiniProgram',
+  'getLaunchMessage',
+] as const;
+
+/**
+ * A WeChat whose code loads apart from the app's start: the phone's (with its plugin) or the
+ * stand-in's. Loading begins at once, so the stand-in hears the window's WeChat events from the
+ * first use on; each call waits for it.
+ */
+function loadedWeChat(
+  name: WeChatApi['name'],
+  load: (stream: ResponseStream) => Promise<WeChatApi>,
+): WeChatApi {
   const stream = new ResponseStream();
   let loaded: Promise<WeChatApi> | null = null;
-  const device = () => (loaded ??= import('./DeviceWeChat').then((m) => new m.DeviceWeChat(stream)));
-  return {
-    name: 'device',
-    register: async (o) => (await device()).register(o),
-    isInstalled: async () => (await device()).isInstalled(),
-    authorize: async (o) => (await device()).authorize(o),
-    sharePage: async (o) => (await device()).sharePage(o),
-    shareImage: async (o) => (await device()).shareImage(o),
-    shareFile: async (o) => (await device()).shareFile(o),
-    shareText: async (o) => (await device()).shareText(o),
-    shareMiniProgram: async (o) => (await device()).shareMiniProgram(o),
-    launchMiniProgram: async (o) => (await device()).launchMiniProgram(o),
-    getLaunchMessage: async () => (await device()).getLaunchMessage(),
-    onResponse: (listener) => stream.subscribe(listener),
+  const impl = () =>
+    (loaded ??= load(stream).catch((e: unknown) => {
+      loaded = null;
+      throw e;
+    }));
+  void impl().catch(() => {});
+  const api: Record<string, unknown> = {
+    name,
+    onResponse: (listener: WeChatListener) => stream.subscribe(listener),
   };
+  for (const call of CALLS) api[call] = async (opts: never) => (await impl())[call](opts);
+  return api as unknown as WeChatApi;
 }
 
 let current: WeChatApi | null = null;
@@ -37,9 +55,13 @@ let current: WeChatApi | null = null;
 /** The app's one WeChat: the phone's SDK on a phone, else chosen by the build settings. */
 export function wechat(): WeChatApi {
   current ??= Capacitor.isNativePlatform()
-    ? deviceWeChat()
+    ? loadedWeChat('device', (s) =>
+        loadCode(() => import('./DeviceWeChat')).then((m) => new m.DeviceWeChat(s)),
+      )
     : wechatSettings.mode === 'standin'
-      ? new StandInWeChat()
+      ? loadedWeChat('standin', (s) =>
+          loadCode(() => import('./StandInWeChat')).then((m) => new m.StandInWeChat(s)),
+        )
       : new NotInstalledWeChat();
   return current;
 }
