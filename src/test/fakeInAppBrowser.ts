@@ -1,5 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/inappbrowser';
+import type * as InAppBrowserModule from '@capgo/inappbrowser';
+import type {
+  InAppBrowserPlugin,
+  OpenWebViewOptions,
+  ProxyDecision,
+  ProxyHandlerResult,
+  ProxyRequest,
+  ProxyResponse,
+} from '@capgo/inappbrowser';
 import { expect, vi } from 'vitest';
 
 type Listener = (event: unknown) => void;
@@ -30,11 +38,41 @@ export class FakeInAppBrowser {
     show: vi.fn<InAppBrowserPlugin['show']>(async () => undefined),
     updateDimensions: vi.fn<InAppBrowserPlugin['updateDimensions']>(async () => undefined),
     goBack: vi.fn<InAppBrowserPlugin['goBack']>(async () => ({ canGoBack: this.canGoBack })),
+    handleProxyRequest: vi.fn<InAppBrowserPlugin['handleProxyRequest']>(async () => undefined),
   } satisfies Partial<InAppBrowserPlugin>;
+
+  /** As the package's own: a listener of 'proxyRequest' that answers each request with the callback's decision. */
+  readonly addProxyHandler = vi.fn<typeof InAppBrowserModule.addProxyHandler>((callback) =>
+    this.plugin.addListener('proxyRequest', async (event: ProxyRequest) => {
+      const result = await callback(event);
+      await this.plugin.handleProxyRequest({
+        requestId: event.requestId,
+        webviewId: event.webviewId,
+        decision: decisionOf(result),
+        phase: event.phase,
+      });
+    }),
+  );
 
   /** The module as `vi.mock` hands it to the app. */
   module() {
-    return { InAppBrowser: this.plugin, ToolBarType: { BLANK: 'blank' } };
+    return {
+      InAppBrowser: this.plugin,
+      ToolBarType: { BLANK: 'blank' },
+      addProxyHandler: this.addProxyHandler,
+    };
+  }
+
+  /** The native view hands a request to the app and waits for its decision, which this answers. */
+  async proxy(request: ProxyRequest): Promise<ProxyDecision | null | undefined> {
+    const answered = this.plugin.handleProxyRequest.mock.calls.length;
+    this.emit('proxyRequest', request);
+    await vi.waitFor(() =>
+      expect(this.plugin.handleProxyRequest.mock.calls.length).toBeGreaterThan(answered),
+    );
+    const calls = this.plugin.handleProxyRequest.mock.calls.slice(answered);
+    expect(calls.map(([o]) => o.requestId)).toEqual([request.requestId]);
+    return calls[0]![0].decision;
   }
 
   emit(name: string, event: unknown): void {
@@ -58,7 +96,17 @@ export class FakeInAppBrowser {
     this.listeners.clear();
     this.canGoBack = false;
     for (const f of Object.values(this.plugin)) (f as { mockClear(): void }).mockClear();
+    this.addProxyHandler.mockClear();
   }
+}
+
+// The package turns what a handler returns into a decision the same way (a fetch Response aside).
+function decisionOf(result: ProxyHandlerResult): ProxyDecision | null {
+  if (result === null) return null;
+  if (result instanceof Response) throw new Error('a Response from a proxy handler is not faked');
+  if ('request' in result || 'response' in result || 'cancel' in result) return result as ProxyDecision;
+  if ('url' in result) return { request: result };
+  return { response: result as ProxyResponse };
 }
 
 /** The one fake a test file's `vi.mock('@capgo/inappbrowser', …)` hands out. */

@@ -11,9 +11,11 @@ import { HiWebViewController } from './HiWebViewController';
 import type { InAppView } from './inAppView';
 import { InAppWebView } from './InAppWebView';
 import { PageSession, type WebViewHooks } from './pageSession';
+import type { ExtraRequestHeaders } from './requestHeaders';
 import { finalWebUrl, isPageMessage, isPlatformWebOrigin, platformWebOrigins } from './VelkanBridge';
 
 export type { NavigationDecision } from './pageSession';
+export type { ExtraRequestHeaders } from './requestHeaders';
 
 export interface HiWebViewProps extends WebViewHooks {
   url: string;
@@ -22,6 +24,8 @@ export interface HiWebViewProps extends WebViewHooks {
   isShowTitle?: boolean;
   /** Only the map point search asks for it; the phone's browser honours it, a frame cannot. */
   clearCache?: boolean;
+  /** Headers the phone's view adds to some page loads; a frame cannot send any. */
+  extraRequestHeaders?: ExtraRequestHeaders;
   onWebViewCreated?: (controller: HiWebViewController) => void;
 }
 
@@ -34,6 +38,7 @@ interface BodyProps {
   url: string;
   title: string;
   clearCache: boolean;
+  extraRequestHeaders?: ExtraRequestHeaders;
   session: PageSession;
   /** The view can now carry messages: the controller goes to the page that asked for it. */
   created: () => void;
@@ -50,6 +55,7 @@ export function HiWebView({
   title,
   isShowTitle = false,
   clearCache = false,
+  extraRequestHeaders,
   onWebViewCreated,
   javascriptChannels,
   onNavigationRequest,
@@ -83,6 +89,7 @@ export function HiWebView({
     url: finalUrl,
     title: title ?? '',
     clearCache,
+    extraRequestHeaders,
     session,
     created: () => created.current?.(controller),
   };
@@ -178,7 +185,7 @@ function FrameBody({ url, title, session, created }: BodyProps) {
  * The phone's in-app browser: the bridge is injected into every page, and a message counts as
  * coming from the address the native view reports, never from what the message says.
  */
-function InAppBody({ url, title, clearCache, session, created }: BodyProps) {
+function InAppBody({ url, title, clearCache, extraRequestHeaders, session, created }: BodyProps) {
   const controller = session.controller;
   const current = useRef<string | null>(null);
   const view = useRef<InAppView | null>(null);
@@ -192,6 +199,7 @@ function InAppBody({ url, title, clearCache, session, created }: BodyProps) {
         title={title}
         bridge
         clearCache={clearCache}
+        extraHeaders={extraRequestHeaders}
         // a link the page reports is decided by the app; what a script opens goes to the system
         preventDeeplink={false}
         events={{

@@ -3,6 +3,7 @@ import type * as InAppBrowserModule from '@capgo/inappbrowser';
 import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/inappbrowser';
 
 import { BRIDGE_SOURCE } from './bridgeScript';
+import { type ExtraRequestHeaders, proxyRuleOf, watchRequests } from './requestHeaders';
 
 // The plugin loads with the first web page a phone opens, never with the app's start.
 let plugin: Promise<typeof InAppBrowserModule> | null = null;
@@ -40,6 +41,8 @@ export interface InAppViewOptions {
   clearCache: boolean;
   /** Leave links of other schemes to nobody rather than to the system. */
   preventDeeplink: boolean;
+  /** Headers the view adds to the page loads of some addresses. */
+  extraHeaders?: ExtraRequestHeaders;
 }
 
 type Queued = { id?: string; run: () => void };
@@ -57,12 +60,13 @@ export class InAppView {
   private shown = true;
   private rect: ViewRect | null = null;
   private closed = false;
+  private unwatch: (() => void) | null = null;
 
   constructor(private readonly events: InAppViewEvents) {}
 
   async open(options: InAppViewOptions, rect: ViewRect): Promise<void> {
     this.rect = rect;
-    const { InAppBrowser, ToolBarType } = await loadPlugin();
+    const { InAppBrowser, ToolBarType, addProxyHandler } = await loadPlugin();
     if (this.closed) return;
     this.api = InAppBrowser;
     const take =
@@ -88,6 +92,14 @@ export class InAppView {
       ),
     ]);
     if (this.closed) return this.release();
+    let told: (id: string | null) => void = () => {};
+    const extra =
+      options.extraHeaders &&
+      (await this.watch(addProxyHandler, new Promise((r) => (told = r)), options.extraHeaders));
+    if (this.closed) {
+      told(null);
+      return this.release();
+    }
     const settings: OpenWebViewOptions = {
       url: options.clearCache ? 'about:blank' : options.url,
       title: options.title,
@@ -108,17 +120,20 @@ export class InAppView {
             preShowScriptInjectionTime: 'documentStart' as const,
           }
         : {}),
+      ...(extra ? { outboundProxyRules: [proxyRuleOf(extra)] } : {}),
     };
     let opened: { id: string };
     try {
       opened = await InAppBrowser.openWebView(settings);
     } catch (err) {
       console.debug('[HiWebView] the in-app browser did not open', String(err));
+      told(null);
       this.release();
       this.events.loadFailed();
       return;
     }
     this.id = opened.id;
+    told(opened.id);
     const held = this.held;
     this.held = [];
     for (const q of held) if (q.id === undefined || q.id === opened.id) q.run();
@@ -189,7 +204,24 @@ export class InAppView {
     else if (id === undefined || id === this.id) run();
   }
 
+  // Without a handler in place the rule would hold each matching load, so the view opens without it.
+  private async watch(
+    addProxyHandler: typeof InAppBrowserModule.addProxyHandler,
+    id: Promise<string | null>,
+    extra: ExtraRequestHeaders,
+  ): Promise<ExtraRequestHeaders | undefined> {
+    try {
+      this.unwatch = await watchRequests(addProxyHandler, id, extra);
+      return extra;
+    } catch (err) {
+      console.debug('[HiWebView] no request handler', String(err));
+      return undefined;
+    }
+  }
+
   private release(): void {
+    this.unwatch?.();
+    this.unwatch = null;
     const handles = this.handles;
     this.handles = [];
     for (const h of handles) void h.remove();

@@ -7,6 +7,7 @@ import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiWebView } from '../../../ui/webview/HiWebView';
 import shareIcon from './images/insurance_icon_share.svg';
 import { InsurancePayFlow } from './insurancePayFlow';
+import { wechatPayReferer } from './insurancePayRules';
 import styles from './InsurancePayWebPage.module.css';
 
 export const INSURANCE_PAY_TITLE = '购买保险';
@@ -35,6 +36,7 @@ export function InsurancePayWebPage({ url, shareUrl }: InsurancePayWebPageProps)
       }),
   );
   useEffect(() => () => flow.dispose(), [flow]);
+  const [extraHeaders] = useState(wechatPayReferer);
 
   const share = () =>
     void HiWXShareConfig.shareWebPage(shareUrl, INSURANCE_PAY_TITLE, SHARE_DESCRIPTION, {
@@ -54,6 +56,7 @@ export function InsurancePayWebPage({ url, shareUrl }: InsurancePayWebPageProps)
       <HiWebView
         url={url}
         title={INSURANCE_PAY_TITLE}
+        extraRequestHeaders={extraHeaders}
         javascriptChannels={{ [PAY_RESULT_CHANNEL]: flow.onPayResult }}
         onNavigationRequest={flow.onNavigationRequest}
         onPageStarted={flow.onPageStarted}
