@@ -12,9 +12,14 @@ import { pushMapSearchPoi } from './MapSearchPoiPage';
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const real = await importOriginal<typeof CapacitorCore>();
-  return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' } };
+  return {
+    ...real,
+    Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
+  };
 });
-vi.mock('@capgo/inappbrowser', async () => (await import('../../test/fakeInAppBrowser')).fakeInAppBrowser.module());
+vi.mock('@capgo/inappbrowser', async () =>
+  (await import('../../test/fakeInAppBrowser')).fakeInAppBrowser.module(),
+);
 
 beforeEach(() => {
   browser.reset();
@@ -65,6 +70,12 @@ describe('the map search on a phone', () => {
     const holder = document.querySelector('[data-testid="hi-webview-native"]')!;
     vi.spyOn(holder, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 88.4, 390, 755.6));
     act(() => void window.dispatchEvent(new Event('resize')));
-    expect(browser.plugin.updateDimensions).toHaveBeenLastCalledWith({ id, x: 0, y: 88, width: 390, height: 756 });
+    expect(browser.plugin.updateDimensions).toHaveBeenLastCalledWith({
+      id,
+      x: 0,
+      y: 88,
+      width: 390,
+      height: 756,
+    });
   });
 });

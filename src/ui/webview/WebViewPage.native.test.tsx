@@ -10,9 +10,14 @@ import { WebViewPage } from './WebViewPage';
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const real = await importOriginal<typeof CapacitorCore>();
-  return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' } };
+  return {
+    ...real,
+    Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
+  };
 });
-vi.mock('@capgo/inappbrowser', async () => (await import('../../test/fakeInAppBrowser')).fakeInAppBrowser.module());
+vi.mock('@capgo/inappbrowser', async () =>
+  (await import('../../test/fakeInAppBrowser')).fakeInAppBrowser.module(),
+);
 
 const AGREEMENT = 'https://h5.platform.test/agreement/user.html';
 
@@ -24,7 +29,9 @@ afterEach(() => clearPageHost());
 
 async function openAgreement() {
   let closed = false;
-  act(() => void HiNav.pushPage(<WebViewPage title="用户协议" url={AGREEMENT} />).then(() => (closed = true)));
+  act(
+    () => void HiNav.pushPage(<WebViewPage title="用户协议" url={AGREEMENT} />).then(() => (closed = true)),
+  );
   await screen.findByText('用户协议');
   const view = await browser.lastView();
   return { ...view, closed: () => closed };
@@ -33,7 +40,12 @@ async function openAgreement() {
 describe('an agreement page on a phone', () => {
   it('opens the in-app browser under its own titled bar, with no toolbar and no other apps', async () => {
     const { options } = await openAgreement();
-    expect(options).toMatchObject({ url: AGREEMENT, title: '用户协议', toolbarType: 'blank', preventDeeplink: true });
+    expect(options).toMatchObject({
+      url: AGREEMENT,
+      title: '用户协议',
+      toolbarType: 'blank',
+      preventDeeplink: true,
+    });
     expect(options.preShowScript).toBeUndefined();
   });
 

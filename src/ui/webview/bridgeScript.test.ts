@@ -23,9 +23,20 @@ function inAppPage(runs = 1) {
   }) as PageWindow;
   win.parent = win;
   const store = new Map<string, string>();
-  const sessionStorage = { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => store.set(k, v) };
+  const sessionStorage = {
+    getItem: (k: string) => store.get(k) ?? null,
+    setItem: (k: string, v: string) => store.set(k, v),
+  };
   const location = { href: 'https://h5.platform.test/h5-mobile/pay' };
-  const run = new Function('window', 'document', 'location', 'sessionStorage', 'history', 'console', BRIDGE_SOURCE);
+  const run = new Function(
+    'window',
+    'document',
+    'location',
+    'sessionStorage',
+    'history',
+    'console',
+    BRIDGE_SOURCE,
+  );
   for (let i = 0; i < runs; i++) run(win, doc, location, sessionStorage, { back() {} }, { log() {} });
   const fromApp = (detail: Sent) =>
     win.dispatchEvent(new CustomEvent('messageFromNative', { detail: { [BRIDGE_TAG]: 1, ...detail } }));
@@ -60,7 +71,9 @@ describe('the page bridge in the in-app browser', () => {
 
   it('reports a tapped link of another scheme instead of following it', () => {
     const page = inAppPage();
-    page.doc.getElementById('pay')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    page.doc
+      .getElementById('pay')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(page.sent.find((m) => m.type === 'navigate')).toMatchObject({ url: 'weixin://wap/pay?x=1' });
   });
 });

@@ -74,10 +74,22 @@ export class InAppView {
       (e: E) =>
         this.deliver(e.id, () => handle(e));
     this.handles = await Promise.all([
-      InAppBrowser.addListener('urlChangeEvent', take((e) => this.events.url(e.url))),
-      InAppBrowser.addListener('browserPageLoaded', take(() => this.events.loaded())),
-      InAppBrowser.addListener('pageLoadError', take(() => this.events.loadFailed())),
-      InAppBrowser.addListener('messageFromWebview', take((e) => this.events.message(e.detail))),
+      InAppBrowser.addListener(
+        'urlChangeEvent',
+        take((e) => this.events.url(e.url)),
+      ),
+      InAppBrowser.addListener(
+        'browserPageLoaded',
+        take(() => this.events.loaded()),
+      ),
+      InAppBrowser.addListener(
+        'pageLoadError',
+        take(() => this.events.loadFailed()),
+      ),
+      InAppBrowser.addListener(
+        'messageFromWebview',
+        take((e) => this.events.message(e.detail)),
+      ),
       InAppBrowser.addListener(
         'closeEvent',
         take(() => {

@@ -75,7 +75,8 @@ export class PageSession {
     } else if (m.type === 'navigate') {
       if (typeof m.url !== 'string') return;
       const decide = this.hooks().onNavigationRequest;
-      if ((decide ? decide(m.url) : 'navigate') === 'navigate') reply({ [BRIDGE_TAG]: 1, type: 'follow', id: m.id });
+      if ((decide ? decide(m.url) : 'navigate') === 'navigate')
+        reply({ [BRIDGE_TAG]: 1, type: 'follow', id: m.id });
       return;
     }
     if (!isPlatformWebOrigin(origin)) {

@@ -13,7 +13,7 @@ import { startStandIn, type TestStandIn } from '../../../test/standIn';
 import { LoginManager } from '../LoginManager';
 import { WechatAccessTokenModel } from '../wechat/WechatAccessTokenModel';
 import { WechatManager } from '../wechat/WechatManager';
-import type { LoginViewModel} from './LoginViewModel';
+import type { LoginViewModel } from './LoginViewModel';
 import { AGREEMENT_TOAST, CODE_TAB, PASSWORD_TAB } from './LoginViewModel';
 
 let standIn: TestStandIn;

@@ -11,9 +11,14 @@ import { SIGN_OUT_SCRIPT } from './InterviewWebViewLogic';
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const real = await importOriginal<typeof CapacitorCore>();
-  return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'ios' } };
+  return {
+    ...real,
+    Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'ios' },
+  };
 });
-vi.mock('@capgo/inappbrowser', async () => (await import('../../../test/fakeInAppBrowser')).fakeInAppBrowser.module());
+vi.mock('@capgo/inappbrowser', async () =>
+  (await import('../../../test/fakeInAppBrowser')).fakeInAppBrowser.module(),
+);
 
 beforeAll(() => HiNav.setRoutes(HiRoute.getPages()));
 beforeEach(() => {
@@ -50,16 +55,19 @@ describe('the web room on a phone', () => {
     ['a value: the page signs out and stays', { value: null }, 'open'],
     // well before the answer's time-out: the error is what closes it
     ['an error: the page closes with false', { error: 'ReferenceError: signOut is not defined' }, false],
-  ])('back in the meeting runs the sign-out in the page through the plugin; %s', async (_n, answer, result) => {
-    const r = await openRoom(room());
-    await r.back();
-    await vi.waitFor(() => expect(evals(r.id)).toHaveLength(1));
-    const [sent] = evals(r.id);
-    expect(sent).toMatchObject(tag({ type: 'eval', source: SIGN_OUT_SCRIPT }));
-    await r.say(tag({ type: 'evalResult', id: sent!.id, ...answer }));
-    await vi.waitFor(() => expect(r.result()).toBe(result), { timeout: 1000 });
-    expect(HiNav.names()).toEqual(result === 'open' ? [null, '/interviewWebView'] : [null]);
-  });
+  ])(
+    'back in the meeting runs the sign-out in the page through the plugin; %s',
+    async (_n, answer, result) => {
+      const r = await openRoom(room());
+      await r.back();
+      await vi.waitFor(() => expect(evals(r.id)).toHaveLength(1));
+      const [sent] = evals(r.id);
+      expect(sent).toMatchObject(tag({ type: 'eval', source: SIGN_OUT_SCRIPT }));
+      await r.say(tag({ type: 'evalResult', id: sent!.id, ...answer }));
+      await vi.waitFor(() => expect(r.result()).toBe(result), { timeout: 1000 });
+      expect(HiNav.names()).toEqual(result === 'open' ? [null, '/interviewWebView'] : [null]);
+    },
+  );
 
   it('a page of another site gets no handler and no script: back closes at once', async () => {
     const r = await openRoom('https://evil.test/room');

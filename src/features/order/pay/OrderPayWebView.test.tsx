@@ -20,7 +20,9 @@ vi.mock('@capacitor/core', async (importOriginal) => {
     },
   };
 });
-vi.mock('@capgo/inappbrowser', async () => (await import('../../../test/fakeInAppBrowser')).fakeInAppBrowser.module());
+vi.mock('@capgo/inappbrowser', async () =>
+  (await import('../../../test/fakeInAppBrowser')).fakeInAppBrowser.module(),
+);
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn());
@@ -94,7 +96,9 @@ describe('the pay page of a bill', () => {
       await page.say(sharePay);
       expect(await screen.findByText('微信好友')).toBeTruthy();
       expect(screen.getByText('复制链接')).toBeTruthy();
-      await vi.waitFor(() => expect(page.heard()).toContainEqual(tag({ type: 'result', id: 3, value: null })));
+      await vi.waitFor(() =>
+        expect(page.heard()).toContainEqual(tag({ type: 'result', id: 3, value: null })),
+      );
     },
   );
 
