@@ -81,6 +81,9 @@ const FUZZ_SHARDS = 8;
 // Design lengths are px of a 390-wide screen; 1rem = 1/10 of the app column.
 export default defineConfig({
   base: './',
+  // the phones' build (`npm run cap:sync`) carries their code; a browser's build drops it, and the
+  // tests run both sides
+  define: { __PHONE_BUILD__: JSON.stringify(process.env.PHONE_BUILD === 'true' || !!process.env.VITEST) },
   plugins: [react(), startChunks({ plan: true })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {

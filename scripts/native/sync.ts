@@ -3,7 +3,7 @@
 // on a committed project file that the sync changed.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,6 +37,8 @@ try {
 for (const file of applyShellSettings(root, settings))
   console.log(`cap:sync: wrote the build's settings into ${file}`);
 
+// the phones' build keeps the code that only runs in the shells
+process.env.PHONE_BUILD = 'true';
 await build({
   root,
   mode: 'production',
@@ -72,5 +74,8 @@ if (check) {
     (f) => before.get(f) !== after.get(f),
   );
   if (changed.length) fail(`同步改动了手机工程的文件，请把同步后的文件提交：\n${changed.join('\n')}`);
+  // the phones' WeChat is code only their build carries: without it the flag did not reach the build
+  if (!readdirSync(resolve(root, PHONE_WEB_DIR, 'assets')).some((f) => f.startsWith('DeviceWeChat-')))
+    fail('手机的构建缺少手机端的代码（PHONE_BUILD 未生效）');
 }
 console.log(`cap:sync: android and ios synced (app id ${settings.appId}, link host ${settings.linkHost})`);

@@ -42,6 +42,7 @@ export function implementChannel(name: string, implementations: NativeChannels):
 const loaded = new Map<string, Promise<MethodChannelPlugin>>();
 
 function nativeChannel(name: string): MethodChannelPlugin | null {
+  if (!(__PHONE_BUILD__ && Capacitor.isNativePlatform())) return null;
   const platform = Capacitor.getPlatform() as 'ios' | 'android';
   const load = natives.get(name)?.[platform];
   if (!load) return null;

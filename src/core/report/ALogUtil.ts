@@ -26,7 +26,7 @@ export const ALogUtil = {
     ALogUtil.write('e', tag, msg);
   },
   write(level: 'i' | 'e', tag: string, msg: string): void {
-    const native = Capacitor.isNativePlatform();
+    const native = __PHONE_BUILD__ && Capacitor.isNativePlatform();
     if (native) (level === 'e' ? console.error : console.info)(line(tag, msg));
     else if (!settings().release) console.info(line(tag, msg));
     try {

@@ -148,7 +148,7 @@ class IMManagerImpl {
     if (openLink) this.openLink = openLink;
     if (this.channelInstalled) return;
     this.channelInstalled = true;
-    if (Capacitor.isNativePlatform()) {
+    if (__PHONE_BUILD__ && Capacitor.isNativePlatform()) {
       if (Capacitor.getPlatform() === 'ios')
         void import('../../platform/push/ApplePush').then((m) => m.ApplePush.listen(this)).catch(() => {});
       return;

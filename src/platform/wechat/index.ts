@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { loadCode } from '../../core/util/codeLoad';
 import { NotInstalledWeChat } from './NotInstalledWeChat';
 import { ResponseStream } from './ResponseStream';
+import { StandInWeChat } from './StandInWeChat';
 import type { WeChatApi, WeChatListener } from './WeChatApi';
 import { wechatSettings } from './wechatSettings';
 
@@ -25,11 +26,7 @@ const CALLS = [
   'getLaunchMessage',
 ] as const;
 
-/**
- * A WeChat whose code loads apart from the app's start: the phone's (with its plugin) or the
- * stand-in's. Loading begins at once, so the stand-in hears the window's WeChat events from the
- * first use on; each call waits for it.
- */
+/** The phone's WeChat, whose code and plugin load with its first use; each call waits for them. */
 function loadedWeChat(
   name: WeChatApi['name'],
   load: (stream: ResponseStream) => Promise<WeChatApi>,
@@ -54,15 +51,14 @@ let current: WeChatApi | null = null;
 
 /** The app's one WeChat: the phone's SDK on a phone, else chosen by the build settings. */
 export function wechat(): WeChatApi {
-  current ??= Capacitor.isNativePlatform()
-    ? loadedWeChat('device', (s) =>
-        loadCode(() => import('./DeviceWeChat')).then((m) => new m.DeviceWeChat(s)),
-      )
-    : wechatSettings.mode === 'standin'
-      ? loadedWeChat('standin', (s) =>
-          loadCode(() => import('./StandInWeChat')).then((m) => new m.StandInWeChat(s)),
+  current ??=
+    __PHONE_BUILD__ && Capacitor.isNativePlatform()
+      ? loadedWeChat('device', (s) =>
+          loadCode(() => import('./DeviceWeChat')).then((m) => new m.DeviceWeChat(s)),
         )
-      : new NotInstalledWeChat();
+      : wechatSettings.mode === 'standin'
+        ? new StandInWeChat()
+        : new NotInstalledWeChat();
   return current;
 }
 

@@ -21,7 +21,7 @@ class PrivacyManagerImpl {
   agree(): void {
     // what the consent starts natively: on an iPhone the push registration; nothing on Android
     // (no vendor SDK waits for it); a browser has the stand-in record it
-    if (!Capacitor.isNativePlatform())
+    if (!(__PHONE_BUILD__ && Capacitor.isNativePlatform()))
       PrivacyManagerChannel.invoke(AppConfig.isProduction ? 'release' : 'debug');
     else if (Capacitor.getPlatform() === 'ios')
       void import('../../../platform/push/ApplePush').then((m) => m.ApplePush.afterConsent()).catch(() => {});
