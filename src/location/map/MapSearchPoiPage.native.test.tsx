@@ -1,4 +1,3 @@
-import type * as CapacitorCore from '@capacitor/core';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,13 +9,9 @@ import { clearPageHost, closeOverlays, mountPageHost } from '../../test/mountPag
 import { BRIDGE_TAG, VELKAN } from '../../ui/webview/VelkanBridge';
 import { pushMapSearchPoi } from './MapSearchPoiPage';
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof CapacitorCore>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../../test/phoneCore')).phoneCore(importOriginal, () => 'android'),
+);
 vi.mock('@capgo/inappbrowser', async () =>
   (await import('../../test/fakeInAppBrowser')).fakeInAppBrowser.module(),
 );

@@ -1,4 +1,3 @@
-import type * as CapacitorCore from '@capacitor/core';
 import type * as CapacitorFilesystem from '@capacitor/filesystem';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
@@ -27,13 +26,9 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
   const real = await importOriginal<typeof CapacitorFilesystem>();
   return { ...real, Filesystem: { ...real.Filesystem, ...files } };
 });
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof CapacitorCore>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => phone.platform },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../../test/phoneCore')).phoneCore(importOriginal, () => phone.platform),
+);
 
 import { Directory } from '@capacitor/filesystem';
 

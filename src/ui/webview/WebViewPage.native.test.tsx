@@ -1,4 +1,3 @@
-import type * as CapacitorCore from '@capacitor/core';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,13 +7,9 @@ import { fakeInAppBrowser as browser } from '../../test/fakeInAppBrowser';
 import { clearPageHost, mountPageHost } from '../../test/mountPageHost';
 import { WebViewPage } from './WebViewPage';
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof CapacitorCore>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../../test/phoneCore')).phoneCore(importOriginal, () => 'android'),
+);
 vi.mock('@capgo/inappbrowser', async () =>
   (await import('../../test/fakeInAppBrowser')).fakeInAppBrowser.module(),
 );

@@ -1,4 +1,3 @@
-import type * as CapacitorCore from '@capacitor/core';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,13 +8,9 @@ import { clearPageHost, mountPageHost } from '../../../test/mountPageHost';
 import { BRIDGE_TAG, platformWebOrigins, VELKAN } from '../../../ui/webview/VelkanBridge';
 import { SIGN_OUT_SCRIPT } from './InterviewWebViewLogic';
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof CapacitorCore>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => true, getPlatform: () => 'ios' },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../../../test/phoneCore')).phoneCore(importOriginal, () => 'ios'),
+);
 vi.mock('@capgo/inappbrowser', async () =>
   (await import('../../../test/fakeInAppBrowser')).fakeInAppBrowser.module(),
 );
