@@ -144,9 +144,12 @@ describe('sending', () => {
     await fill(l);
     await l.confirm();
     expect(toast()).toBe(text);
-    // the black list is not waited for by the page
-    await new Promise((r) => setTimeout(r, 150));
-    expect(standIn.store.table('imBlackList', 'id').rows.length - before).toBe(blocked);
+    // the black list is not waited for by the page: one that comes is waited for here, so a slow
+    // one cannot land in the next case; none coming is seen after a while
+    const added = () => standIn.store.table('imBlackList', 'id').rows.length - before;
+    if (blocked) await vi.waitFor(() => expect(added()).toBe(blocked), { timeout: 5000 });
+    else await new Promise((r) => setTimeout(r, 150));
+    expect(added()).toBe(blocked);
     if (blocked)
       expect(standIn.store.table('imBlackList', 'id').rows.at(-1)).toMatchObject({ accid: 'im_2003' });
   });
