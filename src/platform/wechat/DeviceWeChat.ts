@@ -1,7 +1,6 @@
-import { Share } from '@capacitor/share';
 import { CapacitorWechat, type WechatShareOptions } from '@capgo/capacitor-wechat';
 
-import { FileStore } from '../../core/util/FileStore';
+import { shareLocalFile } from '../share/systemShare';
 import { ResponseStream } from './ResponseStream';
 import type {
   WeChatApi,
@@ -230,17 +229,18 @@ export class DeviceWeChat implements WeChatApi {
    * targets. Resolves to whether the sheet was shown; its outcome is the share's answer.
    */
   async shareFile(opts: WeChatShareFile): Promise<boolean> {
-    const url = await FileStore.fileUrl(opts.file);
-    if (!url) return false;
+    let shared: boolean;
     try {
-      await Share.share({ title: opts.title, files: [url] });
-      this.stream.emit({ kind: 'share', errCode: 0 });
-      return true;
-    } catch (e) {
-      if (wxErrCodeOf(e) !== WX_ERR.userCancel) return false;
-      this.stream.emit({ kind: 'share', errCode: WX_ERR.userCancel, errStr: WX_ERR_TEXT[WX_ERR.userCancel] });
-      return true;
+      shared = await shareLocalFile(opts.file, opts.title);
+    } catch {
+      return false;
     }
+    this.stream.emit(
+      shared
+        ? { kind: 'share', errCode: 0 }
+        : { kind: 'share', errCode: WX_ERR.userCancel, errStr: WX_ERR_TEXT[WX_ERR.userCancel] },
+    );
+    return true;
   }
 
   launchMiniProgram(opts: WeChatLaunchMiniProgram): Promise<boolean> {

@@ -22,13 +22,11 @@ type Body = Record<string, unknown>;
  */
 export class StandInWeChat implements WeChatApi {
   readonly name = 'standin' as const;
+  private stream = new ResponseStream();
   private appId = '';
   private launchRead = false;
 
-  constructor(
-    private readonly stream = new ResponseStream(),
-    private readonly base: () => string = () => standInServicesUrl('/wechat-sdk'),
-  ) {
+  constructor(private readonly base: () => string = () => standInServicesUrl('/wechat-sdk')) {
     if (typeof window !== 'undefined') {
       window.addEventListener(STAND_IN_WECHAT_EVENT, (ev) => {
         const detail = (ev as CustomEvent<unknown>).detail;

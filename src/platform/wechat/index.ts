@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 
-import { loadCode } from '../../core/util/codeLoad';
 import { NotInstalledWeChat } from './NotInstalledWeChat';
 import { ResponseStream } from './ResponseStream';
 import { StandInWeChat } from './StandInWeChat';
@@ -12,7 +11,7 @@ export { STAND_IN_WECHAT_EVENT, StandInWeChat } from './StandInWeChat';
 export type * from './WeChatApi';
 export { wechatSettings } from './wechatSettings';
 
-// every call of a WeChat but the subscription, which needs none of its code
+// every call of the phone's WeChat but the subscription, which needs none of its code
 const CALLS = [
   'register',
   'isInstalled',
@@ -26,21 +25,13 @@ const CALLS = [
   'getLaunchMessage',
 ] as const;
 
-/** The phone's WeChat, whose code and plugin load with its first use; each call waits for them. */
-function loadedWeChat(
-  name: WeChatApi['name'],
-  load: (stream: ResponseStream) => Promise<WeChatApi>,
-): WeChatApi {
+/** The phone's WeChat, whose code and plugin load with its first call; each call waits for them. */
+function deviceWeChat(): WeChatApi {
   const stream = new ResponseStream();
   let loaded: Promise<WeChatApi> | null = null;
-  const impl = () =>
-    (loaded ??= load(stream).catch((e: unknown) => {
-      loaded = null;
-      throw e;
-    }));
-  void impl().catch(() => {});
+  const impl = () => (loaded ??= import('./DeviceWeChat').then((m) => new m.DeviceWeChat(stream)));
   const api: Record<string, unknown> = {
-    name,
+    name: 'device',
     onResponse: (listener: WeChatListener) => stream.subscribe(listener),
   };
   for (const call of CALLS) api[call] = async (opts: never) => (await impl())[call](opts);
@@ -53,9 +44,7 @@ let current: WeChatApi | null = null;
 export function wechat(): WeChatApi {
   current ??=
     __PHONE_BUILD__ && Capacitor.isNativePlatform()
-      ? loadedWeChat('device', (s) =>
-          loadCode(() => import('./DeviceWeChat')).then((m) => new m.DeviceWeChat(s)),
-        )
+      ? deviceWeChat()
       : wechatSettings.mode === 'standin'
         ? new StandInWeChat()
         : new NotInstalledWeChat();
