@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { MAX_ALIAS_CHARS, NOTICE_PAGE } from './imFriends';
+import { SEND_LIMIT, SEND_WINDOW_MS } from './imRelay';
 import { IM_SEED } from './imSeed';
 import { type Client, pushesOf, relaySuite, settle } from './imTestClient';
 
@@ -195,6 +196,29 @@ describe('friends', () => {
     },
   );
 
+  it('requests share the send limit: a burst stops at it, and so do the sender\u2019s messages', async () => {
+    const store = relay.standIn.store;
+    const t0 = Date.now();
+    store.now = () => t0;
+    const li = await loggedIn(IM_SEED.li);
+    const before = (await ok(li, 'systemMessageUnreadCount')) as number;
+    const zhao = await loggedIn(IM_SEED.zhao);
+    const burst = await Promise.all(
+      Array.from({ length: SEND_LIMIT + 50 }, () => zhao.call('addFriend', { accid: IM_SEED.li })),
+    );
+    expect(burst.filter((r) => r.code === 200)).toHaveLength(SEND_LIMIT);
+    expect(new Set(burst.slice(SEND_LIMIT).map((r) => `${r.code} ${r.errorDetails}`))).toEqual(
+      new Set(['416 发送频率过快']),
+    );
+    expect(await ok(li, 'systemMessageUnreadCount')).toBe(before + SEND_LIMIT);
+    const message = await zhao.call('sendMessage', {
+      message: { sessionId: IM_SEED.li, sessionType: 'p2p', text: '你好' },
+    });
+    expect(message.code).toBe(416);
+    store.now = () => t0 + SEND_WINDOW_MS;
+    expect((await zhao.call('addFriend', { accid: IM_SEED.li })).code).toBe(200);
+  });
+
   it('a remark changes only the own list; deleting ends both sides and drops it', async () => {
     const li = await loggedIn(IM_SEED.li);
     const wang = await loggedIn(IM_SEED.wang);
@@ -223,6 +247,21 @@ describe('black list', () => {
       message: { sessionId: IM_SEED.wang, sessionType: 'p2p', text: '你好' },
     });
     expect(sent.code).not.toBe(200);
+  });
+
+  it('a request of someone on the list is refused as a message would be, and she hears nothing', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const before = (await ok(wang, 'systemMessageUnreadCount')) as number;
+    const chen = await loggedIn(IM_SEED.chen);
+    const message = await chen.call('sendMessage', {
+      message: { sessionId: IM_SEED.wang, sessionType: 'p2p', text: '你好' },
+    });
+    const request = await chen.call('addFriend', { accid: IM_SEED.wang });
+    expect([request.code, request.errorDetails]).toEqual([message.code, message.errorDetails]);
+    expect(request.code).toBe(7101);
+    await settle();
+    expect(pushesOf(wang, 'systemMessageReceived')).toEqual([]);
+    expect(await ok(wang, 'systemMessageUnreadCount')).toBe(before);
   });
 
   it('add and remove change the list and tell only its owner', async () => {

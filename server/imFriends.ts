@@ -1,5 +1,5 @@
 import type { ImRelay } from './imRelay';
-import { refuse } from './imRelay';
+import { mayPost, refuse } from './imRelay';
 import type { Row } from './store';
 
 /** A page of system notices. */
@@ -87,10 +87,14 @@ export function friendOps(): Record<string, FriendOp> {
 
     isMyFriend: (relay, link, args) => !!friendRow(relay, link.account, text(args.accid)),
 
-    /** A request the other user must answer; it waits as a notice of theirs. */
+    /**
+     * A request the other user must answer; it waits as a notice of theirs. It is a post to them
+     * like a message: the rate limit and their black list hold.
+     */
     addFriend(relay, link, args) {
       const accid = knownAccount(relay, args.accid);
       if (accid === link.account) refuse(414, '不能添加自己为好友');
+      mayPost(relay, link.account, accid, 'p2p');
       if (friendRow(relay, link.account, accid)) refuse(809, '已经是好友');
       addNotice(relay, accid, {
         type: 'addFriend',

@@ -435,6 +435,37 @@ describe('receipts', () => {
     expect(pushesOf(wang, 'p2pReceipts')).toEqual([[{ sessionId: IM_SEED.li, time: sent.createTime }]]);
   });
 
+  it("marks the sender's own messages read up to the peer's latest receipt, on every later page", async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    let t = relay.standIn.store.now();
+    relay.standIn.store.now = () => ++t;
+    const sent: Row[] = [];
+    for (const text of ['一', '二', '三'])
+      sent.push((await wang.call('sendMessage', send(IM_SEED.li, 'p2p', text))).data as Row);
+    const readOf = async (c: Client, op: string, peer: string) => {
+      const page = (await c.call(op, { sessionId: peer, sessionType: 'p2p', limit: 100 })).data as Row[];
+      return Object.fromEntries(
+        page.filter((m) => ['一', '二', '三'].includes(String(m.text))).map((m) => [m.text, m.isRemoteRead]),
+      );
+    };
+    expect(await readOf(wang, 'serverHistory', IM_SEED.li)).toEqual({});
+
+    await li.call('sendP2PReceipt', { message: sent[1] });
+    // an older receipt afterwards takes nothing back
+    await li.call('sendP2PReceipt', seeded('seed_001'));
+    for (const op of ['serverHistory', 'localHistory'])
+      expect(await readOf(wang, op, IM_SEED.li)).toEqual({ 一: true, 二: true });
+    // the reader's own copies of them carry no such mark
+    expect(await readOf(li, 'serverHistory', IM_SEED.wang)).toEqual({});
+    // nor do the reader's own messages: the sender has sent no receipt
+    const liOwn = (await li.call('sendMessage', send(IM_SEED.wang, 'p2p', '好'))).data as Row;
+    expect(liOwn.isRemoteRead).toBeUndefined();
+
+    await li.call('sendP2PReceipt', { message: sent[2] });
+    expect(await readOf(wang, 'serverHistory', IM_SEED.li)).toEqual({ 一: true, 二: true, 三: true });
+  });
+
   it('refuses a receipt for a message of a foreign chat', async () => {
     const zhao = await loggedIn(IM_SEED.zhao);
     expect((await zhao.call('sendP2PReceipt', seeded('seed_001'))).code).toBe(404);
@@ -604,6 +635,56 @@ describe('live conversation rows', () => {
     await settle();
     expect(pushesOf(li, 'sessionDeleted')).toEqual([wangChat]);
     expect(pushesOf(wang, 'sessionDeleted')).toEqual([]);
+  });
+});
+
+describe('a revoked message', () => {
+  const words = '这条要撤回';
+  const mentions = (v: unknown) => JSON.stringify(v).includes(words);
+
+  it("leaves its words on neither side's conversation row, live or listed again", async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const sent = (await li.call('sendMessage', send(IM_SEED.wang, 'p2p', words))).data as Row;
+    await settle();
+    wang.pushes.length = 0;
+    li.pushes.length = 0;
+    expect((await li.call('revokeMessage', { message: sent })).code).toBe(200);
+    await settle();
+    for (const [c, peer] of [
+      [wang, IM_SEED.li],
+      [li, IM_SEED.wang],
+    ] as const) {
+      const live = pushesOf(c, 'sessionsChanged').flatMap((d) => d as Row[]);
+      const listed = (await c.call('sessionList')).data as Row[];
+      for (const rows of [live, listed]) {
+        const row = rows.find((r) => r.sessionId === peer);
+        expect(row?.lastMessage).toMatchObject({ messageClientId: sent.messageClientId, revoked: true });
+        expect(mentions(row)).toBe(false);
+      }
+    }
+  });
+
+  it('reaches the peer without its words; the sender keeps them to edit again', async () => {
+    const wang = await loggedIn(IM_SEED.wang);
+    const li = await loggedIn(IM_SEED.li);
+    const sent = (await li.call('sendMessage', send(IM_SEED.wang, 'p2p', words))).data as Row;
+    await li.call('revokeMessage', { message: sent });
+    await settle();
+    expect(pushesOf(wang, 'messageRevoked')).toEqual([
+      expect.objectContaining({ message: expect.objectContaining({ revoked: true, text: '' }) }),
+    ]);
+    const page = (c: Client, op: string, peer: string) =>
+      c.call(op, { sessionId: peer, sessionType: 'p2p', limit: 5 }).then((r) => r.data);
+    for (const op of ['serverHistory', 'localHistory'])
+      expect(mentions(await page(wang, op, IM_SEED.li))).toBe(false);
+    const asked = await wang.call('queryMessageByClientId', { messageClientId: sent.messageClientId });
+    expect(mentions(asked.data)).toBe(false);
+    const own = (await page(li, 'serverHistory', IM_SEED.wang)) as Row[];
+    expect(own.find((m) => m.messageClientId === sent.messageClientId)).toMatchObject({
+      revoked: true,
+      text: words,
+    });
   });
 });
 

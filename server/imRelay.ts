@@ -240,7 +240,7 @@ export class ImRelay {
     return msg.from === account ? msg.to : msg.from;
   }
 
-  /** The account's own marks on one conversation: read up to, deleted up to, stuck. */
+  /** The account's own marks on one conversation: read up to, receipted up to, deleted up to, stuck. */
   mark(owner: string, sessionId: string, sessionType: string): Row {
     const marks = this.store.table('imSessionMarks', 'id');
     const id = `${owner}|${sessionType}|${sessionId}`;
@@ -290,8 +290,28 @@ function view(relay: ImRelay, msg: ImMessageRow, account: string): Row {
     const target = relay.messages().find((t) => t.msgId === msg.replyTo);
     if (target) r.replyClientId = target.clientId;
   }
-  if (msg.revoked === true) r.revoked = true;
+  if (msg.sessionType === 'p2p' && msg.from === account && msg.time <= peerReadTime(relay, msg))
+    r.isRemoteRead = true;
+  if (msg.revoked === true) {
+    r.revoked = true;
+    // what the sender took back is no one else's to read; the sender keeps it to edit again
+    if (account !== msg.from) withoutContent(r);
+  }
   return r;
+}
+
+/** A revoked message as it is named without its words: no text, no attachment. */
+function withoutContent(r: Row): Row {
+  r.text = '';
+  delete r.attachment;
+  delete r.mentionedAccounts;
+  delete r.mentionAll;
+  return r;
+}
+
+/** Up to when the peer of a one-to-one message has read what its sender sent (its latest receipt). */
+function peerReadTime(relay: ImRelay, msg: ImMessageRow): number {
+  return Number(relay.mark(msg.to, msg.from, 'p2p').receiptAt ?? -Infinity);
 }
 
 /** The message a frame names, by server id or client id, among the account's own conversations. */
@@ -341,7 +361,8 @@ function sessionRows(
         sessionType: last.sessionType,
         unreadCount: unread,
         isStickTop: relay.mark(me, sessionId, last.sessionType).stuck === true,
-        lastMessage: view(relay, last, me),
+        // a row shows a revoked message as revoked only, on the sender's side too
+        lastMessage: last.revoked === true ? withoutContent(view(relay, last, me)) : view(relay, last, me),
       };
     });
 }
@@ -389,7 +410,7 @@ function capped(value: unknown): void {
  * sender's rate, a known peer other than oneself who has not blocked the sender, or a team the
  * sender is in and may speak in.
  */
-function mayPost(relay: ImRelay, me: string, sessionId: string, sessionType: 'p2p' | 'team'): void {
+export function mayPost(relay: ImRelay, me: string, sessionId: string, sessionType: 'p2p' | 'team'): void {
   relay.countSend(me);
   if (sessionType === 'p2p') {
     if (!relay.user(sessionId)) refuse(404, '用户不存在');
@@ -531,7 +552,9 @@ const OPS: Record<string, Op> = {
     const msg = named(relay, link.account, args.message);
     if (msg.sessionType !== 'p2p') return refuse(414, '参数错误');
     const peer = ImRelay.sessionIdFor(msg, link.account);
-    relay.store.table('imReceipts', 'id').insert({ owner: link.account, sessionId: peer, time: msg.time });
+    // read up to the latest receipt: an older one takes nothing back
+    const mark = relay.mark(link.account, peer, 'p2p');
+    mark.receiptAt = Math.max(Number(mark.receiptAt ?? -Infinity), msg.time);
     relay.push([peer], 'p2pReceipts', [{ sessionId: link.account, time: msg.time }]);
     return null;
   },

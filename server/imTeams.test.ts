@@ -376,15 +376,34 @@ describe('team operations', () => {
     expect((await send(liC)).code).toBe(200);
   });
 
-  it('an update of one field reaches every member with a notice of what changed', async () => {
+  it.each([
+    ['introduce', ' 每周一例会 ', { introduction: '每周一例会' }],
+    ['name', '安心家政', { name: '安心家政' }],
+    ['updateMode', 'all', { updateInfoMode: 'all' }],
+    ['inviteMode', 'all', { inviteMode: 'all' }],
+  ])('an update of %s reaches every member with a notice naming the change', async (key, value, said) => {
     const [wangC, zhaoC] = await Promise.all([loggedIn(wang), loggedIn(zhao)]);
-    const r = await wangC.call('updateTeamFields', {
-      teamId: bizTeam,
-      fields: { introduce: ' 每周一例会 ' },
-    });
+    const r = await wangC.call('updateTeamFields', { teamId: bizTeam, fields: { [key]: value } });
     expect(r.code).toBe(200);
-    expect(teamPushes(zhaoC, bizTeam).at(-1)?.introduce).toBe('每周一例会');
-    expect(await lastNotice(zhaoC, bizTeam)).toMatchObject({ type: 3, updated: { introduce: '每周一例会' } });
+    expect(teamPushes(zhaoC, bizTeam).at(-1)?.[key]).toBe(value.trim());
+    expect(await lastNotice(zhaoC, bizTeam)).toEqual({ type: 3, from: wang, updated: said });
+  });
+
+  it('muting and unmuting all tell every member in the team chat', async () => {
+    const [wangC, liC, zhaoC] = await Promise.all([loggedIn(wang), loggedIn(li), loggedIn(zhao)]);
+    for (const [mute, muteMode] of [
+      [true, 'normal'],
+      [false, 'cancel'],
+    ] as const) {
+      liC.pushes.length = 0;
+      expect((await wangC.call('muteAllTeamMember', { teamId: bizTeam, mute })).code).toBe(200);
+      await settle();
+      const got = pushesOf(liC, 'messagesReceived').flatMap((d) => d as Row[]);
+      expect(got).toMatchObject([
+        { sessionId: bizTeam, messageType: 'notification', attachment: { type: 3, updated: { muteMode } } },
+      ]);
+      expect(await lastNotice(zhaoC, bizTeam)).toEqual({ type: 3, from: wang, updated: { muteMode } });
+    }
   });
 
   it('takes a default icon or an uploaded image as the icon, not an uploaded video', async () => {

@@ -163,6 +163,14 @@ function validIcon(relay: ImRelay, url: string): boolean {
   return uploadedType(relay.store, url)?.startsWith('image/') === true;
 }
 
+/** The key a team-update notice names a field by, where it is not the team record's own key. */
+const NOTICE_KEYS: Record<string, string> = { introduce: 'introduction', updateMode: 'updateInfoMode' };
+
+/** A notice of one changed field, as every member's chat tells it. */
+function updateNotice(relay: ImRelay, teamId: string, from: string, key: string, value: unknown): void {
+  notice(relay, teamId, from, { type: 3, updated: { [NOTICE_KEYS[key] ?? key]: value } });
+}
+
 const MODES: Record<string, readonly string[]> = {
   inviteMode: ['all', 'manager'],
   updateMode: ['all', 'manager'],
@@ -371,7 +379,7 @@ export function teamOps(): Record<string, Op> {
       } else return refuse(414, '参数错误');
       relay.store.table('imTeams', 'teamId').update(teamId, patch);
       pushTeam(relay, teamId);
-      notice(relay, teamId, link.account, { type: 3, updated: patch });
+      updateNotice(relay, teamId, link.account, key, patch[key]);
       return null;
     },
 
@@ -385,6 +393,8 @@ export function teamOps(): Record<string, Op> {
       if (typeof args.mute !== 'boolean') return refuse(414, '参数错误');
       relay.store.table('imTeams', 'teamId').update(teamId, { allMute: args.mute });
       pushTeam(relay, teamId);
+      // owner and managers still speak under the mute: the service's "normal" mute
+      updateNotice(relay, teamId, link.account, 'muteMode', args.mute ? 'normal' : 'cancel');
       return null;
     },
 

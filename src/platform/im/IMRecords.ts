@@ -96,6 +96,7 @@ export function readMessage(json: JsonMap): IMMessage {
     mentionAll: optBool(json, 'mentionAll'),
     replyClientId: optText(json, 'replyClientId'),
     revoked: optBool(json, 'revoked'),
+    isRemoteRead: optBool(json, 'isRemoteRead'),
     localPath: optText(json, 'localPath'),
     thumbPath: optText(json, 'thumbPath'),
     attachmentStatus: attachmentStatusOf(optText(json, 'attachmentStatus')),

@@ -35,6 +35,8 @@ export interface IMMessage {
   replyClientId?: string;
   /** Revoked by its sender; history and conversation rows keep it with this mark. */
   revoked?: boolean;
+  /** An own one-to-one message the peer has read (a receipt reached up to it). */
+  isRemoteRead?: boolean;
   /** Local paths filled by a download. */
   localPath?: string;
   thumbPath?: string;

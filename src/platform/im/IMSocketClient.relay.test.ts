@@ -82,7 +82,12 @@ describe('the socket client against the relay', () => {
       resend: false,
     });
     expect((await li.call('revokeMessage', { message: sent.value! })).code).toBe(200);
-    expect((await revoked).message).toMatchObject({ text: '撤回我', revoked: true });
+    // the peer learns which message went, not what it said
+    expect((await revoked).message).toMatchObject({
+      messageClientId: sent.value?.messageClientId,
+      text: '',
+      revoked: true,
+    });
     await vi.waitFor(() => expect(rows.length).toBeGreaterThanOrEqual(2));
     expect(rows.at(-1)?.[0]).toMatchObject({ sessionId: IM_SEED.li, lastMessage: { revoked: true } });
     const page = await wang.call('serverHistory', {

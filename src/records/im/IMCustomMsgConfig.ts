@@ -19,6 +19,9 @@ import { IMNet } from './IMNet';
 /** The tip put into a one-to-one chat once two staff members became friends. */
 export const FRIEND_TIP_TEXT = '你们已是好友，现在可以开始聊天了';
 
+/** A revoked message, in its chat and as a conversation's last message alike. */
+export const REVOKED_TEXT = '此消息已撤回';
+
 /** What a message of a non-text kind reads as where it is only named. */
 export const KIND_DIGESTS: Partial<Record<IMMessageType, string>> = {
   image: '[图片消息]',
@@ -108,6 +111,8 @@ export const IMCustomMsgConfig = {
   lastMessageContent(session: IMSession | null | undefined): string {
     const m = session?.lastMessage;
     if (!session || !m) return '';
+    // whatever kind it was, its content is gone
+    if (m.revoked === true) return REVOKED_TEXT;
     const byKind = KIND_DIGESTS[m.messageType];
     if (byKind) return byKind;
     if (m.messageType === 'tip') return m.text === FRIEND_TIP_TEXT ? FRIEND_TIP_TEXT : '[提醒消息]';

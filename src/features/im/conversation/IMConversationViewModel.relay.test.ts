@@ -121,6 +121,21 @@ describe('the conversation list against the relay', () => {
     await vi.waitFor(() => expect(initiative()).toEqual([]));
   });
 
+  it.each([
+    ['the user revokes', IM_SEED.li],
+    ['the partner revokes', IM_SEED.wang],
+  ])('shows no words of a revoked last message when %s, live and listed again', async (_n, sender) => {
+    await openList();
+    const [from, to] = sender === IM_SEED.li ? [li, IM_SEED.wang] : [wang, IM_SEED.li];
+    const sent = await from.call('sendMessage', { message: text(to, '这条要撤回', sender), resend: false });
+    const row = () => shown().find(([name]) => name === '王晓梅')?.[1];
+    await vi.waitFor(() => expect(row()).toBe('这条要撤回'));
+    expect((await from.call('revokeMessage', { message: sent.value! })).code).toBe(200);
+    await vi.waitFor(() => expect(row()).toBe('此消息已撤回'));
+    await openList();
+    expect(row()).toBe('此消息已撤回');
+  });
+
   it('sticks a conversation on top and takes it back down to its place', async () => {
     await openList();
     const row = vm.state.conversationList.find((r) => r.sessionId === IM_SEED.shiftTeam)!;

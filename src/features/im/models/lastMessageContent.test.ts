@@ -67,6 +67,21 @@ describe('the digest of a conversation', () => {
     expect(IMCustomMsgConfig.lastMessageContent(withLast('custom', '[其它卡片]', { type }))).toBe(shown);
   });
 
+  const revoked = (session: IMSession): IMSession => ({
+    ...session,
+    lastMessage: session.lastMessage && { ...session.lastMessage, revoked: true },
+  });
+
+  it.each([
+    ['text', withLast('text', '这条要撤回')],
+    ['text whose words are gone', withLast('text', '')],
+    ['image', withLast('image')],
+    ['servant card', withLast('custom', '[简历消息]', { type: 0 })],
+    ['system notice', withLast('custom', '', { type: 7, subTitle: '审核通过' })],
+  ])('a revoked %s reads as the chat shows it', (_n, session) => {
+    expect(IMCustomMsgConfig.lastMessageContent(revoked(session))).toBe('此消息已撤回');
+  });
+
   it('is empty without a conversation or without a last message', () => {
     expect(IMCustomMsgConfig.lastMessageContent(undefined)).toBe('');
     expect(IMCustomMsgConfig.lastMessageContent({ sessionId: 'a', sessionType: 'p2p', unreadCount: 1 })).toBe(

@@ -6,7 +6,7 @@ import { HiScreen } from '../../../../core/util/HiScreen';
 import { IMKit } from '../../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import type { IMMessage } from '../../../../platform/im/IMService';
-import { IMCustomMsgConfig } from '../../../../records/im/IMCustomMsgConfig';
+import { IMCustomMsgConfig, REVOKED_TEXT } from '../../../../records/im/IMCustomMsgConfig';
 import { IMCustomMessage } from '../../custom/IMCustomMsgWidget';
 import { AvatarColor } from './AvatarColor';
 import { IMAvatar } from './IMAvatar';
@@ -30,7 +30,6 @@ export const TIME_LINE_GAP_MS = 300_000;
 /** Teams this large show no read state. */
 export const READ_STATE_MAX_MEMBERS = 100;
 export const UNKNOWN_TYPE_TEXT = '未知类型';
-export const REVOKED_TEXT = '此消息已撤回';
 export const REEDIT_TEXT = ' 重新编辑 >';
 
 const log = (msg: string) => ALogUtil.logi(`MessageItem ${msg}`, 'ChatKit');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { IM_SEED } from '../../../../../server/imSeed';
 import type { IMMessage } from '../../../../platform/im/IMService';
-import { relaySuite } from '../../../../test/imStandIn';
+import { loggedInRelayClient, relaySuite } from '../../../../test/imStandIn';
 import { tipText } from './IMMessageTipsItem';
 import { IMNotifyHelper, readTeamNotification } from './IMNotifyHelper';
 
@@ -68,6 +68,42 @@ describe('team notification sentences', () => {
     ['an unknown type', bizTeam, wang, { type: 11 }, '未知通知'],
   ])('type %s', async (_name, team, from, attachment, text) => {
     expect(await IMNotifyHelper.getNotificationText(notice(team, from, attachment))).toBe(text);
+  });
+
+  it("tells the relay's own notices of the owner's team changes", async () => {
+    const owner = await loggedInRelayClient(suite.standIn(), '2001', wang);
+    const latest = async () => {
+      const page = await suite.client().call('serverHistory', {
+        sessionId: bizTeam,
+        sessionType: 'team',
+        limit: 1,
+        older: true,
+        toTime: 0,
+        types: ['notification'],
+        persist: false,
+      });
+      return IMNotifyHelper.getNotificationText(page.value![0]!);
+    };
+    const said: string[] = [];
+    try {
+      for (const [op, args] of [
+        ['updateTeamFields', { teamId: bizTeam, fields: { introduce: '每周一例会' } }],
+        ['updateTeamFields', { teamId: bizTeam, fields: { updateMode: 'all' } }],
+        ['muteAllTeamMember', { teamId: bizTeam, mute: true }],
+        ['muteAllTeamMember', { teamId: bizTeam, mute: false }],
+      ] as const) {
+        expect((await owner.call(op, args)).code).toBe(200);
+        said.push(await latest());
+      }
+    } finally {
+      await owner.call('logout', {});
+    }
+    expect(said).toEqual([
+      '群介绍更新为每周一例会',
+      '群资料修改权限被更新为所有人',
+      '群全员禁言',
+      '取消群全员禁言',
+    ]);
   });
 
   it('names an unknown account by the account itself', async () => {

@@ -20,14 +20,17 @@ import { defaultPopMenuActions } from './imMessageActions';
 
 let standIn: TestStandIn;
 let li: IMSocketClient;
+let wang: IMSocketClient;
 const open: IMChatViewModel[] = [];
 
 beforeAll(async () => {
   standIn = await startStandIn();
   li = await loggedInRelayClient(standIn, '2002', IM_SEED.li);
+  wang = await loggedInRelayClient(standIn, '2001', IM_SEED.wang);
 });
 afterAll(async () => {
   await li.call('logout', {});
+  await wang.call('logout', {});
   await standIn.close();
 });
 beforeEach(() => {
@@ -157,6 +160,38 @@ describe('the menu handlers', () => {
 });
 
 describe('the list', () => {
+  const ringOf = (text: string) => {
+    const row = screen.getAllByText(text).at(-1)!.closest<HTMLElement>('[data-testid="im-message-row"]')!;
+    return within(row).getByTestId('im-read-ring');
+  };
+
+  it('shows own messages the peer read as read when the chat is opened again, and only those', async () => {
+    const first = await chat();
+    await first.sendTextMessage('读了吗');
+    // a later time than the first, so that a receipt can tell them apart
+    await new Promise((r) => setTimeout(r, 5));
+    await first.sendTextMessage('还没读');
+    const read = first.messageList.find((e) => e.message.text === '读了吗')!.message;
+    first.dispose();
+    // 王晓梅 read up to the first of them while the chat was closed
+    await wang.call('sendP2PReceipt', { message: { ...read, sessionId: IM_SEED.li } });
+
+    const vm = await chat();
+    render(
+      <IMChatKitMessageList
+        vm={vm}
+        config={IMChatKitClient.getConfig_normal()}
+        myAccount={IM_SEED.li}
+        actions={defaultPopMenuActions(vm, () => {})}
+      />,
+    );
+    await screen.findAllByText('还没读');
+    expect(vm.receiptTime).toBe(0);
+    expect(within(ringOf('读了吗')).getByRole('img').getAttribute('aria-label')).toBe('已读');
+    expect(within(ringOf('第128条消息')).getByRole('img').getAttribute('aria-label')).toBe('已读');
+    expect(within(ringOf('还没读')).getByRole('img').getAttribute('aria-label')).toBe('未读');
+  });
+
   it('opens the menu of the pressed message with its entries', async () => {
     const vm = await chat();
     const config = IMChatKitClient.getConfig_normal();

@@ -82,6 +82,7 @@ const MessageRow = memo(function MessageRow({
         needReceipt={entry.needReceipt}
         receiptSent={receiptSent}
         peerReadTime={ctx.peerReadTime}
+        readByPeer={m.isRemoteRead}
         teamReadCount={entry.teamReadCount}
         teamUnreadCount={entry.teamUnreadCount}
         repliedMessage={entry.repliedMessage}
