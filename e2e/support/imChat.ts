@@ -10,6 +10,13 @@ export const bubble = (page: Page, text: string) =>
 export const rowOf = (page: Page, text: string) =>
   messageList(page).getByTestId('im-message-row').filter({ hasText: text }).last();
 
+/** The row of a conversation on the message tab, by its shown name. */
+export const conversationRow = (page: Page, name: string) =>
+  page
+    .getByTestId('tab-IMConversationPage')
+    .getByTestId('im-conversation-item')
+    .filter({ has: page.getByTestId('im-conversation-name').getByText(name, { exact: true }) });
+
 /** Opens a conversation of the message tab and waits for its first page. */
 export async function openChat(page: Page, name: string): Promise<Locator> {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
