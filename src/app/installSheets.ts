@@ -14,6 +14,7 @@ import { IMCustomMsgConfig } from '../records/im/IMCustomMsgConfig';
 import { IMInterviewRooms } from '../records/im/IMInterviewRooms';
 import { IMRouter } from '../records/im/IMRouter';
 import { InsuranceSegEntry } from '../records/insurance/insuranceEntry';
+import { InterviewRoomSheets } from '../records/interview/InterviewRoomSheets';
 import { ContractSignEntry } from '../records/servant/ContractSignEntry';
 import { ServantBackVisitDialog } from '../records/servant/ServantBackVisitDialog';
 import { ContactChats } from '../ui/contact/ContactChat';
@@ -41,9 +42,10 @@ export function installSheets(): void {
     ).then((m) => m.createServantCertificatePresenter),
   );
   IMRouter.install(() => loadCode(() => import('./imPresenter')).then((m) => m.imPresenter));
-  // the chat's room entries, fetched with the interview rooms on their first use
-  const rooms = () =>
-    loadCode(() => import('../features/interview/interviewRoomHooks')).then((m) => m.interviewRoomHooks);
+  // the chat's room entries and the rooms' dialogs, fetched with the interview rooms on their first use
+  const roomCode = () => loadCode(() => import('../features/interview/interviewRoomHooks'));
+  const rooms = () => roomCode().then((m) => m.interviewRoomHooks);
+  InterviewRoomSheets.install(() => roomCode().then((m) => m.interviewRoomSheets));
   IMInterviewRooms.install({
     createRoom: () => rooms().then((h) => h.createRoom()),
     pickRoom: () => rooms().then((h) => h.pickRoom()),

@@ -22,7 +22,6 @@ export const DemandUrl = {
   mergeList: '/demand/queryCombinePageSpInfo',
   combineUpdateStatus: '/demand-combine/updateStatus',
   recommendServant: '/demand/queryRecommendSp',
-  interviewRemove: '/interview/remove',
   analysis: '/demand-nlp/analysis',
 } as const;
 
@@ -159,11 +158,6 @@ export const DemandNet = {
       demandCombineId: nullable(demandCombineId),
       status: nullable(status),
     });
-  },
-
-  /** Dismisses an interview room of the company. */
-  interviewRemoveRequest(roomNum: Maybe<string>): Promise<ResultBean> {
-    return HttpManager.post(DemandUrl.interviewRemove, { roomNum: nullable(roomNum) });
   },
 
   /** `queryType` 1: servants matching the demand; 2: the general list shown when there are none. */

@@ -1,17 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { INTERVIEWS } from '../../../../server/api/demandDetail';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { createLogic, type LogicHost, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { UmengManager } from '../../../platform/analytics/UmengManager';
 import { SelectStaffDialog, SelectStaffForwardType } from '../../../records/company/SelectStaffDialog';
 import { ContractModel } from '../../../records/contract/ContractModel';
 import { DemandDetailType } from '../../../records/demand/DemandDetailType';
 import { DemandModel } from '../../../records/demand/DemandModel';
 import { DemandNet } from '../../../records/demand/DemandNet';
 import { DemandStatusType } from '../../../records/demand/DemandStatusType';
+import { IMRouter } from '../../../records/im/IMRouter';
+import { InterviewRoomSheets } from '../../../records/interview/InterviewRoomSheets';
+import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
+import { recordRoomSheets } from '../../../test/roomSheets';
 import { standInSuite } from '../../../test/standInSuite';
 import { lazyParts } from '../../account/lazyParts';
 import { LoginManager } from '../../account/LoginManager';
@@ -20,12 +27,13 @@ import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
 import { statusButtons } from './demandChangeStatus';
 import { sendDemandStatus } from './DemandChangeStatusDiaLog';
 import { demandInfoRows } from './DemandDetailBlocks';
-import { demandDetailOf } from './demandDetailContext';
+import { demandDetailOf, DemandDetailSegType } from './demandDetailContext';
 import { demandMineFooterContent, demandOtherFooterItems } from './demandDetailFooter';
-import { DemandDetailLogic, NO_BILL_TOAST } from './DemandDetailLogic';
+import { CONTACT_ZOBREL_EVENT, DemandDetailLogic, NO_BILL_TOAST } from './DemandDetailLogic';
 import { moreTitles } from './demandDetailMore';
 import { demandRecBannerShown } from './demandRecBanner';
 import { DemandDetailFollowTabLogic } from './tabs/DemandDetailFollowTabLogic';
+import { recordPushes } from './tabs/demandTabsTestKit';
 
 const suite = standInSuite();
 
@@ -56,6 +64,7 @@ afterEach(() => {
   for (const h of hosts) for (const l of h.logics?.values() ?? []) l._close();
   hosts = [];
   vi.restoreAllMocks();
+  InterviewRoomSheets.install(null);
   AppConfigManager.shared.showDemandDetailRecBanner = true;
 });
 
@@ -267,4 +276,62 @@ describe('the recommendation banner', () => {
     LoginManager.loginOut();
     expect(demandRecBannerShown()).toBe(true);
   });
+});
+
+describe('"匹配面试"', () => {
+  const PICKER = '/chooseQuickServantRouter';
+  const ENTRANCE = '/interviewEntranceRouter';
+  const picked = [new AuntModelEntity({ servicePersonalId: 'sp1001', servicePersonalName: '陈美华' })];
+
+  /** The page of dm1001 with its tab reloads and pushed pages written down in order. */
+  async function matching(answers: Record<string, unknown>) {
+    const { logic } = await loaded({ demandId: 'dm1001' });
+    const events: string[] = [];
+    vi.spyOn(logic, 'refreshTab').mockImplementation((t) => void events.push(DemandDetailSegType[t]));
+    recordPushes(events, answers);
+    return { logic, events, rooms: recordRoomSheets() };
+  }
+
+  it('a picked servant gets a room for this demand; follow-ups and interviews reload, then its entrance', async () => {
+    const { logic, events, rooms } = await matching({ [PICKER]: picked });
+    await logic.addInterviewAction();
+    expect(rooms.asked).toEqual([{ demandId: 'dm1001', servicePersonalId: 'sp1001' }]);
+    const sent = suite.standIn.store.lastRequest('/demand/createVideoInterviewRecord')?.body;
+    expect(sent).toMatchObject({ demandId: 'dm1001', servicePersonalId: 'sp1001' });
+    const created = suite.standIn.store.table(INTERVIEWS, 'code').rows.at(-1)!;
+    expect([created.demandId, created.servicePersonalId]).toEqual(['dm1001', 'sp1001']);
+    expect(events).toEqual([
+      PICKER,
+      'follow',
+      'interview',
+      `${ENTRANCE} ${JSON.stringify({ code: created.code })}`,
+    ]);
+  });
+
+  it.each([
+    ['the picker is left', undefined, true],
+    ['the picker answers no servant', [], true],
+    ['the dialog is left without a room', picked, false],
+  ])('%s: nothing reloads and no entrance opens', async (_n, answer, confirm) => {
+    const { logic, events, rooms } = await matching({ [PICKER]: answer });
+    rooms.confirm = confirm;
+    await logic.addInterviewAction();
+    expect(rooms.asked.length).toBe(answer?.length ? 1 : 0);
+    expect(events).toEqual([PICKER]);
+  });
+
+  it('a room dismissed at its entrance reloads the interviews once more', async () => {
+    const { logic, events } = await matching({ [PICKER]: picked, [ENTRANCE]: new OnlineRoomInfoModel() });
+    await logic.addInterviewAction();
+    expect(events.slice(-2)).toEqual([expect.stringMatching(/^\/interviewEntranceRouter /), 'interview']);
+  });
+});
+
+it('"联系Plavin" opens the chat with the owner and reports the usage event with the owner\'s id', async () => {
+  const { logic } = await loaded({ demandId: 'dm2001' });
+  const chat = vi.spyOn(IMRouter, 'pushP2pChatPage').mockResolvedValue(undefined as never);
+  const event = vi.spyOn(UmengManager, 'onEvent');
+  logic.footerAction('联系Plavin');
+  expect(chat.mock.calls[0]?.[0]).toBe(logic.state.model?.zobrelAccid);
+  expect(event).toHaveBeenCalledWith(CONTACT_ZOBREL_EVENT, { properties: { id: '2002' } });
 });

@@ -1,4 +1,3 @@
-import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { tryDecode } from '../../../core/json/FormatError';
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { pageLogic } from '../../../core/logic/Logic';
@@ -8,6 +7,7 @@ import { HiNotificationCenter, HiNotifications } from '../../../core/notificatio
 import { HiToast } from '../../../core/toast/HiToast';
 import { loadCode } from '../../../core/util/codeLoad';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { UmengManager } from '../../../platform/analytics/UmengManager';
 import { HiShareUrl } from '../../../platform/share/HiShareUrl';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import {
@@ -36,15 +36,18 @@ import { DemandFooterTitle } from './demandDetailFooter';
 import { demandMoreDialog, MoreTitle } from './demandDetailMore';
 import { DemandDetailState } from './DemandDetailState';
 import { closeDemandRecBanner } from './demandRecBanner';
-import { contractChangeAuntAction as contractChangeAuntFlow } from './tabs/demandContractFlow';
+import { chooseAunt, contractChangeAuntAction as contractChangeAuntFlow } from './tabs/demandContractFlow';
 import { DemandDetailContractTabLogic } from './tabs/DemandDetailContractTabLogic';
 import { DemandDetailFollowTabLogic } from './tabs/DemandDetailFollowTabLogic';
 import { DemandDetailInterviewTabLogic } from './tabs/DemandDetailInterviewTabLogic';
 import { DemandDetailMergeTabPageLogic } from './tabs/DemandDetailMergeTabPageLogic';
+import { createDemandInterview } from './tabs/demandInterviewFlow';
 
 export const DEMAND_DETAIL_TAB_TITLES = ['跟进记录', '匹配面试', '合单记录', '合同签约'] as const;
 export const NO_BILL_TOAST = '该需求还未发起过收款';
 export const SHARE_PATH = '/find_demand';
+/** The usage event of "联系Plavin" on another's demand. */
+export const CONTACT_ZOBREL_EVENT = 'merge_contract_demand_zobrel';
 /** Tracking event of a call to the customer and a demand's record kind. */
 export const CALL_CUSTOMER_EVENT = 3;
 const DEMAND_RECORD_KIND = 2;
@@ -345,6 +348,7 @@ export class DemandDetailLogic
     const model = this.state.model;
     if (!model) return;
     void IMRouter.pushP2pChatPage(model.zobrelAccid ?? '', { argumentModel: new IMChatArgumentModel(model) });
+    UmengManager.onEvent(CONTACT_ZOBREL_EVENT, { properties: { id: model.zobrelId } });
   }
 
   forwardAction(): void {
@@ -360,14 +364,12 @@ export class DemandDetailLogic
     });
   }
 
-  /**
-   * "匹配面试": the servant to interview comes from the servant picker; leaving it changes nothing.
-   * Resolves to the picked servants (the interview room opens with them once rooms exist).
-   */
-  addInterviewAction = async (): Promise<AuntModelEntity[] | null> => {
-    if (!this.state.model) return null;
-    const picked = await HiNav.push('/chooseQuickServantRouter');
-    return Array.isArray(picked) && picked.length > 0 ? picked : null;
+  /** "匹配面试": a room with the servant picked first; leaving the picker or the dialog changes nothing. */
+  addInterviewAction = async (): Promise<void> => {
+    if (!this.state.model) return;
+    const servant = await chooseAunt(null);
+    if (!servant || this.isClosed) return;
+    await createDemandInterview(this.demandId, servant.servicePersonalId, () => this);
   };
 
   addBackVisitAction(): void {

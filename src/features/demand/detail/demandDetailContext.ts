@@ -21,7 +21,7 @@ export interface DemandDetailActions {
   editAction(opts?: { demandCategory?: number }): void;
   /** The recommended-servants page "/demandDetailRecAuntRouter". */
   moreRecAuntAction(): void;
-  /** The contract form with another servant (the contract feature's; a placeholder route until then). */
+  /** The contract form "/createContractRouter" for the demand, with the given or a picked servant. */
   contractChangeAuntAction(opts?: { categoryType?: number; selectedModel?: unknown }): void;
 }
 

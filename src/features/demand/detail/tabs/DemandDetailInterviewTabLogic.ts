@@ -3,6 +3,8 @@ import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { DemandModel } from '../../../../records/demand/DemandModel';
 import { DemandNet } from '../../../../records/demand/DemandNet';
+import { InterViewNet } from '../../../../records/interview/InterViewNet';
+import { InterviewRoomSheets } from '../../../../records/interview/InterviewRoomSheets';
 import { AuntModel } from '../../../../records/servant/AuntModel';
 import { PAGE_FORMAT_ERROR, readPageData } from '../../../../ui/refresh/HiListPager';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
@@ -96,16 +98,16 @@ export class DemandDetailInterviewTabLogic extends DemandPagedTabLogic<
     this.roomDismissed(code);
   };
 
-  /** "邀请": the interview feature's invitation; a placeholder route until it is built. */
+  /** "邀请": the invitation sheet into the row's room. */
   inviteAction = (row: InterviewServantModel): void => {
-    void HiNav.push('/interviewEntranceRouter', { parameters: { code: row.roomVO.code ?? '' } });
+    InterviewRoomSheets.inviteAction(row.roomVO);
   };
 
   /** "取消面试": at once, no confirmation. */
   delete = async (row: InterviewServantModel): Promise<void> => {
     const code = row.roomVO.code;
     HiToast.showLoading();
-    const res = await DemandNet.interviewRemoveRequest(code);
+    const res = await InterViewNet.deleteRoomRequest(code ?? '');
     void HiToast.dismissLoading();
     if (this.isClosed) return;
     if (!res.isSuccess) {

@@ -5,7 +5,8 @@ import type { DemandModel } from '../../../../records/demand/DemandModel';
 import { DemandNet } from '../../../../records/demand/DemandNet';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
 import { MergeServantModel } from '../../models/MergeServantModel';
-import { demandDetailOf, DemandDetailSegType } from '../demandDetailContext';
+import { demandDetailOf } from '../demandDetailContext';
+import { createDemandInterview } from './demandInterviewFlow';
 import { DemandPagedTabLogic } from './DemandTabLogic';
 
 export class DemandDetailMergeTabPageState {
@@ -42,18 +43,11 @@ export class DemandDetailMergeTabPageLogic extends DemandPagedTabLogic<
     this.update();
   };
 
-  /**
-   * "发起面试": the room is made in the interview feature (its entrance until the room dialog is
-   * built); a room it answers with refreshes the follow-ups and the interviews.
-   */
-  createInterview = async (row: MergeServantModel): Promise<void> => {
-    void row;
-    const result = await HiNav.push('/interviewEntranceRouter', { parameters: {} });
-    if (this.isClosed || result === null || typeof result !== 'object') return;
-    const detail = demandDetailOf(this.host);
-    detail?.refreshTab(DemandDetailSegType.follow);
-    detail?.refreshTab(DemandDetailSegType.interview);
-  };
+  /** "发起面试": a room for the demand with the row's servant. */
+  createInterview = (row: MergeServantModel): Promise<void> =>
+    createDemandInterview(this.state.demand?.demandId, row.servicePersonalVO.servicePersonalId, () =>
+      demandDetailOf(this.host),
+    );
 
   auntDetailAction = (row: MergeServantModel): void => {
     void HiNav.push('/servantDetailRouter', {

@@ -6,11 +6,14 @@ import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { ContractCategoryType } from '../../../../records/contract/contractTypes';
 import { DemandNet } from '../../../../records/demand/DemandNet';
+import { InterViewNet } from '../../../../records/interview/InterViewNet';
+import { InterviewRoomSheets } from '../../../../records/interview/InterviewRoomSheets';
+import { recordRoomSheets } from '../../../../test/roomSheets';
 import { standInSuite } from '../../../../test/standInSuite';
 import { DemandDetailSegType } from '../demandDetailContext';
 import { DemandDetailInterviewTabLogic } from './DemandDetailInterviewTabLogic';
 import { DemandDetailMergeTabPageLogic } from './DemandDetailMergeTabPageLogic';
-import { demandTabOn, failed, pageOf, recordRecServants } from './demandTabsTestKit';
+import { demandTabOn, failed, pageOf, recordPushes, recordRecServants } from './demandTabsTestKit';
 
 const suite = standInSuite();
 beforeAll(() => suite.signIn());
@@ -27,6 +30,7 @@ afterEach(() => {
   // the rooms a test dismissed are open again for the next
   for (const r of seededRooms) rooms().update(r.code, { valid: r.valid });
   vi.restoreAllMocks();
+  InterviewRoomSheets.install(null);
   for (const l of opened) l._close();
   opened = [];
 });
@@ -82,7 +86,7 @@ describe('the interview tab', () => {
     const { logic } = interviewTab();
     await logic.onReady();
     const open = logic.state.interviewList.find((r) => r.roomVO.valid === 1)!;
-    vi.spyOn(DemandNet, 'interviewRemoveRequest').mockResolvedValue(failed('房间不存在'));
+    vi.spyOn(InterViewNet, 'deleteRoomRequest').mockResolvedValue(failed('房间不存在'));
     const toast = vi.spyOn(HiToast, 'showToast');
     await logic.delete(open);
     expect(toast).toHaveBeenCalledWith('房间不存在');
@@ -206,13 +210,46 @@ describe('the combined-order tab', () => {
     });
   });
 
-  it('a room made from "发起面试" refreshes the follow-ups and the interviews', async () => {
+  it('"发起面试": a room for the demand with the row\'s servant; follow-ups and interviews reload, then its entrance', async () => {
     const { logic, actions } = await loaded();
-    vi.spyOn(HiNav, 'push').mockResolvedValue({ code: 'r1' } as never);
-    await logic.createInterview(logic.state.rows[0]!);
-    expect(actions.refreshTab.mock.calls).toEqual([
-      [DemandDetailSegType.follow],
-      [DemandDetailSegType.interview],
+    const row = logic.state.rows.find((r) => r.isActive)!;
+    const events: string[] = [];
+    actions.refreshTab.mockImplementation(
+      (t: DemandDetailSegType) => void events.push(DemandDetailSegType[t]),
+    );
+    recordPushes(events);
+    const sheets = recordRoomSheets();
+    await logic.createInterview(row);
+    const servicePersonalId = row.servicePersonalVO.servicePersonalId!;
+    expect(sheets.asked).toEqual([{ demandId: DETAIL_DEMAND, servicePersonalId }]);
+    const created = rooms().rows.at(-1)!;
+    expect([created.demandId, created.servicePersonalId]).toEqual([DETAIL_DEMAND, servicePersonalId]);
+    expect(events).toEqual([
+      'follow',
+      'interview',
+      `/interviewEntranceRouter ${JSON.stringify({ code: created.code })}`,
     ]);
+  });
+
+  it('"发起面试" left without a room reloads nothing and opens nothing', async () => {
+    const { logic, actions } = await loaded();
+    const push = vi.spyOn(HiNav, 'push');
+    recordRoomSheets().confirm = false;
+    await logic.createInterview(logic.state.rows[0]!);
+    expect(actions.refreshTab).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('"邀请"', () => {
+  it("opens the invitation into the row's room and no page", async () => {
+    const { logic } = interviewTab();
+    await logic.onReady();
+    const row = logic.state.interviewList.find((r) => r.roomVO.valid === 1)!;
+    const push = vi.spyOn(HiNav, 'push');
+    const sheets = recordRoomSheets();
+    logic.inviteAction(row);
+    expect(sheets.invited).toEqual([row.roomVO]);
+    expect(push).not.toHaveBeenCalled();
   });
 });

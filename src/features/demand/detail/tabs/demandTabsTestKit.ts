@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 
 import { createLogic, type Logic, type LogicHost } from '../../../../core/logic/Logic';
+import { HiNav } from '../../../../core/nav/HiNav';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { DemandModel } from '../../../../records/demand/DemandModel';
@@ -58,4 +59,12 @@ export function recordRecServants(
 
 export function pageOf(res: ResultBean): { data: unknown[]; totalCount?: unknown; pageNo?: unknown } {
   return res.data as { data: unknown[]; totalCount?: unknown; pageNo?: unknown };
+}
+
+/** Every page pushed, in order with the other `events`; each route answers what `answers` gives it. */
+export function recordPushes(events: string[], answers: Record<string, unknown> = {}) {
+  return vi.spyOn(HiNav, 'push').mockImplementation(((name: string, opts?: { parameters?: object }) => {
+    events.push(opts?.parameters ? `${name} ${JSON.stringify(opts.parameters)}` : name);
+    return Promise.resolve(answers[name]);
+  }) as never);
 }
