@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { changeAvatar, openProfile, pickAndCrop } from './support/avatar';
+import { type AppSession, expectSoon, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
-import { openMinePage, openProfileEditor } from './support/workbench';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
+import { openMinePage } from './support/workbench';
 
 let app: AppSession;
 let logoUrl = '';
@@ -27,30 +22,9 @@ const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter(
 const serverAvatar = () => app.standIn.store.table('users', 'zobrelId').get('2001')!.avatarImg;
 const imAvatar = () => app.standIn.store.table('imUsers', 'accid').get('im_2001')!.avatar;
 
-/** The workbench drawer's "编辑资料". */
-async function openProfile(page: Page): Promise<Locator> {
-  await openProfileEditor(page);
-  const profile = page.getByTestId('edit-user-info');
-  await profile.waitFor();
-  return profile;
-}
-
 async function closeProfile(page: Page): Promise<void> {
   await page.getByTestId('scaffold-back').last().click();
   await page.locator('[data-route="/editZobrelInfoRouter"]').waitFor({ state: 'detached' });
-}
-
-/** Album, crop, confirm: the road up to the upload. */
-async function pickAndCrop(page: Page, profile: Locator, confirm = true): Promise<void> {
-  await profile.getByTestId('user-avatar').click();
-  await page.getByText('从手机相册选择').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-  const cropper = page.getByTestId('image-cropper');
-  await cropper.locator('.reactEasyCrop_CropArea').waitFor();
-  await cropper.getByRole('button', { name: confirm ? '确定' : '取消' }).click();
-  await cropper.waitFor({ state: 'detached' });
 }
 
 test('the profile shows name and IM account; a new avatar is picked, cropped, uploaded and kept', async () => {
@@ -66,15 +40,12 @@ test('the profile shows name and IM account; a new avatar is picked, cropped, up
   await toast(page, '复制成功');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'im_2001');
 
-  await pickAndCrop(page, profile);
+  const url = await changeAvatar(page, profile);
   const avatar = profile.getByTestId('user-avatar');
-  await avatar.and(page.locator('[data-url*="/files/"]')).waitFor();
-  const url = (await avatar.getAttribute('data-url'))!;
   assert.match(url, /\/files\/.+_crop\.jpg$/);
   await avatar.locator('img[src^="blob:"]').first().waitFor();
   assert.equal(serverAvatar(), url);
-  await page.waitForTimeout(300);
-  assert.equal(imAvatar(), url, 'the IM account shows the new avatar too');
+  await expectSoon(app, imAvatar, url);
   await app.shot('avatar-changed');
 
   // after a restart the profile still shows it, while the mine page shows the company's logo

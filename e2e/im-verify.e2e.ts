@@ -240,7 +240,8 @@ test('road: the chat settings stick the chat on top, block and unblock, and open
   await page.getByText('投诉举报', { exact: true }).click();
   const report = a.page.getByTestId('report-page').last();
   await report.waitFor();
-  await report.getByText('IM群聊', { exact: true }).waitFor();
+  // a one-to-one chat is reported as one
+  await report.getByText('IM单聊', { exact: true }).waitFor();
   await a.shot('im-verify-report');
 
   await backToMain(a.page);

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { chatPage, openChat } from './support/imChat';
+import { backFrom, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
 import { openDrawerItem } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -116,17 +117,16 @@ test('a complaint from the settings page: every entry is asked for, then it is f
   );
 });
 
-test('opened about an IM chat the function is fixed, and the reported account is black-listed', async () => {
+test("a one-to-one chat's settings report the partner: the function is fixed, and the partner is black-listed", async () => {
   const { page } = app;
-  void page
-    .evaluate(() =>
-      (
-        window as unknown as {
-          __hi: { HiNav: { push(n: string, o: unknown): Promise<unknown> } };
-        }
-      ).__hi.HiNav.push('/reportRouter', { arguments: 5, parameters: { id: 'im_2002' } }),
-    )
-    .catch(() => {});
+  // from the settings page of the road before back to the main page
+  for (const name of ['/settingPageRouter', '/minePageRouter'])
+    if ((await routeOf(page, name).count()) > 0) await backFrom(routeOf(page, name));
+  await openChat(page, '李建国');
+  await chatPage(page).getByRole('button', { name: '设置' }).click();
+  const settings = page.getByTestId('im-p2p-setting-page').last();
+  await settings.getByTestId('im-p2p-setting-name').getByText('李建国').waitFor();
+  await settings.getByText('投诉举报').click();
   const report = page.getByTestId('report-page');
   await report.getByText('IM单聊').waitFor();
   assert.equal(await report.getByRole('button', { name: '请选择投诉举报的功能' }).count(), 0);

@@ -5,6 +5,8 @@ import { type ApiRoute, refusals } from './api/registry';
 import { issueToken, SEED_PASSWORD } from './api/session';
 import { HOOK_QUEUE_MAX } from './api/testHooks';
 import { buildStandIn, type StandIn } from './app';
+import { IM_SEED } from './imSeed';
+import { connectTo, loggedInTo } from './imTestClient';
 import { type Row, UNSAFE_KEYS } from './store';
 
 // Built at load time: the cases are the stand-in's own route table, so new paths are fuzzed as they come.
@@ -220,12 +222,15 @@ async function freshLogin(on: StandIn, mobile: string) {
   const t = String(session.token ?? '');
   const company = await api('GET', '/v3/company/queryCompanyInfo', undefined, t, on);
   const demands = await api('POST', '/demand/list/my', { pageSize: 1 }, t, on);
-  const im = await api('POST', '/im-sdk/user/update', { avatar: 'http://example.com/a.png' }, t, on);
+  const relay = await connectTo(on);
+  const imLogin = await relay.call('login', { accid: session.user?.accid, token: t });
+  const im = await relay.call('updateMyUserInfo', { avatar: 'http://example.com/a.png' });
+  relay.ws.terminate();
   return {
     login: [login.code, session.user?.userId],
     company: [company.code, company.data?.companyId],
     demands: demands.code,
-    im: [im.code, im.msg],
+    im: [imLogin.code, im.code, im.errorDetails],
   };
 }
 
@@ -233,9 +238,12 @@ describe('after the run', () => {
   it('every seeded account logs in afresh, reads its records and updates its IM profile as before', async () => {
     const before = buildStandIn();
     try {
+      await Promise.all([s.app.ready(), before.app.ready()]);
       // the run may have pulled the tests' switch of IM profile updates: a few refusals wait at most
-      for (let left = HOOK_QUEUE_MAX; (await api('POST', '/im-sdk/user/update', {})).code !== '00000'; left--)
+      const wang = await loggedInTo(s, IM_SEED.wang);
+      for (let left = HOOK_QUEUE_MAX; (await wang.call('updateMyUserInfo', {})).code !== 200; left--)
         expect(left).toBeGreaterThan(0);
+      wang.ws.terminate();
       const mobiles = before.store
         .table('users', 'zobrelId')
         .rows.map((u) => u.phone)

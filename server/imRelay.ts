@@ -7,6 +7,7 @@ import { assistantReply, bindAssistants, seedNotices } from './imAssistants';
 import { seedBenchChat } from './imBenchChat';
 import { friendOps } from './imFriends';
 import { BAD_ATTACHMENT, isMediaType, mediaAttachment } from './imMedia';
+import { profileOps, userView } from './imProfile';
 import { type ImMessageRow, seedIM } from './imSeed';
 import { registerTeamIcons, teamOps } from './imTeams';
 import { type Row, type Store, uuid } from './store';
@@ -561,7 +562,7 @@ const OPS: Record<string, Op> = {
 
   userInfo(relay, _link, args) {
     const u = relay.user(text(args.accid));
-    return u ? { accid: u.accid, nick: u.name, avatar: u.avatar } : null;
+    return u ? userView(u) : null;
   },
 
   friend(relay, link, args) {
@@ -593,7 +594,7 @@ const OPS: Record<string, Op> = {
     return accids
       .map((a) => relay.user(a))
       .filter((u): u is Row => !!u)
-      .map((u) => ({ accid: u.accid, nick: u.name, avatar: u.avatar }));
+      .map(userView);
   },
 
   teamMember(relay, link, args) {
@@ -883,6 +884,7 @@ const OPS: Record<string, Op> = {
   },
 
   ...friendOps(),
+  ...profileOps(),
 };
 
 function historyLimit(v: unknown): number {

@@ -52,46 +52,8 @@ export function relaySuite(options: StandInOptions = {}): RelaySuite {
     return s;
   };
 
-  async function connect(): Promise<Client> {
-    const ws = await standIn().app.injectWS(IM_WS_PATH);
-    const pushes: Push[] = [];
-    const waiting: ((r: ImReply) => void)[] = [];
-    const pending = new Map<unknown, (r: ImReply) => void>();
-    ws.on('message', (data) => {
-      const f = JSON.parse(String(data)) as Record<string, unknown>;
-      if (typeof f.event === 'string') pushes.push(f as unknown as Push);
-      else if (pending.has(f.id)) pending.get(f.id)?.(f as unknown as ImReply);
-      else waiting.shift()?.(f as unknown as ImReply);
-    });
-    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-    let next = 1;
-    return {
-      ws,
-      pushes,
-      closed,
-      call: (op, args = {}) =>
-        new Promise((resolve) => {
-          const id = next++;
-          pending.set(id, resolve);
-          ws.send(JSON.stringify({ id, op, args }));
-        }),
-      raw: (text) =>
-        new Promise((resolve) => {
-          waiting.push(resolve);
-          ws.send(text);
-        }),
-    };
-  }
-
-  async function loggedIn(account: string): Promise<Client> {
-    const c = await connect();
-    const r = await c.call('login', {
-      accid: account,
-      token: issueToken(standIn().store, USER_OF[account] ?? ''),
-    });
-    expect(r.code).toBe(200);
-    return c;
-  }
+  const connect = () => connectTo(standIn());
+  const loggedIn = (account: string) => loggedInTo(standIn(), account);
 
   return {
     get standIn() {
@@ -100,6 +62,49 @@ export function relaySuite(options: StandInOptions = {}): RelaySuite {
     connect,
     loggedIn,
   };
+}
+
+/** A test's own socket to the relay of a stand-in that is ready. */
+export async function connectTo(standIn: StandIn): Promise<Client> {
+  const ws = await standIn.app.injectWS(IM_WS_PATH);
+  const pushes: Push[] = [];
+  const waiting: ((r: ImReply) => void)[] = [];
+  const pending = new Map<unknown, (r: ImReply) => void>();
+  ws.on('message', (data) => {
+    const f = JSON.parse(String(data)) as Record<string, unknown>;
+    if (typeof f.event === 'string') pushes.push(f as unknown as Push);
+    else if (pending.has(f.id)) pending.get(f.id)?.(f as unknown as ImReply);
+    else waiting.shift()?.(f as unknown as ImReply);
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  let next = 1;
+  return {
+    ws,
+    pushes,
+    closed,
+    call: (op, args = {}) =>
+      new Promise((resolve) => {
+        const id = next++;
+        pending.set(id, resolve);
+        ws.send(JSON.stringify({ id, op, args }));
+      }),
+    raw: (text) =>
+      new Promise((resolve) => {
+        waiting.push(resolve);
+        ws.send(text);
+      }),
+  };
+}
+
+/** A socket logged in as a seeded account (an unknown one gets an empty token). */
+export async function loggedInTo(standIn: StandIn, account: string): Promise<Client> {
+  const c = await connectTo(standIn);
+  const r = await c.call('login', {
+    accid: account,
+    token: issueToken(standIn.store, USER_OF[account] ?? ''),
+  });
+  expect(r.code).toBe(200);
+  return c;
 }
 
 /** The data of every push of `event` the client received, in order. */

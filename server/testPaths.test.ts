@@ -18,6 +18,8 @@ import { issueWechatCode, WECHAT_SEED_USER, WECHAT_UNBOUND_USERS } from './api/w
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH } from './h5Contract';
 import { PAY_PAGE_PATH } from './h5Pay';
+import { IM_SEED } from './imSeed';
+import { loggedInTo } from './imTestClient';
 import type { Row } from './store';
 
 const s = buildStandIn();
@@ -265,20 +267,14 @@ describe("the tests' switches", () => {
     },
   );
 
-  it('let the next IM profile updates fail as told, and the ones after succeed', async () => {
-    const token = issueToken(h.store, '2003');
-    const update = () =>
-      h.app.inject({
-        method: 'POST',
-        url: '/qmv-mobile/im-sdk/user/update',
-        headers: { 'content-type': 'application/json', token },
-        payload: { name: '陈佳禾' },
-      });
+  it('let the next IM profile updates of the relay fail as told, and the ones after succeed', async () => {
+    await h.app.ready();
+    const chen = await loggedInTo(h, IM_SEED.chen);
     for (let i = 0; i < HOOK_QUEUE_MAX + 3; i++)
       await postJson('/im-sdk/user/update/refuse', { code: '503', msg: 'IM维护中' });
     const replies = [];
     for (let i = 0; i < HOOK_QUEUE_MAX + 1; i++)
-      replies.push(JSON.parse((await update()).body) as { code: string });
-    expect(replies.map((r) => r.code)).toEqual([...Array<string>(HOOK_QUEUE_MAX).fill('503'), '00000']);
+      replies.push((await chen.call('updateMyUserInfo', { nick: '陈佳禾' })).code);
+    expect(replies).toEqual([...Array<number>(HOOK_QUEUE_MAX).fill(503), 200]);
   });
 });

@@ -259,7 +259,7 @@ describe('the complaint', () => {
   });
 });
 
-describe('the avatar and the IM profile', () => {
+describe('the avatar', () => {
   it('records only a web address as the avatar', async () => {
     const token = issueToken(s.store, '2003');
     expect((await call('/zobrel/updateAvatar', { avatarImg: 'javascript:alert(1)' }, token)).msg).toBe(
@@ -269,14 +269,6 @@ describe('the avatar and the IM profile', () => {
       (await call('/zobrel/updateAvatar', { avatarImg: 'http://127.0.0.1/files/x/a.jpg' }, token)).code,
     ).toBe('00000');
     expect(s.store.table('users', 'zobrelId').get('2003')?.avatarImg).toBe('http://127.0.0.1/files/x/a.jpg');
-  });
-
-  it("updates the own IM profile of the token's account, and fails once when told to", async () => {
-    const token = issueToken(s.store, '2003');
-    await call('/im-sdk/user/update/refuse', {});
-    expect((await call('/im-sdk/user/update', { avatar: 'http://a/b.jpg' }, token)).code).toBe('500');
-    expect((await call('/im-sdk/user/update', { avatar: 'http://a/b.jpg' }, token)).code).toBe('00000');
-    expect(s.store.table('imUsers', 'accid').get('im_2003')?.avatar).toBe('http://a/b.jpg');
   });
 });
 

@@ -386,30 +386,7 @@ export const accountModule: StandInModule = {
       return ok({ reportId: report.reportId }, '提交成功');
     });
 
-    // What the IM service answers the account pages: the own profile and the black list.
-    api.post(
-      '/im-sdk/user/get',
-      ({ store, body }) => {
-        const profile = store.table('imUsers', 'accid').get(text(body.accid));
-        return profile ? ok(profile) : fail('IM账号不存在', '404');
-      },
-      { fields: { accid: 'text' } },
-    );
-    api.post(
-      '/im-sdk/user/update',
-      (ctx) => {
-        const user = sessionUser(ctx);
-        const profile = user && ctx.store.table('imUsers', 'accid').get(user.imAccid);
-        if (!profile) return fail('IM账号不存在', '404');
-        const refusal = ctx.store.table('imRefusals', 'id').rows.shift();
-        if (refusal) return fail(String(refusal.msg ?? 'IM服务繁忙'), String(refusal.code ?? '500'));
-        for (const key of ['name', 'avatar'] as const)
-          if (typeof ctx.body[key] === 'string' && ctx.body[key] !== '') profile[key] = ctx.body[key];
-        return ok(null);
-      },
-      { fields: { name: 'text', avatar: 'text' } },
-    );
-    // a test makes the next own-profile update fail
+    // a test makes the next own-profile updates of the IM relay fail
     testHook(
       api,
       '/im-sdk/user/update/refuse',
@@ -418,18 +395,6 @@ export const accountModule: StandInModule = {
         return ok(null);
       },
       { fields: { code: codeField(), msg: textField }, queue: 'imRefusals' },
-    );
-    api.post(
-      '/im-sdk/blacklist/add',
-      (ctx) => {
-        const user = sessionUser(ctx);
-        const accid = text(ctx.body.accid);
-        if (!user) return fail('用户不存在');
-        if (!accid) return fail('IM账号不能为空');
-        ctx.store.table('imBlackList', 'id').insert({ owner: user.imAccid, accid });
-        return ok(null);
-      },
-      { fields: { accid: 'text' } },
     );
 
     // The web stand-ins of the native channels and of the crash and usage collectors record here.

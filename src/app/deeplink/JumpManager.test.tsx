@@ -19,6 +19,7 @@ vi.mock('@capacitor/clipboard', () => ({
 vi.mock('../../features/account/LoginManager', () => ({ LoginManager: { isLogin: false } }));
 
 import { overrideSettings } from '../../core/config/settings';
+import { FORMAT_ERROR_TEXT } from '../../core/json/FormatError';
 import { HiNav } from '../../core/nav/HiNav';
 import { NetUrl } from '../../core/net/NetUrl';
 import { ResultBean } from '../../core/net/ResultBean';
@@ -26,9 +27,13 @@ import { HiNotificationCenter, HiNotifications } from '../../core/notification/H
 import { ALogUtil } from '../../core/report/ALogUtil';
 import { HiToast } from '../../core/toast/HiToast';
 import { NotInstalledWeChat, setWeChat, type WeChatListener } from '../../platform/wechat';
+import { ClueNet } from '../../records/clue/ClueNet';
+import { DemandModel } from '../../records/demand/DemandModel';
+import { DemandNet } from '../../records/demand/DemandNet';
+import { AuntModel } from '../../records/servant/AuntModel';
+import { ServantNet } from '../../records/servant/ServantNet';
 import { jumpSession } from '../../session/jumpSession';
 import { JumpManager } from './JumpManager';
-import { JumpNet } from './JumpNet';
 
 const BASE = 'https://link.tesmorplavin.com/app';
 const link = (q: Record<string, string>) => `${BASE}?${new URLSearchParams(q).toString()}`;
@@ -191,37 +196,72 @@ describe('links before the login', () => {
 });
 
 describe('actions that ask the server first', () => {
-  it('opens the demand form in edit mode for an own demand', async () => {
-    vi.spyOn(JumpNet, 'demandDetailRequest').mockResolvedValue(
+  it('opens the demand form in edit mode with the own demand as its record', async () => {
+    vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValue(
       new ResultBean('00000', '操作成功', { demand: { demandId: 'D1', myDemand: true } }),
     );
     await jm().jumpWithString(link({ action: 'demand/edit', id: 'D1' }));
-    expect(push).toHaveBeenCalledWith('/demandCreateRouter', {
-      arguments: { demandId: 'D1', myDemand: true },
-      parameters: { type: '1' },
-    });
+    expect(DemandNet.demandDetailRequest).toHaveBeenCalledWith('D1');
+    expect(push).toHaveBeenCalledTimes(1);
+    const [name, opts] = push.mock.calls[0] as [string, { arguments: unknown; parameters: unknown }];
+    expect([name, opts.parameters]).toEqual(['/demandCreateRouter', { type: '1' }]);
+    expect(opts.arguments).toBeInstanceOf(DemandModel);
+    expect(opts.arguments).toMatchObject({ demandId: 'D1', myDemand: true });
+  });
+
+  it('opens the résumé wizard in edit mode with the own servant as its record', async () => {
+    vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(
+      new ResultBean('00000', '操作成功', { servicePersonalId: 'S1', myServant: true }),
+    );
+    await jm().jumpWithString(link({ action: 'servant/edit', id: 'S1' }));
+    const [name, opts] = push.mock.calls[0] as [string, { arguments: unknown; parameters: unknown }];
+    expect([name, opts.parameters]).toEqual(['/createServant', { type: '1' }]);
+    expect(opts.arguments).toBeInstanceOf(AuntModel);
+    expect(opts.arguments).toMatchObject({ servicePersonalId: 'S1', myServant: true });
   });
 
   it.each([
-    ['demand/edit', 'demandDetailRequest', { demand: { myDemand: false } }, '只能编辑自己的需求'],
-    ['servant/edit', 'getServantDetail', { servicePersonalId: 'S1', myServant: false }, '只能编辑自己的简历'],
-  ] as const)('%s of someone else\'s record shows "%s" and opens nothing', async (action, req, data, msg) => {
-    vi.spyOn(JumpNet, req).mockResolvedValue(new ResultBean('00000', '操作成功', data));
+    [
+      'demand/edit',
+      () => vi.spyOn(DemandNet, 'demandDetailRequest'),
+      { demand: { myDemand: false } },
+      '只能编辑自己的需求',
+    ],
+    [
+      'servant/edit',
+      () => vi.spyOn(ServantNet, 'getServantDetail'),
+      { servicePersonalId: 'S1', myServant: false },
+      '只能编辑自己的简历',
+    ],
+    [
+      'demand/edit',
+      () => vi.spyOn(DemandNet, 'demandDetailRequest'),
+      { demand: { myDemand: 'yes' } },
+      FORMAT_ERROR_TEXT,
+    ],
+    [
+      'servant/edit',
+      () => vi.spyOn(ServantNet, 'getServantDetail'),
+      { servicePersonalId: 7, myServant: true },
+      FORMAT_ERROR_TEXT,
+    ],
+  ] as const)('%s answered with %j shows "%s" and opens nothing', async (action, spy, data, msg) => {
+    spy().mockResolvedValue(new ResultBean('00000', '操作成功', data));
     await jm().jumpWithString(link({ action, id: 'X' }));
     expect(push).not.toHaveBeenCalled();
     expect(HiToast.current.toast?.msg).toBe(msg);
   });
 
   it('shows the reply message when the look-up fails', async () => {
-    vi.spyOn(JumpNet, 'getServantDetail').mockResolvedValue(ResultBean.failure('网络连接异常'));
+    vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(ResultBean.failure('网络连接异常'));
     await jm().jumpWithString(link({ action: 'servant/edit', id: 'S1' }));
     expect(push).not.toHaveBeenCalled();
     expect(HiToast.current.toast?.msg).toBe('网络连接异常');
   });
 
   it('opens a clue that is still a clue, and the record a converted clue became', async () => {
-    vi.spyOn(JumpNet, 'demandClueInfoRequest').mockResolvedValue(new ResultBean('00000', '操作成功', ''));
-    vi.spyOn(JumpNet, 'servantClueInfoRequest').mockResolvedValue(
+    vi.spyOn(ClueNet, 'demandClueInfoRequest').mockResolvedValue(new ResultBean('00000', '操作成功', ''));
+    vi.spyOn(ClueNet, 'servantClueInfoRequest').mockResolvedValue(
       new ResultBean('214002', '线索已转化', { code: '214002', data: { clueTransferedId: 'S-NEW' } }),
     );
     await jm().jumpWithString(link({ action: 'clueDemand/detail', id: 'DC1' }));
@@ -230,6 +270,8 @@ describe('actions that ask the server first', () => {
       ['/demandClueDetailRouter', { arguments: { demandId: 'DC1' } }],
       ['/servantDetailRouter', { arguments: { service_personal_id: 'S-NEW' } }],
     ]);
+    expect(ClueNet.demandClueInfoRequest).toHaveBeenCalledWith('DC1');
+    expect(ClueNet.servantClueInfoRequest).toHaveBeenCalledWith('SC1');
   });
 });
 

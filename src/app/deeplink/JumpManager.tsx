@@ -3,22 +3,24 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 
 import { isPlatformLink } from '../../core/config/linkSettings';
+import { FORMAT_ERROR_TEXT, tryDecode } from '../../core/json/FormatError';
 import { HiNav } from '../../core/nav/HiNav';
 import { SUCCESS_CODE } from '../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { ALogUtil } from '../../core/report/ALogUtil';
 import { HiToast } from '../../core/toast/HiToast';
+import { loadCode } from '../../core/util/codeLoad';
 import { HiConfig } from '../../core/util/HiConfig';
 import { WechatManager } from '../../features/account/wechat/WechatManager';
 import { wechat } from '../../platform/wechat';
 import { jumpSession } from '../../session/jumpSession';
-import { JumpNet } from './JumpNet';
 import { InsuranceDetailPage, InsuranceSegPage } from './JumpPages';
 import { JumpFormatError, type JumpTarget, readJumpParams, resolveJump } from './jumpTable';
 import { captureBrowserLaunchLink, takeBrowserLaunchLink } from './launchLink';
 import { openWebPage } from './openWebPage';
 
 const TAG = 'JumpManager';
+const records = () => loadCode(() => import('./jumpRecords'));
 const CLUE_CONVERTED = '214002';
 /** Accounts that never take a link from the clipboard (the review team's phones). */
 export const CLIPBOARD_EXCLUDED_PHONES = ['15027436190', '15027436191'];
@@ -162,23 +164,30 @@ export class JumpManager {
         void HiNav.pushPage(<InsuranceDetailPage insurancePolicyId={target.policyId} />);
         return;
       case 'demandEdit': {
-        const res = await JumpNet.demandDetailRequest(target.id);
-        const demand = res.code === SUCCESS_CODE ? mapOf(res.data, 'demand') : null;
-        if (!demand) return HiToast.showToast(res.msg);
+        const { DemandModel, DemandNet } = await records();
+        const res = await DemandNet.demandDetailRequest(target.id);
+        const json = res.code === SUCCESS_CODE ? mapOf(res.data, 'demand') : null;
+        if (!json) return HiToast.showToast(res.msg);
+        const demand = tryDecode(() => DemandModel.fromJson(json));
+        if (!demand) return HiToast.showToast(FORMAT_ERROR_TEXT);
         if (demand.myDemand !== true) return HiToast.showToast('只能编辑自己的需求');
         void HiNav.push('/demandCreateRouter', { arguments: demand, parameters: { type: '1' } });
         return;
       }
       case 'servantEdit': {
-        const res = await JumpNet.getServantDetail(target.id);
-        const servant = res.code === SUCCESS_CODE && isPlainObject(res.data) ? res.data : null;
-        if (!servant) return HiToast.showToast(res.msg);
+        const { AuntModel, ServantNet } = await records();
+        const res = await ServantNet.getServantDetail(target.id);
+        const json = res.code === SUCCESS_CODE && isPlainObject(res.data) ? res.data : null;
+        if (!json) return HiToast.showToast(res.msg);
+        const servant = tryDecode(() => AuntModel.fromJson(json));
+        if (!servant) return HiToast.showToast(FORMAT_ERROR_TEXT);
         if (servant.myServant !== true) return HiToast.showToast('只能编辑自己的简历');
         void HiNav.push('/createServant', { arguments: servant, parameters: { type: '1' } });
         return;
       }
       case 'demandClue': {
-        const res = await JumpNet.demandClueInfoRequest(target.id);
+        const { ClueNet } = await records();
+        const res = await ClueNet.demandClueInfoRequest(target.id);
         if (res.code === SUCCESS_CODE) {
           void HiNav.push('/demandClueDetailRouter', { arguments: { demandId: target.id } });
         } else if (res.code === CLUE_CONVERTED && mapOf(res.data, 'data')) {
@@ -188,7 +197,8 @@ export class JumpManager {
         return;
       }
       case 'servantClue': {
-        const res = await JumpNet.servantClueInfoRequest(target.id);
+        const { ClueNet } = await records();
+        const res = await ClueNet.servantClueInfoRequest(target.id);
         if (res.code === SUCCESS_CODE) {
           void HiNav.push('/servantClueDetailRouter', { arguments: { servicePersonalId: target.id } });
         } else if (res.code === CLUE_CONVERTED && mapOf(res.data, 'data')) {

@@ -1,6 +1,7 @@
 /**
- * Inputs and results of every named route. A built feature declares its own routes' record arguments
- * in its `routes.ts`, which adds them to this interface; the rest stay here until their feature is built.
+ * Inputs and results of every named route. A feature whose routes take its records declares them in
+ * its `routes.ts`, which adds them to this interface; routes whose inputs need no record type are
+ * declared here.
  */
 export interface RouteSpecs {
   '/': { result: unknown };

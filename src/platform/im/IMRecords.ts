@@ -280,6 +280,7 @@ export const replyDecoders: { [K in IMOp]: Decoder<IMData<K>> } = {
   addPin: none,
   removePin: none,
   userInfo: maybe(readUser),
+  updateMyUserInfo: none,
   fetchUsers: many(readUser),
   friend: maybe(readFriend),
   muteList: texts,

@@ -225,6 +225,8 @@ export interface IMOps {
   removePin: { args: { message: IMMessage }; data: void };
 
   userInfo: { args: { accid: string }; data: IMUser | undefined };
+  /** The logged-in account's own profile: a field given replaces the stored one, one left out stays. */
+  updateMyUserInfo: { args: { nick?: string; avatar?: string }; data: void };
   fetchUsers: { args: { accids: string[] }; data: IMUser[] };
   friend: { args: { accid: string }; data: IMFriend | undefined };
   muteList: { args: Record<string, never>; data: string[] };

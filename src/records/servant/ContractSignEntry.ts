@@ -3,7 +3,7 @@ export type ContractSignSharer = (contractId: string) => Promise<unknown>;
 
 let sharer: ContractSignSharer | null = null;
 
-/** The contract feature's share dialog, installed by the app once that feature exists. */
+/** The contract feature's share dialog, which the app installs at start. */
 export const ContractSignEntry = {
   install(p: ContractSignSharer | null): void {
     sharer = p;

@@ -8,7 +8,7 @@ export interface ContactChat {
   openChat(accid: string): void;
 }
 
-/** Until the IM chat is built no chat can be offered, so the contact dialog dials the phone. */
+/** Before the app puts the IM chat in place no chat is offered: the contact dialog dials the phone. */
 const noChat: ContactChat = {
   canChatToAccid: () => false,
   sendCard: async () => {},
@@ -21,7 +21,7 @@ export const ContactChats = {
   get current(): ContactChat {
     return current;
   },
-  /** The IM subsystem puts its chat in place. */
+  /** The app puts the IM chat in place at start. */
   set(chat: ContactChat | null): void {
     current = chat ?? noChat;
   },

@@ -57,7 +57,7 @@ export class EditUserInfoLogic extends Logic<Record<string, never>> {
   /** The IM account's avatar follows; its failure leaves the new avatar everywhere else. */
   async uploadAvatar_IM(url: string): Promise<void> {
     const im = accountIM();
-    const cached = im.cachedMyUserInfo();
+    const cached = await im.myUserInfo();
     const profile = { ...(cached ?? { accid: UserManager.getIMAccid() }), avatar: url };
     const r = await im.updateMyUserInfo(profile);
     if (!isIMSuccess(r.code)) {

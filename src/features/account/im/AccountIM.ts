@@ -1,100 +1,85 @@
-import { standInServicesUrl, talksToStandIn } from '../../../core/channels/platformEnv';
 import { IMAccountReset } from '../../../platform/im/IMAccountReset';
 import { type IMResult, isIMSuccess } from '../../../platform/im/IMResult';
+import type { IMService, IMUser } from '../../../platform/im/IMService';
 import { UserManager } from '../../../session/UserManager';
 
-/** An IM account's own profile as the IM client kit caches it. */
-export interface IMUserInfo {
-  accid: string;
-  name?: string;
-  avatar?: string;
-}
-
 /**
- * What the account pages need of the IM service: the logged-in account's cached profile, its
- * update, the fetch of a profile, and the black list. Code 0 or 200 is success. The chat
- * subsystem's client kit sits behind this interface.
+ * What the account pages need of the IM service: the logged-in account's own profile as the client
+ * kit keeps it, its update, and the fetch of a profile. Code 0 or 200 is success.
  */
 export interface AccountIMApi {
-  cachedMyUserInfo(): IMUserInfo | null;
-  updateMyUserInfo(info: IMUserInfo): Promise<IMResult<void>>;
-  fetchUserInfo(accid: string): Promise<IMResult<IMUserInfo>>;
-  addToBlackList(accid: string): Promise<IMResult<void>>;
+  /** The kit's copy of the own profile; the first read fetches it. None when the service has none. */
+  myUserInfo(): Promise<IMUser | null>;
+  /** Updates the own profile; the kit's copy follows a success. */
+  updateMyUserInfo(info: IMUser): Promise<IMResult<void>>;
+  /** A profile from the service; the own one replaces the kit's copy. */
+  fetchUserInfo(accid: string): Promise<IMResult<IMUser | undefined>>;
 }
 
-/** The IM service played by the stand-in; it knows the caller by the session token, which is also the IM token. */
-export class StandInAccountIM implements AccountIMApi {
-  private cache: IMUserInfo | null = null;
+// the socket client and its readers load with the first call, not with the app's start
+const kitService = () => import('../../../platform/im/IMKit').then((m) => m.IMKit.service());
 
-  constructor() {
-    // the cached profile belongs to the IM account: it goes at IM logout
+/** The account pages' IM through the app's IM client, the same road to the stand-in's relay as to a real service. */
+export class IMClientAccountIM implements AccountIMApi {
+  private cache: IMUser | null = null;
+
+  constructor(private readonly service: () => Promise<IMService> = kitService) {
+    // the own profile belongs to the IM account: it goes at IM logout
     IMAccountReset.on(() => (this.cache = null));
   }
 
-  private async call<T>(path: string, body: object): Promise<IMResult<T>> {
-    try {
-      const res = await fetch(standInServicesUrl('/im-sdk' + path), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', token: UserManager.getToken() },
-        body: JSON.stringify(body),
-        credentials: 'omit',
-      });
-      const json = (await res.json()) as { code?: unknown; data?: unknown };
-      if (json.code !== '00000') return { code: Number(json.code) || 500 };
-      return { code: 200, value: json.data as T };
-    } catch {
-      return { code: 408 };
-    }
+  private own(): IMUser | null {
+    const accid = UserManager.getIMAccid();
+    return this.cache && accid !== '' && this.cache.accid === accid ? { ...this.cache } : null;
   }
 
-  cachedMyUserInfo(): IMUserInfo | null {
-    return this.cache && this.cache.accid === UserManager.getIMAccid() ? { ...this.cache } : null;
+  async myUserInfo(): Promise<IMUser | null> {
+    const cached = this.own();
+    if (cached) return cached;
+    const accid = UserManager.getIMAccid();
+    if (accid === '') return null;
+    await this.fetchUserInfo(accid);
+    return this.own();
   }
 
-  updateMyUserInfo(info: IMUserInfo): Promise<IMResult<void>> {
-    return this.call('/user/update', { name: info.name, avatar: info.avatar });
+  async updateMyUserInfo(info: IMUser): Promise<IMResult<void>> {
+    const r = await this.ask((s) => s.call('updateMyUserInfo', { nick: info.nick, avatar: info.avatar }));
+    if (isIMSuccess(r.code) && info.accid === UserManager.getIMAccid())
+      this.cache = { ...(this.own() ?? {}), ...info };
+    return r;
   }
 
-  async fetchUserInfo(accid: string): Promise<IMResult<IMUserInfo>> {
-    const r = await this.call<IMUserInfo>('/user/get', { accid });
+  async fetchUserInfo(accid: string): Promise<IMResult<IMUser | undefined>> {
+    const r = await this.ask((s) => s.call('userInfo', { accid }));
     if (isIMSuccess(r.code) && r.value && accid === UserManager.getIMAccid()) this.cache = { ...r.value };
     return r;
   }
 
-  /** Through the IM service once it is logged in; before that the stand-in's own path. */
-  async addToBlackList(accid: string): Promise<IMResult<void>> {
-    const { IMKit } = await import('../../../platform/im/IMKit');
-    const service = IMKit.service();
-    if (service.isLoggedIn) return service.call('addToBlackList', { accid });
-    return this.call('/blacklist/add', { accid });
+  /** A call that cannot start (its code not fetched) or throws answers as no answer. */
+  private async ask<T>(call: (s: IMService) => Promise<IMResult<T>>): Promise<IMResult<T>> {
+    try {
+      return await call(await this.service());
+    } catch {
+      return { code: 408 };
+    }
   }
 }
 
-/** No IM service: every call fails. */
-class NoAccountIM implements AccountIMApi {
-  cachedMyUserInfo(): IMUserInfo | null {
-    return null;
-  }
-  async updateMyUserInfo(): Promise<IMResult<void>> {
-    return { code: 503 };
-  }
-  async fetchUserInfo(): Promise<IMResult<IMUserInfo>> {
-    return { code: 503 };
-  }
-  async addToBlackList(): Promise<IMResult<void>> {
-    return { code: 503 };
-  }
-}
+/** No IM service installed: every call fails. */
+const noIM: AccountIMApi = {
+  myUserInfo: async () => null,
+  updateMyUserInfo: async () => ({ code: 503 }),
+  fetchUserInfo: async () => ({ code: 503 }),
+};
 
-let current: AccountIMApi | null = null;
+let current: AccountIMApi = noIM;
 
 /** The app's IM service as the account pages use it. */
 export function accountIM(): AccountIMApi {
-  current ??= talksToStandIn() ? new StandInAccountIM() : new NoAccountIM();
   return current;
 }
 
-/** Tests (and the chat subsystem) put their own in place. */
+/** The app puts the IM client in place at start; tests put their own. */
 export function setAccountIM(api: AccountIMApi | null): void {
-  current = api;
+  current = api ?? noIM;
 }

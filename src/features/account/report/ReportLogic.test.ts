@@ -4,6 +4,9 @@ import { HiRoute } from '../../../app/HiRoute';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
+import { IMKit } from '../../../platform/im/IMKit';
+import type { IMSocketClient } from '../../../platform/im/IMSocketClient';
+import { loggedInRelayClient } from '../../../test/imStandIn';
 import { sampleBytes } from '../../../test/mediaSamples';
 import { signIn } from '../../../test/session';
 import { startStandIn, type TestStandIn } from '../../../test/standIn';
@@ -12,12 +15,20 @@ import { ReportModel } from './ReportModel';
 import { ReportType } from './ReportType';
 
 let standIn: TestStandIn;
+/** 王晓梅's IM, logged in to the relay as the app's IM client. */
+let im: IMSocketClient;
 beforeAll(async () => {
   standIn = await startStandIn();
   HiNav.setRoutes(HiRoute.getPages());
   await signIn(standIn);
+  im = await loggedInRelayClient(standIn, '2001', 'im_2001');
+  IMKit.install(im);
 });
-afterAll(() => standIn.close());
+afterAll(async () => {
+  IMKit.install(undefined);
+  await im.call('logout', {});
+  await standIn.close();
+});
 
 const toast = () => HiToast.current.toast?.msg;
 const png = () => new File([sampleBytes('image/png')], 'shot.png', { type: 'image/png' });
@@ -140,7 +151,7 @@ describe('sending', () => {
     [ReportType.IM_group, REPORT_DONE_TEXT, 0],
   ])('function %i toasts "%s" and black-lists %i account', async (type, text, blocked) => {
     const before = standIn.store.table('imBlackList', 'id').rows.length;
-    const l = open(type, 'im_2003');
+    const l = open(type, 'im_2004');
     await fill(l);
     await l.confirm();
     expect(toast()).toBe(text);
@@ -151,7 +162,10 @@ describe('sending', () => {
     else await new Promise((r) => setTimeout(r, 150));
     expect(added()).toBe(blocked);
     if (blocked)
-      expect(standIn.store.table('imBlackList', 'id').rows.at(-1)).toMatchObject({ accid: 'im_2003' });
+      expect(standIn.store.table('imBlackList', 'id').rows.at(-1)).toMatchObject({
+        owner: 'im_2001',
+        accid: 'im_2004',
+      });
   });
 
   it('a failed upload leaves the slot as it was', async () => {

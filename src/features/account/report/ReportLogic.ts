@@ -3,12 +3,11 @@ import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { isIMSuccess } from '../../../platform/im/IMResult';
 import { HiAssetsPicker, HiCameraPicker } from '../../../platform/media';
 import { HiPermissionHandler } from '../../../platform/permissions/HiPermissionHandler';
+import { IMNet } from '../../../records/im/IMNet';
 import { UserManager } from '../../../session/UserManager';
 import { AccountNet } from '../AccountNet';
-import { accountIM } from '../im/AccountIM';
 import { ReportModel } from './ReportModel';
 import { ReportNet } from './ReportNet';
 import { ReportState } from './ReportState';
@@ -123,11 +122,9 @@ export class ReportLogic extends Logic<ReportState> {
     }
     if (copy.moduleType === ReportType.IM_p2p) {
       HiToast.showToast(REPORT_BLOCKED_TEXT);
-      void accountIM()
-        .addToBlackList(copy.moduleSourceId)
-        .then((r) => {
-          if (isIMSuccess(r.code) && !settings().release) console.debug('拉黑成功');
-        });
+      void IMNet.addToBlackList(copy.moduleSourceId, () => {
+        if (!settings().release) console.debug('拉黑成功');
+      });
     } else {
       HiToast.showToast(REPORT_DONE_TEXT);
     }

@@ -4,7 +4,8 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import { IMKit } from '../../../../platform/im/IMKit';
 import type { IMResult } from '../../../../platform/im/IMResult';
 import { FakeIM } from '../../../../test/fakeIM';
-import { IMP2PSettingModel, REPORT_IM_GROUP } from './IMP2PSettingModel';
+import { ReportType } from '../../../account/report/ReportType';
+import { IMP2PSettingModel, REPORT_IM_P2P } from './IMP2PSettingModel';
 import { contactArg } from './IMP2PSettingPage';
 
 const contact = { user: { accid: 'im_2001', nick: '王晓梅' } };
@@ -87,13 +88,14 @@ describe('the switches', () => {
     expect(ops(im)).toEqual([[op, { accid: 'im_2001' }]]);
   });
 
-  it('"投诉举报" opens the complaint form about the partner', () => {
+  it('"投诉举报" opens the complaint form about the partner as a one-to-one chat', () => {
     const push = vi.spyOn(HiNav, 'push').mockResolvedValue(undefined);
     model(new FakeIM('im_2002')).report();
     expect(push).toHaveBeenCalledWith('/reportRouter', {
-      arguments: REPORT_IM_GROUP,
+      arguments: REPORT_IM_P2P,
       parameters: { id: 'im_2001' },
     });
+    expect(REPORT_IM_P2P).toBe(ReportType.IM_p2p);
   });
 });
 

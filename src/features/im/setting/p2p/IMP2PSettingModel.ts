@@ -6,8 +6,10 @@ import { ChangeNotifier } from '../../../../ui/viewstate/ChangeNotifier';
 import { IMContactRepo } from '../../contact/IMContactRepo';
 import { IMConversationRepo } from '../../conversation/IMConversationRepo';
 
-/** The complaint form's kind for an IM partner ("moduleType" 6). */
+/** The complaint form's kind for a team ("moduleType" 6, "IM群聊"). */
 export const REPORT_IM_GROUP = 6;
+/** The complaint form's kind for a one-to-one partner ("moduleType" 5, "IM单聊"); a filed one black-lists the partner. */
+export const REPORT_IM_P2P = 5;
 
 /** The two switches of "聊天设置" for one partner; failures put them back without a word. */
 export class IMP2PSettingModel extends ChangeNotifier {
@@ -67,7 +69,7 @@ export class IMP2PSettingModel extends ChangeNotifier {
   }
 
   report(): void {
-    void HiNav.push('/reportRouter', { arguments: REPORT_IM_GROUP, parameters: { id: this.account } });
+    void HiNav.push('/reportRouter', { arguments: REPORT_IM_P2P, parameters: { id: this.account } });
   }
 
   override dispose(): void {

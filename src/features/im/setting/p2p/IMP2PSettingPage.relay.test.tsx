@@ -52,10 +52,10 @@ describe('the chat settings on the relay', () => {
     await vi.waitFor(() => expect(checked('拉黑')).toBe('true'));
   });
 
-  it('"投诉举报" opens the complaint form with the partner\'s account', () => {
+  it('"投诉举报" opens the complaint form of a one-to-one chat with the partner\'s account', () => {
     const push = vi.spyOn(HiNav, 'push').mockResolvedValue(undefined);
     render(<IMP2PSettingPage contact={wang} />);
     fireEvent.click(screen.getByText('投诉举报'));
-    expect(push).toHaveBeenCalledWith('/reportRouter', { arguments: 6, parameters: { id: IM_SEED.wang } });
+    expect(push).toHaveBeenCalledWith('/reportRouter', { arguments: 5, parameters: { id: IM_SEED.wang } });
   });
 });
