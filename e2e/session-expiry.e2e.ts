@@ -18,6 +18,9 @@ type Told = { __told: string[] };
 
 before(async () => {
   app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
+  // IM meets an ended session too (its relay closes the socket within a second and the app asks the
+  // platform): here the relay takes no socket, so that each screen's own request is the one that meets it
+  await app.context.routeWebSocket(/\/im-sdk\/ws$/, (ws) => ws.close());
   // every toast put on screen, in order, from each page's start
   await onAppStart(app.context, () => {
     const w = window as unknown as Told;

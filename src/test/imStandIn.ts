@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 import { issueToken } from '../../server/api/session';
 import { IMKit } from '../platform/im/IMKit';
 import { type IMSocket, IMSocketClient, type IMSocketClientOptions } from '../platform/im/IMSocketClient';
+import { UserManager } from '../session/UserManager';
 import { startStandIn, type TestStandIn } from './standIn';
 
 /** A socket client of the in-process stand-in's relay, not yet logged in. */
@@ -37,6 +38,13 @@ export function installRelayClient(standIn: TestStandIn): IMSocketClient {
   const c = relayClient(standIn);
   IMKit.install(c);
   return c;
+}
+
+/** Logs the installed relay client out and takes it away, with the session it served. */
+export async function uninstallRelayClient(client: IMSocketClient): Promise<void> {
+  await client.call('logout', {});
+  IMKit.install(undefined);
+  UserManager.clear();
 }
 
 /**

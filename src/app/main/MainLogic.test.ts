@@ -4,6 +4,8 @@ import { AppConfigManager } from '../../core/config/AppConfigManager';
 import { createLogic } from '../../core/logic/Logic';
 import { RouteInputs } from '../../core/nav/RouteInputs';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
+import { IMKit } from '../../platform/im/IMKit';
+import { FakeIM } from '../../test/fakeIM';
 import { MainLogic } from './MainLogic';
 
 let logic: MainLogic;
@@ -76,6 +78,24 @@ describe('MainLogic', () => {
     await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
     for (const l of [first, second, afterLogout]) l._close();
     spy.mockRestore();
+  });
+
+  it('reads the unread counts again at each IM login, one read at a time', async () => {
+    const im = new FakeIM('im_2002')
+      .answer('totalUnread', () => ({ code: 200, value: 4 }))
+      .answer('systemMessageUnreadCount', () => ({ code: 200, value: 2 }));
+    IMKit.install(im);
+    try {
+      // a login that came late, then the socket logged in again after a drop
+      post(HiNotifications.imConversationChange, undefined);
+      post(HiNotifications.imConversationChange, undefined);
+      await vi.waitFor(() => expect(logic.badgeCount(4)).toBe(6));
+      expect(im.calls.filter((c) => c.op === 'totalUnread')).toHaveLength(1);
+      post(HiNotifications.imConversationChange, undefined);
+      await vi.waitFor(() => expect(im.calls.filter((c) => c.op === 'totalUnread')).toHaveLength(2));
+    } finally {
+      IMKit.install(undefined);
+    }
   });
 
   it('closing removes its observers', () => {

@@ -28,6 +28,7 @@ export class MainLogic extends Logic<MainState> {
   startTab: MainTabIndex = MainTabIndex.workBench;
   /** The badge call, replaceable in tests. */
   updateBadge: (count: number) => Promise<void> = setAppBadgeCount;
+  private unreadRead: Promise<void> | undefined;
 
   onInit(): void {
     const tab = this.host ? this.args.map<MainTabIndex>('initialTab') : undefined;
@@ -45,6 +46,8 @@ export class MainLogic extends Logic<MainState> {
     nc.addObserver(HiNotifications.verifyUnreadCountChange, this, (p) => {
       if (Number.isInteger(p)) this.verifyUnreadCountChange(p as number);
     });
+    // every IM login, a late one or one after a lost socket included, brings the counts again
+    nc.addObserver(HiNotifications.imConversationChange, this, () => void this.initUnread());
   }
 
   /**
@@ -83,7 +86,13 @@ export class MainLogic extends Logic<MainState> {
     }
   }
 
-  async initUnread(): Promise<void> {
+  /** Reads the two unread counts for the badge; a read under way is shared. */
+  initUnread(): Promise<void> {
+    this.unreadRead ??= this.readUnread().finally(() => (this.unreadRead = undefined));
+    return this.unreadRead;
+  }
+
+  private async readUnread(): Promise<void> {
     const [messages, notices] = await Promise.all([
       IMManager.getMsgUnreadCount().catch(() => null),
       IMManager.getNotificationUnreadCount().catch(() => null),

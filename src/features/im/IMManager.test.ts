@@ -12,7 +12,7 @@ import { IMNet } from '../../records/im/IMNet';
 import { CompanyManager } from '../../session/CompanyManager';
 import { AuditModel, CompanyAuditModel } from '../../session/models/CompanyAuditModel';
 import { UserManager } from '../../session/UserManager';
-import { installRelayClient } from '../../test/imStandIn';
+import { installRelayClient, uninstallRelayClient } from '../../test/imStandIn';
 import { standInSuite } from '../../test/standInSuite';
 import { IM_ACCOUNT_TOAST, IM_NOT_LOGGED_IN_TOAST, IM_SELF_TOAST, IMManager } from './IMManager';
 
@@ -33,9 +33,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await client.call('logout', {});
-  IMKit.install(undefined);
-  UserManager.clear();
+  await uninstallRelayClient(client);
 });
 
 function entityAudit(status: number | undefined): void {

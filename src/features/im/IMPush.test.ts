@@ -46,13 +46,11 @@ import { IM_SEED } from '../../../server/imSeed';
 import { JumpManager } from '../../app/deeplink/JumpManager';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
-import { IMKit } from '../../platform/im/IMKit';
 import type { IMSocketClient } from '../../platform/im/IMSocketClient';
 import { ApplePush } from '../../platform/push/ApplePush';
 import { jumpSession } from '../../session/jumpSession';
-import { UserManager } from '../../session/UserManager';
 import { onPlatform } from '../../test/devicePlatform';
-import { installRelayClient } from '../../test/imStandIn';
+import { installRelayClient, uninstallRelayClient } from '../../test/imStandIn';
 import { standInSuite } from '../../test/standInSuite';
 import { HiSheets } from '../../ui/sheet/HiSheets';
 import { LoginManager } from '../account/LoginManager';
@@ -90,9 +88,7 @@ beforeEach(() => {
 afterEach(async () => {
   HiNotificationCenter.shared.removeOfKey(owner);
   vi.restoreAllMocks();
-  await client.call('logout', {});
-  IMKit.install(undefined);
-  UserManager.clear();
+  await uninstallRelayClient(client);
   HiSheets._reset();
 });
 

@@ -322,8 +322,10 @@ export const replyDecoders: { [K in IMOp]: Decoder<IMData<K>> } = {
   downloadAttachment: map(readMessage),
 };
 
-/** Push data by stream; `connection` never comes over the wire. */
-export const eventDecoders: { [E in Exclude<IMEvent, 'connection'>]: Decoder<IMEvents[E]> } = {
+/** Push data by stream; `connection` and `loginRefused` never come over the wire. */
+export const eventDecoders: {
+  [E in Exclude<IMEvent, 'connection' | 'loginRefused'>]: Decoder<IMEvents[E]>;
+} = {
   messagesReceived: many(readMessage),
   messageStatus: map(readMessage),
   p2pReceipts: many(readP2PReceipt),

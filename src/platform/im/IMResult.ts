@@ -7,3 +7,6 @@ export interface IMResult<T> {
 }
 
 export const isIMSuccess = (code: number) => code === 0 || code === 200;
+
+/** A login refused for its account or token: trying again with them does not help. */
+export const IM_CODE_LOGIN_REFUSED = 302;

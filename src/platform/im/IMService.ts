@@ -304,6 +304,8 @@ export interface IMEvents {
   blackListChanged: void;
   /** Client-side: the socket was lost (false) or is logged in again (true). */
   connection: boolean;
+  /** Client-side: a login the client made by itself was refused (the code); it has stopped trying. */
+  loginRefused: number;
 }
 
 export type IMEvent = keyof IMEvents;

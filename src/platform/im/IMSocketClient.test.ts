@@ -230,20 +230,41 @@ describe('IMSocketClient connection', () => {
     expect(c.isLoggedIn).toBe(true);
   });
 
-  it('stops reconnecting when the login again is refused, answering waiting calls with the refusal', async () => {
-    const c = client(1000);
-    await loggedIn(c);
-    last().drop();
-    const waiting = c.call('totalUnread', {});
-    await vi.advanceTimersByTimeAsync(1000);
-    last().accept();
-    last().answer('login', 302);
-    expect(await waiting).toEqual({ code: 302 });
-    expect(last().closed).toBe(true);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(sockets).toHaveLength(2);
-    expect(c.isLoggedIn).toBe(false);
-  });
+  it.each<[string, (c: IMSocketClient) => Promise<unknown>]>([
+    [
+      'after a drop',
+      async (c) => {
+        await loggedIn(c);
+        last().drop();
+      },
+    ],
+    [
+      'after a first login without answer',
+      async (c) => {
+        void c.call('login', { accid: 'velkan_a', token: 'tok' });
+        last().drop();
+        await vi.advanceTimersByTimeAsync(10_000);
+      },
+    ],
+  ])(
+    'stops reconnecting when the login again %s is refused, telling it and answering waiting calls with the refusal',
+    async (_when, start) => {
+      const c = client(1000);
+      const refused: number[] = [];
+      c.on('loginRefused', (code) => refused.push(code));
+      await start(c);
+      const waiting = c.call('totalUnread', {});
+      await vi.advanceTimersByTimeAsync(1000);
+      last().accept();
+      last().answer('login', 302);
+      expect(await waiting).toEqual({ code: 302 });
+      expect(refused).toEqual([302]);
+      expect(last().closed).toBe(true);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(sockets).toHaveLength(2);
+      expect(c.isLoggedIn).toBe(false);
+    },
+  );
 
   it('closes the socket at logout and does not come back', async () => {
     const c = client(1000);
@@ -268,6 +289,74 @@ describe('IMSocketClient connection', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sockets).toHaveLength(1);
     expect(c.isLoggedIn).toBe(false);
+  });
+});
+
+describe('IMSocketClient after a first login without answer', () => {
+  const CREDS = { accid: 'velkan_a', token: 'tok' };
+
+  it.each([
+    ['the socket closes before it opens', () => last().drop()],
+    ['the relay takes the socket and says nothing', () => last().accept()],
+  ])(
+    '%s: the caller hears no answer, the client logs in by itself before anything else',
+    async (_n, fail) => {
+      const c = client(1000);
+      const states: boolean[] = [];
+      c.on('connection', (up) => states.push(up));
+      const login = c.call('login', CREDS);
+      fail();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await login).toEqual({ code: IM_CODE_NO_ANSWER });
+      expect(c.isLoggedIn).toBe(false);
+
+      // asked while logged out: it waits for the login instead of going out without one
+      const list = c.call('sessionList', {});
+      await vi.advanceTimersByTimeAsync(1000);
+      last().accept();
+      expect(sockets.flatMap((s) => s.sent.map((f) => f.op)).filter((op) => op !== 'login')).toEqual([]);
+      expect(last().sent.map((f) => [f.op, f.args])).toEqual([['login', CREDS]]);
+      last().answer('login', 200);
+      await flush();
+      expect(last().sent.map((f) => f.op)).toEqual(['login', 'sessionList']);
+      last().answer('sessionList', 200, []);
+      expect(await list).toEqual({ code: 200, value: [] });
+      expect(c.isLoggedIn).toBe(true);
+      expect(c.account).toBe('velkan_a');
+      // nobody waited for this login any more: the stream tells it
+      expect(states).toEqual([true]);
+    },
+  );
+
+  it('gives up a socket that does not answer its login, and tries a new one', async () => {
+    const c = client(1000);
+    void c.call('login', CREDS);
+    last().accept();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sockets[0].closed).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('answers a refusal to the caller who waits, without telling the stream', async () => {
+    const c = client(1000);
+    const refused = vi.fn();
+    c.on('loginRefused', refused);
+    const login = c.call('login', CREDS);
+    last().accept();
+    last().answer('login', 302);
+    expect(await login).toEqual({ code: 302, errorDetails: 'x' });
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('a logout ends the tries of a login that got no answer', async () => {
+    const c = client(1000);
+    const login = c.call('login', CREDS);
+    last().drop();
+    expect((await c.call('logout', {})).code).toBe(200);
+    expect(await login).toEqual({ code: IM_CODE_NO_ANSWER });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sockets).toHaveLength(1);
   });
 });
 

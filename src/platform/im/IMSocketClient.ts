@@ -34,6 +34,18 @@ export const IM_CODE_NO_ANSWER = 408;
 /** An answer whose data this client cannot read. */
 export const IM_CODE_BAD_REPLY = 500;
 
+interface Credentials {
+  accid: string;
+  token: string;
+}
+
+/** A caller's login: answered when the client is logged in with its credentials, refused, or in time. */
+interface LoginWaiter {
+  creds: Credentials;
+  resolve: (r: IMResult<void>) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 interface Outgoing {
   id: number;
   op: IMOp;
@@ -46,9 +58,10 @@ interface Outgoing {
 const defaultDelay = (n: number) => Math.min(1000 * 2 ** n, 30_000);
 
 /**
- * The IM service over the relay's WebSocket. Calls are queued until the socket is open (and,
- * after a drop, until the account has logged in again), so a reconnect is invisible to callers
- * except through the `connection` stream.
+ * The IM service over the relay's WebSocket. Calls are queued until the socket is open and, once a
+ * login was asked, until the socket has logged in with it; the client keeps those credentials and
+ * logs in again by itself after a drop or a login that got no answer, until they are refused. So a
+ * reconnect is invisible to callers except through the `connection` and `loginRefused` streams.
  */
 export class IMSocketClient implements IMService {
   private readonly open: (url: string) => IMSocket;
@@ -59,9 +72,15 @@ export class IMSocketClient implements IMService {
   private nextId = 1;
   private readonly calls = new Map<number, Outgoing>();
   private readonly listeners = new Map<IMEvent, Set<(data: never) => void>>();
-  private credentials: { accid: string; token: string } | undefined;
+  /** What the last login was asked with, kept until logout or a refusal. */
+  private credentials: Credentials | undefined;
+  /** The socket has logged in with `credentials`. */
   private loggedIn = false;
-  private relogging = false;
+  /** The credentials whose login frame is out on the open socket. */
+  private loginSent: Credentials | undefined;
+  private readonly loginWaiters = new Set<LoginWaiter>();
+  /** `connection` false was told; the next login is told too. */
+  private toldDown = false;
   private attempts = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly downloads: IMAttachmentDownloads;
@@ -103,26 +122,82 @@ export class IMSocketClient implements IMService {
     return this.request(op, args);
   }
 
-  private async login(args: IMArgs<'login'>): Promise<IMResult<void>> {
-    const r = await this.request('login', args);
+  private login(args: IMArgs<'login'>): Promise<IMResult<void>> {
+    const creds = { ...args };
+    this.credentials = creds;
+    this.loggedIn = false;
+    return new Promise((resolve) => {
+      const waiter: LoginWaiter = {
+        creds,
+        resolve,
+        timer: setTimeout(() => {
+          this.loginWaiters.delete(waiter);
+          resolve({ code: IM_CODE_NO_ANSWER });
+        }, this.timeoutMs),
+      };
+      this.loginWaiters.add(waiter);
+      this.ensureSocket();
+      this.logInNow();
+    });
+  }
+
+  /** Answers the callers waiting on the login with `creds`; false when none was. */
+  private answerLogins(creds: Credentials | undefined, r: IMResult<void>): boolean {
+    let told = false;
+    for (const w of [...this.loginWaiters]) {
+      if (creds && w.creds !== creds) continue;
+      this.loginWaiters.delete(w);
+      clearTimeout(w.timer);
+      w.resolve(r);
+      told = true;
+    }
+    return told;
+  }
+
+  /** On an open socket that has not logged in, sends the login of the kept credentials, once. */
+  private logInNow(): void {
+    const creds = this.credentials;
+    const socket = this.socket;
+    if (!creds || !socket || !this.socketOpen || this.loggedIn || this.loginSent === creds) return;
+    this.loginSent = creds;
+    void this.request('login', creds).then((r) => this.loginAnswered(creds, socket, r));
+  }
+
+  private loginAnswered(creds: Credentials, socket: IMSocket, r: IMResult<void>): void {
+    if (this.socket !== socket || this.credentials !== creds) return;
+    this.loginSent = undefined;
     if (isIMSuccess(r.code)) {
-      this.credentials = { ...args };
       this.loggedIn = true;
       this.attempts = 0;
+      const answered = this.answerLogins(creds, r);
       this.flush();
-    } else if (this.credentials?.accid === args.accid) {
+      // a login no caller waits for any more (after a drop, or after no answer) is told
+      if (!answered || this.toldDown) this.emit('connection', true);
+      this.toldDown = false;
+    } else if (r.code === IM_CODE_NO_ANSWER) {
+      // a socket that does not answer its login is given up for a new one
+      this.drop();
+      this.lost();
+    } else {
+      // The account or token does not hold: stop trying and answer the waiting calls with the refusal.
       this.credentials = undefined;
-      this.loggedIn = false;
+      this.toldDown = false;
+      clearTimeout(this.reconnectTimer);
+      this.reconnectTimer = undefined;
+      this.drop();
+      const answered = this.answerLogins(creds, r);
+      this.failAll(r.code);
+      if (!answered) this.emit('loginRefused', r.code);
     }
-    return r;
   }
 
   private async logout(): Promise<IMResult<void>> {
-    const r = this.socketOpen ? await this.request('logout', {}) : { code: 200 };
+    const r = this.loggedIn ? await this.request('logout', {}) : { code: 200 };
     // Whatever the answer: this account's socket must not outlive the session.
     this.credentials = undefined;
     this.loggedIn = false;
-    this.relogging = false;
+    this.loginSent = undefined;
+    this.toldDown = false;
     this.downloads.reset();
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
@@ -158,14 +233,15 @@ export class IMSocketClient implements IMService {
 
   private failAll(code: number): void {
     for (const id of [...this.calls.keys()]) this.settle(id, { code });
+    this.answerLogins(undefined, { code });
   }
 
-  /** Sends what may go now: a login always; anything else once logged in again after a drop. */
+  /** Sends what may go now: a login always; anything else once logged in, when a login was asked. */
   private flush(): void {
     if (!this.socket || !this.socketOpen) return;
     for (const call of this.calls.values()) {
       if (call.sent) continue;
-      if (call.op !== 'login' && this.relogging) continue;
+      if (call.op !== 'login' && this.credentials && !this.loggedIn) continue;
       call.sent = true;
       this.socket.send(call.frame);
     }
@@ -178,7 +254,7 @@ export class IMSocketClient implements IMService {
     socket.onopen = () => {
       if (this.socket !== socket) return;
       this.socketOpen = true;
-      if (this.relogging) void this.relogin();
+      this.logInNow();
       this.flush();
     };
     socket.onmessage = (ev) => {
@@ -203,6 +279,7 @@ export class IMSocketClient implements IMService {
   private lost(): void {
     this.socket = undefined;
     this.socketOpen = false;
+    this.loginSent = undefined;
     // What was sent may or may not have been done; the callers decide (a message shows failed).
     for (const call of [...this.calls.values()])
       if (call.sent) this.settle(call.id, { code: IM_CODE_NO_ANSWER });
@@ -210,35 +287,15 @@ export class IMSocketClient implements IMService {
       this.failAll(IM_CODE_NO_ANSWER);
       return;
     }
-    const wasLoggedIn = this.loggedIn;
-    this.loggedIn = false;
-    this.relogging = true;
-    if (wasLoggedIn) this.emit('connection', false);
+    if (this.loggedIn) {
+      this.loggedIn = false;
+      this.toldDown = true;
+      this.emit('connection', false);
+    }
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
       this.ensureSocket();
     }, this.delay(this.attempts++));
-  }
-
-  private async relogin(): Promise<void> {
-    const creds = this.credentials;
-    if (!creds) return;
-    const r = await this.request('login', creds);
-    if (this.credentials !== creds) return;
-    if (isIMSuccess(r.code)) {
-      this.relogging = false;
-      this.loggedIn = true;
-      this.attempts = 0;
-      this.flush();
-      this.emit('connection', true);
-    } else if (r.code !== IM_CODE_NO_ANSWER) {
-      // The token no longer holds: stop retrying and answer the waiting calls with the refusal.
-      this.credentials = undefined;
-      this.relogging = false;
-      this.drop();
-      this.failAll(r.code);
-    }
-    // No answer: the socket's close schedules the next attempt.
   }
 
   private receive(raw: unknown): void {
