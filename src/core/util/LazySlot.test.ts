@@ -41,4 +41,23 @@ describe('LazySlot', () => {
     await first;
     expect(slot.now).toEqual({ n: 3 });
   });
+  it('use runs within the call once loaded, after the fetch before, and not at all when the fetch fails', async () => {
+    const slot = new LazySlot<{ n: number }>();
+    const seen: number[] = [];
+    slot.install(
+      vi
+        .fn<() => Promise<{ n: number }>>()
+        .mockRejectedValueOnce(new Error('chunk'))
+        .mockResolvedValue({ n: 4 }),
+    );
+    slot.use((p) => seen.push(p.n));
+    await vi.waitFor(() => expect(HiToast.current.toast?.msg).toBe(NETWORK_ERROR_TEXT));
+    HiToast.dismiss();
+    expect(seen).toEqual([]);
+    slot.use((p) => seen.push(p.n));
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen).toEqual([4]));
+    slot.use((p) => seen.push(p.n * 10));
+    expect(seen).toEqual([4, 40]);
+  });
 });

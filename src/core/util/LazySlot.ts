@@ -28,6 +28,20 @@ export class LazySlot<T extends object> {
     return this.value;
   }
 
+  /**
+   * Runs `run` with the service: within this call when it is loaded already, so a sheet opens in the
+   * tap that asked for it; otherwise once it is, and not at all when its code could not be fetched.
+   */
+  use(run: (service: T) => void): void {
+    if (this.value) {
+      run(this.value);
+      return;
+    }
+    void this.get().then((p) => {
+      if (p) run(p);
+    });
+  }
+
   get(): Promise<T | null> {
     if (this.value) return Promise.resolve(this.value);
     if (!this.load) return new Promise<void>((r) => this.waiting.push(r)).then(() => this.get());

@@ -21,17 +21,6 @@ export interface ClueSheetsPresenter {
 
 const slot = new LazySlot<ClueSheetsPresenter>();
 
-function withPresenter(run: (p: ClueSheetsPresenter) => void): void {
-  const now = slot.now;
-  if (now) {
-    run(now);
-    return;
-  }
-  void slot.get().then((p) => {
-    if (p) run(p);
-  });
-}
-
 /** The follow-up and status sheets of clues, opened by the pools, the search and the detail pages. */
 export const ClueSheets = {
   install(p: ClueSheetsPresenter | (() => Promise<ClueSheetsPresenter>) | null): void {
@@ -44,12 +33,12 @@ export function showClueBackVisitSheet<T extends ClueRecord>(
   clue: T,
   blocks: ClueBackVisitBlocks<T> = {},
 ): void {
-  withPresenter((p) => p.showBackVisit(clue, blocks));
+  slot.use((p) => p.showBackVisit(clue, blocks));
 }
 
 /** "选择客户状态" / "选择服务者状态" for a clue; returns at once. */
 export function showClueStatusSheet<T extends ClueRecord>(clue: T, callback?: (updated: T) => void): void {
-  withPresenter((p) => p.showStatus(clue, callback));
+  slot.use((p) => p.showStatus(clue, callback));
 }
 
 export const DemandClueBackVisitDialog = {

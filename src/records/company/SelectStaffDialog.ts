@@ -66,11 +66,6 @@ export const SelectStaffDialog = {
   ): void {
     // the record type follows `forwardType`, which the sheet honours
     const o = options as SelectStaffDialogOptions<SelectStaffForwardType>;
-    const now = slot.now;
-    if (now) {
-      now.show(o);
-      return;
-    }
-    void slot.get().then((p) => p?.show(o));
+    slot.use((p) => p.show(o));
   },
 };

@@ -22,11 +22,6 @@ export const ContractTemplateSheet = {
   /** Opens the sheet and returns at once. */
   show(templates: readonly ContractTemplateModel[], opts: ContractTemplateSheetOptions = {}): void {
     if (templates.length === 0) return;
-    const now = slot.now;
-    if (now) {
-      now.show(templates, opts);
-      return;
-    }
-    void slot.get().then((p) => p?.show(templates, opts));
+    slot.use((p) => p.show(templates, opts));
   },
 };

@@ -19,17 +19,12 @@ export const InterviewRoomSheets = {
 
   /** Resolves with the created room; null when the dialog was left, or its code could not be fetched. */
   async createDemandRoom(demandId: string, servicePersonalId: string): Promise<OnlineRoomInfoModel | null> {
-    const p = slot.now ?? (await slot.get());
+    const p = await slot.get();
     return p ? p.createDemandRoom(demandId, servicePersonalId) : null;
   },
 
   /** Opens the invitation sheet and returns at once. */
   inviteAction(room: OnlineRoomInfoModel): void {
-    const now = slot.now;
-    if (now) {
-      now.inviteAction(room);
-      return;
-    }
-    void slot.get().then((p) => p?.inviteAction(room));
+    slot.use((p) => p.inviteAction(room));
   },
 };

@@ -31,11 +31,6 @@ export const ServantBackVisitDialog = {
     onDone?: (record: BackVisitModel) => void,
     opts: ServantBackVisitOptions = {},
   ): void {
-    const now = slot.now;
-    if (now) {
-      now.show(servant, onDone, opts);
-      return;
-    }
-    void slot.get().then((p) => p?.show(servant, onDone, opts));
+    slot.use((p) => p.show(servant, onDone, opts));
   },
 };

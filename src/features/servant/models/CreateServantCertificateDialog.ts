@@ -32,11 +32,6 @@ export const CreateServantCertificateDialog = {
     certificate: CertificateModel,
     servantId: string,
   ): void {
-    const now = slot.now;
-    if (now) {
-      now.show(onSaved, purpose, certificate, servantId);
-      return;
-    }
-    void slot.get().then((p) => p?.show(onSaved, purpose, certificate, servantId));
+    slot.use((p) => p.show(onSaved, purpose, certificate, servantId));
   },
 };
