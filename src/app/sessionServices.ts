@@ -1,5 +1,4 @@
 import { HiLocalStorage, StorageKeys } from '../core/storage/HiLocalStorage';
-import { IMClientAccountIM, setAccountIM } from '../features/account/im/AccountIM';
 import { PrivacyManager } from '../features/account/privacy/PrivacyManager';
 import { IMManager } from '../features/im/IMManager';
 import { SessionServices } from '../session/SessionServices';
@@ -14,13 +13,9 @@ const im = {
 // so the start-up does not load the résumé records)
 const servantDraft = { stop: () => void HiLocalStorage.remove(StorageKeys.myServantCreate) };
 
-/**
- * Hands the login code the features' session-wide managers: IM starts with the consent, all end at
- * logout. The account pages reach IM (the own profile) through the app's IM client.
- */
+/** Hands the login code the features' session-wide managers: IM starts with the consent, all end at logout. */
 export function registerSessionServices(): void {
   IMManager.privacyAgreed = () => PrivacyManager.agreed;
-  setAccountIM(new IMClientAccountIM());
   SessionServices.register(im);
   SessionServices.register(servantDraft);
 }

@@ -3,27 +3,24 @@ import { Capacitor } from '@capacitor/core';
 import { appChannelName } from '../../core/channels/channels';
 import { methodChannel } from '../../core/channels/MethodChannel';
 import { linkSettings } from '../../core/config/linkSettings';
-import { TOKEN_EXPIRED_CODE } from '../../core/net/ResultBean';
-import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
-import { IM_CODE_LOGIN_REFUSED, type IMResult, isIMSuccess } from '../../platform/im/IMResult';
-import type { IMService } from '../../platform/im/IMService';
-import { IMChatNet } from './chat/net/IMChatNet';
+import type { IMResult } from '../../platform/im/IMResult';
 
 // the socket client and its readers load with the first IM call, not with the app's start
 const loadKit = () => import('../../platform/im/IMKit').then((m) => m.IMKit);
 import { CompanyManager } from '../../session/CompanyManager';
 import { UserManager } from '../../session/UserManager';
+import type { IMLoginFlow } from './IMLoginFlow';
 
 export const IM_ACCOUNT_TOAST = 'PlavinIM账号错误';
 export const IM_NOT_LOGGED_IN_TOAST = 'IM未登录';
 export const IM_SELF_TOAST = '不能与自己聊天';
 
+const print = (line: string) => console.info(`**im** ${line}`);
+
 /** The company entity audit status from which an administrator may use IM (approved). */
 const ENTITY_APPROVED_ABOVE = 2;
-
-const print = (line: string) => console.info(`**im** ${line}`);
 
 /** A call from the native side on the app's own channel. */
 interface ChannelCall {
@@ -42,9 +39,9 @@ class IMManagerImpl {
   /** Whether the privacy policy is accepted; the app installs the account feature's answer. */
   privacyAgreed: () => boolean = () => false;
   private channelInstalled = false;
-  private watched: IMService | undefined;
-  /** The platform was asked about the session after a refused login; asked again only after a login. */
-  private refusalChecked = false;
+  /** The login and what follows it, loaded with the first login. */
+  private flow: Promise<IMLoginFlow> | undefined;
+  private flowNow: IMLoginFlow | undefined;
   private openLink: (link: string) => unknown = () => {};
 
   _getInstance(): IMManagerImpl {
@@ -98,57 +95,13 @@ class IMManagerImpl {
 
   async login(): Promise<void> {
     if (!(await this.canOpenIM())) return;
-    const service = (await loadKit()).service();
-    this.watch(service);
-    const r = await service.call('login', {
-      accid: UserManager.getIMAccid(),
-      token: UserManager.getToken(),
-    });
-    if (isIMSuccess(r.code)) this.loggedInIM();
-    else await this.loginFailed(r.code);
+    const [kit, flow] = await Promise.all([loadKit(), this.loginFlow()]);
+    await flow.logIn(kit.service());
   }
 
-  private loggedInIM(): void {
-    print('IM登录成功');
-    this.isLoginIM = true;
-    this.refusalChecked = false;
-    HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
-    if (Capacitor.getPlatform() === 'ios' && this.apnsToken) void this.updateAPNSToken();
-  }
-
-  private async loginFailed(code: number): Promise<void> {
-    this.isLoginIM = false;
-    print('IM登录失败');
-    if (code === IM_CODE_LOGIN_REFUSED) await this.checkSession();
-  }
-
-  /**
-   * The relay refused the account or token: one request asks the platform whether the session
-   * lives. An ended one answers "00008", on which the transport takes the user to the login page;
-   * a live one logs IM in again, and a second refusal then ends IM until the next login.
-   */
-  private async checkSession(): Promise<void> {
-    if (this.refusalChecked) return;
-    this.refusalChecked = true;
-    const res = await IMChatNet.zobrelInfo(UserManager.getIMAccid());
-    if (res.code !== TOKEN_EXPIRED_CODE) await this.login();
-  }
-
-  /**
-   * The client logs in by itself after a lost socket, and after a login that got no answer: the
-   * conversation list then reloads. A login it made by itself and that was refused is a failed login.
-   */
-  private watch(service: IMService): void {
-    if (this.watched === service) return;
-    this.watched = service;
-    service.on('connection', (up) => {
-      if (!up || this.watched !== service) return;
-      if (this.isLoginIM) HiNotificationCenter.shared.postNotification(HiNotifications.imConversationChange);
-      else this.loggedInIM();
-    });
-    service.on('loginRefused', (code) => {
-      if (this.watched === service) void this.loginFailed(code);
-    });
+  private loginFlow(): Promise<IMLoginFlow> {
+    this.flow ??= import('./IMLoginFlow').then((m) => (this.flowNow = new m.IMLoginFlow(this)));
+    return this.flow;
   }
 
   /** Closes the socket and drops what was kept for the account, whatever the service answers. */
@@ -159,7 +112,7 @@ class IMManagerImpl {
     } finally {
       print('IM登出成功');
       this.isLoginIM = false;
-      this.refusalChecked = false;
+      this.flowNow?.reset();
       kit.resetAccount();
     }
   }
@@ -235,7 +188,7 @@ class IMManagerImpl {
     this.isLoginIM = false;
     this.apnsToken = undefined;
     this.channelInstalled = false;
-    this.refusalChecked = false;
+    this.flowNow?.reset();
   }
 }
 

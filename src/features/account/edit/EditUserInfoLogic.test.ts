@@ -93,7 +93,10 @@ describe('the avatar road', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['the IM service refuses', refuseIM],
     ['IM is logged out', () => im.call('logout', {})],
-    ['the app has no IM', async () => setAccountIM(null)],
+    [
+      'the IM code cannot be fetched',
+      async () => setAccountIM(new IMClientAccountIM(() => Promise.reject(new Error('offline')))),
+    ],
   ])('when %s it says so and still leaves the new avatar in the session', async (_name, fault) => {
     const imBefore = imProfile().avatar;
     await fault();

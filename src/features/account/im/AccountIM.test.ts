@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { registerSessionServices } from '../../../app/sessionServices';
 import { UserInfoEntity } from '../../../core/json/entities/UserInfoEntity';
 import { IMAccountReset } from '../../../platform/im/IMAccountReset';
 import { IMKit } from '../../../platform/im/IMKit';
@@ -97,11 +96,10 @@ describe("the kit's own profile", () => {
   });
 });
 
-describe("the app's start", () => {
-  it("puts the app's IM client behind the account pages", async () => {
+describe("the account pages' IM", () => {
+  it("is the app's IM client, with nothing put in place", async () => {
     IMKit.install(im);
-    expect((await accountIM().updateMyUserInfo({ accid: ME, avatar: 'http://a/b.jpg' })).code).toBe(503);
-    registerSessionServices();
+    expect(accountIM()).toBeInstanceOf(IMClientAccountIM);
     expect((await accountIM().updateMyUserInfo({ accid: ME, avatar: 'http://a/b.jpg' })).code).toBe(200);
     expect(im.calls.at(-1)).toEqual({
       op: 'updateMyUserInfo',

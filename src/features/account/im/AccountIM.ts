@@ -65,21 +65,15 @@ export class IMClientAccountIM implements AccountIMApi {
   }
 }
 
-/** No IM service installed: every call fails. */
-const noIM: AccountIMApi = {
-  myUserInfo: async () => null,
-  updateMyUserInfo: async () => ({ code: 503 }),
-  fetchUserInfo: async () => ({ code: 503 }),
-};
+let current: AccountIMApi | null = null;
 
-let current: AccountIMApi = noIM;
-
-/** The app's IM service as the account pages use it. */
+/** The app's IM service as the account pages use it: the app's IM client, made with the first use. */
 export function accountIM(): AccountIMApi {
+  current ??= new IMClientAccountIM();
   return current;
 }
 
-/** The app puts the IM client in place at start; tests put their own. */
+/** Tests put their own in place; null goes back to the app's IM client. */
 export function setAccountIM(api: AccountIMApi | null): void {
-  current = api ?? noIM;
+  current = api;
 }
