@@ -6,6 +6,7 @@ import { OPEN_SERVANT_CLUE, SERVANT_CLUES } from './clues';
 import { ID_FRONT } from './ocr';
 import { idCardNumber } from './seedKit';
 import { SERVANTS } from './servant';
+import { parseDateTime } from './rules';
 import { checkWishes, readResume, validIdNumber } from './servantCreate';
 import { apiOf } from './testKit';
 
@@ -183,6 +184,47 @@ describe('creating a résumé', () => {
     expect(s.store.table(SERVANT_CLUES, 'servicePersonalId').get(OPEN_SERVANT_CLUE)!.clueIsTransform).toBe(
       true,
     );
+  });
+});
+
+describe('the years of work', () => {
+  // a stand-in of its own whose clock stands at 2026-03-15 noon in China
+  const t = buildStandIn();
+  t.store.now = () => parseDateTime('2026-03-15 12:00:00')!;
+  afterAll(() => t.close());
+  const api = apiOf(t);
+  const row = (id: string) => t.store.table(SERVANTS, 'servicePersonalId').get(id)!;
+
+  it.each<[string, string, number | null, number]>([
+    ['a month some years back', '2016-09', 9, 1],
+    ['a month whose first day has passed this year', '2016-03', 10, 2],
+    ['a day not yet reached this year', '2016-03-20', 9, 3],
+    ['this month', '2026-03', 0, 4],
+    ['a month still to come', '2026-05', 0, 5],
+    ['no date', '很多年', null, 6],
+  ])('counts them from %s, whatever the body says', async (_n, workStartTime, years, seq) => {
+    const r = await api.post<string>(
+      CREATE,
+      resume({
+        workStartTime,
+        workYear: 30,
+        idNumber: idNumber('19800307', 500 + seq),
+        servicePersonalMobile: `1370000550${seq}`,
+      }),
+    );
+    expect(r.code).toBe('00000');
+    expect(row(r.data).workYear).toBe(years);
+  });
+
+  it('an edit counts them from the new start', async () => {
+    const r = await api.post<string>(
+      CREATE,
+      resume({ idNumber: idNumber('19800307', 611), servicePersonalMobile: '13700006110' }),
+    );
+    expect(row(r.data).workYear).toBe(11);
+    const edited = await api.post(EDIT, { ...structuredClone(row(r.data)), workStartTime: '2020-09-01' });
+    expect(edited.code).toBe('00000');
+    expect(row(r.data).workYear).toBe(5);
   });
 });
 

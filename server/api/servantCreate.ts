@@ -176,11 +176,22 @@ function ownerOf(store: Store, caller: Caller, body: Row, current?: Row): Row {
   return named && named.companyId === caller.companyId ? named : (current ?? caller.user);
 }
 
+/**
+ * Whole years of work from the start ("2016-09", a month, counts from its first day) to `now` in
+ * China; a start not yet reached is none, one that is no date leaves the years unknown.
+ */
+export function workYearsSince(start: unknown, now: number): number | null {
+  const text = trimmed(start);
+  const years = yearsSince(/^\d{4}-\d{2}$/.test(text) ? `${text}-01` : text, now);
+  return years === null ? null : Math.max(0, years);
+}
+
 function resumeFields(body: Row, now: number): Row {
   const out: Row = {};
   for (const k of RESUME_KEYS) if (body[k] !== undefined) out[k] = structuredClone(body[k]);
-  // the platform's own, from the birthday
+  // the platform's own, from the birthday and the start of work
   out.age = yearsSince(trimmed(body.birthday), now);
+  out.workYear = workYearsSince(body.workStartTime, now);
   out.idNumber = trimmed(body.idNumber).toUpperCase();
   out.servicePersonalName = trimmed(body.servicePersonalName);
   out.servicePersonalMobile = trimmed(body.servicePersonalMobile);
