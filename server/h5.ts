@@ -16,6 +16,7 @@ import { SERVANTS } from './api/servant';
 import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
+import { cashierPayPages } from './h5CashierPay';
 import { contractWebPages } from './h5Contract';
 import { insurancePages } from './h5Insurance';
 import { interviewWebPages } from './h5Interview';
@@ -234,6 +235,7 @@ export function webPages(app: FastifyInstance, store: Store): void {
   companyOnboardingPages(app, store);
   advertisePages(app, store);
   cashierPages(app, store);
+  cashierPayPages(app, store);
   divideReviewDesk(app, store);
   contractWebPages(app, store);
   contractSignPages(app, store);

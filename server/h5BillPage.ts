@@ -47,17 +47,33 @@ export function shareBody(head: string, id: string, code: string): string {
 }
 
 /** The payer's view: `head` (the bill and the action); a "#pay" button posts the payment. */
-export function payBody(head: string, id: string, code: string): string {
+export function payBody(head: string, id: string, _code: string): string {
+  return postBody(head, { orderTransactionId: id });
+}
+
+/**
+ * A payer's view whose "#pay" button posts `fields` to the page's own path, with the value of each
+ * "[data-field]" input of `head` under its name; a payment taken removes the button and the inputs.
+ */
+export function postBody(head: string, fields: Record<string, string>): string {
+  const data = JSON.stringify(fields).replace(/</g, '\\u003c');
   return `${head}
 <script>(function () {
-  var d = ${pageData(id, code)};
+  var d = ${data};
   var b = document.getElementById('pay');
   if (!b) return;
+  var inputs = Array.prototype.slice.call(document.querySelectorAll('[data-field]'));
   b.onclick = function () {
+    var body = Object.assign({}, d);
+    inputs.forEach(function (i) { body[i.getAttribute('data-field')] = i.value; });
     fetch(location.pathname, { method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ orderTransactionId: d.id }) })
+      body: JSON.stringify(body) })
       .then(function (r) { return r.json(); })
-      .then(function (j) { document.getElementById('msg').textContent = j.msg; if (j.ok) b.remove(); });
+      .then(function (j) {
+        document.getElementById('msg').textContent = j.msg;
+        if (j.ok) { b.remove(); inputs.forEach(function (i) { i.remove(); }); }
+      })
+      .catch(function () { document.getElementById('msg').textContent = '网络异常，请稍后重试'; });
   };
 })();</script>`;
 }

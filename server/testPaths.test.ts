@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { PAYMENT_DESK_PATH } from './api/cashierPages';
+import { CASHIER_PAY_PATH } from './api/cashierStore';
 import { SIGN_TOKENS, SPLIT_SIGN_PATH, stepAudit } from './api/companyOnboarding';
 import { AUDIT_DESK_PATH } from './api/companyOnboardingPages';
 import { CONTRACT_PAGE_PATH } from './api/contractPage';
@@ -129,6 +130,7 @@ describe('paths that change state', () => {
     `${CONTRACT_PAGE_PATH}/sign`,
     `${PAY_PATH}/paid`,
     PAY_PAGE_PATH,
+    CASHIER_PAY_PATH,
   ];
 
   it.each(paths.flatMap((path) => forms.map(([type, payload]) => ({ path, type, payload }))))(

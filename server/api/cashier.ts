@@ -56,7 +56,7 @@ const BILL_FIELDS: Record<string, FieldType> = {
 };
 
 /** The amount test of a new bill: present, two decimals at most, above nothing. */
-function amountProblem(v: unknown): string | null {
+export function amountProblem(v: unknown): string | null {
   if (typeof v !== 'string' || v.trim() === '') return MISSING[1]!;
   const fen = fenOfYuan(v);
   if (fen === null) return BAD_AMOUNT;

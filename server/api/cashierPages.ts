@@ -45,6 +45,13 @@ export function paymentCallback(store: Store, b: Row): { error: string } | { ord
   return { order };
 }
 
+/** The provider's word that a bill was paid, from the desk or the payer's page: applied and logged. */
+export function providerPaid(store: Store, b: Row): ReturnType<typeof paymentCallback> {
+  const result = paymentCallback(store, b);
+  if (!('error' in result)) store.record('paymentCallback', { ...b });
+  return result;
+}
+
 export function cashierPages(app: FastifyInstance, store: Store): void {
   app.get(`${CASHIER_CODE_PREFIX}:name`, async (req, reply) => {
     const code = codeOf(store, (req.params as { name: string }).name);
@@ -62,9 +69,8 @@ export function cashierPages(app: FastifyInstance, store: Store): void {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       return reply.code(400).send({ code: '10400', msg: 'a JSON object is expected', data: null });
-    const result = paymentCallback(store, body as Row);
+    const result = providerPaid(store, body as Row);
     if ('error' in result) return reply.code(400).send({ code: '00001', msg: result.error, data: null });
-    store.record('paymentCallback', { ...(body as Row) });
     return reply.send({ code: '00000', msg: '操作成功', data: orderReply(originOf(req), result.order) });
   });
 }
