@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { constants as zlib } from 'node:zlib';
@@ -33,7 +34,7 @@ import { type MediaFamily, sniffType } from './fileSniff';
 import { webPages } from './h5';
 import { registerImRelay } from './imRelay';
 import { registerRtcSignal } from './rtcSignal';
-import { plain, type RequestRecord, type Row, Store, UNSAFE_KEYS, uuid } from './store';
+import { plain, type RequestRecord, type Row, Store, type StoredFile, UNSAFE_KEYS, uuid } from './store';
 
 export interface StandInOptions {
   /** A built app to serve at "/". */
@@ -56,12 +57,6 @@ export interface StandIn {
   /** Starts listening on 127.0.0.1; port 0 picks a free one. Resolves to the base URL. */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
-}
-
-interface StoredFile {
-  name: string;
-  type: string;
-  bytes: Buffer;
 }
 
 function originOf(req: FastifyRequest): string {
@@ -180,20 +175,25 @@ function queryOf(req: FastifyRequest): Record<string, string> {
   return out;
 }
 
-/** A multipart API body as fields: texts as they are, files as their name, type and size. */
+/** A multipart API body as fields: texts as they are, files as their name, type, size and digest. */
 function multipartFields(req: FastifyRequest): Promise<Row> {
   return readForm(async () => {
     const out: Row = {};
     for await (const part of req.parts()) {
       const value =
-        part.type === 'file'
-          ? { filename: part.filename, mimetype: part.mimetype, size: (await part.toBuffer()).length }
-          : part.value;
+        part.type === 'file' ? fileField(part.filename, part.mimetype, await part.toBuffer()) : part.value;
       if (!UNSAFE_KEYS.has(part.fieldname)) out[part.fieldname] = value;
     }
     return out;
   });
 }
+
+const fileField = (filename: string, mimetype: string, bytes: Buffer): Row => ({
+  filename,
+  mimetype,
+  size: bytes.length,
+  sha256: createHash('sha256').update(bytes).digest('hex'),
+});
 
 /**
  * The body a path takes: a JSON object (or form fields), or, for a path that opts in, a JSON array.
@@ -283,7 +283,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     if (!sessionOf(req)) return reply.send(expired());
   };
 
-  const files = new Map<string, StoredFile>();
+  const files = store.files;
 
   for (const r of api.routes) {
     app.route({

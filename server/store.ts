@@ -110,6 +110,13 @@ const API_ROOT = '/qmv-mobile';
 /** Distinct paths remembered; the oldest is dropped beyond this. */
 const REQUEST_PATHS_KEPT = 500;
 
+/** A file the upload endpoint took, served under its id. */
+export interface StoredFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
 /** Every table of the stand-in. */
 export class Store {
   private tables = new Map<string, Collection>();
@@ -118,6 +125,8 @@ export class Store {
   now: () => number = Date.now;
   /** Anything tests may want to look at that is no table row. */
   log: { name: string; at: number; body: unknown }[] = [];
+  /** The uploaded files by id; services that read a picture by its address find it here. */
+  readonly files = new Map<string, StoredFile>();
 
   table(name: string, idKey = 'id'): Collection {
     let t = this.tables.get(name);

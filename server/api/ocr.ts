@@ -1,3 +1,8 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import type { Row, Store } from '../store';
 import { SAMPLE_PREFIX } from './myServant';
 import { fail, missing, ok, type StandInModule } from './registry';
@@ -5,9 +10,9 @@ import { SERVANTS } from './servant';
 import { markVerified, validIdNumber } from './servantCreate';
 
 /**
- * Recognition of identity cards, licences and bank cards, answered from fixtures. A file name or
- * image address with "blur" is unreadable; "partial" gives a card with only some fields read;
- * "credit" gives a credit card.
+ * Recognition of identity cards, licences and bank cards. The service reads the picture: the
+ * stand-in knows the sample pictures it ships (`server/fixtures/ocr/`) by their bytes and answers
+ * each with what is printed on it; any other picture reads as nothing recognised.
  */
 export const ID_FRONT = {
   name: '张丽华',
@@ -28,6 +33,8 @@ export const ID_FRONT_PHOTO = `${SAMPLE_PREFIX}idcard-front.svg`;
 export const ID_BACK_PHOTO = `${SAMPLE_PREFIX}idcard-back.svg`;
 const MAX_IMAGE = 10 * 1024 * 1024;
 const CARD_FAILED = '身份证识别失败';
+/** The service's answer for a picture it finds nothing on. */
+const NOTHING_READ = '识别失败';
 
 /** The people the identity register knows: the card's holder and the seeded servants. */
 function registeredName(store: Store, idNumber: string): string | undefined {
@@ -45,19 +52,20 @@ const ID_BACK: Row = {
   cardLongTerm: false,
 };
 
-const LICENSE: Row = {
-  socialCreditCode: '91330106MA2B3C4D5E',
-  companyName: '杭州安心家政服务有限公司',
-  legalPerson: '王晓梅',
-  address: '浙江省杭州市西湖区文一西路88号',
-  registeredCapital: '100万元人民币',
-  establishmentDate: '2018-03-15',
+/** The licence on the sample picture: an agency of its own, whose legal person holds the sample card. */
+export const LICENSE = {
+  socialCreditCode: '91330105MA2K7H5R3N',
+  companyName: '杭州禾悦家政服务有限公司',
+  legalPerson: '张丽华',
+  address: '浙江省杭州市拱墅区莫干山路66号',
+  registeredCapital: '50万元人民币',
+  establishmentDate: '2021-06-18',
   type: '有限责任公司(自然人投资或控股)',
   businessScope: '家政服务；养老服务；职业中介活动',
   validDate: '长期',
-  beginDate: '2018-03-15',
+  beginDate: '2021-06-18',
   longTerm: true,
-};
+} as const;
 
 const BANK_CARD: Row = {
   bankCardNumber: '6222 0212 3456 7890 123',
@@ -66,6 +74,57 @@ const BANK_CARD: Row = {
   holderName: '王晓梅',
   validDate: '12/30',
 };
+
+type Reading =
+  | { kind: 'idFront'; card: Row }
+  | { kind: 'idBack'; card: Row }
+  | { kind: 'licence'; licence: Row }
+  | { kind: 'bank'; card: Row };
+
+/** The sample pictures, by file name. */
+export type OcrSample =
+  | 'idcard-front.png'
+  | 'idcard-front-partial.png'
+  | 'idcard-back.png'
+  | 'licence.png'
+  | 'bankcard.png'
+  | 'bankcard-credit.png'
+  | 'bankcard-partial.png';
+
+/** Each sample picture with what the service reads on it. */
+const SAMPLE_READINGS: Readonly<Record<OcrSample, Reading>> = {
+  'idcard-front.png': { kind: 'idFront', card: ID_FRONT },
+  'idcard-front-partial.png': { kind: 'idFront', card: { name: ID_FRONT.name } },
+  'idcard-back.png': { kind: 'idBack', card: ID_BACK },
+  'licence.png': { kind: 'licence', licence: LICENSE },
+  'bankcard.png': { kind: 'bank', card: BANK_CARD },
+  'bankcard-credit.png': { kind: 'bank', card: { ...BANK_CARD, bankCardType: '2' } },
+  'bankcard-partial.png': { kind: 'bank', card: { bankName: BANK_CARD.bankName } },
+};
+
+export const OCR_SAMPLE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/ocr');
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+/** The readings by the SHA-256 of each sample's bytes. */
+const READINGS: ReadonlyMap<string, Reading> = new Map(
+  Object.entries(SAMPLE_READINGS).map(([name, r]) => [
+    sha256(readFileSync(path.join(OCR_SAMPLE_DIR, name))),
+    r,
+  ]),
+);
+
+/** What is read on an uploaded part (by its digest), or nothing. */
+const readingOfPart = (v: unknown): Reading | undefined =>
+  v && typeof v === 'object' ? READINGS.get(String((v as Row).sha256 ?? '')) : undefined;
+
+/** What is read on a picture of the upload store, by its address there, or nothing. */
+function readingAt(store: Store, url: string, origin: string): Reading | undefined {
+  const prefix = `${origin}/files/`;
+  if (!url.startsWith(prefix)) return undefined;
+  const file = store.files.get(url.slice(prefix.length).split('/')[0] ?? '');
+  return file ? READINGS.get(sha256(file.bytes)) : undefined;
+}
 
 function fileName(v: unknown): string {
   return v && typeof v === 'object' ? String((v as Row).filename ?? '') : '';
@@ -86,14 +145,15 @@ export const ocrModule: StandInModule = {
         const name = fileName(body.file);
         if (!name) return fail('请上传身份证照片');
         if (!isImage(body.file)) return fail('请上传10M以内的图片');
-        if (name.includes('blur')) return fail(CARD_FAILED);
         const side = String(body.side ?? '');
         if (side !== '1' && side !== '2') return fail('请选择身份证正反面');
-        const card: Row =
-          side === '1'
-            ? { ...ID_FRONT, filePath: origin + ID_FRONT_PHOTO }
-            : { ...ID_BACK, filePath: origin + ID_BACK_PHOTO };
-        return ok(name.includes('partial') ? { name: card.name ?? null } : card);
+        // the other side of a card, or no card, is nothing recognised
+        const read = readingOfPart(body.file);
+        if (side === '1' && read?.kind === 'idFront')
+          return ok({ ...read.card, filePath: origin + ID_FRONT_PHOTO });
+        if (side === '2' && read?.kind === 'idBack')
+          return ok({ ...read.card, filePath: origin + ID_BACK_PHOTO });
+        return fail(CARD_FAILED);
       },
       { fields: { file: 'object', side: 'text' } },
     );
@@ -116,24 +176,22 @@ export const ocrModule: StandInModule = {
 
     api.post(
       '/ocr/business-license',
-      ({ body }) => {
+      ({ body, store, origin }) => {
         const m = missing(body, { url: '请上传营业执照' });
         if (m) return m;
-        if (String(body.url).includes('blur')) return fail('识别失败');
-        return ok({ ...LICENSE });
+        const read = readingAt(store, String(body.url), origin);
+        return read?.kind === 'licence' ? ok({ ...read.licence }) : fail(NOTHING_READ);
       },
       { fields: { url: 'text' } },
     );
 
     api.post(
       '/ocr/business-bankCard',
-      ({ body }) => {
+      ({ body, store, origin }) => {
         const m = missing(body, { url: '请上传银行卡照片' });
         if (m) return m;
-        const url = String(body.url);
-        if (url.includes('blur')) return fail('识别失败');
-        if (url.includes('partial')) return ok({ bankName: BANK_CARD.bankName });
-        return ok({ ...BANK_CARD, bankCardType: url.includes('credit') ? '2' : '1' });
+        const read = readingAt(store, String(body.url), origin);
+        return read?.kind === 'bank' ? ok({ ...read.card }) : fail(NOTHING_READ);
       },
       { fields: { url: 'text' } },
     );

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HttpManager } from '../../core/net/HttpManager';
 import { ResultBean } from '../../core/net/ResultBean';
 import { HiToast } from '../../core/toast/HiToast';
+import { ocrSample, otherPicture } from '../../test/ocrSamples';
 import { startStandIn, type TestStandIn } from '../../test/standIn';
 import { HiOCR } from './HiOCR';
 
@@ -26,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('identity card', () => {
   it('reads the portrait side into the record', async () => {
     const onResult = vi.fn();
-    await HiOCR.IDCard_front(photo('card.jpg'), onResult);
+    await HiOCR.IDCard_front(ocrSample('idcard-front.png', 'card.jpg'), onResult);
     const r = onResult.mock.calls[0][0];
     expect([r.name, r.idNumber, r.birthday]).toEqual(['张丽华', '330106198505123425', '1985-05-12']);
     expect(toasts).toEqual([]);
@@ -36,13 +37,13 @@ describe('identity card', () => {
 
   it('reads the emblem side', async () => {
     const onResult = vi.fn();
-    await HiOCR.IDCard_back(photo('back.jpg'), onResult);
+    await HiOCR.IDCard_back(ocrSample('idcard-back.png'), onResult);
     expect(onResult.mock.calls[0][0].cardExpireDate).toBe('2035-06-01');
   });
 
   it('a card read in part leaves the missing fields empty', async () => {
     const onResult = vi.fn();
-    await HiOCR.IDCard_front(photo('partial.jpg'), onResult);
+    await HiOCR.IDCard_front(ocrSample('idcard-front-partial.png'), onResult);
     const r = onResult.mock.calls[0][0];
     expect(r.name).toBe('张丽华');
     expect(r.idNumber).toBeNull();
@@ -50,16 +51,26 @@ describe('identity card', () => {
 
   it.each([
     [
-      'an unreadable photo',
-      () => HiOCR.IDCard_front(photo('blur.jpg'), vi.fn()),
+      'a picture of no card',
+      () => HiOCR.IDCard_front(otherPicture('card.jpg'), vi.fn()),
       '识别失败，请上传清晰的身份证人像面',
     ],
     [
-      'an unreadable back',
-      () => HiOCR.IDCard_back(photo('blur.jpg'), vi.fn()),
+      'a picture of no card as the back',
+      () => HiOCR.IDCard_back(otherPicture('back.jpg'), vi.fn()),
       '识别失败，请上传清晰的身份证国徽面',
     ],
-  ])('%s shows its toast', async (_n, run, toast) => {
+    [
+      'the portrait side sent as the back',
+      () => HiOCR.IDCard_back(ocrSample('idcard-front.png'), vi.fn()),
+      '识别失败，请上传清晰的身份证国徽面',
+    ],
+    [
+      'the back sent as the portrait side',
+      () => HiOCR.IDCard_front(ocrSample('idcard-back.png'), vi.fn()),
+      '识别失败，请上传清晰的身份证人像面',
+    ],
+  ])('%s reads nothing and shows its toast', async (_n, run, toast) => {
     await run();
     expect(toasts).toEqual([toast]);
   });
@@ -114,27 +125,39 @@ describe('uploads, licences and bank cards', () => {
   it('recognises a licence and hands over the uploaded image', async () => {
     const onResult = vi.fn();
     const onUrl = vi.fn();
-    await HiOCR.license(photo('license.jpg'), onResult, onUrl);
+    await HiOCR.license(ocrSample('licence.png', 'license.jpg'), onResult, onUrl);
     expect(onUrl.mock.calls[0][0]).toMatch(/\/files\/.+license\.jpg$/);
-    expect(onResult.mock.calls[0][0].companyName).toBe('杭州安心家政服务有限公司');
+    expect(onResult.mock.calls[0][0].companyName).toBe('杭州禾悦家政服务有限公司');
     expect(HiToast.current.loading).not.toBeNull(); // closes 200 ms after the reply
     await new Promise((r) => setTimeout(r, 250));
     expect(HiToast.current.loading).toBeNull();
   });
 
+  it.each([
+    ['a picture of no licence', () => otherPicture('license.jpg')],
+    ['an identity card', () => ocrSample('idcard-front.png')],
+  ])('%s reads as no licence: the image is handed over, nothing else', async (_n, file) => {
+    const onResult = vi.fn();
+    const onUrl = vi.fn();
+    await HiOCR.license(file(), onResult, onUrl);
+    expect([onUrl.mock.calls.length, onResult.mock.calls.length]).toEqual([1, 0]);
+    expect(toasts).toEqual(['识别失败，请上传清晰的营业执照']);
+  });
+
   it('a debit card reaches the form with its number free of blanks', async () => {
     const onResult = vi.fn();
-    await HiOCR.bank(photo('card.jpg'), onResult);
+    await HiOCR.bank(ocrSample('bankcard.png', 'card.jpg'), onResult);
     expect(onResult.mock.calls[0][0].bankCardNumber).toBe('6222021234567890123');
   });
 
   it.each([
-    ['a credit card', 'credit.jpg', '请提供借记卡'],
-    ['a card with its type missing', 'partial.jpg', '请提供借记卡'],
-    ['an unreadable card', 'blur.jpg', '识别失败，请上传清晰的银行卡照片'],
-  ])('%s leaves the form unchanged', async (_n, name, toast) => {
+    ['a credit card', () => ocrSample('bankcard-credit.png'), '请提供借记卡'],
+    ['a card with its type missing', () => ocrSample('bankcard-partial.png'), '请提供借记卡'],
+    ['a picture of no card', () => otherPicture('card.jpg'), '识别失败，请上传清晰的银行卡照片'],
+    ['a licence', () => ocrSample('licence.png'), '识别失败，请上传清晰的银行卡照片'],
+  ])('%s leaves the form unchanged', async (_n, file, toast) => {
     const onResult = vi.fn();
-    await HiOCR.bank(photo(name), onResult);
+    await HiOCR.bank(file(), onResult);
     expect(onResult).not.toHaveBeenCalled();
     expect(toasts).toEqual([toast]);
   });

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { ID_FRONT } from '../../../../../server/api/ocr';
+import { ID_FRONT, LICENSE } from '../../../../../server/api/ocr';
 import { AuthInfoEntity } from '../../../../core/json/entities/AuthInfoEntity';
 import { createLogic } from '../../../../core/logic/Logic';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { CompanyEntityModel } from '../../../../session/models/CompanyEntityModel';
-import { sampleBytes } from '../../../../test/mediaSamples';
+import { ocrSample, otherPicture } from '../../../../test/ocrSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { BusinessLicenseModel } from '../../../../ui/ocr/BusinessLicenseModel';
 import { CreateCompanyEntity2Logic } from './CreateCompanyEntity2Logic';
@@ -139,11 +139,10 @@ describe('recognition through the stand-in', () => {
     await l.requestData();
     return l;
   }
-  const photo = (name: string) => new File([sampleBytes('image/png')], name, { type: 'image/png' });
 
   it('fills the legal person from a readable portrait side', async () => {
     const l = await form();
-    await l.OCRADCard_front(photo('front.png'));
+    await l.OCRADCard_front(ocrSample('idcard-front.png', 'front.png'));
     expect(l.entity.legalPersonName).toBe(ID_FRONT.name);
     expect(l.entity.idCardNum).toBe(ID_FRONT.idNumber);
     expect(l.entity.positiveUrl).toMatch(/^http/);
@@ -151,24 +150,31 @@ describe('recognition through the stand-in', () => {
 
   it('leaves the portrait photo and the fields empty when the side cannot be read', async () => {
     const l = await form();
-    await l.OCRADCard_front(photo('blur-front.png'));
+    await l.OCRADCard_front(otherPicture('front.png'));
     expect(suite.toast()).toBe('识别失败，请上传清晰的身份证人像面');
     expect(l.entity.positiveUrl).toBeUndefined();
     expect(l.entity.legalPersonName).toBeUndefined();
   });
 
-  it('keeps the uploaded licence photo and fills nothing else when the licence cannot be read', async () => {
+  it('keeps the uploaded licence photo and what was typed when the licence cannot be read', async () => {
     const l = await form();
-    await l.uploadLicenseImage(photo('blur-licence.png'));
+    l.entity.companyName = '杭州新苗家政服务有限公司';
+    l.entity.businessLicenseNum = '91330106MA2N4P6Q8R';
+    await l.uploadLicenseImage(otherPicture('licence.png'));
     expect(suite.toast()).toBe('识别失败，请上传清晰的营业执照');
     expect(l.entity.businessLicenseUrl).toMatch(/^http/);
-    expect(l.entity.companyName).toBeUndefined();
+    expect([l.entity.companyName, l.entity.businessLicenseNum, l.entity.detailedAddress]).toEqual([
+      '杭州新苗家政服务有限公司',
+      '91330106MA2N4P6Q8R',
+      undefined,
+    ]);
   });
 
   it('fills the licence fields from a readable licence', async () => {
     const l = await form();
-    await l.uploadLicenseImage(photo('licence.png'));
-    expect(l.entity.companyName).toBe('杭州安心家政服务有限公司');
+    await l.uploadLicenseImage(ocrSample('licence.png'));
+    expect(l.entity.companyName).toBe(LICENSE.companyName);
+    expect(l.entity.businessLicenseNum).toBe(LICENSE.socialCreditCode);
     expect(l.entity.businessLicenseLongTerm).toBe(true);
     expect(l.entity.officeFullAddress).toBe(l.entity.detailedAddress);
   });

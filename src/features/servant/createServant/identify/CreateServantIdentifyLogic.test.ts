@@ -5,6 +5,7 @@ import { createLogic, type LogicHost, pageLogic } from '../../../../core/logic/L
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { AuntModel } from '../../../../records/servant/AuntModel';
 import { ServantNet } from '../../../../records/servant/ServantNet';
+import { ocrSample, otherPicture } from '../../../../test/ocrSamples';
 import { standInSuite } from '../../../../test/standInSuite';
 import { HiOCR } from '../../../../ui/ocr/HiOCR';
 import { CreateServantSegLogic } from '../seg/CreateServantSegLogic';
@@ -18,8 +19,7 @@ import { birthdayStart, IdentifyRow } from './CreateServantIdentifyState';
 
 const suite = standInSuite();
 
-const CARD_PHOTO = () =>
-  new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'card.jpg', { type: 'image/jpeg' });
+const CARD_PHOTO = () => ocrSample('idcard-front.png', 'card.jpg');
 /** 1990-03-07, the 17th digit odd: a man from 浙江. */
 const MAN_1990 = '330106199003071113';
 /** Born on 1990-02-03, the day before 立春 that year: still the year of the snake. */
@@ -216,7 +216,7 @@ describe('the card photo', () => {
       '',
     ]);
     step.auntModel.servicePersonalName = '周秀兰';
-    await step.recognizeCard(new File([new Uint8Array([1])], 'blur.jpg', { type: 'image/jpeg' }), vi.fn());
+    await step.recognizeCard(otherPicture('card.jpg'), vi.fn());
     expect(suite.toast()).toBe('识别失败，请上传清晰的身份证人像面');
     await step.recognizeCard(null, vi.fn());
     expect(suite.toast()).toBe(NO_PHOTO_MSG);
