@@ -3,9 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { LICENSE } from '../server/api/ocr';
 import { freshLogin, fromAlbum, registerCompany, toast } from './support/company';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { ocrPicture, otherPhoto, type PickedFile } from './support/pictures';
 
 let app: AppSession;
 before(async () => {
@@ -29,8 +31,8 @@ class EntityForm {
     await this.root.getByTestId('hi-button').filter({ hasText: '提交申请' }).click();
   }
   /** Picks a photo from the album for the slot with this label. */
-  async photo(slot: string, name: string): Promise<void> {
-    await fromAlbum(this.page, this.root.getByLabel(slot, { exact: true }), name);
+  async photo(slot: string, file: PickedFile): Promise<void> {
+    await fromAlbum(this.page, this.root.getByLabel(slot, { exact: true }), file);
   }
   /** Whether the row is on screen, between the app bar and the bottom bar. */
   async inView(key: string): Promise<boolean> {
@@ -60,29 +62,43 @@ test('road 2: a new agency fills the entity form and submits it for audit', asyn
   assert.ok(await form.inView('kCompanyNameKey'), 'scrolled to the row');
   await app.shot('entity-first-check');
 
-  await form.photo('上传营业执照', 'licence.png');
+  // a picture the recognition reads nothing on keeps what the agency typed
+  await form.field('请输入公司名称或个体工商户名称').fill('杭州新苗家政服务有限公司');
+  await form.field('与营业执照统一社会信用代码保持一致').fill('91330106MA2N4P6Q8R');
+  await form.photo('上传营业执照', otherPhoto('my-licence.png'));
+  await toast(page, '识别失败，请上传清晰的营业执照');
+  await form.row('kBusinessLicenseUrlKey').getByLabel('删除营业执照').waitFor();
+  assert.equal(await form.field('请输入公司名称或个体工商户名称').inputValue(), '杭州新苗家政服务有限公司');
+  assert.equal(await form.field('与营业执照统一社会信用代码保持一致').inputValue(), '91330106MA2N4P6Q8R');
+  assert.equal(await form.field('请输入正确的营业执照注册地址').inputValue(), '');
+  await page.getByTestId('hi-toast').filter({ hasText: '识别失败' }).waitFor({ state: 'hidden' });
+  await form.row('kBusinessLicenseUrlKey').getByLabel('删除营业执照').click();
+  await form.root.getByLabel('上传营业执照', { exact: true }).waitFor();
+
+  // the sample licence is read as what it says
+  await form.photo('上传营业执照', ocrPicture('licence.png'));
   await form
     .field('请输入公司名称或个体工商户名称')
-    .and(page.locator('[value="杭州安心家政服务有限公司"]'))
+    .and(page.locator(`[value="${LICENSE.companyName}"]`))
     .waitFor();
-  assert.equal(await form.field('与营业执照统一社会信用代码保持一致').inputValue(), '91330106MA2B3C4D5E');
+  assert.equal(await form.field('与营业执照统一社会信用代码保持一致').inputValue(), LICENSE.socialCreditCode);
   const licenceEnd = form.row('kBusinessLicenseExpireDateKey').locator('[data-form-key$="-end"]');
   assert.equal(await licenceEnd.innerText(), '长期');
   assert.equal(await licenceEnd.getAttribute('aria-disabled'), 'true');
   for (const hint of ['请输入正确的营业执照注册地址', '请输入正确的办公地址'])
-    assert.equal(await form.field(hint).inputValue(), '浙江省杭州市西湖区文一西路88号');
+    assert.equal(await form.field(hint).inputValue(), LICENSE.address);
   await form.row('kBusinessLicenseUrlKey').getByLabel('删除营业执照').waitFor();
 
   // an unreadable card fills nothing, not even its photo
-  await form.photo('上传身份证人像面', 'blur-front.png');
+  await form.photo('上传身份证人像面', otherPhoto('front.png'));
   await toast(page, '识别失败，请上传清晰的身份证人像面');
   assert.equal(await form.field('请与营业执照“法定代表人”处保持一致').inputValue(), '');
   await page.getByTestId('hi-toast').filter({ hasText: '识别失败' }).waitFor({ state: 'hidden' });
-  await form.photo('上传身份证人像面', 'front.png');
+  await form.photo('上传身份证人像面', ocrPicture('idcard-front.png', 'front.png'));
   await form.field('请与营业执照“法定代表人”处保持一致').and(page.locator('[value="张丽华"]')).waitFor();
   assert.equal(await form.field('与法定代表人姓名一致的身份证号码').inputValue(), '330106198505123425');
   assert.equal(await form.field('同法定代表人身份证地址').inputValue(), '浙江省杭州市西湖区文三路100号');
-  await form.photo('上传身份证国徽面', 'back.png');
+  await form.photo('上传身份证国徽面', ocrPicture('idcard-back.png', 'back.png'));
   const cardDates = form.row('kLegalCardDateKey');
   await cardDates.getByText('2015年06月01日').waitFor();
   await cardDates.getByText('2035年06月01日').waitFor();
@@ -119,7 +135,7 @@ test('road 2: a new agency fills the entity form and submits it for audit', asyn
   assert.equal(sent.companyType, 2);
   assert.deepEqual(
     [sent.companyName, sent.legalPersonName, (sent.linkmanVO as Record<string, unknown>).linkmanPhone],
-    ['杭州安心家政服务有限公司', '张丽华', '13900008801'],
+    [LICENSE.companyName, '张丽华', '13900008801'],
   );
   await app.shot('entity-submitted');
 

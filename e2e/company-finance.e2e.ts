@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { fromAlbum, toast } from './support/company';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { ocrPicture, otherPhoto } from './support/pictures';
 
 /** Approved entity, split account not applied for, contact given with the entity. */
 const APPROVED = '13800000012';
@@ -67,11 +68,19 @@ test('road 4: an approved agency applies for its split account', async () => {
   assert.equal(await row('kBankBranchKey').getAttribute('data-marked'), null, 'the frame is gone');
 
   // the account number from a photo of the card, shown in fours
-  await fromAlbum(page, row('kBankAccountKey').getByRole('button', { name: '识别银行卡' }), 'card.png');
+  await fromAlbum(
+    page,
+    row('kBankAccountKey').getByRole('button', { name: '识别银行卡' }),
+    ocrPicture('bankcard.png', 'card.png'),
+  );
   await field('请输入银行卡号').and(page.locator('[value="6222 0212 3456 7890 123"]')).waitFor();
 
   // the account-opening material
-  await fromAlbum(page, row('kBankAccountOpeningUrlKey').getByLabel('上传银行开户材料'), 'material.png');
+  await fromAlbum(
+    page,
+    row('kBankAccountOpeningUrlKey').getByLabel('上传银行开户材料'),
+    otherPhoto('material.png'),
+  );
   await row('kBankAccountOpeningUrlKey').getByLabel('删除银行开户材料').waitFor();
   await app.shot('finance-filled');
 

@@ -7,6 +7,7 @@ import { openCashier } from './support/cashier';
 import { fromAlbum, toast } from './support/company';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, routeOf } from './support/nav';
+import { ocrPicture } from './support/pictures';
 
 /** 王晓梅, the administrator of 杭州安心家政服务有限公司. */
 const ADMIN = '13800000001';
@@ -77,11 +78,19 @@ test('road 3: an administrator applies for a private split account', async () =>
   await app.shot('divide-apply-empty');
 
   // the portrait side reads the holder; the emblem side only its photo
-  await fromAlbum(page, row('kLegalCardUrlKey').getByLabel('上传身份证人像面'), 'front.png');
+  await fromAlbum(
+    page,
+    row('kLegalCardUrlKey').getByLabel('上传身份证人像面'),
+    ocrPicture('idcard-front.png', 'front.png'),
+  );
   await field('请输入持卡人姓名').and(page.locator('[value="张丽华"]')).waitFor();
   assert.equal(await field('请输入持卡人身份证号').inputValue(), '330106198505123425');
   assert.equal(await row('kLegalCardUrlKey').getAttribute('data-marked'), null, 'the frame is gone');
-  await fromAlbum(page, row('kLegalCardUrlKey').getByLabel('上传身份证国徽面'), 'back.png');
+  await fromAlbum(
+    page,
+    row('kLegalCardUrlKey').getByLabel('上传身份证国徽面'),
+    ocrPicture('idcard-back.png', 'back.png'),
+  );
   await row('kLegalCardUrlKey').getByLabel('删除身份证国徽面').waitFor();
   await row('kBankAccountKey').getByText('必须使用持卡人为张丽华的银行卡').waitFor();
 
@@ -94,7 +103,11 @@ test('road 3: an administrator applies for a private split account', async () =>
   assert.equal(await row('kLegalPhoneKey').getAttribute('data-marked'), null);
 
   // the card from a photo, in groups of four, and the branch from the search page
-  await fromAlbum(page, row('kBankAccountKey').getByRole('button', { name: '识别银行卡' }), 'card.png');
+  await fromAlbum(
+    page,
+    row('kBankAccountKey').getByRole('button', { name: '识别银行卡' }),
+    ocrPicture('bankcard.png', 'card.png'),
+  );
   await field('请输入银行卡号').and(page.locator('[value="6222 0212 3456 7890 123"]')).waitFor();
   await chooseBranch(page, form, '工商', '中国工商银行杭州西湖支行');
   await app.shot('divide-apply-filled');

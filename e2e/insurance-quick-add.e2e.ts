@@ -1,8 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -12,9 +9,7 @@ import { SERVANTS } from '../server/api/servant';
 import { HiConstellationJson, HiNationJson, HiZodiacJson } from '../src/core/config/HiJson';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
+import { ocrPicture } from './support/pictures';
 
 /** Another valid number: born 1990-03-08 in 杭州市西湖区, a man's sex digit. */
 const TYPED_ID = '330106199003081231';
@@ -127,7 +122,7 @@ test('"新增服务者": the checks in row order, the card read into the form, t
   await page.getByText('从手机相册选择').waitFor();
   const pick = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
-  await (await pick).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: photo });
+  await (await pick).setFiles(ocrPicture('idcard-front.png', 'card.png'));
   await form.getByRole('button', { name: '籍贯：浙江省' }).waitFor();
   assert.equal(await form.getByLabel('真实姓名').inputValue(), ID_FRONT.name);
   assert.equal(await form.getByLabel('身份证号').inputValue(), ID_FRONT.idNumber);

@@ -7,6 +7,7 @@ import { fromAlbum } from './support/company';
 import { saveAfterFaults } from './support/faults';
 import { type AppSession, openApp } from './support/harness';
 import { barTitle, DEVICE_LOCATION, openWith, passwordLogin, routeOf } from './support/nav';
+import { ocrPicture } from './support/pictures';
 
 const VALID = '/service-personal/valid-user';
 const EXIST = '/service-personal/basic-info/exist-basic-info';
@@ -36,7 +37,7 @@ async function leave(page: Page, wizard: Locator) {
   await wizard.waitFor({ state: 'detached' });
 }
 
-test('a new résumé: step 1\'s checks fail on the platform and offline; the step keeps it all, then goes on', async () => {
+test("a new résumé: step 1's checks fail on the platform and offline; the step keeps it all, then goes on", async () => {
   const { page } = app;
   const phone = '13967008800';
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
@@ -45,7 +46,11 @@ test('a new résumé: step 1\'s checks fail on the platform and offline; the ste
   await stepOne(wizard).waitFor();
   await page.waitForTimeout(400);
 
-  await fromAlbum(page, stepOne(wizard).getByRole('button', { name: '上传身份证正面' }), 'card.png');
+  await fromAlbum(
+    page,
+    stepOne(wizard).getByRole('button', { name: '上传身份证正面' }),
+    ocrPicture('idcard-front.png', 'card.png'),
+  );
   await stepOne(wizard)
     .getByRole('button', { name: /^出生日期：1985-05-12/ })
     .waitFor();

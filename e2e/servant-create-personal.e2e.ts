@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { chooser, confirmWheels, pressed, settled, wheel, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { barTitle, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
+import { ocrPicture } from './support/pictures';
 
 const CREATE = '/service-personal/basic-info/create';
 /** A phone no servant of the seed has. */
@@ -43,7 +38,7 @@ async function stepOne(page: Page, wizard: Locator) {
   await page.getByText('从手机相册选择').waitFor();
   const pick = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
-  await (await pick).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: photo });
+  await (await pick).setFiles(ocrPicture('idcard-front.png', 'card.png'));
   await step.getByRole('button', { name: /^出生日期：\d/ }).waitFor();
   await step.getByLabel('电话').fill(PHONE);
   await wizard.getByTestId('identify-agree').locator('img').first().click();

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const photo = readFileSync(path.join(here, '../../public/images/launch_image.png'));
+import type { PickedFile } from './pictures';
 
 export const toast = (page: Page, text: string) =>
   page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
@@ -48,12 +43,12 @@ export async function freshLogin(app: AppSession): Promise<Page> {
   return page;
 }
 
-/** Picks a photo from the album after tapping `trigger`. */
-export async function fromAlbum(page: Page, trigger: Locator, name: string): Promise<void> {
+/** Picks `file` from the album after tapping `trigger`. */
+export async function fromAlbum(page: Page, trigger: Locator, file: PickedFile): Promise<void> {
   await trigger.click();
   await page.getByText('从手机相册选择').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo });
+  await (await chooser).setFiles(file);
   await page.getByText('从手机相册选择').waitFor({ state: 'detached' });
 }
