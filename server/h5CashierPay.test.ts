@@ -103,7 +103,7 @@ describe("a bill's code", () => {
 
   it('is not paid without a channel', async () => {
     const { id } = await staffBill();
-    expect(await pay({ paymentOrderId: id, source: '3' })).toMatchObject({ status: 400, ok: false });
+    expect(await pay({ paymentOrderId: id, source: '3' })).toMatchObject({ status: 200, ok: false });
     expect((cashierOrders(s.store).get(id) as CashierOrderRow).paid).toBe(false);
   });
 
@@ -177,7 +177,7 @@ describe("a staff member's own code", () => {
   ])('refuses %s and makes nothing', async (_n, amount, msg) => {
     const code = new URL(await personalTarget()).searchParams.get('code')!;
     const before = cashierOrders(s.store).rows.length;
-    expect(await pay({ code, source: '1', amount })).toMatchObject({ status: 400, ok: false, msg });
+    expect(await pay({ code, source: '1', amount })).toMatchObject({ status: 200, ok: false, msg });
     expect(cashierOrders(s.store).rows.length).toBe(before);
   });
 

@@ -112,8 +112,9 @@ function render(store: Store, query: URLSearchParams): string {
   return page(postBody(head + action(amount + sourceChoice()), { code: t.name }));
 }
 
-type Reply = { status: number; body: { ok: boolean; msg: string } };
-const refused = (msg: string, status = 400): Reply => ({ status, body: { ok: false, msg } });
+// a refusal is a message for the payer, answered as the page's own reply, not as an HTTP failure
+type Reply = { ok: boolean; msg: string };
+const refused = (msg: string): Reply => ({ ok: false, msg });
 
 /** The chosen channel: 1 or 2, as a number or its text. */
 const sourceOf = (v: unknown) => SOURCES.find(([n]) => v === n || v === String(n))?.[0];
@@ -125,9 +126,9 @@ export function payFromPage(store: Store, b: Row): Reply {
   const source = sourceOf(b.source);
   if (source === undefined) return refused('请选择支付方式');
   if (t.kind === 'bill') {
-    if (t.order.paid) return refused(ORDER_PAID, 200);
+    if (t.order.paid) return refused(ORDER_PAID);
     providerPaid(store, { paymentOrderId: t.order.paymentOrderId, source, paid: true });
-    return { status: 200, body: { ok: true, msg: PAID } };
+    return { ok: true, msg: PAID };
   }
   if (!paymentOpen(store, t.companyId)) return refused(NOT_OPEN);
   const amount = typeof b.amount === 'string' ? b.amount.trim() : b.amount;
@@ -146,7 +147,7 @@ export function payFromPage(store: Store, b: Row): Reply {
   };
   cashierOrders(store).insert(order);
   providerPaid(store, { paymentOrderId, source, paid: true });
-  return { status: 200, body: { ok: true, msg: PAID } };
+  return { ok: true, msg: PAID };
 }
 
 const PAGE_POLICY =
@@ -168,7 +169,6 @@ export function cashierPayPages(app: FastifyInstance, store: Store): void {
   );
   app.post(CASHIER_PAY_PATH, async (req, reply) => {
     const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Row) : {};
-    const { status, body } = payFromPage(store, b);
-    return reply.code(status).send(body);
+    return reply.send(payFromPage(store, b));
   });
 }
