@@ -4,9 +4,9 @@ import { buildStandIn } from '../app';
 import type { Row } from '../store';
 import { OPEN_SERVANT_CLUE, SERVANT_CLUES } from './clues';
 import { ID_FRONT } from './ocr';
+import { parseDateTime } from './rules';
 import { idCardNumber } from './seedKit';
 import { SERVANTS } from './servant';
-import { parseDateTime } from './rules';
 import { checkWishes, readResume, validIdNumber } from './servantCreate';
 import { apiOf } from './testKit';
 
