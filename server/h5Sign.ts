@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { contractDemand, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
+import { recordEvent, SIGNED_CONTRACT } from './api/statistics';
 import { escapeHtml } from './h5Bridge';
 import { sendSignCode, SIGN_LINKS, SIGN_PAGE_PATH } from './h5Contract';
 import type { Row, Store } from './store';
-import { recordEvent, SIGNED_CONTRACT } from './api/statistics';
 
 /** The page a party signs on, reached by the link of the SMS or of a shared card. */
 

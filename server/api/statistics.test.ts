@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import type { StandIn } from '../app';
-import type { Row } from '../store';
 import { SIGN_PAGE_PATH, startSigning } from '../h5Contract';
+import type { Row } from '../store';
 import { CASHIER_ORDERS } from './cashierStore';
 import { INSURANCE_PATHS, PAY_PATH } from './insurance';
 import { PAYMENT_PAY_DESK } from './payments';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EVENTS } from '../../../../../server/api/statistics';
 import { CASHIER_ORDERS } from '../../../../../server/api/cashierStore';
+import { EVENTS } from '../../../../../server/api/statistics';
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
