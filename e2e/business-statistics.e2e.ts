@@ -4,10 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { parseDateTime } from '../server/api/rules';
-import { EVENTS } from '../server/api/statistics';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { pickCustomStartOnly } from './support/picker';
+import { figureEvents } from './support/workbench';
 
 const SEG = '/businessStatisticsSegRouter';
 const API = '/qmv-mobile/statistics/query/';
@@ -56,9 +56,8 @@ function figure(
 ): number {
   const from = parseDateTime(body.beginDate);
   const until = parseDateTime(body.endDate);
-  return app.standIn.store
-    .table(EVENTS, 'eventId')
-    .rows.filter((e) => e.companyId === 'c1001' && e.type === type)
+  return figureEvents(app.standIn.store)
+    .filter((e) => e.companyId === 'c1001' && e.type === type)
     .filter((e) => !staff || staff.includes(String(e.zobrelId)))
     .filter((e) => workTypeId === undefined || e.workTypeId === workTypeId)
     .filter((e) => (from === null || Number(e.at) >= from) && (until === null || Number(e.at) < until + 1000))
@@ -104,7 +103,7 @@ test('an administrator: the overview, its rows to the end, the time and staff fi
   assert.deepEqual(header, { beginDate: `${today} 00:00:00`, endDate: `${today} 23:59:59` });
   assert.deepEqual(sent('summarize/zobrelPageList')[0], { pageSize: 10, pageNo: 1, ...header });
   assert.equal(plain(await top.innerText()), `收款金额 ¥ ${yuan(figure(header, '6'))}`);
-  assert.equal(figure(header, '6'), 250080);
+  assert.equal(figure(header, '6'), 408000);
   const grid = tab.getByTestId('statistics-header-grid');
   assert.equal(await grid.getAttribute('data-columns'), '4');
   const gridText = plain(await grid.innerText());

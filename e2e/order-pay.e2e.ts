@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AGENCY_BILL, ORDER_BILLS } from '../server/api/pay';
-import { formatDateTime } from '../server/api/rules';
+import { AGENCY_BILL, receiveOrderBill } from '../server/api/pay';
 import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
 import {
   backFrom,
@@ -87,21 +86,11 @@ test('"账单明细": the agency-fee bills ten a page, "服务者工资" from it
 test('"账单明细" with one bill: a pull that starts below the row or on "没有更多了" asks page 1 again', async () => {
   const { page } = app;
   const store = app.standIn.store;
-  const payTime = formatDateTime(store.now() - 3_600_000);
-  store.table(ORDER_BILLS, 'paymentOrderId').insert({
-    paymentOrderId: 'pb100901',
-    orderId: 'od1009',
-    type: AGENCY_BILL,
-    busiCode: 'COMMISSION',
-    typeName: '客户',
-    item: '中介费',
-    amount: '300.00',
-    payWay: 1,
-    source: 1,
-    payTime,
-    finishedTime: payTime,
-    transferFeeYuan: '0.00',
-  });
+  receiveOrderBill(
+    store,
+    { paymentOrderId: 'pb100901', orderId: 'od1009', billType: AGENCY_BILL, fen: 30000 },
+    store.now() - 3_600_000,
+  );
   const detail = await openOrderDetail(page, 'od1009');
   await detail.getByText('账单明细', { exact: true }).click();
   const bills = routeOf(page, '/orderBillSegRouter');

@@ -7,11 +7,10 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { parseDateTime } from '../server/api/rules';
-import { EVENTS } from '../server/api/statistics';
 import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
-import { drawerSlidIn, openWorkbenchDrawer, workbenchOf } from './support/workbench';
+import { drawerSlidIn, figureEvents, openWorkbenchDrawer, workbenchOf } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(path.join(here, '../public/images/launch_image.png'));
@@ -35,15 +34,13 @@ function expectedFigures(staffId?: string): string[] {
   const body = app.standIn.store.lastRequest(HEADER)!.body as Record<string, string>;
   const from = parseDateTime(body.beginDate)!;
   const until = parseDateTime(body.endDate)! + 1000;
-  const rows = app.standIn.store
-    .table(EVENTS, 'eventId')
-    .rows.filter(
-      (e) =>
-        e.companyId === 'c1001' &&
-        (!staffId || e.zobrelId === staffId) &&
-        Number(e.at) >= from &&
-        Number(e.at) < until,
-    );
+  const rows = figureEvents(app.standIn.store).filter(
+    (e) =>
+      e.companyId === 'c1001' &&
+      (!staffId || e.zobrelId === staffId) &&
+      Number(e.at) >= from &&
+      Number(e.at) < until,
+  );
   const sum = (type: string) => rows.filter((e) => e.type === type).reduce((n, e) => n + Number(e.datum), 0);
   const fen = sum('6');
   const yuan = `${Math.floor(fen / 100).toLocaleString('en-US')}.${String(fen % 100).padStart(2, '0')}`;
@@ -99,7 +96,7 @@ test('the statistics card: greeting, the tip, today, yesterday and this week, an
   assert.equal(first.zobrelIdList, undefined);
   assert.match(String(first.beginDate), /^\d{4}-\d{2}-\d{2} 00:00:00$/);
   assert.equal(first.endDate, String(first.beginDate).slice(0, 11) + '23:59:59');
-  assert.deepEqual(await shownFigures(page), ['收款  ¥2,500.80 ', ...expectedFigures().slice(1)]);
+  assert.deepEqual(await shownFigures(page), ['收款  ¥4,080.00 ', ...expectedFigures().slice(1)]);
   await app.shot('workbench-card-today');
 
   await c.getByRole('button', { name: '数据更新说明' }).click();

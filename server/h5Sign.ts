@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { contractDemand, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
+import { recordEvent, SIGNED_CONTRACT } from './api/statistics';
 import { escapeHtml } from './h5Bridge';
 import { sendSignCode, SIGN_LINKS, SIGN_PAGE_PATH } from './h5Contract';
 import type { Row, Store } from './store';
@@ -87,6 +88,7 @@ export function signContract(store: Store, a: SignAttempt): { ok: boolean; msg: 
     const last = demand.lastContractInfo as Row | null | undefined;
     const patch: Row = last?.contractId === a.contractId ? { lastContractInfo: { ...signed } } : {};
     if (all) Object.assign(patch, { demandStatus: 2, orderStatus: 2 });
+    if (all) recordEvent(store, SIGNED_CONTRACT, demand);
     store.table('demands', 'demandId').update(demand.demandId, patch);
   }
   return { ok: true, msg: SIGNED };

@@ -51,7 +51,7 @@ const NAMES: Record<string, () => Set<string>> = {
   // a merged order is kept as its contracts
   orderId: () =>
     new Set([...ids('orders', 'insuranceOrders', 'trainSales'), ...merged().map((r) => String(r.orderId))]),
-  paymentOrderId: () => ids('cashierOrders', 'orderBills'),
+  paymentOrderId: () => ids('cashierOrders'),
   bankcardId: () => ids('divideAccounts'),
   bankListId: () => ids('bankBranches'),
   tagId: () => new Set([...ids('customTags'), ...Object.keys(BUILT_IN_TAGS)]),

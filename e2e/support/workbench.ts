@@ -1,6 +1,27 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { CASHIER_ORDERS } from '../../server/api/cashierStore';
+import { EVENTS } from '../../server/api/statistics';
+import type { Row, Store } from '../../server/store';
 import { openRoute } from './nav';
+
+/**
+ * The figures' events as the stand-in counts them, worked out here by hand: the counted events, and
+ * each paid money record as a "6" of its fen at the moment it was paid.
+ */
+export function figureEvents(store: Store): Row[] {
+  const money = store
+    .table(CASHIER_ORDERS, 'paymentOrderId')
+    .rows.filter((o) => o.paid === true)
+    .map((o) => ({
+      companyId: o.companyId,
+      zobrelId: o.zobrelId,
+      type: '6',
+      datum: o.amountFen,
+      at: o.finishedAt,
+    }));
+  return [...store.table(EVENTS, 'eventId').rows.filter((e) => e.type !== '6'), ...money];
+}
 
 /** The workbench tab of the main page. */
 export const workbenchOf = (page: Page): Locator => page.getByTestId('tab-WorkbenchPage');

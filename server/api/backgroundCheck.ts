@@ -24,6 +24,7 @@ import {
   requireFields,
 } from './rules';
 import { SERVANTS } from './servant';
+import { CHECKED, recordEvent } from './statistics';
 
 /**
  * Background checks: one row a check an agency bought for one servant, started when its payment
@@ -125,6 +126,7 @@ export const backgroundPayment: PaymentKind = {
     return { amount: checkFee(store), buyerId: caller.userId, productId: servantId };
   },
   paid(store, payment) {
+    recordEvent(store, CHECKED, payment);
     checks(store).insert({
       backgroundCheckId: `bg${String(payment.paymentId)}`,
       paymentId: payment.paymentId,

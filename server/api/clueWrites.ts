@@ -26,6 +26,7 @@ import {
   trimmed,
 } from './rules';
 import { ALL_WORK_TYPES } from './seedKit';
+import { NEW_CLUE, recordEvent } from './statistics';
 
 /** What differs between the two kinds of clue on the write paths. */
 interface ClueWriteKind {
@@ -223,6 +224,7 @@ function save(store: Store, caller: Caller, k: ClueWriteKind, body: Row): Envelo
       handedBy: [],
     });
     logClue(store, k.kind, String(row[k.idKey]), caller.userId, '录入线索');
+    recordEvent(store, NEW_CLUE, row);
   }
   if (target.zobrelId !== row.zobrelId) {
     handOverClue(store, k.kind, row, target);

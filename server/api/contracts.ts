@@ -12,6 +12,7 @@ import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { partyMarks } from './demandSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
+import { NEW_CONTRACT, recordEvent } from './statistics';
 
 /** Contracts of the contract form: the record, an order's last contract and saving. */
 
@@ -165,6 +166,7 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
       createZobrelName: caller.user.zobrelName ?? null,
       createZobrelId: caller.userId,
     });
+    recordEvent(store, NEW_CONTRACT, demand);
   }
   demands(store).update(demand.demandId, { lastContractInfo: { ...saved } });
   return ok(saved.contractId);

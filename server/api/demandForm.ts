@@ -18,6 +18,7 @@ import {
   trimmed,
 } from './rules';
 import { ALL_CHANNELS, ALL_WORK_TYPES } from './seedKit';
+import { NEW_DEMAND, recordEvent } from './statistics';
 
 /** What the demand forms send that the server keeps, with the JSON types of the demand record. */
 export const DEMAND_FORM_FIELDS = {
@@ -292,6 +293,7 @@ function createDemand(ctx: ApiContext, caller: Caller): Envelope {
     assignTime: now,
     invalidTime: null,
   });
+  recordEvent(store, NEW_DEMAND, table.get(demandId));
   if (found) {
     found.clue.clueIsTransform = true;
     found.clue.clueTransferedId = demandId;

@@ -17,6 +17,7 @@ import {
   trimmed,
 } from './rules';
 import { SERVANTS } from './servant';
+import { FOLLOW_UP, recordEvent } from './statistics';
 
 /** The servants' follow-ups; each servant row also carries its latest as `latestReturnVisit`. */
 export const SERVANT_VISITS = 'servantVisits';
@@ -101,6 +102,7 @@ function createDemandVisit(store: Store, caller: Caller, body: Row): Envelope {
     originalUserStatus: String(before),
     currentUserStatus: String(body.status),
   });
+  recordEvent(store, FOLLOW_UP, demand);
   if (body.status !== before) {
     demand.demandStatus = body.status;
     // the invalid segment counts from the day a demand lapsed

@@ -2,6 +2,7 @@ import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, formatDate, formatDateTime, onOrigin, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
+import { INSURED, recordEvent } from './statistics';
 
 /**
  * The insurance store: the insurers, their product groups with prices and help documents, and the
@@ -327,6 +328,12 @@ export function payOrder(store: Store, order: Row): Row {
   const now = store.now();
   order.paid = true;
   order.payTime = formatDateTime(now);
+  recordEvent(
+    store,
+    INSURED,
+    { companyId: order.companyId, zobrelId: order.userId },
+    (order.persons as Row[]).length,
+  );
   const provider = store.table(PROVIDERS, 'providerId').get(order.providerId);
   const start = now + 86_400_000;
   const policies = store.table(POLICIES, 'insurancePolicyId');

@@ -4,6 +4,7 @@ import { type ApiContext, type Envelope, ok, type StandInModule } from './regist
 import { type Caller, callerOf, MOBILE, parseDateTime, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
 import { newServantStamp, sameIdInCompany, validIdNumber } from './servantCreate';
+import { NEW_SERVANT, recordEvent } from './statistics';
 
 /**
  * The quick add of a servant from the insurance store's picker: the identity card's data and a
@@ -105,6 +106,7 @@ function create(ctx: ApiContext, caller: Caller): Envelope {
     jobWantedList: [],
   };
   servants.insert(row);
+  recordEvent(store, NEW_SERVANT, row);
   return ok(row.servicePersonalId);
 }
 

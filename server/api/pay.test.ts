@@ -1,8 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn } from '../app';
+import type { StandIn } from '../app';
 import { PAY_CODE_PREFIX, PAY_PAGE_PATH } from '../h5Pay';
 import type { Row } from '../store';
+import { CASHIER_ORDERS } from './cashierStore';
+import { MY_CONTRACTS_PATH } from './myOrders';
 import { NO_ORDER } from './orders';
 import {
   AMOUNT_MISMATCH,
@@ -13,12 +15,15 @@ import {
   NO_AMOUNT,
   NO_BILL,
   ORDER_TRANSACTIONS,
+  PAID,
+  PART_PAID,
 } from './pay';
-import { apiOf, type Page } from './testKit';
+import { formatDate, NOT_FOUND_OR_DENIED, startOfMonth } from './rules';
+import { type Api, freshStandInEach, type Page } from './testKit';
 
-const s = buildStandIn();
-afterAll(() => s.close());
-const api = apiOf(s);
+let s: StandIn;
+let api: Api;
+freshStandInEach((fresh) => ({ s, api } = fresh));
 
 const bills = (body: Row, user?: string) => api.post<Page>('/pay/v2/order/billPaidRecord', body, user);
 const bill = (body: Row, user?: string) => api.post<string>('/pay/v2/order/bill', body, user);
@@ -102,12 +107,22 @@ describe('making a bill', () => {
   it.each([
     ['no order and no demand', {}, '2001'],
     ["another agency's order", { orderId: 'od4001' }, '2001'],
-    ["a colleague's order, for a staff member", { orderId: 'od1008' }, '2002'],
     ['an order with the demand of another', { orderId: 'od1008', demandId: 'dm1009' }, '2001'],
     ['an unknown demand', { demandId: 'dm-none' }, '2001'],
   ])('refuses %s', async (_, target, user) => {
     const r = await bill({ ...target, ...amounts(100, 0) }, user);
     expect(r).toMatchObject({ code: '00001', msg: NO_ORDER });
+  });
+
+  it.each([
+    ["a colleague's order, for a staff member", { orderId: 'od1008' }, '2002'],
+    ["李建国's order, for 赵敏", { orderId: 'od2004' }, '2004'],
+    ["李建国's demand, for 赵敏", { demandId: 'dm2004' }, '2004'],
+  ])('refuses %s as not his to touch, and makes none', async (_, target, user) => {
+    const before = s.store.table(ORDER_TRANSACTIONS, 'orderTransactionId').rows.length;
+    const r = await bill({ ...target, ...amounts(100, 0) }, user);
+    expect(r).toMatchObject({ code: '00001', msg: NOT_FOUND_OR_DENIED });
+    expect(s.store.table(ORDER_TRANSACTIONS, 'orderTransactionId').rows).toHaveLength(before);
   });
 
   it.each([
@@ -169,5 +184,92 @@ describe('the pay page', () => {
     const r = await page(id, 'true');
     expect(r.body).not.toContain('<b>x</b>');
     expect(r.body).toContain('&lt;b&gt;x&lt;/b&gt;');
+  });
+});
+
+describe('the money an order receives', () => {
+  const records = () => s.store.table(CASHIER_ORDERS, 'paymentOrderId').rows;
+  const today = () => formatDate(s.store.now());
+  const collectedToday = async (user: string) => {
+    const r = await api.post<{ data: Record<string, { datum: number }> }>(
+      '/statistics/query/summarize/company',
+      { beginDate: `${today()} 00:00:00`, endDate: `${today()} 23:59:59` },
+      user,
+    );
+    return r.data.data['6']!.datum;
+  };
+  const thisMonth = async (user: string) => {
+    const r = await api.post<{ result: Page }>(
+      '/payment-statistic/condition/query',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        busiCode: 'COMMISSION',
+        beginDate: `${formatDate(startOfMonth(s.store.now()))} 00:00:00`,
+        endDate: `${today()} 23:59:59`,
+      },
+      user,
+    );
+    return r.data.result.data;
+  };
+  const payStatus = async (orderId: string, user: string) =>
+    (await api.get<Row>(`/order/detail?orderId=${orderId}`, user)).data.payStatus;
+
+  it("is one record per kind of money, which the collection statistics, the figures and the order's bills read", async () => {
+    const before = { figure: await collectedToday('2002'), listed: (await thisMonth('2002')).length };
+    const id = (await bill({ orderId: 'od2004', ...amounts(320000, 530000) }, '2002')).data;
+    expect(await pay(id)).toMatchObject({ ok: true });
+    const kept = records().filter((o) => o.orderId === 'od2004');
+    expect(kept.map((o) => [o.busiCode, o.billType, o.amountFen, o.zobrelId, o.paid])).toEqual([
+      ['COMMISSION', 1, 320000, '2002', true],
+      ['COMMISSION', 12, 530000, '2002', true],
+    ]);
+    expect(s.store.has('orderBills')).toBe(false);
+    expect(await collectedToday('2002')).toBe(before.figure + 850000);
+    const listed = await thisMonth('2002');
+    expect(listed).toHaveLength(before.listed + 2);
+    expect(listed.slice(0, 2).map((r) => [r.orderAmount, r.busiName, r.payUserRole, r.payUserName])).toEqual([
+      [320000, '中介费', '客户', '曹建军'],
+      [530000, '服务者工资', '客户', '曹建军'],
+    ]);
+    const agency = await bills({ orderId: 'od2004', type: 1 }, '2002');
+    const salary = await bills({ orderId: 'od2004', type: 12 }, '2002');
+    expect(agency.data.data.map((b) => [b.paymentOrderId, b.amount, b.item, b.name])).toEqual([
+      [kept[0]!.paymentOrderId, '3200.00', '中介费', '曹建军'],
+    ]);
+    expect(salary.data.data.map((b) => b.amount)).toEqual(['5300.00']);
+  });
+
+  it('reads part-paid until the money covers what the contract asks', async () => {
+    // the contract of 曹建军 asks ¥16,200: ¥3,200 agency fee and ¥13,000 pay
+    expect(await payStatus('od2004', '2002')).toBe(0);
+    const first = (await bill({ orderId: 'od2004', ...amounts(320000, 530000) }, '2002')).data;
+    await pay(first);
+    expect(await payStatus('od2004', '2002')).toBe(PART_PAID);
+    // the contract management row of the order, and its filter "已支付"
+    const rows = async (payStatus?: string) =>
+      (await api.post<Page>(MY_CONTRACTS_PATH, { pageNo: 1, pageSize: 100, payStatus }, '2002')).data.data
+        .filter((o) => o.orderId === 'od2004')
+        .map((o) => o.payStatus);
+    expect(await rows()).toEqual([PART_PAID]);
+    expect(await rows('3')).toEqual([]);
+    const rest = (await bill({ orderId: 'od2004', ...amounts(0, 769999) }, '2002')).data;
+    await pay(rest);
+    expect(await payStatus('od2004', '2002')).toBe(PART_PAID);
+    await pay((await bill({ orderId: 'od2004', ...amounts(0, 1) }, '2002')).data);
+    expect(await payStatus('od2004', '2002')).toBe(PAID);
+  });
+
+  it("seeds the signing order's eleven bills as 王晓梅's records, part of what its contract asks", async () => {
+    const seeded = records().filter((o) => o.orderId === BILL_ORDER);
+    expect(seeded).toHaveLength(11);
+    expect(new Set(seeded.map((o) => o.zobrelId))).toEqual(new Set(['2001']));
+    const shown = await bills({ pageSize: 100, orderId: BILL_ORDER, type: 1 }, '2001');
+    const fen = seeded.reduce((n, o) => n + Number(o.amountFen), 0);
+    expect(order(BILL_ORDER).totalAgencyAmount).toBe(fen);
+    expect(shown.data.data.map((b) => b.paymentOrderId).sort()).toEqual(
+      seeded.map((o) => o.paymentOrderId).sort(),
+    );
+    expect(await payStatus(BILL_ORDER, '2001')).toBe(PART_PAID);
   });
 });

@@ -1,13 +1,23 @@
 import type { Row, Store } from '../store';
+import {
+  type CashierOrderRow,
+  cashierOrders,
+  fenOfYuan,
+  orderReply,
+  payOrder,
+  yuanText,
+} from './cashierStore';
 import { DEMANDS } from './demandSeed';
-import { companyOrder, NO_ORDER, ORDERS } from './orders';
+import { companyOrder, currentContract, NO_ORDER, ORDERS } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   type Caller,
   callerOf,
   DAY_MS,
   formatDateTime,
+  inCompany,
   mayChange,
+  NOT_FOUND_OR_DENIED,
   pageArgs,
   pageOf,
   refuse,
@@ -17,10 +27,10 @@ import {
 
 /**
  * An order's bills: the bill the staff member asks the customer to pay (a transaction the pay
- * page shows), the bills the customer has paid, and the generic payments of the fee screens.
+ * page shows) and the bills the customer has paid, which are the cashier's records of money
+ * received (busiCode "COMMISSION", with the order and the bill's type).
  */
 
-export const ORDER_BILLS = 'orderBills';
 export const ORDER_TRANSACTIONS = 'orderTransactions';
 
 export const BAD_BILL_TYPE = '账单类型错误';
@@ -35,52 +45,29 @@ export const AGENCY_BILL = 1;
 export const SALARY_BILL = 12;
 const BILL_TYPES = new Set([AGENCY_BILL, SALARY_BILL]);
 
-/** The keys of a collection record as the app reads it. */
-const CASHIER_KEYS = [
-  'address',
-  'amount',
-  'createTime',
-  'finishedTime',
-  'payTime',
-  'idCard',
-  'item',
-  'name',
-  'paymentOrderId',
-  'phone',
-  'remark',
-  'source',
-  'payWay',
-  'typeName',
-  'qrcodeUrl',
-  'zobrelId',
-  'zobrelName',
-  'typeId',
-  'busiCode',
-  'transferFeeYuan',
-  'splitAccountList',
-] as const;
+/** An order's `payStatus`: nothing received, part of what its contract asks, all of it. */
+export const UNPAID = 0;
+export const PART_PAID = 1;
+export const PAID = 3;
 
-const bills = (store: Store) => store.table(ORDER_BILLS, 'paymentOrderId');
+const COMMISSION = 'COMMISSION';
+/** The payer kind of a collection record: the customer. */
+const CUSTOMER_PAYER = 2;
+
 const transactions = (store: Store) => store.table(ORDER_TRANSACTIONS, 'orderTransactionId');
 const orders = (store: Store) => store.table(ORDERS, 'orderId');
 const demands = (store: Store) => store.table(DEMANDS, 'demandId');
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** "100.50" of 10050 fen. */
-export function yuanOf(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-}
+export const yuanOf = yuanText;
 
 /** The payer's number, identity number and address, left out of a bill's public form. */
 const BILL_PRIVATE_FIELDS = ['phone', 'idCard', 'address'] as const;
 
-function cashierView(bill: Row): Row {
-  return Object.fromEntries(CASHIER_KEYS.map((k) => [k, bill[k] ?? null]));
-}
-
 /** A paid bill is the staff member's it was collected for, in the agency of its order. */
-function billFor(caller: Caller, order: Row, bill: Row): Row {
-  const view = cashierView(bill);
+function billFor(caller: Caller, order: Row, bill: CashierOrderRow, origin: string): Row {
+  const view = orderReply(origin, bill);
   return seesWhole(caller, { ...bill, companyId: order.companyId })
     ? view
     : withoutFields(view, BILL_PRIVATE_FIELDS);
@@ -88,14 +75,15 @@ function billFor(caller: Caller, order: Row, bill: Row): Row {
 
 // ---- paid bills
 
-function paidRecords(store: Store, caller: Caller, body: Row): Envelope {
+/** The money received on an order's bills of one type, newest first: the cashier's records. */
+function paidRecords(store: Store, caller: Caller, body: Row, origin: string): Envelope {
   if (typeof body.type !== 'number' || !BILL_TYPES.has(body.type)) return refuse(BAD_BILL_TYPE);
   const order = companyOrder(store, caller, text(body.orderId));
   if (!order) return refuse(NO_ORDER);
-  const rows = bills(store)
-    .rows.filter((b) => b.orderId === order.orderId && b.type === body.type)
-    .sort((a, b) => text(b.payTime).localeCompare(text(a.payTime)))
-    .map((b) => billFor(caller, order, b));
+  const rows = (cashierOrders(store).rows as CashierOrderRow[])
+    .filter((b) => b.paid && b.orderId === order.orderId && b.billType === body.type)
+    .sort((a, b) => (b.finishedAt ?? 0) - (a.finishedAt ?? 0))
+    .map((b) => billFor(caller, order, b, origin));
   return ok(pageOf(rows, pageArgs(body)));
 }
 
@@ -103,19 +91,23 @@ function paidRecords(store: Store, caller: Caller, body: Row): Envelope {
 
 const wholeFen = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 
-/** The order and demand a bill is for: the user's own (an administrator's: the agency's). */
-function billTarget(store: Store, caller: Caller, body: Row): { order?: Row; demand?: Row } | null {
+/**
+ * The order and demand a bill is for: the user's own (an administrator's: the agency's). A
+ * colleague's is refused as every family refuses it; one the agency does not have is missing.
+ */
+function billTarget(store: Store, caller: Caller, body: Row): { order?: Row; demand?: Row } | Envelope {
   const orderId = text(body.orderId);
   const demandId = text(body.demandId);
-  if (orderId === '' && demandId === '') return null;
+  if (orderId === '' && demandId === '') return refuse(NO_ORDER);
   const order = orderId === '' ? undefined : companyOrder(store, caller, orderId);
-  if (orderId !== '' && (!order || !mayChange(caller, order))) return null;
-  const demand = demandId === '' ? undefined : demands(store).get(demandId);
-  if (demandId !== '') {
-    if (!demand || !mayChange(caller, demand)) return null;
-    // an order and a demand of two customers make no bill
-    if (order && demand.orderId !== order.orderId) return null;
-  }
+  if (orderId !== '' && !order) return refuse(NO_ORDER);
+  const found = demandId === '' ? undefined : demands(store).get(demandId);
+  const demand = found && inCompany(caller, found) ? found : undefined;
+  if (demandId !== '' && !demand) return refuse(NO_ORDER);
+  if ((order && !mayChange(caller, order)) || (demand && !mayChange(caller, demand)))
+    return refuse(NOT_FOUND_OR_DENIED);
+  // an order and a demand of two customers make no bill
+  if (order && demand && demand.orderId !== order.orderId) return refuse(NO_ORDER);
   return { order: order ?? (demand?.orderId ? orders(store).get(demand.orderId) : undefined), demand };
 }
 
@@ -125,7 +117,7 @@ function createBill(store: Store, caller: Caller, body: Row): Envelope {
   if (total !== salary + agency) return refuse(AMOUNT_MISMATCH);
   if (total <= 0) return refuse(NO_AMOUNT);
   const target = billTarget(store, caller, body);
-  if (!target) return refuse(NO_ORDER);
+  if ('code' in target) return target;
   const { order, demand } = target;
   const row = transactions(store).insert({
     orderTransactionId: `tx${store.now().toString(36)}${transactions(store).rows.length + 1}`,
@@ -151,51 +143,151 @@ export function transactionOf(store: Store, id: string): Row | undefined {
   return id === '' ? undefined : transactions(store).get(id);
 }
 
+/** What an order's contract asks in all, in fen: its amount, else the agency fee and the pay. */
+function askedFen(contract: Row | undefined): number {
+  if (!contract) return 0;
+  const fen = (v: unknown) => fenOfYuan(text(v)) ?? 0;
+  return fen(contract.contractAmount) || fen(contract.membershipFee) + fen(contract.serviceFee);
+}
+
+/** The payment state the amounts give: nothing yet, part of what the contract asks, or all of it. */
+export function payStatusOf(store: Store, order: Row): number {
+  const received = Number(order.totalAgencyAmount ?? 0) + Number(order.totalSalaryAmount ?? 0);
+  if (received <= 0) return typeof order.payStatus === 'number' ? order.payStatus : UNPAID;
+  const asked = askedFen(currentContract(store, String(order.orderId)));
+  return asked > 0 && received >= asked ? PAID : PART_PAID;
+}
+
+/** Adds money received to the order's totals and sets the state they give. */
+function addToOrder(store: Store, orderId: unknown, agencyFen: number, salaryFen: number): void {
+  const order = typeof orderId === 'string' ? orders(store).get(orderId) : undefined;
+  if (!order) return;
+  const agency = Number(order.totalAgencyAmount ?? 0) + agencyFen;
+  orders(store).update(order.orderId, {
+    totalAgencyAmount: agency,
+    totalSalaryAmount: Number(order.totalSalaryAmount ?? 0) + salaryFen,
+    paidAmount: yuanOf(agency),
+  });
+  orders(store).update(order.orderId, { payStatus: payStatusOf(store, orders(store).get(order.orderId)!) });
+}
+
+/** The facts of a record of money received on an order's bill, paid by its customer. */
+interface OrderBill {
+  paymentOrderId: string;
+  order: Row;
+  zobrelId: unknown;
+  zobrelName: unknown;
+  billType: number;
+  item: string;
+  fen: number;
+  name: unknown;
+  phone: unknown;
+  remark?: string | null;
+}
+
+/** Records the money of one bill as received now (or at `at`) through the channel. */
+function receive(store: Store, b: OrderBill, source: number, at = store.now()): void {
+  const name = text(b.name);
+  const phone = text(b.phone);
+  const row: CashierOrderRow = {
+    paymentOrderId: b.paymentOrderId,
+    companyId: String(b.order.companyId),
+    zobrelId: String(b.zobrelId ?? ''),
+    zobrelName: String(b.zobrelName ?? ''),
+    busiCode: COMMISSION,
+    amountFen: b.fen,
+    createdAt: at,
+    paid: false,
+    orderId: b.order.orderId,
+    billType: b.billType,
+    typeId: CUSTOMER_PAYER,
+    typeName: '客户',
+    item: b.item,
+    busiName: b.item,
+    payUserRole: '客户',
+    ...(name ? { name, payUserName: name } : {}),
+    ...(phone ? { phone } : {}),
+    ...(b.remark ? { remark: b.remark } : {}),
+  };
+  cashierOrders(store).insert(row);
+  payOrder(store, cashierOrders(store).get(row.paymentOrderId) as CashierOrderRow, source, at);
+}
+
 /**
- * The customer pays a transaction: one bill per kind of money in it, added to the order's totals,
- * and the order counts as paid.
+ * Money its customer paid on an order's bill, at `at`: a record of money received, added to the
+ * order. The stand-in's own way to lay down bills that came in elsewhere.
+ */
+export function receiveOrderBill(
+  store: Store,
+  bill: {
+    paymentOrderId: string;
+    orderId: string;
+    billType: number;
+    fen: number;
+    item?: string;
+    remark?: string | null;
+  },
+  at = store.now(),
+  source = 1,
+): void {
+  const order = orders(store).get(bill.orderId);
+  if (!order) return;
+  receive(
+    store,
+    {
+      ...bill,
+      order,
+      zobrelId: order.zobrelId,
+      zobrelName: order.zobrelName,
+      item: bill.item ?? (bill.billType === SALARY_BILL ? '服务者工资' : '中介费'),
+      name: order.customerName,
+      phone: order.customerMobile,
+    },
+    source,
+    at,
+  );
+  addToOrder(
+    store,
+    bill.orderId,
+    bill.billType === SALARY_BILL ? 0 : bill.fen,
+    bill.billType === SALARY_BILL ? bill.fen : 0,
+  );
+}
+
+/**
+ * The customer pays a transaction: one record of money received per kind of money in it, added to
+ * the order's totals, whose payment state follows what its contract asks.
  */
 export function payTransaction(store: Store, id: string, payWay = 1): { ok: boolean; msg: string } {
   const t = transactionOf(store, id);
   if (!t) return { ok: false, msg: NO_BILL };
   if (t.paid === true) return { ok: false, msg: BILL_PAID };
-  const payTime = formatDateTime(store.now());
+  const order = typeof t.orderId === 'string' ? orders(store).get(t.orderId) : undefined;
   const parts: [type: number, item: string, fen: number][] = [
     [AGENCY_BILL, '中介费', Number(t.agencyAmount)],
     [SALARY_BILL, '服务者工资', Number(t.salaryAmount)],
   ];
-  for (const [type, item, fen] of parts) {
+  for (const [billType, item, fen] of parts) {
     if (fen <= 0) continue;
-    bills(store).insert({
-      paymentOrderId: `${text(t.orderTransactionId)}-${type}`,
-      orderId: t.orderId,
-      type,
-      busiCode: 'COMMISSION',
-      typeName: '客户',
-      item,
-      amount: yuanOf(fen),
+    receive(
+      store,
+      {
+        paymentOrderId: `${text(t.orderTransactionId)}-${billType}`,
+        // a bill of a demand without an order yet is the agency's money all the same
+        order: order ?? { orderId: null, companyId: t.companyId },
+        zobrelId: t.zobrelId,
+        zobrelName: t.zobrelName,
+        billType,
+        item,
+        fen,
+        name: t.customerName,
+        phone: t.customerMobile,
+      },
       payWay,
-      source: payWay,
-      payTime,
-      finishedTime: payTime,
-      name: t.customerName,
-      phone: t.customerMobile,
-      transferFeeYuan: '0.00',
-      zobrelId: t.zobrelId,
-      zobrelName: t.zobrelName,
-    });
+    );
   }
-  transactions(store).update(id, { paid: true, payTime });
-  const order = typeof t.orderId === 'string' ? orders(store).get(t.orderId) : undefined;
-  if (order) {
-    const agency = Number(order.totalAgencyAmount ?? 0) + Number(t.agencyAmount);
-    orders(store).update(order.orderId, {
-      totalAgencyAmount: agency,
-      totalSalaryAmount: Number(order.totalSalaryAmount ?? 0) + Number(t.salaryAmount),
-      paidAmount: yuanOf(agency),
-      payStatus: 3,
-    });
-  }
+  transactions(store).update(id, { paid: true, payTime: formatDateTime(store.now()) });
+  addToOrder(store, t.orderId, Number(t.agencyAmount), Number(t.salaryAmount));
   return { ok: true, msg: '支付成功' };
 }
 
@@ -208,40 +300,21 @@ export const BILL_ORDER = 'od1008';
 const SEEDED_BILLS = 11;
 
 function seed(store: Store): void {
-  const order = orders(store).get(BILL_ORDER);
-  if (!order) return;
   const now = store.now();
-  const company = store.table('companies', 'companyId').get(order.companyId)?.companyName ?? null;
-  let total = 0;
-  for (let i = 0; i < SEEDED_BILLS; i++) {
-    const fen = 20000 + i * 5050;
-    total += fen;
-    const payTime = formatDateTime(now - (i + 1) * DAY_MS);
-    bills(store).insert({
-      paymentOrderId: `pb1008${String(i + 1).padStart(2, '0')}`,
-      orderId: BILL_ORDER,
-      type: AGENCY_BILL,
-      busiCode: 'COMMISSION',
-      typeName: '客户',
-      item: i === SEEDED_BILLS - 1 ? '定金' : '中介费',
-      amount: yuanOf(fen),
-      payWay: i % 3 === 2 ? 2 : 1,
-      source: i % 3 === 2 ? 2 : 1,
-      payTime,
-      finishedTime: payTime,
-      name: order.customerName ?? null,
-      phone: order.customerMobile ?? null,
-      remark: i === 0 ? '第一期中介费' : null,
-      transferFeeYuan: i % 4 === 1 ? yuanOf(Math.round(fen * 0.006)) : '0.00',
-      zobrelId: order.zobrelId ?? null,
-      zobrelName: order.zobrelName ?? null,
-      splitAccountList:
-        i === 0
-          ? [{ cardType: 1, cardAccountName: company, splitPercent: 100, amountYuan: yuanOf(fen) }]
-          : null,
-    });
-  }
-  orders(store).update(BILL_ORDER, { totalAgencyAmount: total, paidAmount: yuanOf(total) });
+  for (let i = 0; i < SEEDED_BILLS; i++)
+    receiveOrderBill(
+      store,
+      {
+        paymentOrderId: `pb1008${String(i + 1).padStart(2, '0')}`,
+        orderId: BILL_ORDER,
+        billType: AGENCY_BILL,
+        fen: 20000 + i * 5050,
+        item: i === SEEDED_BILLS - 1 ? '定金' : '中介费',
+        remark: i === 0 ? '第一期中介费' : null,
+      },
+      now - (i + 1) * DAY_MS,
+      i % 3 === 2 ? 2 : 1,
+    );
 }
 
 export const payModule: StandInModule = {
@@ -251,7 +324,7 @@ export const payModule: StandInModule = {
       '/pay/v2/order/billPaidRecord',
       (ctx) => {
         const caller = callerOf(ctx);
-        return caller ? paidRecords(ctx.store, caller, ctx.body) : refuse('用户不存在');
+        return caller ? paidRecords(ctx.store, caller, ctx.body, ctx.origin) : refuse('用户不存在');
       },
       { fields: { pageNo: 'int', pageSize: 'int', orderId: 'text', type: 'int', busiCode: 'text' } },
     );

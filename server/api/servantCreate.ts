@@ -15,6 +15,7 @@ import {
 } from './rules';
 import { ALL_CHANNELS, ALL_WORK_TYPES, idCheckCharacter, WORK_TYPE_NAMES } from './seedKit';
 import { SERVANTS } from './servant';
+import { NEW_SERVANT, recordEvent } from './statistics';
 
 /**
  * Creating and editing a résumé (the wizard's first three steps), the duplicate check before a
@@ -263,6 +264,7 @@ function create(store: Store, caller: Caller, body: Row): Envelope {
     latestReturnVisit: null,
     zobrelCommentInfo: null,
   });
+  recordEvent(store, NEW_SERVANT, row);
   if (ownClue) {
     ownClue.clueIsTransform = true;
     ownClue.clueStatus = 2;

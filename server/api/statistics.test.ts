@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import type { StandIn } from '../app';
+import { SIGN_PAGE_PATH, startSigning } from '../h5Contract';
 import type { Row } from '../store';
+import { CASHIER_ORDERS } from './cashierStore';
+import { INSURANCE_PATHS, PAY_PATH } from './insurance';
+import { PAYMENT_PAY_DESK } from './payments';
 import { DAY_MS, formatDate, startOfDay } from './rules';
+import { idCardNumber } from './seedKit';
+import { issueToken } from './session';
 import { BAD_DATE, BAD_WORK_TYPE, BEGIN_AFTER_END, EVENTS, NO_STAFF } from './statistics';
-import { TODAY_COLLECTED } from './statisticsSeed';
 import { type Api, freshStandInEach, type Page, type Reply } from './testKit';
 import { WORKBENCH_BANNERS } from './workbench';
 
@@ -46,13 +51,50 @@ function sumOf(pick: (e: Row) => boolean): number {
     .reduce((n, e) => n + Number(e.datum), 0);
 }
 
+/** The fen of the paid money records of a company on a day, of one staff member or all, by hand. */
+function collected(companyId: string, day: string, zobrelId?: string): number {
+  return s.store
+    .table(CASHIER_ORDERS, 'paymentOrderId')
+    .rows.filter(
+      (o) =>
+        o.paid === true &&
+        o.companyId === companyId &&
+        (zobrelId === undefined || o.zobrelId === zobrelId) &&
+        formatDate(Number(o.finishedAt)) === day,
+    )
+    .reduce((n, o) => n + Number(o.amountFen), 0);
+}
+
 describe('the company figures', () => {
-  it("collect today's amount of the whole company for its administrator", async () => {
+  it("collect today's amount of the whole company for its administrator from its money records", async () => {
     const map = await header('summarize', dayRange());
-    const total = Object.values(TODAY_COLLECTED).reduce((a, b) => a + b, 0);
-    expect(total).toBe(250080);
-    expect(map['6']).toEqual({ statisticsType: '6', datum: total });
+    // 王晓梅's two cashier bills and one contract payment of today
+    expect(collected('c1001', today())).toBe(408000);
+    expect(map['6']).toEqual({ statisticsType: '6', datum: 408000 });
     expect(Object.keys(map).sort()).toEqual(['1', '10', '2', '3', '4', '5', '6', '9']);
+  });
+
+  it("give yesterday's amount as the records of that day add up, a staff member's his own", async () => {
+    const yesterday = formatDate(startOfDay(s.store.now(), -1));
+    const all = await header('summarize', dayRange(yesterday));
+    expect(all['6']!.datum).toBe(collected('c1001', yesterday));
+    // 李建国's ¥1,500.50 cashier bill of 陈秀英
+    const own = await header('summarize', dayRange(yesterday), STAFF);
+    expect(own['6']!.datum).toBe(150050);
+    expect(collected('c1001', yesterday, STAFF)).toBe(150050);
+  });
+
+  it('leave the unpaid bill out of the amount until it is paid', async () => {
+    const before = (await header('summarize', dayRange()))['6']!.datum;
+    const unpaid = s.store
+      .table(CASHIER_ORDERS, 'paymentOrderId')
+      .rows.find((o) => o.paid === false && o.companyId === 'c1001')!;
+    expect(unpaid.amountFen).toBe(50000);
+    s.store.table(CASHIER_ORDERS, 'paymentOrderId').update(String(unpaid.paymentOrderId), {
+      paid: true,
+      finishedAt: s.store.now(),
+    });
+    expect((await header('summarize', dayRange()))['6']!.datum).toBe(before + 50000);
   });
 
   it('count a range as the events between its two stamps, the last second whole', async () => {
@@ -71,10 +113,15 @@ describe('the company figures', () => {
   });
 
   it('narrow to the chosen staff for an administrator and ignore the list for a staff member', async () => {
-    const mine = await header('summarize', { ...dayRange(), zobrelIdList: [STAFF] });
-    expect(mine['6']!.datum).toBe(TODAY_COLLECTED[STAFF]);
-    const own = await header('summarize', { ...dayRange(), zobrelIdList: [ADMIN] }, STAFF);
-    expect(own['6']!.datum).toBe(TODAY_COLLECTED[STAFF]);
+    const week = {
+      beginDate: `${formatDate(startOfDay(s.store.now(), -6))} 00:00:00`,
+      endDate: dayRange().endDate,
+    };
+    const mine = await header('summarize', { ...week, zobrelIdList: [STAFF] });
+    expect(mine['6']!.datum).toBeGreaterThan(0);
+    expect(mine['6']!.datum).toBeLessThan((await header('summarize', week))['6']!.datum);
+    const own = await header('summarize', { ...week, zobrelIdList: [ADMIN] }, STAFF);
+    expect(own['6']!.datum).toBe(mine['6']!.datum);
   });
 
   it('filter the customer figures by work type and give the servants per work type', async () => {
@@ -104,10 +151,9 @@ describe('the company figures', () => {
   });
 
   it('never show one company the figures of another', async () => {
-    const other = await header('summarize', dayRange(), OTHER_ADMIN);
-    expect(other['6']!.datum).toBe(
-      sumOf((e) => e.companyId === 'c1002' && e.type === '6' && formatDate(Number(e.at)) === today()),
-    );
+    const other = await header('summarize', {}, OTHER_ADMIN);
+    expect(other['1']!.datum).toBe(sumOf((e) => e.companyId === 'c1002' && e.type === '1'));
+    expect(other['6']!.datum).toBe(0);
     const r = await api.post('/statistics/query/summarize/company', { zobrelIdList: [ADMIN] }, OTHER_ADMIN);
     expect(r.msg).toBe(NO_STAFF);
   });
@@ -127,11 +173,245 @@ describe('the figures per staff member', () => {
   it('give a staff member only his own row and each row its own figures', async () => {
     const own = await list('sp', { pageNo: 1 }, STAFF);
     expect(own.data.map((r) => r.zobrelId)).toEqual([STAFF]);
-    const chosen = await list('summarize', { pageNo: 1, zobrelIdList: ['2004', ADMIN], ...dayRange() });
+    const yesterday = formatDate(startOfDay(s.store.now(), -1));
+    const chosen = await list('summarize', {
+      pageNo: 1,
+      zobrelIdList: [STAFF, ADMIN],
+      ...dayRange(yesterday),
+    });
     expect(chosen.data.map((r) => [r.zobrelId, (r.data as FigureMap)['6']!.datum])).toEqual([
-      [ADMIN, TODAY_COLLECTED[ADMIN]],
-      ['2004', TODAY_COLLECTED['2004']],
+      [ADMIN, collected('c1001', yesterday, ADMIN)],
+      [STAFF, 150050],
     ]);
+  });
+});
+
+/** A contract of 王晓梅's demand without an order that passes every check. */
+async function saveContract(): Promise<Row> {
+  const demand = s.store
+    .table('demands', 'demandId')
+    .rows.find((d) => d.zobrelId === ADMIN && !d.orderId && d.companyId === 'c1001')!;
+  const r = await api.post<string>('/contract/app/addOrUpdate', {
+    demandId: demand.demandId,
+    contractId: null,
+    contractType: 1,
+    contractTemplateId: 'tpl0001',
+    partyAName: '张女士',
+    partyAMobile: '13912345678',
+    partyACareType: 1,
+    partyACareNum: '110101199003071234',
+    partyAServiceAddress: '杭州市西湖区',
+    partyCName: '王阿姨',
+    partyCMobile: '13700000002',
+    partyCCareNum: '310104198512120018',
+    partyCAddress: '安徽',
+    workTypeId: '20040001',
+    serviceStyle: 1,
+    servicePeriodName: '1年',
+    contractStartDate: '2099-05-06',
+    contractEndDate: '2100-05-06',
+    workDay: 28,
+    serviceFee: '6000',
+    overtimeFeeType: -1,
+    membershipFee: '2000',
+    memberShipFeeType: 1,
+  });
+  expect(r.code, r.msg).toBe('00000');
+  return s.store.table('orderContracts', 'contractId').get(r.data)!;
+}
+
+async function signBoth(contract: Row): Promise<void> {
+  startSigning(s.store, contract, 'http://stand.in');
+  for (const [queryType, phone] of [
+    ['2', contract.partyAMobile],
+    ['1', contract.partyCMobile],
+  ]) {
+    const sms = s.store.log.filter(
+      (l) =>
+        l.name === 'sms' &&
+        (l.body as Row).contractId === contract.contractId &&
+        (l.body as Row).mobile === phone,
+    );
+    const code = String((sms.at(-1)!.body as Row).code);
+    const r = await s.app.inject({
+      method: 'POST',
+      url: SIGN_PAGE_PATH,
+      payload: { contractId: contract.contractId, queryType, phone, code },
+    });
+    expect(r.statusCode, r.body).toBe(200);
+  }
+}
+
+const ok = (r: Reply) => expect(r.code, r.msg).toBe('00000');
+
+describe('the figures follow what happened', () => {
+  it.each<[string, string, string, string, (api: Api) => Promise<unknown>, number]>([
+    [
+      'a new demand',
+      'summarize',
+      '2',
+      STAFF,
+      async () =>
+        ok(
+          await api.post(
+            '/demand/create',
+            {
+              demandId: null,
+              customerName: '褚佳',
+              customerMobile: '15700112233',
+              customerLocation: { provinceCode: '330000', cityCode: '330100', adCode: '330106' },
+              workTypeId: '20040002',
+              workType: '月嫂',
+              minBudget: '12000',
+              maxBudget: '-1',
+              servicePeriodName: '26天',
+              holidayCount: 4,
+              zobrelId: STAFF,
+            },
+            STAFF,
+          ),
+        ),
+      1,
+    ],
+    [
+      'a new servant, under the work type he wants',
+      'sp',
+      '20040004',
+      STAFF,
+      async () =>
+        ok(
+          await api.post(
+            '/service-personal/basic-info/create',
+            {
+              servicePersonalName: '周秀兰',
+              servicePersonalMobile: '13700001111',
+              idNumber: idCardNumber('330106', '19800307', 101),
+              sex: 2,
+              birthday: '1980-03-07',
+              nation: '20090001',
+              nationName: '汉族',
+              provinceCode: '330000',
+              provinceName: '浙江省',
+              channelNo: '1011',
+              status: 1,
+              workStartTime: '2015-03',
+              workAreaList: [{ workArea: '西湖区', districtCode: '330106' }],
+              jobWantedList: [{ workTypeId: '20040004', minSalary: '6000', maxSalary: '7000', canLive: 1 }],
+              intro: '做事细心，会做江浙菜',
+            },
+            STAFF,
+          ),
+        ),
+      1,
+    ],
+    [
+      'a new clue',
+      'summarize',
+      '1',
+      STAFF,
+      async () =>
+        ok(
+          await api.post(
+            '/clue/demand/create',
+            {
+              demandId: null,
+              customerName: '钱小雨',
+              customerMobile: '13912345678',
+              customerLocation: { provinceCode: '330000', cityCode: '330100', adCode: '330106' },
+              serviceAddress: '天目山路1号',
+              workTypeId: '20040001',
+              zobrelId: STAFF,
+              channelNo: '1011',
+            },
+            STAFF,
+          ),
+        ),
+      1,
+    ],
+    [
+      'a follow-up of a customer',
+      'summarize',
+      '5',
+      STAFF,
+      async () =>
+        ok(
+          await api.post(
+            '/demand/create-visit-record',
+            { demandId: 'dm2004', feedback: '回访', status: 2 },
+            STAFF,
+          ),
+        ),
+      1,
+    ],
+    ['a new contract', 'demand', '7', ADMIN, () => saveContract(), 1],
+    [
+      'a contract signed by both parties',
+      'summarize',
+      '4',
+      ADMIN,
+      async () => signBoth(await saveContract()),
+      1,
+    ],
+    [
+      'an insurance of two servants, once paid',
+      'summarize',
+      '9',
+      ADMIN,
+      async () => {
+        const r = await api.post<Row>(INSURANCE_PATHS.placeOrder, {
+          zobrelId: ADMIN,
+          productId: 'hr1101',
+          productName: '家政服务责任险（基础版）',
+          productPriceId: 'hr110102',
+          insurancePersonList: [{ servicePersonalId: 'sp1001' }, { servicePersonalId: 'sp1002' }],
+        });
+        ok(r);
+        const q = new URLSearchParams({ orderId: String(r.data.orderId), token: issueToken(s.store, ADMIN) });
+        const paid = await s.app.inject({
+          method: 'POST',
+          url: `${PAY_PATH}/paid?${q.toString()}`,
+          headers: { 'content-type': 'application/json' },
+          payload: '{}',
+        });
+        expect(paid.statusCode, paid.body).toBe(200);
+      },
+      2,
+    ],
+    [
+      'a background check, once paid',
+      'summarize',
+      '10',
+      ADMIN,
+      async () => {
+        const r = await api.post<string>('/pay/payment', {
+          type: '101',
+          buyerId: ADMIN,
+          productId: 'sp1001',
+        });
+        ok(r);
+        const paid = await s.app.inject({
+          method: 'POST',
+          url: PAYMENT_PAY_DESK,
+          payload: { paymentId: r.data },
+        });
+        expect(paid.statusCode).toBe(200);
+      },
+      1,
+    ],
+  ])('count %s today, beside the seeded figures', async (_, kind, code, user, act, added) => {
+    const body = { ...dayRange(), zobrelIdList: [user] };
+    const before = await header(kind, body);
+    const ever = await header(kind, { zobrelIdList: [user] });
+    await act(api);
+    expect((await header(kind, body))[code]!.datum).toBe(before[code]!.datum + added);
+    expect((await header(kind, { zobrelIdList: [user] }))[code]!.datum).toBe(ever[code]!.datum + added);
+    // and in the staff member's own row, not in a colleague's
+    const rows = await list(kind, { pageNo: 1, ...dayRange() });
+    const row = (id: string) => (rows.data.find((r) => r.zobrelId === id)!.data as FigureMap)[code]!.datum;
+    expect(row(user)).toBe(before[code]!.datum + added);
+    const colleague = user === STAFF ? '2004' : STAFF;
+    const theirs = await header(kind, { ...dayRange(), zobrelIdList: [colleague] });
+    expect(row(colleague)).toBe(theirs[code]!.datum);
   });
 });
 

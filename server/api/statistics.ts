@@ -1,12 +1,14 @@
 import type { Row, Store } from '../store';
+import { type CashierOrderRow, cashierOrders } from './cashierStore';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { asCaller, type Caller, type FieldType, pageArgs, pageOf, parseDateTime, refuse } from './rules';
 import { seedStatistics } from './statisticsSeed';
 
 /**
  * The business figures of an agency over a time range: totals ("company") and the same figures per
- * staff member ("zobrelPageList"), for the overview, the customer and the servant tabs. The figures
- * are counted from one event table; the amount collected ("6") is in fen.
+ * staff member ("zobrelPageList"), for the overview, the customer and the servant tabs. The counts
+ * come from one event table, which each action writes as it happens (`recordEvent`); the amount
+ * collected ("6", in fen) is added up from the paid money records, so figure and record agree.
  */
 
 export const EVENTS = 'statisticsEvents';
@@ -19,12 +21,21 @@ export const BAD_WORK_TYPE = '工种错误';
 export const NO_STAFF = 'Plavin不存在';
 
 /** Event types: leads, customers, servants, signed contracts, follow-ups, fen collected, new contracts, dispatches, insured, checks. */
+export const NEW_CLUE = '1';
+export const NEW_DEMAND = '2';
+export const NEW_SERVANT = '3';
+export const SIGNED_CONTRACT = '4';
+export const FOLLOW_UP = '5';
+export const COLLECTED = '6';
+export const NEW_CONTRACT = '7';
+export const DISPATCH = '8';
+export const INSURED = '9';
+export const CHECKED = '10';
 export const SUMMARY_CODES = ['1', '2', '3', '4', '5', '6', '9', '10'] as const;
 export const DEMAND_CODES = ['1', '2', '4', '7', '8'] as const;
 export const SERVANT_WORK_TYPES = ['20040001', '20040002', '20040003', '20040004', '20040005', '20040000'];
 /** "0" counts every servant entered; each work-type code the servants entered with it. */
 const SERVANT_TOTAL = '0';
-const SERVANT_EVENT = '3';
 
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const WORK_TYPE = /^\d{8}$/;
@@ -52,6 +63,54 @@ interface StaffEntry {
 }
 
 const events = (store: Store) => store.table(EVENTS, 'eventId');
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const OTHER_WORK_TYPE = '20040000';
+
+/** Records one event now for the record it happened to, counted for the staff member keeping it. */
+export function recordEvent(store: Store, type: string, record: Row | undefined, datum = 1): void {
+  const companyId = record?.companyId;
+  const zobrelId = record?.zobrelId;
+  // a record without an agency or a keeper counts for nobody
+  if (typeof companyId !== 'string' || typeof zobrelId !== 'string' || !companyId || !zobrelId) return;
+  const table = events(store);
+  table.insert({
+    eventId: `ev${table.rows.length + 1}`,
+    companyId,
+    zobrelId,
+    type,
+    datum,
+    at: store.now(),
+    workTypeId: type === NEW_SERVANT ? servantWorkType(record!) : text(record!.workTypeId),
+  });
+}
+
+/** The work type a new servant counts under: that of the first job wanted, else "其他". */
+function servantWorkType(servant: Row): string {
+  const wants = Array.isArray(servant.jobWantedList) ? (servant.jobWantedList as Row[]) : [];
+  const work = text(wants[0]?.workTypeId);
+  return SERVANT_WORK_TYPES.includes(work) ? work : OTHER_WORK_TYPE;
+}
+
+/** The money received, each paid record an event of its amount at the moment it was paid. */
+function collectedEvents(store: Store): Row[] {
+  return (cashierOrders(store).rows as CashierOrderRow[])
+    .filter((o) => o.paid && o.finishedAt !== undefined)
+    .map((o) => ({
+      companyId: o.companyId,
+      zobrelId: o.zobrelId,
+      type: COLLECTED,
+      datum: o.amountFen,
+      at: o.finishedAt,
+      workTypeId: '',
+    }));
+}
+
+/** Every event of the caller's filter: the counted ones and the money received. */
+function eventsIn(store: Store, companyId: string, f: Filter): Row[] {
+  return [...events(store).rows.filter((e) => e.type !== COLLECTED), ...collectedEvents(store)].filter((e) =>
+    inFilter(e, companyId, f),
+  );
+}
 
 /** The company's staff as the figures know them: its accounts first, then the list-only members. */
 export function companyStaff(store: Store, companyId: string): StaffEntry[] {
@@ -122,7 +181,7 @@ function figures(kind: Kind, rows: Row[]): Row {
   const entry = (code: string, datum: number) => ({ statisticsType: code, datum });
   const map: Row = {};
   if (kind === 'sp') {
-    const entered = (e: Row) => e.type === SERVANT_EVENT;
+    const entered = (e: Row) => e.type === NEW_SERVANT;
     map[SERVANT_TOTAL] = entry(SERVANT_TOTAL, sum(entered));
     for (const w of SERVANT_WORK_TYPES)
       map[w] = entry(
@@ -143,8 +202,7 @@ function header(kind: Kind) {
   return asCaller((ctx, caller) => {
     const r = filterOf(ctx, caller, kind === 'demand');
     if ('error' in r) return r.error;
-    const rows = events(ctx.store).rows.filter((e) => inFilter(e, caller.companyId, r.filter));
-    return ok({ data: figures(kind, rows) });
+    return ok({ data: figures(kind, eventsIn(ctx.store, caller.companyId, r.filter)) });
   });
 }
 
@@ -156,7 +214,7 @@ function staffList(kind: Kind) {
     const staff = companyStaff(ctx.store, caller.companyId).filter(
       (s) => !staffIds || staffIds.has(s.zobrelId),
     );
-    const all = events(ctx.store).rows.filter((e) => inFilter(e, caller.companyId, r.filter));
+    const all = eventsIn(ctx.store, caller.companyId, r.filter);
     const rows = staff.map((s) => ({
       zobrelId: s.zobrelId,
       zobrelName: s.zobrelName,

@@ -2,9 +2,8 @@ import type { Store } from '../store';
 import { HOUR_MS, startOfDay } from './rules';
 import { companyStaff, EVENTS, LIST_STAFF, SERVANT_WORK_TYPES } from './statistics';
 
-/** The agency whose figures are seeded, and today's fen collected by its three accounts. */
+/** The agency whose figures are seeded; the money it received is its cashier's records. */
 export const SEED_COMPANY = 'c1001';
-export const TODAY_COLLECTED: Record<string, number> = { '2001': 120000, '2002': 100080, '2004': 30000 };
 
 const LIST_ONLY_NAMES = [
   '陈晓燕',
@@ -67,13 +66,6 @@ export function seedStatistics(store: Store): void {
             SERVANT_WORK_TYPES[(i + p + t) % 6]!,
           ),
         );
-        const fen =
-          day === 0
-            ? companyId === SEED_COMPANY
-              ? (TODAY_COLLECTED[s.zobrelId] ?? 0)
-              : 8800
-            : (i + p + 1) * 12345;
-        if (fen) add(companyId, s.zobrelId, '6', fen, day, '');
       });
     });
   seedCompany(SEED_COMPANY, 1);

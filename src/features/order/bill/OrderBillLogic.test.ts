@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ORDER_BILLS } from '../../../../server/api/pay';
+import { CASHIER_ORDERS } from '../../../../server/api/cashierStore';
+import { receiveOrderBill } from '../../../../server/api/pay';
+import { parseDateTime } from '../../../../server/api/rules';
 import { createLogic, pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HttpManager } from '../../../core/net/HttpManager';
@@ -14,7 +16,7 @@ const suite = standInSuite();
 beforeAll(() => suite.signIn());
 
 const PATH = '/pay/v2/order/billPaidRecord';
-const bills = () => suite.standIn.store.table(ORDER_BILLS, 'paymentOrderId');
+const bills = () => suite.standIn.store.table(CASHIER_ORDERS, 'paymentOrderId');
 let seg: OrderBillSegLogic | null = null;
 
 /** The bills page on an order, and its tab controller of one bill type. */
@@ -29,14 +31,11 @@ function open(params: Record<string, string>) {
 function seedBills(orderId: string, type: number, n: number): void {
   for (const b of bills().rows.filter((r) => r.orderId === orderId)) bills().remove(b.paymentOrderId);
   for (let i = 0; i < n; i++)
-    bills().insert({
-      paymentOrderId: `${orderId}-${type}-${i}`,
-      orderId,
-      type,
-      amount: `${i + 1}.00`,
-      payWay: 1,
-      payTime: `2026-11-${String(28 - i).padStart(2, '0')} 10:00:00`,
-    });
+    receiveOrderBill(
+      suite.standIn.store,
+      { paymentOrderId: `${orderId}-${type}-${i}`, orderId, billType: type, fen: (i + 1) * 100 },
+      parseDateTime(`2026-11-${String(28 - i).padStart(2, '0')} 10:00:00`)!,
+    );
 }
 
 beforeEach(() => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SEED_COMPANY, TODAY_COLLECTED } from '../../../../../server/api/statisticsSeed';
+import { SEED_COMPANY } from '../../../../../server/api/statisticsSeed';
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
-import { HiConfig } from '../../../../core/util/HiConfig';
 import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { statisticsRange } from '../../../../records/workbench/StatisticsRange';
 import { StaffModel } from '../../../../session/models/StaffModel';
@@ -59,9 +58,9 @@ describe('an administrator', () => {
     expect(lastBody(StatisticsUrl.commonHeader)).toEqual(today);
     await settle();
     expect(lastBody(StatisticsUrl.commonList)).toEqual({ pageSize: 10, pageNo: 1, ...today });
-    const collected = Object.values(TODAY_COLLECTED).reduce((a, b) => a + b, 0);
+    // 王晓梅's two cashier bills and one contract payment of today
     expect(logic.state.headerTopList.map((m) => [m.title, plain(m.subTitle), m.subTitle2])).toEqual([
-      ['收款金额', HiConfig.currencyFormat2_fee(collected).replaceAll('\u200B', ''), '¥'],
+      ['收款金额', '4,080.00', '¥'],
     ]);
     expect(titles(logic.state.headerBottomList)).toEqual([
       '已签约合同',
@@ -460,8 +459,7 @@ describe('a staff member', () => {
     expect(lastBody(StatisticsUrl.commonHeader)).not.toHaveProperty('zobrelIdList');
     expect(lastBody(StatisticsUrl.commonList)).not.toHaveProperty('zobrelIdList');
     expect(names(logic)).toEqual(['李建国']);
-    expect(plain(logic.state.headerTopList[0].subTitle)).toBe(
-      HiConfig.currencyFormat2_fee(TODAY_COLLECTED['2002']).replaceAll('\u200B', ''),
-    );
+    // he has received nothing today
+    expect(plain(logic.state.headerTopList[0].subTitle)).toBe('0.00');
   });
 });

@@ -119,7 +119,7 @@ describe('statistics card on its page', () => {
     fireEvent.click(screen.getByText('load'));
     await waitFor(() => expect(req).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('statistics-card-collection').textContent?.replace(/\u200b/g, '')).toBe(
-      '收款  ¥2,500.80 ',
+      '收款  ¥4,080.00 ',
     );
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { CASHIER_ORDERS } from '../../../../../server/api/cashierStore';
 import { EVENTS } from '../../../../../server/api/statistics';
-import { TODAY_COLLECTED } from '../../../../../server/api/statisticsSeed';
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { RouteInputs } from '../../../../core/nav/RouteInputs';
@@ -133,10 +133,20 @@ describe('figures request', () => {
       );
     const sum = (type: string) =>
       today.filter((e) => e.type === type).reduce((n, e) => n + Number(e.datum), 0);
-    const fen = Object.values(TODAY_COLLECTED).reduce((a, b) => a + b, 0);
-    expect(sum('6')).toBe(fen);
+    // and the amount from its money records paid today
+    const fen = suite.standIn.store
+      .table(CASHIER_ORDERS, 'paymentOrderId')
+      .rows.filter(
+        (o) =>
+          o.companyId === 'c1001' &&
+          o.paid === true &&
+          Number(o.finishedAt) >= begin &&
+          Number(o.finishedAt) < begin + 86_400_000,
+      )
+      .reduce((n, o) => n + Number(o.amountFen), 0);
+    expect(fen).toBe(408000);
     expect(shown(l)).toEqual([
-      ['收款', '2,500.80', '¥'],
+      ['收款', '4,080.00', '¥'],
       ['线索', String(sum('1')), ''],
       ['需求', String(sum('2')), ''],
       ['服务者', String(sum('3')), ''],
