@@ -3,9 +3,10 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { contractFor, seesContract } from './api/contractAccess';
-import { companyContract, CONTRACT_PAGE_PATH, contractDemand, NO_CONTRACT } from './api/contractTemplates';
+import { companyContract, CONTRACT_PAGE_PATH, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
 import { partyMarks } from './api/demandSeed';
+import { orderFollowsContract } from './api/orders';
 import { callerFor, NOT_FOUND_OR_DENIED } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
@@ -149,11 +150,7 @@ export function startSigning(store: Store, contract: Row, origin: string): void 
   ];
   for (const [phone, queryType] of parties)
     if (typeof phone === 'string' && phone !== '') sendSignCode(store, contractId, phone, queryType, origin);
-  const demand = contractDemand(store, contract);
-  const now = store.table(ORDER_CONTRACTS, 'contractId').get(contractId);
-  const last = demand?.lastContractInfo as Row | null | undefined;
-  if (demand && now && last?.contractId === contractId)
-    store.table('demands', 'demandId').update(demand.demandId, { lastContractInfo: { ...now } });
+  orderFollowsContract(store, contract.orderId);
 }
 
 function queryOf(url: string): URLSearchParams {

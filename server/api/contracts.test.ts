@@ -54,7 +54,8 @@ describe('saving contracts', () => {
     const after = demands().get(d.demandId)!;
     expect(saved).toMatchObject({ contractStatus: 0, contractCategory: 2, orderId: after.orderId });
     expect(String(after.orderNo)).toMatch(/^DD\d+/);
-    expect((after.lastContractInfo as Row).contractId).toBe(r.data);
+    const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${String(d.demandId)}`);
+    expect((shown.data.demand.lastContractInfo as Row).contractId).toBe(r.data);
     const again = await api.post('/contract/app/addOrUpdate', record(String(d.demandId)));
     expect(again.msg).toBe(OPEN_CONTRACT);
     const detail = await api.get<Row>(`/contract/detail?contractId=${r.data}`);
@@ -80,7 +81,8 @@ describe('saving contracts', () => {
     const d = freeDemand();
     const r = await api.post<string>('/contract/app/addOrUpdate', record(String(d.demandId), signedCopy));
     expect(contracts().get(r.data)).toMatchObject(unsigned);
-    expect(demands().get(d.demandId)!.lastContractInfo).toMatchObject(unsigned);
+    const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${String(d.demandId)}`);
+    expect(shown.data.demand.lastContractInfo).toMatchObject(unsigned);
     const edited = await api.post(
       '/contract/app/addOrUpdate',
       record(String(d.demandId), { ...signedCopy, contractId: r.data }),
@@ -113,9 +115,9 @@ describe('saving contracts', () => {
     expect(contracts().get(draft.contractId)).toMatchObject({ serviceFee: '7000', contractStatus: 0 });
   });
 
-  it("gives a merged contract's record the colleague who keeps its servant", async () => {
+  it("gives a merged contract's record the IM account of the colleague who keeps its servant", async () => {
     const detail = await api.get<Row>('/contract/detail?contractId=hb1001');
-    expect(detail.data).toMatchObject({ contractCategory: 2, partyC: 'sp1004', partyCZobrelId: '2002' });
+    expect(detail.data).toMatchObject({ contractCategory: 2, partyC: 'sp1004', partyCZobrelId: 'im_2002' });
   });
 
   it("hides the contracts from another company's staff", async () => {

@@ -232,7 +232,9 @@ describe('the order contracts', () => {
     refused(await api.get(`/contract/signCancel?contractId=${signing}`, OTHER_COMPANY), '合同不存在');
     done(await api.get(`/contract/signCancel?contractId=${signing}`));
     expect(table.get(signing)!.contractStatus).toBe(0);
-    expect((demandRow(DETAIL_DEMAND).lastContractInfo as Row).contractStatus).toBe(0);
+    const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${DETAIL_DEMAND}`);
+    expect((shown.data.demand.lastContractInfo as Row).contractStatus).toBe(0);
+    expect(s.store.table('orders', 'orderId').get(orderId)).toMatchObject({ signStatus: 0 });
   });
 });
 

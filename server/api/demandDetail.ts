@@ -1,8 +1,8 @@
 import type { Row, Store } from '../store';
-import { contractChangeRefusal, contractDemand, contractFor } from './contractAccess';
+import { contractChangeRefusal, contractFor, demandContract, orderContractRows } from './contractAccess';
 import { contractView } from './contractPage';
 import { latestVisits } from './demand';
-import { BUILT_IN_TAGS, builtInTag, DEMANDS, partyMarks } from './demandSeed';
+import { BUILT_IN_TAGS, builtInTag, DEMANDS, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { POOL_SERVANTS } from './poolSeed';
@@ -23,6 +23,7 @@ import {
   trimmed,
 } from './rules';
 import { SERVANTS } from './servant';
+import { orderFollowsContract } from './orders';
 import { matchesWish } from './servantRecords';
 
 /**
@@ -32,7 +33,7 @@ import { matchesWish } from './servantRecords';
 
 export const INTERVIEWS = 'demandInterviews';
 export const COMBINES = 'demandCombines';
-export const ORDER_CONTRACTS = 'orderContracts';
+export { ORDER_CONTRACTS };
 export const CUSTOM_TAGS = 'customTags';
 
 /** 王晓梅's demand with rooms, combined orders and an order of several contracts. */
@@ -151,11 +152,7 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
 function orderContracts(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
   const demand = demands(store).rows.find((d) => d.orderId === orderId && orderId !== '');
   if (!demand || demand.companyId !== caller.companyId) return refuse('订单不存在');
-  const rows = store
-    .table(ORDER_CONTRACTS, 'contractId')
-    .rows.filter((c) => c.orderId === orderId)
-    .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
-  return ok(rows.map((c) => contractView(contractFor(store, caller, c), origin)));
+  return ok(orderContractRows(store, orderId).map((c) => contractView(contractFor(store, caller, c), origin)));
 }
 
 function signCancel(store: Store, caller: Caller, contractId: string): Envelope {
@@ -163,7 +160,6 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   const contract = table.get(contractId);
   const refusal = contractChangeRefusal(store, caller, contract);
   if (refusal || !contract) return refusal ?? refuse('合同不存在');
-  const demand = contractDemand(store, contract);
   if (contract.contractStatus !== 1) return refuse('合同不在签约中');
   // a draft again: nobody's signature stands
   const unsigned = { contractStatus: 0, ...partyMarks(0) };
@@ -172,9 +168,7 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   const links = store.table('contractSignLinks', 'linkId');
   for (const l of links.rows.filter((r) => r.contractId === contractId))
     links.update(l.linkId, { live: false });
-  const last = demand?.lastContractInfo as Row | null | undefined;
-  if (demand && last?.contractId === contractId)
-    demands(store).update(demand.demandId, { lastContractInfo: { ...last, ...unsigned } });
+  orderFollowsContract(store, contract.orderId);
   return ok(null);
 }
 
@@ -279,10 +273,9 @@ function seed(store: Store): void {
       createTime: at(i + 2),
     }),
   );
-  const last = demand.lastContractInfo as Row | null;
+  const last = demandContract(store, demand);
   if (last) {
     const contracts = store.table(ORDER_CONTRACTS, 'contractId');
-    contracts.insert({ ...last });
     const earlier = (suffix: string, status: number, days: number, paper: boolean): Row => ({
       ...last,
       contractId: `${String(last.contractId)}${suffix}`,

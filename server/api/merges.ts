@@ -2,11 +2,13 @@ import { SIGN_PAGE_PATH } from '../h5Contract';
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
 import { COMBINES, NO_DEMAND, NOT_OWN_DEMAND, ORDER_CONTRACTS } from './demandDetail';
-import { contractRow, DEMANDS, mergedContract } from './demandSeed';
+import { contractRow, DEMANDS, drawnSince, MERGED_CATEGORY, mergedContract } from './demandSeed';
 import { NO_SERVANT } from './myServant';
+import { seedOrderOf } from './orders';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  addMonths,
   badFormat,
   type Caller,
   callerOf,
@@ -14,6 +16,7 @@ import {
   formatDate,
   formatDateTime,
   mayChange,
+  naturalDays,
   pageArgs,
   pageOf,
   refuse,
@@ -33,8 +36,7 @@ import { servantContractList } from './servantRecords';
 export const OWN_SERVANT = '不能与自己的服务者合单';
 export const ALREADY_PROPOSED = '该服务者已匹配此需求';
 
-/** A merged order's contracts are contract records of category 2. */
-export const MERGED_CATEGORY = 2;
+export { MERGED_CATEGORY };
 
 const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
 const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
@@ -187,13 +189,14 @@ function seedContract(store: Store, s: MergeSeed, i: number): Row | null {
     workType: WORK_TYPE_NAMES[workTypeId] ?? null,
     customerName: s.gone?.customerName ?? null,
   };
-  const start = startOfDay(now, s.startIn);
-  const end = new Date(start);
-  end.setUTCMonth(end.getUTCMonth() + s.months);
-  const endIn = Math.round((end.getTime() - start) / DAY_MS) + s.startIn;
+  // drawn up no earlier than its demand was made; the service keeps its place after that day
+  const created = drawnSince(demand, s.created, now);
+  const startIn = s.startIn + (s.created - created);
+  const start = startOfDay(now, startIn);
+  const endIn = naturalDays(start, addMonths(start, s.months)) + startIn;
   const terms = {
     status: s.status,
-    startIn: s.startIn,
+    startIn,
     endIn,
     servant: s.servantId,
     wage: String(s.salary),
@@ -202,9 +205,9 @@ function seedContract(store: Store, s: MergeSeed, i: number): Row | null {
   };
   const row = {
     ...contractRow(of, terms, now, company, owner, servant),
-    contractCreateDate: formatDate(now - s.created * DAY_MS),
+    contractCreateDate: formatDate(now - created * DAY_MS),
   };
-  return mergedContract(row, `hb10${String(i + 1).padStart(2, '0')}`, owner, servant);
+  return mergedContract(store, row, `hb10${String(i + 1).padStart(2, '0')}`, owner, servant);
 }
 
 function seed(store: Store): void {
@@ -212,15 +215,18 @@ function seed(store: Store): void {
   SEEDS.forEach((s, i) => {
     const contract = seedContract(store, s, i);
     if (!contract) return;
-    contracts(store).insert(contract);
+    const demand = demands(store).get(contract.demandId);
+    // the customer's order holds its merged contract as any other
+    if (demand) seedOrderOf(store, demand, contract);
+    else contracts(store).insert(contract);
     // the demand's "合单记录" lists the servant of its merged contract
-    if (contract.demandId)
+    if (demand)
       combines.insert({
         demandCombineId: `dc${String(contract.contractId)}`,
         demandId: contract.demandId,
         servicePersonalId: contract.partyC,
         demandCombineStatus: 3,
-        createTime: formatDateTime(store.now() - s.created * DAY_MS),
+        createTime: `${String(contract.contractCreateDate)} 10:00:00`,
       });
   });
 }
@@ -333,8 +339,8 @@ function mergeList(store: Store, caller: Caller, body: Row, origin: string): Env
     .sort(
       (a, b) =>
         (sort === 2 ? -1 : 1) *
-          String(a.contract.contractCreateDate).localeCompare(String(b.contract.contractCreateDate)) ||
-        String(a.row.contractId).localeCompare(String(b.row.contractId)),
+        (String(a.contract.contractCreateDate).localeCompare(String(b.contract.contractCreateDate)) ||
+          String(a.row.contractId).localeCompare(String(b.row.contractId))),
     );
   const office = officeOf(store, caller.companyId);
   const page = pageOf(rows, pageArgs(body));
