@@ -131,6 +131,16 @@ async function mergedList(standIn = s): Promise<Map<string, Row>> {
 }
 
 describe('the seed', () => {
+  it('draws up no contract of a demand before the demand was made', () => {
+    const demands = s.store.table(DEMANDS, 'demandId');
+    const early = s.store
+      .table(ORDER_CONTRACTS)
+      .rows.filter((c) => demands.get(c.demandId))
+      .filter((c) => String(c.contractCreateDate) < String(demands.get(c.demandId)!.createTime).slice(0, 10))
+      .map((c) => `${String(c.contractId)} ${String(c.demandId)}`);
+    expect(early).toEqual([]);
+  });
+
   it('names only records that exist', () => {
     expect(danglingNames()).toEqual([]);
   });

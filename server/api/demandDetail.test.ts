@@ -314,3 +314,21 @@ describe('customer tags', () => {
     expect(s.store.table(CUSTOM_TAGS, 'tagId').get('ct2003')).toBeUndefined();
   });
 });
+
+describe("a merged contract on the customer's demand", () => {
+  it("is on the demand's contract tab, drawn up after the demand was made", async () => {
+    // 赵敏's customer 谢桂兰, served by a servant another staff member keeps
+    const shown = await api.get<{ demand: Row }>('/demand/detail/by-id?demandId=dm3001', '2004');
+    const demand = shown.data.demand;
+    expect(demand.orderId).toBeTruthy();
+    const tab = await api.get<Row[]>(
+      `/contract/app/queryOrderContractList?orderId=${String(demand.orderId)}`,
+      '2004',
+    );
+    expect(tab.code).toBe('00000');
+    expect(tab.data.map((c) => [c.contractId, c.contractCategory])).toContainEqual(['hb1011', 2]);
+    expect((demand.lastContractInfo as Row).contractId).toBe('hb1011');
+    for (const c of tab.data)
+      expect(String(c.contractCreateDate) >= String(demand.createTime).slice(0, 10)).toBe(true);
+  });
+});

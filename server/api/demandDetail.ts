@@ -2,7 +2,7 @@ import type { Row, Store } from '../store';
 import { contractChangeRefusal, contractFor, demandContract, orderContractRows } from './contractAccess';
 import { contractView } from './contractPage';
 import { latestVisits } from './demand';
-import { BUILT_IN_TAGS, builtInTag, DEMANDS, ORDER_CONTRACTS, partyMarks } from './demandSeed';
+import { BUILT_IN_TAGS, builtInTag, DEMANDS, drawnSince, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { POOL_SERVANTS } from './poolSeed';
@@ -282,13 +282,14 @@ function seed(store: Store): void {
       contractStatus: status,
       ...partyMarks(status),
       contractType: paper ? 2 : 1,
-      contractCreateDate: formatDate(now - days * DAY_MS),
+      contractCreateDate: formatDate(now - drawnSince(demand, days, now) * DAY_MS),
       contractImgList: paper
         ? [1, 2].map((n) => `${SAMPLE_PREFIX}contract-${String(last.contractId)}b-${n}.svg`)
         : null,
     });
-    contracts.insert(earlier('a', 0, 20, false));
+    // the older first: on the same day the later made is the newer
     contracts.insert(earlier('b', 2, 60, true));
+    contracts.insert(earlier('a', 0, 20, false));
   }
   for (const [tagId, tagName] of SEED_TAGS)
     tags(store).insert({ tagId, tagName, tagType: 1, companyId: 'c1001', rangeFlag: 3, userId: '2001' });

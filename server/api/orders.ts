@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { contractFor, currentContract, demandContract, orderContractRows } from './contractAccess';
 import { contractView } from './contractPage';
-import { DEMANDS, ORDER_CONTRACTS, partyMarks } from './demandSeed';
+import { DEMANDS, drawnSince, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -394,7 +394,7 @@ function seed(store: Store): void {
         // one still being signed is signed by the agency alone, a draft by nobody
         ...(status <= 1 ? partyMarks(status) : {}),
         contractType: paper ? 2 : 1,
-        contractCreateDate: date(-daysAgo),
+        contractCreateDate: date(-drawnSince(demand, daysAgo, now)),
         contractImgList: n > 0 ? photos(contractId, n) : null,
       });
     }
