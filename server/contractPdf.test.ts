@@ -14,7 +14,10 @@ function objectsOf(pdf: Buffer): Map<number, string> {
   expect(text.slice(start, start + 5)).toBe('xref\n');
   const [, first, count] = /^xref\n(\d+) (\d+)\n/.exec(text.slice(start))!.map(Number) as number[];
   expect(first).toBe(0);
-  const entries = text.slice(start).split('\n').slice(2, 2 + count!);
+  const entries = text
+    .slice(start)
+    .split('\n')
+    .slice(2, 2 + count!);
   const objects = new Map<number, string>();
   entries.forEach((e, n) => {
     if (n === 0) return expect(e).toBe('0000000000 65535 f ');
@@ -80,7 +83,12 @@ describe('the contract PDF', () => {
     // half a width for Latin, a whole for Chinese, 12 points each, 483 points a line
     const width = (t: string) => [...t].reduce((w, ch) => w + (ch.charCodeAt(0) < 0x2e80 ? 6 : 12), 0);
     for (const l of lines) expect(width(l)).toBeLessThanOrEqual(483);
-    expect(lines.join('').replace(/^.*附加条款：/s, '').startsWith(clause)).toBe(true);
+    expect(
+      lines
+        .join('')
+        .replace(/^.*附加条款：/s, '')
+        .startsWith(clause),
+    ).toBe(true);
     expect(lines.at(-2)).toBe('乙方（服务机构）：杭州安心家政服务有限公司 已签署');
   });
 });

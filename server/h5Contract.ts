@@ -9,7 +9,7 @@ import { partyMarks } from './api/demandSeed';
 import { orderFollowsContract } from './api/orders';
 import { callerFor, NOT_FOUND_OR_DENIED, withoutFields } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
-import { PDF_TERMS, contractPdf } from './contractPdf';
+import { contractPdf, PDF_TERMS } from './contractPdf';
 import { BRIDGE_SCRIPT, escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
 

@@ -97,7 +97,10 @@ describe('deleting and re-templating drafts', () => {
     if (outcome === '00000') {
       const demandId = String(contracts().get('tcx3')!.demandId);
       const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${demandId}`);
-      expect(shown.data.demand.lastContractInfo).toMatchObject({ contractId: 'tcx3', contractTemplateId: 'tpl0002' });
+      expect(shown.data.demand.lastContractInfo).toMatchObject({
+        contractId: 'tcx3',
+        contractTemplateId: 'tpl0002',
+      });
     }
   });
 });

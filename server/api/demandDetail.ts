@@ -4,6 +4,7 @@ import { contractView } from './contractPage';
 import { latestVisits } from './demand';
 import { BUILT_IN_TAGS, builtInTag, DEMANDS, drawnSince, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
+import { orderFollowsContract } from './orders';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { POOL_SERVANTS } from './poolSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
@@ -23,7 +24,6 @@ import {
   trimmed,
 } from './rules';
 import { SERVANTS } from './servant';
-import { orderFollowsContract } from './orders';
 import { matchesWish } from './servantRecords';
 
 /**
@@ -152,7 +152,9 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
 function orderContracts(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
   const demand = demands(store).rows.find((d) => d.orderId === orderId && orderId !== '');
   if (!demand || demand.companyId !== caller.companyId) return refuse('订单不存在');
-  return ok(orderContractRows(store, orderId).map((c) => contractView(contractFor(store, caller, c), origin)));
+  return ok(
+    orderContractRows(store, orderId).map((c) => contractView(contractFor(store, caller, c), origin)),
+  );
 }
 
 function signCancel(store: Store, caller: Caller, contractId: string): Envelope {

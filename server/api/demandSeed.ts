@@ -1005,13 +1005,7 @@ export function contractRow(
  * staff member (`createZobrelId`) and naming the IM account of the servant's keeper as the other side
  * (`partyCZobrelId`). The merged-contract list and the sign page read this one record.
  */
-export function mergedContract(
-  store: Store,
-  row: Row,
-  contractId: string,
-  holder: Row,
-  servant: Row,
-): Row {
+export function mergedContract(store: Store, row: Row, contractId: string, holder: Row, servant: Row): Row {
   const serial = contractId.slice(2);
   return {
     ...row,

@@ -355,8 +355,7 @@ export function seedOrderOf(store: Store, demand: Row, contract: Row): void {
   orderFollowsContract(store, order.orderId);
   if (contract.contractStatus !== 2) return;
   const today = formatDate(store.now());
-  const stage =
-    text(contract.contractStartDate) > today ? 2 : text(contract.contractEndDate) < today ? 5 : 3;
+  const stage = text(contract.contractStartDate) > today ? 2 : text(contract.contractEndDate) < today ? 5 : 3;
   orders(store).update(order.orderId, {
     orderStatus: stage,
     signingTime: `${text(contract.contractCreateDate)} 10:00:00`,

@@ -54,7 +54,7 @@ export const RICH_SERVANT = 'sp1013';
 
 type RichContract = [demandId: string, status: 1 | 2, startIn: number, endIn: number, workTypeId: string];
 
-/** The rich résumé's merged contracts: one being signed, one whose demand is gone. */
+/** The rich résumé's merged contracts: one being signed, two whose demands are gone. */
 const RICH_CONTRACTS: RichContract[] = [
   // a colleague's customer
   ['dm2002', 1, 5, 370, '20040005'],
