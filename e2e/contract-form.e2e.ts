@@ -8,7 +8,7 @@ import { chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
-import { signWithCode } from './support/sign';
+import { signWithTextedCode } from './support/sign';
 
 type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
 
@@ -301,9 +301,9 @@ test('both parties sign the new contract through their texted links; "发起收�
   const contractId = String(sms.at(-1)?.contractId);
   const contract = app.standIn.store.table('orderContracts', 'contractId').get(contractId)!;
   for (const queryType of [2, 1]) {
-    const link = sms.filter((b) => b.contractId === contractId && b.queryType === queryType).at(-1)?.link;
-    assert.ok(typeof link === 'string', `a link for party ${queryType}`);
-    await (await signWithCode(app, link, contractId)).close();
+    const texted = sms.filter((b) => b.contractId === contractId && b.queryType === queryType).at(-1);
+    assert.ok(typeof texted?.link === 'string', `a link for party ${queryType}`);
+    await signWithTextedCode(app, texted.link, String(texted.code));
   }
   const demandId = String(contract.demandId);
   const order = app.standIn.store.table('orders', 'orderId').get(contract.orderId)!;

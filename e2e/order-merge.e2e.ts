@@ -63,12 +63,12 @@ test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by s
   assert.deepEqual(app.standIn.store.lastRequest(MERGE_LIST)?.body, { pageSize: 10, pageNo: 2, sort: 2 });
   assert.equal(await loaded(list), 18);
 
-  // "最早合同": 许桂英's first merged contract was drawn up first; a contract whose demand is gone
+  // "最早合同": 许桂英's first merged contract, whose demand is gone, was drawn up first
   const [earliest] = await requested(app, [MERGE_LIST], () =>
     r.getByRole('button', { name: '最早合同' }).click(),
   );
   assert.deepEqual(earliest, { pageSize: 10, pageNo: 1, sort: 1 });
-  await cells(r).first().getByText('许桂英 保姆').waitFor();
+  await cells(r).first().getByText('许桂英 钟点工').waitFor();
   const gone = cells(r).filter({ hasText: '吴小燕 保姆' });
   await gone.getByRole('button', { name: '查看需求' }).click();
   await toast(page, '需求已失效');

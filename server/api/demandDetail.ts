@@ -1,3 +1,4 @@
+import { killSignLinks } from '../h5Sign';
 import type { Row, Store } from '../store';
 import { contractChangeRefusal, contractFor, demandContract, orderContractRows } from './contractAccess';
 import { contractView } from './contractPage';
@@ -167,9 +168,7 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   const unsigned = { contractStatus: 0, ...partyMarks(0) };
   table.update(contractId, unsigned);
   // the links the parties hold must stop signing a draft
-  const links = store.table('contractSignLinks', 'linkId');
-  for (const l of links.rows.filter((r) => r.contractId === contractId))
-    links.update(l.linkId, { live: false });
+  killSignLinks(store, contractId);
   orderFollowsContract(store, contract.orderId);
   return ok(null);
 }

@@ -66,7 +66,8 @@ const SEEDS: MergeSeed[] = [
     status: 1,
     startIn: 5,
     months: 12,
-    created: 1,
+    // drawn up today: the newest
+    created: 0,
     salary: 8500,
     agency: 3400,
   },
