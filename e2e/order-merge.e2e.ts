@@ -111,19 +111,19 @@ test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by s
 
   // the search by a servant's name
   const search = r.getByRole('searchbox');
-  await search.fill('何春花');
+  await search.fill('黄金凤');
   const [found] = await requested(app, [MERGE_LIST], () => search.press('Enter'));
-  assert.deepEqual(found, { pageSize: 10, pageNo: 1, searchKey: '何春花', sort: 1 });
-  const row = cells(r).filter({ hasText: '何春花' });
+  assert.deepEqual(found, { pageSize: 10, pageNo: 1, searchKey: '黄金凤', sort: 1 });
+  const row = cells(r).filter({ hasText: '黄金凤' });
   await row.waitFor();
-  await row.getByText('王晓梅 | 杭州安心家政服务有限公司').waitFor();
+  await row.getByText('赵敏 | 杭州安心家政服务有限公司').waitFor();
   await app.shot('order-merge-search');
 
-  // "查看需求": the demand on its "合单记录" tab
+  // "查看需求": 谢桂兰's demand, made before its contract, on its "合单记录" tab
   await row.getByRole('button', { name: '查看需求' }).click();
   const detail = routeOf(page, '/demandDetailRouter');
   await detail.getByRole('tab', { name: '合单记录', selected: true }).waitFor();
-  await detail.getByText('陈思雨').first().waitFor();
+  await detail.getByText('谢桂兰').first().waitFor();
   await app.shot('order-merge-demand');
   await backFrom(detail);
   await backFrom(r);

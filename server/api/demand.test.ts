@@ -185,7 +185,7 @@ describe('sub-filter chips', () => {
     [7, 8, ['dm1013']],
     [7, 9, ['dm1013']],
     [7, 10, ['dm1014']],
-    [7, 13, ['dm1013', 'dm1014', 'dm1015']],
+    [7, 13, ['dm1015']],
   ])('segment %i, chip %i', async (demandFilter, subFilterId, expected) => {
     expect(await ids({ demandFilter, subFilterId })).toEqual(expected);
   });

@@ -1032,6 +1032,14 @@ export function drawnSince(demand: Row | undefined, daysAgo: number, now: number
   return made === null ? daysAgo : Math.min(daysAgo, naturalDays(made, now));
 }
 
+/**
+ * The demand a contract drawn up `daysAgo` days back belongs to: none when the demand was made
+ * later, for the contract was then of an earlier demand of the customer, gone since.
+ */
+export function demandOfContract(demand: Row | undefined, daysAgo: number, now: number): Row | undefined {
+  return demand && drawnSince(demand, daysAgo, now) === daysAgo ? demand : undefined;
+}
+
 const PLATFORM_CREATOR = { zobrelId: '0', zobrelName: '平台派单' };
 
 /** The full demand row of one seed, owner, company and dates filled in. */

@@ -2,7 +2,7 @@ import { SIGN_PAGE_PATH } from '../h5Contract';
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
 import { COMBINES, NO_DEMAND, NOT_OWN_DEMAND, ORDER_CONTRACTS } from './demandDetail';
-import { contractRow, DEMANDS, drawnSince, MERGED_CATEGORY, mergedContract } from './demandSeed';
+import { contractRow, demandOfContract, DEMANDS, MERGED_CATEGORY, mergedContract } from './demandSeed';
 import { NO_SERVANT } from './myServant';
 import { seedOrderOf } from './orders';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
@@ -163,12 +163,13 @@ const SEEDS: MergeSeed[] = [
     agency: 1800,
   },
   {
+    // drawn up the day after 谢桂兰 came, her servant starting next week
     demandId: 'dm3001',
     servantId: 'sp1011',
     status: 2,
-    startIn: -240,
+    startIn: 8,
     months: 12,
-    created: 250,
+    created: 1,
     salary: 6900,
     agency: 2760,
   },
@@ -177,27 +178,25 @@ const SEEDS: MergeSeed[] = [
 function seedContract(store: Store, s: MergeSeed, i: number): Row | null {
   const now = store.now();
   const users = store.table('users', 'zobrelId');
-  const demand = s.demandId ? demands(store).get(s.demandId) : undefined;
+  const found = s.demandId ? demands(store).get(s.demandId) : undefined;
   const servant = servants(store).get(s.servantId);
-  if ((s.demandId && !demand) || !servant) return null;
-  const owner = users.get(demand?.zobrelId ?? s.gone?.zobrelId) ?? {};
+  if ((s.demandId && !found) || !servant) return null;
+  const demand = demandOfContract(found, s.created, now);
+  const owner = users.get(found?.zobrelId ?? s.gone?.zobrelId) ?? {};
   const company = store.table('companies', 'companyId').get(owner.companyId) ?? {};
-  const workTypeId = String(demand?.workTypeId ?? s.gone?.workTypeId ?? '');
+  const workTypeId = String(found?.workTypeId ?? s.gone?.workTypeId ?? '');
   // a demand that is gone leaves its customer's name on the contract, nothing else of her
   const of = demand ?? {
     demandId: '',
     workTypeId,
     workType: WORK_TYPE_NAMES[workTypeId] ?? null,
-    customerName: s.gone?.customerName ?? null,
+    customerName: found?.customerName ?? s.gone?.customerName ?? null,
   };
-  // drawn up no earlier than its demand was made; the service keeps its place after that day
-  const created = drawnSince(demand, s.created, now);
-  const startIn = s.startIn + (s.created - created);
-  const start = startOfDay(now, startIn);
-  const endIn = naturalDays(start, addMonths(start, s.months)) + startIn;
+  const start = startOfDay(now, s.startIn);
+  const endIn = naturalDays(start, addMonths(start, s.months)) + s.startIn;
   const terms = {
     status: s.status,
-    startIn,
+    startIn: s.startIn,
     endIn,
     servant: s.servantId,
     wage: String(s.salary),
@@ -206,7 +205,7 @@ function seedContract(store: Store, s: MergeSeed, i: number): Row | null {
   };
   const row = {
     ...contractRow(of, terms, now, company, owner, servant),
-    contractCreateDate: formatDate(now - created * DAY_MS),
+    contractCreateDate: formatDate(now - s.created * DAY_MS),
   };
   return mergedContract(store, row, `hb10${String(i + 1).padStart(2, '0')}`, owner, servant);
 }
@@ -220,14 +219,14 @@ function seed(store: Store): void {
     // the customer's order holds its merged contract as any other
     if (demand) seedOrderOf(store, demand, contract);
     else contracts(store).insert(contract);
-    // the demand's "合单记录" lists the servant of its merged contract
-    if (demand)
+    // the demand's "合单记录" lists the servant proposed for it
+    if (s.demandId)
       combines.insert({
         demandCombineId: `dc${String(contract.contractId)}`,
-        demandId: contract.demandId,
+        demandId: s.demandId,
         servicePersonalId: contract.partyC,
         demandCombineStatus: 3,
-        createTime: `${String(contract.contractCreateDate)} 10:00:00`,
+        createTime: formatDateTime(store.now() - s.created * DAY_MS),
       });
   });
 }

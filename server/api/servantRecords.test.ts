@@ -80,11 +80,11 @@ describe('the rich résumé of the seed', () => {
 });
 
 describe('the contract lists of a servant', () => {
-  it('show seven combined contracts, one being signed and two without their demand', async () => {
+  it('show seven combined contracts, one being signed, the older ones of demands made since without one', async () => {
     const all = await page(COMBINED, { servicePersonalId: RICH_SERVANT, pageNo: 1, pageSize: 10 });
     expect(all.totalCount).toBe(7);
     expect(all.data.filter((c) => c.contractStatus === 1)).toHaveLength(1);
-    expect(all.data.filter((c) => c.demandId === '')).toHaveLength(2);
+    expect(all.data.filter((c) => c.demandId === '')).toHaveLength(6);
     const starts = all.data.map((c) => String(c.startDate));
     expect(starts).toEqual([...starts].sort().reverse());
     for (const c of all.data)

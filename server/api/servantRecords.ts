@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { latestVisits, livesAs } from './demand';
 import { ORDER_CONTRACTS } from './demandDetail';
-import { contractRow, DEMANDS, drawnSince, MERGED_CATEGORY, mergedContract } from './demandSeed';
+import { contractRow, demandOfContract, DEMANDS, MERGED_CATEGORY, mergedContract } from './demandSeed';
 import { SERVANT_VISITS } from './followUp';
 import { companyServant, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
 import { seedOrderOf } from './orders';
@@ -54,14 +54,13 @@ export const RICH_SERVANT = 'sp1013';
 
 type RichContract = [demandId: string, status: 1 | 2, startIn: number, endIn: number, workTypeId: string];
 
-/** The rich résumé's merged contracts: one being signed, two whose demands are gone. */
+/** The rich résumé's merged contracts: one being signed, the older ones of demands gone since. */
 const RICH_CONTRACTS: RichContract[] = [
   // a colleague's customer
   ['dm2002', 1, 5, 370, '20040005'],
   ['dm3002', 2, -150, -20, '20040001'],
   ['dm1014', 2, -330, -160, '20040003'],
-  // an older demand of a customer, gone since
-  ['', 2, -420, -340, '20040005'],
+  ['dm1012', 2, -420, -340, '20040005'],
   ['', 2, -520, -430, '20040005'],
   ['dm2005', 2, -800, -530, '20040001'],
   ['dm1013', 2, -1150, -810, '20040001'],
@@ -95,23 +94,27 @@ function richContract(
   const wishes = Array.isArray(servant.jobWantedList) ? (servant.jobWantedList as Row[]) : [];
   const wage = String(wishes.find((w) => w.workTypeId === workTypeId)?.minSalary ?? '6000');
   const months = Math.max(1, Math.round((endIn - startIn) / 30));
-  // drawn up a week before the service starts, but not before its demand was made
-  const drawn = drawnSince(demand, DRAWN_BEFORE_START - startIn, store.now());
-  const shift = DRAWN_BEFORE_START - startIn - drawn;
   const terms = {
     status,
-    startIn: startIn + shift,
-    endIn: endIn + shift,
+    startIn,
+    endIn,
     servant: RICH_SERVANT,
     wage,
     fee: String(Number(wage) / 2),
     months,
   };
-  const of = demand ?? { demandId: '', workTypeId, workType: WORK_TYPE_NAMES[workTypeId] ?? '' };
+  // drawn up a week before the service started: a demand made since was not its own
+  const own = demandOfContract(demand, DRAWN_BEFORE_START - startIn, store.now());
+  const of = own ?? {
+    demandId: '',
+    workTypeId,
+    workType: WORK_TYPE_NAMES[workTypeId] ?? '',
+    customerName: demand?.customerName ?? null,
+  };
   const company = store.table('companies', 'companyId').get(owner.companyId) ?? {};
   const row = contractRow(of, terms, store.now(), company, owner, servant);
   const contract = mergedContract(store, row, contractId, owner, servant);
-  if (demand) seedOrderOf(store, demand, contract);
+  if (own) seedOrderOf(store, own, contract);
   else store.table(ORDER_CONTRACTS, 'contractId').insert(contract);
 }
 
