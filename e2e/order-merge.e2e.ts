@@ -63,12 +63,12 @@ test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by s
   assert.deepEqual(app.standIn.store.lastRequest(MERGE_LIST)?.body, { pageSize: 10, pageNo: 2, sort: 2 });
   assert.equal(await loaded(list), 18);
 
-  // "最早合同": 许桂英's first merged contract, whose demand is gone, was drawn up first
+  // "最早合同": 许桂英's first merged contract was drawn up first; a contract whose demand is gone
   const [earliest] = await requested(app, [MERGE_LIST], () =>
     r.getByRole('button', { name: '最早合同' }).click(),
   );
   assert.deepEqual(earliest, { pageSize: 10, pageNo: 1, sort: 1 });
-  await cells(r).first().getByText('许桂英 钟点工').waitFor();
+  await cells(r).first().getByText('许桂英 保姆').waitFor();
   const gone = cells(r).filter({ hasText: '吴小燕 保姆' });
   await gone.getByRole('button', { name: '查看需求' }).click();
   await toast(page, '需求已失效');
@@ -111,21 +111,18 @@ test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by s
 
   // the search by a servant's name
   const search = r.getByRole('searchbox');
-  await search.fill('黄金凤');
+  await search.fill('何春花');
   const [found] = await requested(app, [MERGE_LIST], () => search.press('Enter'));
-  assert.deepEqual(found, { pageSize: 10, pageNo: 1, searchKey: '黄金凤', sort: 1 });
-  const row = cells(r).filter({ hasText: '黄金凤' });
+  assert.deepEqual(found, { pageSize: 10, pageNo: 1, searchKey: '何春花', sort: 1 });
+  const row = cells(r).filter({ hasText: '何春花' });
   await row.waitFor();
-  await row.getByText('赵敏 | 杭州安心家政服务有限公司').waitFor();
+  await row.getByText('王晓梅 | 杭州安心家政服务有限公司').waitFor();
   await app.shot('order-merge-search');
 
-  // "查看需求": 谢桂兰's demand, made before its contract, on its "合单记录" tab
+  // "查看需求": her contract was drawn up long before 陈思雨's present demand, so its own demand is gone
   await row.getByRole('button', { name: '查看需求' }).click();
-  const detail = routeOf(page, '/demandDetailRouter');
-  await detail.getByRole('tab', { name: '合单记录', selected: true }).waitFor();
-  await detail.getByText('谢桂兰').first().waitFor();
-  await app.shot('order-merge-demand');
-  await backFrom(detail);
+  await toast(page, '需求已失效');
+  assert.equal(await routeOf(page, '/demandDetailRouter').count(), 0);
   await backFrom(r);
 });
 
