@@ -6,8 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import type { Row } from '../server/store';
 import { chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
+import { signWithTextedCode } from './support/sign';
 
 type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
 
@@ -273,7 +274,8 @@ test('"发起签约" on the new contract: the sign sheet hands out the customer�
 
   const toCustomer = await shareTo('分享签约给客户');
   assert.match(toCustomer, /电子合同在线签约 【客户】/);
-  assert.match(toCustomer, /的.*邀请您签约电子合同/);
+  // the card names the agency and the staff member who drew it up
+  assert.match(toCustomer, /杭州安心家政服务有限公司的王晓梅邀请您签约电子合同/);
   assert.match(toCustomer, /queryType=2/);
   const saved = app.standIn.store.lastRequest('/contract/app/addOrUpdate');
   assert.ok(saved);
@@ -291,4 +293,32 @@ test('"发起签约" on the new contract: the sign sheet hands out the customer�
   // the draft went out for signing
   const id = String((app.standIn.store.log.filter((l) => l.name === 'sms').at(-1)?.body as Row)?.contractId);
   assert.equal(app.standIn.store.table('orderContracts', 'contractId').get(id)?.contractStatus, 1);
+});
+
+test('both parties sign the new contract through their texted links; "发起收款" on its demand bills its order', async () => {
+  const page = app.page;
+  const sms = app.standIn.store.log.filter((l) => l.name === 'sms').map((l) => l.body as Row);
+  const contractId = String(sms.at(-1)?.contractId);
+  const contract = app.standIn.store.table('orderContracts', 'contractId').get(contractId)!;
+  for (const queryType of [2, 1]) {
+    const texted = sms.filter((b) => b.contractId === contractId && b.queryType === queryType).at(-1);
+    assert.ok(typeof texted?.link === 'string', `a link for party ${queryType}`);
+    await signWithTextedCode(app, texted.link, String(texted.code));
+  }
+  const demandId = String(contract.demandId);
+  const order = app.standIn.store.table('orders', 'orderId').get(contract.orderId)!;
+  assert.deepEqual([order.signStatus, order.orderStatus], [2, 2]);
+
+  const demand = await openDemandDetail(page, demandId, '发起收款');
+  await demand.getByText('发起收款', { exact: true }).click();
+  const pay = routeOf(page, '/orderPayPageRouter');
+  await pay.getByLabel('本次中介费收款').fill('500');
+  await pay.getByRole('button', { name: '生成收款码' }).click();
+  await routeOf(page, '')
+    .frameLocator('[data-testid="hi-webview-frame"]')
+    .getByRole('button', { name: '分享账单' })
+    .waitFor();
+  const bill = app.standIn.store.lastRequest('/pay/v2/order/bill')!.body as Row;
+  assert.deepEqual([bill.orderId, bill.demandId, bill.agencyAmount], [order.orderId, demandId, 50000]);
+  await app.shot('contract-form-first-bill');
 });

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { demandContract } from '../server/api/contractAccess';
 import { RICH_SERVANT } from '../server/api/servantRecords';
 import { startSigning } from '../server/h5Contract';
-import type { Row } from '../server/store';
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, openOwnServant, passwordLogin } from './support/nav';
 import { customerLink, sharedSignLink, signWithCode } from './support/sign';
@@ -19,7 +19,7 @@ before(async () => {
   await passwordLogin(app.page, '13800000001', { toMain: true });
   // the demand's current contract goes out for signing, as "发起签约" on its page does
   const store = app.standIn.store;
-  const last = store.table('demands', 'demandId').get(DEMAND)?.lastContractInfo as Row;
+  const last = demandContract(store, store.table('demands', 'demandId').get(DEMAND)!)!;
   contractId = String(last.contractId);
   const contracts = store.table('orderContracts', 'contractId');
   contracts.update(contractId, { contractStatus: 0 });

@@ -119,13 +119,10 @@ test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by s
   await row.getByText('王晓梅 | 杭州安心家政服务有限公司').waitFor();
   await app.shot('order-merge-search');
 
-  // "查看需求": the demand on its "合单记录" tab
+  // "查看需求": her contract was drawn up long before 陈思雨's present demand, so its own demand is gone
   await row.getByRole('button', { name: '查看需求' }).click();
-  const detail = routeOf(page, '/demandDetailRouter');
-  await detail.getByRole('tab', { name: '合单记录', selected: true }).waitFor();
-  await detail.getByText('陈思雨').first().waitFor();
-  await app.shot('order-merge-demand');
-  await backFrom(detail);
+  await toast(page, '需求已失效');
+  assert.equal(await routeOf(page, '/demandDetailRouter').count(), 0);
   await backFrom(r);
 });
 

@@ -175,15 +175,16 @@ test('"服务记录": five combined contracts and service records, "查看更多
   });
 
   // the old contract whose demand is gone
+  const demands = app.standIn.store.table('demands', 'demandId');
   const gone = app.standIn.store
-    .table('servantContracts', 'contractId')
-    .rows.filter((c) => c.servicePersonalId === RICH)
+    .table('orderContracts', 'contractId')
+    .rows.filter((c) => c.partyC === RICH && c.contractCategory === 2)
     .sort(
       (a, b) =>
-        String(b.startDate).localeCompare(String(a.startDate)) ||
+        String(b.contractStartDate).localeCompare(String(a.contractStartDate)) ||
         String(a.contractId).localeCompare(String(b.contractId)),
     )
-    .findIndex((c) => c.demandId === '');
+    .findIndex((c) => !demands.get(c.demandId));
   assert.ok(gone >= 0);
   await list.getByTestId('merge-contract-cell').nth(gone).getByText('查看需求').click();
   await toast(page, '需求已失效');

@@ -1,4 +1,5 @@
 import { BRIDGE_SOURCE } from '../src/ui/webview/bridgeScript';
+import { pdfFile } from './contractPdf';
 
 /** The bridge as the stand-in's pages carry it; the app injects the same source on a phone. */
 export const BRIDGE_SCRIPT = `<script>\n${BRIDGE_SOURCE}\n</script>`;
@@ -14,17 +15,7 @@ export function samplePdf(title: string): Buffer {
     `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return pdfFile(objects);
 }
 
 const ESCAPES: Record<string, string> = {

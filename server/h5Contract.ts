@@ -2,13 +2,15 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { contractFor, seesContract } from './api/contractAccess';
-import { companyContract, CONTRACT_PAGE_PATH, contractDemand, NO_CONTRACT } from './api/contractTemplates';
+import { CONTRACT_PRIVATE_FIELDS, contractFor, seesContract } from './api/contractAccess';
+import { companyContract, CONTRACT_PAGE_PATH, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
 import { partyMarks } from './api/demandSeed';
-import { callerFor, NOT_FOUND_OR_DENIED } from './api/rules';
+import { orderFollowsContract } from './api/orders';
+import { callerFor, NOT_FOUND_OR_DENIED, withoutFields } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
-import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
+import { contractPdf, PDF_TERMS } from './contractPdf';
+import { BRIDGE_SCRIPT, escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
 
 /** The contract's web page the preview frames, its PDF, and the start of signing. */
@@ -32,22 +34,6 @@ dl{margin:0}dt{color:#666;font-size:13px;margin-top:8px}dd{margin:0;font-size:15
 
 const STATUS_TEXT: Record<number, string> = { 0: '起草中', 1: '签约中', 2: '已签约' };
 
-const TERMS: [key: string, label: string][] = [
-  ['contractTemplateName', '合同模板'],
-  ['partyAName', '客户（甲方）'],
-  ['partyAMobile', '客户手机号'],
-  ['partyAServiceAddress', '服务地址'],
-  ['partyBName', '服务机构（乙方）'],
-  ['partyCName', '服务者（丙方）'],
-  ['partyCMobile', '服务者手机号'],
-  ['workTypeName', '服务类型'],
-  ['contractStartDate', '合同开始时间'],
-  ['contractEndDate', '合同结束时间'],
-  ['serviceFee', '服务者报酬（元）'],
-  ['membershipFee', '中介费（元）'],
-  ['accessoriesClause', '附加条款'],
-];
-
 /** The contract's PDF address; the id is encoded so it stays one path segment. */
 export function contractPdfUrl(origin: string, contractId: string): string {
   return `${origin}${CONTRACT_PDF_PREFIX}${encodeURIComponent(contractId)}.pdf`;
@@ -69,7 +55,7 @@ export function contractPage(
   const keeper = seesContract(store, caller, found);
   const contract = contractFor(store, caller, found);
   const status = Number(contract.contractStatus ?? 0);
-  const terms = TERMS.filter(([k]) => contract[k] != null && contract[k] !== '')
+  const terms = PDF_TERMS.filter(([k]) => contract[k] != null && contract[k] !== '')
     .map(([k, label]) => `<dt>${esc(label)}</dt><dd data-key="${esc(k)}">${esc(contract[k])}</dd>`)
     .join('');
   const pdf = contractPdfUrl(origin, contractId);
@@ -149,11 +135,7 @@ export function startSigning(store: Store, contract: Row, origin: string): void 
   ];
   for (const [phone, queryType] of parties)
     if (typeof phone === 'string' && phone !== '') sendSignCode(store, contractId, phone, queryType, origin);
-  const demand = contractDemand(store, contract);
-  const now = store.table(ORDER_CONTRACTS, 'contractId').get(contractId);
-  const last = demand?.lastContractInfo as Row | null | undefined;
-  if (demand && now && last?.contractId === contractId)
-    store.table('demands', 'demandId').update(demand.demandId, { lastContractInfo: { ...now } });
+  orderFollowsContract(store, contract.orderId);
 }
 
 function queryOf(url: string): URLSearchParams {
@@ -190,8 +172,9 @@ export function contractWebPages(app: FastifyInstance, store: Store): void {
     const name = (req.params as { name: string }).name;
     if (!name.endsWith('.pdf')) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
     const id = name.slice(0, -4);
-    if (!store.table(ORDER_CONTRACTS, 'contractId').get(id))
-      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    return reply.type('application/pdf').send(samplePdf(`Contract ${id.replace(/[^\w-]/g, '')}`));
+    const contract = store.table(ORDER_CONTRACTS, 'contractId').get(id);
+    if (!contract) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    // the address carries no session and is shared on: the parties' papers stay out of it
+    return reply.type('application/pdf').send(contractPdf(withoutFields(contract, CONTRACT_PRIVATE_FIELDS)));
   });
 }

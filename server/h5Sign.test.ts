@@ -1,6 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { demandContract } from './api/contractAccess';
 import { DETAIL_DEMAND, ORDER_CONTRACTS } from './api/demandDetail';
+import { formatDate, formatDateTime } from './api/rules';
 import { apiOf } from './api/testKit';
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH, startSigning } from './h5Contract';
@@ -18,6 +20,7 @@ let contractId = '';
 
 const contracts = () => s.store.table(ORDER_CONTRACTS, 'contractId');
 const demand = () => s.store.table('demands', 'demandId').get(DETAIL_DEMAND)!;
+const order = () => s.store.table('orders', 'orderId').get(demand().orderId)!;
 
 /** A fresh contract of the seeded demand, sent out for signing. */
 beforeEach(() => {
@@ -28,12 +31,12 @@ beforeEach(() => {
     orderId: demand().orderId,
     contractStatus: 0,
     contractType: 1,
+    contractCreateDate: formatDate(s.store.now()),
     partyAMobile: CUSTOMER,
     partyCMobile: SERVANT,
   });
-  s.store
-    .table('demands', 'demandId')
-    .update(DETAIL_DEMAND, { lastContractInfo: { ...row }, demandStatus: 1 });
+  s.store.table('demands', 'demandId').update(DETAIL_DEMAND, { demandStatus: 1 });
+  s.store.table('orders', 'orderId').update(demand().orderId, { orderStatus: 1, signStatus: 0 });
   startSigning(s.store, row, 'http://stand.in');
 });
 
@@ -75,8 +78,10 @@ describe('the sign page', () => {
       partyCContractStatus: 2,
       contractStatus: 2,
     });
-    expect(demand()).toMatchObject({ demandStatus: 2, orderStatus: 2 });
-    expect((demand().lastContractInfo as Row).contractStatus).toBe(2);
+    expect(demand().demandStatus).toBe(2);
+    expect(order()).toMatchObject({ orderStatus: 2, signStatus: 2 });
+    expect(order().signingTime).toBe(formatDateTime(s.store.now()));
+    expect(demandContract(s.store, demand())).toMatchObject({ contractId, contractStatus: 2 });
   });
 
   it('a revoked contract’s links sign no more', async () => {

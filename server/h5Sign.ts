@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { contractDemand, NO_CONTRACT } from './api/contractTemplates';
 import { ORDER_CONTRACTS } from './api/demandDetail';
+import { orderFollowsContract } from './api/orders';
 import { recordEvent, SIGNED_CONTRACT } from './api/statistics';
 import { escapeHtml } from './h5Bridge';
 import { sendSignCode, SIGN_LINKS, SIGN_PAGE_PATH } from './h5Contract';
@@ -82,14 +83,13 @@ export function signContract(store: Store, a: SignAttempt): { ok: boolean; msg: 
   const now = contracts.get(a.contractId)!;
   const all = Object.values(PARTY).every((p) => now[p.status] === 2 || !now[p.mobile]);
   if (all) contracts.update(a.contractId, { contractStatus: 2, partyBContractStatus: 2 });
-  const demand = contractDemand(store, contract);
-  if (demand) {
-    const signed = contracts.get(a.contractId)!;
-    const last = demand.lastContractInfo as Row | null | undefined;
-    const patch: Row = last?.contractId === a.contractId ? { lastContractInfo: { ...signed } } : {};
-    if (all) Object.assign(patch, { demandStatus: 2, orderStatus: 2 });
-    if (all) recordEvent(store, SIGNED_CONTRACT, demand);
-    store.table('demands', 'demandId').update(demand.demandId, patch);
+  if (all) {
+    const demand = contractDemand(store, contract);
+    if (demand) {
+      store.table('demands', 'demandId').update(demand.demandId, { demandStatus: 2 });
+      recordEvent(store, SIGNED_CONTRACT, demand);
+    }
+    orderFollowsContract(store, contract.orderId);
   }
   return { ok: true, msg: SIGNED };
 }

@@ -42,15 +42,14 @@ const NAMES: Record<string, () => Set<string>> = {
   contractCompanyId: () => ids('companies'),
   zobrelId: () => new Set([...ids('users', 'statisticsStaff'), ...outsideOwners]),
   createZobrelId: () => ids('users'),
-  partyCZobrelId: () => new Set([...ids('users'), ...outsideOwners]),
+  // the IM account of the staff member keeping the servant
+  partyCZobrelId: () => ids('imUsers'),
   createUserId: () => ids('users'),
   ownerId: () => ids('users'),
   accid: () => ids('imUsers'),
   teamId: () => ids('imTeams'),
   courseId: () => ids('trainCourses'),
-  // a merged order is kept as its contracts
-  orderId: () =>
-    new Set([...ids('orders', 'insuranceOrders', 'trainSales'), ...merged().map((r) => String(r.orderId))]),
+  orderId: () => ids('orders', 'insuranceOrders', 'trainSales'),
   paymentOrderId: () => ids('cashierOrders'),
   bankcardId: () => ids('divideAccounts'),
   bankListId: () => ids('bankBranches'),
@@ -61,7 +60,6 @@ const NAMES: Record<string, () => Set<string>> = {
 
 /** Tables whose own key names a record of another table. */
 const VIEWS: Record<string, () => Set<string>> = {
-  servantContracts: () => ids(ORDER_CONTRACTS),
   poolServants: () => ids(SERVANTS),
   poolDemands: () => ids(DEMANDS),
   companyProgress: () => ids('companies'),
@@ -133,6 +131,16 @@ async function mergedList(standIn = s): Promise<Map<string, Row>> {
 }
 
 describe('the seed', () => {
+  it('draws up no contract of a demand before the demand was made', () => {
+    const demands = s.store.table(DEMANDS, 'demandId');
+    const early = s.store
+      .table(ORDER_CONTRACTS)
+      .rows.filter((c) => demands.get(c.demandId))
+      .filter((c) => String(c.contractCreateDate) < String(demands.get(c.demandId)!.createTime).slice(0, 10))
+      .map((c) => `${String(c.contractId)} ${String(c.demandId)}`);
+    expect(early).toEqual([]);
+  });
+
   it('names only records that exist', () => {
     expect(danglingNames()).toEqual([]);
   });
@@ -224,8 +232,12 @@ describe('the seed', () => {
 
   it('names the keeper of its servant as the other side of every merged contract', () => {
     const servants = s.store.table(SERVANTS, 'servicePersonalId');
+    const users = s.store.table('users', 'zobrelId');
     const sides = merged().map((c) => [c.contractId, c.partyCZobrelId]);
     expect(sides.length).toBeGreaterThan(0);
-    expect(sides).toEqual(merged().map((c) => [c.contractId, servants.get(c.partyC)?.zobrelId]));
+    // the card goes to an IM account: the keeper's, never the keeper's user id
+    expect(sides).toEqual(
+      merged().map((c) => [c.contractId, users.get(servants.get(c.partyC)?.zobrelId)?.imAccid ?? null]),
+    );
   });
 });

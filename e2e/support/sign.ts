@@ -25,6 +25,17 @@ export async function signWithCode(app: AppSession, link: string, contractId: st
   return page;
 }
 
+/** A party signs on the page of their link with the code texted with it. */
+export async function signWithTextedCode(app: AppSession, link: string, code: string): Promise<void> {
+  const page = await app.context.newPage();
+  await page.goto(link);
+  await page.getByLabel('手机号').fill(new URL(link).searchParams.get('phone') ?? '');
+  await page.getByLabel('验证码').fill(code);
+  await page.getByRole('button', { name: '签署' }).click();
+  await page.getByRole('status').getByText('签署成功').waitFor();
+  await page.close();
+}
+
 /** The customer's link of a contract, from the servant's: her phone and query type 2. */
 export function customerLink(servantLink: string, customerPhone: string): string {
   const url = new URL(servantLink);

@@ -1,5 +1,5 @@
 import type { Row, Store } from '../store';
-import { DEMANDS } from './demandSeed';
+import { DEMANDS, ORDER_CONTRACTS } from './demandSeed';
 import type { Envelope } from './registry';
 import { type Caller, inCompany, NOT_FOUND_OR_DENIED, refuse, seesWhole, withoutFields } from './rules';
 
@@ -22,6 +22,27 @@ export const CONTRACT_PRIVATE_FIELDS = [
   'partyCCareNum',
   'partyCAddress',
 ] as const;
+
+/** An order's contracts, newest first: by the day drawn up, then the later made. */
+export function orderContractRows(store: Store, orderId: string): Row[] {
+  if (orderId === '') return [];
+  return store
+    .table(ORDER_CONTRACTS, 'contractId')
+    .rows.map((c, i) => ({ c, i }))
+    .filter(({ c }) => c.orderId === orderId)
+    .sort((a, b) => String(b.c.contractCreateDate).localeCompare(String(a.c.contractCreateDate)) || b.i - a.i)
+    .map(({ c }) => c);
+}
+
+/** The order's current (newest) contract. */
+export function currentContract(store: Store, orderId: string): Row | undefined {
+  return orderContractRows(store, orderId)[0];
+}
+
+/** A demand's current contract, read from the contracts themselves: the demand keeps no copy. */
+export function demandContract(store: Store, demand: Row): Row | undefined {
+  return currentContract(store, String(demand.orderId ?? ''));
+}
 
 /** The demand of a contract's order; a contract names its demand, older rows only their order. */
 export function contractDemand(store: Store, contract: Row): Row | undefined {

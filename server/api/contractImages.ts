@@ -20,12 +20,6 @@ function sortImages(store: Store, caller: Caller, body: Row, origin: string): En
   const images = list.map((u) => (u.startsWith(origin + SAMPLE_PREFIX) ? u.slice(origin.length) : u));
   const contractImgList = images.length ? images : null;
   store.table(ORDER_CONTRACTS, 'contractId').update(contractId, { contractImgList });
-  const demands = store.table('demands', 'demandId');
-  for (const d of demands.rows) {
-    const last = d.lastContractInfo as Row | null | undefined;
-    if (last?.contractId === contractId)
-      demands.update(d.demandId, { lastContractInfo: { ...last, contractImgList } });
-  }
   return ok(null);
 }
 

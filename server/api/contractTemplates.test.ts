@@ -29,7 +29,6 @@ function seed(id: string, status: number, extra: Row = {}): Row {
     partyCMobile: '13900000002',
     ...extra,
   });
-  demands().update(demand.demandId, { lastContractInfo: { ...row } });
   return row;
 }
 
@@ -96,8 +95,12 @@ describe('deleting and re-templating drafts', () => {
     expect(r.code === '00000' ? '00000' : r.msg).toBe(outcome);
     expect(contracts().get('tcx3')?.contractTemplateName).toBe(name);
     if (outcome === '00000') {
-      const demand = demands().rows.find((d) => (d.lastContractInfo as Row | null)?.contractId === 'tcx3');
-      expect((demand?.lastContractInfo as Row).contractTemplateId).toBe('tpl0002');
+      const demandId = String(contracts().get('tcx3')!.demandId);
+      const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${demandId}`);
+      expect(shown.data.demand.lastContractInfo).toMatchObject({
+        contractId: 'tcx3',
+        contractTemplateId: 'tpl0002',
+      });
     }
   });
 });

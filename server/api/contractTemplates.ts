@@ -1,7 +1,8 @@
 import type { Row, Store } from '../store';
-import { contractChangeRefusal, contractDemand, contractOwnerRow } from './contractAccess';
+import { contractChangeRefusal, contractOwnerRow } from './contractAccess';
 import { contractPageAddress } from './contractPage';
 import { ORDER_CONTRACTS, refused } from './demandDetail';
+import { orderFollowsContract } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, refuse, requireFields } from './rules';
 
@@ -70,7 +71,6 @@ export function templateRecord(t: TemplateSeed, origin: string): Row {
 }
 
 const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
-const demands = (store: Store) => store.table('demands', 'demandId');
 
 export { contractDemand } from './contractAccess';
 
@@ -90,29 +90,13 @@ export function changeableContract(store: Store, caller: Caller, contractId: str
   return contractChangeRefusal(store, caller, contract) ?? (contract as Row);
 }
 
-/** Keeps the demand's copy of its current contract in step with the table. */
-function refreshLastContract(store: Store, demand: Row | undefined, contractId: string): void {
-  if (!demand) return;
-  const last = demand.lastContractInfo as Row | null | undefined;
-  if (last?.contractId !== contractId) return;
-  const now = contracts(store).get(contractId);
-  if (now) {
-    demands(store).update(demand.demandId, { lastContractInfo: { ...now } });
-    return;
-  }
-  const rest = contracts(store)
-    .rows.filter((c) => demand.orderId && c.orderId === demand.orderId)
-    .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
-  demands(store).update(demand.demandId, { lastContractInfo: rest[0] ? { ...rest[0] } : null });
-}
-
 function cancel(store: Store, caller: Caller, contractId: string): Envelope {
   const contract = changeableContract(store, caller, contractId);
   if (refused(contract)) return contract;
   if (contract.contractStatus !== 0) return refuse(DRAFT_ONLY_DELETE);
-  const demand = contractDemand(store, contract);
   contracts(store).remove(contractId);
-  refreshLastContract(store, demand, contractId);
+  // the order stands as its contract before this draft
+  orderFollowsContract(store, contract.orderId);
   return ok(null);
 }
 
@@ -129,7 +113,6 @@ function modifyTemplate(store: Store, caller: Caller, body: Row, origin: string)
     contractTemplateName: t.contractTemplateName,
     contractTemplateContent: r.contractTemplateContent,
   });
-  refreshLastContract(store, contractDemand(store, contract), contractId);
   return ok(null);
 }
 

@@ -1,9 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
+import { SIGN_PAGE_PATH } from '../h5Contract';
+import { SIGNED } from '../h5Sign';
 import type { Row } from '../store';
 import { BAD_AMOUNT, DRAFT_ONLY_UPDATE, OPEN_CONTRACT, OWN_DEMAND_ONLY } from './contracts';
-import { apiOf } from './testKit';
+import { issueToken } from './session';
+import { apiOf, type Page } from './testKit';
 
 const s = buildStandIn();
 afterAll(() => s.close());
@@ -54,7 +57,8 @@ describe('saving contracts', () => {
     const after = demands().get(d.demandId)!;
     expect(saved).toMatchObject({ contractStatus: 0, contractCategory: 2, orderId: after.orderId });
     expect(String(after.orderNo)).toMatch(/^DD\d+/);
-    expect((after.lastContractInfo as Row).contractId).toBe(r.data);
+    const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${String(d.demandId)}`);
+    expect((shown.data.demand.lastContractInfo as Row).contractId).toBe(r.data);
     const again = await api.post('/contract/app/addOrUpdate', record(String(d.demandId)));
     expect(again.msg).toBe(OPEN_CONTRACT);
     const detail = await api.get<Row>(`/contract/detail?contractId=${r.data}`);
@@ -80,7 +84,8 @@ describe('saving contracts', () => {
     const d = freeDemand();
     const r = await api.post<string>('/contract/app/addOrUpdate', record(String(d.demandId), signedCopy));
     expect(contracts().get(r.data)).toMatchObject(unsigned);
-    expect(demands().get(d.demandId)!.lastContractInfo).toMatchObject(unsigned);
+    const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${String(d.demandId)}`);
+    expect(shown.data.demand.lastContractInfo).toMatchObject(unsigned);
     const edited = await api.post(
       '/contract/app/addOrUpdate',
       record(String(d.demandId), { ...signedCopy, contractId: r.data }),
@@ -113,9 +118,9 @@ describe('saving contracts', () => {
     expect(contracts().get(draft.contractId)).toMatchObject({ serviceFee: '7000', contractStatus: 0 });
   });
 
-  it("gives a merged contract's record the colleague who keeps its servant", async () => {
+  it("gives a merged contract's record the IM account of the colleague who keeps its servant", async () => {
     const detail = await api.get<Row>('/contract/detail?contractId=hb1001');
-    expect(detail.data).toMatchObject({ contractCategory: 2, partyC: 'sp1004', partyCZobrelId: '2002' });
+    expect(detail.data).toMatchObject({ contractCategory: 2, partyC: 'sp1004', partyCZobrelId: 'im_2002' });
   });
 
   it("hides the contracts from another company's staff", async () => {
@@ -136,5 +141,94 @@ describe('saving contracts', () => {
     expect(list.data.length).toBeGreaterThan(0);
     for (const c of list.data)
       expect(c.contractTemplateContent).toMatch(/\/h5-mobile\/contract_page\?templateId=\w+$/);
+  });
+});
+
+describe("a new demand's first contract", () => {
+  const t = buildStandIn();
+  afterAll(() => t.close());
+  const tapi = apiOf(t);
+  // 02:00 in China on 12-30 is still 12-29 in UTC
+  const AT = Date.UTC(2026, 11, 29, 18, 0, 0);
+  t.store.now = () => AT;
+  const CUSTOMER = '13912345678';
+  const SERVANT_PHONE = '13700000002';
+
+  /** Signs one party through the link the SMS carried. */
+  async function signAs(contractId: string, queryType: '1' | '2', phone: string): Promise<string> {
+    const sms = t.store.log
+      .filter((l) => l.name === 'sms')
+      .map((l) => l.body as Row)
+      .filter((b) => b.contractId === contractId && b.mobile === phone);
+    const r = await t.app.inject({
+      method: 'POST',
+      url: SIGN_PAGE_PATH,
+      payload: { contractId, queryType, phone, code: String(sms.at(-1)?.code) },
+    });
+    return (r.json() as { msg: string }).msg;
+  }
+
+  it('opens its order, which the detail, the list and the bill read, and which is signed with it', async () => {
+    const d = t.store
+      .table('demands', 'demandId')
+      .rows.find((r) => r.zobrelId === '2001' && !r.orderId && r.companyId === 'c1001')!;
+    // 张翠萍 is kept by 李建国
+    const saved = await tapi.post<string>(
+      '/contract/app/addOrUpdate',
+      record(String(d.demandId), { partyC: 'sp1004', partyAMobile: CUSTOMER, partyCMobile: SERVANT_PHONE }),
+    );
+    expect(saved.code).toBe('00000');
+    const contract = t.store.table('orderContracts', 'contractId').get(saved.data)!;
+    expect(contract).toMatchObject({
+      contractCreateDate: '2026-12-30',
+      partyB: 'c1001',
+      partyBName: '杭州安心家政服务有限公司',
+      partyCZobrelId: 'im_2002',
+    });
+    const orderId = String(t.store.table('demands', 'demandId').get(d.demandId)!.orderId);
+    expect(contract.orderId).toBe(orderId);
+
+    const detail = await tapi.get<Row>(`/order/detail?orderId=${orderId}`);
+    expect(detail.code).toBe('00000');
+    expect(detail.data).toMatchObject({
+      demandId: d.demandId,
+      customerName: d.customerName,
+      orderStatus: 1,
+      signStatus: 0,
+      payStatus: 0,
+      receivablesAmount: '2000',
+      signingTime: null,
+    });
+    expect(String(detail.data.orderNo)).toMatch(/^DD20261230\d+$/);
+    expect((detail.data.servicePersonalInfo as Row).servicePersonalId).toBe('sp1004');
+    expect((detail.data.lastContractInfo as Row).contractId).toBe(saved.data);
+
+    const mine = await tapi.post<Page>('/contract/app/queryMyContract', { pageSize: 100 });
+    expect(mine.data.data.find((r) => r.orderId === orderId)).toMatchObject({ contractId: saved.data });
+
+    const bill = await tapi.post<string>('/pay/v2/order/bill', {
+      orderId,
+      demandId: d.demandId,
+      totalAmount: 200000,
+      salaryAmount: 0,
+      agencyAmount: 200000,
+    });
+    expect([bill.code, bill.msg]).toEqual(['00000', '操作成功']);
+
+    const token = issueToken(t.store, '2001');
+    const start = await t.app.inject({
+      method: 'POST',
+      url: `/h5-mobile/contract_page/sign?${new URLSearchParams({ token, contractId: saved.data })}`,
+      payload: {},
+    });
+    expect(start.statusCode).toBe(200);
+    expect((await tapi.get<Row>(`/order/detail?orderId=${orderId}`)).data.signStatus).toBe(1);
+    expect(await signAs(saved.data, '2', CUSTOMER)).toBe(SIGNED);
+    expect(await signAs(saved.data, '1', SERVANT_PHONE)).toBe(SIGNED);
+    expect((await tapi.get<Row>(`/order/detail?orderId=${orderId}`)).data).toMatchObject({
+      orderStatus: 2,
+      signStatus: 2,
+      signingTime: '2026-12-30 02:00:00',
+    });
   });
 });

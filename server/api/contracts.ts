@@ -1,5 +1,5 @@
 import type { Row, Store } from '../store';
-import { contractFor, contractOwnerRow } from './contractAccess';
+import { contractFor, contractOwnerRow, currentContract } from './contractAccess';
 import { contractPageAddress, withContractPage } from './contractPage';
 import {
   changeableContract,
@@ -9,9 +9,11 @@ import {
   templateSeed,
 } from './contractTemplates';
 import { ORDER_CONTRACTS, refused } from './demandDetail';
-import { partyMarks } from './demandSeed';
+import { keeperAccid, partyMarks } from './demandSeed';
+import { openOrder, orderFollowsContract } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
+import { type Caller, callerOf, formatDate, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
+import { SERVANTS } from './servant';
 import { NEW_CONTRACT, recordEvent } from './statistics';
 
 /** Contracts of the contract form: the record, an order's last contract and saving. */
@@ -31,13 +33,6 @@ const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
 const demands = (store: Store) => store.table('demands', 'demandId');
 const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
 const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '');
-
-/** The order's newest contract, or undefined. */
-function lastOf(store: Store, orderId: string): Row | undefined {
-  return contracts(store)
-    .rows.filter((c) => orderId !== '' && c.orderId === orderId)
-    .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)))[0];
-}
 
 /** The form's own checks, with its texts; the first failing one. */
 export function contractFailure(c: Row): string | null {
@@ -100,11 +95,27 @@ function detail(store: Store, caller: Caller, contractId: string, origin: string
 function lastValid(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
   const demand = demands(store).rows.find((d) => orderId !== '' && d.orderId === orderId);
   if (!demand || demand.companyId !== caller.companyId) return ok('');
-  const last = lastOf(store, orderId);
+  const last = currentContract(store, orderId);
   return ok(last ? withContractPage(contractFor(store, caller, last), origin) : '');
 }
 
 let sequence = 0;
+
+/**
+ * The sides the server names itself: the agency is the demand's (party B, with the staff member's
+ * phone), and the servant's side is the IM account of the staff member keeping the servant.
+ */
+function namedSides(store: Store, demand: Row, caller: Caller, servantId: unknown): Row {
+  const company = store.table('companies', 'companyId').get(demand.companyId) ?? {};
+  const servant = store.table(SERVANTS, 'servicePersonalId').get(servantId);
+  return {
+    partyB: company.companyId ?? null,
+    partyBName: company.companyName ?? null,
+    partyBMobile: caller.user.phone ?? null,
+    partyBAddress: company.detailedAddress ?? null,
+    partyCZobrelId: servant ? keeperAccid(store, servant) : null,
+  };
+}
 
 function save(store: Store, caller: Caller, body: Row, origin: string): Envelope {
   const failure = contractFailure(body);
@@ -114,11 +125,11 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
   const demand = demands(store).get(String(body.demandId ?? ''));
   if (!demand || !mayChange(caller, demand)) return refuse(OWN_DEMAND_ONLY);
   const id = blank(body.contractId) ? null : String(body.contractId);
-  const today = new Date(store.now()).toISOString().slice(0, 10);
   // who has signed is the server's to record, never the form's
   const { partyAContractStatus: _a, partyBContractStatus: _b, partyCContractStatus: _c, ...form } = body;
   const fields: Row = {
     ...form,
+    ...namedSides(store, demand, caller, body.partyC),
     workTypeId: body.workTypeId ?? null,
     demandId: demand.demandId,
     contractTemplateName: template.contractTemplateName,
@@ -140,49 +151,31 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
       contractCategory: contract.contractCategory,
     }) as Row;
   } else {
-    let orderId = String(demand.orderId ?? '');
-    const last = lastOf(store, orderId);
+    const last = currentContract(store, String(demand.orderId ?? ''));
     if (last && (last.contractStatus === 0 || last.contractStatus === 1)) return refuse(OPEN_CONTRACT);
-    if (orderId === '') {
-      sequence += 1;
-      orderId = `od${String(demand.demandId).slice(2)}n${sequence}`;
-      demands(store).update(demand.demandId, {
-        orderId,
-        orderNo: `DD${today.replaceAll('-', '')}${String(9000 + sequence)}`,
-      });
-    }
+    const order = openOrder(store, demand, fields);
     sequence += 1;
     const contractId = `htn${Date.now().toString(36)}${sequence}`;
     saved = contracts(store).insert({
       ...fields,
       contractId,
-      orderId,
+      orderId: order.orderId,
       contractStatus: 0,
       // a new contract: no party has signed it
       ...partyMarks(0),
       contractCategory: body.contractCategory ?? 1,
-      contractCreateDate: today,
+      contractCreateDate: formatDate(store.now()),
       createName: caller.user.zobrelName ?? null,
       createZobrelName: caller.user.zobrelName ?? null,
       createZobrelId: caller.userId,
     });
     recordEvent(store, NEW_CONTRACT, demand);
   }
-  demands(store).update(demand.demandId, { lastContractInfo: { ...saved } });
+  orderFollowsContract(store, saved.orderId);
   return ok(saved.contractId);
 }
 
-/** Every seeded demand's current contract, as its order lists it. */
-function seed(store: Store): void {
-  const table = contracts(store);
-  for (const d of demands(store).rows) {
-    const last = d.lastContractInfo as Row | null | undefined;
-    if (last?.contractId && !table.get(last.contractId)) table.insert({ ...last });
-  }
-}
-
 export const contractsModule: StandInModule = {
-  seed,
   routes(api) {
     api.get('/contract/detail', (ctx) => {
       const caller = callerOf(ctx);

@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { demandContract } from './contractAccess';
 import { DEMAND_VISITS, DEMANDS, INTERNAL_DEMAND_FIELDS, seedBenchDemands, seedDemands } from './demandSeed';
 import { ok, type StandInModule } from './registry';
 import {
@@ -69,6 +70,9 @@ export function demandView(store: Store, row: Row, caller: Caller, visit: Row | 
   const out: Row = {};
   for (const [k, v] of Object.entries(row)) if (!INTERNAL_DEMAND_FIELDS.has(k)) out[k] = structuredClone(v);
   out.latestReturnVisit = visit ? Object.fromEntries(VISIT_KEYS.map((k) => [k, visit[k] ?? null])) : null;
+  // the demand's contract is its order's current one, as the contracts say now
+  const contract = demandContract(store, row);
+  out.lastContractInfo = contract ? structuredClone(contract) : null;
   out.myDemand = row.zobrelId === caller.userId;
   out.collect = isFavourite(store, caller.userId, 'demand', row.demandId);
   if (!seesWhole(caller, row)) {
@@ -96,17 +100,16 @@ const SEGMENTS: Record<number, (row: Row) => boolean> = {
 interface RowFacts {
   now: number;
   visit: Row | undefined;
+  contract: Row | undefined;
 }
 
-const contractOf = (r: Row) => (r.lastContractInfo ?? undefined) as Row | undefined;
 const day = (text: unknown) => {
   const t = parseDateTime(text);
   return t === null ? null : startOfDay(t);
 };
 
 /** Where a signed demand's contract stands today. */
-function serviceStage(r: Row, now: number): 'signing' | 'waiting' | 'serving' | 'ended' | null {
-  const c = contractOf(r);
+function serviceStage(c: Row | undefined, now: number): 'signing' | 'waiting' | 'serving' | 'ended' | null {
   if (!c) return null;
   if (c.contractStatus === 1) return 'signing';
   if (c.contractStatus !== 2) return null;
@@ -137,20 +140,20 @@ const SUB_FILTERS: Record<number, (r: Row, f: RowFacts) => boolean> = {
     const t = parseDateTime(r.expireTime);
     return t !== null && t > now && t <= now + 48 * HOUR_MS;
   },
-  12: (r, { now }) => serviceStage(r, now) === 'signing',
-  4: (r, { now }) => serviceStage(r, now) === 'waiting',
-  5: (r, { now }) => serviceStage(r, now) === 'serving',
+  12: (_r, { now, contract }) => serviceStage(contract, now) === 'signing',
+  4: (_r, { now, contract }) => serviceStage(contract, now) === 'waiting',
+  5: (_r, { now, contract }) => serviceStage(contract, now) === 'serving',
   // 快到期: in service and the contract ends within thirty days
-  6: (r, { now }) => {
-    const end = day(contractOf(r)?.contractEndDate);
-    return serviceStage(r, now) === 'serving' && end !== null && end - startOfDay(now) <= 30 * DAY_MS;
+  6: (_r, { now, contract }) => {
+    const end = day(contract?.contractEndDate);
+    return serviceStage(contract, now) === 'serving' && end !== null && end - startOfDay(now) <= 30 * DAY_MS;
   },
-  7: (r, { now }) => serviceStage(r, now) === 'ended',
-  11: (r) => !contractOf(r),
+  7: (_r, { now, contract }) => serviceStage(contract, now) === 'ended',
+  11: (_r, { contract }) => !contract,
   8: (r, { now }) => typeof r.invalidTime === 'number' && r.invalidTime > now - 7 * DAY_MS,
   9: (r, { now }) => inMonth(r.invalidTime, now, 0),
   10: (r, { now }) => inMonth(r.invalidTime, now, -1),
-  13: (r) => !!contractOf(r),
+  13: (_r, { contract }) => !!contract,
 };
 
 /**
@@ -223,7 +226,7 @@ function listMine(store: Store, caller: Caller, body: Row) {
       )
     )
       return false;
-    return !sub || sub(r, { now, visit: visits.get(r.demandId) });
+    return !sub || sub(r, { now, visit: visits.get(r.demandId), contract: demandContract(store, r) });
   });
 
   // "1" latest follow-up first (none last), "2" latest assigned first

@@ -232,7 +232,9 @@ describe('the order contracts', () => {
     refused(await api.get(`/contract/signCancel?contractId=${signing}`, OTHER_COMPANY), '合同不存在');
     done(await api.get(`/contract/signCancel?contractId=${signing}`));
     expect(table.get(signing)!.contractStatus).toBe(0);
-    expect((demandRow(DETAIL_DEMAND).lastContractInfo as Row).contractStatus).toBe(0);
+    const shown = await api.get<{ demand: Row }>(`/demand/detail/by-id?demandId=${DETAIL_DEMAND}`);
+    expect((shown.data.demand.lastContractInfo as Row).contractStatus).toBe(0);
+    expect(s.store.table('orders', 'orderId').get(orderId)).toMatchObject({ signStatus: 0 });
   });
 });
 
@@ -310,5 +312,23 @@ describe('customer tags', () => {
     done(await api.post('/tag/delete', { tagId: 'ct2003' }));
     expect(tagIds('dm1003')).toEqual(['5']);
     expect(s.store.table(CUSTOM_TAGS, 'tagId').get('ct2003')).toBeUndefined();
+  });
+});
+
+describe("a merged contract on the customer's demand", () => {
+  it("is on the demand's contract tab, drawn up after the demand was made", async () => {
+    // 赵敏's customer 谢桂兰, served by a servant another staff member keeps
+    const shown = await api.get<{ demand: Row }>('/demand/detail/by-id?demandId=dm3001', '2004');
+    const demand = shown.data.demand;
+    expect(demand.orderId).toBeTruthy();
+    const tab = await api.get<Row[]>(
+      `/contract/app/queryOrderContractList?orderId=${String(demand.orderId)}`,
+      '2004',
+    );
+    expect(tab.code).toBe('00000');
+    expect(tab.data.map((c) => [c.contractId, c.contractCategory])).toContainEqual(['hb1011', 2]);
+    expect((demand.lastContractInfo as Row).contractId).toBe('hb1011');
+    for (const c of tab.data)
+      expect(String(c.contractCreateDate) >= String(demand.createTime).slice(0, 10)).toBe(true);
   });
 });

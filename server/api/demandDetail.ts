@@ -1,9 +1,11 @@
+import { killSignLinks } from '../h5Sign';
 import type { Row, Store } from '../store';
-import { contractChangeRefusal, contractDemand, contractFor } from './contractAccess';
+import { contractChangeRefusal, contractFor, demandContract, orderContractRows } from './contractAccess';
 import { contractView } from './contractPage';
 import { latestVisits } from './demand';
-import { BUILT_IN_TAGS, builtInTag, DEMANDS, partyMarks } from './demandSeed';
+import { BUILT_IN_TAGS, builtInTag, DEMANDS, drawnSince, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
+import { orderFollowsContract } from './orders';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { POOL_SERVANTS } from './poolSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
@@ -32,7 +34,7 @@ import { matchesWish } from './servantRecords';
 
 export const INTERVIEWS = 'demandInterviews';
 export const COMBINES = 'demandCombines';
-export const ORDER_CONTRACTS = 'orderContracts';
+export { ORDER_CONTRACTS };
 export const CUSTOM_TAGS = 'customTags';
 
 /** 王晓梅's demand with rooms, combined orders and an order of several contracts. */
@@ -151,11 +153,9 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
 function orderContracts(store: Store, caller: Caller, orderId: string, origin: string): Envelope {
   const demand = demands(store).rows.find((d) => d.orderId === orderId && orderId !== '');
   if (!demand || demand.companyId !== caller.companyId) return refuse('订单不存在');
-  const rows = store
-    .table(ORDER_CONTRACTS, 'contractId')
-    .rows.filter((c) => c.orderId === orderId)
-    .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
-  return ok(rows.map((c) => contractView(contractFor(store, caller, c), origin)));
+  return ok(
+    orderContractRows(store, orderId).map((c) => contractView(contractFor(store, caller, c), origin)),
+  );
 }
 
 function signCancel(store: Store, caller: Caller, contractId: string): Envelope {
@@ -163,18 +163,13 @@ function signCancel(store: Store, caller: Caller, contractId: string): Envelope 
   const contract = table.get(contractId);
   const refusal = contractChangeRefusal(store, caller, contract);
   if (refusal || !contract) return refusal ?? refuse('合同不存在');
-  const demand = contractDemand(store, contract);
   if (contract.contractStatus !== 1) return refuse('合同不在签约中');
   // a draft again: nobody's signature stands
   const unsigned = { contractStatus: 0, ...partyMarks(0) };
   table.update(contractId, unsigned);
   // the links the parties hold must stop signing a draft
-  const links = store.table('contractSignLinks', 'linkId');
-  for (const l of links.rows.filter((r) => r.contractId === contractId))
-    links.update(l.linkId, { live: false });
-  const last = demand?.lastContractInfo as Row | null | undefined;
-  if (demand && last?.contractId === contractId)
-    demands(store).update(demand.demandId, { lastContractInfo: { ...last, ...unsigned } });
+  killSignLinks(store, contractId);
+  orderFollowsContract(store, contract.orderId);
   return ok(null);
 }
 
@@ -279,23 +274,23 @@ function seed(store: Store): void {
       createTime: at(i + 2),
     }),
   );
-  const last = demand.lastContractInfo as Row | null;
+  const last = demandContract(store, demand);
   if (last) {
     const contracts = store.table(ORDER_CONTRACTS, 'contractId');
-    contracts.insert({ ...last });
     const earlier = (suffix: string, status: number, days: number, paper: boolean): Row => ({
       ...last,
       contractId: `${String(last.contractId)}${suffix}`,
       contractStatus: status,
       ...partyMarks(status),
       contractType: paper ? 2 : 1,
-      contractCreateDate: formatDate(now - days * DAY_MS),
+      contractCreateDate: formatDate(now - drawnSince(demand, days, now) * DAY_MS),
       contractImgList: paper
         ? [1, 2].map((n) => `${SAMPLE_PREFIX}contract-${String(last.contractId)}b-${n}.svg`)
         : null,
     });
-    contracts.insert(earlier('a', 0, 20, false));
+    // the older first: on the same day the later made is the newer
     contracts.insert(earlier('b', 2, 60, true));
+    contracts.insert(earlier('a', 0, 20, false));
   }
   for (const [tagId, tagName] of SEED_TAGS)
     tags(store).insert({ tagId, tagName, tagType: 1, companyId: 'c1001', rangeFlag: 3, userId: '2001' });

@@ -1,11 +1,24 @@
 import type { Row, Store } from '../store';
-import { DAY_MS, formatDate, formatDateTime, HOUR_MS, startOfDay, startOfMonth } from './rules';
+import {
+  DAY_MS,
+  formatDate,
+  formatDateTime,
+  HOUR_MS,
+  naturalDays,
+  parseDateTime,
+  startOfDay,
+  startOfMonth,
+} from './rules';
 import { idCardNumber, pick, place, placeText, randomSource, WORK_TYPE_NAMES } from './seedKit';
 import { SERVANTS } from './servant';
 
 /** The demand tables: one row a demand, one row a follow-up (its latest is the demand's). */
 export const DEMANDS = 'demands';
 export const DEMAND_VISITS = 'demandVisits';
+/** The contracts of every order (merged ones too), one row a contract. */
+export const ORDER_CONTRACTS = 'orderContracts';
+/** A merged order's contracts are contract records of category 2. */
+export const MERGED_CATEGORY = 2;
 
 /** Fields the stand-in keeps on a demand row for itself; never sent. */
 export const INTERNAL_DEMAND_FIELDS: ReadonlySet<string> = new Set([
@@ -988,22 +1001,43 @@ export function contractRow(
 }
 
 /**
- * A contract of a merged order: the terms of a contract row in an order of its own ("om" and the
- * contract's number), drawn up by the demand's staff member (`createZobrelId`) and naming the servant's
- * keeper as the other side (`partyCZobrelId`). The merged-contract list and the sign page read this one
- * record.
+ * A contract of a merged order: the terms of a contract row numbered "HB", drawn up by the demand's
+ * staff member (`createZobrelId`) and naming the IM account of the servant's keeper as the other side
+ * (`partyCZobrelId`). The merged-contract list and the sign page read this one record.
  */
-export function mergedContract(row: Row, contractId: string, holder: Row, servant: Row): Row {
+export function mergedContract(store: Store, row: Row, contractId: string, holder: Row, servant: Row): Row {
   const serial = contractId.slice(2);
   return {
     ...row,
     contractId,
-    orderId: `om${serial}`,
     contractNo: `HB${String(row.contractCreateDate).replaceAll('-', '')}${serial}`,
-    contractCategory: 2,
+    contractCategory: MERGED_CATEGORY,
     createZobrelId: holder.zobrelId ?? null,
-    partyCZobrelId: servant.zobrelId ?? null,
+    partyCZobrelId: keeperAccid(store, servant),
   };
+}
+
+/** The IM account of the staff member keeping a servant; null when nobody (or nobody with IM) does. */
+export function keeperAccid(store: Store, servant: Row): string | null {
+  const keeper = store.table('users', 'zobrelId').get(servant.zobrelId);
+  return typeof keeper?.imAccid === 'string' && keeper.imAccid !== '' ? keeper.imAccid : null;
+}
+
+/**
+ * Days back a contract of a demand is drawn up: as asked, but never before the demand was made (a
+ * demand that is gone sets no bound).
+ */
+export function drawnSince(demand: Row | undefined, daysAgo: number, now: number): number {
+  const made = parseDateTime(demand?.createTime);
+  return made === null ? daysAgo : Math.min(daysAgo, naturalDays(made, now));
+}
+
+/**
+ * The demand a contract drawn up `daysAgo` days back belongs to: none when the demand was made
+ * later, for the contract was then of an earlier demand of the customer, gone since.
+ */
+export function demandOfContract(demand: Row | undefined, daysAgo: number, now: number): Row | undefined {
+  return demand && drawnSince(demand, daysAgo, now) === daysAgo ? demand : undefined;
 }
 
 const PLATFORM_CREATOR = { zobrelId: '0', zobrelName: '平台派单' };
@@ -1105,7 +1139,10 @@ export function demandRow(store: Store, s: DemandSeed, seq: number, now: number)
     row.orderId = `od${s.id.slice(2)}`;
     row.orderNo = `DD${created.slice(0, 10).replaceAll('-', '')}${String(seq).padStart(4, '0')}`;
     const servant = store.table(SERVANTS, 'servicePersonalId').get(s.contract.servant) ?? {};
-    row.lastContractInfo = contractRow(row, s.contract, now, company, owner, servant);
+    // the contract is a record of its own; the demand reads it from there
+    store
+      .table(ORDER_CONTRACTS, 'contractId')
+      .insert(contractRow(row, s.contract, now, company, owner, servant));
   }
   return row;
 }

@@ -54,11 +54,14 @@ describe('the merged contracts of the user', () => {
     },
   );
 
-  it('give the administrator the company’s eighteen, newest first, two being signed and two without demand', async () => {
+  it('give the administrator the company’s eighteen, newest first, two being signed, and only three drawn up after their demand was made keep it', async () => {
     const all = await list({});
     expect(all.totalCount).toBe(18);
     expect(all.data.filter((r) => r.contractStatus === 1)).toHaveLength(2);
-    expect(all.data.filter((r) => r.demandId === '')).toHaveLength(2);
+    expect(all.data.filter((r) => r.demandId !== '').map((r) => r.contractId)).toEqual(
+      expect.arrayContaining(['hb1001', 'hb1011', 'ht10131']),
+    );
+    expect(all.data.filter((r) => r.demandId !== '')).toHaveLength(3);
     const created = all.data.map((r) => String(seeded(String(r.contractId)).contractCreateDate));
     expect(created).toEqual([...created].sort().reverse());
     // the sides stay the server's

@@ -2,11 +2,13 @@ import { SIGN_PAGE_PATH } from '../h5Contract';
 import type { Row, Store } from '../store';
 import { latestVisits } from './demand';
 import { COMBINES, NO_DEMAND, NOT_OWN_DEMAND, ORDER_CONTRACTS } from './demandDetail';
-import { contractRow, DEMANDS, mergedContract } from './demandSeed';
+import { contractRow, demandOfContract, DEMANDS, MERGED_CATEGORY, mergedContract } from './demandSeed';
 import { NO_SERVANT } from './myServant';
+import { seedOrderOf } from './orders';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  addMonths,
   badFormat,
   type Caller,
   callerOf,
@@ -14,6 +16,7 @@ import {
   formatDate,
   formatDateTime,
   mayChange,
+  naturalDays,
   pageArgs,
   pageOf,
   refuse,
@@ -33,8 +36,7 @@ import { servantContractList } from './servantRecords';
 export const OWN_SERVANT = '不能与自己的服务者合单';
 export const ALREADY_PROPOSED = '该服务者已匹配此需求';
 
-/** A merged order's contracts are contract records of category 2. */
-export const MERGED_CATEGORY = 2;
+export { MERGED_CATEGORY };
 
 const contracts = (store: Store) => store.table(ORDER_CONTRACTS, 'contractId');
 const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
@@ -64,7 +66,8 @@ const SEEDS: MergeSeed[] = [
     status: 1,
     startIn: 5,
     months: 12,
-    created: 1,
+    // drawn up today: the newest
+    created: 0,
     salary: 8500,
     agency: 3400,
   },
@@ -160,12 +163,13 @@ const SEEDS: MergeSeed[] = [
     agency: 1800,
   },
   {
+    // drawn up the day after 谢桂兰 came, her servant starting next week
     demandId: 'dm3001',
     servantId: 'sp1011',
     status: 2,
-    startIn: -240,
+    startIn: 8,
     months: 12,
-    created: 250,
+    created: 1,
     salary: 6900,
     agency: 2760,
   },
@@ -174,23 +178,22 @@ const SEEDS: MergeSeed[] = [
 function seedContract(store: Store, s: MergeSeed, i: number): Row | null {
   const now = store.now();
   const users = store.table('users', 'zobrelId');
-  const demand = s.demandId ? demands(store).get(s.demandId) : undefined;
+  const found = s.demandId ? demands(store).get(s.demandId) : undefined;
   const servant = servants(store).get(s.servantId);
-  if ((s.demandId && !demand) || !servant) return null;
-  const owner = users.get(demand?.zobrelId ?? s.gone?.zobrelId) ?? {};
+  if ((s.demandId && !found) || !servant) return null;
+  const demand = demandOfContract(found, s.created, now);
+  const owner = users.get(found?.zobrelId ?? s.gone?.zobrelId) ?? {};
   const company = store.table('companies', 'companyId').get(owner.companyId) ?? {};
-  const workTypeId = String(demand?.workTypeId ?? s.gone?.workTypeId ?? '');
+  const workTypeId = String(found?.workTypeId ?? s.gone?.workTypeId ?? '');
   // a demand that is gone leaves its customer's name on the contract, nothing else of her
   const of = demand ?? {
     demandId: '',
     workTypeId,
     workType: WORK_TYPE_NAMES[workTypeId] ?? null,
-    customerName: s.gone?.customerName ?? null,
+    customerName: found?.customerName ?? s.gone?.customerName ?? null,
   };
   const start = startOfDay(now, s.startIn);
-  const end = new Date(start);
-  end.setUTCMonth(end.getUTCMonth() + s.months);
-  const endIn = Math.round((end.getTime() - start) / DAY_MS) + s.startIn;
+  const endIn = naturalDays(start, addMonths(start, s.months)) + s.startIn;
   const terms = {
     status: s.status,
     startIn: s.startIn,
@@ -204,7 +207,7 @@ function seedContract(store: Store, s: MergeSeed, i: number): Row | null {
     ...contractRow(of, terms, now, company, owner, servant),
     contractCreateDate: formatDate(now - s.created * DAY_MS),
   };
-  return mergedContract(row, `hb10${String(i + 1).padStart(2, '0')}`, owner, servant);
+  return mergedContract(store, row, `hb10${String(i + 1).padStart(2, '0')}`, owner, servant);
 }
 
 function seed(store: Store): void {
@@ -212,12 +215,15 @@ function seed(store: Store): void {
   SEEDS.forEach((s, i) => {
     const contract = seedContract(store, s, i);
     if (!contract) return;
-    contracts(store).insert(contract);
-    // the demand's "合单记录" lists the servant of its merged contract
-    if (contract.demandId)
+    const demand = demands(store).get(contract.demandId);
+    // the customer's order holds its merged contract as any other
+    if (demand) seedOrderOf(store, demand, contract);
+    else contracts(store).insert(contract);
+    // the demand's "合单记录" lists the servant proposed for it
+    if (s.demandId)
       combines.insert({
         demandCombineId: `dc${String(contract.contractId)}`,
-        demandId: contract.demandId,
+        demandId: s.demandId,
         servicePersonalId: contract.partyC,
         demandCombineStatus: 3,
         createTime: formatDateTime(store.now() - s.created * DAY_MS),
@@ -333,8 +339,8 @@ function mergeList(store: Store, caller: Caller, body: Row, origin: string): Env
     .sort(
       (a, b) =>
         (sort === 2 ? -1 : 1) *
-          String(a.contract.contractCreateDate).localeCompare(String(b.contract.contractCreateDate)) ||
-        String(a.row.contractId).localeCompare(String(b.row.contractId)),
+        (String(a.contract.contractCreateDate).localeCompare(String(b.contract.contractCreateDate)) ||
+          String(a.row.contractId).localeCompare(String(b.row.contractId))),
     );
   const office = officeOf(store, caller.companyId);
   const page = pageOf(rows, pageArgs(body));

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
 import { MY_CONTRACTS_PATH } from './myOrders';
-import { orderRows } from './orders';
+import { currentContract, orderRows } from './orders';
 import { apiOf, type Page } from './testKit';
 
 const s = buildStandIn();
@@ -20,7 +20,10 @@ const order = (id: string) => orderRows(s.store).find((o) => o.orderId === id)!;
 
 describe('the contract management list', () => {
   it('an administrator sees the agency orders, a colleague only their own whatever staff they name', async () => {
-    const agency = orderRows(s.store).filter((o) => o.companyId === 'c1001');
+    // a merged order's contracts have their own list
+    const agency = orderRows(s.store).filter(
+      (o) => o.companyId === 'c1001' && currentContract(s.store, String(o.orderId))?.contractCategory !== 2,
+    );
     expect(ids(await list({}))).toEqual(ids(agency));
     const own = agency.filter((o) => o.zobrelId === '2002');
     expect(own.length).toBeGreaterThan(0);
@@ -106,5 +109,19 @@ describe('the contract management list', () => {
 
   it('a value the app could not read as a number filters nothing', async () => {
     expect(ids(await list({ statusFilter: null, sortType: null }))).toEqual(ids(await list({})));
+  });
+});
+
+describe('the orders of merged contracts', () => {
+  it('stay out of the contract management list, which their own list shows, while their order answers', async () => {
+    const merged = s.store
+      .table('orderContracts', 'contractId')
+      .rows.filter((c) => c.contractCategory === 2 && c.orderId);
+    expect(merged.length).toBeGreaterThan(0);
+    const shown = await api.post<Page>(MY_CONTRACTS_PATH, { pageSize: 100 });
+    const orderIds = shown.data.data.map((r) => r.orderId);
+    for (const c of merged) expect(orderIds).not.toContain(c.orderId);
+    const own = merged.find((c) => c.demandId === 'dm3001')!;
+    expect((await api.get<Row>(`/order/detail?orderId=${String(own.orderId)}`)).code).toBe('00000');
   });
 });

@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { MERGED_CATEGORY } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
 import { currentContract, orderRows } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
@@ -94,6 +95,8 @@ function myContracts(store: Store, caller: Caller, body: Row, origin: string): E
   const mine = orderRows(store).filter(
     (o) =>
       o.companyId === caller.companyId &&
+      // a merged order's contracts have their own list
+      currentContract(store, String(o.orderId))?.contractCategory !== MERGED_CATEGORY &&
       (caller.admin || o.zobrelId === caller.userId) &&
       (staff.length === 0 || staff.includes(text(o.zobrelId))) &&
       (workTypes.length === 0 || workTypes.includes(text(o.workTypeId))),

@@ -1,11 +1,19 @@
 import type { Row, Store } from '../store';
-import { contractFor } from './contractAccess';
+import { contractFor, currentContract, demandContract, orderContractRows } from './contractAccess';
 import { contractView } from './contractPage';
-import { ORDER_CONTRACTS } from './demandDetail';
-import { DEMANDS, partyMarks } from './demandSeed';
+import { DEMANDS, drawnSince, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, DAY_MS, formatDate, refuse, requireFields, seesWhole } from './rules';
+import {
+  type Caller,
+  callerOf,
+  DAY_MS,
+  formatDate,
+  formatDateTime,
+  refuse,
+  requireFields,
+  seesWhole,
+} from './rules';
 import { SERVANTS } from './servant';
 
 /**
@@ -33,17 +41,7 @@ export function companyOrder(store: Store, caller: Caller, orderId: string): Row
   return row && row.companyId === caller.companyId ? row : undefined;
 }
 
-/** The order's contracts, newest first. */
-export function orderContractRows(store: Store, orderId: string): Row[] {
-  return contracts(store)
-    .rows.filter((c) => orderId !== '' && c.orderId === orderId)
-    .sort((a, b) => String(b.contractCreateDate).localeCompare(String(a.contractCreateDate)));
-}
-
-/** The order's current (newest) contract. */
-export function currentContract(store: Store, orderId: string): Row | undefined {
-  return orderContractRows(store, orderId)[0];
-}
+export { currentContract, orderContractRows };
 
 /** The customer's number and full address, left out of an order's public form. */
 const ORDER_PRIVATE_FIELDS = ['customerMobile', 'customerAddress'] as const;
@@ -260,6 +258,115 @@ const EARLIER: Record<string, [string, number, boolean, number, number][]> = {
   dm2004: [['a', 0, false, 0, 40]],
 };
 
+/** An order row of a demand: its customer, its keeper and where it stands. */
+function orderRow(store: Store, demand: Row, orderId: string, orderNo: string, state: Row): Row {
+  const owner = store.table('users', 'zobrelId').get(demand.zobrelId) ?? {};
+  return {
+    orderId,
+    orderNo,
+    demandId: demand.demandId,
+    companyId: demand.companyId,
+    zobrelId: demand.zobrelId,
+    zobrelName: demand.zobrelName,
+    workTypeId: demand.workTypeId,
+    workTypeName: demand.workType,
+    signatory: owner.zobrelName ?? null,
+    customerId: demand.customerId,
+    customerName: demand.customerName,
+    customerMobile: demand.customerMobile,
+    customerAddress: demand.serviceAddress,
+    createTime: demand.createTime,
+    ...state,
+  };
+}
+
+let opened = 0;
+
+/**
+ * The order of a demand's first contract: a fresh order (not paid, not signed) numbered on the day,
+ * its id and number written on the demand. The demand's existing order when it has one.
+ */
+export function openOrder(store: Store, demand: Row, contract: Row): Row {
+  const existing = orders(store).get(demand.orderId);
+  if (existing) return existing;
+  opened += 1;
+  const now = store.now();
+  const orderId = `od${String(demand.demandId).slice(2)}n${opened}`;
+  const orderNo = `DD${formatDate(now).replaceAll('-', '')}${String(9000 + opened)}`;
+  const order = orders(store).insert(
+    orderRow(store, demand, orderId, orderNo, {
+      orderStatus: 1,
+      signStatus: 0,
+      payStatus: 0,
+      receivablesAmount: text(contract.membershipFee) || null,
+      paidAmount: null,
+      totalAgencyAmount: 0,
+      totalSalaryAmount: 0,
+      signingTime: null,
+      createTime: formatDateTime(now),
+      servicePersonalId: null,
+      servants: [],
+    }),
+  );
+  demands(store).update(demand.demandId, { orderId, orderNo });
+  return order;
+}
+
+/** The servant's status on an order not yet in service: none for a draft, else waiting to start. */
+const WAITING = 3;
+
+/**
+ * The order follows its current contract: signed as the contract is, due its agency fee, served by
+ * its servant until service starts; the first signature of both sides is its signing time.
+ */
+export function orderFollowsContract(store: Store, orderId: unknown): void {
+  const order = orders(store).get(orderId);
+  if (!order) return;
+  const c = currentContract(store, String(order.orderId));
+  const status = typeof c?.contractStatus === 'number' ? c.contractStatus : 0;
+  const signStatus = status >= 2 ? 2 : status;
+  const patch: Row = { signStatus, receivablesAmount: text(c?.membershipFee) || null };
+  if (signStatus === 2 && order.signStatus !== 2) patch.signingTime = formatDateTime(store.now());
+  const beforeService = order.orderStatus === 1 || order.orderStatus === 2;
+  if (beforeService) patch.orderStatus = signStatus === 2 ? 2 : 1;
+  const servantId = text(c?.partyC);
+  if (beforeService && c && servantId !== '') {
+    const service: Row = {
+      servicePersonalId: servantId,
+      servicePersonalStatus: status === 0 ? 0 : WAITING,
+      serviceFee: c.serviceFee ?? null,
+      workDay: c.workDay ?? null,
+      serviceStartTime: c.contractStartDate ?? null,
+      serviceEndTime: c.contractEndDate ?? null,
+    };
+    patch.servicePersonalId = servantId;
+    patch.servants = [service, ...history(order).filter((v) => v.servicePersonalId !== servantId)];
+  }
+  orders(store).update(order.orderId, patch);
+}
+
+/**
+ * A seeded contract in its demand's order (made for it when the demand has none), the order standing
+ * where the contract's days put it today: being signed, waiting, in service or done.
+ */
+export function seedOrderOf(store: Store, demand: Row, contract: Row): void {
+  const order = openOrder(store, demand, contract);
+  contracts(store).insert({ ...contract, orderId: order.orderId });
+  orderFollowsContract(store, order.orderId);
+  if (contract.contractStatus !== 2) return;
+  const today = formatDate(store.now());
+  const stage = text(contract.contractStartDate) > today ? 2 : text(contract.contractEndDate) < today ? 5 : 3;
+  orders(store).update(order.orderId, {
+    orderStatus: stage,
+    signingTime: `${text(contract.contractCreateDate)} 10:00:00`,
+    createTime: `${text(contract.contractCreateDate)} 09:00:00`,
+    servants: history(orders(store).get(order.orderId)!).map((v) => ({
+      ...v,
+      servicePersonalStatus: stage === 2 ? WAITING : stage === 3 ? 1 : 2,
+    })),
+  });
+}
+
 function seed(store: Store): void {
   const now = store.now();
   const date = (days: number) => formatDate(now + days * DAY_MS);
@@ -275,7 +382,7 @@ function seed(store: Store): void {
       const created = text(demand.createTime).slice(0, 10).replaceAll('-', '');
       demands(store).update(s.demand, { orderId, orderNo: `DD${created}${String(8000 + seq)}` });
     }
-    const last = demand.lastContractInfo as Row | null;
+    const last = demandContract(store, demand);
     for (const [suffix, status, paper, n, daysAgo] of EARLIER[s.demand] ?? []) {
       if (!last) break;
       const contractId = `${text(last.contractId)}${suffix}`;
@@ -286,53 +393,41 @@ function seed(store: Store): void {
         // one still being signed is signed by the agency alone, a draft by nobody
         ...(status <= 1 ? partyMarks(status) : {}),
         contractType: paper ? 2 : 1,
-        contractCreateDate: date(-daysAgo),
+        contractCreateDate: date(-drawnSince(demand, daysAgo, now)),
         contractImgList: n > 0 ? photos(contractId, n) : null,
       });
     }
-    const owner = store.table('users', 'zobrelId').get(demand.zobrelId) ?? {};
     const lastNow = currentContract(store, orderId);
     const first = s.services[0];
-    orders(store).insert({
-      orderId,
-      orderNo: demand.orderNo,
-      demandId: demand.demandId,
-      companyId: demand.companyId,
-      zobrelId: demand.zobrelId,
-      zobrelName: demand.zobrelName,
-      orderStatus: s.orderStatus,
-      signStatus: s.signStatus,
-      payStatus: s.payStatus,
-      workTypeId: demand.workTypeId,
-      workTypeName: demand.workType,
-      signatory: owner.zobrelName ?? null,
-      customerId: demand.customerId,
-      customerName: demand.customerName,
-      customerMobile: demand.customerMobile,
-      customerAddress: demand.serviceAddress,
-      receivablesAmount: lastNow ? text(lastNow.membershipFee) || null : null,
-      paidAmount: s.agency > 0 ? String(s.agency / 100) : null,
-      totalAgencyAmount: s.agency,
-      totalSalaryAmount: s.salary,
-      signingTime: s.signStatus === 2 && lastNow ? `${text(lastNow.contractCreateDate)} 10:00:00` : null,
-      createTime: demand.createTime,
-      servicePersonalId: first?.servant ?? null,
-      servants: s.services.map((v) => ({
-        servicePersonalId: v.servant,
-        servicePersonalStatus: v.status,
-        serviceFee: v.fee,
-        workDay: v.workDay,
-        serviceStartTime: date(v.from),
-        serviceEndTime: date(v.to),
-      })),
-    });
+    orders(store).insert(
+      orderRow(store, demand, orderId, text(demand.orderNo), {
+        orderStatus: s.orderStatus,
+        signStatus: s.signStatus,
+        payStatus: s.payStatus,
+        receivablesAmount: lastNow ? text(lastNow.membershipFee) || null : null,
+        paidAmount: s.agency > 0 ? String(s.agency / 100) : null,
+        totalAgencyAmount: s.agency,
+        totalSalaryAmount: s.salary,
+        signingTime: s.signStatus === 2 && lastNow ? `${text(lastNow.contractCreateDate)} 10:00:00` : null,
+        servicePersonalId: first?.servant ?? null,
+        servants: s.services.map((v) => ({
+          servicePersonalId: v.servant,
+          servicePersonalStatus: v.status,
+          serviceFee: v.fee,
+          workDay: v.workDay,
+          serviceStartTime: date(v.from),
+          serviceEndTime: date(v.to),
+        })),
+      }),
+    );
   }
   // the draft of the order that has a servant but no signed contract
   const draftDemand = demands(store).get('dm1017');
-  const model = demands(store).get('dm1008')?.lastContractInfo as Row | null | undefined;
+  const modelDemand = demands(store).get('dm1008');
+  const model = modelDemand && demandContract(store, modelDemand);
   if (draftDemand && model) {
     const servant = servants(store).get('sp1001') ?? {};
-    const draft: Row = {
+    contracts(store).insert({
       ...model,
       contractId: 'ht1017',
       demandId: draftDemand.demandId,
@@ -357,9 +452,7 @@ function seed(store: Store): void {
       partyCMobile: servant.servicePersonalMobile ?? null,
       partyCCareNum: servant.idNumber ?? null,
       partyC: 'sp1001',
-    };
-    contracts(store).insert(draft);
-    demands(store).update(draftDemand.demandId, { lastContractInfo: { ...draft } });
+    });
     orders(store).update(draftDemand.orderId, { receivablesAmount: '800' });
   }
 }

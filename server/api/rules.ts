@@ -267,6 +267,21 @@ export function startOfMonth(ms: number, offset = 0): number {
   return moment(d.getUTCFullYear(), d.getUTCMonth() + offset, 1);
 }
 
+/** The same wall-clock time in China `months` months later (a missing day runs on into the next month). */
+export function addMonths(ms: number, months: number): number {
+  const d = wall(ms);
+  return (
+    moment(
+      d.getUTCFullYear(),
+      d.getUTCMonth() + months,
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+    ) + d.getUTCMilliseconds()
+  );
+}
+
 /** Whole years from a birthday ("1980-05-01") to `ms`. */
 export function yearsSince(birthday: string, ms: number): number | null {
   const born = parseDateTime(birthday);

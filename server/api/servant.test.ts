@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
+import { demandContract } from './contractAccess';
 import { SERVANTS } from './servant';
 
 const s = buildStandIn();
@@ -121,7 +122,7 @@ describe('the seeded servants', () => {
   });
 
   it('name the servants of the seeded contracts', () => {
-    const contract = s.store.table('demands', 'demandId').get('dm1010')!.lastContractInfo as Row;
+    const contract = demandContract(s.store, s.store.table('demands', 'demandId').get('dm1010')!)!;
     const servant = s.store.table(SERVANTS, 'servicePersonalId').get(contract.partyC)!;
     expect([contract.partyCName, contract.partyCCareNum]).toEqual([
       servant.servicePersonalName,

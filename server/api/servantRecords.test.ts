@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
+import { demandContract } from './contractAccess';
 import { NO_SERVANT } from './myServant';
 import { metresBetween, pointOf } from './pools';
 import { DISTRICTS } from './seedKit';
@@ -79,11 +80,11 @@ describe('the rich résumé of the seed', () => {
 });
 
 describe('the contract lists of a servant', () => {
-  it('show seven combined contracts, one being signed and one without its demand', async () => {
+  it('show seven combined contracts, one being signed, the older ones of demands made since without one', async () => {
     const all = await page(COMBINED, { servicePersonalId: RICH_SERVANT, pageNo: 1, pageSize: 10 });
     expect(all.totalCount).toBe(7);
     expect(all.data.filter((c) => c.contractStatus === 1)).toHaveLength(1);
-    expect(all.data.filter((c) => c.demandId === '')).toHaveLength(1);
+    expect(all.data.filter((c) => c.demandId === '')).toHaveLength(6);
     const starts = all.data.map((c) => String(c.startDate));
     expect(starts).toEqual([...starts].sort().reverse());
     for (const c of all.data)
@@ -114,15 +115,27 @@ describe('the contract lists of a servant', () => {
     expect(second.data).toHaveLength(2);
   });
 
-  it('carry the contracts of the seeded demands', async () => {
-    const c = demand('dm1009').lastContractInfo as Row;
-    const rows = (await page(COMBINED, { servicePersonalId: String(c.partyC) })).data;
+  it('carry the contracts of the seeded demands: a signed one among the service records', async () => {
+    const c = demandContract(s.store, demand('dm1009'))!;
+    const rows = (await page(SIGNED, { servicePersonalId: String(c.partyC) })).data;
     expect(rows).toContainEqual(
       expect.objectContaining({
         contractId: c.contractId,
         demandId: 'dm1009',
         contractStatus: c.contractStatus,
       }),
+    );
+  });
+
+  it('list as "合单合同" the very merged contracts of the servant that the merged list shows', async () => {
+    // 孙玉梅, kept by 赵敏, serves 王晓梅's customer under a merged contract
+    const merged = (await page(COMBINED, { pageSize: 100 }, '2004')).data.filter(
+      (r) => r.servicePersonalId === 'sp1007',
+    );
+    expect(merged.length).toBeGreaterThan(0);
+    const tab = (await page(COMBINED, { servicePersonalId: 'sp1007' }, '2004')).data;
+    expect(tab.map((r) => [r.contractId, r.contractStatus, r.startDate])).toEqual(
+      merged.map((r) => [r.contractId, r.contractStatus, r.startDate]),
     );
   });
 

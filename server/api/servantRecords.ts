@@ -1,9 +1,10 @@
 import type { Row, Store } from '../store';
 import { latestVisits, livesAs } from './demand';
 import { ORDER_CONTRACTS } from './demandDetail';
-import { contractRow, DEMANDS, mergedContract } from './demandSeed';
+import { contractRow, demandOfContract, DEMANDS, MERGED_CATEGORY, mergedContract } from './demandSeed';
 import { SERVANT_VISITS } from './followUp';
 import { companyServant, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
+import { seedOrderOf } from './orders';
 import { demandVisible, metresBetween, officeOf, type Point, pointOf, poolDemandView } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -30,9 +31,7 @@ import { SERVANTS } from './servant';
  * recommended for the servant, and the rich résumé of the seed (pictures, appraisals, follow-ups).
  */
 
-/** The contracts a servant is party to, one row a contract (the keys of the contract lists). */
-export const SERVANT_CONTRACTS = 'servantContracts';
-
+/** The keys of a servant's contract lists, read from the contract records. */
 const CONTRACT_KEYS = [
   'contractId',
   'contractStatus',
@@ -45,6 +44,8 @@ const CONTRACT_KEYS = [
 ] as const;
 
 const NO_ID = '服务者ID不能为空';
+/** Days a seeded contract is drawn up before its service starts. */
+const DRAWN_BEFORE_START = 7;
 
 /** 王晓梅's résumé with every part. */
 export const RICH_SERVANT = 'sp1013';
@@ -53,7 +54,7 @@ export const RICH_SERVANT = 'sp1013';
 
 type RichContract = [demandId: string, status: 1 | 2, startIn: number, endIn: number, workTypeId: string];
 
-/** The rich résumé's merged contracts: one being signed, one whose demand is gone. */
+/** The rich résumé's merged contracts: one being signed, the older ones of demands gone since. */
 const RICH_CONTRACTS: RichContract[] = [
   // a colleague's customer
   ['dm2002', 1, 5, 370, '20040005'],
@@ -65,49 +66,17 @@ const RICH_CONTRACTS: RichContract[] = [
   ['dm1013', 2, -1150, -810, '20040001'],
 ];
 
-function contractRows(store: Store): Row[] {
-  const now = store.now();
+/** The rich résumé's merged contracts, each in its demand's order when its demand is still there. */
+function seedRichContracts(store: Store): void {
   const demands = store.table(DEMANDS, 'demandId');
   const users = store.table('users', 'zobrelId');
-  const companies = store.table('companies', 'companyId');
   const servant = store.table(SERVANTS, 'servicePersonalId').get(RICH_SERVANT) ?? {};
-  // the contracts of the seeded demands, then the rich résumé's
-  const fromDemands = demands.rows.flatMap((d) => {
-    const c = d.lastContractInfo as Row | null | undefined;
-    if (!c?.partyC) return [];
-    return [
-      {
-        contractId: c.contractId,
-        servicePersonalId: c.partyC,
-        contractStatus: c.contractStatus,
-        demandId: d.demandId,
-        startDate: c.contractStartDate,
-        endDate: c.contractEndDate,
-        workTypeName: c.workTypeName,
-        contractZobrelName: d.zobrelName,
-        contractCompanyName: c.partyBName,
-      },
-    ];
-  });
-  const rich = RICH_CONTRACTS.map(([demandId, status, startIn, endIn, workTypeId], i) => {
+  RICH_CONTRACTS.forEach(([demandId, status, startIn, endIn, workTypeId], i) => {
     const d = demands.get(demandId);
     const owner = users.get(d?.zobrelId ?? servant.zobrelId) ?? {};
     const contractId = `ht${RICH_SERVANT.slice(2)}${i + 1}`;
     richContract(store, contractId, d, [status, startIn, endIn, workTypeId], owner, servant);
-    return {
-      contractId,
-      servicePersonalId: RICH_SERVANT,
-      contractStatus: status,
-      // the demand of an old contract may be gone: the row then has none
-      demandId: d ? d.demandId : '',
-      startDate: formatDate(startOfDay(now, startIn)),
-      endDate: formatDate(startOfDay(now, endIn)),
-      workTypeName: WORK_TYPE_NAMES[workTypeId] ?? '',
-      contractZobrelName: owner.zobrelName ?? null,
-      contractCompanyName: companies.get(owner.companyId)?.companyName ?? null,
-    };
   });
-  return [...fromDemands, ...rich];
 }
 
 /**
@@ -134,18 +103,19 @@ function richContract(
     fee: String(Number(wage) / 2),
     months,
   };
-  const of = demand ?? { demandId: '', workTypeId, workType: WORK_TYPE_NAMES[workTypeId] ?? '' };
+  // drawn up a week before the service started: a demand made since was not its own
+  const own = demandOfContract(demand, DRAWN_BEFORE_START - startIn, store.now());
+  const of = own ?? {
+    demandId: '',
+    workTypeId,
+    workType: WORK_TYPE_NAMES[workTypeId] ?? '',
+    customerName: demand?.customerName ?? null,
+  };
   const company = store.table('companies', 'companyId').get(owner.companyId) ?? {};
-  store
-    .table(ORDER_CONTRACTS, 'contractId')
-    .insert(
-      mergedContract(
-        contractRow(of, terms, store.now(), company, owner, servant),
-        contractId,
-        owner,
-        servant,
-      ),
-    );
+  const row = contractRow(of, terms, store.now(), company, owner, servant);
+  const contract = mergedContract(store, row, contractId, owner, servant);
+  if (own) seedOrderOf(store, own, contract);
+  else store.table(ORDER_CONTRACTS, 'contractId').insert(contract);
 }
 
 const sample = (name: string) => SAMPLE_PREFIX + name;
@@ -259,7 +229,23 @@ const LISTS: { path: string; keep: (c: Row) => boolean }[] = [
 
 /** Every contract of the servant's combined orders ("/contract/app/queryMyCombineContract" with a servant). */
 export function servantContractList(store: Store, caller: Caller, body: Row): Envelope {
-  return contractList(store, caller, body, () => true);
+  return contractList(store, caller, body, (c) => c.contractCategory === MERGED_CATEGORY);
+}
+
+/** A contract record as a row of the servant's lists. */
+function servantRow(store: Store, c: Row): Row {
+  const demand = c.demandId ? store.table(DEMANDS, 'demandId').get(c.demandId) : undefined;
+  return {
+    contractId: c.contractId,
+    contractStatus: c.contractStatus,
+    // the demand of an old contract may be gone: the row then has none
+    demandId: demand ? demand.demandId : '',
+    startDate: c.contractStartDate,
+    endDate: c.contractEndDate,
+    workTypeName: c.workTypeName,
+    contractZobrelName: demand?.zobrelName ?? c.createZobrelName,
+    contractCompanyName: c.partyBName,
+  };
 }
 
 function contractList(store: Store, caller: Caller, body: Row, keep: (c: Row) => boolean): Envelope {
@@ -267,16 +253,11 @@ function contractList(store: Store, caller: Caller, body: Row, keep: (c: Row) =>
   if (m) return m;
   const servant = companyServant(store, caller, trimmed(body.servicePersonalId));
   if (!servant) return refuse(NO_SERVANT);
-  const contracts = store.table(ORDER_CONTRACTS, 'contractId');
+  // the contracts themselves, so every list shows each as it stands now
   const rows = store
-    .table(SERVANT_CONTRACTS, 'contractId')
-    .rows.filter((c) => c.servicePersonalId === servant.servicePersonalId)
-    // the status is the contract's own, as its signing goes on
-    .map((c): Row => ({
-      ...c,
-      contractStatus: contracts.get(c.contractId)?.contractStatus ?? c.contractStatus,
-    }))
-    .filter(keep)
+    .table(ORDER_CONTRACTS, 'contractId')
+    .rows.filter((c) => c.partyC === servant.servicePersonalId && keep(c))
+    .map((c) => servantRow(store, c))
     .sort(
       (a, b) =>
         String(b.startDate).localeCompare(String(a.startDate)) ||
@@ -379,8 +360,7 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
 export const servantRecordsModule: StandInModule = {
   seed(store) {
     seedRichServant(store);
-    const contracts = store.table(SERVANT_CONTRACTS, 'contractId');
-    for (const c of contractRows(store)) contracts.insert(c);
+    seedRichContracts(store);
   },
   routes(api) {
     for (const list of LISTS)

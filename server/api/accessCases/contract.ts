@@ -1,6 +1,7 @@
 import type { StandIn } from '../../app';
 import type { Row } from '../../store';
 import type { FamilyCases } from '../accessTable';
+import { demandContract } from '../contractAccess';
 import type { Reply } from '../testKit';
 
 const SIGNED = 'ht2004';
@@ -9,8 +10,12 @@ const DRAFT = 'ht2004a';
 const SIGNING = 'ht10131';
 
 const contract = (s: StandIn, id: string) => s.store.table('orderContracts', 'contractId').get(id);
-const lastOf = (s: StandIn, demandId: string) =>
-  s.store.table('demands', 'demandId').get(demandId)?.lastContractInfo;
+/** The demand's current contract and its order, as the stand-in keeps them. */
+const lastOf = (s: StandIn, demandId: string) => {
+  const demand = s.store.table('demands', 'demandId').get(demandId);
+  const order = s.store.table('orders', 'orderId').get(demand?.orderId);
+  return [demand && demandContract(s.store, demand), order];
+};
 
 /** Each user's own demand: a save of the draft names it. */
 const OWN_DEMAND: Record<string, string> = {
