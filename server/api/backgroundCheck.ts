@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { STAFF_PAYER, thisMonthSeedTime } from './cashierStore';
 import {
   BACKGROUND_CHECKS,
   checkSummary,
@@ -10,7 +11,6 @@ import {
   statusOf,
 } from './checkRecords';
 import { NO_SERVANT, servantReply } from './myServant';
-import { STAFF_PAYER, thisMonthSeedTime } from './cashierStore';
 import { type PaymentKind, seedPaidPayment, servantName, staffName } from './paymentStore';
 import { servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';

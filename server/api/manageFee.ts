@@ -1,6 +1,6 @@
 import type { Row, Store } from '../store';
-import { NO_SERVANT } from './myServant';
 import { SERVANT_PAYER, thisMonthSeedTime } from './cashierStore';
+import { NO_SERVANT } from './myServant';
 import { type PaymentKind, seedPaidPayment, servantName } from './paymentStore';
 import { servantVisible } from './pools';
 import type { StandInModule } from './registry';
