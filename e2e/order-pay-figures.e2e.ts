@@ -20,7 +20,8 @@ after(() => app?.close());
 test('a bill of ¥8,500 paid on its pay page: the workbench, "收款统计" and "合同管理" follow, the order part-paid', async () => {
   const { page } = app;
   const card = workbenchOf(page).getByTestId('workbench-statistics-card');
-  await card.getByTestId('statistics-card-collection').getByText('0.00').waitFor();
+  // today he has only the course he sold
+  await card.getByTestId('statistics-card-collection').getByText('199.00').waitFor();
 
   const detail = await openOrderDetail(page, ORDER);
   await detail.getByRole('button', { name: '发起收款' }).click();
@@ -55,7 +56,7 @@ test('a bill of ¥8,500 paid on its pay page: the workbench, "收款统计" and 
   // the card's today, asked again through its switch, holds the money
   await card.getByRole('tab', { name: '昨日' }).click();
   await card.getByRole('tab', { name: '今日' }).click();
-  await card.getByTestId('statistics-card-collection').getByText('8,500.00').waitFor();
+  await card.getByTestId('statistics-card-collection').getByText('8,699.00').waitFor();
   await app.shot('order-pay-figures-workbench');
 
   // "收款统计" of this month lists both kinds of money as 合同收款 of 曹建军

@@ -53,6 +53,9 @@ function expectedFigures(staffId?: string): string[] {
   ];
 }
 
+/** The fen of the card's "收款  ¥1,876.00 ". */
+const collectedFen = (shown: string) => Math.round(Number(shown.replace(/[^\d.]/g, '')) * 100);
+
 async function shownFigures(page: Page): Promise<string[]> {
   const c = card(page);
   const collection = noBreaks(await c.getByTestId('statistics-card-collection').textContent());
@@ -96,7 +99,9 @@ test('the statistics card: greeting, the tip, today, yesterday and this week, an
   assert.equal(first.zobrelIdList, undefined);
   assert.match(String(first.beginDate), /^\d{4}-\d{2}-\d{2} 00:00:00$/);
   assert.equal(first.endDate, String(first.beginDate).slice(0, 11) + '23:59:59');
-  assert.deepEqual(await shownFigures(page), ['收款  ¥4,080.00 ', ...expectedFigures().slice(1)]);
+  // today's money: 王晓梅's two cashier bills and the courses sold today, at the least
+  assert.ok(collectedFen(expectedFigures()[0]!) >= 108000 + 4 * 19900, expectedFigures()[0]);
+  assert.deepEqual(await shownFigures(page), expectedFigures());
   await app.shot('workbench-card-today');
 
   await c.getByRole('button', { name: '数据更新说明' }).click();

@@ -36,7 +36,6 @@ const NAMES: Record<string, () => Set<string>> = {
   demandId: () => ids(DEMANDS, DEMAND_CLUES),
   servicePersonalId: () => ids(SERVANTS, SERVANT_CLUES),
   partyC: () => ids(SERVANTS),
-  buyerId: () => ids(SERVANTS),
   companyId: () => new Set([...ids('companies'), ...outsideCompanies]),
   partyB: () => ids('companies'),
   contractCompanyId: () => ids('companies'),
@@ -56,6 +55,8 @@ const NAMES: Record<string, () => Set<string>> = {
   tagId: () => new Set([...ids('customTags'), ...Object.keys(BUILT_IN_TAGS)]),
   backgroundCheckId: () => ids('backgroundChecks'),
   paymentId: () => ids('payments'),
+  memberShipOrderId: () => ids('membershipOrders'),
+  trainOrderId: () => ids('trainSales'),
 };
 
 /** Tables whose own key names a record of another table. */
@@ -74,6 +75,8 @@ const NOT_NAMES = new Set(['companyFinance.bankcardId', 'trainCourses.companyId'
 
 /** Fields whose record depends on the row: which kind it names, or which side of a chat. */
 const BY_ROW: Record<string, (r: Row) => [field: string, tables: string[]][]> = {
+  // a background check is bought by the staff member, the other fees for a servant
+  payments: (r) => [['buyerId', r.type === '101' ? ['users'] : [SERVANTS]]],
   favourites: (r) => [['targetId', r.kind === 'demand' ? [DEMANDS] : [SERVANTS]]],
   demandVisits: () => [['serviceId', [DEMANDS]]],
   servantVisits: () => [['serviceId', [SERVANTS]]],

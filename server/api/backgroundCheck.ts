@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { STAFF_PAYER, thisMonthSeedTime } from './cashierStore';
 import {
   BACKGROUND_CHECKS,
   checkSummary,
@@ -10,7 +11,7 @@ import {
   statusOf,
 } from './checkRecords';
 import { NO_SERVANT, servantReply } from './myServant';
-import type { PaymentKind } from './paymentStore';
+import { type PaymentKind, seedPaidPayment, servantName, staffName } from './paymentStore';
 import { servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -140,6 +141,13 @@ export const backgroundPayment: PaymentKind = {
       terms: TERMS.map(([type, name]) => ({ type, name, normal: 1, publishTime: null, result: null })),
     });
   },
+  // the staff member buys the check of the servant
+  collection: (store, payment) => ({
+    busiCode: 'BACKGROUND_CHECK',
+    busiName: `背景调查（${servantName(store, payment.productId)}）`,
+    payUserRole: STAFF_PAYER,
+    payUserName: staffName(store, payment.buyerId),
+  }),
 };
 
 // ---- seed: the checks 2001 of 杭州安心家政 bought
@@ -174,19 +182,38 @@ const FINDINGS: Record<number, string> = {
 
 function seed(store: Store): void {
   const now = store.now();
-  const at = (days: number) => formatDateTime(now - days * DAY_MS);
-  for (const s of CHECK_SEEDS) {
+  const fee = checkFee(store);
+  CHECK_SEEDS.forEach((s, i) => {
     const running = s.kind === 'running';
-    const completed = s.applied - 1;
+    // each check began when its payment was paid; the newest stays inside this month
+    const applied = now - s.applied * DAY_MS;
+    const appliedAt = i === 0 ? thisMonthSeedTime(now, applied) : applied;
+    const completed = formatDateTime(now - (s.applied - 1) * DAY_MS);
+    const paymentId = `bp${s.servant.slice(2)}`;
+    seedPaidPayment(store, backgroundPayment, {
+      paymentId,
+      paymentNo: `PN2026B${s.servant.slice(2)}`,
+      type: '101',
+      amount: fee,
+      remark: null,
+      buyerId: '2001',
+      productId: s.servant,
+      buyerType: null,
+      companyId: 'c1001',
+      zobrelId: '2001',
+      createTime: formatDateTime(appliedAt - 60_000),
+      paymentTime: formatDateTime(appliedAt),
+    });
     checks(store).insert({
       backgroundCheckId: `bg${s.servant.slice(2)}`,
+      paymentId,
       servicePersonalId: s.servant,
       companyId: 'c1001',
       zobrelId: '2001',
       status: running ? RUNNING : DONE,
-      applyTime: at(s.applied),
-      completeTime: running ? null : at(completed),
-      expireTime: running ? null : formatDateTime(now - completed * DAY_MS + VALID_DAYS * DAY_MS),
+      applyTime: formatDateTime(appliedAt),
+      completeTime: running ? null : completed,
+      expireTime: running ? null : formatDateTime(now - (s.applied - 1) * DAY_MS + VALID_DAYS * DAY_MS),
       // the server's order, not the categories'
       terms: [...TERMS].reverse().map(([type, name]) => {
         const adverse = !running && type === s.finding;
@@ -194,12 +221,12 @@ function seed(store: Store): void {
           type,
           name,
           normal: adverse ? 2 : 1,
-          publishTime: running ? null : at(completed),
+          publishTime: running ? null : completed,
           result: running ? null : adverse ? FINDINGS[type] : '未见异常',
         };
       }),
     });
-  }
+  });
 }
 
 export const backgroundCheckModule: StandInModule = {

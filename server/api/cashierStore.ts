@@ -150,6 +150,53 @@ export function payOrder(store: Store, order: CashierOrderRow, source: number, a
   }));
 }
 
+/** Who paid a collection of another kind, as the statistics name them. */
+export const SERVANT_PAYER = '服务者';
+export const STAFF_PAYER = 'Plavin';
+
+/** A collection of another kind than the cashier's: what was bought, who paid, and what it is for. */
+export interface Collection {
+  paymentOrderId: string;
+  companyId: string;
+  zobrelId: string;
+  busiCode: string;
+  busiName: string;
+  payUserRole: string;
+  payUserName: string;
+  fen: number;
+  /** The keys that lead back to what was paid (a payment, an order). */
+  link: Row;
+}
+
+/**
+ * Records a collection as received at `at` through the channel, for the staff member who
+ * collected it; one record per thing paid, so a second call for the same id writes nothing.
+ */
+export function receiveCollection(store: Store, c: Collection, at: number, source = 1): void {
+  if (cashierOrders(store).get(c.paymentOrderId)) return;
+  const { link, fen, ...facts } = c;
+  const staff = store.table('users', 'zobrelId').get(c.zobrelId);
+  const row: CashierOrderRow = {
+    ...link,
+    ...facts,
+    zobrelName: String(staff?.zobrelName ?? ''),
+    amountFen: fen,
+    createdAt: at,
+    paid: false,
+  };
+  cashierOrders(store).insert(row);
+  payOrder(store, cashierOrders(store).get(c.paymentOrderId) as CashierOrderRow, source, at);
+}
+
+/**
+ * The moment of the newest seeded collection of a kind: kept inside this month (earlier today
+ * when its day fell in the last one), so that this month's statistics list every kind.
+ */
+export function thisMonthSeedTime(now: number, at: number): number {
+  if (at >= startOfMonth(now)) return at;
+  return startOfDay(now) + Math.floor((now - startOfDay(now)) / 2);
+}
+
 export function unpayOrder(order: CashierOrderRow): void {
   order.paid = false;
   for (const k of ['finishedAt', 'source', 'feeFen', 'splits'] as const) delete order[k];
@@ -274,14 +321,10 @@ interface SeedCollection {
   /** Days before today, and the hour of that day; today's are spread over the time passed. */
   daysAgo: number;
   hour: number;
-  busiCode?: string;
   typeId?: number;
   item?: string;
   name?: string;
   phone?: string;
-  busiName?: string;
-  payUserRole?: string;
-  payUserName?: string;
 }
 
 const TYPE_NAMES: Record<number, string> = { 1: '服务者', 2: '客户', 3: '其他' };
@@ -419,109 +462,6 @@ const COUNTER_SEED: SeedCollection[] = [
   },
 ];
 
-// the other kinds of collection, for the statistics
-const OTHER_SEED: SeedCollection[] = [
-  {
-    zobrelId: '2001',
-    fen: 300000,
-    source: 1,
-    daysAgo: 0,
-    hour: 0.1,
-    busiCode: 'COMMISSION',
-    busiName: '中介费',
-    payUserRole: '客户',
-    payUserName: '周建明',
-  },
-  {
-    zobrelId: '2002',
-    fen: 260000,
-    source: 2,
-    daysAgo: 2,
-    hour: 10,
-    busiCode: 'COMMISSION',
-    busiName: '中介费',
-    payUserRole: '客户',
-    payUserName: '冯志强',
-  },
-  {
-    zobrelId: '2001',
-    fen: 30000,
-    source: 1,
-    daysAgo: 2,
-    hour: 9,
-    busiCode: 'SERVICER_MANAGEMENT',
-    busiName: '管理费',
-    payUserRole: '服务者',
-    payUserName: '刘桂芳',
-  },
-  {
-    zobrelId: '2001',
-    fen: 5000,
-    source: 1,
-    daysAgo: 3,
-    hour: 12,
-    busiCode: 'BACKGROUND_CHECK',
-    busiName: '背景调查费',
-    payUserRole: '服务者',
-    payUserName: '孙美玲',
-  },
-  {
-    zobrelId: '2001',
-    fen: 19900,
-    source: 2,
-    daysAgo: 3,
-    hour: 15,
-    busiCode: 'MEMBERSHIP',
-    busiName: '年度会员',
-    payUserRole: 'Plavin',
-    payUserName: '王晓梅',
-  },
-  {
-    zobrelId: '2002',
-    fen: 9900,
-    source: 1,
-    daysAgo: 4,
-    hour: 11,
-    busiCode: 'MEMBERSHIP_PERSONAL',
-    busiName: '月度会员',
-    payUserRole: '服务者',
-    payUserName: '何淑珍',
-  },
-  {
-    zobrelId: '2002',
-    fen: 128000,
-    source: 2,
-    daysAgo: 4,
-    hour: 16,
-    busiCode: 'TRAINING',
-    busiName: '育婴师培训',
-    payUserRole: '服务者',
-    payUserName: '许翠兰',
-  },
-  {
-    zobrelId: '2001',
-    fen: 180000,
-    source: 1,
-    daysAgo: 5,
-    hour: 10,
-    busiCode: 'COMMISSION',
-    busiName: '服务费',
-    payUserRole: '客户',
-    payUserName: '曹建军',
-  },
-  {
-    zobrelId: '2002',
-    fen: 30000,
-    source: 1,
-    daysAgo: 5,
-    hour: 15,
-    busiCode: 'SERVICER_MANAGEMENT',
-    busiName: '管理费',
-    payUserRole: '服务者',
-    payUserName: '邓秀兰',
-  },
-];
-
 /** The moment of a seeded collection; today's fall in the part of the day already passed. */
 function seedTime(now: number, daysAgo: number, hour: number): number {
   if (daysAgo === 0) return startOfDay(now) + Math.floor((now - startOfDay(now)) * Math.min(hour, 0.99));
@@ -530,14 +470,13 @@ function seedTime(now: number, daysAgo: number, hour: number): number {
 
 export function seedCashier(store: Store): void {
   const now = store.now();
-  const monthStart = startOfMonth(now);
   const put = (c: SeedCollection, at: number, paid: boolean) => {
     const order: CashierOrderRow = {
       paymentOrderId: newOrderId(store),
       companyId: 'c1001',
       zobrelId: c.zobrelId,
       zobrelName: STAFF[c.zobrelId] ?? '',
-      busiCode: c.busiCode ?? COUNTER,
+      busiCode: COUNTER,
       amountFen: c.fen,
       createdAt: at - 5 * 60 * 1000,
       paid: false,
@@ -545,23 +484,14 @@ export function seedCashier(store: Store): void {
       ...(c.item ? { item: c.item } : {}),
       ...(c.name ? { name: c.name } : {}),
       ...(c.phone ? { phone: c.phone } : {}),
-      ...(c.busiName ? { busiName: c.busiName, payUserRole: c.payUserRole, payUserName: c.payUserName } : {}),
     };
-    if (order.busiCode === COUNTER) order.codeName = billCodeName(store, 'c1001', order.paymentOrderId);
+    order.codeName = billCodeName(store, 'c1001', order.paymentOrderId);
     cashierOrders(store).insert(order);
     const row = cashierOrders(store).get(order.paymentOrderId) as CashierOrderRow;
     if (!paid) return;
     payOrder(store, row, c.source, at);
   };
   for (const c of COUNTER_SEED) put(c, seedTime(now, c.daysAgo, c.hour), true);
-  // the other kinds stay inside this month, so that its statistics are never thin
-  OTHER_SEED.forEach((c, i) => {
-    const at = Math.min(
-      now - (i + 1) * 1000,
-      Math.max(seedTime(now, c.daysAgo, c.hour), monthStart + i * 1000),
-    );
-    put(c, at, true);
-  });
   // one bill 王晓梅 issued today that nobody has paid yet
   put(
     {

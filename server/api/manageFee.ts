@@ -1,6 +1,7 @@
 import type { Row, Store } from '../store';
+import { SERVANT_PAYER, thisMonthSeedTime } from './cashierStore';
 import { NO_SERVANT } from './myServant';
-import { PAYMENT_PAID, type PaymentKind, payments } from './paymentStore';
+import { type PaymentKind, seedPaidPayment, servantName } from './paymentStore';
 import { servantVisible } from './pools';
 import type { StandInModule } from './registry';
 import { type Caller, DAY_MS, formatDateTime, refuse } from './rules';
@@ -30,7 +31,16 @@ function check(store: Store, caller: Caller, body: Row): ReturnType<PaymentKind[
   return {};
 }
 
-export const manageFeePayment: PaymentKind = { check };
+export const manageFeePayment: PaymentKind = {
+  check,
+  // the servant pays the fee the remark names
+  collection: (store, payment) => ({
+    busiCode: 'SERVICER_MANAGEMENT',
+    busiName: typeof payment.remark === 'string' && payment.remark.trim() ? payment.remark : '管理费',
+    payUserRole: SERVANT_PAYER,
+    payUserName: servantName(store, payment.buyerId),
+  }),
+};
 
 // the bench user's paid fees: one per own servant, amounts as staff type them
 const SEEDS: [servant: string, amount: string, remark: string | null, daysAgo: number][] = [
@@ -50,8 +60,9 @@ const SEEDS: [servant: string, amount: string, remark: string | null, daysAgo: n
 function seed(store: Store): void {
   const now = store.now();
   SEEDS.forEach(([servant, amount, remark, daysAgo], i) => {
-    const created = now - daysAgo * DAY_MS - (i + 2) * 3_600_000;
-    payments(store).insert({
+    const paid = now - daysAgo * DAY_MS - (i + 2) * 3_600_000 + 10 * 60_000;
+    const at = i === 0 ? thisMonthSeedTime(now, paid) : paid;
+    seedPaidPayment(store, manageFeePayment, {
       paymentId: `mf${String(1001 + i)}`,
       paymentNo: `PN2026${String(1001 + i)}`,
       type: '100',
@@ -60,11 +71,10 @@ function seed(store: Store): void {
       buyerId: servant,
       productId: null,
       buyerType: null,
-      status: PAYMENT_PAID,
       companyId: 'c1001',
       zobrelId: '2001',
-      createTime: formatDateTime(created),
-      paymentTime: formatDateTime(created + 10 * 60_000),
+      createTime: formatDateTime(at - 10 * 60_000),
+      paymentTime: formatDateTime(at),
     });
   });
 }

@@ -1,5 +1,6 @@
 import type { Row, Store } from '../store';
-import { PAYMENT_PAID, type PaymentKind, payments } from './paymentStore';
+import { fenOfYuan, receiveCollection, SERVANT_PAYER, STAFF_PAYER, thisMonthSeedTime } from './cashierStore';
+import { type PaymentKind, seedPaidPayment, servantName, staffName } from './paymentStore';
 import { ok, type StandInModule } from './registry';
 import { asCaller, type Caller, DAY_MS, formatDateTime, MAX_PAGE_SIZE, pageOf, refuse } from './rules';
 import { SERVANTS } from './servant';
@@ -12,8 +13,10 @@ import { SERVANTS } from './servant';
 export const MEMBERSHIP_ORDERS = 'membershipOrders';
 export const MEMBERSHIP_PRICE = '199';
 export const MEMBERSHIP_PROFIT = '30';
-/** Payments of a servant buying for themself. */
+/** The buyer type of a membership bought for a servant: the buyer id is the servant's. */
 export const SERVANT_BUYER = 200;
+/** What the money records name as bought. */
+export const MEMBERSHIP_ITEM = '平台会员';
 
 export const BAD_BUYER_TYPE = '购买人类型错误';
 export const NO_BUYER = '服务者不存在';
@@ -57,7 +60,39 @@ function paid(store: Store, payment: Row): void {
   );
 }
 
-export const membershipPayment: PaymentKind = { check, paid };
+/**
+ * A payment of this type is the staff member paying for the servant; a servant paying for
+ * themself buys through the poster, whose orders are their own money records.
+ */
+export const membershipPayment: PaymentKind = {
+  check,
+  paid,
+  collection: (store, payment) => ({
+    busiCode: 'MEMBERSHIP',
+    busiName: `${MEMBERSHIP_ITEM}（${servantName(store, payment.buyerId)}）`,
+    payUserRole: STAFF_PAYER,
+    payUserName: staffName(store, payment.zobrelId),
+  }),
+};
+
+/** The money record of a membership a servant bought through the staff member's poster. */
+function recordOwnPurchase(store: Store, order: Row, at: number): void {
+  receiveCollection(
+    store,
+    {
+      paymentOrderId: `pm${String(order.memberShipOrderId)}`,
+      companyId: String(order.companyId),
+      zobrelId: String(order.zobrelId),
+      busiCode: 'MEMBERSHIP_PERSONAL',
+      busiName: MEMBERSHIP_ITEM,
+      payUserRole: SERVANT_PAYER,
+      payUserName: String(order.servicePersonalName ?? ''),
+      fen: fenOfYuan(MEMBERSHIP_PRICE)!,
+      link: { memberShipOrderId: order.memberShipOrderId },
+    },
+    at,
+  );
+}
 
 function orderRow(servant: Row, staff: Row | undefined, fields: Row): Row {
   const start = typeof fields.payTime === 'string' ? fields.payTime : null;
@@ -124,7 +159,9 @@ function seed(store: Store): void {
   ORDER_SEEDS.forEach(([id, isPaidOrder, daysAgo], i) => {
     const servant = servants(store).get(id);
     if (!servant) return;
-    const created = formatDateTime(now - daysAgo * DAY_MS - (i + 1) * 3_600_000);
+    const made = now - daysAgo * DAY_MS - (i + 1) * 3_600_000;
+    const at = i === 0 ? thisMonthSeedTime(now, made) : made;
+    const created = formatDateTime(at);
     const last = i === ORDER_SEEDS.length - 1;
     const fields: Row = {
       memberShipOrderId: `mo${String(3001 + i)}`,
@@ -137,10 +174,12 @@ function seed(store: Store): void {
     // one order as an older server sends it: no payment keys at all
     if (last) for (const key of ['payMoney', 'zobrelProfit', 'payTime']) delete row[key];
     orders(store).insert(row);
+    if (isPaidOrder) recordOwnPurchase(store, row, at);
   });
   SUBSTITUTE_SEEDS.forEach(([servant, remark, daysAgo], i) => {
-    const created = now - daysAgo * DAY_MS - (i + 3) * 3_600_000;
-    payments(store).insert({
+    const made = now - daysAgo * DAY_MS - (i + 3) * 3_600_000 + 5 * 60_000;
+    const at = i === 0 ? thisMonthSeedTime(now, made) : made;
+    seedPaidPayment(store, membershipPayment, {
       paymentId: `ms${String(1001 + i)}`,
       paymentNo: `PN2026M${String(1001 + i)}`,
       type: '102',
@@ -149,11 +188,10 @@ function seed(store: Store): void {
       buyerId: servant,
       productId: null,
       buyerType: SERVANT_BUYER,
-      status: PAYMENT_PAID,
       companyId: 'c1001',
       zobrelId: '2001',
-      createTime: formatDateTime(created),
-      paymentTime: formatDateTime(created + 5 * 60_000),
+      createTime: formatDateTime(at - 5 * 60_000),
+      paymentTime: formatDateTime(at),
     });
   });
 }

@@ -4,10 +4,16 @@ import type { Row, Store } from '../store';
 import { backgroundPayment } from './backgroundCheck';
 import { manageFeePayment } from './manageFee';
 import { membershipPayment } from './membership';
-import { PAYMENT_PAID, PAYMENT_WAITING, type PaymentKind, payments } from './paymentStore';
+import {
+  PAYMENT_PAID,
+  PAYMENT_WAITING,
+  type PaymentKind,
+  payments,
+  recordPayment,
+  servantName,
+} from './paymentStore';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, formatDateTime, pageArgs, pageOf, refuse } from './rules';
-import { SERVANTS } from './servant';
 
 /**
  * The generic payments of the fee screens: creation by type, the paid records both fee histories
@@ -46,28 +52,34 @@ function createPayment(store: Store, caller: Caller, body: Row): Envelope {
   return ok(row.paymentId);
 }
 
-/** Marks a payment paid once; its type's follow-up (a check starting, a membership) runs then. */
+/**
+ * Marks a payment paid once: its money record is written, and its type's follow-up (a check
+ * starting, a membership) runs then.
+ */
 export function payPayment(store: Store, paymentId: unknown): Row | null {
   const row = typeof paymentId === 'string' ? payments(store).get(paymentId) : undefined;
   if (!row) return null;
   if (row.status === PAYMENT_PAID) return row;
+  const at = store.now();
   const paid =
     payments(store).update(paymentId as string, {
       status: PAYMENT_PAID,
-      paymentTime: formatDateTime(store.now()),
+      paymentTime: formatDateTime(at),
     }) ?? row;
-  KINDS[String(row.type)]?.paid?.(store, paid);
+  const kind = KINDS[String(row.type)];
+  if (kind) {
+    recordPayment(store, kind, paid, at);
+    kind.paid?.(store, paid);
+  }
   return paid;
 }
 
 /** A payment as the histories read it. */
 export function paidRecordView(store: Store, row: Row): Row {
-  const buyer =
-    typeof row.buyerId === 'string' ? store.table(SERVANTS, 'servicePersonalId').get(row.buyerId) : undefined;
   return {
     amount: row.amount ?? null,
     buyerId: row.buyerId ?? null,
-    buyerName: (buyer?.servicePersonalName as string | undefined) ?? null,
+    buyerName: servantName(store, row.buyerId) || null,
     createTime: row.createTime ?? null,
     paymentId: row.paymentId,
     paymentNo: row.paymentNo ?? `PN${String(row.paymentId)}`,

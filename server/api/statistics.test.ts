@@ -65,12 +65,42 @@ function collected(companyId: string, day: string, zobrelId?: string): number {
     .reduce((n, o) => n + Number(o.amountFen), 0);
 }
 
+/**
+ * The fen a company received on a day, from what was paid rather than from the money records: the
+ * fees paid, the memberships servants bought, the courses sold; the cashier's bills are given.
+ */
+function paidFor(companyId: string, day: string, cashierFen: number): number {
+  const staff = new Set(
+    s.store
+      .table('users', 'zobrelId')
+      .find((u) => u.companyId === companyId)
+      .map((u) => u.zobrelId),
+  );
+  const on = (stamp: unknown) => typeof stamp === 'string' && stamp.startsWith(day);
+  const yuan = (v: unknown) => Math.round(Number(v) * 100);
+  const fees = s.store
+    .table('payments', 'paymentId')
+    .rows.filter((p) => p.status === 3 && p.companyId === companyId && on(p.paymentTime))
+    .reduce((n, p) => n + yuan(p.amount), 0);
+  const memberships = s.store
+    .table('membershipOrders', 'memberShipOrderId')
+    .rows.filter((o) => o.companyId === companyId && Number(o.payMoney) > 0 && on(o.payTime))
+    .reduce((n, o) => n + yuan(o.payMoney), 0);
+  const courses = s.store
+    .table('trainSales', 'orderId')
+    .rows.filter((o) => staff.has(o.zobrelId) && on(o.payTime))
+    .reduce((n, o) => n + Number(o.payPrice), 0);
+  return cashierFen + fees + memberships + courses;
+}
+
 describe('the company figures', () => {
   it("collect today's amount of the whole company for its administrator from its money records", async () => {
     const map = await header('summarize', dayRange());
-    // 王晓梅's two cashier bills and one contract payment of today
-    expect(collected('c1001', today())).toBe(408000);
-    expect(map['6']).toEqual({ statisticsType: '6', datum: 408000 });
+    // 王晓梅's two cashier bills of today, and the courses sold today: three of hers, one of 李建国's
+    const expected = paidFor('c1001', today(), 108000);
+    expect(expected).toBeGreaterThanOrEqual(108000 + 4 * 19900);
+    expect(collected('c1001', today())).toBe(expected);
+    expect(map['6']).toEqual({ statisticsType: '6', datum: expected });
     expect(Object.keys(map).sort()).toEqual(['1', '10', '2', '3', '4', '5', '6', '9']);
   });
 
@@ -153,7 +183,9 @@ describe('the company figures', () => {
   it('never show one company the figures of another', async () => {
     const other = await header('summarize', {}, OTHER_ADMIN);
     expect(other['1']!.datum).toBe(sumOf((e) => e.companyId === 'c1002' && e.type === '1'));
-    expect(other['6']!.datum).toBe(0);
+    // 陈佳禾's own course sale, none of the first agency's money
+    expect(other['6']!.datum).toBe(paidFor('c1002', '', 0));
+    expect(other['6']!.datum).toBe(19900);
     const r = await api.post('/statistics/query/summarize/company', { zobrelIdList: [ADMIN] }, OTHER_ADMIN);
     expect(r.msg).toBe(NO_STAFF);
   });

@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { escapeHtml } from '../h5Bridge';
 import { sendSampleVideo } from '../sampleVideo';
 import type { Row, Store } from '../store';
+import { receiveCollection, SERVANT_PAYER } from './cashierStore';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
   asCaller,
@@ -297,6 +298,29 @@ const SALE_SEEDS: SaleSeed[] = [
   ['2003', 2, 'tc3001', 'recent'],
 ];
 
+/** The money record of a course a student bought through the staff member's code. */
+function recordSale(store: Store, sale: Row, course: Row, at: number): void {
+  const fen = Number(course.price);
+  const companyId = userOf(store, String(sale.zobrelId))?.companyId;
+  // a free course brings no money
+  if (!(fen > 0) || typeof companyId !== 'string') return;
+  receiveCollection(
+    store,
+    {
+      paymentOrderId: `pm${String(sale.orderId)}`,
+      companyId,
+      zobrelId: String(sale.zobrelId),
+      busiCode: 'TRAINING',
+      busiName: String(course.courseName),
+      payUserRole: SERVANT_PAYER,
+      payUserName: String(sale.userName),
+      fen,
+      link: { trainOrderId: sale.orderId },
+    },
+    at,
+  );
+}
+
 function seed(store: Store): void {
   const now = store.now();
   const courses = store.table(COURSES, 'courseId');
@@ -343,7 +367,7 @@ function seed(store: Store): void {
           : startOfDay(now, -when) + 15 * HOUR_MS;
     const course = courses.get(courseId)!;
     const buyer = studentRow(student);
-    sales.insert({
+    const sale = sales.insert({
       orderId: `to${String(6001 + i)}`,
       zobrelId,
       courseId,
@@ -353,6 +377,7 @@ function seed(store: Store): void {
       phone: buyer.phone,
       studentId: buyer.userId,
     });
+    recordSale(store, sale, course, at);
   });
 }
 

@@ -8,6 +8,7 @@ import { HiToast } from '../../../../core/toast/HiToast';
 import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { statisticsRange } from '../../../../records/workbench/StatisticsRange';
 import { StaffModel } from '../../../../session/models/StaffModel';
+import { collectedToday, SEEDED_TODAY_FEN, yuanFigure } from '../../../../test/collectedToday';
 import { netIdle } from '../../../../test/netIdle';
 import { standInSuite } from '../../../../test/standInSuite';
 import { StatisticsTimeDialog } from '../../../cashier/cells/statisticsTime/StatisticsTimeDialog';
@@ -58,9 +59,11 @@ describe('an administrator', () => {
     expect(lastBody(StatisticsUrl.commonHeader)).toEqual(today);
     await settle();
     expect(lastBody(StatisticsUrl.commonList)).toEqual({ pageSize: 10, pageNo: 1, ...today });
-    // 王晓梅's two cashier bills and one contract payment of today
+    // the company's money records of today: 王晓梅's two cashier bills and the courses sold
+    const fen = collectedToday(store(), SEED_COMPANY);
+    expect(fen).toBeGreaterThanOrEqual(SEEDED_TODAY_FEN);
     expect(logic.state.headerTopList.map((m) => [m.title, plain(m.subTitle), m.subTitle2])).toEqual([
-      ['收款金额', '4,080.00', '¥'],
+      ['收款金额', yuanFigure(fen), '¥'],
     ]);
     expect(titles(logic.state.headerBottomList)).toEqual([
       '已签约合同',
@@ -459,7 +462,7 @@ describe('a staff member', () => {
     expect(lastBody(StatisticsUrl.commonHeader)).not.toHaveProperty('zobrelIdList');
     expect(lastBody(StatisticsUrl.commonList)).not.toHaveProperty('zobrelIdList');
     expect(names(logic)).toEqual(['李建国']);
-    // he has received nothing today
-    expect(plain(logic.state.headerTopList[0].subTitle)).toBe('0.00');
+    // today he received only the course he sold
+    expect(plain(logic.state.headerTopList[0].subTitle)).toBe('199.00');
   });
 });

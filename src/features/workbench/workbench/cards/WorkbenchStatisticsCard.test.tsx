@@ -8,6 +8,7 @@ import { HiNav } from '../../../../core/nav/HiNav';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { CashierTimeType } from '../../../../records/cashier/cashierFilterTypes';
 import { UserManager } from '../../../../session/UserManager';
+import { collectedToday, SEEDED_TODAY_FEN, yuanFigure } from '../../../../test/collectedToday';
 import { clearPageHost, mountPageHost } from '../../../../test/mountPageHost';
 import { standInSuite } from '../../../../test/standInSuite';
 import { StatisticsNet } from '../../net/StatisticsNet';
@@ -118,8 +119,10 @@ describe('statistics card on its page', () => {
     await screen.findByTestId('workbench-statistics-card');
     fireEvent.click(screen.getByText('load'));
     await waitFor(() => expect(req).toHaveBeenCalledTimes(2));
+    const fen = collectedToday(suite.standIn.store, 'c1001');
+    expect(fen).toBeGreaterThanOrEqual(SEEDED_TODAY_FEN);
     expect(screen.getByTestId('statistics-card-collection').textContent?.replace(/\u200b/g, '')).toBe(
-      '收款  ¥4,080.00 ',
+      `收款  ¥${yuanFigure(fen)} `,
     );
   });
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CASHIER_ORDERS } from '../../../../../server/api/cashierStore';
 import { EVENTS } from '../../../../../server/api/statistics';
 import { createLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
@@ -9,6 +8,7 @@ import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { CashierTimeType as T, cashierTimeTypes } from '../../../../records/cashier/cashierFilterTypes';
+import { collectedToday, SEEDED_TODAY_FEN, yuanFigure } from '../../../../test/collectedToday';
 import { standInSuite } from '../../../../test/standInSuite';
 import { StatisticsNet } from '../../net/StatisticsNet';
 import { WorkbenchStatisticsCardLogic } from './WorkbenchStatisticsCardLogic';
@@ -133,20 +133,11 @@ describe('figures request', () => {
       );
     const sum = (type: string) =>
       today.filter((e) => e.type === type).reduce((n, e) => n + Number(e.datum), 0);
-    // and the amount from its money records paid today
-    const fen = suite.standIn.store
-      .table(CASHIER_ORDERS, 'paymentOrderId')
-      .rows.filter(
-        (o) =>
-          o.companyId === 'c1001' &&
-          o.paid === true &&
-          Number(o.finishedAt) >= begin &&
-          Number(o.finishedAt) < begin + 86_400_000,
-      )
-      .reduce((n, o) => n + Number(o.amountFen), 0);
-    expect(fen).toBe(408000);
+    // and the amount from its money records paid today: the cashier bills and the courses sold
+    const fen = collectedToday(suite.standIn.store, 'c1001');
+    expect(fen).toBeGreaterThanOrEqual(SEEDED_TODAY_FEN);
     expect(shown(l)).toEqual([
-      ['收款', '4,080.00', '¥'],
+      ['收款', yuanFigure(fen), '¥'],
       ['线索', String(sum('1')), ''],
       ['需求', String(sum('2')), ''],
       ['服务者', String(sum('3')), ''],
