@@ -24,7 +24,9 @@ test('"提交申请" while the platform fails and then offline: the message, the
   await audit.getByText('去修改').click();
   const form = routeOf(page, '/companyCreateEntityRouter');
   const field = (hint: string) => form.getByPlaceholder(hint, { exact: true });
-  await field('请输入公司名称或个体工商户名称').and(page.locator('[value="杭州悦家家政服务有限公司"]')).waitFor();
+  await field('请输入公司名称或个体工商户名称')
+    .and(page.locator('[value="杭州悦家家政服务有限公司"]'))
+    .waitFor();
 
   // the corrections
   await field('请输入正确的办公地址').fill('浙江省杭州市拱墅区莫干山路100号');

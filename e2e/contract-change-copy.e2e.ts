@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { saveWithFirstTemplate } from './support/contract';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 
@@ -62,13 +63,7 @@ test('"合同换人" on a signed contract, copied: the new draft shows every par
   // the new servant's address is the one field the copy cannot know
   await form.getByPlaceholder('请输入服务者常住地址').fill('安徽省六安市金安区');
   // the copy is saved with a template chosen again
-  await form.getByRole('button', { name: '确定' }).last().click();
-  const sheet = page.getByTestId('contract-template-sheet');
-  await sheet.getByText('合同模板', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
-  await sheet.getByTestId('contract-template-row').first().getByRole('button', { name: '使用' }).click();
-  const preview = routeOf(page, '/contractPreviewRouter');
-  await preview.getByText('合同预览').waitFor();
+  const preview = await saveWithFirstTemplate(page, form);
   await form.waitFor({ state: 'detached' });
   const sent = app.standIn.store.lastRequest('/contract/app/addOrUpdate')!.body as Record<string, unknown>;
   for (const k of ['partyAContractStatus', 'partyBContractStatus', 'partyCContractStatus'])

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Row } from '../server/store';
+import { contractField, pickWheels } from './support/contract';
 import { chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
@@ -83,16 +84,6 @@ test('the extra rows come and go with their chips', async () => {
   assert.equal(await form.getByPlaceholder('请输入匹配费金额').inputValue(), '');
 });
 
-const field = (form: Locator, labelId: string) => form.getByTestId(`row-${labelId}`).locator('input');
-
-/** Opens the chooser row `title`, turns each wheel to its label and confirms. */
-async function pick(page: Page, row: Locator, labels: (string | null)[]) {
-  await row.click();
-  for (const [i, label] of labels.entries()) if (label) await turnWheel(wheelSheet(page), i, label);
-  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
-  await wheelSheet(page).waitFor({ state: 'detached' });
-}
-
 /** Today in the app's time zone plus whole months, as YYYY-MM-DD. */
 function monthsFromToday(months: number): string {
   const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
@@ -109,18 +100,18 @@ test('the service rows: manner, hours, period and end date, days, pay and the fe
 
   // the customer's demand brought its work type
   await chooser(form, '服务类型').filter({ hasNotText: '请选择服务类型' }).waitFor();
-  await pick(page, chooser(form, '服务方式'), ['白班']);
-  await pick(page, chooser(form, '服务时间'), ['固定时间']);
+  await pickWheels(page, chooser(form, '服务方式'), ['白班']);
+  await pickWheels(page, chooser(form, '服务时间'), ['固定时间']);
   const hours = form.getByTestId('row-kServiceTimeContentKey').getByRole('button');
   // an end not after the start is refused and nothing is written
-  await pick(page, hours, ['18:00', '8:00']);
+  await pickWheels(page, hours, ['18:00', '8:00']);
   await toast(page, '回不到过去了，请重新选择时间');
   assert.doesNotMatch(await hours.innerText(), /18:00/);
-  await pick(page, hours, ['8:00', '18:00']);
+  await pickWheels(page, hours, ['8:00', '18:00']);
   await hours.filter({ hasText: '8:00-18:00' }).waitFor();
   await app.shot('contract-form-day-shift');
   // a live-in servant has no hours
-  await pick(page, chooser(form, '服务方式'), ['住家']);
+  await pickWheels(page, chooser(form, '服务方式'), ['住家']);
   await form.getByTestId('row-kServiceTimeTypeKey').waitFor({ state: 'detached' });
   assert.equal(await form.getByTestId('row-kServiceTimeContentKey').count(), 0);
 
@@ -138,30 +129,30 @@ test('the service rows: manner, hours, period and end date, days, pay and the fe
     .filter({ hasText: monthsFromToday(18) })
     .waitFor();
 
-  await pick(page, chooser(form, '月工作天数'), ['自然月']);
+  await pickWheels(page, chooser(form, '月工作天数'), ['自然月']);
   await chooser(form, '月工作天数').filter({ hasText: '自然月' }).waitFor();
   await form.getByTestId('row-kServiceFeeKey').getByText('元').waitFor();
-  await field(form, 'kServiceFeeKey').fill('6800');
-  await pick(page, chooser(form, '法定节假日加班报酬标准'), ['日报酬倍数']);
+  await contractField(form, 'kServiceFeeKey').fill('6800');
+  await pickWheels(page, chooser(form, '法定节假日加班报酬标准'), ['日报酬倍数']);
   await form.getByTestId('row-kOvertimeFeeContentKey').getByText('倍日报酬').waitFor();
-  await field(form, 'kOvertimeFeeContentKey').fill('3');
+  await contractField(form, 'kOvertimeFeeContentKey').fill('3');
 
-  await field(form, 'kMembershipFeeKey').fill('2000');
-  await pick(page, chooser(form, '中介费支付方式'), ['定金尾款']);
-  await field(form, 'kPaidAmountKey').fill('500');
-  await field(form, 'kRemainAmountKey').fill('1500');
+  await contractField(form, 'kMembershipFeeKey').fill('2000');
+  await pickWheels(page, chooser(form, '中介费支付方式'), ['定金尾款']);
+  await contractField(form, 'kPaidAmountKey').fill('500');
+  await contractField(form, 'kRemainAmountKey').fill('1500');
   await form.getByTestId('row-kPaidAmountKey').getByText('定金').waitFor();
-  await pick(page, chooser(form, '尾款支付时间'), ['选择时间']);
+  await pickWheels(page, chooser(form, '尾款支付时间'), ['选择时间']);
   await form.getByTestId('row-kRemainAmountPayTimeContentKey').waitFor();
   await app.shot('contract-form-fee-split');
   // paying at once takes the parts away, and they come back empty
-  await pick(page, chooser(form, '中介费支付方式'), ['一次性付清']);
+  await pickWheels(page, chooser(form, '中介费支付方式'), ['一次性付清']);
   await form.getByTestId('row-kPaidAmountKey').waitFor({ state: 'detached' });
   assert.equal(await form.getByTestId('row-kRemainAmountPayTimeTypeKey').count(), 0);
-  await pick(page, chooser(form, '中介费支付方式'), ['定金尾款']);
-  assert.equal(await field(form, 'kPaidAmountKey').inputValue(), '');
-  assert.equal(await field(form, 'kRemainAmountKey').inputValue(), '');
-  await pick(page, chooser(form, '中介费支付方式'), ['一次性付清']);
+  await pickWheels(page, chooser(form, '中介费支付方式'), ['定金尾款']);
+  assert.equal(await contractField(form, 'kPaidAmountKey').inputValue(), '');
+  assert.equal(await contractField(form, 'kRemainAmountKey').inputValue(), '');
+  await pickWheels(page, chooser(form, '中介费支付方式'), ['一次性付清']);
 });
 
 test('the checks come in order, each on its row', async () => {
@@ -174,43 +165,46 @@ test('the checks come in order, each on its row', async () => {
     assert.equal(await form.getByTestId(`row-${labelId}`).getAttribute('data-marked'), 'true', labelId);
   };
 
-  const mobile = field(form, 'kAMobileKey');
+  const mobile = contractField(form, 'kAMobileKey');
   const kept = await mobile.inputValue();
   await mobile.fill('1380000');
   await refused('客户手机号格式错误', 'kAMobileKey');
   await mobile.fill(kept);
 
   const careType = chooser(form, '证件类型');
-  if (!/身份证/.test(await careType.innerText())) await pick(page, careType, ['身份证']);
-  const customerId = field(form, 'kACareNum');
+  if (!/身份证/.test(await careType.innerText())) await pickWheels(page, careType, ['身份证']);
+  const customerId = contractField(form, 'kACareNum');
   await customerId.fill('12345');
   await refused('客户身份证号码格式错误', 'kACareNum');
-  if ((await field(form, 'kAServiceAddressKey').inputValue()) === '')
-    await field(form, 'kAServiceAddressKey').fill('上海市徐汇区漕溪北路1号');
+  if ((await contractField(form, 'kAServiceAddressKey').inputValue()) === '')
+    await contractField(form, 'kAServiceAddressKey').fill('上海市徐汇区漕溪北路1号');
 
   await chooser(form, '服务者').click();
   const picker = routeOf(page, '/chooseQuickServantRouter');
   await picker.getByTestId('choose-servant-sp1013').getByRole('button', { name: '选择阿姨' }).click();
   await picker.waitFor({ state: 'detached' });
   await chooser(form, '服务者').filter({ hasText: '许桂英' }).waitFor();
-  const servantId = await field(form, 'kCCareNum').inputValue();
+  const servantId = await contractField(form, 'kCCareNum').inputValue();
   assert.match(servantId, /^\d{17}[\dXx]$/);
   await customerId.fill(servantId);
   await refused('客户身份证与服务者身份证不能一致', 'kCCareNum');
   await customerId.fill(servantId === '310104198512120018' ? '310104198612120016' : '310104198512120018');
-  if ((await field(form, 'kCAddressKey').inputValue()) === '')
-    await field(form, 'kCAddressKey').fill('安徽省合肥市蜀山区');
+  if ((await contractField(form, 'kCAddressKey').inputValue()) === '')
+    await contractField(form, 'kCAddressKey').fill('安徽省合肥市蜀山区');
 
   // a start a year away, then an end before it
   const startYear = monthsFromToday(12).slice(0, 4);
-  await pick(page, chooser(form, '合同开始时间'), [`${startYear}年`]);
+  await pickWheels(page, chooser(form, '合同开始时间'), [`${startYear}年`]);
   const end = monthsFromToday(6);
-  await pick(page, chooser(form, '合同结束时间'), [`${end.slice(0, 4)}年`, `${Number(end.slice(5, 7))}月`]);
+  await pickWheels(page, chooser(form, '合同结束时间'), [
+    `${end.slice(0, 4)}年`,
+    `${Number(end.slice(5, 7))}月`,
+  ]);
   await refused('合同结束时间不能早于开始时间', 'kContractEndDateKey');
   await app.shot('contract-form-check-dates');
   assert.equal(app.standIn.store.lastRequest('/contract/app/addOrUpdate'), undefined);
   // the end comes from the period again once the start is today
-  await pick(page, chooser(form, '合同开始时间'), [`${monthsFromToday(0).slice(0, 4)}年`]);
+  await pickWheels(page, chooser(form, '合同开始时间'), [`${monthsFromToday(0).slice(0, 4)}年`]);
   await chooser(form, '合同结束时间')
     .filter({ hasText: monthsFromToday(18) })
     .waitFor();

@@ -5,7 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { RECOGNITION_SAMPLE } from '../server/api/demandNlp';
 import { DEMANDS } from '../server/api/demandSeed';
-import { chooseCity, fillBasics, openDemandForm as openForm, slot } from './support/demandForm';
+import {
+  chooseCity,
+  fillBasics,
+  fillLiveInDemand,
+  openDemandForm as openForm,
+  slot,
+} from './support/demandForm';
 import { type Box, chip, chooser, confirmWheels, pressed, settled, wheel } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
@@ -218,13 +224,7 @@ test('a new nanny demand: customer, map address, a colleague as owner, day shift
 test('a demand with a city alone, handed over: its read-only page gives the service address once', async () => {
   const { page, standIn } = app;
   const form = await openForm(page);
-  await fillBasics(page, form, '柳青', '13911117777');
-  await chip(slot(form, 'liveHome'), '住家').click();
-  await chooser(form, '预计给服务者工资').click();
-  await wheel(page, 0, '6000');
-  await wheel(page, 1, '7000');
-  await confirmWheels(page);
-  await form.getByRole('textbox', { name: '更多工作内容(500字)' }).fill('做饭、打扫卫生');
+  await fillLiveInDemand(page, form, '柳青', '13911117777');
   await form.getByRole('button', { name: '保存', exact: true }).click();
   const detail = page.locator('[data-route="/demandDetailRouter"]');
   await detail.getByTestId('demand-detail-mine').waitFor();

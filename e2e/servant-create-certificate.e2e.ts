@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, openOwnServant,passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, dialogSettled, openOwnServant, passwordLogin, routeOf } from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const image = (name: string) => readFileSync(path.join(here, '../public/images', name));

@@ -33,7 +33,6 @@ const store = () => app.standIn.store;
 const servant = (id: string) => store().table('servants', 'servicePersonalId').get(id)!;
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 
-
 /** The main page's "服务者" tab on "我维护的". */
 async function myServants(page: Page): Promise<Locator> {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();

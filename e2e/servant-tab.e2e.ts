@@ -111,8 +111,7 @@ test('"服务者": the company, my own servants with their counts, status chips,
 
   // an own row: its buttons, and "打电话" dials digits only
   const first = rows(mine).first();
-  for (const b of ['分享', '打电话'])
-    assert.ok(await first.getByRole('button', { name: b }).isVisible(), b);
+  for (const b of ['分享', '打电话']) assert.ok(await first.getByRole('button', { name: b }).isVisible(), b);
   assert.equal(await first.getByRole('button', { name: '转交' }).count(), 0);
   const id = (await first.getAttribute('data-testid'))!.replace('my-servant-row-', '');
   const mobile = String(servants().find((r) => r.servicePersonalId === id)!.servicePersonalMobile);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, confirmWheels, settled, wheel } from './form';
+import { chip, chooser, confirmWheels, settled, wheel } from './form';
 
 export const DEMAND_FORM = '[data-route="/demandCreateRouter"]';
 
@@ -34,4 +34,15 @@ export async function fillBasics(page: Page, form: Locator, name: string, mobile
   await form.getByLabel('电话', { exact: true }).fill(mobile);
   await chooseCity(page, form, ['浙江省', '杭州市', '西湖区']);
   await chooser(form, '选择城市').filter({ hasText: '浙江省/杭州市/西湖区' }).waitFor();
+}
+
+/** A live-in demand that passes every check: the basics, 住家, 6000-7000 and the duties. */
+export async function fillLiveInDemand(page: Page, form: Locator, name: string, mobile: string) {
+  await fillBasics(page, form, name, mobile);
+  await chip(slot(form, 'liveHome'), '住家').click();
+  await chooser(form, '预计给服务者工资').click();
+  await wheel(page, 0, '6000');
+  await wheel(page, 1, '7000');
+  await confirmWheels(page);
+  await form.getByRole('textbox', { name: '更多工作内容(500字)' }).fill('做饭、打扫卫生');
 }

@@ -17,6 +17,7 @@ import {
   SERVANT_CLUES,
 } from './clues';
 import { idCardNumber } from './seedKit';
+import { resumeForm } from './testForms';
 import { type Api, freshStandInEach, type Page } from './testKit';
 
 let s: StandIn;
@@ -180,26 +181,15 @@ describe('the history pages', () => {
 
 describe('converting a servant clue', () => {
   const idNumber = (seq: number) => idCardNumber('330106', '19800101', seq);
-  const body = (id: string, seq: number) => ({
-    servicePersonalId: id,
-    servicePersonalName: '吴秀英',
-    servicePersonalMobile: '13700001234',
-    idNumber: idNumber(seq),
-    sex: 2,
-    birthday: '1980-01-01',
-    nation: '20090001',
-    nationName: '汉族',
-    provinceCode: '330000',
-    provinceName: '浙江省',
-    channelNo: '1011',
-    channelName: '转介绍',
-    status: 1,
-    onJobTimeLabel: 1,
-    workStartTime: '2015-03',
-    workAreaList: [{ workArea: '杭州市', districtCode: '330100' }],
-    jobWantedList: [{ workTypeId: '20040001', minSalary: '6000', maxSalary: '7000', canLive: 1 }],
-    intro: '做事细心，会做江浙菜',
-  });
+  const body = (id: string, seq: number) =>
+    resumeForm({
+      servicePersonalId: id,
+      servicePersonalName: '吴秀英',
+      servicePersonalMobile: '13700001234',
+      idNumber: idNumber(seq),
+      birthday: '1980-01-01',
+      workAreaList: [{ workArea: '杭州市', districtCode: '330100' }],
+    });
 
   it('converts it once, and the detail then names the new résumé', async () => {
     const first = await api.post<string>('/service-personal/basic-info/create', body(FULL_SERVANT_CLUE, 101));

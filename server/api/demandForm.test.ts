@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
 import { CONVERTED_DEMAND_CLUE, DEMAND_CLUES, OPEN_DEMAND_CLUE } from './clues';
+import { HANGZHOU_LOCATION } from './testForms';
 import { apiOf } from './testKit';
 
 const s = buildStandIn();
@@ -11,22 +12,7 @@ afterAll(() => s.close());
 const api = apiOf(s);
 const demands = () => s.store.table('demands', 'demandId');
 
-const LOCATION = {
-  provinceCode: '330000',
-  provinceName: '浙江省',
-  cityCode: '330100',
-  cityName: '杭州市',
-  adCode: '330106',
-  adName: '西湖区',
-  town: null,
-  street: null,
-  streetNumber: null,
-  address: '文三路90号',
-  locationDetail: '东部软件园3号楼',
-  latitude: '30.274100',
-  longitude: '120.155100',
-  selected: false,
-};
+const LOCATION = HANGZHOU_LOCATION;
 
 /** What the full form sends for a new nanny demand, the flags of another user's record included. */
 function fullForm(patch: Row = {}): Row {

@@ -263,6 +263,8 @@ export function payTransaction(store: Store, id: string, payWay = 1): { ok: bool
   if (!t) return { ok: false, msg: NO_BILL };
   if (t.paid === true) return { ok: false, msg: BILL_PAID };
   const order = typeof t.orderId === 'string' ? orders(store).get(t.orderId) : undefined;
+  // one moment for the whole payment, so its records sort together
+  const at = store.now();
   const parts: [type: number, item: string, fen: number][] = [
     [AGENCY_BILL, '中介费', Number(t.agencyAmount)],
     [SALARY_BILL, '服务者工资', Number(t.salaryAmount)],
@@ -284,14 +286,13 @@ export function payTransaction(store: Store, id: string, payWay = 1): { ok: bool
         phone: t.customerMobile,
       },
       payWay,
+      at,
     );
   }
-  transactions(store).update(id, { paid: true, payTime: formatDateTime(store.now()) });
+  transactions(store).update(id, { paid: true, payTime: formatDateTime(at) });
   addToOrder(store, t.orderId, Number(t.agencyAmount), Number(t.salaryAmount));
   return { ok: true, msg: '支付成功' };
 }
-
-// ---- the fee screens' payments
 
 // ---- seed
 

@@ -8,6 +8,7 @@ import { parseDateTime } from './rules';
 import { idCardNumber } from './seedKit';
 import { SERVANTS } from './servant';
 import { checkWishes, readResume, validIdNumber } from './servantCreate';
+import { resumeForm } from './testForms';
 import { apiOf } from './testKit';
 
 const s = buildStandIn();
@@ -25,28 +26,7 @@ const servant = (id: string) => s.store.table(SERVANTS, 'servicePersonalId').get
 /** A free identity number of the given birth date. */
 const idNumber = (birth: string, seq: number) => idCardNumber('330106', birth, seq);
 
-function resume(over: Row = {}): Row {
-  return {
-    servicePersonalName: '周秀兰',
-    servicePersonalMobile: '13700001111',
-    idNumber: idNumber('19800307', 101),
-    sex: 2,
-    birthday: '1980-03-07',
-    nation: '20090001',
-    nationName: '汉族',
-    provinceCode: '330000',
-    provinceName: '浙江省',
-    channelNo: '1011',
-    channelName: '转介绍',
-    status: 1,
-    onJobTimeLabel: 1,
-    workStartTime: '2015-03',
-    workAreaList: [{ workArea: '西湖区', districtCode: '330106' }],
-    jobWantedList: [{ workTypeId: '20040001', minSalary: '6000', maxSalary: '7000', canLive: 1 }],
-    intro: '做事细心，会做江浙菜',
-    ...over,
-  };
-}
+const resume = resumeForm;
 
 describe('the identity check', () => {
   it.each<[string, Row, string]>([

@@ -7,9 +7,9 @@ import { CASHIER_ORDERS } from './cashierStore';
 import { INSURANCE_PATHS, PAY_PATH } from './insurance';
 import { PAYMENT_PAY_DESK } from './payments';
 import { DAY_MS, formatDate, startOfDay } from './rules';
-import { idCardNumber } from './seedKit';
 import { issueToken } from './session';
 import { BAD_DATE, BAD_WORK_TYPE, BEGIN_AFTER_END, EVENTS, NO_STAFF } from './statistics';
+import { resumeForm } from './testForms';
 import { type Api, freshStandInEach, type Page, type Reply } from './testKit';
 import { WORKBENCH_BANNERS } from './workbench';
 
@@ -314,23 +314,9 @@ describe('the figures follow what happened', () => {
         ok(
           await api.post(
             '/service-personal/basic-info/create',
-            {
-              servicePersonalName: '周秀兰',
-              servicePersonalMobile: '13700001111',
-              idNumber: idCardNumber('330106', '19800307', 101),
-              sex: 2,
-              birthday: '1980-03-07',
-              nation: '20090001',
-              nationName: '汉族',
-              provinceCode: '330000',
-              provinceName: '浙江省',
-              channelNo: '1011',
-              status: 1,
-              workStartTime: '2015-03',
-              workAreaList: [{ workArea: '西湖区', districtCode: '330106' }],
+            resumeForm({
               jobWantedList: [{ workTypeId: '20040004', minSalary: '6000', maxSalary: '7000', canLive: 1 }],
-              intro: '做事细心，会做江浙菜',
-            },
+            }),
             STAFF,
           ),
         ),

@@ -1,0 +1,30 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { wheelSheet } from './form';
+import { routeOf } from './nav';
+import { turnWheel } from './picker';
+
+/** The input of a contract form row, by the row's label key. */
+export const contractField = (form: Locator, labelId: string) =>
+  form.getByTestId(`row-${labelId}`).locator('input');
+
+/** Opens a chooser row, turns each wheel to its label (a null leaves that wheel) and confirms. */
+export async function pickWheels(page: Page, row: Locator, labels: (string | null)[]) {
+  await row.click();
+  for (const [i, label] of labels.entries()) if (label) await turnWheel(wheelSheet(page), i, label);
+  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
+  await wheelSheet(page).waitFor({ state: 'detached' });
+}
+
+/** The contract form's "确定" → the first template's "使用": the saved contract's preview. */
+export async function saveWithFirstTemplate(page: Page, form: Locator): Promise<Locator> {
+  await form.getByRole('button', { name: '确定' }).last().click();
+  const sheet = page.getByTestId('contract-template-sheet');
+  await sheet.getByText('合同模板', { exact: true }).waitFor();
+  // the sheet slides in: a tap before it rests can miss the row
+  await page.waitForTimeout(400);
+  await sheet.getByTestId('contract-template-row').first().getByRole('button', { name: '使用' }).click();
+  const preview = routeOf(page, '/contractPreviewRouter');
+  await preview.getByText('合同预览').waitFor();
+  return preview;
+}
