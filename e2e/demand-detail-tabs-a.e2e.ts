@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { demandContract } from '../server/api/contractAccess';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin } from './support/nav';
 
@@ -56,8 +57,8 @@ test('"合同签约": "合同信息" with "查看合同", "合同记录"; with a
   const { page } = app;
   // the demand's last contract is still a draft
   const demands = app.standIn.store.table('demands', 'demandId');
-  const last = demands.get(DEMAND)?.lastContractInfo as Record<string, unknown>;
-  demands.update(DEMAND, { lastContractInfo: { ...last, contractStatus: 0 } });
+  const last = demandContract(app.standIn.store, demands.get(DEMAND)!)!;
+  app.standIn.store.table('orderContracts', 'contractId').update(last.contractId, { contractStatus: 0 });
 
   const detail = await openDemand(page);
   await detail.getByText('合同签约').first().click();
