@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openCashier } from './support/cashier';
+import { BILL_FORM, footerButton, issueManageFeeBill, openCashier } from './support/cashier';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { requested } from './support/requests';
@@ -14,7 +14,6 @@ const STAFF = '13800000002';
 const NO_COLLECTIONS = '13800000004';
 const HISTORY = '/cashierHistoryListRouter';
 const DETAIL = '/cashierDetailRouter';
-const FORM = '/cashierCreateBillRouter';
 const LIST = '/payment/v2/record/list';
 const UPDATE = '/payment/order/update';
 
@@ -33,8 +32,6 @@ const today = () => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 };
-const footerButton = (r: Locator, title: string) =>
-  r.getByTestId('hi-footer-bar').getByTestId('hi-button').filter({ hasText: title });
 const sections = (history: Locator) => history.getByTestId('cashier-history-section');
 
 /** The payment provider telling the platform that the bill was paid. */
@@ -70,20 +67,7 @@ test("a bill issued on the form and paid by WeChat heads today's card with its f
   await home.getByTestId('cashier-card').waitFor();
 
   // 王晓梅 issues the bill of the day
-  await home.getByRole('button', { name: '设置收款金额' }).click();
-  const form = routeOf(page, FORM);
-  await form.getByTestId('cashier-create-projects').waitFor();
-  await form.getByLabel('收款金额', { exact: true }).fill('1500.5');
-  await form.getByRole('tab', { name: '服务者', exact: true }).click();
-  await form
-    .getByTestId('cashier-create-projects')
-    .getByRole('button', { name: '管理费', exact: true })
-    .click();
-  await form.getByPlaceholder('请输入付款人姓名', { exact: true }).fill('刘芳');
-  await form.getByPlaceholder('请输入付款人手机号', { exact: true }).fill('13900001111');
-  await footerButton(form, '确定').click();
-  await form.waitFor({ state: 'detached' });
-  await home.getByTestId('cashier-bill').getByText('¥ 1500.50', { exact: true }).waitFor();
+  await issueManageFeeBill(home, '1500.5', '¥ 1500.50');
   const made = app.standIn.store.log.filter((e) => e.name === 'cashierBill').at(-1)!.body as {
     paymentOrderId: string;
   };
@@ -149,7 +133,7 @@ test('a row opens "收款记录详情"; its edit comes back to the detail and to
   await app.shot('cashier-detail');
 
   await detail.getByRole('button', { name: '修改收款单信息' }).click();
-  const form = routeOf(page, FORM);
+  const form = routeOf(page, BILL_FORM);
   await form.getByTestId('scaffold-title').filter({ hasText: '编辑收款记录详情' }).waitFor();
   await footerButton(form, '取消').waitFor();
   const name = form.getByPlaceholder('请输入付款人姓名', { exact: true });

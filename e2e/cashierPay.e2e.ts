@@ -4,12 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { codeOf, codeTarget } from '../server/api/cashierStore';
-import { openCashier } from './support/cashier';
+import { issueManageFeeBill, openCashier } from './support/cashier';
 import { type AppSession, newPhoneContext, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, routeOf } from './support/nav';
 
 const STAFF = '13800000002';
-const FORM = '/cashierCreateBillRouter';
 const HISTORY = '/cashierHistoryListRouter';
 
 let app: AppSession;
@@ -24,9 +23,6 @@ before(async () => {
   payer = await (await newPhoneContext(app.browser)).newPage();
 });
 after(() => app?.close());
-
-const footerButton = (r: Locator, title: string) =>
-  r.getByTestId('hi-footer-bar').getByTestId('hi-button').filter({ hasText: title });
 
 /** The address the code on the home stands for, as a payer's scan reads it. */
 async function scannedAddress(): Promise<string> {
@@ -57,20 +53,7 @@ async function payOnPage(channel: string): Promise<void> {
 
 test("李建国's bill is paid on the page its code opens, and his history shows it paid", async () => {
   const { page } = app;
-  await home.getByRole('button', { name: '设置收款金额' }).click();
-  const form = routeOf(page, FORM);
-  await form.getByTestId('cashier-create-projects').waitFor();
-  await form.getByLabel('收款金额', { exact: true }).fill('268.8');
-  await form.getByRole('tab', { name: '服务者', exact: true }).click();
-  await form
-    .getByTestId('cashier-create-projects')
-    .getByRole('button', { name: '管理费', exact: true })
-    .click();
-  await form.getByPlaceholder('请输入付款人姓名', { exact: true }).fill('刘芳');
-  await form.getByPlaceholder('请输入付款人手机号', { exact: true }).fill('13900001111');
-  await footerButton(form, '确定').click();
-  await form.waitFor({ state: 'detached' });
-  await home.getByTestId('cashier-bill').getByText('¥ 268.80', { exact: true }).waitFor();
+  await issueManageFeeBill(home, '268.8', '¥ 268.80');
 
   const address = await scannedAddress();
   assert.match(address, /\/h5-mobile\/cashier_pay\?paymentOrderId=/);

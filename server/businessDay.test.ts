@@ -2,10 +2,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { CONTRACT_PAGE_PATH } from './api/contractPage';
 import { issueToken } from './api/session';
-import { HANGZHOU_LOCATION, resumeForm } from './api/testForms';
+import { contractForm, HANGZHOU_LOCATION, resumeForm, signAsParties } from './api/testForms';
 import { type Api, apiOf, type Page } from './api/testKit';
 import { buildStandIn, type StandIn } from './app';
-import { SIGN_PAGE_PATH } from './h5Contract';
 import { PAY_PAGE_PATH } from './h5Pay';
 import type { Row } from './store';
 
@@ -73,43 +72,6 @@ const demandForm = (): Row => ({
   zobrelId: STAFF,
 });
 
-/** The contract form as "确定" → "使用" saves it: 王秀兰 serves for a year, 1,500 agency fee. */
-const contractForm = (demandId: string): Row => ({
-  contractId: null,
-  demandId,
-  contractType: 1,
-  contractTemplateId: 'tpl0001',
-  partyAName: CUSTOMER.name,
-  partyAMobile: CUSTOMER.mobile,
-  partyACareType: 1,
-  partyACareNum: CUSTOMER.idCard,
-  partyAServiceAddress: '杭州市西湖区文三路90号',
-  partyCName: '王秀兰',
-  partyCMobile: '13700000002',
-  partyCCareNum: '310104198512120018',
-  partyCAddress: '河南',
-  workTypeId: '20040001',
-  serviceStyle: 1,
-  servicePeriodName: '1年',
-  contractStartDate: '2027-01-05',
-  contractEndDate: '2028-01-05',
-  workDay: 26,
-  serviceFee: '7000',
-  overtimeFeeType: -1,
-  membershipFee: '1500',
-  memberShipFeeType: 1,
-});
-
-/** The last code texted to a phone for a contract. */
-function smsCode(contractId: string, mobile: string): string {
-  const sent = s.store.log
-    .filter((l) => l.name === 'sms')
-    .map((l) => l.body as Row)
-    .filter((b) => b.contractId === contractId && b.mobile === mobile);
-  expect(sent.length).toBeGreaterThan(0);
-  return String(sent.at(-1)!.code);
-}
-
 async function page(method: 'GET' | 'POST', url: string, payload?: Row) {
   const r = await s.app.inject({
     method,
@@ -142,13 +104,23 @@ describe('a customer from the first call to a paid contract', () => {
     const sp = servant();
     const saved = await api.post<string>(
       '/contract/app/addOrUpdate',
-      {
-        ...contractForm(demandId),
+      // 王秀兰 serves 沈嘉怡 for a year at 7,000, with 1,500 agency fee
+      contractForm(demandId, {
+        partyAName: CUSTOMER.name,
+        partyAMobile: CUSTOMER.mobile,
+        partyACareNum: CUSTOMER.idCard,
+        partyAServiceAddress: '杭州市西湖区文三路90号',
         partyC: sp.servicePersonalId,
         partyCName: sp.servicePersonalName,
         partyCMobile: sp.servicePersonalMobile,
         partyCCareNum: sp.idNumber,
-      },
+        partyCAddress: '河南',
+        contractStartDate: '2027-01-05',
+        contractEndDate: '2028-01-05',
+        workDay: 26,
+        serviceFee: '7000',
+        membershipFee: '1500',
+      }),
       STAFF,
     );
     expect(saved.code).toBe('00000');
@@ -170,18 +142,7 @@ describe('a customer from the first call to a paid contract', () => {
     );
     expect(started.status).toBe(200);
     later(2);
-    for (const [queryType, phone] of [
-      ['2', CUSTOMER.mobile],
-      ['1', String(sp.servicePersonalMobile)],
-    ] as const) {
-      const signed = await page('POST', SIGN_PAGE_PATH, {
-        contractId,
-        queryType,
-        phone,
-        code: smsCode(contractId, phone),
-      });
-      expect(signed.status).toBe(200);
-    }
+    await signAsParties(s, s.store.table('orderContracts', 'contractId').get(contractId)!);
     const detail = await api.get<Row>(`/contract/detail?contractId=${contractId}`, STAFF);
     expect(detail.data.contractStatus).toBe(2);
   });

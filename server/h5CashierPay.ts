@@ -13,7 +13,7 @@ import {
   paymentOpen,
   yuanText,
 } from './api/cashierStore';
-import { userOf } from './api/session';
+import { staffName } from './api/session';
 import { billShell, factList, postBody } from './h5BillPage';
 import { escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
@@ -78,7 +78,7 @@ function payee(store: Store, companyId: string, zobrelId: string): [string, stri
   const company = store.table('companies', 'companyId').get(companyId);
   return [
     ['收款方', String(company?.companyName ?? '')],
-    ['收款人', String(userOf(store, zobrelId)?.zobrelName ?? '')],
+    ['收款人', staffName(store, zobrelId)],
   ];
 }
 
@@ -139,7 +139,7 @@ export function payFromPage(store: Store, b: Row): Reply {
     paymentOrderId,
     companyId: t.companyId,
     zobrelId: t.zobrelId,
-    zobrelName: String(userOf(store, t.zobrelId)?.zobrelName ?? ''),
+    zobrelName: staffName(store, t.zobrelId),
     busiCode: COUNTER,
     amountFen: fenOfYuan(String(amount))!,
     createdAt: store.now(),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { NO_BILL, payTransaction, transactionOf, yuanOf } from './api/pay';
+import { yuanText } from './api/cashierStore';
+import { NO_BILL, payTransaction, transactionOf } from './api/pay';
 import { billCodeUrl, billLink, billShell, billWebPages, factList, payBody, shareBody } from './h5BillPage';
 import { escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
@@ -32,8 +33,8 @@ function lines(t: Row): [string, string][] {
   const rows: [string, string][] = [
     ['客户', String(t.customerName ?? '')],
     ['服务', t.workTypeName ? `找${String(t.workTypeName)}` : ''],
-    ['本次中介费', Number(t.agencyAmount) > 0 ? `¥${yuanOf(Number(t.agencyAmount))}` : ''],
-    ['本次服务者工资', Number(t.salaryAmount) > 0 ? `¥${yuanOf(Number(t.salaryAmount))}` : ''],
+    ['本次中介费', Number(t.agencyAmount) > 0 ? `¥${yuanText(Number(t.agencyAmount))}` : ''],
+    ['本次服务者工资', Number(t.salaryAmount) > 0 ? `¥${yuanText(Number(t.salaryAmount))}` : ''],
   ];
   return rows.filter(([, v]) => v !== '');
 }
@@ -47,7 +48,7 @@ export function payPage(
   const id = query.get('orderTransactionId') ?? '';
   const t = transactionOf(store, id);
   if (!t) return { status: 404, html: page(NO_BILL, `<p id="missing">${NO_BILL}</p>`) };
-  const head = `<dl>${factList(lines(t))}</dl><p>合计 <span class="total" id="total">¥${yuanOf(Number(t.totalAmount))}</span></p>`;
+  const head = `<dl>${factList(lines(t))}</dl><p>合计 <span class="total" id="total">¥${yuanText(Number(t.totalAmount))}</span></p>`;
   const code = payCodeUrl(origin, id);
   if (query.get('sendFlag') === 'true') {
     return { status: 200, html: page('服务费账单', shareBody(head, id, code)) };

@@ -3,11 +3,11 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { demandContract } from './api/contractAccess';
 import { DETAIL_DEMAND, ORDER_CONTRACTS } from './api/demandDetail';
 import { formatDate, formatDateTime } from './api/rules';
+import { textedCode } from './api/testForms';
 import { apiOf } from './api/testKit';
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH, startSigning } from './h5Contract';
 import { CODE_SENT, CODE_TOO_SOON, DEAD_LINK, SIGNED, WRONG_CODE, WRONG_PHONE } from './h5Sign';
-import type { Row } from './store';
 
 const s = buildStandIn();
 afterAll(() => s.close());
@@ -40,13 +40,7 @@ beforeEach(() => {
   startSigning(s.store, row, 'http://stand.in');
 });
 
-function codeFor(phone: string): string {
-  const sms = s.store.log
-    .filter((l) => l.name === 'sms')
-    .map((l) => l.body as Row)
-    .filter((b) => b.contractId === contractId && b.mobile === phone);
-  return String(sms.at(-1)!.code);
-}
+const codeFor = (phone: string) => textedCode(s.store, contractId, phone);
 
 async function sign(queryType: string, phone: string, code: string) {
   const r = await s.app.inject({

@@ -11,7 +11,7 @@ import {
   statusOf,
 } from './checkRecords';
 import { NO_SERVANT, servantReply } from './myServant';
-import { type PaymentKind, seedPaidPayment, servantName, staffName } from './paymentStore';
+import { type PaymentKind, seedPaidPayment, servantName } from './paymentStore';
 import { servantVisible } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -25,6 +25,7 @@ import {
   requireFields,
 } from './rules';
 import { SERVANTS } from './servant';
+import { staffName } from './session';
 import { CHECKED, recordEvent } from './statistics';
 
 /**

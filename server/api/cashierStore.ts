@@ -5,6 +5,7 @@ import type { PayerFields } from './cashierTemplate';
 import { stepStatus } from './companyOnboarding';
 import { accountReply, divideFen, openedSplitLines, percentOf } from './divideStore';
 import { formatDate, formatDateTime, HOUR_MS, startOfDay, startOfMonth } from './rules';
+import { staffName } from './session';
 
 /**
  * The collections of the companies: the cashier's bills ("COUNTER") and the other kinds that the
@@ -162,7 +163,7 @@ export interface Collection {
   busiCode: string;
   busiName: string;
   payUserRole: string;
-  payUserName: string;
+  payUserName?: string;
   fen: number;
   /** The keys that lead back to what was paid (a payment, an order). */
   link: Row;
@@ -175,11 +176,10 @@ export interface Collection {
 export function receiveCollection(store: Store, c: Collection, at: number, source = 1): void {
   if (cashierOrders(store).get(c.paymentOrderId)) return;
   const { link, fen, ...facts } = c;
-  const staff = store.table('users', 'zobrelId').get(c.zobrelId);
   const row: CashierOrderRow = {
     ...link,
     ...facts,
-    zobrelName: String(staff?.zobrelName ?? ''),
+    zobrelName: staffName(store, c.zobrelId),
     amountFen: fen,
     createdAt: at,
     paid: false,

@@ -6,6 +6,7 @@ import { SIGNED } from '../h5Sign';
 import type { Row } from '../store';
 import { BAD_AMOUNT, DRAFT_ONLY_UPDATE, OPEN_CONTRACT, OWN_DEMAND_ONLY } from './contracts';
 import { issueToken } from './session';
+import { contractForm } from './testForms';
 import { apiOf, type Page } from './testKit';
 
 const s = buildStandIn();
@@ -14,33 +15,7 @@ const api = apiOf(s);
 const contracts = () => s.store.table('orderContracts', 'contractId');
 const demands = () => s.store.table('demands', 'demandId');
 
-/** A contract of the given demand that passes every check. */
-const record = (demandId: string, extra: Row = {}): Row => ({
-  demandId,
-  contractId: null,
-  contractType: 1,
-  contractTemplateId: 'tpl0001',
-  partyAName: '张女士',
-  partyAMobile: '13912345678',
-  partyACareType: 1,
-  partyACareNum: '110101199003071234',
-  partyAServiceAddress: '杭州市西湖区',
-  partyCName: '王阿姨',
-  partyCMobile: '13700000002',
-  partyCCareNum: '310104198512120018',
-  partyCAddress: '安徽',
-  workTypeId: '20040001',
-  serviceStyle: 1,
-  servicePeriodName: '1年',
-  contractStartDate: '2099-05-06',
-  contractEndDate: '2100-05-06',
-  workDay: 28,
-  serviceFee: '6000',
-  overtimeFeeType: -1,
-  membershipFee: '2000',
-  memberShipFeeType: 1,
-  ...extra,
-});
+const record = contractForm;
 
 const freeDemand = () =>
   demands().rows.find((d) => d.zobrelId === '2001' && !d.orderId && d.companyId === 'c1001')!;

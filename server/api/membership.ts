@@ -1,9 +1,10 @@
 import type { Row, Store } from '../store';
 import { fenOfYuan, receiveCollection, SERVANT_PAYER, STAFF_PAYER, thisMonthSeedTime } from './cashierStore';
-import { type PaymentKind, seedPaidPayment, servantName, staffName } from './paymentStore';
+import { type PaymentKind, seedPaidPayment, servantName } from './paymentStore';
 import { ok, type StandInModule } from './registry';
 import { asCaller, type Caller, DAY_MS, formatDateTime, MAX_PAGE_SIZE, pageOf, refuse } from './rules';
 import { SERVANTS } from './servant';
+import { staffName } from './session';
 
 /**
  * The platform membership of servants: the price and the staff member's share, the orders bought

@@ -2,8 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
 import type { Row } from '../store';
+import { currentContract } from './contractAccess';
 import { MY_CONTRACTS_PATH } from './myOrders';
-import { currentContract, orderRows } from './orders';
+import { orderRows } from './orders';
 import { apiOf, type Page } from './testKit';
 
 const s = buildStandIn();

@@ -1,7 +1,8 @@
 import type { Row, Store } from '../store';
+import { currentContract } from './contractAccess';
 import { MERGED_CATEGORY } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
-import { currentContract, orderRows } from './orders';
+import { orderRows } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
 import { type Caller, callerOf, pageArgs, pageOf, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';

@@ -1,5 +1,5 @@
 import type { Row, Store } from '../store';
-import { contractFor, currentContract, demandContract, orderContractRows } from './contractAccess';
+import { contractFor, currentContract, demandContract } from './contractAccess';
 import { contractView } from './contractPage';
 import { DEMANDS, drawnSince, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { absolute, SAMPLE_PREFIX } from './myServant';
@@ -40,8 +40,6 @@ export function companyOrder(store: Store, caller: Caller, orderId: string): Row
   const row = orderId === '' ? undefined : orders(store).get(orderId);
   return row && row.companyId === caller.companyId ? row : undefined;
 }
-
-export { currentContract, orderContractRows };
 
 /** The customer's number and full address, left out of an order's public form. */
 const ORDER_PRIVATE_FIELDS = ['customerMobile', 'customerAddress'] as const;

@@ -4,11 +4,12 @@ import {
   cashierOrders,
   fenOfYuan,
   orderReply,
-  payOrder,
+  receiveCollection,
   yuanText,
 } from './cashierStore';
+import { currentContract } from './contractAccess';
 import { DEMANDS } from './demandSeed';
-import { companyOrder, currentContract, NO_ORDER, ORDERS } from './orders';
+import { companyOrder, NO_ORDER, ORDERS } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   type Caller,
@@ -58,9 +59,6 @@ const transactions = (store: Store) => store.table(ORDER_TRANSACTIONS, 'orderTra
 const orders = (store: Store) => store.table(ORDERS, 'orderId');
 const demands = (store: Store) => store.table(DEMANDS, 'demandId');
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-
-/** "100.50" of 10050 fen. */
-export const yuanOf = yuanText;
 
 /** The payer's number, identity number and address, left out of a bill's public form. */
 const BILL_PRIVATE_FIELDS = ['phone', 'idCard', 'address'] as const;
@@ -163,12 +161,12 @@ function addToOrder(store: Store, orderId: unknown, agencyFen: number, salaryFen
   const order = typeof orderId === 'string' ? orders(store).get(orderId) : undefined;
   if (!order) return;
   const agency = Number(order.totalAgencyAmount ?? 0) + agencyFen;
-  orders(store).update(order.orderId, {
+  const totals: Row = {
     totalAgencyAmount: agency,
     totalSalaryAmount: Number(order.totalSalaryAmount ?? 0) + salaryFen,
-    paidAmount: yuanOf(agency),
-  });
-  orders(store).update(order.orderId, { payStatus: payStatusOf(store, orders(store).get(order.orderId)!) });
+    paidAmount: yuanText(agency),
+  };
+  orders(store).update(order.orderId, { ...totals, payStatus: payStatusOf(store, { ...order, ...totals }) });
 }
 
 /** The facts of a record of money received on an order's bill, paid by its customer. */
@@ -176,7 +174,6 @@ interface OrderBill {
   paymentOrderId: string;
   order: Row;
   zobrelId: unknown;
-  zobrelName: unknown;
   billType: number;
   item: string;
   fen: number;
@@ -189,28 +186,31 @@ interface OrderBill {
 function receive(store: Store, b: OrderBill, source: number, at = store.now()): void {
   const name = text(b.name);
   const phone = text(b.phone);
-  const row: CashierOrderRow = {
-    paymentOrderId: b.paymentOrderId,
-    companyId: String(b.order.companyId),
-    zobrelId: String(b.zobrelId ?? ''),
-    zobrelName: String(b.zobrelName ?? ''),
-    busiCode: COMMISSION,
-    amountFen: b.fen,
-    createdAt: at,
-    paid: false,
-    orderId: b.order.orderId,
-    billType: b.billType,
-    typeId: CUSTOMER_PAYER,
-    typeName: '客户',
-    item: b.item,
-    busiName: b.item,
-    payUserRole: '客户',
-    ...(name ? { name, payUserName: name } : {}),
-    ...(phone ? { phone } : {}),
-    ...(b.remark ? { remark: b.remark } : {}),
-  };
-  cashierOrders(store).insert(row);
-  payOrder(store, cashierOrders(store).get(row.paymentOrderId) as CashierOrderRow, source, at);
+  receiveCollection(
+    store,
+    {
+      paymentOrderId: b.paymentOrderId,
+      companyId: String(b.order.companyId),
+      zobrelId: String(b.zobrelId ?? ''),
+      busiCode: COMMISSION,
+      busiName: b.item,
+      payUserRole: '客户',
+      ...(name ? { payUserName: name } : {}),
+      fen: b.fen,
+      link: {
+        orderId: b.order.orderId,
+        billType: b.billType,
+        typeId: CUSTOMER_PAYER,
+        typeName: '客户',
+        item: b.item,
+        ...(name ? { name } : {}),
+        ...(phone ? { phone } : {}),
+        ...(b.remark ? { remark: b.remark } : {}),
+      },
+    },
+    at,
+    source,
+  );
 }
 
 /**
@@ -238,7 +238,6 @@ export function receiveOrderBill(
       ...bill,
       order,
       zobrelId: order.zobrelId,
-      zobrelName: order.zobrelName,
       item: bill.item ?? (bill.billType === SALARY_BILL ? '服务者工资' : '中介费'),
       name: order.customerName,
       phone: order.customerMobile,
@@ -278,7 +277,6 @@ export function payTransaction(store: Store, id: string, payWay = 1): { ok: bool
         // a bill of a demand without an order yet is the agency's money all the same
         order: order ?? { orderId: null, companyId: t.companyId },
         zobrelId: t.zobrelId,
-        zobrelName: t.zobrelName,
         billType,
         item,
         fen,

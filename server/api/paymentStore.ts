@@ -33,12 +33,6 @@ export function servantName(store: Store, id: unknown): string {
   return typeof row?.servicePersonalName === 'string' ? row.servicePersonalName : '';
 }
 
-/** The name of a staff member by id, "" when there is none. */
-export function staffName(store: Store, id: unknown): string {
-  const row = typeof id === 'string' ? store.table('users', 'zobrelId').get(id) : undefined;
-  return typeof row?.zobrelName === 'string' ? row.zobrelName : '';
-}
-
 /** The money record of a paid payment, received at `at` for the staff member who made it. */
 export function recordPayment(store: Store, kind: PaymentKind, payment: Row, at: number): void {
   const fen = typeof payment.amount === 'string' ? fenOfYuan(payment.amount) : null;

@@ -53,6 +53,12 @@ export function userOf(store: Store, userId: string | undefined): Row | undefine
   return userId ? store.table('users', 'zobrelId').get(userId) : undefined;
 }
 
+/** The name of a staff member by id, "" when there is none. */
+export function staffName(store: Store, id: unknown): string {
+  const name = typeof id === 'string' ? userOf(store, id)?.zobrelName : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
 /** The session record a login answers: token, user and role. */
 export function sessionRecord(store: Store, user: Row, token: string): Row {
   const company = store.table('companies', 'companyId').get(user.companyId);

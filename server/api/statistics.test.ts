@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { StandIn } from '../app';
-import { SIGN_PAGE_PATH, startSigning } from '../h5Contract';
+import { startSigning } from '../h5Contract';
 import type { Row } from '../store';
 import { CASHIER_ORDERS } from './cashierStore';
 import { INSURANCE_PATHS, PAY_PATH } from './insurance';
@@ -9,7 +9,7 @@ import { PAYMENT_PAY_DESK } from './payments';
 import { DAY_MS, formatDate, startOfDay } from './rules';
 import { issueToken } from './session';
 import { BAD_DATE, BAD_WORK_TYPE, BEGIN_AFTER_END, EVENTS, NO_STAFF } from './statistics';
-import { resumeForm } from './testForms';
+import { contractForm, resumeForm, signAsParties } from './testForms';
 import { type Api, freshStandInEach, type Page, type Reply } from './testKit';
 import { WORKBENCH_BANNERS } from './workbench';
 
@@ -223,55 +223,14 @@ async function saveContract(): Promise<Row> {
   const demand = s.store
     .table('demands', 'demandId')
     .rows.find((d) => d.zobrelId === ADMIN && !d.orderId && d.companyId === 'c1001')!;
-  const r = await api.post<string>('/contract/app/addOrUpdate', {
-    demandId: demand.demandId,
-    contractId: null,
-    contractType: 1,
-    contractTemplateId: 'tpl0001',
-    partyAName: '张女士',
-    partyAMobile: '13912345678',
-    partyACareType: 1,
-    partyACareNum: '110101199003071234',
-    partyAServiceAddress: '杭州市西湖区',
-    partyCName: '王阿姨',
-    partyCMobile: '13700000002',
-    partyCCareNum: '310104198512120018',
-    partyCAddress: '安徽',
-    workTypeId: '20040001',
-    serviceStyle: 1,
-    servicePeriodName: '1年',
-    contractStartDate: '2099-05-06',
-    contractEndDate: '2100-05-06',
-    workDay: 28,
-    serviceFee: '6000',
-    overtimeFeeType: -1,
-    membershipFee: '2000',
-    memberShipFeeType: 1,
-  });
+  const r = await api.post<string>('/contract/app/addOrUpdate', contractForm(String(demand.demandId)));
   expect(r.code, r.msg).toBe('00000');
   return s.store.table('orderContracts', 'contractId').get(r.data)!;
 }
 
 async function signBoth(contract: Row): Promise<void> {
   startSigning(s.store, contract, 'http://stand.in');
-  for (const [queryType, phone] of [
-    ['2', contract.partyAMobile],
-    ['1', contract.partyCMobile],
-  ]) {
-    const sms = s.store.log.filter(
-      (l) =>
-        l.name === 'sms' &&
-        (l.body as Row).contractId === contract.contractId &&
-        (l.body as Row).mobile === phone,
-    );
-    const code = String((sms.at(-1)!.body as Row).code);
-    const r = await s.app.inject({
-      method: 'POST',
-      url: SIGN_PAGE_PATH,
-      payload: { contractId: contract.contractId, queryType, phone, code },
-    });
-    expect(r.statusCode, r.body).toBe(200);
-  }
+  await signAsParties(s, contract);
 }
 
 const ok = (r: Reply) => expect(r.code, r.msg).toBe('00000');

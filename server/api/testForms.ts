@@ -1,4 +1,8 @@
-import type { Row } from '../store';
+import { expect } from 'vitest';
+
+import type { StandIn } from '../app';
+import { SIGN_PAGE_PATH } from '../h5Contract';
+import type { Row, Store } from '../store';
 import { idCardNumber } from './seedKit';
 
 /** The forms the app sends, filled as a user would, for the stand-in's own tests. */
@@ -43,4 +47,64 @@ export function resumeForm(over: Row = {}): Row {
     intro: '做事细心，会做江浙菜',
     ...over,
   };
+}
+
+/** A contract of the demand that passes every check of the contract form. */
+export function contractForm(demandId: string, over: Row = {}): Row {
+  return {
+    demandId,
+    contractId: null,
+    contractType: 1,
+    contractTemplateId: 'tpl0001',
+    partyAName: '张女士',
+    partyAMobile: '13912345678',
+    partyACareType: 1,
+    partyACareNum: '110101199003071234',
+    partyAServiceAddress: '杭州市西湖区',
+    partyCName: '王阿姨',
+    partyCMobile: '13700000002',
+    partyCCareNum: '310104198512120018',
+    partyCAddress: '安徽',
+    workTypeId: '20040001',
+    serviceStyle: 1,
+    servicePeriodName: '1年',
+    contractStartDate: '2099-05-06',
+    contractEndDate: '2100-05-06',
+    workDay: 28,
+    serviceFee: '6000',
+    overtimeFeeType: -1,
+    membershipFee: '2000',
+    memberShipFeeType: 1,
+    ...over,
+  };
+}
+
+/** The last code texted to a phone for a contract, as the SMS log holds it. */
+export function textedCode(store: Store, contractId: unknown, phone: unknown): string {
+  const sent = store.log
+    .filter((l) => l.name === 'sms')
+    .map((l) => l.body as Row)
+    .filter((b) => b.contractId === contractId && b.mobile === phone);
+  expect(sent.length, `a code texted to ${String(phone)}`).toBeGreaterThan(0);
+  return String(sent.at(-1)!.code);
+}
+
+/** The customer and the servant each sign a contract being signed on their page, with their texted code. */
+export async function signAsParties(s: StandIn, contract: Row): Promise<void> {
+  for (const [queryType, phone] of [
+    ['2', contract.partyAMobile],
+    ['1', contract.partyCMobile],
+  ] as const) {
+    const r = await s.app.inject({
+      method: 'POST',
+      url: SIGN_PAGE_PATH,
+      payload: {
+        contractId: contract.contractId,
+        queryType,
+        phone,
+        code: textedCode(s.store, contract.contractId, phone),
+      },
+    });
+    expect(r.statusCode, r.body).toBe(200);
+  }
 }
