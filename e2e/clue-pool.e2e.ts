@@ -151,10 +151,13 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
     subStatus: 2,
     isTransform: 1,
   });
-  assert.deepEqual(
-    (await demandRows(pool).locator('> div:first-child > div:first-child').allInnerTexts()).map(
-      (t) => t.split(' ')[0],
-    ),
+  // 林美玲 is in the unfiltered list too: wait for the filtered reply to replace it
+  await expectSoon(
+    app,
+    async () =>
+      (await demandRows(pool).locator('> div:first-child > div:first-child').allInnerTexts()).map(
+        (t) => t.split(' ')[0],
+      ),
     ['林美玲', '许丹', '金雨桐'],
   );
   await app.shot('clue-pool-lapsed');
