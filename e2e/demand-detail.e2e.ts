@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { checkGuard } from './support/guard';
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, newShare, openApp, wechatShares } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
 
@@ -76,6 +76,36 @@ async function checkInfoPage(info: Locator): Promise<void> {
     'every part is drawn',
   );
 }
+
+/** "分享" of a read-only page: the card WeChat received. */
+async function shareFromFooter(detail: Locator): Promise<Record<string, string>> {
+  const count = wechatShares(app).length;
+  await detail.getByTestId('demand-detail-footer').getByRole('button', { name: '分享', exact: true }).click();
+  return newShare(app, count);
+}
+
+test('"合单" → "找需求": the first demand\'s page is headed by its title, and "分享" sends that title', async () => {
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '合单' }).click();
+  const tab = page.getByTestId('tab-OrderTabPage');
+  await tab.getByRole('tab', { name: '找需求' }).click();
+  const row = tab.getByTestId('platform-demand-tab').locator('[data-testid^="pool-demand-row-"]').first();
+  await row.waitFor();
+  const demandId = (await row.getAttribute('data-testid'))!.slice('pool-demand-row-'.length);
+  const rowTitle = (await row.getByTestId('pool-demand-title').innerText()).trim();
+  await row.click();
+  const detail = route(page, '/demandDetailRouter');
+  await detail.getByText('需求信息').waitFor();
+  const header = detail.getByTestId('demand-detail-other-header');
+  assert.equal((await header.getByTestId('demand-detail-title').innerText()).trim(), '保姆 | 住家');
+  assert.equal(rowTitle, '保姆 | 住家', 'the row and the page name it alike');
+  assert.match(await header.innerText(), /保姆 \| 住家\s+\d+(分钟|小时|天)前发布 \| \d+人看过/);
+  await app.shot('demand-detail-pool-title');
+  const card = await shareFromFooter(detail);
+  assert.equal(card.title, '保姆 | 住家');
+  assert.equal(new URL(card.webPage).searchParams.get('demandId'), demandId);
+  await back(detail);
+});
 
 test('"我的需求详情": header, quick buttons, facts → "基本信息", the tabs with their footers', async () => {
   const { page } = app;
@@ -211,6 +241,10 @@ test('a colleague\'s demand: "平台需求详情" with its content, "收藏" →
   const detail = await openDemandDetail(page, 'dm2001', '平台需求详情');
   await detail.getByTestId('demand-detail-other').waitFor();
   await detail.getByText('需求信息').waitFor();
+  assert.equal((await detail.getByTestId('demand-detail-title').innerText()).trim(), '保姆 | 住家');
+  const card = await shareFromFooter(detail);
+  assert.equal(card.title, '保姆 | 住家');
+  assert.equal(new URL(card.webPage).searchParams.get('demandId'), 'dm2001');
   await detail.getByText('联系Plavin').waitFor();
   await detail.getByRole('button', { name: '收藏', exact: true }).click();
   await detail.getByRole('button', { name: '已收藏', exact: true }).waitFor();

@@ -62,7 +62,7 @@ export function DemandDetailHeaderInfoWidget({
   return (
     <div className={styles.infoBlock}>
       <div>
-        <div className={styles.title} style={{ marginRight: right }}>
+        <div className={styles.title} style={{ marginRight: right }} data-testid="demand-detail-title">
           {(own ? demand.myDemandTitleDesc : demand.searchDemandTitleDesc) ?? ''}
         </div>
         <div className={styles.subTitle}>{own ? demand.myDemandCreateDesc : otherSubTitle(demand)}</div>

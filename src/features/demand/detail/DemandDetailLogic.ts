@@ -112,8 +112,11 @@ export class DemandDetailLogic
       HiToast.showToast(PAGE_FORMAT_ERROR);
       return null;
     }
+    // the owner's face reads the list texts of one's own demands, the read-only face the pool's;
+    // a column entry is always read only
     if (column) model.myDemand = false;
-    model.prepareMyDemandListModel();
+    else model.prepareMyDemandListModel();
+    model.prepareSearchDemandListModel();
     return model;
   }
 

@@ -5,6 +5,8 @@ import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
 import { ToastLayer } from '../../../core/toast/HiToast';
+import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { DemandDetailType } from '../../../records/demand/DemandDetailType';
 import { DemandModel } from '../../../records/demand/DemandModel';
 import { DemandNet } from '../../../records/demand/DemandNet';
 import { holdReplies } from '../../../test/heldReplies';
@@ -99,6 +101,33 @@ describe('the demand detail page', () => {
     for (const secret of ['张丽华', '13957101234', '金都花园'])
       expect(page.textContent).not.toContain(secret);
     expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+});
+
+describe('a demand one does not keep', () => {
+  it.each([
+    ['a pool demand of another agency', '13800000001', { demandId: 'pd1001' }, '保姆 | 住家'],
+    ["a colleague's demand", '13800000004', { demandId: 'dm2001' }, '保姆 | 住家'],
+    ['a pool demand by the hour', '13800000001', { demandId: 'pd1002' }, '钟点工 | 白班 09:00-17:00'],
+    [
+      'a column entry',
+      '13800000001',
+      { type: DemandDetailType.rec_column, recommendationContentId: 'rcd3', recommendationContentVersion: 2 },
+      '月嫂',
+    ],
+  ])('%s shows its title in the header and shares it', async (_, mobile, args, title) => {
+    await suite.signIn(mobile);
+    mount();
+    const share = vi.spyOn(HiWXShareConfig, 'shareWebPage').mockResolvedValue();
+    act(() => void HiNav.push('/demandDetailRouter', { arguments: args }));
+    const page = top();
+    await within(page).findByText('需求信息');
+    const shown = within(page).getByTestId('demand-detail-title').textContent ?? '';
+    // the hours carry break points
+    expect(shown.replace(/\u200b/g, '')).toBe(title);
+    fireEvent.click(within(page).getByRole('button', { name: '分享' }));
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0]![1]).toBe(shown);
   });
 });
 
