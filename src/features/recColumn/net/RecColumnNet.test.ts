@@ -200,12 +200,12 @@ describe('picker list requests', () => {
       pairs(
         await body('/recommendation/demand/list', () =>
           RecColumnNet.getRecDemandColumnAddRequest({
-            minBudget,
-            maxBudget,
+            min: minBudget,
+            max: maxBudget,
             pageNo: 1,
             type: 4,
-            sortBy: '',
-            workTypeId: [],
+            sort: '',
+            workTypeIds: [],
           }),
         ),
       ),
@@ -222,13 +222,13 @@ describe('picker list requests', () => {
       pairs(
         await body('/recommendation/servicer/list', () =>
           RecColumnNet.getRecServantColumnAddRequest({
-            minAge,
-            maxAge,
+            min: minAge,
+            max: maxAge,
             pageNo: 2,
             type: 5,
-            orderBy: '1',
-            workTypeId: ['20040001'],
-            canLiveList: ['1'],
+            sort: '1',
+            workTypeIds: ['20040001'],
+            liveIds: ['1'],
           }),
         ),
       ),

@@ -59,17 +59,55 @@ export function servantContentItem(a: AuntModel): Params {
   return item;
 }
 
-/** A picker's range: an end is sent only when moved off the span's own; the maximum goes first. */
-function putRange(
-  map: Params,
-  [minKey, maxKey]: [string, string],
-  min: number,
-  max: number,
-  floor: number,
-  ceiling: number,
-) {
-  if (max !== ceiling) map[maxKey] = max;
-  if (min !== floor) map[minKey] = min;
+/** A page of a column picker's candidates: the source list, its sort and the filters chosen. */
+export interface RecColumnCandidateQuery {
+  /** The source list (my records, favourites, members, the platform). */
+  type: number;
+  pageNo?: Maybe<number>;
+  sort?: Maybe<string>;
+  workTypeIds?: Maybe<string[]>;
+  liveIds?: Maybe<string[]>;
+  min: number;
+  max: number;
+}
+
+/** How a kind of candidate list names its keys, and the span of its range filter. */
+export interface RecColumnCandidateKind {
+  url: string;
+  sortKey: string;
+  liveKey: string;
+  rangeKeys: readonly [min: string, max: string];
+  span: { readonly min: number; readonly max: number };
+}
+
+export const DEMAND_CANDIDATES: RecColumnCandidateKind = {
+  url: RecColumnUrl.demandAddList,
+  sortKey: 'sortBy',
+  liveKey: 'liveHomeList',
+  rangeKeys: ['minBudget', 'maxBudget'],
+  span: { min: 0, max: 50000 },
+};
+
+export const SERVANT_CANDIDATES: RecColumnCandidateKind = {
+  url: RecColumnUrl.servantAddList,
+  sortKey: 'orderBy',
+  liveKey: 'canLiveList',
+  rangeKeys: ['minAge', 'maxAge'],
+  span: { min: 20, max: 60 },
+};
+
+/** A range's end is sent only when moved off the span's own; the maximum goes first. */
+function candidateListRequest(kind: RecColumnCandidateKind, q: RecColumnCandidateQuery) {
+  const map = pageMap(q.pageNo);
+  map.type = q.type;
+  putText(map, kind.sortKey, q.sort);
+  if (HiConfig.validateInputList(q.workTypeIds)) map.workTypeId = q.workTypeIds;
+  if (HiConfig.validateInputList(q.liveIds)) map[kind.liveKey] = q.liveIds;
+  const [minKey, maxKey] = kind.rangeKeys;
+  if (q.max !== kind.span.max) map[maxKey] = q.max;
+  if (q.min !== kind.span.min) map[minKey] = q.min;
+  NetLog.write(TAG, () => '筛选参数 --- ' + logPlain(map));
+  return HttpManager.post(kind.url, map);
 }
 
 /** The requests of the recommendation columns; each resolves to a `ResultBean`, never rejects. */
@@ -173,42 +211,12 @@ export const RecColumnNet = {
     return HttpManager.get(RecColumnUrl.servantDetail, { params: map });
   },
 
-  getRecDemandColumnAddRequest(opts: {
-    liveHomeList?: Maybe<string[]>;
-    maxBudget: number;
-    minBudget: number;
-    pageNo?: Maybe<number>;
-    sortBy?: Maybe<string>;
-    type: number;
-    workTypeId?: Maybe<string[]>;
-  }): Promise<ResultBean<unknown>> {
-    const map = pageMap(opts.pageNo);
-    map.type = opts.type;
-    putText(map, 'sortBy', opts.sortBy);
-    if (HiConfig.validateInputList(opts.workTypeId)) map.workTypeId = opts.workTypeId;
-    if (HiConfig.validateInputList(opts.liveHomeList)) map.liveHomeList = opts.liveHomeList;
-    putRange(map, ['minBudget', 'maxBudget'], opts.minBudget, opts.maxBudget, 0, 50000);
-    NetLog.write(TAG, () => '筛选参数 --- ' + logPlain(map));
-    return HttpManager.post(RecColumnUrl.demandAddList, map);
+  getRecDemandColumnAddRequest(query: RecColumnCandidateQuery): Promise<ResultBean<unknown>> {
+    return candidateListRequest(DEMAND_CANDIDATES, query);
   },
 
-  getRecServantColumnAddRequest(opts: {
-    canLiveList?: Maybe<string[]>;
-    maxAge: number;
-    minAge: number;
-    pageNo?: Maybe<number>;
-    orderBy?: Maybe<string>;
-    type: number;
-    workTypeId?: Maybe<string[]>;
-  }): Promise<ResultBean<unknown>> {
-    const map = pageMap(opts.pageNo);
-    map.type = opts.type;
-    putText(map, 'orderBy', opts.orderBy);
-    if (HiConfig.validateInputList(opts.workTypeId)) map.workTypeId = opts.workTypeId;
-    if (HiConfig.validateInputList(opts.canLiveList)) map.canLiveList = opts.canLiveList;
-    putRange(map, ['minAge', 'maxAge'], opts.minAge, opts.maxAge, 20, 60);
-    NetLog.write(TAG, () => '筛选参数 --- ' + logPlain(map));
-    return HttpManager.post(RecColumnUrl.servantAddList, map);
+  getRecServantColumnAddRequest(query: RecColumnCandidateQuery): Promise<ResultBean<unknown>> {
+    return candidateListRequest(SERVANT_CANDIDATES, query);
   },
 
   getRecDemandColumnBrightSpotRequest(

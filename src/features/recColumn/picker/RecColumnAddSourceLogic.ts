@@ -9,7 +9,12 @@ import { HiFilterData } from '../../../form/filter/HiFilterData';
 import { DemandModel } from '../../../records/demand/DemandModel';
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
-import { RecColumnNet } from '../net/RecColumnNet';
+import {
+  DEMAND_CANDIDATES,
+  type RecColumnCandidateQuery,
+  RecColumnNet,
+  SERVANT_CANDIDATES,
+} from '../net/RecColumnNet';
 import {
   type PickableRecord,
   type RecColumnAddSegLogic,
@@ -43,8 +48,8 @@ export interface RangeSpan {
   max: number;
 }
 
-export const BUDGET_SPAN: RangeSpan = { min: 0, max: 50000 };
-export const AGE_SPAN: RangeSpan = { min: 20, max: 60 };
+export const BUDGET_SPAN: RangeSpan = DEMAND_CANDIDATES.span;
+export const AGE_SPAN: RangeSpan = SERVANT_CANDIDATES.span;
 
 /**
  * One source tab of a column picker: candidates page by page under three filters and a sort,
@@ -90,7 +95,8 @@ export abstract class RecColumnAddSourceLogic<T extends PickableRecord> extends 
     return pageLogic(this.host!, this.segClass);
   }
 
-  protected abstract request(pageNo: number): Promise<ResultBean<unknown>>;
+  /** The candidates' request of this tab's kind. */
+  protected abstract requestCandidates(query: RecColumnCandidateQuery): Promise<ResultBean<unknown>>;
   protected abstract prepare(json: unknown): T;
   protected abstract sortOptions(): FilterRes[];
   protected abstract liveHomeOptions(): FilterRes[];
@@ -142,6 +148,19 @@ export abstract class RecColumnAddSourceLogic<T extends PickableRecord> extends 
     s.rangeList = [this.rangeSection()];
   }
 
+  /** One page under the chosen sort, filters and range. */
+  protected request(pageNo: number): Promise<ResultBean<unknown>> {
+    return this.requestCandidates({
+      type: this.typeCode,
+      pageNo,
+      sort: this.sortValue,
+      workTypeIds: this.workTypeIds,
+      liveIds: this.liveHomeIds,
+      min: this.min,
+      max: this.max,
+    });
+  }
+
   refreshList = (): Promise<void> => this.list.refreshList();
 
   onLoading = (): Promise<void> => this.list.onLoading();
@@ -181,16 +200,8 @@ abstract class RecDemandColumnAddSourceLogic extends RecColumnAddSourceLogic<Dem
   protected readonly segClass = RecDemandColumnAddSegLogic;
   protected readonly rangeTitle = '薪资范围';
 
-  protected request(pageNo: number) {
-    return RecColumnNet.getRecDemandColumnAddRequest({
-      liveHomeList: this.liveHomeIds,
-      maxBudget: this.max,
-      minBudget: this.min,
-      pageNo,
-      sortBy: this.sortValue,
-      type: this.typeCode,
-      workTypeId: this.workTypeIds,
-    });
+  protected requestCandidates(query: RecColumnCandidateQuery) {
+    return RecColumnNet.getRecDemandColumnAddRequest(query);
   }
 
   /** Favourites and the pool read the platform's texts first, then the own-list ones. */
@@ -238,16 +249,8 @@ abstract class RecServantColumnAddSourceLogic extends RecColumnAddSourceLogic<Au
   protected readonly segClass = RecServantColumnAddSegLogic;
   protected readonly rangeTitle = '年龄';
 
-  protected request(pageNo: number) {
-    return RecColumnNet.getRecServantColumnAddRequest({
-      canLiveList: this.liveHomeIds,
-      maxAge: this.max,
-      minAge: this.min,
-      pageNo,
-      orderBy: this.sortValue,
-      type: this.typeCode,
-      workTypeId: this.workTypeIds,
-    });
+  protected requestCandidates(query: RecColumnCandidateQuery) {
+    return RecColumnNet.getRecServantColumnAddRequest(query);
   }
 
   /** No column work type to put first. */
