@@ -302,11 +302,7 @@ describe('the demand pool', () => {
     ['the customer name', '杨秀英', SEES_WHOLE],
     ['the whole mobile', '13957189903', SEES_WHOLE],
     ['part of the mobile', '1395718990', []],
-    ['the flat', '黄姑山路小区6幢402', SEES_WHOLE],
-    ['the street of the flat', '黄姑山路', SEES_WHOLE],
     ['the work type of the title', '保姆', EVERYONE],
-    ['the district', '西湖区', EVERYONE],
-    ['the street number shown', '学院路77号', EVERYONE],
     ['the agency', '安心家政', EVERYONE],
   ])('a search by %s (%s) finds the demand only for those shown it', async (_name, search, finders) => {
     for (const user of EVERYONE) {

@@ -392,33 +392,14 @@ export const DEMAND_POOL_FIELDS = {
   search: 'text',
 } as const;
 
-/** The public texts of a demand a search may find: its title's work type, its agency, its area. */
-function publicDemandTexts(r: Row): unknown[] {
-  const loc = r.customerLocation && typeof r.customerLocation === 'object' ? (r.customerLocation as Row) : {};
-  return [
-    r.workType,
-    r.companyName,
-    r.createByCompanyName,
-    loc.provinceName,
-    loc.cityName,
-    loc.adName,
-    loc.address,
-  ];
-}
-
 /**
- * Whether a search finds the demand in what the caller is shown of it: the public texts for everyone,
- * the customer and the whole address only for those who see it whole. A number finds its demand only
- * when given whole, so that nobody spells one out digit by digit.
+ * Whether a search finds the demand in what the caller is shown of it: the title's work type and the
+ * agency for everyone, the customer only for those who see her. A number finds its demand only when
+ * given whole, so that nobody spells one out digit by digit.
  */
 function searchFinds(r: Row, caller: Caller, search: string): boolean {
-  if (publicDemandTexts(r).some((v) => holds(v, search))) return true;
-  if (!seesWhole(caller, r)) return false;
-  const loc = r.customerLocation as Row | null | undefined;
-  return (
-    [r.customerName, r.serviceAddress, loc?.locationDetail].some((v) => holds(v, search)) ||
-    r.customerMobile === search
-  );
+  if ([r.workType, r.companyName, r.createByCompanyName].some((v) => holds(v, search))) return true;
+  return seesWhole(caller, r) && (holds(r.customerName, search) || r.customerMobile === search);
 }
 
 function demandFilter(body: Row, caller: Caller): (r: Row) => boolean {
