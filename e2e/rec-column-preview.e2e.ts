@@ -58,9 +58,9 @@ test('"预览" on a demand column shows the web page as a servant and as a colle
   const detail = routeOf(page, '/recDemandDetailRouter');
   await detail.getByText('#0001').first().waitFor();
 
-  for (const [menu, flag] of [
-    ['预览阿姨查看的页面', 'servantPreview'],
-    ['预览Plavin查看的页面', 'zobrelPreview'],
+  for (const [menu, flag, reader] of [
+    ['预览阿姨查看的页面', 'servantPreview', '预览：阿姨查看的页面'],
+    ['预览Plavin查看的页面', 'zobrelPreview', '预览：Plavin查看的页面'],
   ] as const) {
     await detail.getByText('预览', { exact: true }).click();
     const share = await asked('/recommendation/demand/share', () => page.getByText(menu).click());
@@ -75,7 +75,8 @@ test('"预览" on a demand column shows the web page as a servant and as a colle
     assert.equal(shown.isFlag, flag);
     assert.ok(Number.isInteger(shown.version) && shown.version >= 2, `version ${shown.version}`);
     assert.equal(await frame.locator('#version').innerText(), `版本：${shown.version}`);
-    assert.match(await frame.locator('#isFlag').innerText(), new RegExp(`isFlag：${flag}`));
+    assert.equal(await frame.locator('#reader').innerText(), reader);
+    assert.equal(await frame.getByText('isFlag').count(), 0, 'no raw key on the page');
     assert.deepEqual(
       await frame.locator('#entries li').evaluateAll((els) => els.map((el) => el.getAttribute('data-code'))),
       ['0001', '0002', '0003'],

@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -127,6 +128,64 @@ describe('refusals', () => {
       const r = await send({ method: 'GET', url });
       expect([r.status, r.body.msg]).toEqual([404, '接口不存在']);
     }
+  });
+});
+
+describe('requests the HTTP parser refuses', () => {
+  let base: string;
+  beforeAll(async () => {
+    base = await s.listen(0);
+  });
+
+  /** A raw request over a socket, answered as status line, headers and body. */
+  function raw(request: string): Promise<{ status: number; type: string; body: unknown }> {
+    const { hostname, port } = new URL(base);
+    return new Promise((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      const socket = connect(Number(port), hostname, () => socket.end(request));
+      socket.on('data', (c: Buffer) => chunks.push(c));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const [head = '', body = ''] = text.split('\r\n\r\n');
+        resolve({
+          status: Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1]),
+          type: /content-type: ([^\r]*)/i.exec(head)?.[1] ?? '',
+          body: JSON.parse(body) as unknown,
+        });
+      });
+    });
+  }
+
+  const manyKeys = Array.from({ length: 20_000 }, (_, i) => `k${i}=1`).join('&');
+  it.each<[string, () => Promise<Response>]>([
+    ['a 100 KB path under the API', () => fetch(`${base}/qmv-mobile/${'a'.repeat(100_000)}`)],
+    ['a 100 KB path of a page', () => fetch(`${base}/h5-mobile/${'a'.repeat(100_000)}`)],
+    ['20,000 query keys', () => fetch(`${base}/qmv-mobile/workplatform/app-update?${manyKeys}`)],
+    [
+      'a 20 KB header',
+      () => fetch(`${base}/qmv-mobile/workplatform/app-update`, { headers: { token: 't'.repeat(20_000) } }),
+    ],
+  ])('%s answers "请求地址或请求头过长" in the envelope at HTTP 431', async (_what, ask) => {
+    const r = await ask();
+    expect(r.status).toBe(431);
+    expect(r.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await r.json()).toEqual({ code: '10431', msg: '请求地址或请求头过长', data: null });
+  });
+
+  it('a request line that does not parse answers "请求格式错误" at HTTP 400', async () => {
+    const r = await raw('GET /qmv-mobile/x HTTP/1.1 junk\r\nHost: x\r\n\r\n');
+    expect(r).toEqual({
+      status: 400,
+      type: 'application/json; charset=utf-8',
+      body: { code: '10400', msg: '请求格式错误', data: null },
+    });
+  });
+
+  it('serves the next request as before', async () => {
+    await fetch(`${base}/qmv-mobile/${'a'.repeat(100_000)}`);
+    const r = await fetch(`${base}/qmv-mobile/no/such/path`);
+    expect([r.status, ((await r.json()) as { msg: string }).msg]).toEqual([200, '接口不存在']);
   });
 });
 

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 import { constants as zlib } from 'node:zlib';
 
 import compress from '@fastify/compress';
@@ -165,6 +167,28 @@ function onError(err: FastifyError, req: FastifyRequest, reply: FastifyReply): F
   return refuse(req, reply, refusalFor(status), status);
 }
 
+/**
+ * What the HTTP parser refuses before any route sees the request (an address or headers beyond
+ * Node's limit, a request line that does not parse, a client too slow): the envelope with its
+ * status, as it stands, since the path is not known yet.
+ */
+function onClientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, env] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, refusals.headersTooLarge()]
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, refusals.timeout()]
+        : [400, refusals.badRequest()];
+  const body = JSON.stringify(env);
+  if (socket.writable)
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  socket.destroy(err);
+}
+
 /** Query values as single texts (a repeated key gives its first), without prototype keys. */
 function queryOf(req: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -220,8 +244,14 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   for (const m of all) m.routes?.(api);
   const ttl = opts.sessionTtlMs ?? SESSION_TTL_MS;
 
-  // the router's own refusals (overlong path segments, bad URLs) take the same road as every other
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_LIMIT, frameworkErrors: onError });
+  // the router's own refusals (overlong path segments, bad URLs) take the same road as every other,
+  // and the HTTP parser's (an address or headers beyond its limit) answer the envelope too
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: JSON_LIMIT,
+    frameworkErrors: onError,
+    clientErrorHandler: onClientError,
+  });
   void app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 20 } });
   app.setErrorHandler(onError);
   app.setNotFoundHandler((req, reply) => refuse(req, reply, refusals.notFound(), 404));

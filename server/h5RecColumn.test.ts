@@ -15,6 +15,7 @@ async function get(path: string, query: Record<string, string>) {
 const codesIn = (html: string) => [...html.matchAll(/data-code="([^"]*)"/g)].map((m) => m[1]);
 const titleOf = (html: string) => /<h1 id="title">([^<]*)<\/h1>/.exec(html)?.[1];
 const demandRow = (id: string) => s.store.table('demands', 'demandId').get(id)!;
+const readerOf = (html: string) => /<p id="reader">([^<]*)<\/p>/.exec(html)?.[1];
 
 describe('the column pages', () => {
   it.each([
@@ -30,12 +31,29 @@ describe('the column pages', () => {
     expect(r.status).toBe(200);
     expect(titleOf(r.body)).toBe('保姆精选推荐');
     expect(r.body).toContain(`版本：${shown}`);
-    expect(r.body).toContain('isFlag：servantPreview');
+    expect(readerOf(r.body)).toBe('预览：阿姨查看的页面');
     expect(codesIn(r.body)).toEqual(codes);
     expect(s.store.log.at(-1)).toMatchObject({
       name: 'demandColumn',
       body: { recommendationColumnId: 'rdc1001', version: shown, isFlag: 'servantPreview' },
     });
+  });
+
+  it.each([
+    ['/h5-mobile/demandColumn', 'rdc1001', 'servantPreview', '预览：阿姨查看的页面'],
+    ['/h5-mobile/demandColumn', 'rdc1001', 'zobrelPreview', '预览：Plavin查看的页面'],
+    ['/h5-mobile/servantColumn', 'rsc1001', 'customerPreview', '预览：客户查看的页面'],
+    ['/h5-mobile/servantColumn', 'rsc1001', 'zobrelList', 'Plavin查看的页面'],
+    ['/h5-mobile/servantColumn', 'rsc1001', 'customerList', '客户查看的页面'],
+    ['/h5-mobile/demandColumn', 'rdc1001', '', undefined],
+    ['/h5-mobile/demandColumn', 'rdc1001', 'toString', undefined],
+    ['/h5-mobile/demandColumn', 'rdc1001', '<b>x</b>', undefined],
+  ])('%s with isFlag %j names its reader %j, never the key', async (path, id, isFlag, line) => {
+    const r = await get(path, { recommendationColumnId: id, isFlag });
+    expect(r.status).toBe(200);
+    expect(readerOf(r.body)).toBe(line);
+    expect(r.body).not.toContain('isFlag');
+    expect(r.body).not.toContain('<b>x');
   });
 
   it('never prints the customer of a demand', async () => {
@@ -81,7 +99,7 @@ describe('the column pages', () => {
       salaryDisplayType: '1',
       isFlag: 'zobrelList',
     });
-    expect(amounts.body).toContain('isFlag：zobrelList');
+    expect(readerOf(amounts.body)).toBe('Plavin查看的页面');
     expect(amounts.body).toMatch(/\d+(-\d+)?元/);
     expect(codesIn(amounts.body)).toEqual(
       entriesOf(column, Number(column.version))!.map((e: Row) => e.recommendationContentCode),

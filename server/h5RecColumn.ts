@@ -21,14 +21,21 @@ export const SERVANT_COLUMN_PAGE = '/h5-mobile/servantColumn';
 
 const e = escapeHtml;
 
-/** Who the page is drawn for, as the link's "isFlag" says. */
-const READERS: Record<string, string> = {
-  servantPreview: '阿姨',
-  zobrelPreview: 'Plavin',
-  customerPreview: '客户',
-  zobrelList: 'Plavin',
-  customerList: '客户',
+/** Who the page is drawn for, as the link's "isFlag" says; a preview shows it to the column's owner. */
+const READERS: Record<string, { reader: string; preview: boolean }> = {
+  servantPreview: { reader: '阿姨', preview: true },
+  zobrelPreview: { reader: 'Plavin', preview: true },
+  customerPreview: { reader: '客户', preview: true },
+  zobrelList: { reader: 'Plavin', preview: false },
+  customerList: { reader: '客户', preview: false },
 };
+
+/** The line naming the page's reader ("预览：阿姨查看的页面"); none for a link that names nobody known. */
+function readerLine(isFlag: string): string {
+  const known = Object.hasOwn(READERS, isFlag) ? READERS[isFlag] : undefined;
+  if (!known) return '';
+  return `<p id="reader">${e(`${known.preview ? '预览：' : ''}${known.reader}查看的页面`)}</p>`;
+}
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="referrer" content="no-referrer"><title>${e(title)}</title>
@@ -120,10 +127,9 @@ export function columnPage(
         : servantEntryHtml(store, entry, codeList(query.get('workTypeList')), salaryType === '2'),
     )
     .join('');
-  const reader = READERS[isFlag];
-  const body = `<p id="version">版本：${e(version)}</p><p id="isFlag">isFlag：${e(isFlag)}${
-    reader ? `（${e(reader)}查看）` : ''
-  }</p><ol id="entries">${items || '<li>暂无推荐</li>'}</ol>`;
+  const body = `<p id="version">版本：${e(version)}</p>${readerLine(isFlag)}<ol id="entries">${
+    items || '<li>暂无推荐</li>'
+  }</ol>`;
   return { status: 200, html: page(String(column.name ?? ''), body) };
 }
 

@@ -38,6 +38,8 @@ async function list(path: string, body: Row, userId = '2001'): Promise<Page> {
 }
 const ids = async (path: string, userId: string, key = 'demandId') =>
   (await list(path, { pageSize: 100 }, userId)).data.map((r) => String(r[key]));
+const poolRow = async (demandId: string, userId: string) =>
+  (await list('/demand/list/pool', { pageSize: 100 }, userId)).data.find((r) => r.demandId === demandId);
 const favouriteRows = () => s.store.table('favourites', 'favouriteId').rows;
 
 describe('adding and letting go of a favourite', () => {
@@ -72,14 +74,12 @@ describe('adding and letting go of a favourite', () => {
     expect(await collect(demand('pd3007', 'COLLECT'), '2004')).toEqual(done);
     expect(favouriteRows().filter((f) => f.userId === '2004')).toHaveLength(1);
     expect(await ids(DEMANDS, '2004')).toEqual(['pd3007']);
-    const [row] = (await list('/demand/list/pool', { search: '熊丽君' }, '2004')).data;
-    expect(row).toMatchObject({ demandId: 'pd3007', collect: true });
+    expect(await poolRow('pd3007', '2004')).toMatchObject({ collect: true });
 
     expect(await collect(demand('pd3007', 'CANCEL'), '2004')).toEqual(done);
     expect(await collect(demand('pd3007', 'CANCEL'), '2004')).toEqual(done);
     expect(await ids(DEMANDS, '2004')).toEqual([]);
-    const [after] = (await list('/demand/list/pool', { search: '熊丽君' }, '2004')).data;
-    expect(after!.collect).toBe(false);
+    expect(await poolRow('pd3007', '2004')).toMatchObject({ collect: false });
   });
 
   it('favours the agency own records, published or not', async () => {

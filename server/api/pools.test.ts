@@ -278,7 +278,6 @@ describe('the demand pool', () => {
     ['Hangzhou', HANGZHOU, HANGZHOU_DEMANDS],
     ['Ningbo', NINGBO, NINGBO_DEMANDS],
     ['Ningbo by a district only', { customerSubCode: '330203' }, NINGBO_DEMANDS],
-    ['a customer name', { search: '陆佩琳' }, ['pd2001']],
     ['a work type name', { search: '月嫂' }, ['pd1003', 'pd1007', 'pd2003', 'pd3002']],
     ['a company name', { search: '甬安' }, NINGBO_DEMANDS.slice(1)],
     [
@@ -295,19 +294,33 @@ describe('the demand pool', () => {
     expect(await demandIds(body)).toEqual(sorted(expected));
   });
 
-  it('finds a customer by the whole phone number and never answers it', async () => {
-    const phone = String(demandRow('pd2001').customerMobile);
-    const r = await api.post<Page>(DEMAND_POOL, { search: phone });
-    expect(r.data.data.map((d) => d.demandId)).toEqual(['pd2001']);
-    expect(JSON.stringify(r)).not.toContain(phone);
-    expect(await demandIds({ search: phone.slice(0, 10) })).toEqual([]);
-    // the caller's own demand keeps its customer
-    const own = await rows(DEMAND_POOL, { search: String(demandRow('dm1001').customerMobile) });
-    expect(own[0]).toMatchObject({
-      demandId: 'dm1001',
-      myDemand: true,
-      customerMobile: demandRow('dm1001').customerMobile,
-    });
+  // 李建国's dm2001 of 杨秀英: whole to him and his administrator, public to a colleague and another agency
+  const SEES_WHOLE = ['2002', '2001'];
+  const PUBLIC = ['2004', '2003'];
+  const EVERYONE = [...SEES_WHOLE, ...PUBLIC];
+  it.each<[string, string, string[]]>([
+    ['the customer name', '杨秀英', SEES_WHOLE],
+    ['the whole mobile', '13957189903', SEES_WHOLE],
+    ['part of the mobile', '1395718990', []],
+    ['the work type of the title', '保姆', EVERYONE],
+    ['the agency', '安心家政', EVERYONE],
+  ])('a search by %s (%s) finds the demand only for those shown it', async (_name, search, finders) => {
+    for (const user of EVERYONE) {
+      const found = await rows(DEMAND_POOL, { search }, user);
+      const hit = found.find((r) => r.demandId === 'dm2001');
+      expect(!!hit, `${search} as ${user}`).toBe(finders.includes(user));
+      if (hit && PUBLIC.includes(user)) expect(JSON.stringify(hit)).not.toContain('杨秀英');
+    }
+  });
+
+  it("finds another agency's demand by nothing its public form hides", async () => {
+    const theirs = demandRow('pd1001');
+    const flat = String((theirs.customerLocation as Row).locationDetail);
+    for (const search of [theirs.customerName, theirs.customerMobile, theirs.serviceAddress, flat]) {
+      expect(String(search ?? '')).not.toBe('');
+      expect(await demandIds({ search: String(search) }), String(search)).toEqual([]);
+    }
+    expect(await demandIds({ search: '优家' })).toContain('pd1001');
   });
 
   it('sorts by the highest salary, negotiable last', async () => {

@@ -2,7 +2,7 @@ import type { Row, Store } from '../store';
 import { demandView, latestVisits, livesAs } from './demand';
 import { DEMANDS } from './demandSeed';
 import { COMPANY_PLACES, POOL_DEMANDS, POOL_SERVANTS, seedPools } from './poolSeed';
-import { ok, type StandInModule } from './registry';
+import { type Envelope, ok, type StandInModule } from './registry';
 import {
   type Caller,
   callerOf,
@@ -366,9 +366,12 @@ const AGE_TYPES: Record<number, [number, number]> = {
   7: [45, 55],
 };
 
+/** When a demand was published, for the newest first. */
+export const publishedAt = (r: Row): number => parseDateTime(r.pubTime) ?? parseDateTime(r.createTime) ?? 0;
+
 const SORTS: Record<string, (r: Row) => number> = {
   // newest published first
-  '4': (r) => parseDateTime(r.pubTime) ?? parseDateTime(r.createTime) ?? 0,
+  '4': publishedAt,
   // highest salary first; a negotiable budget last
   '5': (r) => yuan(r.maxBudget) ?? yuan(r.minBudget) ?? -1,
 };
@@ -389,7 +392,17 @@ export const DEMAND_POOL_FIELDS = {
   search: 'text',
 } as const;
 
-function demandFilter(body: Row): (r: Row) => boolean {
+/**
+ * Whether a search finds the demand in what the caller is shown of it: the title's work type and the
+ * agency for everyone, the customer only for those who see her. A number finds its demand only when
+ * given whole, so that nobody spells one out digit by digit.
+ */
+function searchFinds(r: Row, caller: Caller, search: string): boolean {
+  if ([r.workType, r.companyName, r.createByCompanyName].some((v) => holds(v, search))) return true;
+  return seesWhole(caller, r) && (holds(r.customerName, search) || r.customerMobile === search);
+}
+
+function demandFilter(body: Row, caller: Caller): (r: Row) => boolean {
   const types = chosen(body.workTypeId);
   const live = chosen(body.liveHomeList);
   const city = chosenCity(body);
@@ -403,12 +416,7 @@ function demandFilter(body: Row): (r: Row) => boolean {
       const loc = r.customerLocation;
       if (!loc || typeof loc !== 'object' || cityOf(loc as Row) !== city) return false;
     }
-    if (search) {
-      const texts = [r.customerName, r.workType, r.companyName, r.createByCompanyName];
-      // a number finds its demand only when given whole, so that nobody spells one out digit by digit
-      if (!texts.some((v) => holds(v, search)) && r.customerMobile !== search) return false;
-    }
-    return true;
+    return !search || searchFinds(r, caller, search);
   };
 }
 
@@ -431,25 +439,34 @@ export function demandVisible(store: Store, row: Row, caller: Caller): boolean {
   return row.companyId === caller.companyId || !!store.table(POOL_DEMANDS, 'demandId').get(row.demandId);
 }
 
-function demandPool(store: Store, caller: Caller, body: Row) {
+/**
+ * One page of demands as pool rows, in the order the body's "sortBy" asks ("4" the newest published,
+ * by default; "5" the highest salary), the newest first among equals; an unknown order is refused.
+ */
+export function demandPage(store: Store, caller: Caller, body: Row, rows: Row[]): Envelope {
   const sortBy = body.sortBy ?? '4';
   const key = typeof sortBy === 'string' ? SORTS[sortBy] : undefined;
   if (!key) return refuse('参数错误');
+  const sorted = [...rows].sort(
+    (a, b) =>
+      key(b) - key(a) ||
+      publishedAt(b) - publishedAt(a) ||
+      String(a.demandId).localeCompare(String(b.demandId)),
+  );
+  const office = officeOf(store, caller.companyId);
+  const visits = latestVisits(store);
+  const page = pageOf(sorted, pageArgs(body));
+  return ok({ ...page, data: page.data.map((r) => poolDemandView(store, r, caller, office, visits)) });
+}
+
+function demandPool(store: Store, caller: Caller, body: Row): Envelope {
   const demands = store.table(DEMANDS, 'demandId');
-  const fits = demandFilter(body);
-  const newest = SORTS['4']!;
+  const fits = demandFilter(body, caller);
   const rows = store
     .table(POOL_DEMANDS, 'demandId')
     .rows.map((p) => demands.get(p.demandId))
-    .filter((r): r is Row => !!r && fits(r))
-    .sort(
-      (a, b) =>
-        key(b) - key(a) || newest(b) - newest(a) || String(a.demandId).localeCompare(String(b.demandId)),
-    );
-  const office = officeOf(store, caller.companyId);
-  const visits = latestVisits(store);
-  const page = pageOf(rows, pageArgs(body));
-  return ok({ ...page, data: page.data.map((r) => poolDemandView(store, r, caller, office, visits)) });
+    .filter((r): r is Row => !!r && fits(r));
+  return demandPage(store, caller, body, rows);
 }
 
 /** The platform's servant and demand pools. */

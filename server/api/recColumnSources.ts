@@ -1,11 +1,12 @@
 import type { Row, Store } from '../store';
-import { latestVisits, livesAs } from './demand';
+import { livesAs } from './demand';
 import { DEMANDS } from './demandSeed';
 import {
+  demandPage,
   demandVisible,
   officeOf,
-  poolDemandView,
   poolServantView,
+  publishedAt,
   servantFilter,
   servantVisible,
 } from './pools';
@@ -52,11 +53,6 @@ function budgetFits(r: Row, body: Row): boolean {
   return (fLo === null || (hi ?? lo!) >= fLo) && (fHi === null || (lo ?? hi!) <= fHi);
 }
 
-const DEMAND_SORTS: Record<string, (r: Row) => number> = {
-  '4': (r) => parseDateTime(r.pubTime) ?? parseDateTime(r.createTime) ?? 0,
-  '5': (r) => num(r.maxBudget) ?? num(r.minBudget) ?? -1,
-};
-
 const DEMAND_SOURCES: Record<number, (store: Store, caller: Caller) => Row[]> = {
   1: (store, caller) => store.table(DEMANDS, 'demandId').rows.filter((r) => r.companyId === caller.companyId),
   2: (store, caller) => {
@@ -77,28 +73,17 @@ const DEMAND_SOURCES: Record<number, (store: Store, caller: Caller) => Row[]> = 
 
 function demandSources(store: Store, caller: Caller, body: Row) {
   const source = typeof body.type === 'number' ? DEMAND_SOURCES[body.type] : undefined;
-  const sortBy = body.sortBy ?? '4';
-  const key = typeof sortBy === 'string' ? DEMAND_SORTS[sortBy] : undefined;
-  if (!source || !key) return refuse(BAD_PARAM);
+  if (!source) return refuse(BAD_PARAM);
   const types = chosen(body.workTypeId);
   const live = chosen(body.liveHomeList);
-  const newest = DEMAND_SORTS['4']!;
-  const rows = source(store, caller)
-    .filter(
-      (r) =>
-        r.demandStatus === 1 &&
-        (!types || types.includes(String(r.workTypeId))) &&
-        livesAs(live, r.liveHome) &&
-        budgetFits(r, body),
-    )
-    .sort(
-      (a, b) =>
-        key(b) - key(a) || newest(b) - newest(a) || String(a.demandId).localeCompare(String(b.demandId)),
-    );
-  const office = officeOf(store, caller.companyId);
-  const visits = latestVisits(store);
-  const page = pageOf(rows, pageArgs(body));
-  return ok({ ...page, data: page.data.map((r) => poolDemandView(store, r, caller, office, visits)) });
+  const rows = source(store, caller).filter(
+    (r) =>
+      r.demandStatus === 1 &&
+      (!types || types.includes(String(r.workTypeId))) &&
+      livesAs(live, r.liveHome) &&
+      budgetFits(r, body),
+  );
+  return demandPage(store, caller, body, rows);
 }
 
 // ---- servants
@@ -208,7 +193,7 @@ function seedPickerFavourites(store: Store): void {
     .table(POOL_DEMANDS, 'demandId')
     .rows.map((p) => demands.get(p.demandId))
     .filter((r): r is Row => !!r && r.demandStatus === 1 && r.companyId !== 'c1001')
-    .sort((a, b) => DEMAND_SORTS['4']!(b) - DEMAND_SORTS['4']!(a));
+    .sort((a, b) => publishedAt(b) - publishedAt(a));
   poolDemands.slice(0, 12).forEach((r, i) =>
     favourites.insert({
       userId: '2002',

@@ -63,6 +63,8 @@ export const expired = (): Envelope => ({ code: '00008', msg: '登录已失效�
 export const refusals = {
   badRequest: () => fail('请求格式错误', '10400'),
   tooLarge: () => fail('请求内容过大', '10413'),
+  headersTooLarge: () => fail('请求地址或请求头过长', '10431'),
+  timeout: () => fail('请求超时，请稍后再试', '10408'),
   notFound: () => fail('接口不存在', '10404'),
   busy: () => fail('服务器繁忙，请稍后再试', '99999'),
 };
