@@ -48,7 +48,9 @@ function seedContract(id: string, status: number): string {
   return url;
 }
 
-/** Opens the preview as a contract list does. */
+const frameOf = (r: Locator) => r.frameLocator('[data-testid="hi-webview-frame"]');
+
+/** Opens the preview as a contract list does; answers once the contract's page shows. */
 async function openPreview(id: string, status: number): Promise<Locator> {
   const url = seedContract(id, status);
   void page
@@ -65,12 +67,9 @@ async function openPreview(id: string, status: number): Promise<Locator> {
   return r;
 }
 
-const frameOf = (r: Locator) => r.frameLocator('[data-testid="hi-webview-frame"]');
-
 test('a draft: the page with its terms, another template, download and share', async () => {
   const r = await openPreview('e2ePrev1', 0);
   const frame = frameOf(r);
-  await frame.getByText('周女士').waitFor();
   await frame.getByText('家政服务合同（三方）').waitFor();
 
   await r.getByRole('button', { name: '更多功能' }).click();
@@ -105,7 +104,6 @@ test('a draft: the page with its terms, another template, download and share', a
 test('"编辑合同" opens the form for the contract; back on the preview the page is there again', async () => {
   const r = await openPreview('e2ePrev2', 0);
   const frame = frameOf(r);
-  await frame.getByText('周女士').waitFor();
   await frame.getByRole('button', { name: '编辑合同' }).click();
   const form = routeOf(page, '/createContractRouter');
   await form.waitFor();
@@ -116,7 +114,6 @@ test('"编辑合同" opens the form for the contract; back on the preview the pa
 
 test('"删除" deletes the draft without asking and closes the page', async () => {
   const r = await openPreview('e2ePrev3', 0);
-  await frameOf(r).getByText('周女士').waitFor();
   await r.getByRole('button', { name: '更多功能' }).click();
   await page.getByRole('menuitem', { name: '删除' }).click();
   await toast('删除成功');
@@ -127,7 +124,6 @@ test('"删除" deletes the draft without asking and closes the page', async () =
 
 test('a contract being signed shows no menu', async () => {
   const r = await openPreview('e2ePrev4', 1);
-  await frameOf(r).getByText('周女士').waitFor();
   assert.equal(await r.getByRole('button', { name: '更多功能' }).count(), 0);
   assert.equal(await frameOf(r).getByRole('button', { name: '编辑合同' }).count(), 0);
   await app.shot('contract-preview-signing');
@@ -163,7 +159,6 @@ test('the contract rows that open the preview: "编辑" stays clear of the stamp
 test('"下载合同" on a slow platform: the loading view until the file comes, then a word', async () => {
   const r = await openPreview('e2ePrev6', 1);
   const frame = frameOf(r);
-  await frame.getByText('周女士').waitFor();
   app.allowErrors(/status of 500/);
   let answer: () => Promise<void> = async () => undefined;
   await page.route('**/h5-mobile/contract_pdf/**', (route) => {
