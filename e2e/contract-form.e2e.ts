@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Row } from '../server/store';
-import { contractField, pickWheels } from './support/contract';
+import { chooseCustomer, contractField, openContractForm as openForm, pickWheels } from './support/contract';
 import { chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
 import { signWithTextedCode } from './support/sign';
-
-type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
 
 let app: AppSession;
 
@@ -22,25 +20,6 @@ before(async () => {
 after(() => app?.close());
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
-const pickerRows = (picker: Locator) => picker.locator('[data-testid^="choose-demand-row-"]');
-
-/** Opens the form as "发起签约" of the contract list will: no inputs at all. */
-function openForm(page: Page): Locator {
-  void page
-    .evaluate(() => (window as unknown as Hooks).__hi.HiNav.push('/createContractRouter'))
-    .catch(() => {});
-  return routeOf(page, '/createContractRouter');
-}
-
-/** "选择客户" → the customer named `name` in the picker. */
-async function chooseCustomer(page: Page, form: Locator, name: string) {
-  await form.getByRole('button', { name: '选择客户', exact: true }).click();
-  const picker = routeOf(page, '/chooseQuickDemandRouter');
-  await picker.getByPlaceholder('请输入客户姓名或手机号').fill(name);
-  await picker.getByRole('button', { name: '搜索' }).click();
-  await pickerRows(picker).filter({ hasText: name }).first().click();
-  await picker.getByRole('button', { name: '确定' }).click();
-}
 
 test('a new contract starts empty and asks for the customer first', async () => {
   const page = app.page;

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Row } from '../server/store';
 import { type AppSession, openApp } from './support/harness';
-import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 
 let app: AppSession;
 let page: Page;
@@ -21,11 +21,13 @@ before(async () => {
 });
 after(() => app?.close());
 
+/** 王晓梅's own demand with an order, which the seeded contracts belong to. */
+const ownDemand = () =>
+  app.standIn.store.table('demands', 'demandId').rows.find((d) => d.zobrelId === '2001' && d.orderId) as Row;
+
 /** A contract of 王晓梅's own demand on the platform template, as a save would leave it. */
 function seedContract(id: string, status: number): string {
-  const demand = app.standIn.store
-    .table('demands', 'demandId')
-    .rows.find((d) => d.zobrelId === '2001' && d.orderId) as Row;
+  const demand = ownDemand();
   const url = `${app.url}/h5-mobile/contract_page?templateId=tpl0001`;
   contracts().remove(id);
   contracts().insert({
@@ -46,7 +48,9 @@ function seedContract(id: string, status: number): string {
   return url;
 }
 
-/** Opens the preview as a contract list does. */
+const frameOf = (r: Locator) => r.frameLocator('[data-testid="hi-webview-frame"]');
+
+/** Opens the preview as a contract list does; answers once the contract's page shows. */
 async function openPreview(id: string, status: number): Promise<Locator> {
   const url = seedContract(id, status);
   void page
@@ -63,12 +67,9 @@ async function openPreview(id: string, status: number): Promise<Locator> {
   return r;
 }
 
-const frameOf = (r: Locator) => r.frameLocator('[data-testid="hi-webview-frame"]');
-
 test('a draft: the page with its terms, another template, download and share', async () => {
   const r = await openPreview('e2ePrev1', 0);
   const frame = frameOf(r);
-  await frame.getByText('周女士').waitFor();
   await frame.getByText('家政服务合同（三方）').waitFor();
 
   await r.getByRole('button', { name: '更多功能' }).click();
@@ -103,7 +104,6 @@ test('a draft: the page with its terms, another template, download and share', a
 test('"编辑合同" opens the form for the contract; back on the preview the page is there again', async () => {
   const r = await openPreview('e2ePrev2', 0);
   const frame = frameOf(r);
-  await frame.getByText('周女士').waitFor();
   await frame.getByRole('button', { name: '编辑合同' }).click();
   const form = routeOf(page, '/createContractRouter');
   await form.waitFor();
@@ -114,7 +114,6 @@ test('"编辑合同" opens the form for the contract; back on the preview the pa
 
 test('"删除" deletes the draft without asking and closes the page', async () => {
   const r = await openPreview('e2ePrev3', 0);
-  await frameOf(r).getByText('周女士').waitFor();
   await r.getByRole('button', { name: '更多功能' }).click();
   await page.getByRole('menuitem', { name: '删除' }).click();
   await toast('删除成功');
@@ -125,9 +124,70 @@ test('"删除" deletes the draft without asking and closes the page', async () =
 
 test('a contract being signed shows no menu', async () => {
   const r = await openPreview('e2ePrev4', 1);
-  await frameOf(r).getByText('周女士').waitFor();
   assert.equal(await r.getByRole('button', { name: '更多功能' }).count(), 0);
   assert.equal(await frameOf(r).getByRole('button', { name: '编辑合同' }).count(), 0);
   await app.shot('contract-preview-signing');
+  await backFrom(r);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the contract rows that open the preview: "编辑" stays clear of the stamp', async () => {
+  seedContract('e2ePrev5', 0);
+  const detail = await openDemandDetail(page, String(ownDemand().demandId), '合同签约');
+  await detail.getByText('合同签约').first().click();
+  const rows = detail.getByTestId('demand-contract-tab').getByTestId('contract-row');
+  await rows.and(page.locator('[data-contract-id="e2ePrev5"]')).waitFor();
+  const count = await rows.count();
+  assert.ok(count >= 2, 'the draft and the demand’s own contracts');
+  for (let i = 0; i < count; i++) {
+    const row = rows.nth(i);
+    await row.scrollIntoViewIfNeeded();
+    const edit = (await row.getByText('编辑', { exact: true }).boundingBox())!;
+    const stamp = (await row.getByTestId('contract-stamp').boundingBox())!;
+    assert.ok(
+      !overlap(edit, stamp),
+      `row ${i}: "编辑" ${JSON.stringify(edit)} under the stamp ${JSON.stringify(stamp)}`,
+    );
+  }
+  await app.shot('contract-rows-stamps');
+  await backFrom(detail);
+});
+
+test('"下载合同" on a slow platform: the loading view until the file comes, then a word', async () => {
+  const r = await openPreview('e2ePrev6', 1);
+  const frame = frameOf(r);
+  app.allowErrors(/status of 500/);
+  let answer: () => Promise<void> = async () => undefined;
+  await page.route('**/h5-mobile/contract_pdf/**', (route) => {
+    answer = () => route.fulfill({ status: 500, body: '' });
+  });
+  await frame.getByRole('button', { name: '下载合同' }).click();
+  await page.getByTestId('hi-loading').waitFor();
+  await app.shot('contract-preview-downloading');
+  await answer();
+  await toast('下载失败');
+  await page.getByTestId('hi-loading').waitFor({ state: 'detached' });
+  await page.unroute('**/h5-mobile/contract_pdf/**');
+  await frame.getByRole('button', { name: '下载合同' }).click();
+  await toast('下载成功');
+  await backFrom(r);
+});
+
+test('the sign-link dialog: its "取消" spans the card like the share rows, and closes it', async () => {
+  const r = await openPreview('e2ePrev7', 1);
+  await frameOf(r).getByRole('button', { name: '发起签约' }).click();
+  const dialog = page.getByRole('dialog', { name: '分享签约' });
+  await dialog.getByText('签约链接已以短信的形式发送签约方', { exact: false }).waitFor();
+  await page.waitForTimeout(400);
+  const row = (await dialog.getByRole('button', { name: '分享签约给客户' }).boundingBox())!;
+  const cancel = (await dialog.getByRole('button', { name: '取消' }).boundingBox())!;
+  assert.ok(Math.abs(cancel.width - row.width) <= 1, `取消 ${cancel.width} wide, the rows ${row.width}`);
+  assert.ok(Math.abs(cancel.x - row.x) <= 1);
+  await app.shot('contract-preview-sign-dialog');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await dialog.waitFor({ state: 'detached' });
   await backFrom(r);
 });

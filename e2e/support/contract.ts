@@ -4,6 +4,26 @@ import { wheelSheet } from './form';
 import { routeOf } from './nav';
 import { turnWheel } from './picker';
 
+type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
+
+/** Opens the form as "发起签约" of the contract list will: no inputs at all. */
+export function openContractForm(page: Page): Locator {
+  void page
+    .evaluate(() => (window as unknown as Hooks).__hi.HiNav.push('/createContractRouter'))
+    .catch(() => {});
+  return routeOf(page, '/createContractRouter');
+}
+
+/** "选择客户" → the customer named `name` in the picker. */
+export async function chooseCustomer(page: Page, form: Locator, name: string) {
+  await form.getByRole('button', { name: '选择客户', exact: true }).click();
+  const picker = routeOf(page, '/chooseQuickDemandRouter');
+  await picker.getByPlaceholder('请输入客户姓名或手机号').fill(name);
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await picker.locator('[data-testid^="choose-demand-row-"]').filter({ hasText: name }).first().click();
+  await picker.getByRole('button', { name: '确定' }).click();
+}
+
 /** The input of a contract form row, by the row's label key. */
 export const contractField = (form: Locator, labelId: string) =>
   form.getByTestId(`row-${labelId}`).locator('input');

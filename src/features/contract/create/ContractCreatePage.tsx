@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
@@ -8,10 +9,12 @@ import { HiScreen } from '../../../core/util/HiScreen';
 import { AlertType } from '../../../form/alert/alertPickers';
 import { HiInputAlertItem } from '../../../form/alert/HiInputAlertItem';
 import { ServicePeriodInputWidget } from '../../../form/period/ServicePeriodInputWidget';
+import { HiInputTextFieldBomLineItem } from '../../../form/text/HiInputTextFieldBomLineItem';
 import { HiInputTextFieldItem } from '../../../form/text/HiInputTextFieldItem';
 import { hiConfirmBar } from '../../../ui/button/HiConfirmBar';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiInteractiveScrollViewer } from '../../../ui/scroll/HiScrollToId';
+import { TextFieldKeyBoardType } from '../../../ui/text/TextFieldConfig';
 import styles from './ContractCreate.module.css';
 import { ContractCreateLogic, type TextField } from './ContractCreateLogic';
 import type { ContractCreateState } from './ContractCreateState';
@@ -56,11 +59,47 @@ export function CreateContractCard({
 
 type Cell = { logic: ContractCreateLogic; row: ContractRow };
 
+/** What a text row takes: its input kind and, where the kind sets none, its length. */
+interface TextInput {
+  kind?: TextFieldKeyBoardType;
+  maxLength?: number;
+}
+
+const PHONE: TextInput = { kind: TextFieldKeyBoardType.Phone };
+// whole yuan: digits only, at most six, no leading "0"
+const CURRENCY: TextInput = { kind: TextFieldKeyBoardType.Currency };
+const CLAUSES_MAX = 1000;
+
+/** The input of each text row; the overtime value and the customer's certificate number depend on a choice. */
+const CONTRACT_TEXT_INPUTS: Partial<Record<TextField, TextInput>> = {
+  partyAName: { maxLength: 20 },
+  partyAMobile: PHONE,
+  partyAServiceAddress: { maxLength: 40 },
+  partyCMobile: PHONE,
+  partyCCareNum: { kind: TextFieldKeyBoardType.IDCard },
+  partyCAddress: { maxLength: 40 },
+  workTypeName: { maxLength: 10 },
+  serviceStyleContent: { maxLength: 30 },
+  serviceTimeContent: { maxLength: 30 },
+  serviceFee: CURRENCY,
+  membershipFee: CURRENCY,
+  paidAmount: CURRENCY,
+  remainAmount: CURRENCY,
+  firstMatchFee: CURRENCY,
+};
+
+/** A multiple of the daily pay such as 1.5: the iPhone's number pad has no point, so it types text there. */
+function overtimeMultipleInput(): TextInput {
+  const kind = Capacitor.getPlatform() === 'ios' ? TextFieldKeyBoardType.Text : TextFieldKeyBoardType.Number;
+  return { kind, maxLength: 5 };
+}
+
 function textRow(
   { logic, row }: Cell,
   field: TextField,
-  opts: { suffix?: string; phone?: boolean; title?: string; maxLength?: number } = {},
+  opts: { suffix?: string; title?: string } & TextInput = {},
 ) {
+  const input = { ...CONTRACT_TEXT_INPUTS[field], ...opts };
   return (
     <HiInputTextFieldItem
       title={opts.title ?? row.title ?? ''}
@@ -69,7 +108,8 @@ function textRow(
       placeholder={row.subTitle ?? ''}
       required={row.required}
       suffix={opts.suffix}
-      lengthLimiting={opts.maxLength}
+      keyBoardType={input.kind}
+      lengthLimiting={input.maxLength}
       formKey={row.labelId ?? undefined}
       onChanged={(t) => logic.setText(field, row.labelId, t)}
       clear={() => logic.setText(field, row.labelId, '')}
@@ -293,8 +333,14 @@ function contentCell(c: Cell): ReactNode | null {
         s.setOvertimeFeeType(t),
       );
     case 'kOvertimeFeeContentKey':
-      if (m.overtimeFeeType === 1) return textRow(c, 'overtimeFeeContent', { suffix: '倍日报酬', title: '' });
-      if (m.overtimeFeeType === 2) return textRow(c, 'overtimeFeeContent', { suffix: '元/日', title: '' });
+      if (m.overtimeFeeType === 1)
+        return textRow(c, 'overtimeFeeContent', {
+          suffix: '倍日报酬',
+          title: '',
+          ...overtimeMultipleInput(),
+        });
+      if (m.overtimeFeeType === 2)
+        return textRow(c, 'overtimeFeeContent', { suffix: '元/日', title: '', ...CURRENCY });
       return null;
     default:
       return pickRow(c, s.getServiceFeePayTypeDesc(), s.serviceFeePayTypeData(), (t) =>
@@ -355,7 +401,18 @@ function otherCell({ logic }: Cell, index: number): ReactNode | null {
   const c = { logic, row };
   const m = logic.contract;
   let child: ReactNode;
-  if (row.labelId === 'kAccessoriesClauseKey') child = textRow(c, 'accessoriesClause');
+  if (row.labelId === 'kAccessoriesClauseKey')
+    child = (
+      <HiInputTextFieldBomLineItem
+        title={row.title ?? ''}
+        text={m.accessoriesClause ?? ''}
+        maxLength={CLAUSES_MAX}
+        placeholder={row.subTitle ?? ''}
+        hideBomLine
+        formKey={row.labelId ?? undefined}
+        onChanged={(t) => logic.setText('accessoriesClause', row.labelId, t)}
+      />
+    );
   else if (row.labelId === 'kFirstMatchFeeKey') child = textRow(c, 'firstMatchFee', { suffix: '元' });
   else
     child = pickRow(
@@ -368,7 +425,7 @@ function otherCell({ logic }: Cell, index: number): ReactNode | null {
       logic.state.getPayServiceFeeDateIndex(),
     );
   return (
-    <CreateContractCard indexState={row.indexState} marked={row.selected}>
+    <CreateContractCard indexState={row.indexState} marked={row.selected} testId={`row-${row.labelId}`}>
       {child}
     </CreateContractCard>
   );

@@ -186,16 +186,34 @@ describe('messages of the contract page', () => {
   });
 
   it.each([
-    ['ht1.pdf', '下载成功'],
-    [null, '下载失败'],
-  ])('"downloadContract" saving to %j toasts %s', async (path, text) => {
+    ['saved to ht1.pdf', '下载成功', async () => 'ht1.pdf'],
+    ['not saved', '下载失败', async () => null],
+    ['stopped by an error', '下载失败', () => Promise.reject(new Error('disk full'))],
+  ])('"downloadContract" %s toasts %s', async (_, text, saved) => {
     const s = spies();
-    s.save.mockResolvedValue(path);
+    s.save.mockImplementation(saved);
     const l = openPage({ contractId: 'c1' });
     await send(l, 'downloadContract', PDF, 'ht1');
     await vi.waitFor(() => expect(toast()).toBe(text));
     expect(s.save).toHaveBeenCalledWith(PDF, 'pdf', 'ht1');
+    expect(HiToast.current.loading).toBeNull();
   });
+
+  it.each([['downloadContract'], ['shareContract']])(
+    '"%s" shows the loading view while the file is on its way',
+    async (action) => {
+      const s = spies();
+      let arrive: (path: string | null) => void = () => undefined;
+      s.save.mockReturnValue(new Promise((r) => (arrive = r)));
+      const l = openPage({ contractId: 'c1' });
+      await send(l, action, PDF, 'ht1');
+      expect(HiToast.current.loading).not.toBeNull();
+      expect(toast()).toBeUndefined();
+      arrive(null);
+      await vi.waitFor(() => expect(toast()).toMatch(/失败/));
+      expect(HiToast.current.loading).toBeNull();
+    },
+  );
 
   it.each([
     ['shareContract', '分享失败'],

@@ -231,7 +231,7 @@ export class ContractPreviewLogic extends Logic<ContractPreviewState> {
   }
 
   async sharePDF(): Promise<void> {
-    const path = await this.savePDF(this.contractFileUrl);
+    const path = await this.downloadShown(this.contractFileUrl);
     if (!HiConfig.validateInputString(path)) {
       HiToast.showToast('分享失败，文件不存在！');
       return;
@@ -245,7 +245,20 @@ export class ContractPreviewLogic extends Logic<ContractPreviewState> {
   }
 
   async actionSaveFile(url: string | null | undefined): Promise<void> {
-    const path = await this.savePDF(url);
+    const path = await this.downloadShown(url);
     HiToast.showToast(HiConfig.validateInputString(path) ? '下载成功' : '下载失败');
+  }
+
+  /** The download under the loading view: a slow platform keeps the user waiting up to its timeout. */
+  private async downloadShown(url: string | null | undefined): Promise<string | null> {
+    HiToast.showLoading();
+    try {
+      return await this.savePDF(url);
+    } catch {
+      // a file store that cannot write is a failed download too
+      return null;
+    } finally {
+      await HiToast.dismissLoading();
+    }
   }
 }

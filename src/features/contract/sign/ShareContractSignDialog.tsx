@@ -53,7 +53,7 @@ export interface ShareContractSignCardProps {
   onCancel: () => void;
 }
 
-/** The card's body: two share rows and the cancel button. */
+/** The card's body: two share rows and the cancel button across the card, as every dialog's. */
 export function ShareContractSignCard({ onShare, onCancel }: ShareContractSignCardProps) {
   return (
     <div className={styles.card} role="dialog" aria-modal="true" aria-label={SHARE_SIGN_TITLE}>
@@ -67,7 +67,9 @@ export function ShareContractSignCard({ onShare, onCancel }: ShareContractSignCa
         <img src={servantIcon} alt="" />
         <span>{SHARE_SERVANT_TEXT}</span>
       </button>
-      <div className={styles.cancel}>{HiButton.buildButton_model(() => onCancel(), cancelModel())}</div>
+      <div className={styles.cancel}>
+        {HiButton.buildButton_model(() => onCancel(), cancelModel(), { width: Infinity })}
+      </div>
     </div>
   );
 }

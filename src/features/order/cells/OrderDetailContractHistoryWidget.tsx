@@ -121,7 +121,7 @@ export function OrderDetailContractHistoryWidget({
             data-contract-id={c.contractId}
             data-stamp={stamp}
           >
-            <img className={styles.stamp} src={STAMPS[stamp]} alt="" />
+            <img className={styles.stamp} src={STAMPS[stamp]} alt="" data-testid="contract-stamp" />
             <div className={styles.head}>
               <img
                 className={styles.typeIcon}
