@@ -184,6 +184,19 @@ describe('the contract form page', () => {
     expect(toast() ?? '').toBe(warning);
   });
 
+  it.each([
+    ['kANameKey', 'right', '客户姓名'],
+    ['kWorkTypeContentKey', 'left', ''],
+    ['kServiceStyleContentKey', 'left', ''],
+    ['kServiceTimeContentKey', 'left', ''],
+  ])('%s grows over several lines, written from the %s, labelled "%s"', async (labelId, align, label) => {
+    await openStored(EVERY_TEXT_ROW);
+    const field = fieldOf(labelId);
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field.style.textAlign).toBe(align);
+    expect(screen.getByTestId(`row-${labelId}`).textContent?.replace(/\*/g, '').trim()).toBe(label);
+  });
+
   it('the additional clauses: a text area that keeps 1000 characters, typed or pasted', async () => {
     await openStored(EVERY_TEXT_ROW);
     const area = fieldOf('kAccessoriesClauseKey');

@@ -9,8 +9,10 @@ import { HiScreen } from '../../../core/util/HiScreen';
 import { AlertType } from '../../../form/alert/alertPickers';
 import { HiInputAlertItem } from '../../../form/alert/HiInputAlertItem';
 import { ServicePeriodInputWidget } from '../../../form/period/ServicePeriodInputWidget';
+import rowStyles from '../../../form/row/FormRow.module.css';
 import { HiInputTextFieldBomLineItem } from '../../../form/text/HiInputTextFieldBomLineItem';
 import { HiInputTextFieldItem } from '../../../form/text/HiInputTextFieldItem';
+import { HiInputTextFieldWidget } from '../../../form/text/HiInputTextFieldWidget';
 import { hiConfirmBar } from '../../../ui/button/HiConfirmBar';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
 import { HiInteractiveScrollViewer } from '../../../ui/scroll/HiScrollToId';
@@ -63,6 +65,8 @@ type Cell = { logic: ContractCreateLogic; row: ContractRow };
 interface TextInput {
   kind?: TextFieldKeyBoardType;
   maxLength?: number;
+  /** The field grows up to this many lines. */
+  lines?: number;
 }
 
 const PHONE: TextInput = { kind: TextFieldKeyBoardType.Phone };
@@ -72,15 +76,15 @@ const CLAUSES_MAX = 1000;
 
 /** The input of each text row; the overtime value and the customer's certificate number depend on a choice. */
 const CONTRACT_TEXT_INPUTS: Partial<Record<TextField, TextInput>> = {
-  partyAName: { maxLength: 20 },
+  partyAName: { maxLength: 20, lines: 3 },
   partyAMobile: PHONE,
   partyAServiceAddress: { maxLength: 40 },
   partyCMobile: PHONE,
   partyCCareNum: { kind: TextFieldKeyBoardType.IDCard },
   partyCAddress: { maxLength: 40 },
-  workTypeName: { maxLength: 10 },
-  serviceStyleContent: { maxLength: 30 },
-  serviceTimeContent: { maxLength: 30 },
+  workTypeName: { maxLength: 10, lines: 10 },
+  serviceStyleContent: { maxLength: 30, lines: 10 },
+  serviceTimeContent: { maxLength: 30, lines: 10 },
   serviceFee: CURRENCY,
   membershipFee: CURRENCY,
   paidAmount: CURRENCY,
@@ -110,10 +114,31 @@ function textRow(
       suffix={opts.suffix}
       keyBoardType={input.kind}
       lengthLimiting={input.maxLength}
+      maxLines={input.lines}
       formKey={row.labelId ?? undefined}
       onChanged={(t) => logic.setText(field, row.labelId, t)}
       clear={() => logic.setText(field, row.labelId, '')}
     />
+  );
+}
+
+/** A remark under its choice: a field of its own with no label, written from the left. */
+function bareRow({ logic, row }: Cell, field: TextField) {
+  const input = CONTRACT_TEXT_INPUTS[field] ?? {};
+  return (
+    <div className={rowStyles.rowWrap} data-form-key={row.labelId ?? undefined}>
+      <HiInputTextFieldWidget
+        input={logic.contract[field] ?? ''}
+        controller={logic.controllerOf(field)}
+        placeholder={row.subTitle ?? ''}
+        lengthLimiting={input.maxLength}
+        maxLines={input.lines}
+        textAlign="start"
+        ariaLabel={row.subTitle ?? undefined}
+        onChanged={(t) => logic.setText(field, row.labelId, t)}
+        clear={() => logic.setText(field, row.labelId, '')}
+      />
+    </div>
   );
 }
 
@@ -262,20 +287,20 @@ function contentCell(c: Cell): ReactNode | null {
       return pickRow(c, s.getWorkType(), names, (t) => s.setWorkType(t), s.getWorkTypeIndex());
     }
     case 'kWorkTypeContentKey':
-      return m.workType === '20040000' ? textRow(c, 'workTypeName') : null;
+      return m.workType === '20040000' ? bareRow(c, 'workTypeName') : null;
     case 'kServiceStyleKey':
       return pickRow(c, styleName(m.serviceStyle), ['住家', '白班', '钟点', '其他'], (t) =>
         s.setServiceStyle(t),
       );
     case 'kServiceStyleContentKey':
-      return m.serviceStyle === 4 ? textRow(c, 'serviceStyleContent', { title: '' }) : null;
+      return m.serviceStyle === 4 ? bareRow(c, 'serviceStyleContent') : null;
     case 'kServiceTimeTypeKey':
       return s.showServiceTime()
         ? pickRow(c, timeTypeName(m.serviceTimeType), ['固定时间', '其他'], (t) => s.setServiceTimeType(t))
         : null;
     case 'kServiceTimeContentKey':
       if (!s.showServiceTime() || m.serviceTimeType === undefined) return null;
-      if (m.serviceTimeType === 2) return textRow(c, 'serviceTimeContent', { title: '' });
+      if (m.serviceTimeType === 2) return bareRow(c, 'serviceTimeContent');
       return (
         <HiInputAlertItem
           title=""
