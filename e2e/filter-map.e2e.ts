@@ -51,6 +51,15 @@ async function pickMall(page: Page, sheet: Locator) {
   await sheet.waitFor({ state: 'visible' });
 }
 
+/** "确定": the list asks again with "住家" and the place picked on the map. */
+async function confirmedWithMall(sheet: Locator, path: string) {
+  const [body] = await requested(app, [path], () => sheet.getByRole('button', { name: '确定' }).click());
+  await sheet.waitFor({ state: 'detached' });
+  assert.deepEqual(body!.canLiveList, ['1']);
+  const place = body!.serviceLocation as Record<string, unknown>;
+  assert.equal(`${String(place.address)}${String(place.locationDetail)}`, PICKED);
+}
+
 test('"服务者" → "筛选" → "选择地址": the map opens above the sheet, which keeps its choices and takes the place', async () => {
   const { page } = app;
   await mainTab(page, '服务者');
@@ -70,13 +79,7 @@ test('"服务者" → "筛选" → "选择地址": the map opens above the sheet
   await sheet.getByRole('button', { name: '住家', exact: true, pressed: true }).waitFor();
   await app.shot('filter-map-picked');
 
-  const [body] = await requested(app, ['/service-personal/my-personal'], () =>
-    sheet.getByRole('button', { name: '确定' }).click(),
-  );
-  await sheet.waitFor({ state: 'detached' });
-  assert.deepEqual(body!.canLiveList, ['1']);
-  const place = body!.serviceLocation as Record<string, unknown>;
-  assert.equal(`${String(place.address)}${String(place.locationDetail)}`, PICKED);
+  await confirmedWithMall(sheet, '/service-personal/my-personal');
 });
 
 test('"合单" → "找服务者" → "筛选" → "切换": back from the map keeps the sheet; a place then reaches the pool', async () => {
@@ -101,11 +104,5 @@ test('"合单" → "找服务者" → "筛选" → "切换": back from the map k
   await locationCell(sheet).getByText('切换', { exact: true }).click();
   await mapOnTop(page);
   await pickMall(page, sheet);
-  const [body] = await requested(app, ['/service-personal/personal-pool'], () =>
-    sheet.getByRole('button', { name: '确定' }).click(),
-  );
-  await sheet.waitFor({ state: 'detached' });
-  assert.deepEqual(body!.canLiveList, ['1']);
-  const place = body!.serviceLocation as Record<string, unknown>;
-  assert.equal(`${String(place.address)}${String(place.locationDetail)}`, PICKED);
+  await confirmedWithMall(sheet, '/service-personal/personal-pool');
 });

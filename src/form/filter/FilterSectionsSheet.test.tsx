@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { HANGZHOU_LOCATION } from '../../../server/api/testForms';
 import { CityInfoModel } from '../../core/models/CityInfoModel';
 import { FilterRes } from '../../core/models/FilterRes';
 import { HiBack } from '../../core/nav/HiBack';
@@ -13,18 +14,7 @@ import type { FilterMap } from './filterMap';
 import { showFilterSheet } from './FilterSectionsSheet';
 import { chipSection, type FilterSheetState, serviceLocationSection } from './filterSheetState';
 
-const WEST_LAKE = new CityInfoModel({
-  provinceCode: '330000',
-  provinceName: '浙江省',
-  cityCode: '330100',
-  cityName: '杭州市',
-  adCode: '330106',
-  adName: '西湖区',
-  longitude: '120.13',
-  latitude: '30.26',
-  address: '浙江省杭州市西湖区',
-  locationDetail: '文三路90号',
-});
+const WEST_LAKE = CityInfoModel.fromJson(HANGZHOU_LOCATION);
 
 /** A sheet of one chip section and the place section, which confirms both. */
 function sheetState(): FilterSheetState {
@@ -77,11 +67,11 @@ describe('the map search opened from a filter sheet', () => {
 
     // the map answers a place: the sheet shows it in the cell, keeps the chip and confirms both
     act(() => void HiNav.pop(WEST_LAKE));
-    await vi.waitFor(() => expect(within(sheet()).getByText('浙江省杭州市西湖区文三路90号')).toBeTruthy());
+    await vi.waitFor(() => expect(within(sheet()).getByText('文三路90号东部软件园3号楼')).toBeTruthy());
     expect(layerOf(sheet()).getAttribute('aria-hidden')).toBeNull();
     expect(within(sheet()).getByRole('button', { name: '住家' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(within(sheet()).getByText('确定'));
-    expect(onConfirm).toHaveBeenCalledWith({ canLive: ['1'], place: '浙江省杭州市西湖区文三路90号' });
+    expect(onConfirm).toHaveBeenCalledWith({ canLive: ['1'], place: '文三路90号东部软件园3号楼' });
   });
 
   it('the back button leaves the map for the sheet, then closes the sheet', async () => {
