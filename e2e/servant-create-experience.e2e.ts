@@ -68,6 +68,33 @@ const workEntry = (scope: Locator, type: string) =>
 
 const openServantDetail = (page: Page) => openOwnServant(page, SERVANT);
 
+/**
+ * Every training row of the block shows its month whole inside its pill, beside the name, which
+ * wraps rather than hiding any of itself.
+ */
+async function trainingRowsWhole(block: Locator) {
+  const rows = await block.getByTestId('training-entry').evaluateAll((els) =>
+    els.map((row) => {
+      const date = row.querySelector<HTMLElement>('[data-testid="experience-date"]')!;
+      const name = row.querySelector<HTMLElement>('[data-testid="experience-name"]')!;
+      const d = date.getBoundingClientRect();
+      const pill = date.parentElement!.getBoundingClientRect();
+      return {
+        name: name.textContent,
+        date: date.textContent,
+        dateCut: date.scrollWidth > date.clientWidth || d.left < pill.left || d.right > pill.right,
+        // a hidden line would add a whole line's height; a glyph's edge overhangs by a pixel
+        nameCut: name.scrollHeight - name.clientHeight >= parseFloat(getComputedStyle(name).lineHeight) / 2,
+      };
+    }),
+  );
+  assert.ok(rows.length > 0);
+  for (const r of rows) {
+    assert.match(String(r.date), /^\d{4}年\d{2}月$/, String(r.name));
+    assert.deepEqual([r.name, r.dateCut, r.nameCut], [r.name, false, false]);
+  }
+}
+
 test('"经历": two work entries in one visit, every check, leaving, editing, deleting, a rating and a training', async () => {
   const { page } = app;
   const detail = await openServantDetail(page);
@@ -194,11 +221,20 @@ test('"经历": two work entries in one visit, every check, leaving, editing, de
   await pickMonth(page);
   await button(editor, '保存').click();
   await toast(page, '请输入培训课程名称');
-  await editor.getByLabel('培训课程').fill('催乳师培训');
+  // eight characters at most: the cut says so and leaves no bracket open
+  const course = editor.getByLabel('培训课程');
+  await course.fill('家政服务员（中级）培训');
+  await toast(page, '培训课程最多输入8个字');
+  assert.equal(await course.inputValue(), '家政服务员');
+  await course.pressSequentially('中级班');
+  assert.equal(await course.inputValue(), '家政服务员中级班');
   await saved(editor);
   assert.equal(bodyOf(CERTIFICATE)![0]!.type, 2);
-  await training.getByText('催乳师培训').waitFor();
+  await training.getByText('家政服务员中级班').waitFor();
+  await training.scrollIntoViewIfNeeded();
+  await trainingRowsWhole(training);
   await page.getByTestId('hi-toast').waitFor({ state: 'detached' });
+  await app.shot('servant-experience-training-rows');
   await step.evaluate((el) => el.querySelector('div')?.scrollTo(0, 0));
   await app.shot('servant-experience-step');
 
@@ -218,6 +254,10 @@ test('"我的服务者详情" → "简历详情": "从业经历" added and edite
   await detail.getByRole('tab', { name: '简历详情' }).click();
   const work = detail.getByTestId('resume-work');
   await work.waitFor();
+  // the training rows, the one just added among them, each with its month whole
+  const training = detail.getByTestId('resume-training');
+  await training.getByText('家政服务员中级班').waitFor();
+  await trainingRowsWhole(training);
   const count = await work.getByTestId('work-entry').count();
 
   await addOf(work).click();

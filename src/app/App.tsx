@@ -11,7 +11,7 @@ import styles from './App.module.css';
 
 export const APP_TITLE = 'TesmorPlavin平台';
 
-/** The app object: theme, the phone column, the page stack and the overlay above it. */
+/** The app object: theme, the phone column, the page stack with its sheets, and the toasts over all. */
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
@@ -26,8 +26,9 @@ export function MyApp() {
   return refreshScaffold(
     <div className={styles.desk}>
       <div className={styles.column} data-app-column onClick={(e) => FocusUtils.onAppTap(e.target)}>
-        <NavHost />
-        <OverlayHost />
+        <OverlayHost>
+          <NavHost />
+        </OverlayHost>
       </div>
     </div>,
   );

@@ -12,10 +12,9 @@ export function mountPageHost(): void {
   act(() => HiNav._reset());
   act(() => void HiNav.offAll(<div data-testid="home" />));
   render(
-    <>
+    <OverlayHost>
       <NavHost />
-      <OverlayHost />
-    </>,
+    </OverlayHost>,
   );
 }
 

@@ -10,7 +10,8 @@ let busy = false;
 
 /**
  * The one back path for the Android back button and the browser's back: the newest handler of the
- * top page (or a global one) may take or refuse the event, then an open dialog, then the top page pops.
+ * top page (or a global one) may take or refuse the event, then an open dialog above that page, then the
+ * top page pops.
  */
 export const HiBack = {
   add(fn: Handler['fn'], pageKey: number | null = null): () => void {
@@ -32,7 +33,7 @@ export const HiBack = {
         const answer = await h.fn();
         if (answer !== 'pass') return answer;
       }
-      const dialog = Overlay.top('dialog');
+      const dialog = HiNav.dialogAbove();
       if (dialog) {
         if (dialog.backDismissible === false) return 'refuse';
         dialog.close();

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { Logic } from '../logic/Logic';
 import { type LogicHost, setLogicHosts } from '../logic/Logic';
+import { nextLayer, Overlay, type OverlayEntry } from '../overlay/Overlay';
 import { RouteInputs } from './RouteInputs';
 import type { RouteName, RoutePush, RouteResult } from './routeTypes';
 
@@ -22,6 +23,8 @@ export interface PageEntry extends LogicHost {
   element: ReactElement;
   transition: Transition;
   phase: PagePhase;
+  /** Where it stands among the pages and the overlay's dialogs: above those open when it was pushed. */
+  layer: number;
   resolve: (value: unknown) => void;
   /** Controllers owned by this page, closed when it leaves the stack. */
   logics: Map<string, Logic<unknown>>;
@@ -59,6 +62,7 @@ function makeEntry(
     element,
     transition,
     phase: transition === 'none' ? 'idle' : 'entering',
+    layer: nextLayer(),
     resolve,
     inputs: new RouteInputs(opts.arguments, opts.parameters ?? {}),
     registry: new Map(),
@@ -225,6 +229,15 @@ export const HiNav = {
   current(): PageEntry | undefined {
     const l = live();
     return l[l.length - 1];
+  },
+
+  /**
+   * The uppermost dialog that stands above the page of `key` (the top page when none is given); a
+   * dialog beneath it, such as the sheet a page was opened from, does not count.
+   */
+  dialogAbove(key?: number): OverlayEntry | undefined {
+    const page = key === undefined ? HiNav.current() : live().find((e) => e.key === key);
+    return Overlay.top('dialog', page?.layer ?? 0);
   },
 
   names(): (string | null)[] {

@@ -64,6 +64,7 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
     <div
       ref={frame}
       className={cls}
+      style={{ zIndex: entry.layer }}
       data-route={entry.name ?? ''}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
@@ -133,6 +134,8 @@ function useStandaloneEntry(
       element: <></>,
       transition: 'none',
       phase: 'idle',
+      // outside the stack: whatever the overlay shows stands above it
+      layer: 0,
       resolve: () => {},
       logics: new Map(),
       readyCalled: new Set(),

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { Overlay } from '../overlay/Overlay';
 import { type BackAnswer, HiBack } from './HiBack';
+import { HiNav } from './HiNav';
 import { usePageEntry } from './NavHost';
 
 /**
- * The system back of this page: an open dialog closes first; then `onBack` runs and takes the event,
+ * The system back of this page: an open dialog above it closes first; then `onBack` runs and takes the event,
  * unless it answers otherwise ('pass' lets the page pop, 'refuse' keeps it).
  */
 export function usePageBack(onBack: () => BackAnswer | void): void {
@@ -15,7 +15,7 @@ export function usePageBack(onBack: () => BackAnswer | void): void {
   useEffect(
     () =>
       HiBack.add(() => {
-        if (Overlay.top('dialog')) return 'pass';
+        if (HiNav.dialogAbove(entry.key)) return 'pass';
         return latest.current() ?? 'handled';
       }, entry.key),
     [entry.key],

@@ -9,10 +9,21 @@ export interface OverlayEntry {
   close: () => void;
   /** When false the back button cannot close it. */
   backDismissible?: boolean;
+  /** Where it stands among the pages and the other entries (`nextLayer`). */
+  layer: number;
 }
 
 let entries: OverlayEntry[] = [];
 let nextId = 1;
+let lastLayer = 0;
+
+/**
+ * Pages and overlay entries stand in one order, the order they opened in: a page opened from a sheet
+ * covers the sheet, and a sheet opened on that page stands above it again.
+ */
+export function nextLayer(): number {
+  return ++lastLayer;
+}
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -23,7 +34,7 @@ function emit() {
 export const Overlay = {
   add(kind: OverlayKind, close: () => void, backDismissible = true): number {
     const id = nextId++;
-    entries = [...entries, { id, kind, close, backDismissible }];
+    entries = [...entries, { id, kind, close, backDismissible, layer: nextLayer() }];
     emit();
     return id;
   },
@@ -32,8 +43,12 @@ export const Overlay = {
     entries = entries.filter((e) => e.id !== id);
     if (entries.length !== before) emit();
   },
-  top(kind?: OverlayKind): OverlayEntry | undefined {
-    for (let i = entries.length - 1; i >= 0; i--) if (!kind || entries[i].kind === kind) return entries[i];
+  /** The uppermost entry (of the kind), among those that stand above `above` when given. */
+  top(kind?: OverlayKind, above = 0): OverlayEntry | undefined {
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const e = entries[i];
+      if ((!kind || e.kind === kind) && e.layer > above) return e;
+    }
     return undefined;
   },
   /** Closes the uppermost entry of any kind. */

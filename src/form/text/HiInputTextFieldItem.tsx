@@ -22,6 +22,8 @@ export interface HiInputTextFieldItemProps {
   hideSepLine?: boolean;
   keyBoardType?: TextFieldKeyBoardType | null;
   lengthLimiting?: number | null;
+  /** Toasted when a text meets the length limit, which then leaves no bracket open. */
+  limitText?: string | null;
   maxLines?: number;
   obscureText?: boolean;
   required?: boolean;
@@ -43,6 +45,7 @@ export function HiInputTextFieldItem({
   hideSepLine = false,
   keyBoardType = TextFieldKeyBoardType.Text,
   lengthLimiting,
+  limitText,
   maxLines = 1,
   obscureText = false,
   required = true,
@@ -67,6 +70,7 @@ export function HiInputTextFieldItem({
           maxLines={maxLines}
           keyBoardType={keyBoardType}
           lengthLimiting={lengthLimiting}
+          limitText={limitText}
           placeholderFont={16}
           obscureText={obscureText}
           clear={clear}

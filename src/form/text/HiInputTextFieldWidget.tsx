@@ -15,6 +15,8 @@ export interface HiInputTextFieldWidgetProps {
   controller?: HiTextController;
   keyBoardType?: TextFieldKeyBoardType | null;
   lengthLimiting?: number | null;
+  /** Toasted when a text meets the length limit, which then leaves no bracket open. */
+  limitText?: string | null;
   /** The field grows from one line up to this many. */
   maxLines?: number;
   obscureText?: boolean;
@@ -36,6 +38,7 @@ export function HiInputTextFieldWidget({
   controller,
   keyBoardType,
   lengthLimiting,
+  limitText,
   maxLines = 1,
   obscureText = false,
   placeholderFont = 16,
@@ -64,7 +67,7 @@ export function HiInputTextFieldWidget({
         }}
         maxLines={maxLines}
         obscureText={obscureText}
-        formatters={TextFieldConfig.buildInputFormatters(keyBoardType, { lengthLimiting })}
+        formatters={TextFieldConfig.buildInputFormatters(keyBoardType, { lengthLimiting, limitText })}
         inputType={TextFieldConfig.buildTextInputType(keyBoardType)}
         placeholder={placeholder}
         autoFocus={autofocus}

@@ -6,6 +6,7 @@ import { Overlay } from '../../core/overlay/Overlay';
 import { HiToast } from '../../core/toast/HiToast';
 import { fakeInAppBrowser as browser } from '../../test/fakeInAppBrowser';
 import { clearPageHost, closeOverlays, mountPageHost } from '../../test/mountPageHost';
+import { HiSheets } from '../../ui/sheet/HiSheets';
 import { BRIDGE_TAG, VELKAN } from '../../ui/webview/VelkanBridge';
 import { pushMapSearchPoi } from './MapSearchPoiPage';
 
@@ -72,5 +73,17 @@ describe('the map search on a phone', () => {
       width: 390,
       height: 756,
     });
+  });
+
+  it('opened from a sheet, shows over it: only what stands above the page hides the view', async () => {
+    const sheet = HiSheets.open(() => <div>筛选</div>);
+    act(() => void pushMapSearchPoi({}));
+    const { id } = await browser.lastView();
+    await vi.waitFor(() => expect(HiSheets.openCount()).toBe(2));
+    expect(browser.plugin.show).not.toHaveBeenCalled();
+    // the location dialog above the page closes; the sheet the page came from stays beneath it
+    act(() => void HiSheets.closeTop());
+    await vi.waitFor(() => expect(browser.plugin.show).toHaveBeenCalledWith({ id }));
+    expect(sheet.isOpen).toBe(true);
   });
 });

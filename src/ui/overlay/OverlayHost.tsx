@@ -1,11 +1,20 @@
+import type { ReactNode } from 'react';
+
 import { ToastLayer } from '../../core/toast/HiToast';
 import { SheetLayer } from '../sheet/SheetLayer';
+import styles from './OverlayHost.module.css';
 
-/** Drawn above the page stack: dialogs and sheets, then toasts and the loading view over them. */
-export function OverlayHost() {
+/**
+ * The page stack (`children`) with the dialogs and sheets in one order above it, then toasts and the
+ * loading view over all of them.
+ */
+export function OverlayHost({ children }: { children?: ReactNode }) {
   return (
     <>
-      <SheetLayer />
+      <div className={styles.stage}>
+        {children}
+        <SheetLayer />
+      </div>
       <ToastLayer />
     </>
   );

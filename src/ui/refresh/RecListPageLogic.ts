@@ -2,7 +2,6 @@ import { Logic } from '../../core/logic/Logic';
 import { HiBack } from '../../core/nav/HiBack';
 import { HiNav } from '../../core/nav/HiNav';
 import type { ResultBean } from '../../core/net/ResultBean';
-import { Overlay } from '../../core/overlay/Overlay';
 import type { HiPagedSource } from './HiPagedSource';
 import { HiRecListSource } from './HiRecListSource';
 
@@ -58,7 +57,7 @@ export abstract class RecListPageLogic<T, S extends RecListPageState<T>> extends
   onInit(): void {
     this.readArgs();
     this.removeBack = HiBack.add(() => {
-      if (Overlay.top('dialog')) return 'pass';
+      if (HiNav.dialogAbove(this.host?.key)) return 'pass';
       this.backAction();
       return 'handled';
     }, this.host?.key ?? null);

@@ -18,6 +18,8 @@ export interface SheetRenderArgs {
 interface SheetRecord {
   id: number;
   overlayId: number;
+  /** Its place among the pages: a page opened while it is up covers it. */
+  layer: number;
   visible: boolean;
   render: (args: SheetRenderArgs) => ReactNode;
 }
@@ -52,14 +54,16 @@ function hide(id: number) {
 }
 
 /**
- * Dialogs and sheets drawn by SheetLayer above the pages. Each open one is a 'dialog' entry of the
- * Overlay, so HiToast.dismiss and the back button close the uppermost.
+ * Dialogs and sheets drawn by SheetLayer above the pages open when they opened (a page pushed later
+ * covers them). Each open one is a 'dialog' entry of the Overlay, so HiToast.dismiss and the back
+ * button close the uppermost.
  */
 export const HiSheets = {
   open(render: SheetRecord['render'], opts: { backDismissible?: boolean } = {}): SheetHandle {
     const id = nextId++;
     const overlayId = Overlay.add('dialog', () => hide(id), opts.backDismissible ?? true);
-    records = [...records, { id, overlayId, visible: true, render }];
+    const layer = Overlay.entries().find((e) => e.id === overlayId)?.layer ?? 0;
+    records = [...records, { id, overlayId, layer, visible: true, render }];
     emit();
     return {
       id,

@@ -145,6 +145,32 @@ describe('bank card and plain kinds', () => {
   });
 
   it.each([
+    ['a cut that would leave "（" open ends before it', '家政服务员（中级）培训', '家政服务员'],
+    ['brackets closed within the limit stay', '育婴师(高级)培训课程', '育婴师(高级)培'],
+    ['an outer pair closed, an inner one cut', '【金牌】月嫂（高级护理）', '【金牌】月嫂'],
+    ['no bracket: the first eight', '母婴护理专项培训班', '母婴护理专项培训'],
+  ])('with a limit text, %s and says so', (_n, pasted, kept) => {
+    const formatters = TextFieldConfig.buildInputFormatters(K.Text, {
+      lengthLimiting: 8,
+      limitText: '最多8个字',
+    });
+    expect(runFormatters(formatters, textValueAtEnd(''), textValueAtEnd(pasted)).text).toBe(kept);
+    expect(toast.mock.calls).toEqual([['最多8个字']]);
+  });
+
+  it('without a limit text a cut is the first characters, silently; within the limit nothing is said', () => {
+    expect(edit(K.Text, '家政服务员（中级）培训', '', 8)).toBe('家政服务员（中级');
+    const formatters = TextFieldConfig.buildInputFormatters(K.Text, {
+      lengthLimiting: 8,
+      limitText: '最多8个字',
+    });
+    expect(runFormatters(formatters, textValueAtEnd(''), textValueAtEnd('家政服务员（中级')).text).toBe(
+      '家政服务员（中级',
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [K.Currency_Double, 'decimal'],
     [K.Percent_2, 'decimal'],
     [K.Currency, 'numeric'],

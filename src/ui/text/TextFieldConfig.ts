@@ -51,14 +51,32 @@ export const digitsOnly: TextInputFormatter = {
   },
 };
 
-/** Keeps at most `max` characters: a full field refuses more, a longer paste is cut. */
-export function lengthLimit(max: number): TextInputFormatter {
+const OPENING = '（(【[《〈「『{“‘';
+const CLOSING = '）)】]》〉」』}”’';
+
+/** The first `max` characters, ending before an opening bracket whose closing one the cut dropped. */
+function cutWhole(c: string[], max: number): string {
+  const kept = c.slice(0, max);
+  const open: number[] = [];
+  kept.forEach((ch, i) => {
+    if (OPENING.includes(ch)) open.push(i);
+    else if (open.length && CLOSING.indexOf(ch) === OPENING.indexOf(kept[open[open.length - 1]])) open.pop();
+  });
+  return open.length ? kept.slice(0, open[0]).join('').trimEnd() : kept.join('');
+}
+
+/**
+ * Keeps at most `max` characters: a full field refuses more, a longer paste is cut. With `tooLong`,
+ * either is toasted, and a cut leaves no bracket open (the text is the user's to shorten).
+ */
+export function lengthLimit(max: number, tooLong?: string | null): TextInputFormatter {
   return {
     formatEditUpdate(old, v) {
       const c = chars(v.text);
       if (c.length <= max) return v;
+      if (tooLong) HiToast.showToast(tooLong);
       if (chars(old.text).length === max && old.selectionStart === old.selectionEnd) return old;
-      const text = c.slice(0, max).join('');
+      const text = tooLong ? cutWhole(c, max) : c.slice(0, max).join('');
       return {
         text,
         selectionStart: Math.min(v.selectionStart, text.length),
@@ -186,7 +204,7 @@ export const TextFieldConfig = {
   /** The formatters every edit of such a field passes, in order; null for none at all. */
   buildInputFormatters(
     keyBoardType?: TextFieldKeyBoardType | null,
-    opts: { lengthLimiting?: number | null } = {},
+    opts: { lengthLimiting?: number | null; limitText?: string | null } = {},
   ): TextInputFormatter[] | null {
     const limit = opts.lengthLimiting ?? null;
     switch (keyBoardType) {
@@ -205,7 +223,7 @@ export const TextFieldConfig = {
       case TextFieldKeyBoardType.Number2:
         return limit !== null ? [digitsOnly, lengthLimit(limit)] : [digitsOnly];
       default:
-        return limit !== null ? [lengthLimit(limit)] : null;
+        return limit !== null ? [lengthLimit(limit, opts.limitText)] : null;
     }
   },
 };

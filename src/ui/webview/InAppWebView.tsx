@@ -39,9 +39,11 @@ export function InAppWebView({ events, onView, className, ...options }: InAppWeb
       },
     });
     const uncovered = () => {
-      // a loading view may stay beneath: the page shows its own loading
-      if (Overlay.entries().some((o) => o.kind !== 'loading')) return false;
       const own = HiNav.entries().find((e) => e.key === key);
+      // a loading view may stay beneath: the page shows its own loading; a sheet the page was
+      // opened from lies under it
+      const above = own?.layer ?? 0;
+      if (Overlay.entries().some((o) => o.kind !== 'loading' && o.layer > above)) return false;
       // a page outside the stack (a preview) has nothing above it but the overlay
       return !own || (HiNav.current()?.key === key && own.phase === 'idle');
     };

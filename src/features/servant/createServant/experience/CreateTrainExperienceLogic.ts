@@ -15,6 +15,7 @@ export class CreateTrainExperienceState {}
 /** `TraExpModel.type` of a training experience. */
 export const TRAIN_TYPE = 2;
 export const COURSE_MAX = 8;
+export const COURSE_TOO_LONG = `培训课程最多输入${COURSE_MAX}个字`;
 
 /** "/createTrainExperience": a course and the month of each training. */
 export class CreateTrainExperienceLogic extends ExperienceEditorLogic<

@@ -5,7 +5,7 @@ import { HiInputAlertItem } from '../../../../form/alert/HiInputAlertItem';
 import { HiInputTextFieldItem } from '../../../../form/text/HiInputTextFieldItem';
 import type { TraExpModel } from '../../../../records/servant/servantParts';
 import { pickMonth, yearsBack } from './AppraisalExperienceCell';
-import { COURSE_MAX } from './CreateTrainExperienceLogic';
+import { COURSE_MAX, COURSE_TOO_LONG } from './CreateTrainExperienceLogic';
 import { CardDelete } from './editorParts';
 import styles from './experience.module.css';
 import { cardKey, monthText } from './ExperienceEditorLogic';
@@ -29,6 +29,7 @@ export function TrainExperienceCell({ entry, onDelete, deletable, index }: Train
             required
             placeholder="请输入培训课程名称"
             lengthLimiting={COURSE_MAX}
+            limitText={COURSE_TOO_LONG}
             input={entry.certificateName ?? ''}
             onChanged={(t) => {
               entry.certificateName = t;

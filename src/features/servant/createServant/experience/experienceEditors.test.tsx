@@ -6,6 +6,7 @@ import { HiBack } from '../../../../core/nav/HiBack';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { NavHost } from '../../../../core/nav/NavHost';
 import { Overlay } from '../../../../core/overlay/Overlay';
+import { HiToast } from '../../../../core/toast/HiToast';
 import { AuntModel } from '../../../../records/servant/AuntModel';
 import { ServantNet } from '../../../../records/servant/ServantNet';
 import type { WorkRecordModel } from '../../../../records/servant/servantParts';
@@ -284,6 +285,23 @@ describe('the training editor', () => {
     expect(list.map((e) => e.certificateId)).toEqual(
       (await servant()).traExpList!.map((e) => e.certificateId),
     );
+  });
+  it('says so when a course name meets its 8 characters, and a cut leaves no bracket open', async () => {
+    await open('/createTrainExperience');
+    const shown = vi.spyOn(HiToast, 'showToast');
+    const name = screen.getByLabelText('培训课程') as HTMLInputElement;
+    fireEvent.change(name, { target: { value: '家政服务员（中级）培训' } });
+    await settle();
+    expect(name.value).toBe('家政服务员');
+    expect(shown.mock.calls).toEqual([['培训课程最多输入8个字']]);
+    fireEvent.change(name, { target: { value: '家政服务员中级班' } });
+    await settle();
+    expect(name.value).toBe('家政服务员中级班');
+    expect(shown).toHaveBeenCalledTimes(1);
+    fireEvent.change(name, { target: { value: '家政服务员中级班课' } });
+    await settle();
+    expect(name.value).toBe('家政服务员中级班');
+    expect(shown).toHaveBeenCalledTimes(2);
   });
 });
 

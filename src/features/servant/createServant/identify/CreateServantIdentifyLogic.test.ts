@@ -172,6 +172,45 @@ describe('a typed identity number', () => {
   });
 });
 
+describe('a row the autofill fills loses its red frame', () => {
+  const framed = async (empty: Partial<AuntModel>, row: IdentifyRow) => {
+    const { step } = await openStep();
+    fill(step);
+    Object.assign(step.auntModel, empty);
+    expect(step.checkData()).toBe(false);
+    expect(step.isMarked(row)).toBe(true);
+    return step;
+  };
+
+  it.each<[string, Partial<AuntModel>, IdentifyRow]>([
+    ['the birthday', { birthday: '' }, IdentifyRow.birthday],
+    ['the sex', { sex: undefined }, IdentifyRow.sex],
+    ['the native place', { provinceName: '' }, IdentifyRow.province],
+  ])('%s, from a typed number', async (_n, empty, row) => {
+    const step = await framed(empty, row);
+    await step.reloadIdCardNumber(MAN_1990);
+    expect(step.isMarked(row)).toBe(false);
+    expect(step.checkData()).toBe(true);
+  });
+
+  it.each<[string, Partial<AuntModel>, IdentifyRow]>([
+    ['the birthday', { birthday: '' }, IdentifyRow.birthday],
+    ['the ethnic group', { nationName: '' }, IdentifyRow.nation],
+    ['the native place', { provinceName: '' }, IdentifyRow.province],
+  ])('%s, from a card photo', async (_n, empty, row) => {
+    const step = await framed(empty, row);
+    await step.recognizeCard(CARD_PHOTO(), vi.fn());
+    expect(step.isMarked(row)).toBe(false);
+    expect(step.checkData()).toBe(true);
+  });
+
+  it('a row the card leaves empty keeps its frame', async () => {
+    const step = await framed({ provinceName: '' }, IdentifyRow.province);
+    step.setAuntInfo(Object.assign(new AuthInfoEntity(), { name: '李梅', idNumber: MAN_1990 }), vi.fn());
+    expect(step.isMarked(IdentifyRow.province)).toBe(true);
+  });
+});
+
 describe('the card photo', () => {
   it('fills the identity, birth data, both addresses and the photo', async () => {
     const { step } = await openStep();

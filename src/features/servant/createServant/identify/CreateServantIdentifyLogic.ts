@@ -69,6 +69,23 @@ export class CreateServantIdentifyLogic
     this.recommendController.text = a.recommendUserName ?? '';
     for (const r of [IdentifyRow.name, IdentifyRow.mobile, IdentifyRow.idNumber])
       this.state.label(r).selected = false;
+    this.clearFilledMarks();
+  }
+
+  /**
+   * A fill from the card, the number or a reloaded record changes rows too: a row it filled loses the
+   * frame its emptiness earned at the last save; one it left empty keeps it.
+   */
+  private clearFilledMarks(): void {
+    const a = this.auntModel;
+    const filled: [IdentifyRow, boolean][] = [
+      [IdentifyRow.channel, hasText(a.channelName)],
+      [IdentifyRow.birthday, hasText(a.birthday)],
+      [IdentifyRow.sex, a.sex !== undefined],
+      [IdentifyRow.nation, hasText(a.nationName)],
+      [IdentifyRow.province, hasText(a.provinceName)],
+    ];
+    for (const [row, has] of filled) if (has) this.state.label(row).selected = false;
   }
 
   // ---- marks
@@ -133,6 +150,7 @@ export class CreateServantIdentifyLogic
       a.provinceName = place.provinceName ?? undefined;
       a.provinceCode = place.provinceCode ?? undefined;
     }
+    this.clearFilledMarks();
     this.update();
     await zodiac;
   }

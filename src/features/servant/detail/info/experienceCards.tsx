@@ -252,7 +252,9 @@ export function ServantDetailTrainExperience({
               icon={appImage(TRAIN_PASS_IMAGE)}
               name={
                 <>
-                  <span className={styles.pillName}>{entry.certificateName ?? ''}</span>
+                  <span className={styles.pillName} data-testid="experience-name">
+                    {entry.certificateName ?? ''}
+                  </span>
                   <span className={styles.pillPass}> 通过</span>
                 </>
               }
@@ -295,7 +297,11 @@ export function AppraisalExperienceRow({
       index={index}
       count={count}
       icon={APPRAISAL_PASS_IMAGE}
-      name={<span className={styles.pillName}>{appraisalTitle(entry)}</span>}
+      name={
+        <span className={styles.pillName} data-testid="experience-name">
+          {appraisalTitle(entry)}
+        </span>
+      }
       editing={editing}
       onEdit={editAppraisalBlock}
       onDelete={deleteAppraisalBlock}
