@@ -107,7 +107,9 @@ test('forwarding from a chat picks a friend, then a team', async () => {
   // nothing picked: confirming does nothing
   await confirm.click();
   assert.ok(await pick.isVisible());
-  await pick.getByRole('checkbox').first().click();
+  // a tap on the name picks, as on the mark before it
+  await pick.getByTestId('contact-name').filter({ hasText: '王晓梅' }).click();
+  assert.equal(await pick.getByRole('checkbox').first().getAttribute('aria-checked'), 'true');
   assert.equal(await confirm.innerText(), '确定(1)');
   assert.equal(await pick.getByTestId('contact-selector-strip').getByTestId('im-avatar').count(), 1);
   await a.shot('im-contacts-selector');

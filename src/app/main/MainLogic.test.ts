@@ -55,14 +55,20 @@ describe('MainLogic', () => {
     expect(logic.state.currentTab).toBe(tab);
   });
 
-  it('lists the five bar entries in order', () => {
-    expect(logic.getBottomNavigatorList().map((d) => d.title)).toEqual([
-      '工作台',
-      '客户',
-      '服务者',
-      '合单',
-      '消息',
-    ]);
+  it('shows the message counts on "消息" alone, and a link to a tab opens the entry at that place', () => {
+    const titles = logic.getBottomNavigatorList().map((d) => d.title);
+    post(HiNotifications.conversationUnreadCountChange, 2);
+    post(HiNotifications.verifyUnreadCountChange, 1);
+    expect(titles.filter((_, i) => logic.badgeCount(i) > 0)).toEqual(['消息']);
+    // links name a tab by its place in the bar; a tapped IM push comes as the link to "4"
+    for (const [index, title] of [
+      ['3', '合单'],
+      ['4', '消息'],
+      ['0', '工作台'],
+    ]) {
+      post(HiNotifications.bottomNavigationBarChange, index);
+      expect(titles[logic.state.currentTab]).toBe(title);
+    }
   });
 
   it('runs the start of services once per login', async () => {

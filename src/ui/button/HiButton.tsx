@@ -29,13 +29,21 @@ export interface HiButtonWidgetProps {
   model: HiButtonModel;
   /** Screen px; Infinity fills the row. Without it the button takes the width its parent offers. */
   width?: number;
+  /** Screen px: a button that takes its label's width is at least this wide. */
+  minWidth?: number;
   btnClickAction?: HiButtonAction;
   /** Its work is under way: taps are not reported until it has ended. */
   busy?: boolean;
 }
 
 /** The one action button of the app, drawn from a HiButtonModel. */
-export function HiButtonWidget({ model, width, btnClickAction, busy = false }: HiButtonWidgetProps) {
+export function HiButtonWidget({
+  model,
+  width,
+  minWidth,
+  btnClickAction,
+  busy = false,
+}: HiButtonWidgetProps) {
   // Height, label size and radius are fixed by the first model the button sees.
   const [fixed] = useState(() => ({
     height: HI_BUTTON_HEIGHT[model.btnSize] ?? 44,
@@ -82,6 +90,7 @@ export function HiButtonWidget({ model, width, btnClickAction, busy = false }: H
     padding: fixedWidth ? 0 : `0 ${HiScreen.w(10)}px`,
     fontWeight: fixedWidth ? 400 : (HI_BUTTON_WEIGHT[model.btnFontWeight] ?? 400),
     width: !fixedWidth ? undefined : Number.isFinite(width) ? `${width}px` : '100%',
+    minWidth: fixedWidth || minWidth === undefined ? undefined : `${minWidth}px`,
   } as CSSProperties;
 
   return (
@@ -115,6 +124,8 @@ export interface BuildButtonOptions {
   btnState?: HiButtonState;
   /** Design units (converted to width units). */
   width?: number;
+  /** Design units: the button takes its label's width with the usual side space, and at least this. */
+  minWidth?: number;
 }
 
 export const HiButton = {
@@ -132,6 +143,7 @@ export const HiButton = {
     });
     return HiButton.buildButton_model(opts.btnClickAction, model, {
       width: opts.width === undefined ? undefined : HiScreen.w(opts.width),
+      minWidth: opts.minWidth === undefined ? undefined : HiScreen.w(opts.minWidth),
     });
   },
 
@@ -139,8 +151,16 @@ export const HiButton = {
   buildButton_model(
     btnClickAction: HiButtonAction | undefined,
     model: HiButtonModel,
-    opts: { width?: number; key?: string | number } = {},
+    opts: { width?: number; minWidth?: number; key?: string | number } = {},
   ): ReactElement {
-    return <HiButtonWidget key={opts.key} model={model} width={opts.width} btnClickAction={btnClickAction} />;
+    return (
+      <HiButtonWidget
+        key={opts.key}
+        model={model}
+        width={opts.width}
+        minWidth={opts.minWidth}
+        btnClickAction={btnClickAction}
+      />
+    );
   },
 };

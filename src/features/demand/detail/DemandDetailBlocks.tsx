@@ -212,13 +212,26 @@ export interface InfoRow {
 /** The label of an information row: the text and "：", nothing for a blank text. */
 export const infoTitle = (t: string): string => (hasText(t) ? t + '：' : '');
 
+/** Two characters with blanks between them ("备      注"): a label meant to be as wide as four. */
+const SPACED_TITLE = /^\S +\S$/;
+
+function InfoRowTitle({ title }: { title: string }) {
+  if (!SPACED_TITLE.test(title)) return <span className={styles.rowTitle}>{infoTitle(title)}</span>;
+  // blanks are narrower than characters in every font: the two ends are set four characters apart
+  return (
+    <span className={styles.rowTitle}>
+      <span className={styles.spacedTitle}>{title}</span>：
+    </span>
+  );
+}
+
 export function InfoRows({ rows }: { rows: readonly InfoRow[] }) {
   if (rows.length === 0) return null;
   return (
     <div>
       {rows.map((r, i) => (
         <div key={`${r.title}-${i}`} className={styles.row} data-testid="info-row">
-          <span className={styles.rowTitle}>{infoTitle(r.title)}</span>
+          <InfoRowTitle title={r.title} />
           <span className={styles.rowValue}>{r.subTitle}</span>
         </div>
       ))}
@@ -281,6 +294,7 @@ export function DemandDetailMineFooterWidget({
               btnType: b.main ? HiButtonType.Main : HiButtonType.Secondary,
               btnSize: HiButtonSize.Size_44,
               btnFont: HiButtonFont.Font_16,
+              width: Infinity,
               btnClickAction: () => onTap(b.title),
             })}
           </div>

@@ -118,10 +118,17 @@ export function IMContactListCell({
     );
     if (isSelectModel) {
       const selected = selectedList?.some((s) => sameAccount(s, data)) ?? false;
+      // the whole row picks, as a person expects of a list of names; the mark only shows the choice
+      // (a tap on it reaches the row, so a screen reader's press on the check box picks too)
       return (
-        <div className={styles.contact} data-testid="contact-row" aria-label={name}>
+        <div
+          className={`${styles.contact} ${styles.pickable}`}
+          data-testid="contact-row"
+          aria-label={name}
+          onClick={() => select(!selected, data)}
+        >
           <span className={styles.check}>
-            <IMCheckBoxButton selected={selected} onChange={(v) => select(v, data)} />
+            <IMCheckBoxButton selected={selected} />
           </span>
           {avatar}
           {nameBlock}

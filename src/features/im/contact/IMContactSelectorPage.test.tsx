@@ -91,6 +91,20 @@ describe('the contact selector', () => {
     expect(checked()).toEqual(['true', 'true', 'true']);
   });
 
+  it('picks a friend by a tap anywhere on the row, and unpicks by a second one', async () => {
+    await open({});
+    const row = screen.getByRole('generic', { name: '赵敏' });
+    fireEvent.click(within(row).getByTestId('contact-name'));
+    expect(check('赵敏').getAttribute('aria-checked')).toBe('true');
+    expect(confirm().textContent).toBe('确定(1)');
+    fireEvent.click(within(row).getByTestId('im-avatar'));
+    expect(check('赵敏').getAttribute('aria-checked')).toBe('false');
+    expect(confirm().textContent).toBe('确定');
+    // the mark itself picks once, not twice through the row around it
+    fireEvent.click(check('赵敏'));
+    expect(confirm().textContent).toBe('确定(1)');
+  });
+
   it('refuses one more than the maximum and allows another after unpicking in the strip', async () => {
     const toast = vi.spyOn(HiToast, 'showToast');
     const r = await open({ mostSelectedCount: 1, returnContact: true });

@@ -5,7 +5,7 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import type { FakeRenderer } from '../../../platform/rtc';
-import { FakeRtcEngine, installRtcEngine } from '../../../platform/rtc';
+import { FakeRtcEngine, installRtcEngine, RtcConnReason, RtcConnState } from '../../../platform/rtc';
 import { InterViewNet } from '../../../records/interview/InterViewNet';
 import { OnlineRoomInfoModel } from '../../../records/interview/OnlineRoomInfoModel';
 import { UserManager } from '../../../session/UserManager';
@@ -332,6 +332,43 @@ describe('events on records', () => {
       expect(pop).toHaveBeenCalledWith(undefined);
     },
   );
+});
+
+// the room tells its user how the connection goes, in the engine's own turns
+describe('connection toasts', () => {
+  const { connecting, connected, reconnecting, failed, disconnected } = RtcConnState;
+  const R = RtcConnReason;
+  it.each([
+    ['joining', connecting, R.joining, '当前的网络连接状态2:连接中\n原因5:进入房间'],
+    ['in the room', connected, R.joinSucceeded, '当前的网络连接状态3:已连接\n原因6:进入房间成功'],
+    [
+      'the signal lost',
+      reconnecting,
+      R.signalDisconnected,
+      '当前的网络连接状态4:重连中\n原因9:signalDisconnected',
+    ],
+    ['back again', connected, R.rejoinSucceeded, '当前的网络连接状态3:已连接\n原因7:重连房间成功'],
+    ['given up', failed, R.signalDisconnected, '当前的网络连接状态5:失败\n原因9:signalDisconnected'],
+    ['refused', failed, R.joinFailed, '当前的网络连接状态5:失败\n原因11:进入房间失败'],
+    ['the room closed', disconnected, R.channelClosed, '当前的网络连接状态1:未连接\n原因2:房间关闭'],
+    ['left', disconnected, R.leave, '当前的网络连接状态1:未连接\n原因1:离开房间'],
+  ])('%s', async (_turn, state, reason, text) => {
+    await started();
+    toasts.length = 0;
+    fake.emit.onConnectionStateChanged(state, reason);
+    expect(toasts).toEqual([text]);
+  });
+
+  it("names by number a state or reason a phone's engine has that this one does not know", async () => {
+    await started();
+    toasts.length = 0;
+    fake.emit.onConnectionStateChanged(7, 12);
+    fake.emit.onConnectionStateChanged(0, 0);
+    expect(toasts).toEqual([
+      '当前的网络连接状态7:state:7\n原因12:reason:12',
+      '当前的网络连接状态0:未知\n原因0:reason:0',
+    ]);
+  });
 });
 
 describe('controls', () => {

@@ -69,7 +69,8 @@ export function PlatformDemandCellFooterWidget({
         {/* the button is inside the row, whose own tap opens the detail */}
         <span className={styles.contact} onClick={(e) => e.stopPropagation()}>
           {HiButton.buildButton('联系Plavin', {
-            width: 80,
+            // the label keeps the side space of every bordered button; 80 is the least
+            minWidth: 80,
             btnType: HiButtonType.Secondary,
             btnSize: HiButtonSize.Size_28,
             btnFont: HiButtonFont.Font_16,

@@ -28,7 +28,8 @@ function contactButton(title: string, btnType: HiButtonType, onTap: (title: stri
   return (
     <span onClick={own}>
       {HiButton.buildButton(title, {
-        width: 80,
+        // the label keeps the side space of every bordered button; 80 is the least
+        minWidth: 80,
         btnType,
         btnSize: HiButtonSize.Size_28,
         btnFont: HiButtonFont.Font_16,

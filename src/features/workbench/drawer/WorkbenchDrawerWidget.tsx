@@ -10,6 +10,9 @@ import styles from './WorkbenchDrawer.module.css';
 
 type Tap = () => void;
 
+/** What the invitation banner's picture says. */
+export const INVITE_BANNER_TEXT = '邀请好友下载TesmorPlavin平台APP';
+
 export interface WorkbenchDrawerCallbacks {
   editUserInfo?: Tap;
   companyInfo?: Tap;
@@ -121,11 +124,11 @@ export function WorkbenchDrawerWidget(props: WorkbenchDrawerCallbacks) {
       <button
         type="button"
         className={styles.invite}
-        aria-label="邀请好友下载TesmorPlavin平台APP"
         data-testid="drawer-invite"
         onClick={() => props.invite?.()}
       >
-        <img src={appImage('images/download_share_bg.png')} alt="" />
+        {/* the banner's words are drawn in the picture: its text says them, and names the button */}
+        <img src={appImage('images/download_share_bg.png')} alt={INVITE_BANNER_TEXT} />
       </button>
     </div>
   );

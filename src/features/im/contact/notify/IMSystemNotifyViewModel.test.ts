@@ -200,15 +200,42 @@ describe('answering a notice', () => {
     { code: 809, toast: ['用户已经在群里了'] },
     { code: 807, toast: [] },
     { code: 404, toast: [] },
+    // a reply that lost its code altogether
+    { code: undefined, toast: [UNKNOWN_ERROR_TEXT] },
   ])('a refusal $code toasts $toast and leaves the buttons', async ({ code, toast }) => {
     const n = notice(7, { type: 'teamInvite', friendEvent: undefined, targetId: 'tm_1' });
-    const { im, vm } = await loaded(n, (f) => f.answer('acceptInvite', () => ({ code })));
+    const { im, vm } = await loaded(n, (f) => f.answer('acceptInvite', () => ({ code }) as IMResult<never>));
     const done = vi.fn();
     await vm.agree(n, done);
     expect(toasts).toEqual(toast);
     expect(vm.list[0].status).toBe('init');
     expect(callsOf(im, 'setSystemMessageStatus')).toEqual([]);
     expect(done).not.toHaveBeenCalled();
+  });
+
+  // each kind of answer is refused with the codes of its own service call, and the person is told why
+  it.each([
+    { type: 'applyJoinTeam', agree: true, op: 'passApply', code: 804, toast: '用户不在群里面' },
+    { type: 'applyJoinTeam', agree: true, op: 'passApply', code: 801, toast: '已达到人数限制' },
+    { type: 'applyJoinTeam', agree: false, op: 'rejectApply', code: 805, toast: '群类型不对' },
+    { type: 'teamInvite', agree: true, op: 'acceptInvite', code: 803, toast: '群不存在' },
+    { type: 'teamInvite', agree: false, op: 'declineInvite', code: 803, toast: '群不存在' },
+    { type: 'addFriend', agree: true, op: 'ackAddFriend', code: 802, toast: '没有权限' },
+    // the service's word for codes that come back on an answer it did not carry out
+    { type: 'applyJoinTeam', agree: true, op: 'passApply', code: 808, toast: '申请成功' },
+    { type: 'teamInvite', agree: true, op: 'acceptInvite', code: 810, toast: '邀请成功' },
+  ])('$type refused by $op with $code: "$toast", the notice still open', async (c) => {
+    const n = notice(7, {
+      type: c.type,
+      targetId: 'tm_1',
+      friendEvent: c.type === 'addFriend' ? 'addFriendVerifyRequest' : undefined,
+    });
+    const { vm } = await loaded(n, (f) => f.answer(c.op as 'passApply', () => ({ code: c.code })));
+    await (c.agree ? vm.agree(n, () => undefined) : vm.reject(n));
+    expect(toasts).toEqual([c.toast]);
+    expect(vm.list[0].status).toBe('init');
+    // the refusal is over: the next tap asks again
+    expect(vm.isAnswering(n)).toBe(false);
   });
 
   it('writes no status for a notice that has left the list (cleared meanwhile)', async () => {

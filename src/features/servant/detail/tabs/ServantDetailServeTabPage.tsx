@@ -1,3 +1,5 @@
+import { Fragment, type ReactNode } from 'react';
+
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
 import { detailTabClasses } from '../../../../ui/refresh/DetailTabFrame';
 import { HiRefresher } from '../../../../ui/refresh/HiRefresher';
@@ -14,6 +16,41 @@ export const CONTRACT_BLOCK_TITLE = '合单合同';
 export const SERVE_BLOCK_TITLE = '服务记录';
 export const MORE_TEXT = '查看更多';
 
+/** A white card of a title with "查看更多" over its first rows; nothing without rows. */
+function MoreCard<T extends { contractId?: string | null }>({
+  testId,
+  title,
+  onMore,
+  rows,
+  cell,
+}: {
+  testId: string;
+  title: string;
+  onMore: () => void;
+  rows: readonly T[];
+  cell: (row: T, isLast: boolean) => ReactNode;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <div data-testid={testId}>
+      {HiWidget.buildItem_white_shandow(
+        <>
+          <ServantDetailTitleWidget
+            type={ServantDetailTitleType.More}
+            title={title}
+            moreText={MORE_TEXT}
+            showBorder
+            onTap={onMore}
+          />
+          {rows.map((row, i) => (
+            <Fragment key={row.contractId ?? i}>{cell(row, i === rows.length - 1)}</Fragment>
+          ))}
+        </>,
+      )}
+    </div>
+  );
+}
+
 /** "服务记录": the first combined-order contracts and service records, each with "查看更多". */
 export function ServantDetailServeTabPage() {
   const logic = usePageLogic(ServantDetailServeTabLogic);
@@ -23,51 +60,30 @@ export function ServantDetailServeTabPage() {
     if (contractList.length === 0 && serveList.length === 0) {
       body = <HiEmptyCell />;
     } else {
-      const contracts = contractList.length > 0 && (
-        <div data-testid="serve-tab-contracts">
-          {HiWidget.buildItem_white_shandow(
-            <>
-              <ServantDetailTitleWidget
-                type={ServantDetailTitleType.More}
-                title={CONTRACT_BLOCK_TITLE}
-                moreText={MORE_TEXT}
-                showBorder
-                onTap={logic.moreContractAction}
-              />
-              {contractList.map((row, i) => (
-                <ServantDetailMergeContractCell
-                  key={row.contractId ?? i}
-                  model={row}
-                  isLast={i === contractList.length - 1}
-                  shareSignAction={logic.shareContractSignAction}
-                  demandAction={logic.demandDetailAction}
-                />
-              ))}
-            </>,
+      const contracts = (
+        <MoreCard
+          testId="serve-tab-contracts"
+          title={CONTRACT_BLOCK_TITLE}
+          onMore={logic.moreContractAction}
+          rows={contractList}
+          cell={(row, isLast) => (
+            <ServantDetailMergeContractCell
+              model={row}
+              isLast={isLast}
+              shareSignAction={logic.shareContractSignAction}
+              demandAction={logic.demandDetailAction}
+            />
           )}
-        </div>
+        />
       );
-      const records = serveList.length > 0 && (
-        <div data-testid="serve-tab-records">
-          {HiWidget.buildItem_white_shandow(
-            <>
-              <ServantDetailTitleWidget
-                type={ServantDetailTitleType.More}
-                title={SERVE_BLOCK_TITLE}
-                moreText={MORE_TEXT}
-                showBorder
-                onTap={logic.moreServeAction}
-              />
-              {serveList.map((row, i) => (
-                <ServantDetailServeContractCell
-                  key={row.contractId ?? i}
-                  model={row}
-                  isLast={i === serveList.length - 1}
-                />
-              ))}
-            </>,
-          )}
-        </div>
+      const records = (
+        <MoreCard
+          testId="serve-tab-records"
+          title={SERVE_BLOCK_TITLE}
+          onMore={logic.moreServeAction}
+          rows={serveList}
+          cell={(row, isLast) => <ServantDetailServeContractCell model={row} isLast={isLast} />}
+        />
       );
       body = (
         <HiRefresher
