@@ -13,9 +13,14 @@ import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { buildDemandStateWidget } from '../myDemand/cell/DemandStateBadge';
 import { TagShowGridWidget } from '../tags/TagShowGridWidget';
-import type { DemandFooterButton } from './demandDetailFooter';
+import { type DemandFooterButton, DemandFooterTitle } from './demandDetailFooter';
 import styles from './DemandDetailPage.module.css';
-import { ADD_BILL_ICON, ADD_CONTRACT_ICON, PHONE_ICON } from './images/demandDetailImages';
+import {
+  ADD_BILL_ICON,
+  ADD_CONTRACT_ICON,
+  CHANGE_STATUS_ICON,
+  PHONE_ICON,
+} from './images/demandDetailImages';
 
 const hasText = (t: unknown): t is string => HiConfig.validateInputString(t);
 
@@ -284,6 +289,9 @@ export function DemandDetailMineFooterWidget({
     <div className={styles.footer} data-testid="demand-detail-footer">
       {items.map((t) => (
         <button key={t} type="button" className={styles.footerItem} onClick={() => onTap(t)}>
+          {t === DemandFooterTitle.changeStatus ? (
+            <img className={styles.footerItemIcon} src={appImage(CHANGE_STATUS_ICON)} alt="" />
+          ) : null}
           {t}
         </button>
       ))}

@@ -58,6 +58,9 @@ describe('the demand detail page', () => {
     expect(within(page).getByText('我的需求详情')).toBeTruthy();
     expect(within(page).getByText('由 王晓梅 负责')).toBeTruthy();
     expect(footer(page)).toBe('修改状态新增回访');
+    // "修改状态" stands under its icon
+    const status = within(page).getByRole('button', { name: '修改状态' });
+    expect(status.querySelector('img')?.getAttribute('src')).toMatch(/\.svg|^data:image\/svg/);
     fireEvent.click(within(page).getByRole('tab', { name: '合单记录' }));
     expect(within(page).getByTestId('demand-detail-no-footer')).toBeTruthy();
     fireEvent.click(within(page).getByRole('tab', { name: '合同签约' }));
