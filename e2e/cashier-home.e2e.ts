@@ -3,12 +3,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { AUDIT, companyDesk, openCashier } from './support/cashier';
 import { toast } from './support/company';
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
 import { DEVICE_LOCATION, routeOf } from './support/nav';
+import { workbenchOf } from './support/workbench';
 
 let app: AppSession;
 before(async () => {
@@ -93,6 +94,36 @@ test('a failed check shows the not-opened page: an administrator sees ¥ 0.00', 
     await app.shot('cashier-check-failed');
   } finally {
     await page.unroute('**/qmv-mobile/payment-statistic/cashAmountInfo');
+  }
+});
+
+test('while the check is unanswered: the bar with its back arrow and a loading mark, and back leaves', async () => {
+  const page = app.page;
+  const CHECK = '**/qmv-mobile/payment-statistic/cashAmountInfo';
+  // the check is held until the road lets it go
+  const held: Route[] = [];
+  await page.route(CHECK, (r) => void held.push(r));
+  try {
+    const cashier = await openCashier(app, WANG);
+    await cashier.getByRole('status', { name: '加载中' }).waitFor();
+    assert.equal(await cashier.getByTestId('scaffold-title').innerText(), '收银台');
+    assert.deepEqual(await cashier.getByRole('button').allInnerTexts(), ['']);
+    assert.equal(await cashier.getByRole('button', { name: '返回' }).count(), 1);
+    for (const text of ['我要收款', OPEN_BUTTON, '保存收款码'])
+      assert.equal(await cashier.getByText(text).count(), 0, text);
+    assert.equal(held.length, 1, 'the check is out');
+    await app.shot('cashier-waiting');
+
+    await cashier.getByRole('button', { name: '返回' }).click();
+    await cashier.waitFor({ state: 'detached' });
+    await workbenchOf(page).getByRole('button', { name: '收银台', exact: true }).waitFor();
+    // the late answer finds the page gone and shows nothing
+    await held[0]!.fulfill({ json: { code: '00000', msg: '操作成功', data: { isOpenPayment: true } } });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('hi-toast').count(), 0);
+    assert.equal(await routeOf(page, '/cashierRouter').count(), 0);
+  } finally {
+    await page.unroute(CHECK);
   }
 });
 

@@ -145,6 +145,45 @@ test('the workbench: company title, contact dialog, two banners, fifteen tiles i
   await app.shot('workbench-pulled');
 });
 
+test('a malformed figures reply says "数据格式错误" and keeps the figures shown, never zeros', async () => {
+  const { page } = app;
+  const card = workbenchOf(page).getByTestId('workbench-statistics-card');
+  await card.waitFor();
+  const shown = () => card.evaluate((c) => (c as HTMLElement).innerText.replace(/\u200b/g, ''));
+  const good = await shown();
+  // the seed has collected money today, so its figures are no row of zeros
+  assert.doesNotMatch(good, /¥\s*0\.00/);
+  // each bad reply answers the choice of another range
+  const replies: [string, string, unknown][] = [
+    ['昨日', 'no data', { code: '00000', msg: '操作成功' }],
+    ['本周', 'data as text', { code: '00000', msg: '操作成功', data: '统计' }],
+    ['今日', 'a null figure map', { code: '00000', msg: '操作成功', data: { data: null } }],
+  ];
+  const message = page.getByTestId('hi-toast');
+  try {
+    for (const [range, what, body] of replies) {
+      await page.unroute(`**${FIGURES}`);
+      await page.route(`**${FIGURES}`, (r) => r.fulfill({ json: body }));
+      const asked = count(FIGURES);
+      await card.getByRole('tab', { name: range }).click();
+      await message.filter({ hasText: '数据格式错误' }).waitFor();
+      assert.equal(count(FIGURES), asked + 1, what);
+      assert.equal(await message.innerText(), '数据格式错误', what);
+      assert.equal(await shown(), good, what);
+      if (range === '本周') await app.shot('workbench-figures-malformed');
+      await message.waitFor({ state: 'detached' });
+    }
+  } finally {
+    await page.unroute(`**${FIGURES}`);
+  }
+  // the platform answers again: yesterday's figures come in place of today's
+  await card.getByRole('tab', { name: '昨日' }).click();
+  await page.waitForFunction(
+    ([el, before]) => (el as HTMLElement).innerText.replace(/\u200b/g, '') !== before,
+    [await card.elementHandle(), good] as const,
+  );
+});
+
 test('every tile opens its page; back returns to the same place without a reload; the banners', async () => {
   const { page } = app;
   const wb = workbenchOf(page);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { GROUPS, HELP } from '../../../server/api/insurance';
+import { ResultBean } from '../../core/net/ResultBean';
 import { SessionServices } from '../../session/SessionServices';
 import { insuranceChangePosts } from '../../test/insuranceState';
 import { standInSuite } from '../../test/standInSuite';
@@ -75,6 +76,22 @@ describe('the insurer switch', () => {
     expect(InsuranceManager.helpList).toBe(help);
     expect(suite.toast()).toBe('数据格式错误');
     expect(posts.count).toBe(2);
+  });
+
+  it.each([
+    ['no data', ''],
+    ['data as text', '家政责任险'],
+    ['a map for the list', { data: null }],
+  ])('keeps the old insurer and lists on a success with %s: "数据格式错误"', async (_, data) => {
+    await InsuranceManager.changeProvider('1', 0);
+    const [store, help] = [InsuranceManager.storeList, InsuranceManager.helpList];
+    vi.spyOn(InsuranceManager, 'getStoreListRequest').mockResolvedValue(
+      new ResultBean('00000', '操作成功', data),
+    );
+    await InsuranceManager.changeProvider('2', 1);
+    expect([InsuranceManager.providerId, InsuranceManager.shownIndex]).toEqual(['1', 0]);
+    expect([InsuranceManager.storeList, InsuranceManager.helpList]).toEqual([store, help]);
+    expect(suite.toast()).toBe('数据格式错误');
   });
 
   it('keeps everything and toasts the server’s message when both replies fail', async () => {

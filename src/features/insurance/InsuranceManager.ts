@@ -1,4 +1,5 @@
-import { FORMAT_ERROR_TEXT, tryDecode } from '../../core/json/FormatError';
+import { FORMAT_ERROR_TEXT } from '../../core/json/FormatError';
+import { readReply } from '../../core/net/replyRead';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../core/toast/HiToast';
@@ -83,9 +84,8 @@ class InsuranceManagerImpl {
       const res = await reply;
       if (mine !== this.epoch) return { msg: '' };
       void HiToast.dismissLoading();
-      if (!res.isSuccess || res.data === '' || res.data === null) return { msg: res.msg };
-      const list = tryDecode(() => decode(res.data));
-      return list ? { list } : { msg: INSURANCE_FORMAT_ERROR };
+      const read = readReply(res, decode, 'insurance groups');
+      return read.ok ? { list: read.value } : { msg: read.message };
     };
     const [store, help] = await Promise.all([
       read(this.getStoreListRequest(providerId), InsuranceGroupModel.listFromJson),
@@ -126,16 +126,12 @@ class InsuranceManagerImpl {
     // an insurer switch or a logout since: its own lists win
     if (mine !== this.epoch) return;
     void HiToast.dismissLoading();
-    if (!res.isSuccess || res.data === null) {
-      HiToast.showToast(res.msg);
+    const read = readReply(res, decode, 'insurance groups');
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       return;
     }
-    const list = tryDecode(() => decode(res.data));
-    if (!list) {
-      HiToast.showToast(INSURANCE_FORMAT_ERROR);
-      return;
-    }
-    keep(list);
+    keep(read.value);
     callback?.();
   }
 }

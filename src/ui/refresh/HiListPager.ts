@@ -80,7 +80,7 @@ export interface HiListPagerOptions<T> {
   pageSize?: number;
   /** A refresh empties the list as soon as its reply comes, whatever the reply says. */
   clearOnRefresh?: boolean;
-  /** A success whose page holds no list of rows is a failure with the reply's message. */
+  /** A success whose page holds no list of rows is a malformed reply, not an empty list. */
   requireRows?: boolean;
   /** A reply without its page number leaves the next page as it was (lists that keep that rule). */
   keepPageWithoutPageNo?: boolean;
@@ -236,8 +236,9 @@ export class HiListPager<T> {
       HiToast.showToast(PAGE_FORMAT_ERROR);
       return null;
     }
+    // a success's own message ("操作成功") would read as if nothing were wrong
     if (this.opts.requireRows && !Array.isArray((res.data as Record<string, unknown>).data)) {
-      HiToast.showToast(res.msg || PAGE_FORMAT_ERROR);
+      HiToast.showToast(PAGE_FORMAT_ERROR);
       return null;
     }
     try {

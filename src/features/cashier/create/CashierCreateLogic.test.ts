@@ -267,6 +267,21 @@ describe('issuing a bill', () => {
     expect(count()).toBe(before + 1);
   });
 
+  it.each([
+    ['no data', ''],
+    ['data as text', 'po-1'],
+    ['a list', []],
+    ['a bill without its id', { amount: '1500.50', qrcodeUrl: 'https://pay.example/b.png' }],
+  ])('a success with %s is malformed: "数据格式错误", the form stays as typed', async (_, data) => {
+    const logic = await open();
+    fill(logic);
+    logic.requests = { ...logic.requests, create: async () => new ResultBean('00000', '操作成功', data) };
+    await logic.confirm();
+    expect(suite.toast()).toBe('数据格式错误');
+    expect(stillOpen()).toBe(true);
+    expect([logic.bill.amount, logic.bill.item]).toEqual(['1500.5', '管理费']);
+  });
+
   it('sends the bill as it was at the tap, whatever is typed meanwhile', async () => {
     const logic = await open();
     fill(logic);

@@ -1,15 +1,13 @@
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
-import { tryDecode } from '../../../core/json/FormatError';
-import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyRecord } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { CashierModel } from '../../../records/cashier/CashierModel';
 import { DemandModel } from '../../../records/demand/DemandModel';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { type CashierTemplateModel, CashierTemplateType } from '../models/CashierTemplateModel';
 import { CashierNet } from '../net/CashierNet';
 import { requestTemplate } from '../template/requestTemplate';
@@ -170,9 +168,12 @@ export class CashierCreateLogic extends Logic<CashierCreateState> {
     void HiToast.dismissLoading();
     this.saving = false;
     if (this.isClosed) return;
-    if (!res.isSuccess || !isJsonMap(res.data)) return HiToast.showToast(res.msg);
-    const saved = tryDecode(() => CashierModel.fromJson(res.data));
-    if (!saved) return HiToast.showToast(PAGE_FORMAT_ERROR);
-    HiNav.pop(saved);
+    const read = readReply(
+      res,
+      replyRecord(CashierModel.fromJson, (b) => b.paymentOrderId, 'paymentOrderId'),
+      'cashier bill',
+    );
+    if (!read.ok) return HiToast.showToast(read.message);
+    HiNav.pop(read.value);
   }
 }

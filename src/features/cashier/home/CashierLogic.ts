@@ -1,7 +1,6 @@
-import { tryDecode } from '../../../core/json/FormatError';
-import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyText } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { CashierModel } from '../../../records/cashier/CashierModel';
 import { UserManager } from '../../../session/UserManager';
@@ -48,17 +47,14 @@ export class CashierLogic extends Logic<CashierState> {
     const res = await CashierNet.cashierPaymentRequest();
     if (this.isClosed) return;
     this.answered = true;
-    const data = res.data;
-    const record =
-      res.code === '00000' && isJsonMap(data)
-        ? tryDecode(() => CashierOpenPaymentModel.fromJson(data))
-        : null;
-    if (!record) {
+    const read = readReply(res, CashierOpenPaymentModel.fromJson, 'cashier check');
+    if (!read.ok) {
       // a failed check leaves the starting record, which shows the not-opened page
-      HiToast.showToast(res.msg);
+      HiToast.showToast(read.message);
       this.update();
       return;
     }
+    const record = read.value;
     this.state.openModel = record;
     if (!record.isOpenPayment) {
       this.update();
@@ -72,12 +68,10 @@ export class CashierLogic extends Logic<CashierState> {
   async getQRCode(): Promise<void> {
     const res = await CashierNet.cashierQRCodeRequest();
     if (this.isClosed) return;
-    if (res.code === '00000' && typeof res.data === 'string') {
-      this.state.qrCodeUrl = res.data;
-      this.update();
-      return;
-    }
-    HiToast.showToast(res.msg);
+    const read = readReply(res, replyText, 'cashier code');
+    if (!read.ok) return HiToast.showToast(read.message);
+    this.state.qrCodeUrl = read.value;
+    this.update();
   }
 
   setMoneyAction = async (): Promise<void> => {

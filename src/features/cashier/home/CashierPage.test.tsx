@@ -56,16 +56,36 @@ afterEach(() => {
 });
 
 describe('the payment check', () => {
-  it('draws nothing until the check answers', async () => {
+  it('until the check answers shows only the bar with its back arrow and a loading mark', async () => {
     let answer: (r: ResultBean) => void = () => {};
     vi.spyOn(CashierNet, 'cashierPaymentRequest').mockReturnValue(new Promise((r) => (answer = r)));
     const p = await openCashier(CHEN);
+    // the page's first drawing loads its code, which takes a while on a busy machine
+    await within(p).findByRole('status', { name: '加载中' }, { timeout: 5000 });
     await vi.waitFor(() => expect(CashierNet.cashierPaymentRequest).toHaveBeenCalled());
-    expect(await within(p).findByTestId('cashier-waiting')).toBeTruthy();
+    expect(within(p).getByTestId('scaffold-title').textContent).toBe('收银台');
+    expect(within(p).getByRole('button', { name: '返回' })).toBeTruthy();
+    // the bar's back arrow is the page's only button
+    expect(within(p).getAllByRole('button')).toHaveLength(1);
     expect(within(p).queryByTestId('no-cashier-page')).toBeNull();
-    expect(within(p).queryByText('收银台')).toBeNull();
+    expect(within(p).queryByText('我要收款')).toBeNull();
     await act(async () => answer(new ResultBean('00000', '', { isOpenPayment: false, status: 1 })));
     expect(await within(p).findByTestId('no-cashier-page')).toBeTruthy();
+    expect(within(p).queryByTestId('cashier-waiting')).toBeNull();
+  });
+
+  it('the back arrow leaves while the check is unanswered, and the late reply changes nothing', async () => {
+    let answer: (r: ResultBean) => void = () => {};
+    vi.spyOn(CashierNet, 'cashierPaymentRequest').mockReturnValue(new Promise((r) => (answer = r)));
+    const qr = vi.spyOn(CashierNet, 'cashierQRCodeRequest');
+    const p = await openCashier(WANG);
+    const back = await within(p).findByRole('button', { name: '返回' }, { timeout: 5000 });
+    await vi.waitFor(() => expect(CashierNet.cashierPaymentRequest).toHaveBeenCalled());
+    act(() => fireEvent.click(back));
+    await vi.waitFor(() => expect(document.querySelector(`[data-route="${ROUTE}"]`)).toBeNull());
+    await act(async () => answer(new ResultBean('00000', '', { isOpenPayment: true, status: 2 })));
+    expect(qr).not.toHaveBeenCalled();
+    expect(HiToast.current.toast?.msg).toBeUndefined();
   });
 
   it('shows an onboarding company the not-opened page with its waiting amount', async () => {
@@ -81,25 +101,25 @@ describe('the payment check', () => {
 
   it.each([
     ['a failed request', ResultBean.failure('网络连接异常'), '网络连接异常'],
-    ['a success without a map', new ResultBean('00000', '操作成功', ''), '操作成功'],
-    ['a mistyped record', new ResultBean('00000', '操作成功', { isOpenPayment: 'true' }), '操作成功'],
-  ])(
-    'after %s: toasts its message and shows the not-opened page with the starting record',
-    async (_, reply, msg) => {
-      vi.spyOn(CashierNet, 'cashierPaymentRequest').mockResolvedValue(reply);
-      const code = vi.spyOn(CashierNet, 'cashierQRCodeRequest');
-      const p = await openCashier(WANG);
-      await within(p).findByTestId('no-cashier-page');
-      expect(HiToast.current.toast?.msg).toBe(msg);
-      // an administrator at the starting status 1 sees the amount block with nothing waiting
-      expect(
-        within(p)
-          .getByTestId('no-cashier-amount-value')
-          .textContent!.replace(/\u200B/g, ''),
-      ).toBe('0.00');
-      expect(code).not.toHaveBeenCalled();
-    },
-  );
+    // the client hands a missing data on as ""
+    ['a success without data', new ResultBean('00000', '操作成功', ''), '数据格式错误'],
+    ['a success with data as text', new ResultBean('00000', '操作成功', 'open'), '数据格式错误'],
+    ['a success with a list', new ResultBean('00000', '操作成功', []), '数据格式错误'],
+    ['a mistyped record', new ResultBean('00000', '操作成功', { isOpenPayment: 'true' }), '数据格式错误'],
+  ])('after %s: toasts why and shows the not-opened page with the starting record', async (_, reply, msg) => {
+    vi.spyOn(CashierNet, 'cashierPaymentRequest').mockResolvedValue(reply);
+    const code = vi.spyOn(CashierNet, 'cashierQRCodeRequest');
+    const p = await openCashier(WANG);
+    await within(p).findByTestId('no-cashier-page');
+    expect(HiToast.current.toast?.msg).toBe(msg);
+    // an administrator at the starting status 1 sees the amount block with nothing waiting
+    expect(
+      within(p)
+        .getByTestId('no-cashier-amount-value')
+        .textContent!.replace(/\u200B/g, ''),
+    ).toBe('0.00');
+    expect(code).not.toHaveBeenCalled();
+  });
 
   it('counts a reply without "isOpenPayment" as not open, without a toast', async () => {
     vi.spyOn(CashierNet, 'cashierPaymentRequest').mockResolvedValue(
@@ -146,12 +166,21 @@ describe('the cashier screen', () => {
     expect(HiNav.current()?.inputs.parameters ?? {}).toEqual({});
   });
 
-  it('toasts a failed code request and still opens the save card', async () => {
-    vi.spyOn(CashierNet, 'cashierQRCodeRequest').mockResolvedValue(ResultBean.failure('收银台未开通'));
+  it.each([
+    ['a failed code request', ResultBean.failure('收银台未开通'), '收银台未开通'],
+    ['a code reply without data', new ResultBean('00000', '操作成功', ''), '数据格式错误'],
+    ['a code reply with a blank text', new ResultBean('00000', '操作成功', '  '), '数据格式错误'],
+    [
+      'a code reply with a map',
+      new ResultBean('00000', '操作成功', { url: 'https://pay.example/a.png' }),
+      '数据格式错误',
+    ],
+  ])('toasts %s ("%s") and still opens the save card', async (_, reply, msg) => {
+    vi.spyOn(CashierNet, 'cashierQRCodeRequest').mockResolvedValue(reply);
     vi.spyOn(HiRepaintBoundary.prototype, 'savePhoto').mockResolvedValue(undefined);
     const p = await openCashier(LI);
     await within(p).findByText('我要收款');
-    await vi.waitFor(() => expect(HiToast.current.toast?.msg).toBe('收银台未开通'));
+    await vi.waitFor(() => expect(HiToast.current.toast?.msg).toBe(msg));
     expect(codeUrlShown()).toBe('');
     act(() => fireEvent.click(screen.getByRole('button', { name: '保存收款码' })));
     expect(await screen.findByText('扫码付款')).toBeTruthy();

@@ -1,3 +1,6 @@
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { hiConfirmBar } from '../../../ui/button/HiConfirmBar';
 import {
@@ -15,20 +18,19 @@ export const CASHIER_NAVY = '#1B2A4E';
 /** The cashier home "/cashierRouter": the not-opened page until the check says collection is open. */
 export function CashierPage() {
   const logic = usePageLogic(CashierLogic);
-  // nothing at all until the check has answered, not even the not-opened page
+  // the check may take up to the request's whole timeout: only the bar, to leave by, and a loading mark
   if (!logic.requested || !logic.answered)
-    return <div className={styles.waiting} data-testid="cashier-waiting" />;
+    return (
+      <CashierScaffold>
+        <div className={styles.waiting} data-testid="cashier-waiting" role="status" aria-label="加载中">
+          <SpinLoading color="#FFFFFF" />
+        </div>
+      </CashierScaffold>
+    );
   const state = logic.state;
   if (!state.openModel.isOpenPayment) return <NoCashierPage model={state.openModel} />;
   return (
-    <CommonScaffold
-      title="收银台"
-      type={CommonScaffoldType.custom}
-      backgroundColor={CASHIER_NAVY}
-      titleType={CommonScaffoldTitleType.white}
-      className={styles.page}
-      bottomNavigationBar={hiConfirmBar(logic.saveAction, '保存收款码')}
-    >
+    <CashierScaffold bottomNavigationBar={hiConfirmBar(logic.saveAction, '保存收款码')}>
       <div className={styles.body} data-testid="cashier-page">
         <CashierWidget
           model={state.model}
@@ -41,6 +43,28 @@ export function CashierPage() {
           divideRuleListAction={logic.divideRuleListAction}
         />
       </div>
+    </CashierScaffold>
+  );
+}
+
+/** The cashier's navy frame titled "收银台". */
+function CashierScaffold({
+  children,
+  bottomNavigationBar,
+}: {
+  children: ReactNode;
+  bottomNavigationBar?: ReactNode;
+}) {
+  return (
+    <CommonScaffold
+      title="收银台"
+      type={CommonScaffoldType.custom}
+      backgroundColor={CASHIER_NAVY}
+      titleType={CommonScaffoldTitleType.white}
+      className={styles.page}
+      bottomNavigationBar={bottomNavigationBar}
+    >
+      {children}
     </CommonScaffold>
   );
 }

@@ -254,7 +254,7 @@ describe('"我的需求"', () => {
       isSuccess: true,
     } as ResultBean);
     await l.onRefresh();
-    expect(suite.toast()).toBe('服务繁忙');
+    expect(suite.toast()).toBe('数据格式错误');
     expect(ids(l.list.rows)).toEqual(before);
     expect(marked(l)).toEqual([before[1]]);
   });

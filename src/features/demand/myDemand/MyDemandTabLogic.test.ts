@@ -160,14 +160,14 @@ describe('loading a segment', () => {
     expect(l.refreshController.headerStatus).toBe('failed');
   });
 
-  it('a reply without its list is a failure', async () => {
+  it('a success without its list is a malformed reply, not the success its message says', async () => {
     const l = await shown(MyDemandSegType.mine);
     editReplies((res) => {
       res.data = { totalCount: 3, pageNo: 1 };
-      res.msg = '列表为空';
+      res.msg = '操作成功';
     });
     await l.onLoading();
-    expect(suite.toast()).toBe('列表为空');
+    expect(suite.toast()).toBe('数据格式错误');
     expect(ids(l).length).toBe(10);
     expect(l.refreshController.footerStatus).toBe('failed');
   });

@@ -162,14 +162,14 @@ describe('failures', () => {
     expect(l.state.loaded).toBe(true);
   });
 
-  it('a reply without its list is a failure: its message shows', async () => {
+  it('a success without its list is a malformed reply: the format-error text shows', async () => {
     const l = await shown();
     editReplies((res) => {
       res.data = { totalCount: 3, pageNo: 1 };
-      res.msg = '列表为空';
+      res.msg = '操作成功';
     });
     await l.list.refreshList();
-    expect(suite.toast()).toBe('列表为空');
+    expect(suite.toast()).toBe('数据格式错误');
     expect(l.state.demandList).toEqual([]);
   });
 

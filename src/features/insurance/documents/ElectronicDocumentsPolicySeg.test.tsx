@@ -106,7 +106,9 @@ describe('"电子保单"', () => {
 
   it.each([
     ['an empty list', ok([]), undefined],
-    ['a null list', ok(null), undefined],
+    ['a null list', ok(null), '数据格式错误'],
+    ['a reply without data', ok(''), '数据格式错误'],
+    ['data as text', ok('persons'), '数据格式错误'],
     ['a failed request', new ResultBean('00001', '保单不存在', {}), '保单不存在'],
     ['a malformed person', ok([{ insurancePersonName: 7 }]), '数据格式错误'],
   ])('%s shows "暂无数据" (toast %j)', async (_n, reply, toast) => {

@@ -1,8 +1,6 @@
-import { tryDecode } from '../../../core/json/FormatError';
-import { asJsonList } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
+import { readReply, replyList } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
-import { INSURANCE_FORMAT_ERROR } from '../InsuranceManager';
 import { InsuranceServantModel } from '../models/InsurancePolicyModel';
 import { InsuranceNet } from '../net/InsuranceNet';
 
@@ -10,8 +8,8 @@ export class InsuranceServantListState {
   insurancePolicyId = '';
   /** True once the first reply has arrived, whatever it said. */
   loaded = false;
-  /** In the server's order; null when the reply's list was null. */
-  persons: InsuranceServantModel[] | null = [];
+  /** In the server's order. */
+  persons: InsuranceServantModel[] = [];
 }
 
 /** The persons insured under one policy, loaded once while the page lives. */
@@ -38,15 +36,9 @@ export class InsuranceServantListLogic extends Logic<InsuranceServantListState> 
     void HiToast.dismissLoading();
     if (this.isClosed) return;
     this.state.loaded = true;
-    if (res.isSuccess && res.data !== '') {
-      const persons = tryDecode(() =>
-        res.data === null ? null : asJsonList(res.data, 'persons').map(InsuranceServantModel.fromJson),
-      );
-      if (persons === null && res.data !== null) HiToast.showToast(INSURANCE_FORMAT_ERROR);
-      else this.state.persons = persons;
-    } else {
-      HiToast.showToast(res.msg);
-    }
+    const read = readReply(res, (data) => replyList(data).map(InsuranceServantModel.fromJson), 'insured persons');
+    if (read.ok) this.state.persons = read.value;
+    else HiToast.showToast(read.message);
     this.update();
   }
 }

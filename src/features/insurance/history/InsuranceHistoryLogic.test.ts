@@ -140,7 +140,7 @@ describe('paging', () => {
 
   it.each([
     ['a failed reply', () => ResultBean.failure('网络异常，请检查网络'), '网络异常，请检查网络'],
-    ['a success without rows', () => ok({ totalCount: 3, pageNo: 2 }), '操作成功'],
+    ['a success without rows', () => ok({ totalCount: 3, pageNo: 2 }), '数据格式错误'],
     [
       'a mistyped field',
       () => ok({ data: [policy(99, { orderAmount: '199' })], totalCount: 30, pageNo: 2 }),

@@ -1,10 +1,10 @@
-import { tryDecode } from '../../../core/json/FormatError';
 import { Logic } from '../../../core/logic/Logic';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
+import { readReply } from '../../../core/net/replyRead';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { TabController } from '../../../ui/scaffold/TabController';
-import { INSURANCE_FORMAT_ERROR, InsuranceManager } from '../InsuranceManager';
+import { InsuranceManager } from '../InsuranceManager';
 import { InsuranceProviderModel } from '../models/InsuranceModel';
 import { InsuranceNet } from '../net/InsuranceNet';
 
@@ -75,13 +75,9 @@ export class InsuranceSegLogic extends Logic<InsuranceSegState> {
     const res = await InsuranceNet.getProviderListRequest();
     void HiToast.dismissLoading();
     if (this.isClosed) return;
-    if (res.isSuccess && res.data !== '') {
-      const list = tryDecode(() => (res.data === null ? [] : InsuranceProviderModel.listFromJson(res.data)));
-      if (list) this.state.labels = list.map(insurerLabel);
-      else HiToast.showToast(INSURANCE_FORMAT_ERROR);
-    } else {
-      HiToast.showToast(res.msg);
-    }
+    const read = readReply(res, InsuranceProviderModel.listFromJson, 'insurers');
+    if (read.ok) this.state.labels = read.value.map(insurerLabel);
+    else HiToast.showToast(read.message);
     this.update();
   }
 

@@ -69,7 +69,7 @@ describe('opening', () => {
     expect(panel('历史保单')!.hidden).toBe(true);
   });
 
-  it.each([
+  it.each<[string, () => { mockRestore(): unknown }, string]>([
     [
       'a failed reply',
       () =>
@@ -78,6 +78,18 @@ describe('opening', () => {
           .mockResolvedValue(ResultBean.failure('网络异常，请检查网络')),
       '网络异常，请检查网络',
     ],
+    ...[
+      ['a success without data', ''],
+      ['a success with data as text', '和瑞保险'],
+      ['a success with a map for the list', { data: null }],
+    ].map(([what, data]): [string, () => { mockRestore(): unknown }, string] => [
+      String(what),
+      () =>
+        vi
+          .spyOn(InsuranceNet, 'getProviderListRequest')
+          .mockResolvedValue(new ResultBean('00000', '操作成功', data)),
+      INSURANCE_FORMAT_ERROR,
+    ]),
     [
       'an unreadable reply',
       () => {

@@ -5,6 +5,7 @@ import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { createLogic, type LogicHost } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
+import { ResultBean } from '../../../core/net/ResultBean';
 import { eventBus } from '../../../core/report/EventBusUtil';
 import { HiToast } from '../../../core/toast/HiToast';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
@@ -12,7 +13,7 @@ import { standInSuite } from '../../../test/standInSuite';
 import { InsuranceManager } from '../InsuranceManager';
 import { DidPaySuccessEvent } from '../models/insuranceEvents';
 import { InsuranceHelpType, InsuranceModel, InsurancePriceModel } from '../models/InsuranceModel';
-import { InsuranceUrl } from '../net/InsuranceNet';
+import { InsuranceNet, InsuranceUrl } from '../net/InsuranceNet';
 import { openInsurancePayPage } from '../pay/openInsurancePayPage';
 import { InsuranceDialog } from './InsuranceDialog';
 import { InsuranceStoreTabLogic, TOO_MANY_SERVANTS } from './InsuranceStoreTabLogic';
@@ -292,6 +293,30 @@ describe('the purchase', () => {
     const umeng = vi.spyOn(UmengManager, 'onEvent');
     await form.buyAction();
     expect(suite.toast()).toBe('服务者不存在');
+    expect(openInsurancePayPage).not.toHaveBeenCalled();
+    expect(umeng).not.toHaveBeenCalledWith('insurance_bug', expect.anything());
+    expect([form.state.chosenServants.length, form.state.agreed, form.state.ordering]).toEqual([
+      1,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('a malformed order reply', () => {
+  it.each([
+    ['no data', ''],
+    ['data as text', 'io1'],
+    ['an order without its pay page', { orderId: 'io1', orderExtraInfo: { payUrl: '' } }],
+  ])('a success with %s says "数据格式错误", opens nothing and keeps the form', async (_, data) => {
+    const form = formOn(0, servants(1));
+    form.readAction();
+    vi.spyOn(InsuranceNet, 'insuranceOrderRequest').mockResolvedValue(
+      new ResultBean('00000', '操作成功', data),
+    );
+    const umeng = vi.spyOn(UmengManager, 'onEvent');
+    await form.buyAction();
+    expect(suite.toast()).toBe('数据格式错误');
     expect(openInsurancePayPage).not.toHaveBeenCalled();
     expect(umeng).not.toHaveBeenCalledWith('insurance_bug', expect.anything());
     expect([form.state.chosenServants.length, form.state.agreed, form.state.ordering]).toEqual([

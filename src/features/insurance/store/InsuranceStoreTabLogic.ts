@@ -1,12 +1,12 @@
 import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
-import { tryDecode } from '../../../core/json/FormatError';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, withId } from '../../../core/net/replyRead';
 import { eventBus } from '../../../core/report/EventBusUtil';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
-import { INSURANCE_FORMAT_ERROR, InsuranceManager } from '../InsuranceManager';
+import { InsuranceManager } from '../InsuranceManager';
 import { DidPaySuccessEvent } from '../models/insuranceEvents';
 import {
   type InsuranceHelpType,
@@ -154,17 +154,18 @@ export class InsuranceStoreTabLogic extends Logic<InsuranceStoreTabState> {
     const res = await InsuranceNet.insuranceOrderRequest(s.chosenServants, s.chosenProduct, s.chosenPrice);
     s.ordering = false;
     void HiToast.dismissLoading();
-    if (!res.isSuccess || res.data === null || res.data === undefined) {
-      HiToast.showToast(res.msg);
+    // an order without its pay page is no order to pay
+    const read = readReply(
+      res,
+      (data) => withId(InsuranceOrderResultModel.fromJson(data), (o) => o.payAddress(), 'orderExtraInfo.payUrl'),
+      'insurance order',
+    );
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       return;
     }
-    const order = tryDecode(() => InsuranceOrderResultModel.fromJson(res.data));
-    if (!order) {
-      HiToast.showToast(INSURANCE_FORMAT_ERROR);
-      return;
-    }
+    const order = read.value;
     UmengManager.onEvent('insurance_bug', { properties: { id: order.orderId } });
-    const address = order.payAddress();
-    if (address) openInsurancePayPage(address);
+    openInsurancePayPage(order.payAddress() ?? '');
   }
 }

@@ -45,6 +45,21 @@ describe('the room list', () => {
     expect(l.refreshController.headerStatus).toBe('failed');
   });
 
+  it.each([
+    ['no data', ''],
+    ['data as text', 'rooms'],
+    ['a null list', { data: null, totalCount: 3, pageNo: 1 }],
+    ['a room without its code', { data: [{ code: '', title: '面试间' }], totalCount: 1, pageNo: 1 }],
+  ])('a success with %s is malformed: "数据格式错误" and the rows shown stay', async (_, data) => {
+    const l = await openPage();
+    const before = [...l.list];
+    vi.spyOn(InterViewNet, 'getRoomListRequest').mockResolvedValue(new ResultBean('00000', '操作成功', data));
+    await l.onRefresh();
+    expect(suite.toast()).toBe('数据格式错误');
+    expect(l.list).toEqual(before);
+    expect(l.refreshController.headerStatus).toBe('failed');
+  });
+
   it('a created room goes in front at once and the list scrolls to the top', async () => {
     const l = await openPage();
     vi.useFakeTimers({ toFake: ['setTimeout'] });

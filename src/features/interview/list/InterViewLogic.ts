@@ -1,6 +1,6 @@
-import { tryDecode } from '../../../core/json/FormatError';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyMap, replyRows, withId } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { SearchEntranceType } from '../../../records/demand/SearchEntranceType';
 import { InterViewNet, ROOM_PAGE_SIZE } from '../../../records/interview/InterViewNet';
@@ -46,12 +46,13 @@ export class InterViewLogic extends Logic<InterViewState> {
     const res = await InterViewNet.getRoomListRequest(1);
     if (opts.showLoading) await HiToast.dismissLoading();
     if (this.isClosed) return;
-    const page = res.isSuccess ? readPage(res.data) : null;
-    if (!page) {
-      HiToast.show(res.msg);
+    const read = readReply(res, readPage, 'interview rooms');
+    if (!read.ok) {
+      HiToast.show(read.message);
       opts.failBlock?.();
       return;
     }
+    const page = read.value;
     this.list = page.rows;
     opts.successBlock?.(page.totalCount < ROOM_PAGE_SIZE);
     if (page.pageNo !== null) this.pageNo = page.pageNo + 1;
@@ -115,14 +116,10 @@ export class InterViewLogic extends Logic<InterViewState> {
   };
 }
 
-function readPage(
-  data: unknown,
-): { rows: OnlineRoomInfoModel[]; totalCount: number; pageNo: number | null } | null {
-  if (data === null || typeof data !== 'object') return null;
-  const d = data as { data?: unknown; totalCount?: unknown; pageNo?: unknown };
-  const rowsJson = Array.isArray(d.data) ? d.data : [];
-  const rows = tryDecode(() => rowsJson.map((r) => OnlineRoomInfoModel.fromJson(r)));
-  if (!rows) return null;
+/** A room is known by its code: one without it can be neither entered, shared nor cancelled. */
+function readPage(data: unknown): { rows: OnlineRoomInfoModel[]; totalCount: number; pageNo: number | null } {
+  const rows = replyRows(data).map((r) => withId(OnlineRoomInfoModel.fromJson(r), (m) => m.code, 'code'));
+  const d = replyMap(data);
   const totalCount = typeof d.totalCount === 'number' ? d.totalCount : Number(d.totalCount ?? 0) || 0;
   const pageNo = typeof d.pageNo === 'number' && Number.isFinite(d.pageNo) ? d.pageNo : null;
   return { rows, totalCount, pageNo };

@@ -93,7 +93,7 @@ describe('paging', () => {
 describe('failures', () => {
   it.each([
     ['a refusal', new ResultBean('00001', '用户不存在', null), '用户不存在'],
-    ['a success without the list', new ResultBean('00000', '操作成功', { totalCount: 3 }), '操作成功'],
+    ['a success without the list', new ResultBean('00000', '操作成功', { totalCount: 3 }), '数据格式错误'],
     [
       'a record of the wrong type',
       new ResultBean('00000', '', { data: [{ amount: 150.5 }], totalCount: 1 }),

@@ -199,11 +199,11 @@ describe('the payment', () => {
   });
 
   it.each([
-    ['an empty id', '', undefined],
-    ['a blank id', '  ', undefined],
-    ['an id that is a number', 12, '操作成功'],
-    ['an id that is an object', { id: '1' }, '操作成功'],
-  ])('opens nothing on a success with %s', async (_, data, toast) => {
+    ['an empty id', '', '数据格式错误'],
+    ['a blank id', '  ', '数据格式错误'],
+    ['an id that is a number', 12, '数据格式错误'],
+    ['an id that is an object', { id: '1' }, '数据格式错误'],
+  ])('opens nothing on a success with %s and says it is malformed', async (_, data, toast) => {
     const l = ready('20');
     const push = pushedPages();
     vi.spyOn(HttpManager, 'post').mockResolvedValue(new ResultBean('00000', '操作成功', data));

@@ -1,6 +1,7 @@
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyText } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { PaymentType, PayNet } from '../../../records/order/PayNet';
@@ -99,16 +100,13 @@ export class ManageFeeLogic extends Logic<ManageFeeState> {
     });
     void HiToast.dismissLoading();
     if (this.isClosed) return;
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
-      return;
-    }
     // a success without the id as text is no payment to open
-    if (typeof res.data !== 'string') {
-      HiToast.showToast(res.msg);
+    const read = readReply(res, replyText, 'manage fee payment');
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       return;
     }
-    this.state.orderTransactionId = res.data;
+    this.state.orderTransactionId = read.value;
     next();
   }
 

@@ -49,9 +49,10 @@ describe('the mini-program payment', () => {
   });
 
   it.each([
-    ['a number', reply(123456), '操作成功'],
-    ['an object', reply({ paymentId: 'p1' }), '操作成功'],
-    ['nothing', reply(null), '操作成功'],
+    ['a number', reply(123456), '数据格式错误'],
+    ['an object', reply({ paymentId: 'p1' }), '数据格式错误'],
+    ['nothing', reply(null), '数据格式错误'],
+    ['an empty id', reply(''), '数据格式错误'],
     ['a refusal', reply(null, '00001', '该服务者背调进行中'), '该服务者背调进行中'],
   ])('stops with the message when the reply carries %s', async (_, res, msg) => {
     const started = await MiniProgramPay.start(async () => res, { onConfirm: vi.fn() });

@@ -1,5 +1,5 @@
+import { readReply, replyText } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
-import { SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { HiCenterSheet } from '../../../ui/sheet/HiCenterSheet';
@@ -21,11 +21,6 @@ export function miniProgramPayPath(paymentId: string): string {
   return `${MINI_PROGRAM_PAY_PAGE}?paymentId=${encodeURIComponent(paymentId)}`;
 }
 
-/** The payment id of a creation reply: a text `data` of a success, else null. */
-export function paymentIdOf(res: ResultBean): string | null {
-  return res.code === SUCCESS_CODE && typeof res.data === 'string' ? res.data : null;
-}
-
 /**
  * The fees paid in the platform's mini program: the server creates the payment, the mini program
  * opens at its pay page, and a second later the user says whether it was paid. The answer only
@@ -37,11 +32,12 @@ export const MiniProgramPay = {
     HiToast.showLoading();
     const res = await request();
     void HiToast.dismissLoading();
-    const paymentId = paymentIdOf(res);
-    if (paymentId === null) {
-      HiToast.showToast(res.msg);
+    const read = readReply(res, replyText, 'payment id');
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       return false;
     }
+    const paymentId = read.value;
     // Not awaited: whether WeChat comes up or not, the question follows.
     void HiWXShareConfig.toWxMiniProgram(miniProgramPayPath(paymentId)).catch(() => undefined);
     setTimeout(() => {

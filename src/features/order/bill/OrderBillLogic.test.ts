@@ -143,7 +143,7 @@ describe('paging the bills', () => {
 
   it.each([
     ['a refusal', new ResultBean('00001', '订单不存在', null), '订单不存在'],
-    ['a success without its rows', new ResultBean('00000', '操作成功', { totalCount: 3 }), '操作成功'],
+    ['a success without its rows', new ResultBean('00000', '操作成功', { totalCount: 3 }), '数据格式错误'],
     [
       'a row of the wrong shape',
       new ResultBean('00000', '操作成功', { data: [{ amount: 5 }], totalCount: 1 }),

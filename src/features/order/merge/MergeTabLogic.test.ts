@@ -81,15 +81,15 @@ describe('loading the merged contracts', () => {
     expect(l.state.mergeList).toHaveLength(total);
   });
 
-  it.each<[string, ResultBean]>([
-    ['a refusal', new ResultBean('00001', '服务繁忙', null)],
-    ['a success without rows', new ResultBean('00000', '暂无合同', { totalCount: 0 })],
-  ])('keeps rows, filters and page on %s and says why', async (_n, reply) => {
+  it.each<[string, ResultBean, string]>([
+    ['a refusal', new ResultBean('00001', '服务繁忙', null), '服务繁忙'],
+    ['a success without rows', new ResultBean('00000', '操作成功', { totalCount: 0 }), '数据格式错误'],
+  ])('keeps rows, filters and page on %s and says why', async (_n, reply, says) => {
     const l = await shown();
     const rows = l.state.mergeList;
     vi.spyOn(MyOrderNet, 'getMergeListRequest').mockResolvedValue(reply);
     await l.complexFilterChange([option('contractStatus', '1')]);
-    expect(suite.toast()).toBe(reply.msg);
+    expect(suite.toast()).toBe(says);
     expect(l.state.mergeList).toBe(rows);
     expect(l.state.contractStatusIds).toEqual(['1']);
     expect(l.nextPageNo).toBe(2);

@@ -94,7 +94,7 @@ describe('loading', () => {
 
   it.each([
     ['a refusal', new ResultBean('00001', '服务繁忙', null), '服务繁忙'],
-    ['a success without rows', new ResultBean(SUCCESS_CODE, '操作成功', { totalCount: 3 }), '操作成功'],
+    ['a success without rows', new ResultBean(SUCCESS_CODE, '操作成功', { totalCount: 3 }), '数据格式错误'],
   ])('%s toasts and keeps the rows and the next page', async (_, reply, msg) => {
     const l = await loaded();
     const before = ids(l);

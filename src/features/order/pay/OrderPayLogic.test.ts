@@ -142,16 +142,19 @@ describe('making the bill', () => {
 
   it.each([
     ['no id', null],
+    ['no data (the client hands it on as "")', ''],
     ['a blank id', ' '],
     ['an id that is no text', 12],
-  ])('opens nothing on a success with %s', async (_, data) => {
+    ['a map', { orderTransactionId: 'ot1' }],
+  ])('opens nothing on a success with %s and says the reply is malformed', async (_, data) => {
     const l = order();
     l.intermediaryAmountChange('1');
     const push = vi.spyOn(HiNav, 'pushPage');
     vi.spyOn(HttpManager, 'post').mockResolvedValue(new ResultBean('00000', '操作成功', data));
     await l.confirmBtnAction();
+    expect(suite.toast()).toBe('数据格式错误');
     expect(push).not.toHaveBeenCalled();
-    expect(HiNav.current()?.name).toBe('/orderPayPageRouter');
+    expect([l.totalFen, HiNav.current()?.name]).toEqual([100, '/orderPayPageRouter']);
   });
 });
 

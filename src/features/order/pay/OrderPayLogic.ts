@@ -1,5 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyText } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { PayNet } from '../../../records/order/PayNet';
@@ -97,12 +98,13 @@ export class OrderPayLogic extends Logic<OrderPayState> {
     );
     await HiToast.dismissLoading();
     if (this.isClosed) return;
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
+    // a success without the bill's id has made no bill to pay
+    const read = readReply(res, replyText, 'order payment');
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       return;
     }
-    this.orderTransactionId = typeof res.data === 'string' ? res.data : '';
-    if (!HiConfig.validateInputString(this.orderTransactionId)) return;
+    this.orderTransactionId = read.value;
     await pushPayWebPage(this._getH5Url(), (c) => this.addJavaScript(c));
     // the pay page is gone: this page goes too, unless something else is on top of it now
     if (!this.isClosed && HiNav.current() === this.host) HiNav.pop(true);

@@ -230,16 +230,16 @@ describe('paging', () => {
     expect(bodyOf(DEMAND_PATH).pageNo).toBe(2);
   });
 
-  it('a reply without rows is a failure', async () => {
+  it('a success without rows is a malformed reply', async () => {
     const tab = demandTab();
     await tab.refreshList();
     const rows = tab.state.rows;
     vi.spyOn(RecColumnNet, 'getRecDemandColumnAddRequest').mockResolvedValue(
-      new ResultBean('00000', '没有数据', { totalCount: 3 }),
+      new ResultBean('00000', '操作成功', { totalCount: 3 }),
     );
     await tab.refreshList();
     expect(tab.state.rows).toBe(rows);
-    expect(suite.toast()).toBe('没有数据');
+    expect(suite.toast()).toBe('数据格式错误');
   });
 
   it('a sort change after the end makes loading more work again', async () => {

@@ -118,6 +118,25 @@ describe('loading', () => {
     },
   );
 
+  it.each([
+    ['a record inside a record', { data: null }],
+    ['a record without its id', { servicePersonalName: '张丽华', servicePersonalId: '' }],
+    ['data as text', '张丽华'],
+    ['a list', []],
+  ])('a success with %s is malformed: "数据格式错误", no servant drawn, the record kept', async (_, data) => {
+    const { logic, host } = await loaded('sp1001');
+    const before = logic.state.model;
+    vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(new ResultBean(SUCCESS_CODE, '操作成功', data));
+    await logic.getData();
+    expect(suite.toast()).toBe('数据格式错误');
+    expect(logic.state.model).toBe(before);
+    expect(tabModels(host).every((m) => m === before)).toBe(true);
+
+    const fresh = openPage({ service_personal_id: 'sp1001' }).logic;
+    await fresh.getData();
+    expect(fresh.state.model).toBeNull();
+  });
+
   it('a record of the wrong shape is a failed load', async () => {
     const { logic } = openPage({ service_personal_id: 'sp1001' });
     vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(

@@ -1,7 +1,6 @@
-import { tryDecode } from '../../../core/json/FormatError';
-import { isJsonMap } from '../../../core/json/jsonFields';
 import { pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyRecord } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -14,7 +13,6 @@ import { asDemandDetailType, DemandDetailType } from '../../../records/demand/De
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantBackVisitDialog } from '../../../records/servant/ServantBackVisitDialog';
 import { ServantNet } from '../../../records/servant/ServantNet';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
 import { REPORT_ENTRY, REPORT_TITLE, showMoreSheet } from '../../../ui/share/moreSheet';
 import { chatWithServantOwner, previewServantPhoto, toggleServantCollect } from '../../pool';
@@ -54,6 +52,8 @@ export const CALL_OTHER_SERVANT_EVENT = 6;
 const SERVANT_RECORD_KIND = 4;
 /** The complaint page's kind for a servant. */
 const SERVANT_REPORT_TYPE = 2;
+
+const SERVANT_RECORD = replyRecord(AuntModel.fromJson, (m) => m.servicePersonalId, 'servicePersonalId');
 
 /** A reply's `data` that holds no servant. */
 const isEmptyData = (data: unknown) => data === null || data === undefined || data === '';
@@ -113,21 +113,18 @@ export class ServantDetailLogic
   }
 
   protected readRecord(res: ResultBean): AuntModel | null {
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
-      return null;
-    }
-    if (isEmptyData(res.data)) {
+    if (res.isSuccess && isEmptyData(res.data)) {
       HiToast.showToast(SERVANT_MISSING);
       return null;
     }
-    const model = isJsonMap(res.data) ? tryDecode(() => AuntModel.fromJson(res.data)) : null;
-    if (!model) {
-      HiToast.showToast(PAGE_FORMAT_ERROR);
+    // a record that does not name its servant would draw a blank page whose buttons act on nobody
+    const read = readReply(res, SERVANT_RECORD, 'servant detail');
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       return null;
     }
-    model.prepareMyServantModel('');
-    return model;
+    read.value.prepareMyServantModel('');
+    return read.value;
   }
 
   /** The five tab controllers of this page, in tab order. */

@@ -202,7 +202,7 @@ describe('paging', () => {
 describe('failures', () => {
   it.each([
     ['a refused reply', () => ResultBean.failure('网络异常，请检查网络'), '网络异常，请检查网络'],
-    ['a success without rows', () => new ResultBean('00000', '操作成功', { totalCount: 3 }), '操作成功'],
+    ['a success without rows', () => new ResultBean('00000', '操作成功', { totalCount: 3 }), '数据格式错误'],
   ])(
     '%s toasts its message and keeps the list; the pull-up and pull-down end as failed',
     async (_, reply, msg) => {

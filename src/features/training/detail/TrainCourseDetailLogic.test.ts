@@ -202,7 +202,13 @@ describe('loading', () => {
       new ResultBean(SUCCESS_CODE, '', { courseId: FIRST_COURSE, listDetailUrl: [1] }),
       '数据格式错误',
     ],
-    ['a success without a record', FIRST_COURSE, new ResultBean(SUCCESS_CODE, '无记录', ''), '无记录'],
+    ['a success without a record', FIRST_COURSE, new ResultBean(SUCCESS_CODE, '操作成功', ''), '数据格式错误'],
+    [
+      'a record without its id',
+      FIRST_COURSE,
+      new ResultBean(SUCCESS_CODE, '操作成功', { courseName: '母婴护理' }),
+      '数据格式错误',
+    ],
   ])('%s stays not loaded and asks for no recommendations', async (_, courseId, reply, msg) => {
     if (reply) vi.spyOn(TrainNet, 'getCourseDetailRequest').mockResolvedValue(reply);
     const rec = vi.spyOn(TrainNet, 'getCourseRecListRequest');
@@ -216,7 +222,7 @@ describe('loading', () => {
 
   it.each([
     ['a failed request', ResultBean.failure('网络异常，请检查网络'), '网络异常，请检查网络'],
-    ['a reply without its rows', new ResultBean(SUCCESS_CODE, '没有推荐', { totalCount: 0 }), '没有推荐'],
+    ['a reply without its rows', new ResultBean(SUCCESS_CODE, '操作成功', { totalCount: 0 }), '数据格式错误'],
     [
       'rows of the wrong types',
       new ResultBean(SUCCESS_CODE, '', { data: [{ price: '199' }] }),

@@ -1,14 +1,12 @@
 import { createElement } from 'react';
 
-import { tryDecode } from '../../../core/json/FormatError';
-import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyRecord, replyRows } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { CourseModel, type CoursePlanModel } from '../models/CourseModel';
 import { TrainNet } from '../net/TrainNet';
 import { TrainCoursePosterDialog } from '../poster/TrainCoursePosterDialog';
@@ -80,18 +78,17 @@ export class TrainCourseDetailLogic extends Logic<TrainCourseDetailState> {
     const res = await TrainNet.getCourseDetailRequest(this.state.courseId);
     void HiToast.dismissLoading();
     if (this.isClosed) return;
-    if (!res.isSuccess || !isJsonMap(res.data)) {
-      HiToast.showToast(res.msg);
+    const read = readReply(
+      res,
+      replyRecord(CourseModel.fromJson, (c) => c.courseId, 'courseId'),
+      'course detail',
+    );
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       this.update();
       return;
     }
-    const course = tryDecode(() => CourseModel.fromJson(res.data));
-    if (!course) {
-      HiToast.showToast(PAGE_FORMAT_ERROR);
-      this.update();
-      return;
-    }
-    this.state.course = course;
+    this.state.course = read.value;
     this.state.loaded = true;
     // the content shows with the rebuild after the recommendations
     await this.requestRec();
@@ -100,16 +97,10 @@ export class TrainCourseDetailLogic extends Logic<TrainCourseDetailState> {
   async requestRec(): Promise<void> {
     const res = await TrainNet.getCourseRecListRequest(this.state.courseId);
     if (this.isClosed) return;
-    const rows = res.isSuccess && isJsonMap(res.data) ? res.data.data : undefined;
-    if (!Array.isArray(rows)) {
-      this.update();
-      HiToast.showToast(res.msg);
-      return;
-    }
-    const list = tryDecode(() => rows.map((r) => CourseModel.fromJson(r)));
-    if (list) this.state.recList = list;
+    const read = readReply(res, (data) => replyRows(data).map((r) => CourseModel.fromJson(r)), 'course recs');
+    if (read.ok) this.state.recList = read.value;
     this.update();
-    if (!list) HiToast.showToast(PAGE_FORMAT_ERROR);
+    if (!read.ok) HiToast.showToast(read.message);
   }
 
   /** Whether the recommended block shows. */

@@ -119,13 +119,13 @@ describe('loading', () => {
     expect(orders(l)).toHaveLength(10);
   });
 
-  it('a page without its rows is a failed page: its message, the list kept', async () => {
+  it('a page without its rows is a failed page: the format-error text, the list kept', async () => {
     const l = await openTab();
     vi.spyOn(TrainNet, 'getAchievementListRequest').mockResolvedValue(
-      new ResultBean('00000', '暂无数据', { totalCount: 3 }),
+      new ResultBean('00000', '操作成功', { totalCount: 3 }),
     );
     await l.onLoading2();
-    expect(suite.toast()).toBe('暂无数据');
+    expect(suite.toast()).toBe('数据格式错误');
     expect(orders(l)).toHaveLength(10);
     expect(l.refreshController.footerStatus).toBe('failed');
   });

@@ -112,18 +112,16 @@ describe('StatisticsModel JSON', () => {
     expect(StatisticsModel.fromJson({}).toJson()).toEqual({ statisticsType: null, datum: 0 });
   });
 
-  it.each([
-    ['""', '', undefined],
-    ['null', null, undefined],
-    ['an object without "data"', {}, undefined],
-    ['an object with "data" ""', { data: '' }, undefined],
-    ['an object with "data" null', { data: null }, undefined],
-    ['an object with a map', { data: { 6: fig('6', 1) } }, { 6: fig('6', 1) }],
-  ])('figureMap of %s', (_name, data, expected) => {
-    expect(StatisticsModel.figureMap(data)).toEqual(expected);
+  it('figureMap of an object with a map is that map', () => {
+    expect(StatisticsModel.figureMap({ data: { 6: fig('6', 1) } })).toEqual({ 6: fig('6', 1) });
   });
 
   it.each([
+    ['""', ''],
+    ['null', null],
+    ['an object without "data"', {}],
+    ['an object with "data" ""', { data: '' }],
+    ['an object with "data" null', { data: null }],
     ['a number', 3],
     ['a list', [1]],
     ['"data" a list', { data: [] }],

@@ -1,7 +1,7 @@
-import { FormatError } from '../../../core/json/FormatError';
-import { asJsonMap, has, isJsonMap, type JsonMap } from '../../../core/json/jsonFields';
+import { asJsonMap, has, type JsonMap } from '../../../core/json/jsonFields';
 import { optInt, optText } from '../../../core/json/read';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
+import { replyMap } from '../../../core/net/replyRead';
 import { HiConfig } from '../../../core/util/HiConfig';
 
 /** The figure whose datum is fen; every other figure is a count. */
@@ -69,15 +69,11 @@ export class StatisticsModel {
   }
 
   /**
-   * The figure map of a reply's `data`: absent when `data` is "" or has no "data" (or "" there);
-   * anything else that is not an object is a format error.
+   * The figure map of a reply's `data`, its object under "data". A reply without one is a format
+   * error, not a day of zeros: the platform counts a quiet day as zeros in the map.
    */
-  static figureMap(data: unknown): JsonMap | undefined {
-    if (data === '' || data === null || data === undefined) return undefined;
-    const inner = asJsonMap(data, 'figures reply').data;
-    if (inner === '' || inner === null || inner === undefined) return undefined;
-    if (!isJsonMap(inner)) throw new FormatError('figure map is not a JSON object');
-    return inner;
+  static figureMap(data: unknown): JsonMap {
+    return asJsonMap(replyMap(data).data, 'figure map');
   }
 
   /** The label of the figure under `code`, or that code's zero when the map lacks it. */

@@ -1,6 +1,7 @@
 import { nul } from '../../../../core/json/read';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { unusableReplyText } from '../../../../core/net/replyRead';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
@@ -8,7 +9,6 @@ import { CompanyManager } from '../../../../session/CompanyManager';
 import { HiCenterSheet } from '../../../../ui/sheet/HiCenterSheet';
 import { DivideNet } from '../../net/DivideNet';
 import {
-  accountsFailureMessage,
   accountsOf,
   BOTH_KINDS,
   isPrivateAccount,
@@ -56,7 +56,7 @@ export class DivideRulEditLogic extends Logic<DivideRulEditState> {
     if (this.isClosed) return;
     const accounts = accountsOf(res);
     if (!accounts) {
-      HiToast.showToast(accountsFailureMessage(res));
+      HiToast.showToast(unusableReplyText(res));
       return;
     }
     const publics = accounts.filter((a) => !isPrivateAccount(a));

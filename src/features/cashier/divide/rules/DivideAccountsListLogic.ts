@@ -1,9 +1,10 @@
 import { Logic } from '../../../../core/logic/Logic';
+import { unusableReplyText } from '../../../../core/net/replyRead';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiToast } from '../../../../core/toast/HiToast';
 import type { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
 import { HiRefreshController } from '../../../../ui/refresh/HiRefreshController';
-import { accountsFailureMessage, accountsOf } from './divideAccounts';
+import { accountsOf } from './divideAccounts';
 
 /**
  * A page that shows the company's split accounts in one load, reloaded by a pull: the load and its
@@ -63,7 +64,7 @@ export abstract class DivideAccountsListLogic<S> extends Logic<S> {
     if (this.isClosed) return;
     const accounts = accountsOf(res);
     if (!accounts) {
-      HiToast.showToast(accountsFailureMessage(res));
+      HiToast.showToast(unusableReplyText(res));
       onFailure();
       return;
     }

@@ -1,7 +1,6 @@
 import { tryDecode } from '../../../../core/json/FormatError';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { DivideRuleModel } from '../../../../records/cashier/DivideRuleModel';
-import { PAGE_FORMAT_ERROR } from '../../../../ui/refresh/HiListPager';
 
 export const PUBLIC_CARD_TYPE = 1;
 export const PRIVATE_CARD_TYPE = 2;
@@ -21,9 +20,4 @@ export function accountsOf(res: ResultBean): DivideRuleModel[] | null {
   if (!res.isSuccess || !Array.isArray(res.data)) return null;
   const list: unknown[] = res.data;
   return tryDecode(() => list.map((json) => DivideRuleModel.fromJson(json)));
-}
-
-/** The toast of a reply that `accountsOf` refused: the server's message, or that the data was unreadable. */
-export function accountsFailureMessage(res: ResultBean): string {
-  return res.isSuccess ? PAGE_FORMAT_ERROR : res.msg;
 }

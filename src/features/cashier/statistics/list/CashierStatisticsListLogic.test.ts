@@ -275,7 +275,7 @@ describe('failed loads', () => {
     [
       'rows that are no list',
       new ResultBean('00000', '操作成功', { totalAmount: 5, result: { data: {} } }),
-      '操作成功',
+      '数据格式错误',
     ],
     [
       'a total that is no whole number',

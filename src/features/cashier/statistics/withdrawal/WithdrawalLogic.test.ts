@@ -171,7 +171,7 @@ describe('the rebate account', () => {
 
   it.each([
     ['a failure', ResultBean.failure('网络异常'), '网络异常'],
-    ['data that is not a list', ok({ data: 'x', totalCount: 1, pageNo: 1 }), '操作成功'],
+    ['data that is not a list', ok({ data: 'x', totalCount: 1, pageNo: 1 }), '数据格式错误'],
   ])('a pull-down ending in %s keeps the rows and toasts', async (_what, reply, toast) => {
     const l = logic();
     await l.onReady();

@@ -103,7 +103,7 @@ describe.each(SIDES)('the $kind history', (side) => {
 
   it.each([
     ['a refusal', () => new ResultBean('00001', '没有权限', null), '没有权限'],
-    ['a success without the list', () => new ResultBean('00000', '列表缺失', { totalCount: 3 }), '列表缺失'],
+    ['a success without the list', () => new ResultBean('00000', '操作成功', { totalCount: 3 }), '数据格式错误'],
   ])('%s toasts and keeps the rows and the page', async (_name, reply, msg) => {
     onlyLeads(side, 12);
     const l = open(side);

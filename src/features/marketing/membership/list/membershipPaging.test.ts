@@ -116,8 +116,8 @@ describe.each(LISTS)('$name', (list) => {
     ['a failure', ResultBean.failure('服务器开小差'), '服务器开小差'],
     [
       'a page without its list',
-      new ResultBean('00000', '列表缺失', { totalCount: 3, pageNo: 1 }),
-      '列表缺失',
+      new ResultBean('00000', '操作成功', { totalCount: 3, pageNo: 1 }),
+      '数据格式错误',
     ],
   ])('after %s keeps rows and page and shows the message', async (_, reply, msg) => {
     const l = open(list);

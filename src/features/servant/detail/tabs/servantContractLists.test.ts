@@ -61,15 +61,14 @@ describe('a reply without rows', () => {
   it.each([
     ['data null', null],
     ['data ""', ''],
+    ['data a text', '合同'],
     ['data.data null', { data: null, totalCount: 0, pageNo: 1 }],
-  ])('%s counts as a failure with its message; the rows stay', async (_n, data) => {
+  ])('%s is a malformed reply, not the success it says; the rows stay', async (_n, data) => {
     const l = await shown(ServantDetailContractListLogic);
-    vi.spyOn(ServantNet, 'getMergeListRequest').mockResolvedValue(
-      new ResultBean('00000', '暂无合同数据', data),
-    );
+    vi.spyOn(ServantNet, 'getMergeListRequest').mockResolvedValue(new ResultBean('00000', '操作成功', data));
     l.list.refreshController._beginRefresh();
     await l.onRefresh();
-    expect(suite.toast()).toBe('暂无合同数据');
+    expect(suite.toast()).toBe('数据格式错误');
     expect(l.list.refreshController.headerStatus).toBe('failed');
     expect(l.state.data).toHaveLength(7);
   });

@@ -1,5 +1,5 @@
 import { Logic } from '../../../../core/logic/Logic';
-import { ResultBean } from '../../../../core/net/ResultBean';
+import type { ResultBean } from '../../../../core/net/ResultBean';
 import { MergeListModel } from '../../../../records/servant/MergeListModel';
 import { ServantNet } from '../../../../records/servant/ServantNet';
 import { HiPagedSource } from '../../../../ui/refresh/HiPagedSource';
@@ -15,21 +15,14 @@ export class ServantContractListState {
 export class ServantDetailContractListState extends ServantContractListState {}
 export class ServantDetailServeListState extends ServantContractListState {}
 
-/** A success without a page of rows counts as a failure with the reply's message. */
-function withRows(res: ResultBean): ResultBean {
-  const data = res.data as Record<string, unknown> | null | '';
-  const rows = typeof data === 'object' && data !== null ? data.data : null;
-  if (res.isSuccess && (rows === null || rows === undefined)) return new ResultBean('', res.msg, null);
-  return res;
-}
-
 /** A full list of one servant's contracts, ten to a page. */
 abstract class ServantContractListLogic<S extends ServantContractListState> extends Logic<S> {
   protected abstract request(pageNo: number, servicePersonalId: string): Promise<ResultBean>;
 
   readonly list = new HiPagedSource<MergeListModel>({
-    fetch: async (pageNo) => withRows(await this.request(pageNo, this.state.servicePersonalId)),
+    fetch: (pageNo) => this.request(pageNo, this.state.servicePersonalId),
     map: MergeListModel.fromJson,
+    requireRows: true,
     rowId: (m) => m.contractId,
     onChange: () => {
       this.state.data = this.list.rows;

@@ -157,14 +157,14 @@ describe('an administrator', () => {
     ['"data" of ""', ''],
     ['no figure map', {}],
     ['a figure map of ""', { data: '' }],
-  ])('shows the header zeros for a reply with %s', async (_n, data) => {
+  ])('a success with %s is malformed: the format-error text, no zeros', async (_n, data) => {
     vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest').mockResolvedValue(
-      new ResultBean('00000', '', data),
+      new ResultBean('00000', '操作成功', data),
     );
     const logic = open(CommonStatisticsTabLogic);
     await logic.onReady();
-    expect(logic.state.headerTopList.map((m) => plain(m.subTitle))).toEqual(['0.00']);
-    expect(logic.state.headerBottomList.map((m) => m.subTitle)).toEqual(['0', '0', '0', '0', '0', '0', '0']);
+    expect(suite.toast()).toBe('数据格式错误');
+    expect([logic.state.headerTopList, logic.state.headerBottomList]).toEqual([[], []]);
   });
 
   it('keeps what it shows and asks no rows when the header fails', async () => {

@@ -146,7 +146,7 @@ describe('statistics card on its page', () => {
 
   it('the tip opens the update notice, which "确定" closes', async () => {
     vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest').mockResolvedValue(
-      new ResultBean('00000', '', ''),
+      new ResultBean('00000', '', { data: {} }),
     );
     act(() => void HiNav.pushPage(<Host />));
     fireEvent.click(await screen.findByText('load'));

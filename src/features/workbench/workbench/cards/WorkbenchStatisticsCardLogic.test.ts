@@ -168,13 +168,8 @@ describe('figures request', () => {
       ],
     },
     {
-      name: 'an empty data text shows every default',
-      reply: new ResultBean('00000', '', ''),
-      want: NOTHING_COUNTED,
-    },
-    {
-      name: 'an empty inner data text shows every default',
-      reply: new ResultBean('00000', '', { data: '' }),
+      name: 'an empty figure map shows every default',
+      reply: figures({}),
       want: NOTHING_COUNTED,
     },
   ])('$name', async ({ reply, want }) => {
@@ -192,6 +187,19 @@ describe('figures request', () => {
       reply: new ResultBean('00000', '', { data: { '6': 'x' } }),
       toast: '数据格式错误',
     },
+    // malformed successes: zeros would pass for a day without business
+    ...[
+      ['no data', ''],
+      ['data as text', '统计'],
+      ['no figure map', {}],
+      ['a figure map of ""', { data: '' }],
+      ['a null figure map', { data: null }],
+      ['a list for the figure map', { data: [] }],
+    ].map(([what, data]) => ({
+      name: `a success with ${String(what)}`,
+      reply: new ResultBean('00000', '操作成功', data),
+      toast: '数据格式错误',
+    })),
   ])('$name toasts and keeps the figures shown', async ({ reply, toast }) => {
     const l = newLogic(MON);
     vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest').mockResolvedValueOnce(

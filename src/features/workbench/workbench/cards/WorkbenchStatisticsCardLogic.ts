@@ -1,6 +1,6 @@
-import { formatErrorText } from '../../../../core/json/FormatError';
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { readReply } from '../../../../core/net/replyRead';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../../core/toast/HiToast';
 import { CashierTimeType } from '../../../../records/cashier/cashierTimeType';
@@ -50,18 +50,23 @@ export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardS
     const res = await StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate);
     // a later range or a logout has overtaken this reply
     if (this.isClosed || seq !== this.requestSeq) return;
-    if (res.isSuccess) {
-      try {
-        const map = StatisticsModel.figureMap(res.data);
-        const left = [StatisticsModel.getModel_workbench(AMOUNT_TYPE, map)];
-        const right = CARD_COUNT_TYPES.map((code) => StatisticsModel.getModel_workbench(code, map));
-        this.state.statisticsLeftList = left;
-        this.state.statisticsRightList = right;
-      } catch (e) {
-        HiToast.showToast(formatErrorText(e, 'workbench statistics'));
-      }
+    // a reply without figures keeps those shown: zeros would read as a day without business
+    const read = readReply(
+      res,
+      (data) => {
+        const map = StatisticsModel.figureMap(data);
+        return {
+          left: [StatisticsModel.getModel_workbench(AMOUNT_TYPE, map)],
+          right: CARD_COUNT_TYPES.map((code) => StatisticsModel.getModel_workbench(code, map)),
+        };
+      },
+      'workbench statistics',
+    );
+    if (read.ok) {
+      this.state.statisticsLeftList = read.value.left;
+      this.state.statisticsRightList = read.value.right;
     } else {
-      HiToast.showToast(res.msg);
+      HiToast.showToast(read.message);
     }
     this.update();
   }
