@@ -97,6 +97,20 @@ describe('loading and the face', () => {
     expect(suite.toast()).toBe('网络错误');
   });
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['data as text', 'dm1001'],
+    ['no demand', { demand: null }],
+    ['a demand without its id', { demand: { customerName: '杨秀英' } }],
+  ])('a success with %s is a format error and keeps the placeholder', async (_what, data) => {
+    vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValue(
+      new ResultBean(SUCCESS_CODE, '操作成功', data),
+    );
+    const { logic } = await loaded({ demandId: 'dm1001' });
+    expect(logic.state.model).toBeNull();
+    expect(suite.toast()).toBe('数据格式错误');
+  });
+
   it("a page drawn from a list row's demand acts on the loaded demand only", async () => {
     const row = DemandModel.myListRow({ demandId: 'dm1001', myDemand: true, customerName: '旧名字' });
     const { logic } = openPage({ demandId: 'dm1001', row });

@@ -1,7 +1,7 @@
-import { tryDecode } from '../../../core/json/FormatError';
-import { isJsonMap } from '../../../core/json/jsonFields';
+import { asJsonMap } from '../../../core/json/jsonFields';
 import { pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { readReply, replyMap, withId } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -22,7 +22,6 @@ import { DemandNet } from '../../../records/demand/DemandNet';
 import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
-import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
 import { toggleDemandCollect } from '../../pool';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
@@ -100,18 +99,24 @@ export class DemandDetailLogic
 
   protected readRecord(res: ResultBean): DemandModel | null {
     const column = this.isColumn;
-    if (!res.isSuccess) {
-      HiToast.showToast(res.msg);
+    // a column entry is the demand itself; a demand comes under "demand" and must name itself
+    const read = readReply(
+      res,
+      (data) =>
+        column
+          ? DemandModel.fromJson(replyMap(data))
+          : withId(
+              DemandModel.fromJson(asJsonMap(replyMap(data).demand, 'data.demand')),
+              (m) => m.demandId,
+              'demandId',
+            ),
+      'demandDetail',
+    );
+    if (!read.ok) {
+      HiToast.showToast(read.message);
       return null;
     }
-    const data: unknown = column ? res.data : isJsonMap(res.data) ? res.data.demand : undefined;
-    // a success without a demand keeps what the page showed
-    if (data === null || data === undefined) return null;
-    const model = isJsonMap(data) ? tryDecode(() => DemandModel.fromJson(data)) : null;
-    if (!model) {
-      HiToast.showToast(PAGE_FORMAT_ERROR);
-      return null;
-    }
+    const model = read.value;
     // the owner's face reads the list texts of one's own demands, the read-only face the pool's;
     // a column entry is always read only
     if (column) model.myDemand = false;
