@@ -73,4 +73,9 @@ export const CertificateBottomSheet = {
       { bodyStyle: { maxHeight: '80vh' } },
     );
   },
+
+  /** The sheet of another's certificate, when it has photos to show; without any a tap does nothing. */
+  showPhotos(certificate: CertificateModel): SheetHandle | null {
+    return (certificate.url ?? []).length > 0 ? CertificateBottomSheet.show(certificate) : null;
+  },
 };
