@@ -7,7 +7,7 @@ import { HELP } from '../server/api/insurance';
 import type { Row } from '../server/store';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
-import { sheetIn } from './support/requests';
+import { sheetBeneath, sheetIn } from './support/requests';
 import { workbenchOf } from './support/workbench';
 
 let app: AppSession;
@@ -166,10 +166,12 @@ test('servants from the picker, the agreement, delete, the claims sheet and its 
   const gallery = page.getByTestId('photo-gallery');
   await gallery.waitFor();
   assert.equal(await page.getByTestId('gallery-counter').innerText(), `2/${claimPages}`);
+  await sheetBeneath(sheet);
   await app.shot('insurance-store-gallery');
   await gallery.getByRole('button', { name: '关闭' }).click();
   await gallery.waitFor({ state: 'detached' });
   await sheetIn(sheet);
+  assert.equal(await pages.count(), claimPages);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });
 });

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, openOwnServant, passwordLogin, routeOf } from './support/nav';
+import { sheetBeneath } from './support/requests';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const image = (name: string) => readFileSync(path.join(here, '../public/images', name));
@@ -100,6 +101,7 @@ test('"证书": a health document lit with photos from the upload page and withd
   await sheet.getByTestId('photo-add').click();
   const upload = routeOf(page, '/uploadImagesPageRouter');
   await upload.getByTestId('scaffold-title').filter({ hasText: '体检报告' }).waitFor();
+  await sheetBeneath(sheet);
   await upload.getByTestId('photo-add').click();
   await page.getByText('从手机相册选择').waitFor();
   const chooser = page.waitForEvent('filechooser');
@@ -224,11 +226,11 @@ test('"我的服务者详情": a certificate tap opens the same sheet; a photo d
   await photos.nth(count - 1).waitFor();
   const kept = (await photos.evaluateAll((els) => els.map((e) => e.getAttribute('data-url')))).slice(1);
   await sheet.getByRole('button', { name: '删除照片' }).first().click();
-  // the gallery takes the sheet's place for a while; the sheet comes back with its copy as it was
+  // the gallery opens above the sheet, which waits beneath it with its copy as it was
   await sheet.getByRole('button', { name: '证书照片1' }).click();
   const gallery = page.getByTestId('photo-gallery');
   await gallery.waitFor();
-  await sheetGone(page);
+  await sheetBeneath(sheet);
   await gallery.getByRole('button', { name: '关闭' }).click();
   await gallery.waitFor({ state: 'detached' });
   sheet = await sheetIn(page);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { sheetBeneath } from './support/requests';
 
 let app: AppSession;
 
@@ -168,6 +169,20 @@ test('an own servant: five tabs, the footer by tab, a follow-up, the more menu, 
 
 test('a colleague\'s servant: "平台服务者详情", favourite, chat and "联系阿姨" with a number', async () => {
   const { page } = app;
+  // a certificate with photos on her résumé
+  const servants = app.standIn.store.table('servants', 'servicePersonalId');
+  const photos = [1, 2].map((n) => `/h5-mobile/samples/certificate-201500010002-${n}.svg?w=800&h=560`);
+  servants.update('sp1004', {
+    certificateExpList: [
+      {
+        code: '201500010002',
+        desc: '健康证',
+        icon: 'images/certificate_bg_201500010002.png',
+        userInfoId: 'sp1004',
+        url: photos,
+      },
+    ],
+  });
   const list = await servantTab(page, 'all');
   const detail = await openRow(list, 'sp1004');
 
@@ -179,6 +194,27 @@ test('a colleague\'s servant: "平台服务者详情", favourite, chat and "联�
   const band = detail.getByTestId('servant-detail-footer-band');
   assert.match(await band.innerText(), /会员阿姨专享服务/);
   await app.shot('servant-detail-colleague');
+
+  // the certificate shows its photos in a sheet; a photo opens the gallery above it, and closing the
+  // gallery finds the sheet as it was
+  const card = detail.getByTestId('resume-certificates');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '健康证', exact: true }).click();
+  const sheet = page.getByTestId('certificate-sheet');
+  await sheetIn(sheet);
+  assert.equal(await sheet.getByTestId('certificate-photo').count(), 2);
+  await sheet.getByRole('button', { name: '证书照片2' }).click();
+  const gallery = page.getByTestId('photo-gallery');
+  await gallery.waitFor();
+  assert.equal(await page.getByTestId('gallery-counter').innerText(), '2/2');
+  await sheetBeneath(sheet);
+  await app.shot('servant-detail-colleague-certificate-gallery');
+  await gallery.getByRole('button', { name: '关闭' }).click();
+  await gallery.waitFor({ state: 'detached' });
+  await sheetIn(sheet);
+  assert.equal(await sheet.getByTestId('certificate-photo').count(), 2);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
 
   // "收藏" → "已收藏", and the stand-in keeps the favourite
   await detail.getByTestId('servant-detail-footer-bar').getByText('收藏', { exact: true }).click();

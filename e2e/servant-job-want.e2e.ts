@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { idCheckCharacter } from '../server/api/seedKit';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { sheetBeneath } from './support/requests';
 
 let app: AppSession;
 
@@ -212,10 +213,10 @@ test('"智能推荐" without matches: "编辑求职信息" opens the same page, 
   const areas = sheet.getByTestId('service-area-block');
   assert.equal(await areas.getByTestId('service-area').count(), 3);
   assert.equal(await areas.getByText('+ 添加').count(), 0);
-  // one area swapped for a place from the map: the sheet steps aside and comes back as it was
+  // one area swapped for a place from the map: the map opens above the sheet, which waits beneath it
   await areas.getByRole('button', { name: '删除服务区域' }).first().click();
   await areas.getByText('+ 添加').click();
-  await sheet.waitFor({ state: 'detached' });
+  await sheetBeneath(sheet);
   const frame = page.frameLocator('[data-testid="hi-webview-frame"]');
   await frame.getByText('湖滨银泰in77').click();
   const back = await wishSheet(page);

@@ -10,6 +10,7 @@ import { parseDateTime } from '../server/api/rules';
 import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
+import { sheetBeneath } from './support/requests';
 import { drawerSlidIn, figureEvents, openWorkbenchDrawer, workbenchOf } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -167,14 +168,14 @@ test("the administrator's drawer: role, company row, items, templates and the in
   assert.ok((await flagged.count()) > 0);
   await expectPicturesDrawn(flagged.first(), 1, 'flag');
   await expectPicturesDrawn(sheet.getByRole('button', { name: '关闭' }), 1, 'close');
-  // the drawer has slid out; the preview opens above the sheet's place, not beneath it
+  // the drawer has slid out; the preview opens above the sheet, which waits beneath it
   await drawer.waitFor({ state: 'detached' });
   const name = (await rows.first().locator('div').first().textContent())!;
   await sheet.getByRole('button', { name: '预览' }).first().click();
-  await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('scaffold-title').filter({ hasText: name }).waitFor();
+  await sheetBeneath(sheet);
   await backTo(page, '/contractTemplatePreviewRouter');
-  // the sheet was beneath the preview, and shows again on the way back
+  // and shows again on the way back
   await sheet.getByRole('button', { name: '预览' }).first().waitFor();
   await sheet.getByRole('button', { name: '关闭' }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -30,3 +30,12 @@ export async function sheetIn(sheet: Locator): Promise<void> {
   await sheet.waitFor();
   await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
+
+/**
+ * Waits until the sheet is out of sight beneath the page opened from it, and checks that it is still
+ * open there (not closed to come back later).
+ */
+export async function sheetBeneath(sheet: Locator): Promise<void> {
+  await sheet.waitFor({ state: 'hidden' });
+  if ((await sheet.count()) !== 1) throw new Error('the sheet closed instead of waiting beneath the page');
+}

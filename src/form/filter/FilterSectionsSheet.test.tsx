@@ -9,6 +9,7 @@ import { HiNav } from '../../core/nav/HiNav';
 import { LocationManager } from '../../location/LocationManager';
 import { HiPermissionHandler } from '../../platform/permissions/HiPermissionHandler';
 import { clearPageHost, mountPageHost } from '../../test/mountPageHost';
+import { mapSearchPage, sheetLayerOf } from '../../test/sheetBeneath';
 import { HiSheets } from '../../ui/sheet/HiSheets';
 import type { FilterMap } from './filterMap';
 import { showFilterSheet } from './FilterSectionsSheet';
@@ -33,10 +34,6 @@ function sheetState(): FilterSheetState {
 }
 
 const sheet = () => screen.getByTestId('place-sheet');
-const layerOf = (el: HTMLElement) => el.closest<HTMLElement>('[data-sheet-layer]')!;
-/** The map search page on the stack: the page whose bar reads "选择地址". */
-const mapPage = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route]')].find((p) => within(p).queryByText('选择地址'));
 
 beforeEach(() => {
   vi.spyOn(HiPermissionHandler, 'locationPermission').mockResolvedValue(true);
@@ -52,23 +49,23 @@ async function openMapFromSheet(onConfirm: (m: FilterMap) => void) {
   act(() => void showFilterSheet(sheetState(), { title: '筛选', testId: 'place-sheet' }, onConfirm));
   fireEvent.click(within(sheet()).getByRole('button', { name: '住家' }));
   fireEvent.click(within(sheet()).getByText('选择地址'));
-  await vi.waitFor(() => expect(mapPage()).toBeTruthy());
-  return mapPage()!;
+  await vi.waitFor(() => expect(mapSearchPage()).toBeTruthy());
+  return mapSearchPage()!;
 }
 
 describe('the map search opened from a filter sheet', () => {
   it('stands above the sheet, which waits beneath it with its choices', async () => {
     const onConfirm = vi.fn();
     const page = await openMapFromSheet(onConfirm);
-    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(layerOf(sheet()).style.zIndex));
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(sheetLayerOf(sheet()).style.zIndex));
     // once the page has slid in, the sheet beneath is out of reach, as a covered page is
-    await vi.waitFor(() => expect(layerOf(sheet()).getAttribute('aria-hidden')).toBe('true'));
+    await vi.waitFor(() => expect(sheetLayerOf(sheet()).getAttribute('aria-hidden')).toBe('true'));
     expect(HiSheets.openCount()).toBe(1);
 
     // the map answers a place: the sheet shows it in the cell, keeps the chip and confirms both
     act(() => void HiNav.pop(WEST_LAKE));
     await vi.waitFor(() => expect(within(sheet()).getByText('文三路90号东部软件园3号楼')).toBeTruthy());
-    expect(layerOf(sheet()).getAttribute('aria-hidden')).toBeNull();
+    expect(sheetLayerOf(sheet()).getAttribute('aria-hidden')).toBeNull();
     expect(within(sheet()).getByRole('button', { name: '住家' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(within(sheet()).getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith({ canLive: ['1'], place: '文三路90号东部软件园3号楼' });
@@ -78,7 +75,7 @@ describe('the map search opened from a filter sheet', () => {
     const onConfirm = vi.fn();
     await openMapFromSheet(onConfirm);
     await act(() => HiBack.handle());
-    await vi.waitFor(() => expect(mapPage()).toBeUndefined());
+    await vi.waitFor(() => expect(mapSearchPage()).toBeUndefined());
     expect(within(sheet()).getByText('选择地址')).toBeTruthy();
     expect(HiSheets.openCount()).toBe(1);
 
@@ -90,7 +87,7 @@ describe('the map search opened from a filter sheet', () => {
   it('a sheet opened on the map page stands above it again', async () => {
     const page = await openMapFromSheet(() => {});
     const upper = HiSheets.open(() => <div data-testid="upper-sheet" />);
-    const upperLayer = layerOf(await screen.findByTestId('upper-sheet'));
+    const upperLayer = sheetLayerOf(await screen.findByTestId('upper-sheet'));
     expect(Number(upperLayer.style.zIndex)).toBeGreaterThan(Number(page.style.zIndex));
     expect(HiNav.dialogAbove()).toBeTruthy();
     act(() => upper.close());

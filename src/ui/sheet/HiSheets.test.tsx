@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HiBack } from '../../core/nav/HiBack';
+import { HiNav } from '../../core/nav/HiNav';
 import { Overlay } from '../../core/overlay/Overlay';
 import { HiToast } from '../../core/toast/HiToast';
-import { closeOverlays } from '../../test/mountPageHost';
+import { clearPageHost, closeOverlays, mountPageHost } from '../../test/mountPageHost';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { HiAlertModel, HiBottomSheet } from './HiBottomSheet';
 import { HiCenterSheet } from './HiCenterSheet';
@@ -246,5 +247,41 @@ describe('bottom action sheet', () => {
     open(() => HiBottomSheet.showBottomSheet_Two('群聊', '个人', null));
     act(() => HiToast.dismiss());
     expect(HiSheets.openCount()).toBe(0);
+  });
+});
+
+describe('sheets and the pages they were opened on', () => {
+  afterEach(() => clearPageHost());
+
+  /** A page on the stack with a sheet opened on it. */
+  function pageWithSheet(name: string) {
+    act(() => void HiNav.pushPage(<div data-testid={`page-${name}`} />));
+    let sheet!: ReturnType<typeof HiSheets.open>;
+    act(() => void (sheet = HiSheets.open(() => <div>{name}</div>)));
+    return sheet;
+  }
+
+  it('a sheet waits beneath a page opened from it, and closes with its own page', () => {
+    mountPageHost();
+    const lower = pageWithSheet('lower');
+    const upper = pageWithSheet('upper');
+    expect([lower.isOpen, upper.isOpen]).toEqual([true, true]);
+    act(() => void HiNav.pop());
+    expect([lower.isOpen, upper.isOpen]).toEqual([true, false]);
+    act(() => void HiNav.pop());
+    expect(lower.isOpen).toBe(false);
+    expect(Overlay.top('dialog')).toBeUndefined();
+  });
+
+  it('a new stack (a logout) closes every sheet of the old one', () => {
+    mountPageHost();
+    const sheets = [pageWithSheet('a'), pageWithSheet('b')];
+    act(() => void HiNav.offAll(<div data-testid="login" />));
+    expect(sheets.map((s) => s.isOpen)).toEqual([false, false]);
+    expect(HiSheets.openCount()).toBe(0);
+    // one opened on the new stack stays
+    const fresh = HiSheets.open(() => <div />);
+    act(() => void HiNav.pushPage(<div />));
+    expect(fresh.isOpen).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
+import { HiNav } from '../../core/nav/HiNav';
 import { Overlay } from '../../core/overlay/Overlay';
 
 /** The shared opening and closing time of the centred sheets. */
@@ -20,6 +21,8 @@ interface SheetRecord {
   overlayId: number;
   /** Its place among the pages: a page opened while it is up covers it. */
   layer: number;
+  /** The page it was opened on; it closes when that page leaves the stack. */
+  pageKey: number | undefined;
   visible: boolean;
   render: (args: SheetRenderArgs) => ReactNode;
 }
@@ -53,17 +56,25 @@ function hide(id: number) {
   setTimeout(() => drop(id), REMOVE_FALLBACK_MS);
 }
 
+// a sheet waiting beneath a page must not outlive the page it belongs to (a logout clears the stack)
+HiNav.subscribe(() => {
+  if (!records.some((r) => r.visible && r.pageKey !== undefined)) return;
+  const live = new Set(HiNav.entries().flatMap((e) => (e.phase === 'leaving' ? [] : [e.key])));
+  for (const r of records) if (r.visible && r.pageKey !== undefined && !live.has(r.pageKey)) hide(r.id);
+});
+
 /**
  * Dialogs and sheets drawn by SheetLayer above the pages open when they opened (a page pushed later
- * covers them). Each open one is a 'dialog' entry of the Overlay, so HiToast.dismiss and the back
- * button close the uppermost.
+ * covers them, and they wait beneath it); each closes with the page it was opened on. Each open one is a
+ * 'dialog' entry of the Overlay, so HiToast.dismiss and the back button close the uppermost.
  */
 export const HiSheets = {
   open(render: SheetRecord['render'], opts: { backDismissible?: boolean } = {}): SheetHandle {
     const id = nextId++;
     const overlayId = Overlay.add('dialog', () => hide(id), opts.backDismissible ?? true);
     const layer = Overlay.entries().find((e) => e.id === overlayId)?.layer ?? 0;
-    records = [...records, { id, overlayId, layer, visible: true, render }];
+    const pageKey = HiNav.current()?.key;
+    records = [...records, { id, overlayId, layer, pageKey, visible: true, render }];
     emit();
     return {
       id,

@@ -104,8 +104,6 @@ export const TemplateChooseDialog = {
     const hidePreview = opts.hidePreview ?? true;
     const hideUse = opts.hideUse ?? false;
     let chosen = false;
-    // stepped aside for the preview page: not a close without a choice
-    let aside = false;
     const handle = openLayer(
       ({ visible, close, afterClose }) => (
         <Popup
@@ -121,17 +119,8 @@ export const TemplateChooseDialog = {
             hidePreview={hidePreview}
             hideUse={hideUse}
             onClose={close}
-            onPreview={(t) => {
-              // pages lie below the sheets: step aside for the preview and come back when it is left,
-              // unless the page beneath has gone meanwhile (a logout)
-              aside = true;
-              close();
-              const under = HiNav.current();
-              void HiNav.push('/contractTemplatePreviewRouter', { arguments: t }).then(() => {
-                if (HiNav.current() === under) TemplateChooseDialog.show(templates, opts);
-                else opts.onClose?.();
-              });
-            }}
+            // the preview opens above the sheet, which waits beneath it
+            onPreview={(t) => void HiNav.push('/contractTemplatePreviewRouter', { arguments: t })}
             onUse={(t) => {
               chosen = true;
               close();
@@ -142,11 +131,12 @@ export const TemplateChooseDialog = {
       ),
       { animated: true },
     );
-    // however it closes (its button, the back button), a sheet closed without a choice says so once
+    // however it closes (its button, the back button, its page leaving), a sheet closed without a choice
+    // says so once
     const unwatch = HiSheets.subscribe(() => {
       if (!handle.closed) return;
       unwatch();
-      if (!chosen && !aside) opts.onClose?.();
+      if (!chosen) opts.onClose?.();
     });
     return handle;
   },

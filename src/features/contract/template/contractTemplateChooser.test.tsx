@@ -1,9 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { appImage, hasAppImage } from '../../../core/images/appImage';
+import { HiBack } from '../../../core/nav/HiBack';
+import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
+import { clearPageHost, mountPageHost } from '../../../test/mountPageHost';
+import { coveredByPage, waitsBeneath } from '../../../test/sheetBeneath';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
@@ -124,5 +128,37 @@ describe('template rows', () => {
       expect(hasAppImage(name)).toBe(true);
       expect(img?.getAttribute('src')).toBe(appImage(name));
     }
+  });
+});
+
+describe('a preview from the chooser', () => {
+  afterEach(() => {
+    clearPageHost();
+    vi.restoreAllMocks();
+  });
+
+  it('is no closing of the sheet; the page beneath the sheet leaving is, and says so once', async () => {
+    mountPageHost();
+    const push = vi
+      .spyOn(HiNav, 'push')
+      .mockImplementation(() => HiNav.pushPage(<div data-testid="template-preview" />) as never);
+    const onClose = vi.fn();
+    const use = vi.fn();
+    const list = [template('a', 1), template('b', 2)];
+    act(() => void TemplateChooseDialog.show(list, { hidePreview: false, onClose, useTemplateBlock: use }));
+    const sheet = await screen.findByTestId('contract-template-sheet');
+    fireEvent.click(within(rows()[1]!).getByText('预览'));
+    expect(push).toHaveBeenCalledWith('/contractTemplatePreviewRouter', { arguments: list[1] });
+    await coveredByPage(sheet);
+    await act(() => HiBack.handle());
+    await waitFor(() => expect(screen.queryByTestId('template-preview')).toBeNull());
+    expect(screen.getByTestId('contract-template-sheet')).toBe(sheet);
+    expect(waitsBeneath(sheet)).toBe(false);
+    expect(onClose).not.toHaveBeenCalled();
+
+    act(() => void HiNav.offAll(<div data-testid="login" />));
+    await waitFor(() => expect(screen.queryByTestId('contract-template-sheet')).toBeNull());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(use).not.toHaveBeenCalled();
   });
 });

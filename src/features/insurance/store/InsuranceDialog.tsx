@@ -57,7 +57,10 @@ export function InsuranceDialogWidget({
   );
 }
 
-/** The bottom sheet of image pages; it stays until its close icon, the mask or back closes it. */
+/**
+ * The bottom sheet of image pages; it stays until its close icon, the mask or back closes it, and
+ * waits beneath the gallery a page opens.
+ */
 export const InsuranceDialog = {
   show(urls: readonly string[], title: string): SheetHandle {
     const pages = [...urls];
@@ -66,13 +69,7 @@ export const InsuranceDialog = {
         urls={pages}
         title={title}
         close={args.close}
-        onImage={(index) => {
-          // pages lie below the sheets: step aside for the gallery and come back after it
-          args.close();
-          void FadeRoute.push(<HiPhotoPreViewGallery images={pages} index={index} />).then(() =>
-            InsuranceDialog.show(pages, title),
-          );
-        }}
+        onImage={(index) => void FadeRoute.push(<HiPhotoPreViewGallery images={pages} index={index} />)}
       />
     ));
   },

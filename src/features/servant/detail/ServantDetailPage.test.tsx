@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
@@ -10,6 +10,8 @@ import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantNet } from '../../../records/servant/ServantNet';
 import { holdReplies } from '../../../test/heldReplies';
 import { standInSuite } from '../../../test/standInSuite';
+import { HiSheets } from '../../../ui/sheet/HiSheets';
+import { SheetLayer } from '../../../ui/sheet/SheetLayer';
 
 const suite = standInSuite();
 afterEach(() => {
@@ -96,6 +98,33 @@ describe('the servant detail page', () => {
     expect(list.firstElementChild?.querySelector('[data-testid="servant-detail-header"]')).not.toBeNull();
     expect(within(page).queryByTestId('servant-rec-banner')).toBeNull();
     expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
+  });
+
+  it("another's certificate with photos opens the sheet of its photos; one without opens nothing", async () => {
+    await suite.signIn();
+    const servants = suite.standIn.store.table('servants', 'servicePersonalId');
+    const before = servants.get('sp1004')!.certificateExpList;
+    const photos = ['https://img.example/c1.png', 'https://img.example/c2.png'];
+    servants.update('sp1004', {
+      certificateExpList: [
+        { code: '201500010002', desc: '健康证', userInfoId: 'sp1004', url: photos },
+        { code: '201500040002', desc: '育婴师证', userInfoId: 'sp1004', url: [] },
+      ],
+    });
+    try {
+      mount();
+      render(<SheetLayer />);
+      push('sp1004');
+      const other = await within(top()).findByTestId('servant-detail-other');
+      fireEvent.click(within(other).getByRole('button', { name: '育婴师证' }));
+      expect(HiSheets.openCount()).toBe(0);
+      fireEvent.click(within(other).getByRole('button', { name: '健康证' }));
+      const sheet = await screen.findByTestId('certificate-sheet');
+      expect(within(sheet).getAllByTestId('certificate-photo')).toHaveLength(2);
+    } finally {
+      servants.update('sp1004', { certificateExpList: before });
+      act(() => HiSheets._reset());
+    }
   });
 
   it("a staff member reads a colleague's servant in its public form: the résumé without papers or number", async () => {

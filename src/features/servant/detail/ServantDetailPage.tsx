@@ -16,6 +16,7 @@ import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
+import { CertificateBottomSheet } from './info/CertificateBottomSheet';
 import { ServantDetailInfoListWidget } from './info/ServantDetailInfoListWidget';
 import { ServantDetailInfoTabPage } from './info/ServantDetailInfoTabPage';
 import {
@@ -185,7 +186,14 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
       <div className={styles.main} data-testid="servant-detail-other">
         <HeaderBackground top={0} />
         <div className={styles.otherScroller}>
-          <ServantDetailInfoListWidget aunt={aunt} isMyServant={false} header={header} cards={loaded} />
+          <ServantDetailInfoListWidget
+            aunt={aunt}
+            isMyServant={false}
+            header={header}
+            cards={loaded}
+            // a certificate's arrow promises its photos
+            certificateBlock={(c) => void CertificateBottomSheet.showPhotos(c)}
+          />
         </div>
       </div>
     </CommonScaffold>

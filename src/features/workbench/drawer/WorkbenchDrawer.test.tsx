@@ -12,9 +12,11 @@ import type { ContractTemplateModel } from '../../../records/contract/ContractTe
 import { ContractTemplateSheet } from '../../../records/contract/ContractTemplateSheet';
 import { UserManager } from '../../../session/UserManager';
 import { clearPageHost, closeOverlays, mountPageHost } from '../../../test/mountPageHost';
+import { coveredByPage, waitsBeneath } from '../../../test/sheetBeneath';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiShareDialog } from '../../../ui/share/HiShareDialog';
 import { HiShareDialogModelType } from '../../../ui/share/HiShareDialogModel';
+import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { WorkbenchDrawerLogic } from './WorkbenchDrawerLogic';
 import { showWorkbenchDrawer } from './WorkbenchDrawerPage';
 import { WorkbenchDrawerWidget } from './WorkbenchDrawerWidget';
@@ -148,9 +150,10 @@ describe('template sheet from the drawer', () => {
         show: (templates, opts) => void m.TemplateChooseDialog.show(templates, opts),
       })),
     );
-    // the preview page stays open until the test leaves it
-    let leave: (v: unknown) => void = () => {};
-    const push = vi.spyOn(HiNav, 'push').mockImplementation(() => new Promise((r) => (leave = r)));
+    // the preview, as a page of its own that stays until the test leaves it
+    const push = vi
+      .spyOn(HiNav, 'push')
+      .mockImplementation(() => HiNav.pushPage(<div data-testid="template-preview" />) as never);
     act(() => void showWorkbenchDrawer(newHost()));
     fireEvent.click(within(await screen.findByTestId('workbench-drawer')).getByText('合同模板'));
     const sheet = await screen.findByTestId('contract-template-sheet');
@@ -161,24 +164,26 @@ describe('template sheet from the drawer', () => {
       '/contractTemplatePreviewRouter',
       expect.objectContaining({ arguments: expect.anything() }),
     );
-    // the sheet steps aside, so that the preview is not drawn beneath it
-    await waitFor(() => expect(screen.queryByTestId('contract-template-sheet')).toBeNull());
-    return { leave: (v?: unknown) => act(() => leave(v)) };
+    await screen.findByTestId('template-preview');
+    // the sheet waits beneath the preview
+    await coveredByPage(sheet);
+    return sheet;
   };
 
   it('"合同模板" slides the drawer out; leaving the preview of "预览" shows the sheet again', async () => {
-    const preview = await openFromDrawer();
-    await preview.leave();
-    const again = await screen.findByTestId('contract-template-sheet');
-    expect(within(again).getAllByText('预览').length).toBeGreaterThan(0);
+    const sheet = await openFromDrawer();
+    act(() => void HiNav.pop());
+    await waitFor(() => expect(screen.queryByTestId('template-preview')).toBeNull());
+    expect(screen.getByTestId('contract-template-sheet')).toBe(sheet);
+    expect(waitsBeneath(sheet)).toBe(false);
+    expect(within(sheet).getAllByText('预览').length).toBeGreaterThan(0);
   });
 
-  it('the sheet does not come back over another stack when the page beneath has gone', async () => {
-    const preview = await openFromDrawer();
+  it('the sheet closes with the page beneath it, and stays away from the stack that follows', async () => {
+    await openFromDrawer();
     act(() => void HiNav.offAll(<div data-testid="login" />));
-    await preview.leave();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.queryByTestId('contract-template-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('contract-template-sheet')).toBeNull());
+    expect(HiSheets.openCount()).toBe(0);
   });
 });
 

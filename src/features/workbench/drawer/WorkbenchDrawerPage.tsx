@@ -21,7 +21,7 @@ export function WorkbenchDrawerPage({ logic, close }: WorkbenchDrawerPageProps) 
     () => logic.getVersion(),
     () => logic.getVersion(),
   );
-  // the drawer lies above the page stack, so a page opened from it would open beneath it
+  // an entry that leads away slides the drawer out, so that the way back finds the workbench
   const away = (go: () => void) => () => {
     close();
     go();

@@ -46,7 +46,7 @@ export interface CertificateDialogViewProps {
   logic: CertificateDialogLogic;
   /** Closes the sheet for good. */
   close: () => void;
-  /** The sheet steps aside for the upload page, and comes back after it. */
+  /** Opens the upload page above the sheet, which takes the photos it hands back. */
   onAddPhotos: () => void;
   onPhoto: (photos: readonly string[], index: number) => void;
 }
@@ -133,30 +133,22 @@ export function CertificateDialogView({ logic, close, onAddPhotos, onPhoto }: Ce
   );
 }
 
-/** Opens the sheet of `logic`; reopened on the same copy after a page it stepped aside for. */
-function open(logic: CertificateDialogLogic): void {
-  openBottomSheet((args) => {
-    // pages lie below the sheets: step aside for them and come back with the copy as it was left
-    const aside = (run: () => Promise<unknown>) => {
-      args.close();
-      void run().then(() => open(logic));
-    };
-    return (
+/**
+ * The certificate sheet behind `CreateServantCertificateDialog`, for the wizard and the servant detail;
+ * it waits with its copy beneath the upload page and the gallery it opens.
+ */
+export const createServantCertificatePresenter: CreateServantCertificatePresenter = {
+  show(onSaved, purpose, certificate, servantId) {
+    const logic = new CertificateDialogLogic(onSaved, purpose, certificate, servantId);
+    openBottomSheet((args) => (
       <CertificateDialogView
         logic={logic}
         close={args.close}
-        onAddPhotos={() => aside(() => logic.addPhotos())}
+        onAddPhotos={() => void logic.addPhotos()}
         onPhoto={(photos, index) =>
-          aside(() => FadeRoute.push(<HiPhotoPreViewGallery images={[...photos]} index={index} />))
+          void FadeRoute.push(<HiPhotoPreViewGallery images={[...photos]} index={index} />)
         }
       />
-    );
-  });
-}
-
-/** The certificate sheet behind `CreateServantCertificateDialog`, for the wizard and the servant detail. */
-export const createServantCertificatePresenter: CreateServantCertificatePresenter = {
-  show(onSaved, purpose, certificate, servantId) {
-    open(new CertificateDialogLogic(onSaved, purpose, certificate, servantId));
+    ));
   },
 };

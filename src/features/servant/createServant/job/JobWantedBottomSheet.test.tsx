@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CityInfoModel } from '../../../../core/models/CityInfoModel';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { HiToast } from '../../../../core/toast/HiToast';
+import { LocationManager } from '../../../../location/LocationManager';
 import { HiPermissionHandler } from '../../../../platform/permissions/HiPermissionHandler';
 import { JobWantedModel } from '../../../../records/servant/JobWantedModel';
-import { closeOverlays } from '../../../../test/mountPageHost';
+import { clearPageHost, closeOverlays, mountPageHost } from '../../../../test/mountPageHost';
+import { coveredByPage, mapSearchPage, waitsBeneath } from '../../../../test/sheetBeneath';
 import { OverlayHost } from '../../../../ui/overlay/OverlayHost';
 import { AddJobDialogLogic } from './AddJobDialogLogic';
 import { AddJobDialogPage, JobWantedBottomSheet } from './JobWantedBottomSheet';
@@ -111,5 +113,54 @@ describe('a service area with location access refused', () => {
     expect(pushPage).not.toHaveBeenCalled();
     expect(screen.getByTestId('job-wanted-sheet')).toBeTruthy();
     closeOverlays();
+  });
+});
+
+describe('a service area from the map', () => {
+  const areas = () =>
+    within(screen.getByTestId('service-area-block'))
+      .queryAllByTestId('service-area')
+      .map((r) => r.textContent);
+
+  afterEach(() => clearPageHost());
+
+  it('the map opens above the sheet, which keeps its changes and takes the picked place', async () => {
+    vi.spyOn(HiPermissionHandler, 'locationPermission').mockResolvedValue(true);
+    vi.spyOn(LocationManager, 'startLocation').mockResolvedValue(undefined as never);
+    mountPageHost();
+    const confirm = vi.fn();
+    const wish = Object.assign(new JobWantedModel('20040005', NAMES['20040005']), {
+      minSalary: '30',
+      maxSalary: '40',
+      dailyServiceStartTime: '08:00',
+      dailyServiceEndTime: '12:00',
+      serviceLocations: ['一', '二'].map((n) => new CityInfoModel({ locationDetail: `西湖区${n}号` })),
+    });
+    act(() => JobWantedBottomSheet.show(wish, servantSkillOptions().get('20040005'), confirm, 'sp1'));
+    const sheet = await screen.findByTestId('job-wanted-sheet');
+    fireEvent.click(within(sheet).getAllByRole('button', { name: '删除服务区域' })[0]!);
+    fireEvent.click(within(sheet).getByRole('button', { name: '会开车' }));
+
+    fireEvent.click(within(sheet).getByText('+ 添加'));
+    await waitFor(() => expect(mapSearchPage()).toBeTruthy());
+    await coveredByPage(sheet);
+    act(() => void HiNav.pop(new CityInfoModel({ locationDetail: '上城区延安路258号' })));
+    await waitFor(() => expect(areas()).toEqual(['西湖区二号', '上城区延安路258号']));
+    expect(screen.getByTestId('job-wanted-sheet')).toBe(sheet);
+    expect(waitsBeneath(sheet)).toBe(false);
+    expect(pressed(sheet, '会开车')).toBe('true');
+
+    // back from the map without a place: the areas stay as they are
+    fireEvent.click(within(sheet).getByText('+ 添加'));
+    await waitFor(() => expect(mapSearchPage()).toBeTruthy());
+    act(() => void HiNav.pop());
+    await waitFor(() => expect(mapSearchPage()).toBeUndefined());
+    expect(areas()).toEqual(['西湖区二号', '上城区延安路258号']);
+
+    fireEvent.click(within(sheet).getByRole('button', { name: '保存' }));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    const saved = confirm.mock.calls[0]![0] as JobWantedModel;
+    expect(saved.serviceLocations!.map((p) => p.locationDetail)).toEqual(['西湖区二号', '上城区延安路258号']);
+    expect(saved.labels!.map((l) => l.labelName)).toEqual(['会开车']);
   });
 });

@@ -183,34 +183,16 @@ export function AddJobDialogPage({
   );
 }
 
-function open(logic: AddJobDialogLogic, confirm: JobWantedConfirm | undefined): void {
-  openBottomSheet((args) => (
-    <AddJobDialogPage
-      logic={logic}
-      onSave={() => {
-        if (logic.save(confirm)) args.close();
-      }}
-      onAddArea={() => void addArea(logic, confirm, args.close)}
-    />
-  ));
-}
-
-/** A place from the map page; pages lie below the sheets, so the sheet steps aside and comes back. */
-async function addArea(
-  logic: AddJobDialogLogic,
-  confirm: JobWantedConfirm | undefined,
-  close: () => void,
-): Promise<void> {
+/** A place from the map page, which opens above the sheet; the sheet takes the place it hands back. */
+async function addArea(logic: AddJobDialogLogic): Promise<void> {
   // the one settings prompt is this one
   const granted = await HiPermissionHandler.locationPermission({ showSettings: false });
   if (!granted) {
     void HiPermissionHandler.openSettings_location();
     return;
   }
-  close();
   const place = await pushMapSearchPoi({});
   if (place) logic.addPlace(place);
-  open(logic, confirm);
 }
 
 /** The job-wish editor sheet. */
@@ -224,6 +206,14 @@ export const JobWantedBottomSheet = {
   ): void {
     const logic = new AddJobDialogLogic();
     logic.prepareData(wish, skillOptions, servicePersonalId);
-    open(logic, confirm);
+    openBottomSheet((args) => (
+      <AddJobDialogPage
+        logic={logic}
+        onSave={() => {
+          if (logic.save(confirm)) args.close();
+        }}
+        onAddArea={() => void addArea(logic)}
+      />
+    ));
   },
 };

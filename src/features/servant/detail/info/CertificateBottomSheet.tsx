@@ -54,25 +54,28 @@ export function CertificateBottomSheetWidget({
   );
 }
 
-/** The sheet of a certificate's photos; it stays until closed by its icon, the mask or back. */
+/**
+ * The sheet of a certificate's photos; it stays until closed by its icon, the mask or back, and waits
+ * beneath the gallery a photo opens.
+ */
 export const CertificateBottomSheet = {
   show(certificate: CertificateModel): SheetHandle {
-    const handle = openBottomSheet(
+    return openBottomSheet(
       (args) => (
         <CertificateBottomSheetWidget
           certificate={certificate}
           close={args.close}
-          onPhoto={(urls, index) => {
-            // pages lie below the sheets: step aside for the gallery and come back after it
-            args.close();
-            void FadeRoute.push(<HiPhotoPreViewGallery images={urls} index={index} />).then(() =>
-              CertificateBottomSheet.show(certificate),
-            );
-          }}
+          onPhoto={(urls, index) =>
+            void FadeRoute.push(<HiPhotoPreViewGallery images={urls} index={index} />)
+          }
         />
       ),
       { bodyStyle: { maxHeight: '80vh' } },
     );
-    return handle;
+  },
+
+  /** The sheet of another's certificate, when it has photos to show; without any a tap does nothing. */
+  showPhotos(certificate: CertificateModel): SheetHandle | null {
+    return (certificate.url ?? []).length > 0 ? CertificateBottomSheet.show(certificate) : null;
   },
 };

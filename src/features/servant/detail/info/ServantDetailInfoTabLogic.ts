@@ -173,7 +173,7 @@ export class ServantDetailInfoTabLogic extends Logic<ServantDetailInfoTabState> 
       );
       return;
     }
-    if ((certificate.url ?? []).length > 0) CertificateBottomSheet.show(certificate);
+    CertificateBottomSheet.showPhotos(certificate);
   }
 
   // ---- photos and video: their pages saved already; the page fetches the record again ----

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../../../../core/nav/HiNav';
 import { AuntModel } from '../../../../records/servant/AuntModel';
 import { EntranceType } from '../../../../records/servant/EntranceType';
 import { TraExpModel, WorkRecordModel } from '../../../../records/servant/servantParts';
+import { clearPageHost, mountPageHost } from '../../../../test/mountPageHost';
+import { coveredByPage, waitsBeneath } from '../../../../test/sheetBeneath';
 import { HiSheets } from '../../../../ui/sheet/HiSheets';
 import { buildEditDeleteWidget } from './buildEditDeleteWidget';
-import { CertificateBottomSheetWidget } from './CertificateBottomSheet';
+import { CertificateBottomSheet, CertificateBottomSheetWidget } from './CertificateBottomSheet';
 import {
   ServantDetailAppraisalsExperience,
   ServantDetailTrainExperience,
@@ -341,6 +343,27 @@ describe('certificates', () => {
     expect(onPhoto).toHaveBeenCalledWith(c.url, 1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(close).toHaveBeenCalled();
+  });
+
+  describe('on the page stack', () => {
+    beforeEach(() => mountPageHost());
+    afterEach(() => clearPageHost());
+
+    it('a photo opens the gallery above the sheet; leaving it shows the sheet again, as it was', async () => {
+      const [c] = cert({ desc: '健康证', url: ['https://img.example/a.jpg', 'https://img.example/b.jpg'] });
+      act(() => void CertificateBottomSheet.show(c));
+      const sheet = await screen.findByTestId('certificate-sheet');
+      fireEvent.click(within(sheet).getByRole('button', { name: '证书照片2' }));
+      await screen.findByTestId('photo-gallery');
+      expect(screen.getByTestId('gallery-counter').textContent).toBe('2/2');
+      await coveredByPage(sheet);
+      expect(HiSheets.openCount()).toBe(1);
+      act(() => void HiNav.pop());
+      await vi.waitFor(() => expect(screen.queryByTestId('photo-gallery')).toBeNull());
+      expect(screen.getByTestId('certificate-sheet')).toBe(sheet);
+      expect(waitsBeneath(sheet)).toBe(false);
+      expect(within(sheet).getAllByTestId('certificate-photo')).toHaveLength(2);
+    });
   });
 });
 
