@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { expectPicturesDrawn } from './support/pictures';
 
 let app: AppSession;
 
@@ -178,6 +179,7 @@ test('a colleague\'s servant: "平台服务者详情", favourite, chat and "联�
   assert.deepEqual(await footer(detail), { left: ['背调', '分享', '收藏'], buttons: ['联系Plavin'] });
   const band = detail.getByTestId('servant-detail-footer-band');
   assert.match(await band.innerText(), /会员阿姨专享服务/);
+  await expectPicturesDrawn(detail.getByTestId('servant-detail-footer'), 4, 'the footer and its band');
   await app.shot('servant-detail-colleague');
 
   // "收藏" → "已收藏", and the stand-in keeps the favourite

@@ -16,6 +16,7 @@ import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
+import { ServantDetailFooterWidget } from '../../pool';
 import { ServantDetailInfoListWidget } from './info/ServantDetailInfoListWidget';
 import { ServantDetailInfoTabPage } from './info/ServantDetailInfoTabPage';
 import {
@@ -25,7 +26,6 @@ import {
   ServantDetailTabBar,
 } from './ServantDetailBars';
 import { servantDetailFooterContent } from './servantDetailFooter';
-import { ServantDetailFooterWidget } from './ServantDetailFooterWidget';
 import { ServantDetailHeaderWidget } from './ServantDetailHeaderWidget';
 import { ServantDetailLogic } from './ServantDetailLogic';
 import styles from './ServantDetailPage.module.css';
