@@ -80,7 +80,10 @@ async function checkInfoPage(info: Locator): Promise<void> {
 /** "分享" of a read-only page: the card WeChat received. */
 async function shareFromFooter(detail: Locator): Promise<Record<string, string>> {
   const count = wechatShares(app).length;
-  await detail.getByTestId('demand-detail-footer').getByRole('button', { name: '分享', exact: true }).click();
+  await detail
+    .getByTestId('servant-detail-footer-bar')
+    .getByRole('button', { name: '分享', exact: true })
+    .click();
   return newShare(app, count);
 }
 
@@ -236,7 +239,7 @@ test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "
   checkGuard('every picture of the sheet answered');
 });
 
-test('a colleague\'s demand: "平台需求详情" with its content, "收藏" → "已收藏", only "投诉举报" in the sheet', async () => {
+test('a colleague\'s demand: "平台需求详情" with its content, the servant-style footer, "收藏" → "已收藏", only "投诉举报" in the sheet', async () => {
   const { page } = app;
   const detail = await openDemandDetail(page, 'dm2001', '平台需求详情');
   await detail.getByTestId('demand-detail-other').waitFor();
@@ -245,9 +248,21 @@ test('a colleague\'s demand: "平台需求详情" with its content, "收藏" →
   const card = await shareFromFooter(detail);
   assert.equal(card.title, '保姆 | 住家');
   assert.equal(new URL(card.webPage).searchParams.get('demandId'), 'dm2001');
-  await detail.getByText('联系Plavin').waitFor();
-  await detail.getByRole('button', { name: '收藏', exact: true }).click();
-  await detail.getByRole('button', { name: '已收藏', exact: true }).waitFor();
+  // the servant detail's bar: two icon items and the owner's chat, 44 high
+  const bar = detail.getByTestId('servant-detail-footer-bar');
+  const items = bar.getByTestId('footer-left-item');
+  assert.deepEqual(await items.allInnerTexts(), ['分享', '收藏']);
+  await expectPicturesDrawn(items, 2, 'the footer items');
+  const contact = bar.getByRole('button', { name: '联系Plavin', exact: true });
+  assert.equal(Math.round((await contact.boundingBox())!.height), 44);
+  await bar.getByRole('button', { name: '收藏', exact: true }).click();
+  await bar.getByRole('button', { name: '已收藏', exact: true }).waitFor();
+  await expectPicturesDrawn(items, 2, 'the footer items of a favourite');
+  assert.deepEqual(app.standIn.store.lastRequest('/collect')?.body, {
+    collectType: 'DEMAND',
+    entityId: 'dm2001',
+    collectStatus: 'COLLECT',
+  });
   await detail.getByTestId('demand-detail-more').click();
   await page.getByText('更多功能').last().waitFor();
   await page.getByText('投诉举报', { exact: true }).last().waitFor();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { expectPicturesDrawn } from './support/pictures';
 import { sheetBeneath } from './support/requests';
 
 let app: AppSession;
@@ -193,6 +194,7 @@ test('a colleague\'s servant: "平台服务者详情", favourite, chat and "联�
   assert.deepEqual(await footer(detail), { left: ['背调', '分享', '收藏'], buttons: ['联系Plavin'] });
   const band = detail.getByTestId('servant-detail-footer-band');
   assert.match(await band.innerText(), /会员阿姨专享服务/);
+  await expectPicturesDrawn(detail.getByTestId('servant-detail-footer'), 4, 'the footer and its band');
   await app.shot('servant-detail-colleague');
 
   // the certificate shows its photos in a sheet; a photo opens the gallery above it, and closing the

@@ -1,5 +1,6 @@
 // The platform pool's rows of servants and demands, with their favourite and contact actions: the pools,
 // the favourites, the details' recommendation tabs, the pickers and the recommendation columns show them.
+// Beside them the detail pages' footer, which a servant's page and a colleague's demand both draw.
 export { toggleDemandCollect, toggleServantCollect } from './collectToggle';
 export {
   MyDemandCellContentWidget,
@@ -10,6 +11,8 @@ export { PlatformDemandCell } from './demand/PlatformDemandCell';
 export { PlatformDemandCellBrightSpot } from './demand/PlatformDemandCellBrightSpot';
 export { PlatformDemandCellContentWidget } from './demand/PlatformDemandCellContentWidget';
 export { ParentWidgetType, PlatformDemandCellContentType } from './demand/platformDemandCellTypes';
+export { detailFooterButton } from './detailFooter/detailFooterSizes';
+export { ServantDetailFooterWidget } from './detailFooter/ServantDetailFooterWidget';
 export { type AuntChooseCellProps, AuntChooseFrame } from './servant/AuntChooseFrame';
 export { AuntInfoBigWidget } from './servant/AuntInfoBigWidget';
 export { PlatformAuntChooseCell } from './servant/PlatformAuntChooseCell';

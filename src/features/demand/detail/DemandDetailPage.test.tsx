@@ -9,6 +9,7 @@ import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { DemandDetailType } from '../../../records/demand/DemandDetailType';
 import { DemandModel } from '../../../records/demand/DemandModel';
 import { DemandNet } from '../../../records/demand/DemandNet';
+import { IMRouter } from '../../../records/im/IMRouter';
 import { holdReplies } from '../../../test/heldReplies';
 import { standInSuite } from '../../../test/standInSuite';
 
@@ -37,8 +38,11 @@ const top = () => {
   return pages[pages.length - 1]!;
 };
 
+/** The footer's text: the own page's, or the read-only page's servant-style bar. */
 const footer = (page: HTMLElement) =>
-  within(page).queryByTestId('demand-detail-footer')?.textContent?.replace(/\s+/g, '') ?? null;
+  (
+    within(page).queryByTestId('demand-detail-footer') ?? within(page).queryByTestId('servant-detail-footer')
+  )?.textContent?.replace(/\s+/g, '') ?? null;
 
 describe('the demand detail page', () => {
   it('without a demand it shows "需求详情" and the retry view', async () => {
@@ -89,6 +93,49 @@ describe('the demand detail page', () => {
     expect(within(page).getByTestId('scaffold-title').textContent).toBe('平台需求详情');
     expect(within(page).getByText('需求信息')).toBeTruthy();
     expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+
+  it('a colleague\'s demand\'s footer: icon items that follow the favourite, "联系Plavin", each tap acted on', async () => {
+    await suite.signIn();
+    mount();
+    const share = vi.spyOn(HiWXShareConfig, 'shareWebPage').mockResolvedValue();
+    const chat = vi.spyOn(IMRouter, 'pushP2pChatPage').mockResolvedValue(undefined as never);
+    push('dm2001');
+    const page = top();
+    await within(page).findByTestId('demand-detail-other');
+    const bar = within(page).getByTestId('servant-detail-footer-bar');
+    const items = () =>
+      within(bar)
+        .getAllByTestId('footer-left-item')
+        .map((item) => ({ title: item.textContent, icon: item.querySelector('img')?.getAttribute('src') }));
+    const before = items();
+    expect(before.map((i) => i.title)).toEqual(['分享', '收藏']);
+    for (const { icon } of before) expect(icon).toMatch(/\.svg|^data:image\/svg/);
+    const contact = within(bar).getByRole('button', { name: '联系Plavin' });
+    expect(within(page).queryByTestId('servant-detail-footer-band')).toBeNull();
+
+    fireEvent.click(within(bar).getByRole('button', { name: '分享' }));
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    fireEvent.click(contact);
+    expect(chat).toHaveBeenCalledTimes(1);
+
+    const lastCollect = () => suite.standIn.store.lastRequest('/collect');
+    const earlier = lastCollect();
+    fireEvent.click(within(bar).getByRole('button', { name: '收藏' }));
+    await within(bar).findByRole('button', { name: '已收藏' });
+    expect(lastCollect()).not.toBe(earlier);
+    expect(lastCollect()?.body).toMatchObject({
+      collectType: 'DEMAND',
+      entityId: 'dm2001',
+      collectStatus: 'COLLECT',
+    });
+    const collected = items();
+    expect(collected.map((i) => i.title)).toEqual(['分享', '已收藏']);
+    // the favourite's own icon, blue
+    expect(collected[1]!.icon).not.toBe(before[1]!.icon);
+    fireEvent.click(within(bar).getByRole('button', { name: '已收藏' }));
+    await within(bar).findByRole('button', { name: '收藏' });
+    expect(lastCollect()?.body).toMatchObject({ collectStatus: 'CANCEL' });
   });
 
   it("a staff member reads a colleague's demand in its public form: the job, the street, no customer", async () => {

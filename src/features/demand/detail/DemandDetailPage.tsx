@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
 import type { DemandModel } from '../../../records/demand/DemandModel';
+import { HiButtonType } from '../../../ui/button/HiButtonModel';
 import {
   CommonScaffold,
   CommonScaffoldTitleType,
@@ -13,6 +14,7 @@ import {
 import { DetailTabBar, DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
+import { detailFooterButton, ServantDetailFooterWidget } from '../../pool';
 import {
   DemandDetailCard2,
   DemandDetailMineFooterWidget,
@@ -132,9 +134,9 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
       rightWidgets={<MoreButton onTap={logic.moreDialogAction} />}
       bottomNavigationBar={
         loaded ? (
-          <DemandDetailMineFooterWidget
-            items={items}
-            buttons={[{ title: DemandFooterTitle.contact, main: false }]}
+          <ServantDetailFooterWidget
+            leftTitles={items}
+            buttons={[detailFooterButton(DemandFooterTitle.contact, HiButtonType.Secondary)]}
             onTap={logic.footerAction}
           />
         ) : null

@@ -16,6 +16,7 @@ import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
+import { ServantDetailFooterWidget } from '../../pool';
 import { CertificateBottomSheet } from './info/CertificateBottomSheet';
 import { ServantDetailInfoListWidget } from './info/ServantDetailInfoListWidget';
 import { ServantDetailInfoTabPage } from './info/ServantDetailInfoTabPage';
@@ -26,7 +27,6 @@ import {
   ServantDetailTabBar,
 } from './ServantDetailBars';
 import { servantDetailFooterContent } from './servantDetailFooter';
-import { ServantDetailFooterWidget } from './ServantDetailFooterWidget';
 import { ServantDetailHeaderWidget } from './ServantDetailHeaderWidget';
 import { ServantDetailLogic } from './ServantDetailLogic';
 import styles from './ServantDetailPage.module.css';

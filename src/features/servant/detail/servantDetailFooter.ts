@@ -1,7 +1,7 @@
 import { HiConfig } from '../../../core/util/HiConfig';
-import { HiScreen } from '../../../core/util/HiScreen';
 import type { AuntModel } from '../../../records/servant/AuntModel';
-import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../ui/button/HiButtonModel';
+import { type HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
+import { detailFooterButton } from '../../pool';
 
 /** The footer's titles, one per action. */
 export const FooterTitle = {
@@ -25,15 +25,6 @@ export interface ServantDetailFooterContent {
   topButton?: HiButtonModel;
 }
 
-// enabled, regular weight, radius 4: the model's defaults
-const button = (title: string, btnType: HiButtonType, big = true) =>
-  new HiButtonModel({
-    title,
-    btnType,
-    btnSize: big ? HiButtonSize.Size_44 : HiButtonSize.Size_28,
-    btnFont: big ? HiButtonFont.Font_16 : HiButtonFont.Font_14,
-  });
-
 /**
  * The footer of an own servant by the tab on screen (none on the last three tabs), or of any other
  * servant; "联系阿姨" only for a servant whose number is known.
@@ -46,13 +37,13 @@ export function servantDetailFooterContent(
     if (tabIndex === 0) {
       return {
         leftTitles: [FooterTitle.edit, FooterTitle.investigation, FooterTitle.share],
-        buttons: [button(FooterTitle.call, HiButtonType.Main)],
+        buttons: [detailFooterButton(FooterTitle.call, HiButtonType.Main)],
       };
     }
     if (tabIndex === 1) {
       return {
         leftTitles: [FooterTitle.forward, FooterTitle.pay],
-        buttons: [button(FooterTitle.addBackVisit, HiButtonType.Main)],
+        buttons: [detailFooterButton(FooterTitle.addBackVisit, HiButtonType.Main)],
       };
     }
     return null;
@@ -63,41 +54,9 @@ export function servantDetailFooterContent(
       FooterTitle.share,
       aunt.collect === true ? FooterTitle.collected : FooterTitle.collect,
     ],
-    buttons: [button(FooterTitle.chatOwner, HiButtonType.Secondary)],
+    buttons: [detailFooterButton(FooterTitle.chatOwner, HiButtonType.Secondary)],
     topButton: HiConfig.validateInputString(aunt.servicePersonalMobile)
-      ? button(FooterTitle.callServant, HiButtonType.Brown, false)
+      ? detailFooterButton(FooterTitle.callServant, HiButtonType.Brown, false)
       : undefined,
-  };
-}
-
-/** The footer's measures in screen px, fixed when it first shows. */
-export interface ServantDetailFooterSizes {
-  topHeight: number;
-  rightPadding: number;
-  buttonWidth: number;
-  buttonPadding: number;
-  leftPadding: number;
-  spare: number;
-  leftItemWidth: number;
-}
-
-/**
- * One main button is 176 wide, more are 96 each; the left items share what a two-button bar with
- * three items leaves over, and the left inset shrinks by that share when it is narrower than 15.
- */
-export function servantDetailFooterSizes(
-  buttonCount: number,
-  screenWidth = HiScreen.screenWidth(),
-): ServantDetailFooterSizes {
-  const w = HiScreen.w;
-  const spare = (screenWidth - w(15) - w(10) - 2 * (w(96) + 2 * w(5)) - 3 * w(28)) / 6;
-  return {
-    topHeight: HiScreen.h(50),
-    rightPadding: w(10),
-    buttonWidth: buttonCount === 1 ? w(176) : w(96),
-    buttonPadding: w(5),
-    leftPadding: w(15) > spare ? w(15) - spare : w(15),
-    spare,
-    leftItemWidth: w(28) + 2 * spare,
   };
 }

@@ -1,4 +1,4 @@
-import './images/servantDetailImages';
+import './images/detailFooterImages';
 
 import { useState } from 'react';
 
@@ -8,7 +8,7 @@ import { HiButton } from '../../../ui/button/HiButton';
 import type { HiButtonModel } from '../../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
-import { servantDetailFooterSizes } from './servantDetailFooter';
+import { servantDetailFooterSizes } from './detailFooterSizes';
 import styles from './ServantDetailFooterWidget.module.css';
 
 /** The icon and title colour of each left item; any other title draws nothing. */
@@ -37,7 +37,10 @@ export interface ServantDetailFooterWidgetProps {
   onTap?: (title: string) => void;
 }
 
-/** The detail page's bottom bar: icon items at the left, buttons at the right, an optional band above. */
+/**
+ * A detail page's bottom bar, the servants' and the read-only demand's: icon items at the left, buttons at
+ * the right, an optional band above.
+ */
 export function ServantDetailFooterWidget({
   leftTitles,
   buttons,
