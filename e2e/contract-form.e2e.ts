@@ -36,10 +36,10 @@ test('a new contract starts empty and asks for the customer first', async () => 
   // a customer whose order has a contract being signed is refused
   await chooseCustomer(page, form, '王建华');
   await toast(page, '该客户有起草或签约中的合同，不能创建新的合同');
-  assert.equal(await form.getByTestId('row-kANameKey').locator('input').count(), 0);
+  assert.equal(await contractField(form, 'kANameKey').count(), 0);
 
   await chooseCustomer(page, form, '张丽华');
-  const name = form.getByTestId('row-kANameKey').locator('input');
+  const name = contractField(form, 'kANameKey');
   await name.waitFor();
   assert.equal(await name.inputValue(), '张丽华');
   assert.match(await form.getByTestId('row-kAMobileKey').locator('input').inputValue(), /^1\d{10}$/);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ALL_PATH, MINE_PATH } from '../server/api/pickers';
 import { SERVANTS } from '../server/api/servant';
+import { contractField } from './support/contract';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 
@@ -97,7 +98,7 @@ test('"添加合同" → "选择服务者": the own servants, a platform servant
   await form.getByTestId('scaffold-title').filter({ hasText: '创建合同' }).waitFor();
   await picker.waitFor({ state: 'detached' });
   // the demand's customer is set and cannot be swapped; the picked servant fills her rows
-  assert.equal(await form.getByTestId('row-kANameKey').locator('input').inputValue(), '刘建明');
+  assert.equal(await contractField(form, 'kANameKey').inputValue(), '刘建明');
   assert.equal(await form.getByTestId('row-kAMobileKey').locator('input').inputValue(), '13867452310');
   assert.equal(await form.getByRole('button', { name: '选择客户', exact: true }).count(), 0);
   await form

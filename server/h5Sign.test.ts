@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 
 import { demandContract } from './api/contractAccess';
 import { DETAIL_DEMAND, ORDER_CONTRACTS } from './api/demandDetail';
@@ -63,6 +63,12 @@ describe('the sign page', () => {
   });
 
   it('signs each party; the last signature signs contract and demand', async () => {
+    // one moment for the signature and the check of its time
+    const at = s.store.now();
+    s.store.now = () => at;
+    onTestFinished(() => {
+      s.store.now = Date.now;
+    });
     expect(await sign('2', CUSTOMER, codeFor(CUSTOMER))).toEqual({ status: 200, msg: SIGNED });
     expect(contracts().get(contractId)).toMatchObject({ partyAContractStatus: 2, contractStatus: 1 });
     expect(demand().demandStatus).not.toBe(2);

@@ -24,9 +24,9 @@ export async function chooseCustomer(page: Page, form: Locator, name: string) {
   await picker.getByRole('button', { name: '确定' }).click();
 }
 
-/** The input of a contract form row, by the row's label key. */
+/** The text field of a contract form row (a line or a growing area), by the row's label key. */
 export const contractField = (form: Locator, labelId: string) =>
-  form.getByTestId(`row-${labelId}`).locator('input');
+  form.getByTestId(`row-${labelId}`).locator('input, textarea');
 
 /** Opens a chooser row, turns each wheel to its label (a null leaves that wheel) and confirms. */
 export async function pickWheels(page: Page, row: Locator, labels: (string | null)[]) {

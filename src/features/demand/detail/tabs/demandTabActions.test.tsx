@@ -81,7 +81,8 @@ describe('the buttons of the demand detail tab rows', () => {
     const entrance = topPageOf('/interviewEntranceRouter');
     await within(entrance).findByText(`#${String(created.code)}`);
     act(() => HiNav.pop());
-    fireEvent.click(within(page).getByRole('tab', { name: '匹配面试' }));
+    // the page stays covered until the entrance has gone
+    fireEvent.click(await within(page).findByRole('tab', { name: '匹配面试' }, { timeout: 5000 }));
     const tab = within(page).getByTestId('demand-interview-tab');
     const ofDemand = rooms().rows.filter((r) => r.demandId === DETAIL_DEMAND).length;
     await vi.waitFor(() => expect(within(tab).getAllByTestId('interview-row')).toHaveLength(ofDemand));
