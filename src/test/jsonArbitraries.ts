@@ -3,8 +3,12 @@ import fc from 'fast-check';
 /** Texts that decoders read differently: blanks, number-like, padded, CJK, emoji. */
 const TEXTS = ['', ' ', '0', '12', '-3', '2.5', 'abc', '张三', '1e3', ' 7 ', '20040001', 'X', '😀'];
 
-/** Any JSON value a request could bring, kept shallow so records are mostly readable. */
-export const anyJson = (maxDepth = 2): fc.Arbitrary<unknown> => fc.jsonValue({ maxDepth });
+/**
+ * Any JSON value a request could bring, kept shallow so records are mostly readable. It goes through
+ * JSON text as a reply does, which has no -0.
+ */
+export const anyJson = (maxDepth = 2): fc.Arbitrary<unknown> =>
+  fc.jsonValue({ maxDepth }).map((v) => JSON.parse(JSON.stringify(v)) as unknown);
 
 export const text: fc.Arbitrary<string> = fc.oneof(fc.constantFrom(...TEXTS), fc.string({ maxLength: 8 }));
 

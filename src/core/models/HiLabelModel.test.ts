@@ -141,9 +141,8 @@ describe('HiLabelModel', () => {
           ),
         ),
         type: fc.constantFrom(0, 3, 11, '7', 'x', -1),
-        // JSON text cannot carry -0, so the pass-through map holds values as JSON text writes them
         ext: fc.record({
-          a: anyJson().map((v) => JSON.parse(JSON.stringify(v)) as unknown),
+          a: anyJson(),
           b: fc.constantFrom('x', 1, null),
         }),
         item: fc.array(tie('label'), { maxLength: 3, depthIdentifier: 'item' }),
