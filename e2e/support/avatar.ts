@@ -28,6 +28,8 @@ export async function pickAndCrop(page: Page, profile: Locator, confirm = true):
   await cropper.locator('.reactEasyCrop_CropArea').waitFor();
   await cropper.getByRole('button', { name: confirm ? '确定' : '取消' }).click();
   await cropper.waitFor({ state: 'detached' });
+  // the source sheet finishes closing beneath the cropper; the next tap opens a sheet of its own
+  await page.getByTestId('hi-bottom-sheet').waitFor({ state: 'detached' });
 }
 
 /** A new avatar picked, cropped and stored; its address once the page shows it. */
