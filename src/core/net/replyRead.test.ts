@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ALogUtil } from '../report/ALogUtil';
+import { HiToast } from '../toast/HiToast';
 import {
   readReply,
   replyList,
@@ -9,6 +10,7 @@ import {
   replyRecord,
   replyRows,
   replyText,
+  shownReply,
   unusableReplyText,
 } from './replyRead';
 import { ResultBean } from './ResultBean';
@@ -93,4 +95,17 @@ describe('replyRecord', () => {
 
 it('unusableReplyText: a failure its message, a success the format-error text', () => {
   expect([unusableReplyText(refused), unusableReplyText(ok(''))]).toEqual(['服务者不存在', '数据格式错误']);
+});
+
+describe('shownReply', () => {
+  it.each<[string, ResultBean, unknown, string | null]>([
+    ['a usable success', ok('https://pay/1'), 'https://pay/1', null],
+    ['a failure', refused, undefined, '服务者不存在'],
+    ['a success without its text', ok(''), undefined, '数据格式错误'],
+  ])('%s: the value, or nothing and its text shown', (_what, res, value, shown) => {
+    const toast = vi.spyOn(HiToast, 'showToast').mockImplementation(() => {});
+    expect(shownReply(res, replyText, 'x')).toBe(value);
+    expect(toast.mock.calls).toEqual(shown === null ? [] : [[shown]]);
+    toast.mockRestore();
+  });
 });

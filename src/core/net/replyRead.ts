@@ -1,5 +1,6 @@
 import { FORMAT_ERROR_TEXT, FormatError, formatErrorText } from '../json/FormatError';
 import { asJsonList, asJsonMap, type JsonMap } from '../json/jsonFields';
+import { HiToast } from '../toast/HiToast';
 import type { ResultBean } from './ResultBean';
 
 /** What a screen made of a reply: the value it carried, or the text that tells the user why not. */
@@ -29,6 +30,18 @@ export function readReply<T>(
   } catch (e) {
     return { ok: false, message: formatErrorText(e, where) };
   }
+}
+
+/** Reads a reply as `readReply` does; one the screen cannot use shows its text and gives undefined. */
+export function shownReply<T>(
+  res: ResultBean<unknown>,
+  read: (data: unknown) => T,
+  where: string,
+): T | undefined {
+  const r = readReply(res, read, where);
+  if (r.ok) return r.value;
+  HiToast.showToast(r.message);
+  return undefined;
 }
 
 // Readers of a success's `data`. The client hands a missing or null `data` on as "", so each of these

@@ -1,5 +1,5 @@
 import { FORMAT_ERROR_TEXT } from '../../core/json/FormatError';
-import { readReply } from '../../core/net/replyRead';
+import { readReply, shownReply } from '../../core/net/replyRead';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../core/toast/HiToast';
@@ -126,12 +126,9 @@ class InsuranceManagerImpl {
     // an insurer switch or a logout since: its own lists win
     if (mine !== this.epoch) return;
     void HiToast.dismissLoading();
-    const read = readReply(res, decode, 'insurance groups');
-    if (!read.ok) {
-      HiToast.showToast(read.message);
-      return;
-    }
-    keep(read.value);
+    const groups = shownReply(res, decode, 'insurance groups');
+    if (!groups) return;
+    keep(groups);
     callback?.();
   }
 }

@@ -2,7 +2,7 @@ import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { Logic } from '../../../core/logic/Logic';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, replyRecord } from '../../../core/net/replyRead';
+import { replyRecord, shownReply } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
@@ -168,12 +168,11 @@ export class CashierCreateLogic extends Logic<CashierCreateState> {
     void HiToast.dismissLoading();
     this.saving = false;
     if (this.isClosed) return;
-    const read = readReply(
+    const bill = shownReply(
       res,
       replyRecord(CashierModel.fromJson, (b) => b.paymentOrderId, 'paymentOrderId'),
       'cashier bill',
     );
-    if (!read.ok) return HiToast.showToast(read.message);
-    HiNav.pop(read.value);
+    if (bill) HiNav.pop(bill);
   }
 }

@@ -1,7 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, replyText } from '../../../core/net/replyRead';
-import { HiToast } from '../../../core/toast/HiToast';
+import { replyText, shownReply } from '../../../core/net/replyRead';
 import { CashierModel } from '../../../records/cashier/CashierModel';
 import { UserManager } from '../../../session/UserManager';
 import { CashierOpenPaymentModel } from '../models/CashierOpenPaymentModel';
@@ -47,14 +46,12 @@ export class CashierLogic extends Logic<CashierState> {
     const res = await CashierNet.cashierPaymentRequest();
     if (this.isClosed) return;
     this.answered = true;
-    const read = readReply(res, CashierOpenPaymentModel.fromJson, 'cashier check');
-    if (!read.ok) {
+    const record = shownReply(res, CashierOpenPaymentModel.fromJson, 'cashier check');
+    if (!record) {
       // a failed check leaves the starting record, which shows the not-opened page
-      HiToast.showToast(read.message);
       this.update();
       return;
     }
-    const record = read.value;
     this.state.openModel = record;
     if (!record.isOpenPayment) {
       this.update();
@@ -68,9 +65,9 @@ export class CashierLogic extends Logic<CashierState> {
   async getQRCode(): Promise<void> {
     const res = await CashierNet.cashierQRCodeRequest();
     if (this.isClosed) return;
-    const read = readReply(res, replyText, 'cashier code');
-    if (!read.ok) return HiToast.showToast(read.message);
-    this.state.qrCodeUrl = read.value;
+    const url = shownReply(res, replyText, 'cashier code');
+    if (url === undefined) return;
+    this.state.qrCodeUrl = url;
     this.update();
   }
 

@@ -1,7 +1,7 @@
 import { asJsonMap } from '../../../core/json/jsonFields';
 import { pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, replyMap, withId } from '../../../core/net/replyRead';
+import { replyMap, shownReply, withId } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -100,7 +100,7 @@ export class DemandDetailLogic
   protected readRecord(res: ResultBean): DemandModel | null {
     const column = this.isColumn;
     // a column entry is the demand itself; a demand comes under "demand" and must name itself
-    const read = readReply(
+    const model = shownReply(
       res,
       (data) =>
         column
@@ -112,11 +112,7 @@ export class DemandDetailLogic
             ),
       'demandDetail',
     );
-    if (!read.ok) {
-      HiToast.showToast(read.message);
-      return null;
-    }
-    const model = read.value;
+    if (!model) return null;
     // the owner's face reads the list texts of one's own demands, the read-only face the pool's;
     // a column entry is always read only
     if (column) model.myDemand = false;

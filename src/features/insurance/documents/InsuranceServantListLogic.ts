@@ -1,5 +1,5 @@
 import { Logic } from '../../../core/logic/Logic';
-import { readReply, replyList } from '../../../core/net/replyRead';
+import { replyList, shownReply } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { InsuranceServantModel } from '../models/InsurancePolicyModel';
 import { InsuranceNet } from '../net/InsuranceNet';
@@ -36,9 +36,12 @@ export class InsuranceServantListLogic extends Logic<InsuranceServantListState> 
     void HiToast.dismissLoading();
     if (this.isClosed) return;
     this.state.loaded = true;
-    const read = readReply(res, (data) => replyList(data).map(InsuranceServantModel.fromJson), 'insured persons');
-    if (read.ok) this.state.persons = read.value;
-    else HiToast.showToast(read.message);
+    const persons = shownReply(
+      res,
+      (data) => replyList(data).map(InsuranceServantModel.fromJson),
+      'insured persons',
+    );
+    if (persons) this.state.persons = persons;
     this.update();
   }
 }

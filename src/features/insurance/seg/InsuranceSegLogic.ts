@@ -1,6 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
-import { readReply } from '../../../core/net/replyRead';
+import { shownReply } from '../../../core/net/replyRead';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
 import { TabController } from '../../../ui/scaffold/TabController';
@@ -75,9 +75,8 @@ export class InsuranceSegLogic extends Logic<InsuranceSegState> {
     const res = await InsuranceNet.getProviderListRequest();
     void HiToast.dismissLoading();
     if (this.isClosed) return;
-    const read = readReply(res, InsuranceProviderModel.listFromJson, 'insurers');
-    if (read.ok) this.state.labels = read.value.map(insurerLabel);
-    else HiToast.showToast(read.message);
+    const insurers = shownReply(res, InsuranceProviderModel.listFromJson, 'insurers');
+    if (insurers) this.state.labels = insurers.map(insurerLabel);
     this.update();
   }
 

@@ -1,7 +1,7 @@
 import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, withId } from '../../../core/net/replyRead';
+import { shownReply, withId } from '../../../core/net/replyRead';
 import { eventBus } from '../../../core/report/EventBusUtil';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
@@ -155,16 +155,13 @@ export class InsuranceStoreTabLogic extends Logic<InsuranceStoreTabState> {
     s.ordering = false;
     void HiToast.dismissLoading();
     // an order without its pay page is no order to pay
-    const read = readReply(
+    const order = shownReply(
       res,
-      (data) => withId(InsuranceOrderResultModel.fromJson(data), (o) => o.payAddress(), 'orderExtraInfo.payUrl'),
+      (data) =>
+        withId(InsuranceOrderResultModel.fromJson(data), (o) => o.payAddress(), 'orderExtraInfo.payUrl'),
       'insurance order',
     );
-    if (!read.ok) {
-      HiToast.showToast(read.message);
-      return;
-    }
-    const order = read.value;
+    if (!order) return;
     UmengManager.onEvent('insurance_bug', { properties: { id: order.orderId } });
     openInsurancePayPage(order.payAddress() ?? '');
   }

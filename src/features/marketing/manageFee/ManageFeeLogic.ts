@@ -1,7 +1,7 @@
 import { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, replyText } from '../../../core/net/replyRead';
+import { replyText, shownReply } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { PaymentType, PayNet } from '../../../records/order/PayNet';
@@ -101,12 +101,9 @@ export class ManageFeeLogic extends Logic<ManageFeeState> {
     void HiToast.dismissLoading();
     if (this.isClosed) return;
     // a success without the id as text is no payment to open
-    const read = readReply(res, replyText, 'manage fee payment');
-    if (!read.ok) {
-      HiToast.showToast(read.message);
-      return;
-    }
-    this.state.orderTransactionId = read.value;
+    const transactionId = shownReply(res, replyText, 'manage fee payment');
+    if (transactionId === undefined) return;
+    this.state.orderTransactionId = transactionId;
     next();
   }
 

@@ -1,4 +1,4 @@
-import { readReply, replyText } from '../../../core/net/replyRead';
+import { replyText, shownReply } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
@@ -32,12 +32,8 @@ export const MiniProgramPay = {
     HiToast.showLoading();
     const res = await request();
     void HiToast.dismissLoading();
-    const read = readReply(res, replyText, 'payment id');
-    if (!read.ok) {
-      HiToast.showToast(read.message);
-      return false;
-    }
-    const paymentId = read.value;
+    const paymentId = shownReply(res, replyText, 'payment id');
+    if (paymentId === undefined) return false;
     // Not awaited: whether WeChat comes up or not, the question follows.
     void HiWXShareConfig.toWxMiniProgram(miniProgramPayPath(paymentId)).catch(() => undefined);
     setTimeout(() => {

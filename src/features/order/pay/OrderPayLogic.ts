@@ -1,6 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, replyText } from '../../../core/net/replyRead';
+import { replyText, shownReply } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { PayNet } from '../../../records/order/PayNet';
@@ -99,12 +99,9 @@ export class OrderPayLogic extends Logic<OrderPayState> {
     await HiToast.dismissLoading();
     if (this.isClosed) return;
     // a success without the bill's id has made no bill to pay
-    const read = readReply(res, replyText, 'order payment');
-    if (!read.ok) {
-      HiToast.showToast(read.message);
-      return;
-    }
-    this.orderTransactionId = read.value;
+    const transactionId = shownReply(res, replyText, 'order payment');
+    if (transactionId === undefined) return;
+    this.orderTransactionId = transactionId;
     await pushPayWebPage(this._getH5Url(), (c) => this.addJavaScript(c));
     // the pay page is gone: this page goes too, unless something else is on top of it now
     if (!this.isClosed && HiNav.current() === this.host) HiNav.pop(true);

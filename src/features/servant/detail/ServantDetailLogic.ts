@@ -1,6 +1,6 @@
 import { pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, replyRecord } from '../../../core/net/replyRead';
+import { replyRecord, shownReply } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -118,13 +118,10 @@ export class ServantDetailLogic
       return null;
     }
     // a record that does not name its servant would draw a blank page whose buttons act on nobody
-    const read = readReply(res, SERVANT_RECORD, 'servant detail');
-    if (!read.ok) {
-      HiToast.showToast(read.message);
-      return null;
-    }
-    read.value.prepareMyServantModel('');
-    return read.value;
+    const servant = shownReply(res, SERVANT_RECORD, 'servant detail');
+    if (!servant) return null;
+    servant.prepareMyServantModel('');
+    return servant;
   }
 
   /** The five tab controllers of this page, in tab order. */

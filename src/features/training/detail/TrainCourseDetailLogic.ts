@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Logic } from '../../../core/logic/Logic';
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiNav } from '../../../core/nav/HiNav';
-import { readReply, replyRecord, replyRows } from '../../../core/net/replyRead';
+import { replyRecord, replyRows, shownReply } from '../../../core/net/replyRead';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
@@ -78,17 +78,16 @@ export class TrainCourseDetailLogic extends Logic<TrainCourseDetailState> {
     const res = await TrainNet.getCourseDetailRequest(this.state.courseId);
     void HiToast.dismissLoading();
     if (this.isClosed) return;
-    const read = readReply(
+    const course = shownReply(
       res,
       replyRecord(CourseModel.fromJson, (c) => c.courseId, 'courseId'),
       'course detail',
     );
-    if (!read.ok) {
-      HiToast.showToast(read.message);
+    if (!course) {
       this.update();
       return;
     }
-    this.state.course = read.value;
+    this.state.course = course;
     this.state.loaded = true;
     // the content shows with the rebuild after the recommendations
     await this.requestRec();
@@ -97,10 +96,13 @@ export class TrainCourseDetailLogic extends Logic<TrainCourseDetailState> {
   async requestRec(): Promise<void> {
     const res = await TrainNet.getCourseRecListRequest(this.state.courseId);
     if (this.isClosed) return;
-    const read = readReply(res, (data) => replyRows(data).map((r) => CourseModel.fromJson(r)), 'course recs');
-    if (read.ok) this.state.recList = read.value;
+    const recs = shownReply(
+      res,
+      (data) => replyRows(data).map((r) => CourseModel.fromJson(r)),
+      'course recs',
+    );
+    if (recs) this.state.recList = recs;
     this.update();
-    if (!read.ok) HiToast.showToast(read.message);
   }
 
   /** Whether the recommended block shows. */

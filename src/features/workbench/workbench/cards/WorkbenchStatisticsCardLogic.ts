@@ -1,8 +1,7 @@
 import { Logic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
-import { readReply } from '../../../../core/net/replyRead';
+import { shownReply } from '../../../../core/net/replyRead';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
-import { HiToast } from '../../../../core/toast/HiToast';
 import { CashierTimeType } from '../../../../records/cashier/cashierTimeType';
 import { AMOUNT_TYPE, StatisticsModel } from '../../models/StatisticsModel';
 import { StatisticsNet } from '../../net/StatisticsNet';
@@ -51,7 +50,7 @@ export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardS
     // a later range or a logout has overtaken this reply
     if (this.isClosed || seq !== this.requestSeq) return;
     // a reply without figures keeps those shown: zeros would read as a day without business
-    const read = readReply(
+    const figures = shownReply(
       res,
       (data) => {
         const map = StatisticsModel.figureMap(data);
@@ -62,11 +61,9 @@ export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardS
       },
       'workbench statistics',
     );
-    if (read.ok) {
-      this.state.statisticsLeftList = read.value.left;
-      this.state.statisticsRightList = read.value.right;
-    } else {
-      HiToast.showToast(read.message);
+    if (figures) {
+      this.state.statisticsLeftList = figures.left;
+      this.state.statisticsRightList = figures.right;
     }
     this.update();
   }
