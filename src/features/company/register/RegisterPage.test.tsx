@@ -7,6 +7,7 @@ import { NavHost } from '../../../core/nav/NavHost';
 import { NetUrl } from '../../../core/net/NetUrl';
 import { ToastLayer } from '../../../core/toast/HiToast';
 import { RegisterType } from '../../../records/company/RegisterType';
+import { topPageListening } from '../../../test/mountNavHost';
 
 beforeAll(() => HiNav.setRoutes(HiRoute.getPages()));
 afterEach(() => {
@@ -23,7 +24,7 @@ async function openRegister(type?: RegisterType): Promise<void> {
   );
   act(() => void HiNav.offAll(<div>登录页</div>));
   act(() => void HiNav.push('/registerRouter', type ? { arguments: type } : {}));
-  await waitFor(() => expect(screen.getByTestId('register-page')).toBeTruthy());
+  await topPageListening('/registerRouter');
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
