@@ -453,6 +453,11 @@ export function demandPage(store: Store, caller: Caller, body: Row, rows: Row[])
       publishedAt(b) - publishedAt(a) ||
       String(a.demandId).localeCompare(String(b.demandId)),
   );
+  return poolDemandRows(store, caller, body, sorted);
+}
+
+/** The page the body asks for of demands already in order, each as the caller's pool row. */
+export function poolDemandRows(store: Store, caller: Caller, body: Row, sorted: Row[]): Envelope {
   const office = officeOf(store, caller.companyId);
   const visits = latestVisits(store);
   const page = pageOf(sorted, pageArgs(body));

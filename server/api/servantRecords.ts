@@ -1,11 +1,18 @@
 import type { Row, Store } from '../store';
-import { latestVisits, livesAs } from './demand';
+import { livesAs } from './demand';
 import { ORDER_CONTRACTS } from './demandDetail';
 import { contractRow, demandOfContract, DEMANDS, MERGED_CATEGORY, mergedContract } from './demandSeed';
 import { SERVANT_VISITS } from './followUp';
 import { companyServant, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
 import { seedOrderOf } from './orders';
-import { demandVisible, metresBetween, officeOf, type Point, pointOf, poolDemandView } from './pools';
+import {
+  demandVisible,
+  metresBetween,
+  type Point,
+  pointOf,
+  poolDemandRows,
+  publishedAt,
+} from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   badFormat,
@@ -338,7 +345,6 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
         (!workType || d.workTypeId === workType) &&
         (queryType === 2 || matchesWish(servant, d)),
     );
-  const published = (d: Row) => parseDateTime(d.pubTime) ?? parseDateTime(d.createTime) ?? 0;
   const points = servantPoints(servant);
   const distance = (d: Row) => {
     const at = pointOf(d.customerLocation);
@@ -347,13 +353,10 @@ function recommend(store: Store, caller: Caller, body: Row): Envelope {
   rows.sort(
     (a, b) =>
       (sortType === '4' ? distance(a) - distance(b) || 0 : 0) ||
-      published(b) - published(a) ||
+      publishedAt(b) - publishedAt(a) ||
       String(a.demandId).localeCompare(String(b.demandId)),
   );
-  const office = officeOf(store, caller.companyId);
-  const visits = latestVisits(store);
-  const page = pageOf(rows, pageArgs(body));
-  return ok({ ...page, data: page.data.map((d) => poolDemandView(store, d, caller, office, visits)) });
+  return poolDemandRows(store, caller, body, rows);
 }
 
 /** The detail's contract lists and recommended demands, and the seed's rich résumé. */
