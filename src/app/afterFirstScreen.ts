@@ -1,7 +1,16 @@
 import { HiNav } from '../core/nav/HiNav';
 import type { RouteName } from '../core/nav/routeTypes';
 import { FirstContent } from '../core/util/firstContent';
-import { nextFrame } from '../core/util/frames';
+import { nextFrame, whenIdle } from '../core/util/frames';
+
+/**
+ * First screens that hold no content of their own for the start: the rest of the app (the route
+ * table, the shared sheets, IM and the records they read) comes in idle time after they paint,
+ * so that it neither delays nor jerks a new user's first look and first keys.
+ */
+const IDLE_AFTER: readonly string[] = ['/login'];
+
+const idle = () => new Promise<void>((r) => whenIdle(r));
 
 /**
  * Runs `work` once the first screen after the splash (login, main page, onboarding, the browse-only
@@ -24,6 +33,7 @@ export function afterFirstScreen(work: () => void): void {
       .then(nextFrame)
       .then(() => FirstContent.drawn())
       .then(nextFrame)
+      .then(() => (route && IDLE_AFTER.includes(route) ? idle() : undefined))
       .then(nextFrame)
       .then(() => setTimeout(work, 0));
   };

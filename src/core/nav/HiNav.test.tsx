@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Logic, pageLogic } from '../logic/Logic';
@@ -253,5 +254,62 @@ describe('controllers of pages that leave', () => {
     await wait(300);
     expect(events).toEqual(['init d9', 'close d9']);
     expect(Logic.liveCount()).toBe(before);
+  });
+});
+
+describe('a page prepared ahead of its opening', () => {
+  const seen: string[] = [];
+  function LoginLike() {
+    const [made] = useState(() => (seen.push('render'), 'made'));
+    useEffect(() => {
+      seen.push('effect');
+    }, []);
+    return <div data-testid="prepared-page">{made}</div>;
+  }
+  beforeEach(() => {
+    seen.length = 0;
+    HiNav.setRoutes([
+      { name: '/', builder: () => <div>splash</div> },
+      { name: '/login', builder: () => <LoginLike /> },
+    ]);
+  });
+
+  it('is drawn hidden, laid out but invisible, with its effects held until offAll opens it', async () => {
+    render(<NavHost />);
+    act(() => HiNav.prepare('/login'));
+    await wait(50);
+    const page = screen.getByTestId('prepared-page');
+    const frame = page.closest<HTMLElement>('[data-route]')!;
+    expect(seen).toEqual(['render']);
+    expect(frame.style.display).not.toBe('none');
+    expect(frame.hasAttribute('inert')).toBe(true);
+    expect(HiNav.names()).toEqual(['/']);
+
+    act(() => void HiNav.offAll('/login'));
+    await wait(10);
+    // the same page, now shown: not drawn again, its effects run
+    expect(screen.getByTestId('prepared-page')).toBe(page);
+    expect(seen).toEqual(['render', 'effect']);
+    expect(frame.hasAttribute('inert')).toBe(false);
+    expect(HiNav.names()).toEqual(['/login']);
+    expect(HiNav.prepared()).toBeNull();
+  });
+
+  it('gives way to another opening, and to one with arguments', async () => {
+    render(<NavHost />);
+    act(() => HiNav.prepare('/login'));
+    await wait(50);
+    act(() => void HiNav.offAll('/'));
+    await wait(10);
+    expect(HiNav.prepared()).toBeNull();
+    expect(screen.queryByTestId('prepared-page')).toBeNull();
+
+    act(() => HiNav.prepare('/login'));
+    await wait(50);
+    act(() => void HiNav.offAll('/login', { arguments: 1 }));
+    await wait(10);
+    // a page of its own, drawn for these arguments
+    expect(seen).toEqual(['render', 'render', 'render', 'effect']);
+    expect(screen.getAllByTestId('prepared-page')).toHaveLength(1);
   });
 });

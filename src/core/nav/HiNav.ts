@@ -41,6 +41,8 @@ let stack: PageEntry[] = [];
 let routes = new Map<string, RouteEntry>();
 let lateRoute: ((name: string) => RouteEntry) | null = null;
 let nextKey = 1;
+/** A page built ahead of its opening by `offAll`, drawn hidden until then. */
+let prepared: PageEntry | null = null;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -189,12 +191,38 @@ export const HiNav = {
     return p;
   },
 
+  /**
+   * Builds a route's page, without arguments, ahead of the `offAll` that will open it: the host
+   * renders it hidden, its effects not run, while the app waits (the start's pause), so that
+   * opening it only shows it. Any other `offAll` drops it.
+   */
+  prepare(name: RouteName): void {
+    if (prepared?.name === name) return;
+    const { element } = build(name);
+    prepared = makeEntry(name, element, {}, 'none', () => {});
+    emit();
+  },
+
+  /** The page `prepare` built, while it waits for its opening. */
+  prepared(): PageEntry | null {
+    return prepared;
+  },
+
   /** Clears the stack and opens a named route or a page object. */
   offAll(target: RouteName | ReactElement, opts: PushOptions = {}): Promise<unknown> {
     const old = live();
+    const ready = prepared;
+    prepared = null;
     const p =
       typeof target === 'string'
         ? new Promise((resolve) => {
+            if (ready?.name === target && opts.arguments === undefined && !opts.parameters) {
+              // the same entry, so the host keeps what it drew; above whatever opened since
+              ready.layer = nextLayer();
+              ready.resolve = resolve;
+              stack = [...stack, ready];
+              return;
+            }
             const { element } = build(target);
             stack = [...stack, makeEntry(target, element, opts, 'none', resolve)];
           })
@@ -267,6 +295,7 @@ export const HiNav = {
   _reset(): void {
     for (const e of stack) disposeEntry(e);
     stack = [];
+    prepared = null;
     emit();
   },
 };

@@ -1,8 +1,10 @@
 import {
+  Activity,
   createContext,
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -26,6 +28,10 @@ function useStack(): readonly PageEntry[] {
   return useSyncExternalStore(HiNav.subscribe, HiNav.entries, HiNav.entries);
 }
 
+function usePrepared(): PageEntry | null {
+  return useSyncExternalStore(HiNav.subscribe, HiNav.prepared, HiNav.prepared);
+}
+
 const editing = (el: Element | null) =>
   el instanceof HTMLInputElement ||
   el instanceof HTMLTextAreaElement ||
@@ -44,7 +50,15 @@ function dropSelectionIn(page: HTMLElement | null): void {
   if (inPage || strayCaret) selection.removeAllRanges();
 }
 
-function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+function PageFrame({
+  entry,
+  covered,
+  prepared = false,
+}: {
+  entry: PageEntry;
+  covered: boolean;
+  prepared?: boolean;
+}) {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (entry.phase !== 'entering') return;
@@ -58,7 +72,7 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
     styles.page,
     entry.phase === 'entering' ? styles[`${entry.transition}In`] : '',
     entry.phase === 'leaving' ? styles[`${entry.transition}Out`] : '',
-    covered ? styles.covered : '',
+    covered || prepared ? styles.covered : '',
   ].join(' ');
   return (
     <div
@@ -66,8 +80,9 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
       className={cls}
       style={{ zIndex: entry.layer }}
       data-route={entry.name ?? ''}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      data-prepared={prepared || undefined}
+      aria-hidden={covered || prepared || undefined}
+      inert={covered || prepared || undefined}
     >
       <PageContext.Provider value={entry}>
         <PageBoundary page route={entry.name}>
@@ -78,18 +93,56 @@ function PageFrame({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   );
 }
 
-/** Draws the page stack; lower pages stay mounted under the top one. */
+/**
+ * Keeps a prepared page laid out, though invisible: `Activity` hides it with `display: none`, which
+ * would leave all of its style and layout to the frame that opens it.
+ */
+function useLaidOutWhileHidden(host: { current: HTMLDivElement | null }, active: boolean): void {
+  useLayoutEffect(() => {
+    const box = host.current;
+    if (!active || !box) return;
+    const show = () => {
+      for (const el of box.querySelectorAll<HTMLElement>(':scope > [data-prepared]'))
+        if (el.style.display === 'none') el.style.removeProperty('display');
+    };
+    show();
+    // its frame is committed after the host, at the hidden render's low priority
+    const watch = new MutationObserver(show);
+    watch.observe(box, { childList: true, subtree: true, attributeFilter: ['style'] });
+    return () => watch.disconnect();
+  }, [host, active]);
+}
+
+/**
+ * Draws the page stack; lower pages stay mounted under the top one. A page built ahead of its
+ * opening (`HiNav.prepare`) is drawn last, hidden and with its effects held back, and keeps what
+ * it drew when it joins the stack.
+ */
 export function NavHost() {
   const stack = useStack();
+  const prepared = usePrepared();
+  const host = useRef<HTMLDivElement>(null);
+  useLaidOutWhileHidden(host, prepared !== null);
   const live = stack.filter((e) => e.phase !== 'leaving');
   const top = live[live.length - 1];
   return (
-    <div className={styles.host}>
-      {stack.map((e) => {
+    <div ref={host} className={styles.host}>
+      {/* one list, so that the prepared page keeps its place by its key when it joins the stack */}
+      {[...stack, ...(prepared ? [prepared] : [])].map((e) => {
+        if (e === prepared)
+          return (
+            <Activity key={e.key} mode="hidden">
+              <PageFrame entry={e} covered={false} prepared />
+            </Activity>
+          );
         // A page is covered once a page above it has finished sliding in.
         const above = live.slice(live.indexOf(e) + 1);
         const covered = e.phase !== 'leaving' && e !== top && above.some((a) => a.phase === 'idle');
-        return <PageFrame key={e.key} entry={e} covered={covered} />;
+        return (
+          <Activity key={e.key} mode="visible">
+            <PageFrame entry={e} covered={covered} />
+          </Activity>
+        );
       })}
     </div>
   );

@@ -63,10 +63,12 @@ class LoginManagerImpl {
       const { showPrivacyDialog, showDisagreeSheetDialog } = await import('./privacy/privacyDialog');
       showPrivacyDialog(
         () => {
+          // counted from the tap, whatever the consent's own work takes
+          const waited = wait(AGREE_DELAY_MS);
           PrivacyManager.agree();
           this._commonInit();
           this.preloadFirstPage();
-          void wait(AGREE_DELAY_MS).then(() => this.startLogin());
+          void waited.then(() => this.startLogin());
         },
         () => {
           PrivacyManager.refuse();
@@ -80,10 +82,17 @@ class LoginManagerImpl {
     })();
   }
 
-  /** Fetches the page the session start will open while the gate's delay runs. */
+  /**
+   * Fetches the page the session start will open while the gate's delay runs; the login page is
+   * drawn then too, hidden, so that the end of the delay only shows it.
+   */
   preloadFirstPage(): void {
     void UserManager.storedToken()
-      .then((t) => HiNav.preload(HiConfig.validateInputString(t) ? '/' : '/login'))
+      .then(async (t) => {
+        if (HiConfig.validateInputString(t)) return HiNav.preload('/');
+        await HiNav.preload('/login');
+        HiNav.prepare('/login');
+      })
       // offline, the page's opening fetches it again and shows its failure
       .catch(() => {});
   }
