@@ -52,6 +52,25 @@ describe('the first screen after the splash', () => {
     }
   });
 
+  it('after the login page, waits for idle time as well', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      HiNav.setRoutes([{ name: '/login', builder: () => createElement(() => null) }]);
+      void HiNav.offAll(createElement(() => null));
+      const work = vi.fn();
+      afterFirstScreen(work);
+      void HiNav.offAll('/login');
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      await settle();
+      expect(work).not.toHaveBeenCalled();
+      idle[0]!();
+      await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('waits for the first content of a screen that holds the start for it', async () => {
     vi.useFakeTimers();
     try {

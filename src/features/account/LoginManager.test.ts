@@ -250,6 +250,25 @@ describe('the privacy gate', () => {
     await topRoute('/login');
   });
 
+  it('draws the login page hidden while the wait runs, and opens that page at its end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await HiLocalStorage.save(StorageKeys.privacyAgreed, 'yes');
+    let key: number | undefined;
+    try {
+      LoginManager.checkUserPrivacy();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(HiNav.current()).toBeUndefined();
+      key = HiNav.prepared()?.key;
+      expect(HiNav.prepared()?.name).toBe('/login');
+      await vi.advanceTimersByTimeAsync(100);
+    } finally {
+      vi.useRealTimers();
+    }
+    await topRoute('/login');
+    expect(HiNav.current()?.key).toBe(key);
+    expect(HiNav.prepared()).toBeNull();
+  });
+
   it.each([[null], ['false']])('stored value %s shows the dialog', async (value) => {
     if (value) await HiLocalStorage.save(StorageKeys.privacyAgreed, value);
     LoginManager.checkUserPrivacy();
