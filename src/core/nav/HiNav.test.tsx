@@ -274,7 +274,7 @@ describe('a page prepared ahead of its opening', () => {
     ]);
   });
 
-  it('is drawn under the pages, laid out, with its effects held until offAll opens it', async () => {
+  it('is drawn hidden, laid out but invisible, with its effects held until offAll opens it', async () => {
     render(<NavHost />);
     act(() => HiNav.prepare('/login'));
     await wait(50);
@@ -282,8 +282,7 @@ describe('a page prepared ahead of its opening', () => {
     const frame = page.closest<HTMLElement>('[data-route]')!;
     expect(seen).toEqual(['render']);
     expect(frame.style.display).not.toBe('none');
-    expect(frame.getAttribute('aria-hidden')).toBe('true');
-    expect(frame.style.zIndex).toBe('0');
+    expect(frame.hasAttribute('inert')).toBe(true);
     expect(HiNav.names()).toEqual(['/']);
 
     act(() => void HiNav.offAll('/login'));
@@ -291,8 +290,7 @@ describe('a page prepared ahead of its opening', () => {
     // the same page, now shown: not drawn again, its effects run
     expect(screen.getByTestId('prepared-page')).toBe(page);
     expect(seen).toEqual(['render', 'effect']);
-    expect(frame.hasAttribute('aria-hidden')).toBe(false);
-    expect(Number(frame.style.zIndex)).toBeGreaterThan(0);
+    expect(frame.hasAttribute('inert')).toBe(false);
     expect(HiNav.names()).toEqual(['/login']);
     expect(HiNav.prepared()).toBeNull();
   });

@@ -193,8 +193,8 @@ export const HiNav = {
 
   /**
    * Builds a route's page, without arguments, ahead of the `offAll` that will open it: the host
-   * draws it under the other pages, its effects not run, while the app waits (the start's pause), so
-   * that opening it only shows it. Any other `offAll` drops it.
+   * renders it hidden, its effects not run, while the app waits (the start's pause), so that
+   * opening it only shows it. Any other `offAll` drops it.
    */
   prepare(name: RouteName): void {
     if (prepared?.name === name) return;

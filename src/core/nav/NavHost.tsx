@@ -72,18 +72,17 @@ function PageFrame({
     styles.page,
     entry.phase === 'entering' ? styles[`${entry.transition}In`] : '',
     entry.phase === 'leaving' ? styles[`${entry.transition}Out`] : '',
-    covered ? styles.covered : '',
+    covered || prepared ? styles.covered : '',
   ].join(' ');
   return (
     <div
       ref={frame}
       className={cls}
-      // a prepared page waits under every page, so that showing it restyles nothing inside it
-      style={{ zIndex: prepared ? 0 : entry.layer }}
+      style={{ zIndex: entry.layer }}
       data-route={entry.name ?? ''}
       data-prepared={prepared || undefined}
       aria-hidden={covered || prepared || undefined}
-      inert={covered || undefined}
+      inert={covered || prepared || undefined}
     >
       <PageContext.Provider value={entry}>
         <PageBoundary page route={entry.name}>
@@ -95,8 +94,8 @@ function PageFrame({
 }
 
 /**
- * Keeps a prepared page laid out and drawn, under the page that covers it: `Activity` hides it with
- * `display: none`, which would leave all of its style and layout to the frame that opens it.
+ * Keeps a prepared page laid out, though invisible: `Activity` hides it with `display: none`, which
+ * would leave all of its style and layout to the frame that opens it.
  */
 function useLaidOutWhileHidden(host: { current: HTMLDivElement | null }, active: boolean): void {
   useLayoutEffect(() => {
