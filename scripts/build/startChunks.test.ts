@@ -57,13 +57,15 @@ const BUILD = [
     ['/src/ui/button/HiButton.tsx', '/node_modules/antd-mobile/es/button.js'],
     ['assets/index.js'],
   ),
-  // the main page's shell loads its list after its first paint
+  // the main page's shell loads its list after its first paint; its first requests can be sent
+  // by the start
   chunk(
     'assets/MainPage.js',
     ['/src/app/main/MainPage.tsx'],
-    ['assets/HiButton.js'],
+    ['assets/HiButton.js', 'assets/workbenchPrefetch.js'],
     ['assets/WorkbenchBody.js'],
   ),
+  chunk('assets/workbenchPrefetch.js', ['/src/features/workbench/workbench/workbenchPrefetch.ts']),
   chunk(
     'assets/WorkbenchBody.js',
     ['/src/features/workbench/workbench/WorkbenchBody.tsx'],
@@ -91,7 +93,20 @@ describe('the start’s sets of files', () => {
     ['start', ['assets/startUp.js']],
     ['consent', ['assets/startUp.js', 'assets/privacyDialog.js', ...LOGIN_FILES]],
     ['login', ['assets/startUp.js', ...LOGIN_FILES]],
-    ['main', ['assets/startUp.js', 'assets/MainPage.js', 'assets/HiButton.js']],
+    [
+      'main',
+      [
+        'assets/startUp.js',
+        'assets/MainPage.js',
+        'assets/HiButton.js',
+        'assets/workbenchPrefetch.js',
+        // the workbench's list and the HTTP client come while the splash waits
+        'assets/WorkbenchBody.js',
+        'assets/spring.js',
+        'assets/axios.js',
+        'assets/interceptors.js',
+      ],
+    ],
   ])('%s: its roots and all they import, less what the page names already', (set, expected) => {
     expect(files[set]).toEqual(expected);
   });
@@ -124,6 +139,7 @@ describe('the plan of the start’s chunks', () => {
     ['/src/ui/button/HiButton.tsx', 'login_main_workbench'],
     ['/node_modules/antd-mobile/es/button.js', 'login_main_workbench'],
     ['/src/app/main/MainPage.tsx', 'main'],
+    ['/src/features/workbench/workbench/workbenchPrefetch.ts', 'main'],
     ['/src/features/workbench/workbench/WorkbenchBody.tsx', 'workbench'],
     ['/node_modules/@react-spring/web.js', 'workbench'],
     ['/node_modules/axios/index.js', 'http'],

@@ -1,10 +1,18 @@
 import type { Rolldown } from 'vite';
 
+/** What the stored session's start asks for while its splash waits: the workbench's first requests. */
+const MAIN_EARLY = [
+  '/src/features/workbench/workbench/workbenchPrefetch.ts',
+  '/node_modules/axios/index.js',
+  '/src/core/net/interceptors.ts',
+];
+
 /**
  * The code each kind of start draws first, by the modules it begins with: a new user sees the
  * privacy dialog and then the login page, a stored consent without a session the login page, a
- * stored session the main page's shell (its list and requests follow its first paint, each import
- * naming its chunks). Every start runs `startUp.ts`.
+ * stored session the main page's shell and its workbench list (evaluated after the shell's first
+ * paint), with the HTTP client its first requests go through while the splash waits. Every start
+ * runs `startUp.ts`.
  */
 export const START_ROOTS = {
   start: ['/src/startUp.ts'],
@@ -14,7 +22,12 @@ export const START_ROOTS = {
     '/src/features/account/login/LoginPage.tsx',
   ],
   login: ['/src/startUp.ts', '/src/features/account/login/LoginPage.tsx'],
-  main: ['/src/startUp.ts', '/src/app/main/MainPage.tsx'],
+  main: [
+    '/src/startUp.ts',
+    '/src/app/main/MainPage.tsx',
+    '/src/features/workbench/workbench/WorkbenchBody.tsx',
+    ...MAIN_EARLY,
+  ],
 } satisfies Record<string, string[]>;
 
 export type StartSet = keyof typeof START_ROOTS;

@@ -80,10 +80,20 @@ class LoginManagerImpl {
     })();
   }
 
-  /** Fetches the page the session start will open while the gate's delay runs. */
+  /** Sends the main page's first requests; the start installs it. */
+  prefetchMainPage: () => void = () => {};
+
+  /**
+   * Fetches the page the session start will open while the gate's delay runs, and for a stored
+   * session the main page's first requests too.
+   */
   preloadFirstPage(): void {
     void UserManager.storedToken()
-      .then((t) => HiNav.preload(HiConfig.validateInputString(t) ? '/' : '/login'))
+      .then((t) => {
+        const session = HiConfig.validateInputString(t);
+        if (session) this.prefetchMainPage();
+        return HiNav.preload(session ? '/' : '/login');
+      })
       // offline, the page's opening fetches it again and shows its failure
       .catch(() => {});
   }
