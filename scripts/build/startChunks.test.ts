@@ -95,12 +95,16 @@ describe('the start’s sets of files', () => {
     ['login', ['assets/startUp.js', ...LOGIN_FILES]],
     [
       'main',
+      ['assets/startUp.js', 'assets/MainPage.js', 'assets/HiButton.js', 'assets/workbenchPrefetch.js'],
+    ],
+    [
+      'mainContent',
       [
         'assets/startUp.js',
         'assets/MainPage.js',
         'assets/HiButton.js',
         'assets/workbenchPrefetch.js',
-        // the workbench's list and the HTTP client come while the splash waits
+        // the workbench's list and the HTTP client, which come while the splash waits
         'assets/WorkbenchBody.js',
         'assets/spring.js',
         'assets/axios.js',
@@ -184,8 +188,11 @@ describe('the plan of the start’s chunks', () => {
   });
 });
 
-/** Runs the page's first script over a store and a platform; answers the files it preloads. */
-function preloaded(stored: Record<string, string>, native = false, broken = false): string[] {
+/**
+ * Runs the page's first script over a store and a platform; answers the files it preloads at once,
+ * and those it adds once the page has loaded.
+ */
+function preloading(stored: Record<string, string>, native = false, broken = false) {
   const links: { rel: string; href: string; crossOrigin: string | null }[] = [];
   const localStorage = {
     getItem: (key: string) => {
@@ -197,21 +204,32 @@ function preloaded(stored: Record<string, string>, native = false, broken = fals
     createElement: () => ({ rel: '', href: '', crossOrigin: null }),
     head: { appendChild: (l: (typeof links)[number]) => links.push(l) },
   };
-  const window = native ? { Capacitor: { isNativePlatform: () => true } } : {};
+  const onLoad: (() => void)[] = [];
+  const window = {
+    ...(native ? { Capacitor: { isNativePlatform: () => true } } : {}),
+    addEventListener: (type: string, fn: () => void) => type === 'load' && onLoad.push(fn),
+  };
   const sets: Record<StartSet, string[]> = {
     start: ['s.js'],
     consent: ['s.js', 'privacy.js', 'login.js'],
     login: ['s.js', 'login.js'],
     main: ['s.js', 'main.js'],
+    mainContent: ['s.js', 'main.js', 'workbench.js', 'http.js'],
   };
   new Function('window', 'localStorage', 'document', startPreloadScript(sets, './assets/'))(
     window,
     localStorage,
     document,
   );
+  const hrefs = () => links.map((l) => l.href.replace('./assets/', ''));
+  const now = hrefs();
+  for (const fn of onLoad) fn();
   expect(links.every((l) => l.rel === 'modulepreload' && l.crossOrigin === '')).toBe(true);
-  return links.map((l) => l.href);
+  return { now, later: hrefs().slice(now.length) };
 }
+
+const preloaded = (stored: Record<string, string>, native = false, broken = false) =>
+  preloading(stored, native, broken).now.map((f) => './assets/' + f);
 
 describe('the page’s first script', () => {
   const agreed = STORED_KEYS.privacyAgreed;
@@ -226,6 +244,17 @@ describe('the page’s first script', () => {
   ])('with %s preloads that start’s files', (_, stored, expected) => {
     expect(preloaded(stored)).toEqual(expected.map((f) => './assets/' + f));
   });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a session', { [agreed]: 'true', [token]: 'tok' }, ['workbench.js', 'http.js']],
+    ['a consent without a session', { [agreed]: 'true' }, []],
+    ['nothing stored', {}, []],
+  ])(
+    'with %s adds the workbench’s list and HTTP client once the page has loaded, or nothing',
+    (_, stored, later) => {
+      expect(preloading(stored).later).toEqual(later);
+    },
+  );
 
   it('treats a store it cannot read as empty', () => {
     expect(preloaded({}, false, true)).toEqual(['./assets/s.js', './assets/privacy.js', './assets/login.js']);

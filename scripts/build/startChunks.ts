@@ -10,9 +10,10 @@ const MAIN_EARLY = [
 /**
  * The code each kind of start draws first, by the modules it begins with: a new user sees the
  * privacy dialog and then the login page, a stored consent without a session the login page, a
- * stored session the main page's shell and its workbench list (evaluated after the shell's first
- * paint), with the HTTP client its first requests go through while the splash waits. Every start
- * runs `startUp.ts`.
+ * stored session the main page's shell. Every start runs `startUp.ts`. The stored session's
+ * `mainContent` comes once the page has loaded (the splash is drawn): the workbench's list
+ * (evaluated after the shell's first paint) and the HTTP client its first requests go through
+ * while the splash waits; fetched beside the entry, its compiling would hold the splash back.
  */
 export const START_ROOTS = {
   start: ['/src/startUp.ts'],
@@ -22,7 +23,8 @@ export const START_ROOTS = {
     '/src/features/account/login/LoginPage.tsx',
   ],
   login: ['/src/startUp.ts', '/src/features/account/login/LoginPage.tsx'],
-  main: [
+  main: ['/src/startUp.ts', '/src/app/main/MainPage.tsx'],
+  mainContent: [
     '/src/startUp.ts',
     '/src/app/main/MainPage.tsx',
     '/src/features/workbench/workbench/WorkbenchBody.tsx',
@@ -102,13 +104,24 @@ export function startPreloadScript(files: Record<StartSet, string[]>, base = './
       set = 'consent';
     }
   }
-  sets[set].forEach(function (href) {
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.appendChild(link);
-  });
+  var named = {};
+  var preload = function (list) {
+    list.forEach(function (href) {
+      if (named[href]) return;
+      named[href] = true;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  };
+  preload(sets[set]);
+  if (set === 'main') {
+    window.addEventListener('load', function () {
+      preload(sets.mainContent);
+    });
+  }
 })(${JSON.stringify(sets)});`;
 }
 

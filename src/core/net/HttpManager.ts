@@ -206,7 +206,10 @@ export class HttpManager {
         case Method.POST:
           res = opts.formData
             ? await client.post(url, opts.formData)
-            : await client.post(url, data ?? null, { headers: { 'Content-Type': 'application/json' }, early });
+            : await client.post(url, data ?? null, {
+                headers: { 'Content-Type': 'application/json' },
+                early,
+              });
           break;
         case Method.UPLOAD:
           res = await client.post(url, opts.formData);

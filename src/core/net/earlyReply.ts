@@ -1,5 +1,4 @@
-import { HiNotificationCenter, HiNotifications } from '../notification/HiNotificationCenter';
-import { type ResultBean,TOKEN_EXPIRED_CODE } from './ResultBean';
+import { type ResultBean, TOKEN_EXPIRED_CODE } from './ResultBean';
 import { sessionHooks } from './sessionHooks';
 
 interface Held {
@@ -10,7 +9,6 @@ interface Held {
 
 const held = new Map<string, Held>();
 let sending = false;
-const owner = {};
 
 /**
  * Requests sent while the start still waits, before the page that shows their replies exists (the
@@ -56,12 +54,4 @@ export const EarlyReplies = {
   get sending(): boolean {
     return sending;
   },
-
-  /** Forgets every held reply. */
-  drop(): void {
-    held.clear();
-  },
 };
-
-// a logout before the page exists: nothing sent in that session is shown
-HiNotificationCenter.shared.addObserver(HiNotifications.logout, owner, () => EarlyReplies.drop());
