@@ -11,9 +11,9 @@ const MAIN_EARLY = [
  * The code each kind of start draws first, by the modules it begins with: a new user sees the
  * privacy dialog and then the login page, a stored consent without a session the login page, a
  * stored session the main page's shell. Every start runs `startUp.ts`. The stored session's
- * `mainContent` comes once the page has loaded (the splash is drawn): the workbench's list
- * (evaluated after the shell's first paint) and the HTTP client its first requests go through
- * while the splash waits; fetched beside the entry, its compiling would hold the splash back.
+ * `mainContent` comes once the page has loaded (the splash is drawn): the workbench's list, run
+ * while the splash waits and drawn after the shell's first paint, and the HTTP client its first
+ * requests go through meanwhile; fetched beside the entry, its compiling would hold the splash back.
  */
 export const START_ROOTS = {
   start: ['/src/startUp.ts'],
