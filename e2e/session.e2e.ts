@@ -28,13 +28,32 @@ before(async () => {
 });
 after(() => app?.close());
 
-test('a restart with a stored session goes straight to the main page', async () => {
+test('a restart with a stored session goes straight to the main page, its workbench asked for once', async () => {
   await passwordLogin(app.page, '13800000001');
   await app.page.getByTestId('main-page').waitFor();
-  const page = await app.restart();
-  await page.getByTestId('main-page').waitFor();
-  assert.equal(await page.locator('[data-route="/login"]').count(), 0);
-  assert.equal(await page.getByTestId('privacy-dialog').count(), 0);
+  // the workbench's detail and figures, sent while the splash shows and taken up by the workbench
+  const asked: string[] = [];
+  const context = app.page.context();
+  const onRequest = (r: { url(): string }) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/(workplatform\/detail|statistics\/query\/summarize\/company)$/.test(path)) asked.push(path);
+  };
+  context.on('request', onRequest);
+  try {
+    const page = await app.restart();
+    await page.getByTestId('main-page').waitFor();
+    assert.equal(await page.locator('[data-route="/login"]').count(), 0);
+    assert.equal(await page.getByTestId('privacy-dialog').count(), 0);
+    await page.getByTestId('workbench-statistics-card').waitFor();
+    await page.getByTestId('workbench-group').first().waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(asked.map((p) => p.replace(/.*\/qmv-mobile/, '')).sort(), [
+      '/statistics/query/summarize/company',
+      '/workplatform/detail',
+    ]);
+  } finally {
+    context.off('request', onRequest);
+  }
   await app.shot('session-restart-main');
 });
 

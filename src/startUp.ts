@@ -48,6 +48,13 @@ export function startUp(splashShownAt: number): void {
   );
   // offline, the first opening of another page fetches it again
   afterFirstScreen(() => void loadRoutes().catch(() => {}));
+  // a stored session's workbench asks for its data while the splash waits; the page takes the
+  // replies up once it exists
+  LoginManager.prefetchMainPage = () =>
+    void import('./features/workbench/workbench/workbenchPrefetch')
+      .then((m) => m.prefetchWorkbench())
+      // offline, the page's own load asks again
+      .catch(() => {});
   LoginManager.checkUserPrivacy({ since: splashShownAt });
   // the font's first use, while the splash waits
   whenIdle(warmText);

@@ -4,7 +4,6 @@ import { SEED_PASSWORD } from '../../server/api/session';
 import { type Logic, pageLogic } from '../core/logic/Logic';
 import { HiNav } from '../core/nav/HiNav';
 import { HttpManager } from '../core/net/HttpManager';
-import { Overlay } from '../core/overlay/Overlay';
 import { HiToast } from '../core/toast/HiToast';
 import { LoginManager } from '../features/account/LoginManager';
 import { DemandDetailLogic } from '../features/demand/detail/DemandDetailLogic';
@@ -13,22 +12,10 @@ import { WorkbenchLogic } from '../features/workbench/workbench/WorkbenchLogic';
 import { MyDemandSegType } from '../records/demand/myDemandSeg';
 import { UserManager } from '../session/UserManager';
 import { standInSuite } from '../test/standInSuite';
+import { toastsShown } from '../test/toastsShown';
 
 const suite = standInSuite();
 const EXPIRED = '登录已失效，请重新登录';
-
-/** The messages put on screen from now on, in order. */
-function toastsShown(): string[] {
-  const shown: string[] = [];
-  const add = Overlay.add.bind(Overlay);
-  vi.spyOn(Overlay, 'add').mockImplementation((kind, close, back) => {
-    const id = add(kind, close, back);
-    // the toast's text is set right after its overlay entry
-    if (kind === 'toast') queueMicrotask(() => shown.push(HiToast.current.toast?.msg ?? ''));
-    return id;
-  });
-  return shown;
-}
 
 /** Logged in through the login page, on the main page. */
 async function onMainPage(): Promise<void> {

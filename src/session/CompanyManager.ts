@@ -5,10 +5,10 @@ import type { ResultBean } from '../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../core/notification/HiNotificationCenter';
 import { HiToast } from '../core/toast/HiToast';
 import { HiConfig } from '../core/util/HiConfig';
-import { CompanyAuditModel } from './models/CompanyAuditModel';
+import type { CompanyAuditModel } from './models/CompanyAuditModel';
 import { CompanyEntityModel } from './models/CompanyEntityModel';
-import { CompanyFinanceModel } from './models/CompanyFinanceModel';
-import { StaffModel } from './models/StaffModel';
+import type { CompanyFinanceModel } from './models/CompanyFinanceModel';
+import type { StaffModel } from './models/StaffModel';
 import { UserManager } from './UserManager';
 
 export const CompanyUrl = {
@@ -26,6 +26,15 @@ function dataOf(res: ResultBean): unknown {
   const d = res.data;
   if (d === null || d === undefined || d === '') return undefined;
   return d;
+}
+
+/**
+ * The reader of a reply that no first screen draws (a staff member's start asks none of these),
+ * loaded beside its request; one that cannot be fetched (offline in a browser) counts as a failed
+ * request.
+ */
+function withReader<M>(request: Promise<ResultBean>, reader: Promise<M>): Promise<[ResultBean, M | null]> {
+  return Promise.all([request, reader.catch(() => null)]);
 }
 
 /** Decodes a reply's object; an unreadable one counts as a failed request. */
@@ -51,14 +60,21 @@ class CompanyManagerImpl {
     return model;
   }
 
+  /** Only the company's own pages ask it, which hold its record's code already. */
   async requestFinanceInfo(): Promise<CompanyFinanceModel> {
-    const res = await HttpManager.get(CompanyUrl.financeInfo);
+    const [res, { CompanyFinanceModel }] = await Promise.all([
+      HttpManager.get(CompanyUrl.financeInfo),
+      import('./models/CompanyFinanceModel'),
+    ]);
     return decode(dataOf(res), CompanyFinanceModel.fromJson) ?? CompanyFinanceModel.defaultModel();
   }
 
   async requestAuditInfo(): Promise<CompanyAuditModel | null> {
-    const res = await HttpManager.get(CompanyUrl.auditInfo);
-    const model = decode(dataOf(res), CompanyAuditModel.fromJson);
+    const [res, m] = await withReader(
+      HttpManager.get(CompanyUrl.auditInfo),
+      import('./models/CompanyAuditModel'),
+    );
+    const model = m && decode(dataOf(res), m.CompanyAuditModel.fromJson);
     if (!model) return null;
     this.setAuditModel(model);
     return model;
@@ -66,12 +82,15 @@ class CompanyManagerImpl {
 
   async requestZobrelList(): Promise<StaffModel[]> {
     HiToast.showLoading();
-    const res = await HttpManager.post(CompanyUrl.zobrelList, { pageSize: 1000, pageNo: 1, type: 1 });
+    const [res, m] = await withReader(
+      HttpManager.post(CompanyUrl.zobrelList, { pageSize: 1000, pageNo: 1, type: 1 }),
+      import('./models/StaffModel'),
+    );
     await HiToast.dismissLoading();
     const page = dataOf(res);
     const rows = isJsonMap(page) ? page.data : undefined;
-    if (!Array.isArray(rows)) return [];
-    const list = tryDecode(() => rows.map((r) => StaffModel.fromJson(r)));
+    if (!m || !Array.isArray(rows)) return [];
+    const list = tryDecode(() => rows.map((r) => m.StaffModel.fromJson(r)));
     if (!list) return [];
     this.zobrelList = list;
     return list;

@@ -4,6 +4,7 @@ import { Config } from '../config/Config';
 import { FormatError } from '../json/FormatError';
 import { HiLocalStorage, StorageKeys } from '../storage/HiLocalStorage';
 import { HiConfig } from '../util/HiConfig';
+import { EarlyReplies } from './earlyReply';
 import { NetUrl } from './NetUrl';
 import { CUSTOM_CODE, Method, ResultBean, SUCCESS_CODE } from './ResultBean';
 
@@ -45,6 +46,13 @@ function fileName(f: UploadFile): string {
 
 function fileBlob(f: UploadFile): Blob {
   return f instanceof File ? f : f.blob;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sent before its page exists: the page that takes the reply tells an ended login. */
+    early?: boolean;
+  }
 }
 
 interface RequestOptions {
@@ -185,18 +193,23 @@ export class HttpManager {
     method: Method,
     opts: RequestOptions = {},
   ): Promise<ResultBean<T>> {
+    // read before the first wait, while the early sender is still building this request
+    const early = EarlyReplies.sending || undefined;
     try {
       const url = opts.fullUrl ? path : NetUrl.baseUrl + path;
       const client = await this.loadClient();
       let res: AxiosResponse;
       switch (method) {
         case Method.GET:
-          res = await client.get(url, data ? { params: data } : undefined);
+          res = await client.get(url, { params: data ?? undefined, early });
           break;
         case Method.POST:
           res = opts.formData
             ? await client.post(url, opts.formData)
-            : await client.post(url, data ?? null, { headers: { 'Content-Type': 'application/json' } });
+            : await client.post(url, data ?? null, {
+                headers: { 'Content-Type': 'application/json' },
+                early,
+              });
           break;
         case Method.UPLOAD:
           res = await client.post(url, opts.formData);

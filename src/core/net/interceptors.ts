@@ -57,7 +57,8 @@ export const TokenInterceptor = {
     if (body instanceof Blob || body instanceof ArrayBuffer) return response;
     if (body && typeof body === 'object' && (body as { code?: unknown }).code === TOKEN_EXPIRED_CODE) {
       ALogUtil.logi('token 失效', 'TokenInterceptor');
-      if (sessionHooks.isLoggedIn()) {
+      // an early reply's taker tells it, once its page exists
+      if (sessionHooks.isLoggedIn() && !response.config?.early) {
         const msg = (body as { msg?: unknown }).msg;
         const sent: unknown = response.config?.headers?.get('token');
         sessionHooks.onTokenExpired({

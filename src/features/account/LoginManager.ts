@@ -82,14 +82,21 @@ class LoginManagerImpl {
     })();
   }
 
+  /** Sends the main page's first requests; the start installs it. */
+  prefetchMainPage: () => void = () => {};
+
   /**
-   * Fetches the page the session start will open while the gate's delay runs; the login page is
-   * drawn then too, hidden, so that the end of the delay only shows it.
+   * Fetches the page the session start will open while the gate's delay runs: for a stored session
+   * the main page, whose first requests leave too; otherwise the login page, drawn then too, hidden,
+   * so that the end of the delay only shows it.
    */
   preloadFirstPage(): void {
     void UserManager.storedToken()
       .then(async (t) => {
-        if (HiConfig.validateInputString(t)) return HiNav.preload('/');
+        if (HiConfig.validateInputString(t)) {
+          this.prefetchMainPage();
+          return HiNav.preload('/');
+        }
         await HiNav.preload('/login');
         HiNav.prepare('/login');
       })

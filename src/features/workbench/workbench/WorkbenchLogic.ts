@@ -14,6 +14,7 @@ import { HiBannerModel } from '../../../ui/image/HiBannerModel';
 import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 import { WorkbenchStatisticsCardLogic } from './cards/WorkbenchStatisticsCardLogic';
 import { WorkbenchEntry, type WorkbenchHooks } from './workbenchHooks';
+import { WorkbenchFirstLoad } from './workbenchPrefetch';
 import { WorkbenchState } from './WorkbenchState';
 
 const config = new WorkBenchConfig();
@@ -118,6 +119,7 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
     this.update();
     void this._getWorkbench({
       showLoading: true,
+      first: true,
       successBlock: () => this.update(),
       failBlock: () => this.update(),
     }).finally(() => this.resolveLoaded());
@@ -152,16 +154,19 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
       },
     });
 
-  /** A load of the detail and, beside it, the card's figures. */
+  /**
+   * A load of the detail and, beside it, the card's figures; the first takes up the replies the
+   * start asked for.
+   */
   async _getWorkbench(
-    opts: { failBlock?: () => void; successBlock?: () => void; showLoading?: boolean } = {},
+    opts: { failBlock?: () => void; successBlock?: () => void; showLoading?: boolean; first?: boolean } = {},
   ): Promise<void> {
-    const { showLoading = false } = opts;
+    const { showLoading = false, first = false } = opts;
     if (showLoading) HiToast.showLoading();
     const seq = ++this.detailSeq;
-    const detail = WorkbenchNet.getWorkbenchRequest();
+    const detail = first ? WorkbenchFirstLoad.detail() : WorkbenchNet.getWorkbenchRequest();
     const figures = this.host
-      ? pageLogic(this.host, WorkbenchStatisticsCardLogic).statisticsInfoRequest()
+      ? pageLogic(this.host, WorkbenchStatisticsCardLogic).statisticsInfoRequest({ first })
       : null;
     const [res] = await Promise.all([detail, figures]);
     if (showLoading) HiToast.dismissLoading();

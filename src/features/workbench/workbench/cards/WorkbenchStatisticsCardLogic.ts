@@ -5,6 +5,7 @@ import { HiNotificationCenter, HiNotifications } from '../../../../core/notifica
 import { CashierTimeType } from '../../../../records/cashier/cashierTimeType';
 import { AMOUNT_TYPE, StatisticsModel } from '../../models/StatisticsModel';
 import { StatisticsNet } from '../../net/StatisticsNet';
+import { WorkbenchFirstLoad } from '../workbenchPrefetch';
 import { WorkbenchStatisticsCardState } from './WorkbenchStatisticsCardState';
 
 /** The counts row's figures, in display order. */
@@ -42,11 +43,16 @@ export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardS
     void this.statisticsInfoRequest();
   }
 
-  /** Loads the figures of the range in force; a failure keeps the figures shown. */
-  async statisticsInfoRequest(): Promise<void> {
+  /**
+   * Loads the figures of the range in force (the page's first load takes up the start's request);
+   * a failure keeps the figures shown.
+   */
+  async statisticsInfoRequest({ first = false }: { first?: boolean } = {}): Promise<void> {
     const seq = ++this.requestSeq;
     const { beginDate, endDate } = this.state;
-    const res = await StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate);
+    const res = await (first
+      ? WorkbenchFirstLoad.figures(beginDate, endDate)
+      : StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate));
     // a later range or a logout has overtaken this reply
     if (this.isClosed || seq !== this.requestSeq) return;
     // a reply without figures keeps those shown: zeros would read as a day without business
