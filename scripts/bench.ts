@@ -6,7 +6,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/harness';
 import { buildStandIn } from '../server/app';
 import { type AppBuild, buildAll, removeBuilds } from './bench/builds';
-import { chatFigures } from './bench/chat';
+import { chatFigures, chatHeapFigures } from './bench/chat';
 import { cycleFigures, detailCycleFigures } from './bench/cycles';
 import {
   type Figure,
@@ -102,14 +102,14 @@ function scrollRunFigures(
 }
 
 const FRAMES = { unlocked: '帧率不限', locked: '锁定 60 Hz' } as const;
-/** A locked browser's scroll takes each frame's full interval: its first 200 frames (3.3 s at 60 Hz). */
-const LOCKED_FRAMES = 200;
+/** A locked browser's scroll takes each frame's full interval: its first 150 frames (2.5 s at 60 Hz). */
+const LOCKED_FRAMES = 150;
 const frameModes = (browsers: Browsers): FrameMode<keyof Browsers>[] => [
   // first: the static copies are made from its whole scrolls
   { key: 'unlocked', browser: browsers.unlocked },
   { key: 'locked', browser: browsers.locked, maxFrames: LOCKED_FRAMES },
 ];
-/** "锁定 60 Hz，前 200 帧" */
+/** "锁定 60 Hz，前 150 帧" */
 const modeName = (m: FrameMode<keyof Browsers>) =>
   `${FRAMES[m.key]}${m.maxFrames ? `，前 ${m.maxFrames} 帧` : ''}`;
 
@@ -157,7 +157,7 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           value: `${loginKb.toFixed(1)} KB gzip，${login.scripts.length} 个文件`,
           target: `≤ ${LOGIN_JS_KB} KB，≤ ${LOGIN_JS_FILES} 个文件`,
           met: loginKb <= LOGIN_JS_KB && login.scripts.length <= LOGIN_JS_FILES,
-          detail: `打开页面、"同意"、到"密码登录"可见前请求的脚本；线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB`,
+          detail: `打开页面、"同意"、到"密码登录"可见前请求的脚本；线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB；可见后 1 s 内又请求 ${login.afterScripts} 个脚本，${kb(login.afterGzipBytes).toFixed(1)} KB gzip`,
           below: login.scripts,
         },
         runsFigure(
@@ -172,11 +172,12 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
     async memory(v: Variant) {
       const hooked = { url: v.hookedUrl, standIn: v.hooked };
       const routes = ['/minePageRouter', '/editZobrelInfoRouter', '/settingPageRouter'];
-      // counts and heaps, no times: the three in parallel, each in a context (a renderer) of its own
-      const [alive, line, detail] = await Promise.all([
+      // counts and heaps, no times: all at once, each in a context (a renderer) of its own
+      const [alive, line, detail, chat] = await Promise.all([
         cycleFigures(browser, hooked, routes, CYCLES),
         cycleFigures(browser, hooked, ['/__dev/line'], CYCLES),
         detailCycleFigures(browser, hooked, DETAIL_CYCLES),
+        chatHeapFigures(browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES),
       ]);
       v.figures.push(
         heapFigure(
@@ -197,6 +198,13 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           met: detail.heapGrowth / 1024 <= HEAP_TARGET_KB && detail.nodesAfter <= detail.nodesBefore,
           detail: `DOM 节点：之前 ${detail.nodesBefore}，之后 ${detail.nodesAfter}`,
         },
+        heapFigure(
+          `heap growth after ${CHAT_CYCLES} long chat opens`,
+          chat.heapGrowth,
+          chat.shortHeapGrowth,
+          '10 条消息的会话',
+          HEAP_TARGET_KB,
+        ),
       );
       v.lines.push(
         `controllers alive after ${CYCLES} cycles: ${alive.controllers}`,
@@ -253,13 +261,11 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           ),
         );
       }
-      v.lines.push(
-        `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms（帧率不限：${list.frameMs.unlocked.toFixed(1)} ms）`,
-      );
+      v.lines.push(`锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms`);
     },
     async chat(v: Variant) {
       const modes = frameModes(browsers);
-      const chat = await chatFigures(modes, browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES);
+      const chat = await chatFigures(modes, browser, v.build.app, CHAT_MESSAGES, RUNS);
       v.figures.push(
         runsFigure(
           `long chat open, ${chat.messages} messages`,
@@ -289,15 +295,6 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           ),
         );
       }
-      v.figures.push(
-        heapFigure(
-          `heap growth after ${CHAT_CYCLES} long chat opens`,
-          chat.heapGrowth,
-          chat.shortHeapGrowth,
-          '10 条消息的会话',
-          HEAP_TARGET_KB,
-        ),
-      );
     },
   } satisfies Record<string, (v: Variant) => Promise<void>>;
 }
