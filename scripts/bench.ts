@@ -15,13 +15,13 @@ import {
   type Judge,
   LONG_FRAME_MS,
   MISSED,
-  ratioFigure,
   ratioTo,
   runsFigure,
   type ScrollFigure,
 } from './bench/figure';
 import { type FrameMode, listFigures, type ScrollRuns } from './bench/list';
 import { openFigures } from './bench/pageOpen';
+import { CPU_SLOWDOWN } from './bench/phone';
 import { AGREE_WAIT_MS, loginFigures, startFigures } from './bench/start';
 import { typingFigures } from './bench/typing';
 
@@ -73,20 +73,32 @@ interface Variant {
   lines: string[];
 }
 
-/** Long frames, the longest and the whole of a scroll's runs beside its floor's, as the targets judge them. */
+/** How each figure of a scroll is judged against its static copy's. */
 interface ScrollTargets {
+  p95: Judge;
+  p50: Judge;
+  whole: Judge;
   long: Judge;
   longest: Judge;
-  whole: Judge;
 }
 
+const LIST_TARGETS: ScrollTargets = {
+  p95: { times: 1 },
+  p50: { times: 2 },
+  whole: { times: 1.5 },
+  long: { times: 2 },
+  longest: { times: 1.5 },
+};
+const CHAT_TARGETS: ScrollTargets = {
+  p95: { times: 1.2 },
+  p50: { times: 2 },
+  whole: { times: 1.5 },
+  long: { plus: 2 },
+  longest: { atMost: 100 },
+};
+
 /** Every figure of a scroll's runs in one browser: the frames' p95 and p50, the long frames, the longest, the whole. */
-function scrollRunFigures(
-  name: string,
-  runs: ScrollRuns,
-  targets: ScrollTargets & { p95: Judge; p50: Judge },
-  detail: string,
-): Figure[] {
+function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets, detail: string): Figure[] {
   const of = (key: keyof ScrollFigure) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
   const figure = (label: string, key: keyof ScrollFigure, judge: Judge, unit = 'ms', digits = 1) => {
     const [app, floor] = of(key);
@@ -213,10 +225,10 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
     },
     async open(v: Variant) {
       const open = await openFigures(browser, { url: v.hookedUrl, standIn: v.hooked }, RUNS);
-      const floor = '地板：推入一行文字的页面';
+      const detail = '地板：推入一行文字的页面';
       v.figures.push(
-        ratioFigure('page open, 客户 → 需求详情 (median)', open.demand, open.floor, 4, 'ms', floor),
-        ratioFigure('page open, 服务者 → 服务者详情 (median)', open.servant, open.floor, 4, 'ms', floor),
+        runsFigure('page open, 客户 → 需求详情', open.demand, open.floor, { times: 4 }, { detail }),
+        runsFigure('page open, 服务者 → 服务者详情', open.servant, open.floor, { times: 4 }, { detail }),
       );
     },
     async typing(v: Variant) {
@@ -247,18 +259,7 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
       for (const m of modes) {
         const detail = `客户列表 ${list.rows} 行；地板：同样 ${list.copied} 行的静态页`;
         v.figures.push(
-          ...scrollRunFigures(
-            `list scroll（${modeName(m)}）`,
-            list.runs[m.key],
-            {
-              p95: { times: 1 },
-              p50: { times: 2 },
-              whole: { times: 1.5 },
-              long: { times: 2 },
-              longest: { times: 1.5 },
-            },
-            detail,
-          ),
+          ...scrollRunFigures(`list scroll（${modeName(m)}）`, list.runs[m.key], LIST_TARGETS, detail),
         );
       }
       v.lines.push(`锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms`);
@@ -284,13 +285,7 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           ...scrollRunFigures(
             `long chat scroll up 500 messages（${modeName(m)}）`,
             runs,
-            {
-              p95: { times: 1.2 },
-              p50: { times: 2 },
-              whole: { times: 1.5 },
-              long: { plus: 2 },
-              longest: { atMost: 100 },
-            },
+            CHAT_TARGETS,
             detail,
           ),
         );
@@ -328,6 +323,9 @@ async function main(): Promise<void> {
     await Promise.all([blankStandIn.close(), ...variants.flatMap((v) => [v.app.close(), v.hooked.close()])]);
     removeBuilds(root, builds);
   }
+  console.log(
+    `CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），除页面打开外均与其地板交替运行`,
+  );
   for (const v of variants) {
     if (AB) console.log(`== ${v.build.label} ==`);
     for (const l of v.lines) console.log(l);
