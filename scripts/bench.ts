@@ -6,7 +6,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/harness';
 import { buildStandIn } from '../server/app';
 import { type AppBuild, buildAll, removeBuilds } from './bench/builds';
-import { chatFigures } from './bench/chat';
+import { chatFigures, chatHeapFigures } from './bench/chat';
 import { cycleFigures, detailCycleFigures } from './bench/cycles';
 import {
   type Figure,
@@ -15,13 +15,13 @@ import {
   type Judge,
   LONG_FRAME_MS,
   MISSED,
-  ratioFigure,
   ratioTo,
   runsFigure,
   type ScrollFigure,
 } from './bench/figure';
 import { type FrameMode, listFigures, type ScrollRuns } from './bench/list';
 import { openFigures } from './bench/pageOpen';
+import { CPU_SLOWDOWN } from './bench/phone';
 import { AGREE_WAIT_MS, loginFigures, startFigures } from './bench/start';
 import { typingFigures } from './bench/typing';
 
@@ -73,20 +73,32 @@ interface Variant {
   lines: string[];
 }
 
-/** Long frames, the longest and the whole of a scroll's runs beside its floor's, as the targets judge them. */
+/** How each figure of a scroll is judged against its static copy's. */
 interface ScrollTargets {
+  p95: Judge;
+  p50: Judge;
+  whole: Judge;
   long: Judge;
   longest: Judge;
-  whole: Judge;
 }
 
+const LIST_TARGETS: ScrollTargets = {
+  p95: { times: 1 },
+  p50: { times: 2 },
+  whole: { times: 1.5 },
+  long: { times: 2 },
+  longest: { times: 1.5 },
+};
+const CHAT_TARGETS: ScrollTargets = {
+  p95: { times: 1.2 },
+  p50: { times: 2 },
+  whole: { times: 1.5 },
+  long: { plus: 2 },
+  longest: { atMost: 100 },
+};
+
 /** Every figure of a scroll's runs in one browser: the frames' p95 and p50, the long frames, the longest, the whole. */
-function scrollRunFigures(
-  name: string,
-  runs: ScrollRuns,
-  targets: ScrollTargets & { p95: Judge; p50: Judge },
-  detail: string,
-): Figure[] {
+function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets, detail: string): Figure[] {
   const of = (key: keyof ScrollFigure) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
   const figure = (label: string, key: keyof ScrollFigure, judge: Judge, unit = 'ms', digits = 1) => {
     const [app, floor] = of(key);
@@ -102,14 +114,14 @@ function scrollRunFigures(
 }
 
 const FRAMES = { unlocked: '帧率不限', locked: '锁定 60 Hz' } as const;
-/** A locked browser's scroll takes each frame's full interval: its first 200 frames (3.3 s at 60 Hz). */
-const LOCKED_FRAMES = 200;
+/** A locked browser's scroll takes each frame's full interval: its first 150 frames (2.5 s at 60 Hz). */
+const LOCKED_FRAMES = 150;
 const frameModes = (browsers: Browsers): FrameMode<keyof Browsers>[] => [
   // first: the static copies are made from its whole scrolls
   { key: 'unlocked', browser: browsers.unlocked },
   { key: 'locked', browser: browsers.locked, maxFrames: LOCKED_FRAMES },
 ];
-/** "锁定 60 Hz，前 200 帧" */
+/** "锁定 60 Hz，前 150 帧" */
 const modeName = (m: FrameMode<keyof Browsers>) =>
   `${FRAMES[m.key]}${m.maxFrames ? `，前 ${m.maxFrames} 帧` : ''}`;
 
@@ -157,7 +169,7 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           value: `${loginKb.toFixed(1)} KB gzip，${login.scripts.length} 个文件`,
           target: `≤ ${LOGIN_JS_KB} KB，≤ ${LOGIN_JS_FILES} 个文件`,
           met: loginKb <= LOGIN_JS_KB && login.scripts.length <= LOGIN_JS_FILES,
-          detail: `打开页面、"同意"、到"密码登录"可见前请求的脚本；线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB`,
+          detail: `打开页面、"同意"、到"密码登录"可见前请求的脚本；线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB；可见后 1 s 内又请求 ${login.afterScripts} 个脚本，${kb(login.afterGzipBytes).toFixed(1)} KB gzip`,
           below: login.scripts,
         },
         runsFigure(
@@ -172,11 +184,12 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
     async memory(v: Variant) {
       const hooked = { url: v.hookedUrl, standIn: v.hooked };
       const routes = ['/minePageRouter', '/editZobrelInfoRouter', '/settingPageRouter'];
-      // counts and heaps, no times: the three in parallel, each in a context (a renderer) of its own
-      const [alive, line, detail] = await Promise.all([
+      // counts and heaps, no times: all at once, each in a context (a renderer) of its own
+      const [alive, line, detail, chat] = await Promise.all([
         cycleFigures(browser, hooked, routes, CYCLES),
         cycleFigures(browser, hooked, ['/__dev/line'], CYCLES),
         detailCycleFigures(browser, hooked, DETAIL_CYCLES),
+        chatHeapFigures(browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES),
       ]);
       v.figures.push(
         heapFigure(
@@ -197,6 +210,13 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           met: detail.heapGrowth / 1024 <= HEAP_TARGET_KB && detail.nodesAfter <= detail.nodesBefore,
           detail: `DOM 节点：之前 ${detail.nodesBefore}，之后 ${detail.nodesAfter}`,
         },
+        heapFigure(
+          `heap growth after ${CHAT_CYCLES} long chat opens`,
+          chat.heapGrowth,
+          chat.shortHeapGrowth,
+          '10 条消息的会话',
+          HEAP_TARGET_KB,
+        ),
       );
       v.lines.push(
         `controllers alive after ${CYCLES} cycles: ${alive.controllers}`,
@@ -205,10 +225,10 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
     },
     async open(v: Variant) {
       const open = await openFigures(browser, { url: v.hookedUrl, standIn: v.hooked }, RUNS);
-      const floor = '地板：推入一行文字的页面';
+      const detail = '地板：推入一行文字的页面';
       v.figures.push(
-        ratioFigure('page open, 客户 → 需求详情 (median)', open.demand, open.floor, 4, 'ms', floor),
-        ratioFigure('page open, 服务者 → 服务者详情 (median)', open.servant, open.floor, 4, 'ms', floor),
+        runsFigure('page open, 客户 → 需求详情', open.demand, open.floor, { times: 4 }, { detail }),
+        runsFigure('page open, 服务者 → 服务者详情', open.servant, open.floor, { times: 4 }, { detail }),
       );
     },
     async typing(v: Variant) {
@@ -239,27 +259,14 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
       for (const m of modes) {
         const detail = `客户列表 ${list.rows} 行；地板：同样 ${list.copied} 行的静态页`;
         v.figures.push(
-          ...scrollRunFigures(
-            `list scroll（${modeName(m)}）`,
-            list.runs[m.key],
-            {
-              p95: { times: 1 },
-              p50: { times: 2 },
-              whole: { times: 1.5 },
-              long: { times: 2 },
-              longest: { times: 1.5 },
-            },
-            detail,
-          ),
+          ...scrollRunFigures(`list scroll（${modeName(m)}）`, list.runs[m.key], LIST_TARGETS, detail),
         );
       }
-      v.lines.push(
-        `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms（帧率不限：${list.frameMs.unlocked.toFixed(1)} ms）`,
-      );
+      v.lines.push(`锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms`);
     },
     async chat(v: Variant) {
       const modes = frameModes(browsers);
-      const chat = await chatFigures(modes, browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES);
+      const chat = await chatFigures(modes, browser, v.build.app, CHAT_MESSAGES, RUNS);
       v.figures.push(
         runsFigure(
           `long chat open, ${chat.messages} messages`,
@@ -278,26 +285,11 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           ...scrollRunFigures(
             `long chat scroll up 500 messages（${modeName(m)}）`,
             runs,
-            {
-              p95: { times: 1.2 },
-              p50: { times: 2 },
-              whole: { times: 1.5 },
-              long: { plus: 2 },
-              longest: { atMost: 100 },
-            },
+            CHAT_TARGETS,
             detail,
           ),
         );
       }
-      v.figures.push(
-        heapFigure(
-          `heap growth after ${CHAT_CYCLES} long chat opens`,
-          chat.heapGrowth,
-          chat.shortHeapGrowth,
-          '10 条消息的会话',
-          HEAP_TARGET_KB,
-        ),
-      );
     },
   } satisfies Record<string, (v: Variant) => Promise<void>>;
 }
@@ -331,6 +323,9 @@ async function main(): Promise<void> {
     await Promise.all([blankStandIn.close(), ...variants.flatMap((v) => [v.app.close(), v.hooked.close()])]);
     removeBuilds(root, builds);
   }
+  console.log(
+    `CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），除页面打开外均与其地板交替运行`,
+  );
   for (const v of variants) {
     if (AB) console.log(`== ${v.build.label} ==`);
     for (const l of v.lines) console.log(l);

@@ -34,11 +34,6 @@ export interface ChatFigures<K extends string = string> {
   shortOpen: number[];
   /** Scrolling up 500 messages, each run from a fresh opening of the chat, beside the same over a static copy. */
   scroll: Record<K, ScrollRuns>;
-  /** JS heap after opening and closing the long chat `cycles` times less before, bytes. */
-  heapGrowth: number;
-  /** The same for the chat of ten. */
-  shortHeapGrowth: number;
-  cycles: number;
 }
 
 async function close(page: Page): Promise<void> {
@@ -104,8 +99,7 @@ async function scrollCopy(
 
 /**
  * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (`runs` times,
- * alternating, in `opener`), the heap after opening and closing each `cycles` times, and, in each
- * browser, the long one opened and scrolled up through 500 messages (or its first `maxFrames`) `runs`
+ * alternating, in `opener`), and, in each browser, the long one opened and scrolled up through 500 messages (or its first `maxFrames`) `runs`
  * times, alternated with the same scroll of a static copy of the chat as drawn at the end of the
  * first scroll (written once).
  */
@@ -115,7 +109,6 @@ export async function chatFigures<K extends string>(
   appDir: string,
   earlier: number,
   runs: number,
-  cycles: number,
 ): Promise<ChatFigures<K>> {
   const standIn = buildStandIn({ appDir, benchChat: earlier });
   try {
@@ -141,28 +134,8 @@ export async function chatFigures<K extends string>(
     );
     await page.context().close();
 
-    /** The heap after opening and closing a chat `cycles` times, after one warm-up, less before. */
-    const growth = async (row: string, newest: string) => {
-      const inboxPage = await inbox(opener, url, standIn);
-      const heap = await inboxPage.context().newCDPSession(inboxPage);
-      await open(inboxPage, row, newest);
-      await close(inboxPage);
-      const before = await heapUsed(heap);
-      for (let i = 0; i < cycles; i++) {
-        await open(inboxPage, row, newest);
-        await close(inboxPage);
-      }
-      const grown = (await heapUsed(heap)) - before;
-      await inboxPage.context().close();
-      return grown;
-    };
-    // untimed, so all at once: the two heaps, each in a context (a renderer) of its own, and the
-    // inboxes the scrolls start from
-    const [shortHeapGrowth, heapGrowth, inboxes] = await Promise.all([
-      growth(CHAT.shortRow, CHAT.shortNewest),
-      growth(CHAT.longRow, CHAT.longNewest),
-      Promise.all(modes.map((m) => inbox(m.browser, url, standIn))),
-    ]);
+    // untimed, so at once
+    const inboxes = await Promise.all(modes.map((m) => inbox(m.browser, url, standIn)));
 
     const scroll = {} as Record<K, ScrollRuns>;
     /** Messages the static copy holds: those drawn by the first scroll, whose end it copies. */
@@ -203,10 +176,46 @@ export async function chatFigures<K extends string>(
       longOpen,
       shortOpen,
       scroll,
-      heapGrowth,
-      shortHeapGrowth,
-      cycles,
     };
+  } finally {
+    await standIn.close();
+  }
+}
+
+/**
+ * The JS heap after opening and closing the long chat `cycles` times less before, and the same for
+ * the chat of ten, each in a context (a renderer) of its own, at once: they weigh, they do not time.
+ * Each is read after `warm` openings, so that what the first openings load is not counted.
+ */
+export async function chatHeapFigures(
+  browser: Browser,
+  appDir: string,
+  earlier: number,
+  warm: number,
+  cycles: number,
+): Promise<{ heapGrowth: number; shortHeapGrowth: number }> {
+  const standIn = buildStandIn({ appDir, benchChat: earlier });
+  try {
+    const url = await standIn.listen(0);
+    const growth = async (row: string, newest: string) => {
+      const page = await inbox(browser, url, standIn);
+      const cdp = await page.context().newCDPSession(page);
+      const cycle = async () => {
+        await open(page, row, newest);
+        await close(page);
+      };
+      for (let i = 0; i < warm; i++) await cycle();
+      const before = await heapUsed(cdp);
+      for (let i = 0; i < cycles; i++) await cycle();
+      const grown = (await heapUsed(cdp)) - before;
+      await page.context().close();
+      return grown;
+    };
+    const [shortHeapGrowth, heapGrowth] = await Promise.all([
+      growth(CHAT.shortRow, CHAT.shortNewest),
+      growth(CHAT.longRow, CHAT.longNewest),
+    ]);
+    return { heapGrowth, shortHeapGrowth };
   } finally {
     await standIn.close();
   }

@@ -1,30 +1,23 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  alternate,
-  figureLine,
-  heapFigure,
-  quantile,
-  ratioFigure,
-  runsFigure,
-  scrollFigure,
-  spread,
-} from './figure';
+import { alternate, figureLine, heapFigure, quantile, runsFigure, scrollFigure, spread } from './figure';
 
 describe('figureLine', () => {
   it('prints the value beside its floor, ratio and target, and marks a missed target', () => {
-    expect(figureLine(ratioFigure('list scroll p95 frame', 18.24, 33.1, 0.6))).toBe(
-      'list scroll p95 frame: 18.2 ms (floor 33.1 ms, ratio 0.55, target ≤ 0.6×)',
+    expect(figureLine(runsFigure('list scroll p95 frame', [18.24], [33.1], { times: 0.6 }))).toBe(
+      'list scroll p95 frame: 18.2 ms（18.2–18.2） (floor 33.1 ms（33.1–33.1）, ratio 0.55, target ≤ 0.6×)',
     );
-    expect(figureLine(ratioFigure('page open', 130, 50, 2, 'ms', '7 次中位数'))).toBe(
-      'page open: 130.0 ms (floor 50.0 ms, ratio 2.60, target ≤ 2×)；7 次中位数  未达标',
+    expect(figureLine(runsFigure('page open', [130], [50], { times: 2 }, { detail: '地板：一行' }))).toBe(
+      'page open: 130.0 ms（130.0–130.0） (floor 50.0 ms（50.0–50.0）, ratio 2.60, target ≤ 2×)；地板：一行  未达标',
     );
   });
 
   it('has no ratio over a floor of zero or less, and judges such a figure missed', () => {
-    const f = ratioFigure('typing p95', 12, 0, 1.5);
+    const f = runsFigure('typing p95', [12], [0], { times: 1.5 });
     expect(f.met).toBe(false);
-    expect(figureLine(f)).toBe('typing p95: 12.0 ms (floor 0.0 ms, ratio —, target ≤ 1.5×)  未达标');
+    expect(figureLine(f)).toBe(
+      'typing p95: 12.0 ms（12.0–12.0） (floor 0.0 ms（0.0–0.0）, ratio —, target ≤ 1.5×)  未达标',
+    );
   });
 
   it('prints a size figure without a floor', () => {
@@ -88,7 +81,7 @@ describe('runsFigure', () => {
     const f = runsFigure('typing p95', [30, 18, 22, 60, 21], [15, 14, 16, 13, 40], { times: 1.5 });
     expect(spread([30, 18, 22, 60, 21])).toEqual({ median: 22, min: 18, max: 60, runs: 5 });
     expect(figureLine(f)).toBe(
-      'typing p95: 22.0 ms（18.0–60.0） (floor 15.0 ms（13.0–40.0）, ratio 1.47, target ≤ 1.5×)；5 次与地板 5 次交替，中位数（最小–最大）',
+      'typing p95: 22.0 ms（18.0–60.0） (floor 15.0 ms（13.0–40.0）, ratio 1.47, target ≤ 1.5×)',
     );
   });
 

@@ -33,27 +33,6 @@ export function figureLine(f: Figure): string {
 export const ratioTo = (value: number, floor: number): number | undefined =>
   floor > 0 ? value / floor : undefined;
 
-/** A figure judged by `value / floor ≤ max`. */
-export function ratioFigure(
-  name: string,
-  value: number,
-  floor: number,
-  max: number,
-  unit = 'ms',
-  detail?: string,
-): Figure {
-  const ratio = ratioTo(value, floor);
-  return {
-    name,
-    value: `${value.toFixed(1)} ${unit}`,
-    floor: `${floor.toFixed(1)} ${unit}`,
-    ratio,
-    target: `≤ ${max}×`,
-    met: ratio !== undefined && ratio <= max,
-    detail,
-  };
-}
-
 /** Heap growth in bytes, judged by the absolute `maxKb`; the floor's growth is printed beside it. */
 export function heapFigure(
   name: string,
@@ -169,10 +148,7 @@ export function runsFigure(
     floor: spreadText(floor, unit, digits),
     ratio: ratioTo(app.median, floor.median),
     ...judged(judge, app.median, floor.median, unit),
-    detail: [
-      `${app.runs} 次与地板 ${floor.runs} 次交替，中位数（最小–最大）`,
-      ...(detail ? [detail] : []),
-    ].join('；'),
+    detail,
   };
 }
 

@@ -1,14 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { median } from './figure';
 import { nextEvent, watchRender } from './inPage';
 import { mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
+/** Each run's time, ms. */
 export interface OpenFigures {
-  demand: number;
-  servant: number;
+  demand: number[];
+  servant: number[];
   /** Pushing a page of one line of text through the same stack. */
-  floor: number;
+  floor: number[];
 }
 
 const LINE = '[data-testid="line-demo"]';
@@ -40,12 +40,12 @@ async function openLine(page: Page): Promise<number> {
   return ms;
 }
 
-/** `runs` openings after one warm-up (which loads the page's code), the median. */
-async function medianOf(runs: number, open: () => Promise<number>): Promise<number> {
+/** `runs` openings after one warm-up (which loads the page's code). */
+async function runsOf(runs: number, open: () => Promise<number>): Promise<number[]> {
   await open();
   const ms: number[] = [];
   for (let i = 0; i < runs; i++) ms.push(await open());
-  return median(ms);
+  return ms;
 }
 
 /**
@@ -70,12 +70,12 @@ export async function openFigures(
   await servantRow.waitFor();
   await slowDown(page);
 
-  const floor = await medianOf(runs, () => openLine(page));
-  const servant = await medianOf(runs, () =>
+  const floor = await runsOf(runs, () => openLine(page));
+  const servant = await runsOf(runs, () =>
     openByTap(page, () => servantRow.tap(), '[data-testid="servant-detail-header"]'),
   );
   await tabs.getByRole('tab', { name: '客户' }).tap();
-  const demand = await medianOf(runs, () =>
+  const demand = await runsOf(runs, () =>
     openByTap(page, () => demandRow.tap(), '[data-testid="demand-detail-mine-header"]'),
   );
   await context.close();

@@ -98,6 +98,9 @@ export interface LoginFigures {
   /** What crossed the wire for those scripts, and for every resource requested by then. */
   scriptWireBytes: number;
   wireBytes: number;
+  /** Scripts requested in the second after that frame (not counted above), and their gzip bytes. */
+  afterScripts: number;
+  afterGzipBytes: number;
   /** The end of the 1000 ms wait after "同意" → the frame that shows "密码登录", each run. */
   afterWait: number[];
   /** `HiNav.offAll('/__dev/line')`, as the login page is opened, → the frame that shows its line, each run. */
@@ -125,11 +128,13 @@ async function newUser(browser: Browser, url: string) {
   return { context, page, agreed, shown };
 }
 
-/** Every script requested by `ms`, by path (whether or not its response had ended by then). */
-const scriptsRequestedBy = (page: Page, ms: number) =>
+/** Every script requested after `from` and by `to`, by path (whether or not its response had ended by then). */
+const scriptsRequested = (page: Page, from: number, to: number) =>
   page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => e.startTime <= ${ms} && /\\.js(\\?|$)/.test(e.name))
+    .filter((e) => e.startTime > ${from} && e.startTime <= ${to} && /\\.js(\\?|$)/.test(e.name))
     .map((e) => new URL(e.name).pathname)`) as Promise<string[]>;
+/** How long after the login page is shown the scripts it is followed by are counted. */
+const AFTER_MS = 1000;
 
 /**
  * A new user's way to the login page in the release build, `runs` times: the scripts fetched on the
@@ -162,14 +167,16 @@ export async function loginFigures(
   // the line page's code in once
   await linePush();
   const scripts = new Set<string>();
+  const after = new Set<string>();
   let wire = { all: 0, js: 0 };
   const { a: afterWait, b: pushes } = await alternate(
     runs,
     async () => {
       const run = await newUser(browser, app.url);
       // what was requested by then has arrived (an entry is written as its response ends)
-      await run.page.waitForTimeout(1000);
-      for (const s of await scriptsRequestedBy(run.page, run.shown)) scripts.add(s);
+      await run.page.waitForTimeout(AFTER_MS + 500);
+      for (const s of await scriptsRequested(run.page, -1, run.shown)) scripts.add(s);
+      for (const s of await scriptsRequested(run.page, run.shown, run.shown + AFTER_MS)) after.add(s);
       wire = (await run.page.evaluate(`(() => {
         const all = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
           .filter((e) => e && e.startTime <= ${run.shown});
@@ -183,9 +190,12 @@ export async function loginFigures(
   );
   await line.context.close();
   const list = [...scripts];
+  const afterList = [...after].filter((s) => !scripts.has(s));
   return {
     scripts: list,
     gzipBytes: gzipOf(app.dir, list),
+    afterScripts: afterList.length,
+    afterGzipBytes: gzipOf(app.dir, afterList),
     scriptWireBytes: wire.js,
     wireBytes: wire.all,
     afterWait,

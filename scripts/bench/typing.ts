@@ -15,7 +15,7 @@ async function typeInto(page: Page, cdp: CDPSession, field: Locator): Promise<nu
   await field.focus();
   await page.evaluate('window.__benchKeys.length = 0');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.keyboard.type(TYPED, { delay: 100 });
+  await page.keyboard.type(TYPED, { delay: 80 });
   await page.waitForTimeout(300);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return (await page.evaluate('window.__benchKeys')) as number[];
