@@ -8,11 +8,21 @@ import { buildStandIn } from '../server/app';
 import { type AppBuild, buildAll, removeBuilds } from './bench/builds';
 import { chatFigures } from './bench/chat';
 import { cycleFigures, detailCycleFigures } from './bench/cycles';
-import { type Figure, figureLine, heapFigure, MISSED, ratioFigure, ratioTo } from './bench/figure';
-import { listFigures } from './bench/list';
+import {
+  type Figure,
+  figureLine,
+  heapFigure,
+  type Judge,
+  LONG_FRAME_MS,
+  MISSED,
+  ratioFigure,
+  ratioTo,
+  runsFigure,
+  type ScrollFigure,
+} from './bench/figure';
+import { type FrameMode, listFigures, type ScrollRuns } from './bench/list';
 import { openFigures } from './bench/pageOpen';
-import { CPU_SLOWDOWN } from './bench/phone';
-import { loginFigures, startFigures } from './bench/start';
+import { AGREE_WAIT_MS, loginFigures, startFigures } from './bench/start';
 import { typingFigures } from './bench/typing';
 
 // What a staff member feels, in headless Chromium at 4× CPU slowdown and a phone's device scale,
@@ -23,11 +33,10 @@ import { typingFigures } from './bench/typing';
 // BENCH_ONLY=start,login,memory,open,typing,list,chat runs some of the stages; BENCH_AB=<commit>
 // also builds that commit and measures both, stage by stage, for an A/B in one run.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Runs of each timed figure, alternated with its floor's. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const AB = process.env.BENCH_AB || undefined;
-/** The pause after a stored consent before the session starts; the bench leaves it out of the ratios. */
-const CONSENT_PAUSE_MS = 250;
 const CYCLES = 100;
 const DETAIL_CYCLES = 50;
 /** Extra demands of the bench user for the list figure: 100 pages. */
@@ -64,9 +73,49 @@ interface Variant {
   lines: string[];
 }
 
+/** Long frames, the longest and the whole of a scroll's runs beside its floor's, as the targets judge them. */
+interface ScrollTargets {
+  long: Judge;
+  longest: Judge;
+  whole: Judge;
+}
+
+/** Every figure of a scroll's runs in one browser: the frames' p95 and p50, the long frames, the longest, the whole. */
+function scrollRunFigures(
+  name: string,
+  runs: ScrollRuns,
+  targets: ScrollTargets & { p95: Judge; p50: Judge },
+  detail: string,
+): Figure[] {
+  const of = (key: keyof ScrollFigure) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
+  const figure = (label: string, key: keyof ScrollFigure, judge: Judge, unit = 'ms', digits = 1) => {
+    const [app, floor] = of(key);
+    return runsFigure(`${name} ${label}`, app, floor, judge, { unit, digits, detail });
+  };
+  return [
+    figure('p95 frame', 'p95', targets.p95),
+    figure('p50 frame', 'p50', targets.p50),
+    figure('whole scroll', 'whole', targets.whole),
+    figure(`frames over ${LONG_FRAME_MS} ms`, 'long', targets.long, '', 0),
+    figure('longest frame', 'longest', targets.longest),
+  ];
+}
+
+const FRAMES = { unlocked: '帧率不限', locked: '锁定 60 Hz' } as const;
+/** A locked browser's scroll takes each frame's full interval: its first 200 frames (3.3 s at 60 Hz). */
+const LOCKED_FRAMES = 200;
+const frameModes = (browsers: Browsers): FrameMode<keyof Browsers>[] => [
+  // first: the static copies are made from its whole scrolls
+  { key: 'unlocked', browser: browsers.unlocked },
+  { key: 'locked', browser: browsers.locked, maxFrames: LOCKED_FRAMES },
+];
+/** "锁定 60 Hz，前 200 帧" */
+const modeName = (m: FrameMode<keyof Browsers>) =>
+  `${FRAMES[m.key]}${m.maxFrames ? `，前 ${m.maxFrames} 帧` : ''}`;
+
 /** The stages in order; each measures one variant and adds its figures. */
 function stages(browsers: Browsers, blank: { url: string; dir: string }) {
-  const { locked: browser, unlocked } = browsers;
+  const { locked: browser } = browsers;
   return {
     async start(v: Variant) {
       const start = await startFigures(
@@ -75,29 +124,18 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
         { url: v.appUrl, dir: v.build.app, standIn: v.app },
         blank,
       );
-      const lessPause = start.appMs - CONSENT_PAUSE_MS;
       const startKb = kb(start.gzipBytes);
-      v.lines.push(
-        `首屏（主页，已登录）: ${start.appMs.toFixed(0)} ms；空白 React 页: ${start.blankMs.toFixed(0)} ms（CPU 降速 ${CPU_SLOWDOWN}×，${RUNS} 次中位数）`,
-        `比值: ${(start.appMs / start.blankMs).toFixed(2)}`,
-        `比值（除去同意后 ${CONSENT_PAUSE_MS} ms 的等待）: ${(lessPause / start.blankMs).toFixed(2)}（目标 ≤ 1.2）`,
-      );
+      const floor = '地板：空白 React 页，首帧画出启动图，250 ms 后画出页面';
       v.figures.push(
-        ratioFigure(
-          `首屏（除去同意后 ${CONSENT_PAUSE_MS} ms 的等待）`,
-          lessPause,
+        runsFigure('首屏（主页，已登录）', start.appMs, start.blankMs, { times: 1.2 }, { detail: floor }),
+        runsFigure(
+          '首屏内容（工作台数据）',
+          start.contentMs,
           start.blankMs,
-          1.2,
-          'ms',
-          '地板：空白 React 页',
-        ),
-        ratioFigure(
-          `首屏内容（工作台数据，除去同意后 ${CONSENT_PAUSE_MS} ms 的等待）`,
-          start.contentMs - CONSENT_PAUSE_MS,
-          start.blankMs,
-          2,
-          'ms',
-          '统计卡片与入口；地板：空白 React 页',
+          { times: 1.5 },
+          {
+            detail: `统计卡片与入口；${floor}`,
+          },
         ),
         {
           name: '首屏前加载的 JavaScript',
@@ -111,23 +149,35 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
       );
     },
     async login(v: Variant) {
-      const login = await loginFigures(browser, { url: v.appUrl, dir: v.build.app });
+      const login = await loginFigures(browser, { url: v.appUrl, dir: v.build.app }, v.hookedUrl, RUNS);
       const loginKb = kb(login.gzipBytes);
-      v.figures.push({
-        name: '登录页前加载的 JavaScript',
-        value: `${loginKb.toFixed(1)} KB gzip，${login.scripts.length} 个文件`,
-        target: `≤ ${LOGIN_JS_KB} KB，≤ ${LOGIN_JS_FILES} 个文件`,
-        met: loginKb <= LOGIN_JS_KB && login.scripts.length <= LOGIN_JS_FILES,
-        detail: `线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB`,
-        below: login.scripts,
-      });
+      v.figures.push(
+        {
+          name: '登录页前加载的 JavaScript',
+          value: `${loginKb.toFixed(1)} KB gzip，${login.scripts.length} 个文件`,
+          target: `≤ ${LOGIN_JS_KB} KB，≤ ${LOGIN_JS_FILES} 个文件`,
+          met: loginKb <= LOGIN_JS_KB && login.scripts.length <= LOGIN_JS_FILES,
+          detail: `打开页面、"同意"、到"密码登录"可见前请求的脚本；线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB`,
+          below: login.scripts,
+        },
+        runsFigure(
+          `登录页（"同意"后 ${AGREE_WAIT_MS} ms 的等待结束 → "密码登录"可见）`,
+          login.afterWait,
+          login.linePush,
+          { times: 2 },
+          { detail: '地板：登录页上以 offAll 打开一行文字的页面，同样读取' },
+        ),
+      );
     },
     async memory(v: Variant) {
       const hooked = { url: v.hookedUrl, standIn: v.hooked };
       const routes = ['/minePageRouter', '/editZobrelInfoRouter', '/settingPageRouter'];
-      const alive = await cycleFigures(browser, hooked, routes, CYCLES);
-      const line = await cycleFigures(browser, hooked, ['/__dev/line'], CYCLES);
-      const detail = await detailCycleFigures(browser, hooked, DETAIL_CYCLES);
+      // counts and heaps, no times: the three in parallel, each in a context (a renderer) of its own
+      const [alive, line, detail] = await Promise.all([
+        cycleFigures(browser, hooked, routes, CYCLES),
+        cycleFigures(browser, hooked, ['/__dev/line'], CYCLES),
+        detailCycleFigures(browser, hooked, DETAIL_CYCLES),
+      ]);
       v.figures.push(
         heapFigure(
           `heap growth after ${CYCLES} cycles`,
@@ -162,57 +212,84 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
       );
     },
     async typing(v: Variant) {
-      const typing = await typingFigures(browser, { url: v.appUrl, standIn: v.app }, blank.url);
-      const floor = `${typing.keys} 个字；地板：空白页上的 <input>`;
+      const typing = await typingFigures(browser, { url: v.appUrl, standIn: v.app }, blank.url, RUNS);
+      const detail = `每次 ${typing.keys} 个字，首字计入；地板：空白页上的 <input>`;
       v.figures.push(
-        ratioFigure('typing p95, 创建客户需求 · 工作内容', typing.form, typing.floor, 1.5, 'ms', floor),
-        ratioFigure(
+        runsFigure(
+          'typing p95, 创建客户需求 · 工作内容',
+          typing.duties,
+          typing.floor,
+          { times: 1.5 },
+          { detail },
+        ),
+        runsFigure(
           'typing p95, 创建客户需求 · 备注(仅自己可见)',
           typing.remark,
           typing.floor,
-          1.5,
-          'ms',
-          floor,
+          { times: 1.5 },
+          {
+            detail,
+          },
         ),
       );
     },
     async list(v: Variant) {
-      const list = await listFigures(unlocked, v.build.app, LIST_ROWS);
-      const rows = `客户列表 ${list.app.rows} 行，${list.app.frames} 帧；地板：同样 ${list.floor.rows} 行的静态页`;
-      v.figures.push(
-        ratioFigure('list scroll p95 frame', list.app.p95, list.floor.p95, 1, 'ms', rows),
-        ratioFigure('list scroll p50 frame', list.app.p50, list.floor.p50, 2, 'ms', rows),
-        ratioFigure('list whole scroll', list.app.whole, list.floor.whole, 1.5, 'ms', rows),
+      const modes = frameModes(browsers);
+      const list = await listFigures(modes, v.build.app, LIST_ROWS, RUNS);
+      for (const m of modes) {
+        const detail = `客户列表 ${list.rows} 行；地板：同样 ${list.copied} 行的静态页`;
+        v.figures.push(
+          ...scrollRunFigures(
+            `list scroll（${modeName(m)}）`,
+            list.runs[m.key],
+            {
+              p95: { times: 1 },
+              p50: { times: 2 },
+              whole: { times: 1.5 },
+              long: { times: 2 },
+              longest: { times: 1.5 },
+            },
+            detail,
+          ),
+        );
+      }
+      v.lines.push(
+        `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms（帧率不限：${list.frameMs.unlocked.toFixed(1)} ms）`,
       );
     },
     async chat(v: Variant) {
-      const chat = await chatFigures(browsers, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES);
-      const scrolled = `${chat.scroll.frames} 帧；地板：同样 ${chat.scrollFloor.rows} 条消息的静态页，${chat.scrollFloor.frames} 帧`;
+      const modes = frameModes(browsers);
+      const chat = await chatFigures(modes, browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES);
       v.figures.push(
-        ratioFigure(
-          `long chat open, ${chat.messages} messages (median)`,
+        runsFigure(
+          `long chat open, ${chat.messages} messages`,
           chat.longOpen,
           chat.shortOpen,
-          1.3,
-          'ms',
-          '地板：10 条消息的会话',
+          { times: 1.3 },
+          {
+            detail: '地板：10 条消息的会话',
+          },
         ),
-        ratioFigure(
-          'long chat scroll up 500 messages p95 frame',
-          chat.scroll.p95,
-          chat.scrollFloor.p95,
-          1.2,
-          'ms',
-          scrolled,
-        ),
-        ratioFigure(
-          'long chat scroll up 500 messages p50 frame',
-          chat.scroll.p50,
-          chat.scrollFloor.p50,
-          2,
-          'ms',
-          scrolled,
-        ),
+      );
+      for (const m of modes) {
+        const runs = chat.scroll[m.key];
+        const detail = `每次重新打开会话，滚动后已画 ${runs.app.map((r) => r.rows).join('/')} 条消息；地板：第一次滚动后的会话静态页`;
+        v.figures.push(
+          ...scrollRunFigures(
+            `long chat scroll up 500 messages（${modeName(m)}）`,
+            runs,
+            {
+              p95: { times: 1.2 },
+              p50: { times: 2 },
+              whole: { times: 1.5 },
+              long: { plus: 2 },
+              longest: { atMost: 100 },
+            },
+            detail,
+          ),
+        );
+      }
+      v.figures.push(
         heapFigure(
           `heap growth after ${CHAT_CYCLES} long chat opens`,
           chat.heapGrowth,
@@ -239,9 +316,9 @@ async function main(): Promise<void> {
   const launch = (args: string[]) =>
     chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', ...args] });
   const browsers: Browsers = {
-    locked: await launch([]),
     // frames as fast as they can be drawn: an interval is what the frame cost
     unlocked: await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
+    locked: await launch([]),
   };
   try {
     for (const [name, run] of Object.entries(stages(browsers, blank))) {

@@ -18,7 +18,7 @@ export interface AppBuild {
 export interface Builds {
   /** The work tree's build, then (in an A/B run) the base commit's. */
   variants: AppBuild[];
-  /** A blank React page; `#input` adds a bare input. */
+  /** A blank React page: a splash, then 250 ms after its first paint the page; `#input` adds a bare input. */
   blank: string;
   base: string;
 }
@@ -78,9 +78,22 @@ export async function buildAll(root: string, abRef?: string): Promise<Builds> {
   );
   writeFileSync(
     path.join(blankSrc, 'main.tsx'),
-    `import { createRoot } from 'react-dom/client';
-createRoot(document.getElementById('root')!).render(
-  <div data-bench="ready">blank{location.hash === '#input' ? <input data-bench="input" /> : null}</div>,
+    `import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+// a splash at the first paint, then the page 250 ms after that paint: the shortest start behind a
+// stored consent's pause
+const root = createRoot(document.getElementById('root')!);
+flushSync(() => root.render(<div data-bench="splash">splash</div>));
+requestAnimationFrame(() =>
+  setTimeout(() =>
+    setTimeout(
+      () =>
+        root.render(
+          <div data-bench="ready">blank{location.hash === '#input' ? <input data-bench="input" /> : null}</div>,
+        ),
+      250,
+    ),
+  ),
 );
 `,
   );

@@ -4,10 +4,10 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { median, type ScrollFigure, scrollFigure } from './figure';
+import { alternate, type ScrollFigure, scrollFigure } from './figure';
 import { nextEvent, scriptless, scrollFrames, watchPaint } from './inPage';
-import { SCROLL_STEP } from './list';
-import { heapUsed, mainPage, phoneContext, slowDown } from './phone';
+import { type FrameMode, SCROLL_STEP, type ScrollRuns } from './list';
+import { heapUsed, mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
 /** Messages the user scrolls up through. */
 const SCROLL_THROUGH = 500;
@@ -27,14 +27,13 @@ const STATIC_PAGE = 'bench-static-chat.html';
 /** The long chat's earlier message of that place, 1 the oldest. */
 const benchMessage = (n: number) => `[data-message-id="c_bench_chat_${String(n).padStart(6, '0')}"]`;
 
-export interface ChatFigures {
+export interface ChatFigures<K extends string = string> {
   /** Messages in the long chat. */
   messages: number;
-  longOpen: number;
-  shortOpen: number;
-  scroll: ScrollFigure;
-  /** The same scroll over a static copy of the chat as drawn at its end, every row in, no script. */
-  scrollFloor: ScrollFigure;
+  longOpen: number[];
+  shortOpen: number[];
+  /** Scrolling up 500 messages, each run from a fresh opening of the chat, beside the same over a static copy. */
+  scroll: Record<K, ScrollRuns>;
   /** JS heap after opening and closing the long chat `cycles` times less before, bytes. */
   heapGrowth: number;
   /** The same for the chat of ten. */
@@ -58,88 +57,152 @@ async function open(page: Page, row: string, newest: string): Promise<number> {
   return paint - tap;
 }
 
+/** "消息" of 李建国, its two chats listed. */
+async function inbox(browser: Browser, url: string, standIn: StandIn): Promise<Page> {
+  const context = await phoneContext(browser, url, standIn, true);
+  const page = await mainPage(context, url);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).tap();
+  await page.locator(CHAT.longRow).waitFor();
+  await page.locator(CHAT.shortRow).waitFor();
+  return page;
+}
+
+/** Up until the 500th newest message is in view (an expression over `el`, the scroller). */
+const upTo = (earlier: number) => {
+  const target = benchMessage(earlier - (SCROLL_THROUGH - SEEDED) + 1);
+  return `((row) => row && row.getBoundingClientRect().top >= el.getBoundingClientRect().top)(el.querySelector(${JSON.stringify(target)}))`;
+};
+
+/** The long chat opened afresh, then scrolled up 500 messages as older pages load (the page slowed down by its caller). */
+async function scrollChat(
+  page: Page,
+  earlier: number,
+  maxFrames?: number,
+): Promise<{ deltas: number[]; drawn: number }> {
+  await open(page, CHAT.longRow, CHAT.longNewest);
+  await page.waitForTimeout(500);
+  const scroller = page.locator(CHAT.scroller);
+  await scroller.evaluate((el) => el.setAttribute('data-bench-scroller', ''));
+  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier), maxFrames))) as number[];
+  await page.waitForTimeout(300);
+  const drawn = Number(await scroller.getAttribute('data-loaded'));
+  return { deltas, drawn };
+}
+
+/** The static copy from its newest message up, as in the app. */
+async function scrollCopy(
+  page: Page,
+  earlier: number,
+  drawn: number,
+  maxFrames?: number,
+): Promise<ScrollFigure> {
+  await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(300);
+  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier), maxFrames))) as number[];
+  return scrollFigure(deltas, drawn);
+}
+
 /**
- * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (median of
- * `runs`, alternating), scrolling the long one up through 500 messages as older pages load (the frame
- * rate unlocked), and the heap after opening and closing it `cycles` times.
+ * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (`runs` times,
+ * alternating, in `opener`), the heap after opening and closing each `cycles` times, and, in each
+ * browser, the long one opened and scrolled up through 500 messages (or its first `maxFrames`) `runs`
+ * times, alternated with the same scroll of a static copy of the chat as drawn at the end of the
+ * first scroll (written once).
  */
-export async function chatFigures(
-  browsers: { locked: Browser; unlocked: Browser },
+export async function chatFigures<K extends string>(
+  modes: FrameMode<K>[],
+  opener: Browser,
   appDir: string,
   earlier: number,
   runs: number,
   cycles: number,
-): Promise<ChatFigures> {
+): Promise<ChatFigures<K>> {
   const standIn = buildStandIn({ appDir, benchChat: earlier });
   try {
     const url = await standIn.listen(0);
-    const inbox = async (browser: Browser) => {
-      const context = await phoneContext(browser, url, standIn, true);
-      const page = await mainPage(context, url);
-      await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).tap();
-      await page.locator(CHAT.longRow).waitFor();
-      await page.locator(CHAT.shortRow).waitFor();
-      return page;
-    };
 
-    const page = await inbox(browsers.locked);
+    const page = await inbox(opener, url, standIn);
     // the chat's code in once
     await open(page, CHAT.shortRow, CHAT.shortNewest);
     await close(page);
-    const cdp = await slowDown(page);
-    const long: number[] = [];
-    const short: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      short.push(await open(page, CHAT.shortRow, CHAT.shortNewest));
-      await close(page);
-      long.push(await open(page, CHAT.longRow, CHAT.longNewest));
-      await close(page);
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const growth = async (row: string, newest: string) => {
-      const before = await heapUsed(cdp);
-      for (let i = 0; i < cycles; i++) {
-        await open(page, row, newest);
+    await slowDown(page);
+    const { a: shortOpen, b: longOpen } = await alternate(
+      runs,
+      async () => {
+        const ms = await open(page, CHAT.shortRow, CHAT.shortNewest);
         await close(page);
-      }
-      return (await heapUsed(cdp)) - before;
-    };
-    const shortHeapGrowth = await growth(CHAT.shortRow, CHAT.shortNewest);
-    const heapGrowth = await growth(CHAT.longRow, CHAT.longNewest);
+        return ms;
+      },
+      async () => {
+        const ms = await open(page, CHAT.longRow, CHAT.longNewest);
+        await close(page);
+        return ms;
+      },
+    );
     await page.context().close();
 
-    const scrollPage = await inbox(browsers.unlocked);
-    await open(scrollPage, CHAT.longRow, CHAT.longNewest);
-    await scrollPage.waitForTimeout(500);
-    await scrollPage.locator(CHAT.scroller).evaluate((el) => el.setAttribute('data-bench-scroller', ''));
-    await slowDown(scrollPage);
-    const target = benchMessage(earlier - (SCROLL_THROUGH - SEEDED) + 1);
-    // up until the 500th newest message is in view, older pages loading on the way
-    const inView = `((row) => row && row.getBoundingClientRect().top >= el.getBoundingClientRect().top)(el.querySelector(${JSON.stringify(target)}))`;
-    const deltas = (await scrollPage.evaluate(scrollFrames(-SCROLL_STEP, inView))) as number[];
-    await scrollPage.evaluate('new Promise((r) => setTimeout(r, 300))');
-    const html = (await scrollPage.evaluate(`'<!doctype html>' + ${scriptless}.outerHTML`)) as string;
-    const drawn = Number(await scrollPage.locator(CHAT.scroller).getAttribute('data-loaded'));
-    await scrollPage.context().close();
+    /** The heap after opening and closing a chat `cycles` times, after one warm-up, less before. */
+    const growth = async (row: string, newest: string) => {
+      const inboxPage = await inbox(opener, url, standIn);
+      const heap = await inboxPage.context().newCDPSession(inboxPage);
+      await open(inboxPage, row, newest);
+      await close(inboxPage);
+      const before = await heapUsed(heap);
+      for (let i = 0; i < cycles; i++) {
+        await open(inboxPage, row, newest);
+        await close(inboxPage);
+      }
+      const grown = (await heapUsed(heap)) - before;
+      await inboxPage.context().close();
+      return grown;
+    };
+    // untimed, so all at once: the two heaps, each in a context (a renderer) of its own, and the
+    // inboxes the scrolls start from
+    const [shortHeapGrowth, heapGrowth, inboxes] = await Promise.all([
+      growth(CHAT.shortRow, CHAT.shortNewest),
+      growth(CHAT.longRow, CHAT.longNewest),
+      Promise.all(modes.map((m) => inbox(m.browser, url, standIn))),
+    ]);
 
-    writeFileSync(path.join(appDir, STATIC_PAGE), html);
-    const sContext = await phoneContext(browsers.unlocked, url, null, true);
-    const sPage = await sContext.newPage();
-    await sPage.goto(`${url}/${STATIC_PAGE}`);
-    const sScroller = sPage.locator('[data-bench-scroller]');
-    await sScroller.waitFor();
-    // from the newest message up, as in the app
-    await sScroller.evaluate((el) => (el.scrollTop = 0));
-    await sPage.waitForTimeout(300);
-    await slowDown(sPage);
-    const floorDeltas = (await sPage.evaluate(scrollFrames(-SCROLL_STEP, inView))) as number[];
-    await sContext.close();
+    const scroll = {} as Record<K, ScrollRuns>;
+    /** Messages the static copy holds: those drawn by the first scroll, whose end it copies. */
+    let copied = 0;
+    for (const [i, { key, browser, maxFrames }] of modes.entries()) {
+      const app = inboxes[i];
+      await slowDown(app);
+      const sContext = await phoneContext(browser, url, null, true);
+      let copy: Page | undefined;
+      const { a, b } = await alternate(
+        runs,
+        async () => {
+          const run = await scrollChat(app, earlier, maxFrames);
+          if (!copied) {
+            const html = (await app.evaluate(`'<!doctype html>' + ${scriptless}.outerHTML`)) as string;
+            writeFileSync(path.join(appDir, STATIC_PAGE), html);
+            copied = run.drawn;
+          }
+          await close(app);
+          return scrollFigure(run.deltas, run.drawn);
+        },
+        async () => {
+          if (!copy) {
+            copy = await sContext.newPage();
+            await copy.goto(`${url}/${STATIC_PAGE}`);
+            await copy.locator('[data-bench-scroller]').waitFor();
+            await slowDown(copy);
+          }
+          return scrollCopy(copy, earlier, copied, maxFrames);
+        },
+      );
+      scroll[key] = { app: a, floor: b };
+      await app.context().close();
+      await sContext.close();
+    }
     return {
       messages: earlier + SEEDED,
-      longOpen: median(long),
-      shortOpen: median(short),
-      scroll: scrollFigure(deltas, drawn),
-      scrollFloor: scrollFigure(floorDeltas, drawn),
+      longOpen,
+      shortOpen,
+      scroll,
       heapGrowth,
       shortHeapGrowth,
       cycles,

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { figureLine, heapFigure, quantile, ratioFigure } from './figure';
+import {
+  alternate,
+  figureLine,
+  heapFigure,
+  quantile,
+  ratioFigure,
+  runsFigure,
+  scrollFigure,
+  spread,
+} from './figure';
 
 describe('figureLine', () => {
   it('prints the value beside its floor, ratio and target, and marks a missed target', () => {
@@ -57,5 +66,54 @@ describe('quantile', () => {
 
   it('is NaN for no samples', () => {
     expect(quantile([], 0.5)).toBeNaN();
+  });
+});
+
+describe('scrollFigure', () => {
+  it('counts the frames over 50 ms and keeps the longest', () => {
+    expect(scrollFigure([8, 51, 12, 120.4, 49.9, 9], 10)).toMatchObject({
+      long: 2,
+      longest: 120.4,
+      frames: 6,
+    });
+  });
+
+  it('does not count three 60 Hz frames read a hair long as a long frame', () => {
+    expect(scrollFigure([16.7, 50.1, 16.6, 66.7], 10)).toMatchObject({ long: 1, longest: 66.7 });
+  });
+});
+
+describe('runsFigure', () => {
+  it("prints the median and range of the runs beside the floor's, and judges the medians", () => {
+    const f = runsFigure('typing p95', [30, 18, 22, 60, 21], [15, 14, 16, 13, 40], { times: 1.5 });
+    expect(spread([30, 18, 22, 60, 21])).toEqual({ median: 22, min: 18, max: 60, runs: 5 });
+    expect(figureLine(f)).toBe(
+      'typing p95: 22.0 ms（18.0–60.0） (floor 15.0 ms（13.0–40.0）, ratio 1.47, target ≤ 1.5×)；5 次与地板 5 次交替，中位数（最小–最大）',
+    );
+  });
+
+  it.each([
+    { judge: { plus: 2 }, runs: [2, 3, 2, 1, 9], floor: [0, 0, 1, 0, 0], met: true, target: '≤ 地板 + 2' },
+    { judge: { plus: 2 }, runs: [3, 3, 4, 1, 3], floor: [0, 0, 1, 0, 0], met: false, target: '≤ 地板 + 2' },
+    // two long frames against none: no ratio to judge by, and 2 > 2 × 0
+    { judge: { times: 2 }, runs: [2, 2, 2, 2, 2], floor: [0, 0, 0, 0, 0], met: false, target: '≤ 2×' },
+    { judge: { times: 2 }, runs: [0, 0, 1, 0, 0], floor: [0, 0, 0, 0, 0], met: true, target: '≤ 2×' },
+    { judge: { atMost: 100 }, runs: [90, 240, 95], floor: [30, 31, 29], met: true, target: '≤ 100 ms' },
+    { judge: { atMost: 100 }, runs: [110, 240, 95], floor: [30, 31, 29], met: false, target: '≤ 100 ms' },
+  ])('$target with runs $runs over $floor: met $met', ({ judge, runs, floor, met, target }) => {
+    expect(runsFigure('x', runs, floor, judge)).toMatchObject({ met, target });
+  });
+});
+
+describe('alternate', () => {
+  it("runs the two in turn, each with its round, and keeps each one's results in order", async () => {
+    const calls: string[] = [];
+    const out = await alternate(
+      3,
+      async (i) => (calls.push(`a${i}`), i * 10),
+      async (i) => (calls.push(`b${i}`), `b${i}`),
+    );
+    expect(calls).toEqual(['a0', 'b0', 'a1', 'b1', 'a2', 'b2']);
+    expect(out).toEqual({ a: [0, 10, 20], b: ['b0', 'b1', 'b2'] });
   });
 });

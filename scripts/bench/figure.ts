@@ -83,6 +83,14 @@ export function quantile(xs: readonly number[], q: number): number {
 export const median = (xs: readonly number[]) => quantile(xs, 0.5);
 export const p95 = (xs: readonly number[]) => quantile(xs, 0.95);
 
+/** A frame longer than this is a long frame: the user sees the scroll stop. */
+export const LONG_FRAME_MS = 50;
+/**
+ * At a locked 60 Hz three frames are exactly 50 ms; the page's clock, coarsened to 0.1 ms, may read
+ * them a hair longer, which is not a long frame.
+ */
+const CLOCK_LEEWAY_MS = 0.5;
+
 /** The frames of one scroll, each frame's interval in ms. */
 export interface ScrollFigure {
   p95: number;
@@ -90,11 +98,94 @@ export interface ScrollFigure {
   p50: number;
   /** The whole scroll, first frame to last. */
   whole: number;
+  /** Frames over `LONG_FRAME_MS`, and the longest frame. */
+  long: number;
+  longest: number;
   rows: number;
   frames: number;
 }
 
 export function scrollFigure(deltas: readonly number[], rows: number): ScrollFigure {
   const whole = deltas.reduce((n, d) => n + d, 0);
-  return { p95: p95(deltas), p50: median(deltas), whole, rows, frames: deltas.length };
+  return {
+    p95: p95(deltas),
+    p50: median(deltas),
+    whole,
+    long: deltas.filter((d) => d > LONG_FRAME_MS + CLOCK_LEEWAY_MS).length,
+    longest: deltas.length ? Math.max(...deltas) : NaN,
+    rows,
+    frames: deltas.length,
+  };
+}
+
+/** The median of several runs of one figure, and their range. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  runs: number;
+}
+
+export function spread(xs: readonly number[]): Spread {
+  return { median: median(xs), min: Math.min(...xs), max: Math.max(...xs), runs: xs.length };
+}
+
+/** "12.3 ms（10.1–15.0）": the median, then the range of the runs. */
+export function spreadText(s: Spread, unit = 'ms', digits = 1): string {
+  const n = (x: number) => x.toFixed(digits);
+  return `${n(s.median)}${unit ? ` ${unit}` : ''}（${n(s.min)}–${n(s.max)}）`;
+}
+
+/** How a figure measured over runs is judged against its floor's runs, by their medians. */
+export type Judge =
+  | { times: number }
+  | { plus: number }
+  /** An absolute bound; the floor is printed beside it. */
+  | { atMost: number };
+
+function judged(judge: Judge, value: number, floor: number, unit: string): { target: string; met: boolean } {
+  if ('times' in judge) return { target: `≤ ${judge.times}×`, met: value <= judge.times * floor };
+  if ('plus' in judge) return { target: `≤ 地板 + ${judge.plus}`, met: value <= floor + judge.plus };
+  return { target: `≤ ${judge.atMost}${unit ? ` ${unit}` : ''}`, met: value <= judge.atMost };
+}
+
+/**
+ * A figure of several runs beside its floor's runs (alternated with them): each printed as its median
+ * and range, the ratio of the medians, judged by the medians.
+ */
+export function runsFigure(
+  name: string,
+  runs: readonly number[],
+  floorRuns: readonly number[],
+  judge: Judge,
+  opts: { unit?: string; digits?: number; detail?: string } = {},
+): Figure {
+  const { unit = 'ms', digits = 1, detail } = opts;
+  const app = spread(runs);
+  const floor = spread(floorRuns);
+  return {
+    name,
+    value: spreadText(app, unit, digits),
+    floor: spreadText(floor, unit, digits),
+    ratio: ratioTo(app.median, floor.median),
+    ...judged(judge, app.median, floor.median, unit),
+    detail: [
+      `${app.runs} 次与地板 ${floor.runs} 次交替，中位数（最小–最大）`,
+      ...(detail ? [detail] : []),
+    ].join('；'),
+  };
+}
+
+/** `runs` rounds of `a` then `b`, so that both see the same machine; each one's results in order. */
+export async function alternate<A, B>(
+  runs: number,
+  a: (i: number) => Promise<A>,
+  b: (i: number) => Promise<B>,
+): Promise<{ a: A[]; b: B[] }> {
+  const out = { a: [] as A[], b: [] as B[] };
+  for (let i = 0; i < runs; i++) {
+    out.a.push(await a(i));
+    out.b.push(await b(i));
+  }
+  return out;
 }

@@ -97,3 +97,37 @@ export const scriptless = `(() => {
   doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
   return doc;
 })()`;
+
+/**
+ * Sets `window.${name}` to the time just after the first frame in which the element `selector` is
+ * visible: rendered, not transparent or hidden, inside the viewport, and not covered at its centre (a
+ * mask or another page above it). Checked every frame, so that an element put in the document early
+ * and shown later is timed when the user sees it.
+ */
+export const watchVisible = (selector: string, name = '__benchVisible') => `
+window.${name} = new Promise((resolve) => {
+  const visible = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return !!top && (el === top || el.contains(top));
+  };
+  const tick = () => {
+    if (visible()) setTimeout(() => resolve(performance.now()), 0);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+});
+void 0;`;
+
+/** Sets `window.__benchAgreed` to the time of the tap on the privacy dialog's "同意" (before any handler of the page). */
+export const agreeMark = `
+document.addEventListener('click', (e) => {
+  const b = e.target instanceof Element && e.target.closest('[data-testid="privacy-dialog"] button');
+  if (b && b.textContent.trim() === '同意') window.__benchAgreed = performance.now();
+}, { capture: true });
+performance.setResourceTimingBufferSize(100000);`;

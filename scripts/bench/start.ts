@@ -4,16 +4,14 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { median } from './figure';
-import { watchPaint } from './inPage';
+import { alternate } from './figure';
+import { agreeMark, watchPaint, watchVisible } from './inPage';
 import { phoneContext, slowDown, type StandIn } from './phone';
 
 /** The main page's shell, and the workbench drawn with the server's data: figures card and tiles. */
 const SHELL = '[data-testid="main-page"]';
 const CONTENT =
   '[data-testid="tab-WorkbenchPage"]:has([data-testid="workbench-statistics-card"]):has([data-testid="workbench-group"])';
-/** The login page, drawn after "同意". */
-const LOGIN = '[data-testid="password-tab"]';
 
 interface Run {
   paintMs: number;
@@ -22,10 +20,12 @@ interface Run {
 }
 
 export interface StartFigures {
-  appMs: number;
+  /** Each run's time to the main page's shell. */
+  appMs: number[];
   /** To the workbench's first content with the server's data. */
-  contentMs: number;
-  blankMs: number;
+  contentMs: number[];
+  /** To the blank page's root, drawn 250 ms after its splash's first paint. */
+  blankMs: number[];
   /** Scripts the app loaded before its first paint, and their gzip bytes. */
   scripts: string[];
   gzipBytes: number;
@@ -64,8 +64,9 @@ const gzipOf = (dir: string, scripts: string[]) =>
 
 /**
  * Navigation to the main page's first paint and to the workbench's first content with a stored
- * session, against a blank React page built by the same Vite configuration; one warm-up of each,
- * then alternating so both see the same machine.
+ * session, against a blank React page built by the same Vite configuration, which draws its root
+ * 250 ms after its splash's first paint; one warm-up of each, then alternating so both see the same
+ * machine.
  */
 export async function startFigures(
   browser: Browser,
@@ -73,22 +74,17 @@ export async function startFigures(
   app: { url: string; dir: string; standIn: StandIn },
   blank: { url: string; dir: string },
 ): Promise<StartFigures> {
-  const appRuns: Run[] = [];
-  const blankRuns: Run[] = [];
   const appRun = () => measure(browser, app.url, { paint: SHELL, content: CONTENT }, app.standIn);
   const blankRun = () => measure(browser, blank.url, { paint: '[data-bench="ready"]' }, null);
   await appRun();
   await blankRun();
-  for (let i = 0; i < runs; i++) {
-    appRuns.push(await appRun());
-    blankRuns.push(await blankRun());
-  }
+  const { a: appRuns, b: blankRuns } = await alternate(runs, appRun, blankRun);
   const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
   const blankScripts = [...new Set(blankRuns.flatMap((r) => r.scripts))];
   return {
-    appMs: median(appRuns.map((r) => r.paintMs)),
-    contentMs: median(appRuns.map((r) => r.contentMs)),
-    blankMs: median(blankRuns.map((r) => r.paintMs)),
+    appMs: appRuns.map((r) => r.paintMs),
+    contentMs: appRuns.map((r) => r.contentMs),
+    blankMs: blankRuns.map((r) => r.paintMs),
     scripts,
     gzipBytes: gzipOf(app.dir, scripts),
     blankGzipBytes: gzipOf(blank.dir, blankScripts),
@@ -96,33 +92,103 @@ export async function startFigures(
 }
 
 export interface LoginFigures {
-  /** Scripts loaded from the first request to the login page's first paint, by path. */
+  /** Scripts requested from the first request to the frame that shows "密码登录", by path. */
   scripts: string[];
   gzipBytes: number;
-  /** What crossed the wire for those scripts, and for every resource of the page. */
+  /** What crossed the wire for those scripts, and for every resource requested by then. */
   scriptWireBytes: number;
   wireBytes: number;
+  /** The end of the 1000 ms wait after "同意" → the frame that shows "密码登录", each run. */
+  afterWait: number[];
+  /** `HiNav.offAll('/__dev/line')`, as the login page is opened, → the frame that shows its line, each run. */
+  linePush: number[];
 }
 
-/** A new user: the first request, the privacy dialog, "同意", the login page painted. */
+/** The wait after "同意" before the login page opens. */
+export const AGREE_WAIT_MS = 1000;
+/** "密码登录", the first tab of the login page. */
+const PASSWORD_LOGIN = '[data-route="/login"] [role="tablist"] > [role="tab"]:first-child';
+const LINE = '[data-testid="line-demo"]';
+
+/** A new user at 4×: the first request, the privacy dialog, "同意", the login page shown. */
+async function newUser(browser: Browser, url: string) {
+  const context = await phoneContext(browser, url, null);
+  await context.addInitScript({ content: agreeMark });
+  const page = await context.newPage();
+  await slowDown(page);
+  await page.goto(url + '/');
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+  await page.evaluate(watchVisible(PASSWORD_LOGIN));
+  const [agreed, shown] = (await page.evaluate(
+    'Promise.all([window.__benchAgreed, window.__benchVisible])',
+  )) as number[];
+  return { context, page, agreed, shown };
+}
+
+/** Every script requested by `ms`, by path (whether or not its response had ended by then). */
+const scriptsRequestedBy = (page: Page, ms: number) =>
+  page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime <= ${ms} && /\\.js(\\?|$)/.test(e.name))
+    .map((e) => new URL(e.name).pathname)`) as Promise<string[]>;
+
+/**
+ * A new user's way to the login page in the release build, `runs` times: the scripts fetched on the
+ * way (every run's, by the frame that shows "密码登录") and the time from the end of the wait after
+ * "同意" (the tap, marked in the page, + 1000 ms) to that frame; alternated with opening the one-line
+ * page the same way from the login page of the hooked build, read the same way.
+ */
 export async function loginFigures(
   browser: Browser,
   app: { url: string; dir: string },
+  hookedUrl: string,
+  runs: number,
 ): Promise<LoginFigures> {
-  const context = await phoneContext(browser, app.url, null);
-  await context.addInitScript({ content: watchPaint(LOGIN) });
-  const page = await context.newPage();
-  await slowDown(page);
-  await page.goto(app.url + '/');
-  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
-  const paintMs = (await page.evaluate('window.__benchPaint')) as number;
-  const scripts = await scriptsBy(page, paintMs);
-  const wire = (await page.evaluate(`(() => {
-    const all = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
-      .filter((e) => e && e.responseEnd <= ${paintMs});
-    const sum = (es) => es.reduce((n, e) => n + (e.transferSize || 0), 0);
-    return { all: sum(all), js: sum(all.filter((e) => /\\.js(\\?|$)/.test(e.name))) };
-  })()`)) as { all: number; js: number };
-  await context.close();
-  return { scripts, gzipBytes: gzipOf(app.dir, scripts), scriptWireBytes: wire.js, wireBytes: wire.all };
+  const line = await newUser(browser, hookedUrl);
+  await line.page.waitForFunction('!!window.__hi');
+  const offAll = async (route: string, selector: string) => {
+    await line.page.evaluate(watchVisible(selector));
+    return (await line.page.evaluate(`(async () => {
+      const t0 = performance.now();
+      void window.__hi.HiNav.offAll(${JSON.stringify(route)});
+      return (await window.__benchVisible) - t0;
+    })()`)) as number;
+  };
+  const linePush = async () => {
+    const ms = await offAll('/__dev/line', LINE);
+    await offAll('/login', PASSWORD_LOGIN);
+    await line.page.waitForTimeout(300);
+    return ms;
+  };
+  // the line page's code in once
+  await linePush();
+  const scripts = new Set<string>();
+  let wire = { all: 0, js: 0 };
+  const { a: afterWait, b: pushes } = await alternate(
+    runs,
+    async () => {
+      const run = await newUser(browser, app.url);
+      // what was requested by then has arrived (an entry is written as its response ends)
+      await run.page.waitForTimeout(1000);
+      for (const s of await scriptsRequestedBy(run.page, run.shown)) scripts.add(s);
+      wire = (await run.page.evaluate(`(() => {
+        const all = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
+          .filter((e) => e && e.startTime <= ${run.shown});
+        const sum = (es) => es.reduce((n, e) => n + (e.transferSize || 0), 0);
+        return { all: sum(all), js: sum(all.filter((e) => /\\.js(\\?|$)/.test(e.name))) };
+      })()`)) as { all: number; js: number };
+      await run.context.close();
+      return run.shown - (run.agreed + AGREE_WAIT_MS);
+    },
+    linePush,
+  );
+  await line.context.close();
+  const list = [...scripts];
+  return {
+    scripts: list,
+    gzipBytes: gzipOf(app.dir, list),
+    scriptWireBytes: wire.js,
+    wireBytes: wire.all,
+    afterWait,
+    linePush: pushes,
+  };
 }

@@ -1,22 +1,23 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { p95 } from './figure';
 import { keyFrames } from './inPage';
-import { mainPage, phoneContext, slowDown, type StandIn } from './phone';
+import { CPU_SLOWDOWN, mainPage, phoneContext, type StandIn } from './phone';
 
 /** 30 characters, typed one at a time as a person would. */
 export const TYPED = '负责一家四口的做饭和打扫卫生，每周两次接送孩子上学，周末休息';
 
-async function typeInto(page: Page, field: ReturnType<Page['locator']>): Promise<number[]> {
+/**
+ * Types into a field that has had no key yet, at 4× slowdown from its focus on; every character
+ * counts, the first (which pays for the field's own start) too.
+ */
+async function typeInto(page: Page, cdp: CDPSession, field: Locator): Promise<number[]> {
   await field.focus();
-  await page.evaluate(keyFrames);
-  await slowDown(page);
-  // one character first, uncounted: the first key of a field pays for the editor's own start
-  await page.keyboard.type('家', { delay: 120 });
-  await page.waitForTimeout(300);
   await page.evaluate('window.__benchKeys.length = 0');
-  await page.keyboard.type(TYPED, { delay: 120 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.keyboard.type(TYPED, { delay: 100 });
   await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return (await page.evaluate('window.__benchKeys')) as number[];
 }
 
@@ -27,43 +28,73 @@ const FIELDS = {
   remark: (form) => form.getByPlaceholder('请输入备注信息，不超过200字', { exact: true }),
 } satisfies Record<string, Field>;
 
-async function typeInForm(
-  browser: Browser,
-  app: { url: string; standIn: StandIn },
-  fieldOf: Field,
-): Promise<number[]> {
+/** "客户" of the main page, which opens "创建客户需求" afresh for each run. */
+async function formOpener(browser: Browser, app: { url: string; standIn: StandIn }) {
   const context = await phoneContext(browser, app.url, app.standIn, true);
+  await context.addInitScript({ content: keyFrames });
   const page = await mainPage(context, app.url);
+  const cdp = await context.newCDPSession(page);
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).tap();
-  await page.getByTestId('tab-MyDemandSegPage').getByText('创建', { exact: true }).tap();
   const form = page.locator('[data-route="/demandCreateRouter"]');
-  await form.getByTestId('create-demand-page').waitFor();
-  const field = fieldOf(form);
-  await field.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
-  const keys = await typeInto(page, field);
-  await context.close();
-  return keys;
+  return {
+    context,
+    /** Opens the form, types into one of its fields, and goes back. */
+    async type(fieldOf: Field): Promise<number[]> {
+      await page.getByTestId('tab-MyDemandSegPage').getByText('创建', { exact: true }).tap();
+      await form.getByTestId('create-demand-page').waitFor();
+      const field = fieldOf(form);
+      await field.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const keys = await typeInto(page, cdp, field);
+      await form.getByTestId('create-demand-app-bar').getByRole('button', { name: '返回' }).tap();
+      await form.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      return keys;
+    },
+  };
+}
+
+export interface TypingRuns {
+  /** Each run's p95 of character → next frame. */
+  duties: number[];
+  remark: number[];
+  floor: number[];
+  keys: number;
 }
 
 /**
- * The p95 of character → next frame in "工作内容" and "备注(仅自己可见)" of "创建客户需求", and in a bare
- * input on the blank page.
+ * The p95 of character → next frame in "工作内容" and "备注(仅自己可见)" of "创建客户需求", each typed
+ * into a freshly opened form, and in a bare input on a freshly loaded blank page; `runs` rounds of
+ * the three, alternated.
  */
 export async function typingFigures(
   browser: Browser,
   app: { url: string; standIn: StandIn },
   blankUrl: string,
-): Promise<{ form: number; remark: number; floor: number; keys: number }> {
-  const formKeys = await typeInForm(browser, app, FIELDS.duties);
-  const remarkKeys = await typeInForm(browser, app, FIELDS.remark);
-
+  runs: number,
+): Promise<TypingRuns> {
+  const form = await formOpener(browser, app);
   const blankContext = await phoneContext(browser, blankUrl, null, true);
+  await blankContext.addInitScript({ content: keyFrames });
   const blank = await blankContext.newPage();
-  await blank.goto(blankUrl + '/#input');
-  const input = blank.locator('[data-bench="input"]');
-  await input.waitFor();
-  const bareKeys = await typeInto(blank, input);
-  await blankContext.close();
-  return { form: p95(formKeys), remark: p95(remarkKeys), floor: p95(bareKeys), keys: formKeys.length };
+  const cdp = await blankContext.newCDPSession(blank);
+  const bare = async () => {
+    await blank.goto(blankUrl + '/#input');
+    const input = blank.locator('[data-bench="input"]');
+    await input.waitFor();
+    await blank.waitForTimeout(300);
+    return typeInto(blank, cdp, input);
+  };
+  const out: TypingRuns = { duties: [], remark: [], floor: [], keys: TYPED.length };
+  try {
+    for (let i = 0; i < runs; i++) {
+      out.duties.push(p95(await form.type(FIELDS.duties)));
+      out.floor.push(p95(await bare()));
+      out.remark.push(p95(await form.type(FIELDS.remark)));
+    }
+  } finally {
+    await form.context.close();
+    await blankContext.close();
+  }
+  return out;
 }
