@@ -27,8 +27,6 @@ export interface CreateDemandCardProps {
   /** The row failed the check: a red outline. */
   selected?: boolean;
   showIndexState?: boolean;
-  /** Painted over the header's image, which it may overlap: positioned, as the image is. */
-  overImage?: boolean;
   testId?: string;
 }
 
@@ -38,13 +36,12 @@ export function CreateDemandCard({
   indexState = HiListModelIndexState.middle,
   selected = false,
   showIndexState = true,
-  overImage = false,
   testId,
 }: CreateDemandCardProps) {
   const g = cardGeometry(indexState, showIndexState);
   return (
     <div
-      className={`${styles.card} ${overImage ? styles.cardOverImage : ''} ${selected ? styles.cardSelected : ''}`}
+      className={`${styles.card} ${selected ? styles.cardSelected : ''}`}
       style={{
         borderRadius: g.radius.map((v) => `${v}px`).join(' '),
         marginTop: g.top,

@@ -71,7 +71,7 @@ function _buildBgWidget(logic: CreateDemandLogic): ReactNode {
 function _buildAIWidget(logic: CreateDemandLogic): ReactNode {
   if (!logic.showAI) return null;
   return HiWidget.buildItem_white_shandow(
-    <CreateDemandCard showIndexState={false} overImage>
+    <CreateDemandCard showIndexState={false}>
       <CreateDemandAIWidget logic={logic} />
     </CreateDemandCard>,
     { margin: [0, 10, 0, 10], padding: [0, 0, 0, 0] },
