@@ -147,6 +147,10 @@ test('a new nanny demand: customer, map address, a colleague as owner, day shift
   await confirmWheels(page);
   await chooser(form, '预计给服务者工资').filter({ hasText: '3000-4000元' }).waitFor();
   await form.getByRole('textbox', { name: '更多工作内容(500字)' }).fill('做饭、打扫卫生，照顾一位老人');
+  // the remark key by key, as a person types it
+  const remark = form.getByPlaceholder('请输入备注信息，不超过200字', { exact: true });
+  await remark.scrollIntoViewIfNeeded();
+  await remark.pressSequentially('客户白天不在家，上门前先打电话', { delay: 30 });
 
   // an exact start, next year
   const year = (await page.evaluate(() => new Date().getFullYear())) + 1;
@@ -179,6 +183,7 @@ test('a new nanny demand: customer, map address, a colleague as owner, day shift
   assert.equal(sent.dailyServiceEndTime, '9:30');
   assert.deepEqual([sent.minBudget, sent.maxBudget], ['3000', '4000']);
   assert.equal(sent.jobDuties, '做饭、打扫卫生，照顾一位老人');
+  assert.equal(sent.remark, '客户白天不在家，上门前先打电话');
   assert.equal(sent.expectServiceStartTimeType, -1);
   assert.equal(sent.expectServiceStartTime, `${start} 00:00:00`);
   assert.equal(sent.zobrelId, '2001');
