@@ -57,15 +57,13 @@ const BUILD = [
     ['/src/ui/button/HiButton.tsx', '/node_modules/antd-mobile/es/button.js'],
     ['assets/index.js'],
   ),
-  // the main page's shell loads its list after its first paint; its first requests can be sent
-  // by the start
+  // the main page's shell loads its list after its first paint
   chunk(
     'assets/MainPage.js',
     ['/src/app/main/MainPage.tsx'],
-    ['assets/HiButton.js', 'assets/workbenchPrefetch.js'],
+    ['assets/HiButton.js'],
     ['assets/WorkbenchBody.js'],
   ),
-  chunk('assets/workbenchPrefetch.js', ['/src/features/workbench/workbench/workbenchPrefetch.ts']),
   chunk(
     'assets/WorkbenchBody.js',
     ['/src/features/workbench/workbench/WorkbenchBody.tsx'],
@@ -93,24 +91,7 @@ describe('the start’s sets of files', () => {
     ['start', ['assets/startUp.js']],
     ['consent', ['assets/startUp.js', 'assets/privacyDialog.js', ...LOGIN_FILES]],
     ['login', ['assets/startUp.js', ...LOGIN_FILES]],
-    [
-      'main',
-      ['assets/startUp.js', 'assets/MainPage.js', 'assets/HiButton.js', 'assets/workbenchPrefetch.js'],
-    ],
-    [
-      'mainContent',
-      [
-        'assets/startUp.js',
-        'assets/MainPage.js',
-        'assets/HiButton.js',
-        'assets/workbenchPrefetch.js',
-        // the workbench's list and the HTTP client, which come while the splash waits
-        'assets/WorkbenchBody.js',
-        'assets/spring.js',
-        'assets/axios.js',
-        'assets/interceptors.js',
-      ],
-    ],
+    ['main', ['assets/startUp.js', 'assets/MainPage.js', 'assets/HiButton.js']],
   ])('%s: its roots and all they import, less what the page names already', (set, expected) => {
     expect(files[set]).toEqual(expected);
   });
@@ -143,7 +124,6 @@ describe('the plan of the start’s chunks', () => {
     ['/src/ui/button/HiButton.tsx', 'login_main_workbench'],
     ['/node_modules/antd-mobile/es/button.js', 'login_main_workbench'],
     ['/src/app/main/MainPage.tsx', 'main'],
-    ['/src/features/workbench/workbench/workbenchPrefetch.ts', 'main'],
     ['/src/features/workbench/workbench/WorkbenchBody.tsx', 'workbench'],
     ['/node_modules/@react-spring/web.js', 'workbench'],
     ['/node_modules/axios/index.js', 'http'],
@@ -188,11 +168,8 @@ describe('the plan of the start’s chunks', () => {
   });
 });
 
-/**
- * Runs the page's first script over a store and a platform; answers the files it preloads at once,
- * and those it adds once the page has loaded.
- */
-function preloading(stored: Record<string, string>, native = false, broken = false) {
+/** Runs the page's first script over a store and a platform; answers the files it preloads. */
+function preloaded(stored: Record<string, string>, native = false, broken = false): string[] {
   const links: { rel: string; href: string; crossOrigin: string | null }[] = [];
   const localStorage = {
     getItem: (key: string) => {
@@ -204,32 +181,21 @@ function preloading(stored: Record<string, string>, native = false, broken = fal
     createElement: () => ({ rel: '', href: '', crossOrigin: null }),
     head: { appendChild: (l: (typeof links)[number]) => links.push(l) },
   };
-  const onLoad: (() => void)[] = [];
-  const window = {
-    ...(native ? { Capacitor: { isNativePlatform: () => true } } : {}),
-    addEventListener: (type: string, fn: () => void) => type === 'load' && onLoad.push(fn),
-  };
+  const window = native ? { Capacitor: { isNativePlatform: () => true } } : {};
   const sets: Record<StartSet, string[]> = {
     start: ['s.js'],
     consent: ['s.js', 'privacy.js', 'login.js'],
     login: ['s.js', 'login.js'],
     main: ['s.js', 'main.js'],
-    mainContent: ['s.js', 'main.js', 'workbench.js', 'http.js'],
   };
   new Function('window', 'localStorage', 'document', startPreloadScript(sets, './assets/'))(
     window,
     localStorage,
     document,
   );
-  const hrefs = () => links.map((l) => l.href.replace('./assets/', ''));
-  const now = hrefs();
-  for (const fn of onLoad) fn();
   expect(links.every((l) => l.rel === 'modulepreload' && l.crossOrigin === '')).toBe(true);
-  return { now, later: hrefs().slice(now.length) };
+  return links.map((l) => l.href);
 }
-
-const preloaded = (stored: Record<string, string>, native = false, broken = false) =>
-  preloading(stored, native, broken).now.map((f) => './assets/' + f);
 
 describe('the page’s first script', () => {
   const agreed = STORED_KEYS.privacyAgreed;
@@ -244,17 +210,6 @@ describe('the page’s first script', () => {
   ])('with %s preloads that start’s files', (_, stored, expected) => {
     expect(preloaded(stored)).toEqual(expected.map((f) => './assets/' + f));
   });
-
-  it.each<[string, Record<string, string>, string[]]>([
-    ['a session', { [agreed]: 'true', [token]: 'tok' }, ['workbench.js', 'http.js']],
-    ['a consent without a session', { [agreed]: 'true' }, []],
-    ['nothing stored', {}, []],
-  ])(
-    'with %s adds the workbench’s list and HTTP client once the page has loaded, or nothing',
-    (_, stored, later) => {
-      expect(preloading(stored).later).toEqual(later);
-    },
-  );
 
   it('treats a store it cannot read as empty', () => {
     expect(preloaded({}, false, true)).toEqual(['./assets/s.js', './assets/privacy.js', './assets/login.js']);

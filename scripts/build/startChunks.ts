@@ -1,19 +1,10 @@
 import type { Rolldown } from 'vite';
 
-/** What the stored session's start asks for while its splash waits: the workbench's first requests. */
-const MAIN_EARLY = [
-  '/src/features/workbench/workbench/workbenchPrefetch.ts',
-  '/node_modules/axios/index.js',
-  '/src/core/net/interceptors.ts',
-];
-
 /**
  * The code each kind of start draws first, by the modules it begins with: a new user sees the
  * privacy dialog and then the login page, a stored consent without a session the login page, a
- * stored session the main page's shell. Every start runs `startUp.ts`. The stored session's
- * `mainContent` comes once the page has loaded (the splash is drawn): the workbench's list, run
- * while the splash waits and drawn after the shell's first paint, and the HTTP client its first
- * requests go through meanwhile; fetched beside the entry, its compiling would hold the splash back.
+ * stored session the main page's shell (its list follows its first paint, each import naming its
+ * chunks; its first requests leave while the splash waits). Every start runs `startUp.ts`.
  */
 export const START_ROOTS = {
   start: ['/src/startUp.ts'],
@@ -24,12 +15,6 @@ export const START_ROOTS = {
   ],
   login: ['/src/startUp.ts', '/src/features/account/login/LoginPage.tsx'],
   main: ['/src/startUp.ts', '/src/app/main/MainPage.tsx'],
-  mainContent: [
-    '/src/startUp.ts',
-    '/src/app/main/MainPage.tsx',
-    '/src/features/workbench/workbench/WorkbenchBody.tsx',
-    ...MAIN_EARLY,
-  ],
 } satisfies Record<string, string[]>;
 
 export type StartSet = keyof typeof START_ROOTS;
@@ -104,24 +89,13 @@ export function startPreloadScript(files: Record<StartSet, string[]>, base = './
       set = 'consent';
     }
   }
-  var named = {};
-  var preload = function (list) {
-    list.forEach(function (href) {
-      if (named[href]) return;
-      named[href] = true;
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    });
-  };
-  preload(sets[set]);
-  if (set === 'main') {
-    window.addEventListener('load', function () {
-      preload(sets.mainContent);
-    });
-  }
+  sets[set].forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  });
 })(${JSON.stringify(sets)});`;
 }
 

@@ -19,9 +19,6 @@ export function prefetchWorkbench(now: Date = new Date()): void {
   EarlyReplies.send(figuresKey(beginDate, endDate), () =>
     StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate),
   );
-  // the list's code (fetched once the page has loaded) is run while the splash waits too, in a
-  // task of its own after the requests have left; offline, the page's boundary fetches it again
-  setTimeout(() => void import('./WorkbenchBody').catch(() => {}), 0);
 }
 
 /** The first load's requests: the replies the start asked for, or new requests. */
