@@ -31,19 +31,19 @@ export const EarlyReplies = {
 
   /**
    * The reply sent early under `key`, once, as the page's own request would have ended: a login
-   * that has ended is told now (once, as any reply's). Null when none was sent, it was taken, or
-   * the session it was sent in has ended since (a logout, another login).
+   * that has ended is told now (once, as any reply's). `request` is sent instead when none was
+   * sent, it was taken, or the session it was sent in has ended since (a logout, another login).
    */
-  async take(key: string): Promise<ResultBean | null> {
+  async take(key: string, request: () => Promise<ResultBean>): Promise<ResultBean> {
     const early = held.get(key);
-    if (!early) return null;
+    if (!early) return request();
     held.delete(key);
     const [res, sent, now] = await Promise.all([
       early.reply,
       early.token,
       sessionHooks.getToken().catch(() => null),
     ]);
-    if (!sent || sent !== now) return null;
+    if (!sent || sent !== now) return request();
     if (res.code === TOKEN_EXPIRED_CODE && sessionHooks.isLoggedIn()) {
       sessionHooks.onTokenExpired({ msg: res.msg, hadToken: true });
     }

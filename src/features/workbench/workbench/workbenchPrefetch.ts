@@ -4,8 +4,21 @@ import { WorkbenchNet, WorkbenchUrl } from '../../../records/workbench/Workbench
 import { StatisticsNet, StatisticsUrl } from '../net/StatisticsNet';
 import { WorkbenchStatisticsCardState } from './cards/WorkbenchStatisticsCardState';
 
-const figuresKey = (beginDate: string, endDate: string) =>
-  `${StatisticsUrl.commonHeader} ${beginDate} ${endDate}`;
+/** One of the first load's requests, under the key the start sends it with. */
+interface FirstRequest {
+  key: string;
+  send: () => Promise<ResultBean>;
+}
+
+const detailRequest: FirstRequest = {
+  key: WorkbenchUrl.detail,
+  send: () => WorkbenchNet.getWorkbenchRequest(),
+};
+
+const figuresRequest = (beginDate: string, endDate: string): FirstRequest => ({
+  key: `${StatisticsUrl.commonHeader} ${beginDate} ${endDate}`,
+  send: () => StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate),
+});
 
 /**
  * The workbench's first load as the start sends it, while the stored session's main page is still
@@ -14,23 +27,14 @@ const figuresKey = (beginDate: string, endDate: string) =>
 export function prefetchWorkbench(now: Date = new Date()): void {
   const card = new WorkbenchStatisticsCardState();
   card.prepareData(now);
-  const { beginDate, endDate } = card;
-  EarlyReplies.send(WorkbenchUrl.detail, () => WorkbenchNet.getWorkbenchRequest());
-  EarlyReplies.send(figuresKey(beginDate, endDate), () =>
-    StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate),
-  );
+  for (const r of [detailRequest, figuresRequest(card.beginDate, card.endDate)]) EarlyReplies.send(r.key, r.send);
 }
+
+const taken = (r: FirstRequest) => EarlyReplies.take(r.key, r.send);
 
 /** The first load's requests: the replies the start asked for, or new requests. */
 export const WorkbenchFirstLoad = {
-  async detail(): Promise<ResultBean> {
-    return (await EarlyReplies.take(WorkbenchUrl.detail)) ?? WorkbenchNet.getWorkbenchRequest();
-  },
-
-  async figures(beginDate: string, endDate: string): Promise<ResultBean> {
-    return (
-      (await EarlyReplies.take(figuresKey(beginDate, endDate))) ??
-      StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate)
-    );
-  },
+  detail: (): Promise<ResultBean> => taken(detailRequest),
+  figures: (beginDate: string, endDate: string): Promise<ResultBean> =>
+    taken(figuresRequest(beginDate, endDate)),
 };
