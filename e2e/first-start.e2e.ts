@@ -35,9 +35,12 @@ async function startSets(): Promise<Record<string, string[]>> {
 test('a new user: the privacy dialog, "同意", the login page, and none of the main page’s code before it', async () => {
   const { page } = app;
   await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
-  // the moment the login page is in the document
+  // the moment the login page is shown: drawn hidden during the wait, it is in the document before
   const shown = await page.waitForFunction(
-    () => (document.querySelector('[data-testid="password-tab"]') ? performance.now() : 0),
+    () =>
+      document.querySelector('[data-route="/login"]:not([data-prepared]) [data-testid="password-tab"]')
+        ? performance.now()
+        : 0,
     undefined,
     { polling: 'raf', timeout: 10_000 },
   );
