@@ -1,12 +1,19 @@
 // Scripts run inside the page, as strings: the page must not see the names this script's compiler adds.
 // One that sets a promise ends in `void 0`, or `page.evaluate` would wait for that promise.
 
-/** Sets `window.__benchPaint` to the time of the first frame after `selector` is in the document. */
+/**
+ * Sets `window.__benchPaint` to the time of the first frame after `selector` is in the document,
+ * read in the task after that frame; `window.<name>Frame` to the start of that frame, before it
+ * painted, which no request the page starts once it has painted comes before.
+ */
 export const watchPaint = (selector: string, name = '__benchPaint') => `
 window.${name} = new Promise((resolve) => {
   const seen = () => {
     if (!document.querySelector(${JSON.stringify(selector)})) return false;
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    requestAnimationFrame((frame) => {
+      window.${name}Frame = frame;
+      setTimeout(() => resolve(performance.now()), 0);
+    });
     return true;
   };
   if (seen()) return;

@@ -26,7 +26,7 @@ export interface StartFigures {
   contentMs: number[];
   /** To the blank page's root, drawn 250 ms after its splash's first paint. */
   blankMs: number[];
-  /** Scripts the app loaded before its first paint, and their gzip bytes. */
+  /** Scripts the app had loaded when the frame that first painted the shell began, and their gzip bytes. */
   scripts: string[];
   gzipBytes: number;
   /** The same for the blank page. */
@@ -54,7 +54,9 @@ async function measure(
   await page.goto(url + '/');
   const paintMs = (await page.evaluate('window.__benchPaint')) as number;
   const contentMs = selectors.content ? ((await page.evaluate('window.__benchContent')) as number) : paintMs;
-  const scripts = await scriptsBy(page, paintMs);
+  // what had loaded when that frame began: the task after it can come late, once scripts the page
+  // asks for as it paints are in
+  const scripts = await scriptsBy(page, (await page.evaluate('window.__benchPaintFrame')) as number);
   await context.close();
   return { paintMs, contentMs, scripts };
 }
