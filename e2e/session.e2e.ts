@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
@@ -34,7 +34,10 @@ test('a restart with a stored session goes straight to the main page, its workbe
   // the workbench's detail and figures, sent while the splash shows and taken up by the workbench
   const asked: string[] = [];
   const context = app.page.context();
-  const onRequest = (r: { url(): string }) => {
+  // the page before the restart may still be sending its own first load as it closes
+  const old = app.page;
+  const onRequest = (r: Request) => {
+    if (r.frame().page() === old) return;
     const path = new URL(r.url()).pathname;
     if (/\/(workplatform\/detail|statistics\/query\/summarize\/company)$/.test(path)) asked.push(path);
   };
