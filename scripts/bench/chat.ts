@@ -99,9 +99,9 @@ async function scrollCopy(
 
 /**
  * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (`runs` times,
- * alternating, in `opener`), and, in each browser, the long one opened and scrolled up through 500 messages (or its first `maxFrames`) `runs`
- * times, alternated with the same scroll of a static copy of the chat as drawn at the end of the
- * first scroll (written once).
+ * alternating, in `opener`), and, in each browser, the long one opened and scrolled up through 500
+ * messages (or its first `maxFrames`) `runs` times, alternated with the same scroll of a static copy
+ * of the chat as drawn at the end of the first scroll (written once).
  */
 export async function chatFigures<K extends string>(
   modes: FrameMode<K>[],
