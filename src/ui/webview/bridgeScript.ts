@@ -6,9 +6,10 @@
  * to the app instead of followed; the app answers "follow" when the page should take it after all.
  *
  * Two transports: in a frame the page posts to its parent and listens to it only; in the phone's
- * in-app browser it posts through `window.mobileApp.postMessage({ detail })` and hears the app's
- * `messageFromNative` events. Every message carries the tag "__hiBridge". The phone injects this
- * same source into each page, so a page that carries its own copy must not install it twice.
+ * in-app browser it posts through `window.mobileApp.postMessage({ detail })` (as JSON text on
+ * Android) and hears the app's `messageFromNative` events. Every message carries the tag
+ * "__hiBridge". The phone injects this same source into each page at document start, so a page
+ * that carries its own copy must not install it twice.
  */
 export const BRIDGE_SOURCE = `(function () {
   if (window.__hiBridgeInstalled) return;
@@ -21,8 +22,11 @@ export const BRIDGE_SOURCE = `(function () {
     return a && typeof a.postMessage === 'function' ? a : null;
   }
   function send(m) {
-    if (inFrame) window.parent.postMessage(m, '*');
-    else app().postMessage({ detail: JSON.parse(JSON.stringify(m)) });
+    if (inFrame) return window.parent.postMessage(m, '*');
+    var text = JSON.stringify({ detail: m });
+    // Android's native channel object, there before the plugin's script replaces it, takes a string
+    // only (an object reaches it as "undefined"); iOS's takes an object only
+    app().postMessage(window.AndroidInterface ? text : JSON.parse(text));
   }
   function flush() {
     if (!app()) {

@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
 import type * as InAppBrowserModule from '@capgo/inappbrowser';
 import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/inappbrowser';
 
@@ -59,6 +60,8 @@ export class InAppView {
   private held: Queued[] = [];
   private shown = true;
   private rect: ViewRect | null = null;
+  // where the app's web view begins on the screen, which the plugin measures from
+  private origin = { x: 0, y: 0 };
   private closed = false;
   private unwatch: (() => void) | null = null;
 
@@ -66,8 +69,12 @@ export class InAppView {
 
   async open(options: InAppViewOptions, rect: ViewRect): Promise<void> {
     this.rect = rect;
-    const { InAppBrowser, ToolBarType, addProxyHandler } = await loadPlugin();
+    const [{ InAppBrowser, ToolBarType, addProxyHandler }, origin] = await Promise.all([
+      loadPlugin(),
+      webViewOrigin(),
+    ]);
     if (this.closed) return;
+    this.origin = origin;
     this.api = InAppBrowser;
     const take =
       <E extends { id?: string }>(handle: (e: E) => void) =>
@@ -117,7 +124,8 @@ export class InAppView {
       title: options.title,
       toolbarType: ToolBarType.BLANK,
       visibleTitle: false,
-      ...rect,
+      // the latest place the page asked for while the plugin loaded
+      ...this.onScreen(this.rect ?? rect),
       enabledSafeTopMargin: false,
       enabledSafeBottomMargin: false,
       isAnimated: false,
@@ -188,7 +196,11 @@ export class InAppView {
     this.rect = rect;
     if (r && r.x === rect.x && r.y === rect.y && r.width === rect.width && r.height === rect.height) return;
     if (this.api && this.id !== null && !this.closed)
-      void this.api.updateDimensions({ ...rect, id: this.id }).catch(() => undefined);
+      void this.api.updateDimensions({ ...this.onScreen(rect), id: this.id }).catch(() => undefined);
+  }
+
+  private onScreen(rect: ViewRect): ViewRect {
+    return { ...rect, x: rect.x + this.origin.x, y: rect.y + this.origin.y };
   }
 
   /** Shown only while nothing of the app stands above its rectangle. */
@@ -238,6 +250,41 @@ export class InAppView {
     this.handles = [];
     for (const h of handles) void h.remove();
   }
+}
+
+/**
+ * Where the app's web view begins on the screen, in CSS pixels.
+ *
+ * Android: the plugin's window is a dialog of a full-screen theme (`new WebViewDialog(…,
+ * android.R.style.Theme_NoTitleBar, …)`, InAppBrowserPlugin.java), which Android lays out over the
+ * whole screen, status bar included (`PhoneWindow.generateLayout`: a window that is not floating
+ * gets `FLAG_LAYOUT_IN_SCREEN` and fits no insets). `WebViewDialog.applyDimensions` takes x, y,
+ * width and height as dp (`getPixels`: `TypedValue.COMPLEX_UNIT_DIP`, our CSS pixels) from that
+ * window's top left (`params.gravity = Gravity.TOP | Gravity.START`, our patch). Capacitor
+ * (SystemBars.java, `initWindowInsetsListener`) leaves the bars to the page's CSS only when
+ * `getWebViewMajorVersion() >= WEBVIEW_VERSION_WITH_SAFE_AREA_FIX` (140) `&& hasViewportCover`; else it
+ * pads the activity's decor view by the `systemBars() | displayCutout()` insets and hands the page
+ * zeros, so the web view begins below the status bar. iOS: left as it was.
+ */
+async function webViewOrigin(): Promise<{ x: number; y: number }> {
+  if (Capacitor.getPlatform() !== 'android' || capacitorLeavesBarsToCss()) return { x: 0, y: 0 };
+  try {
+    // StatusBar.java `getStatusBarHeight`: the `statusBars()` top inset in dp; the app stays
+    // portrait, where nothing pads the left
+    return { x: 0, y: (await StatusBar.getInfo()).height };
+  } catch (err) {
+    console.debug('[HiWebView] no status bar height', String(err));
+    return { x: 0, y: 0 };
+  }
+}
+
+// Capacitor's test: the system web view's major version (in its user agent as Chrome/N) and the
+// last viewport meta asking for viewport-fit=cover (`capacitorSystemBarsCheckMetaViewport`)
+function capacitorLeavesBarsToCss(): boolean {
+  const version = Number(/\bChrome\/(\d+)/.exec(navigator.userAgent)?.[1] ?? 0);
+  const metas = document.querySelectorAll<HTMLMetaElement>('meta[name=viewport]');
+  const cover = metas.length > 0 && metas[metas.length - 1]!.content.includes('viewport-fit=cover');
+  return version >= 140 && cover;
 }
 
 /** An element's rectangle in the app's window, in whole CSS pixels (the plugin's units). */
