@@ -420,6 +420,56 @@ describe('the phone shells', () => {
     expect(ids).toEqual(expect.arrayContaining([ref, build]));
   });
 
+  describe('the privacy manifest', () => {
+    // Each data type the app sends the platform, with where it is sent; the code is read so a
+    // type stays only while the app still sends it.
+    const SENT: [string, [file: string, sends: RegExp][]][] = [
+      [
+        'NSPrivacyCollectedDataTypePhysicalAddress',
+        [
+          ['src/records/demand/DemandModel.ts', /serviceAddress: nul\(this\.serviceAddress\)/],
+          ['src/records/cashier/CashierModel.ts', /\baddress: nul\(this\.address\)/],
+          ['src/features/cashier/net/CashierNet.ts', /post\(CashierUrl\.cashierCreate, bill\.toJson\(\)\)/],
+        ],
+      ],
+      [
+        'NSPrivacyCollectedDataTypePaymentInfo',
+        [
+          ['src/records/cashier/CashierModel.ts', /payWay: nul\(this\.payWay\)/],
+          ['src/records/cashier/DivideRuleModel.ts', /cardNo: nul\(a\.cardNo\)/],
+          [
+            'src/features/cashier/net/DivideNet.ts',
+            /post\(DivideUrl\.divideAccountSubmit, model\.toJson\(\)\)/,
+          ],
+        ],
+      ],
+      [
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        [
+          ['src/session/models/CompanyEntityModel.ts', /linkmanEmail: nul\(this\.linkmanEmail\)/],
+          [
+            'src/features/company/create/entity/CreateCompanyEntity2Logic.ts',
+            /updateEntity\(m\.toJson\(\)\)/,
+          ],
+        ],
+      ],
+    ];
+
+    it.each(SENT)('declares %s for the app, linked to the user, not tracking', (type, where) => {
+      for (const [file, sends] of where) expect(read(file), `${file} sends it`).toMatch(sends);
+      const collected = plist('ios/App/App/PrivacyInfo.xcprivacy').NSPrivacyCollectedDataTypes as Record<
+        string,
+        Plist
+      >[];
+      expect(collected.find((c) => c.NSPrivacyCollectedDataType === type)).toEqual({
+        NSPrivacyCollectedDataType: type,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      });
+    });
+  });
+
   it('asks for a 64-bit iPhone', () => {
     expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
   });

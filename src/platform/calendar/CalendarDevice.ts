@@ -22,6 +22,7 @@ export interface CalendarEventSpec {
 /** What the reminders need of the device's calendar. */
 export interface CalendarDevice {
   platform(): CalendarPlatform;
+  /** The access the event screen needs; "granted" where it needs none. */
   status(): Promise<PermissionStatus>;
   request(): Promise<PermissionStatus>;
   /** Hands the event to the system's own event screen (or, in a browser, downloads it as .ics). */
@@ -41,6 +42,19 @@ async function plugin() {
   return import('@ebarooni/capacitor-calendar');
 }
 
+/**
+ * Whether the system's event screen needs calendar access first. Android's is the calendar app's
+ * insert screen (the plugin's CreateEventWithPromptInput.kt: an ACTION_INSERT intent, no
+ * permission). iOS 17+ shows EKEventEditViewController out of the app's process without any
+ * access (the plugin checks none before it); iOS 15-16 needs the one calendar access there is.
+ */
+function promptNeedsAccess(): boolean {
+  if (Capacitor.getPlatform() !== 'ios') return false;
+  // WKWebView's agent names the system ("iPhone OS 16_7 like Mac OS X"); unread, it asks as before 17
+  const major = Number(/\bOS (\d+)_/.exec(navigator.userAgent)?.[1]);
+  return !(major >= 17);
+}
+
 function safeFileName(title: string): string {
   return (title.replace(/[\\/:*?"<>|\s]+/g, '_').slice(0, 40) || 'event') + '.ics';
 }
@@ -52,7 +66,7 @@ export const capacitorCalendarDevice: CalendarDevice = {
     return p === 'ios' || p === 'android' ? p : 'web';
   },
   async status() {
-    if (!Capacitor.isNativePlatform()) return 'granted';
+    if (!Capacitor.isNativePlatform() || !promptNeedsAccess()) return 'granted';
     try {
       const { CapacitorCalendar, CalendarPermissionScope } = await plugin();
       const { result } = await CapacitorCalendar.checkPermission({
@@ -64,10 +78,11 @@ export const capacitorCalendarDevice: CalendarDevice = {
     }
   },
   async request() {
-    if (!Capacitor.isNativePlatform()) return 'granted';
+    if (!Capacitor.isNativePlatform() || !promptNeedsAccess()) return 'granted';
     try {
       const { CapacitorCalendar } = await plugin();
-      const { result } = await CapacitorCalendar.requestFullCalendarAccess();
+      // before iOS 17 the plugin's write-only request is requestAccess(to: .event), all it needs
+      const { result } = await CapacitorCalendar.requestWriteOnlyCalendarAccess();
       return fromState(result as PermissionState);
     } catch {
       return 'restricted';

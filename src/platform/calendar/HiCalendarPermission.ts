@@ -9,9 +9,9 @@ export const CalendarPermissionTexts = {
 } as const;
 
 /**
- * The calendar permission, asked when the reminder switch of a follow-up dialog is turned on: the
- * system asks while it still may (Android shows why in the top banner); a refusal ends in the
- * settings dialog and false, so the switch stays off.
+ * The calendar permission, asked when the reminder switch of a follow-up dialog is turned on, where
+ * the event screen needs one (iOS before 17; Android and later iOS answer true at once): the system
+ * asks while it still may; a refusal ends in the settings dialog and false, so the switch stays off.
  */
 export async function calendarPermission(): Promise<boolean> {
   const device = HiAddCalendar.device;
