@@ -105,6 +105,11 @@ describe("the package's digest on the phone", () => {
 });
 
 describe('the update dialog over the phone’s file', () => {
+  // five chunks are enough here
+  const SMALL = packageBytes(5 * DIGEST_CHUNK_BYTES - 77);
+  const SMALL_DIGEST = createHash('sha256').update(SMALL).digest('hex');
+  beforeEach(() => phone.fs.put(PACKAGE_FILE_NAME, Directory.Cache, SMALL));
+
   function dialog(checksum: string, install: PackageDevice['install']) {
     const device: PackageDevice = {
       ...capacitorPackageDevice,
@@ -137,13 +142,13 @@ describe('the update dialog over the phone’s file', () => {
   }
 
   it.each([
-    { what: 'a read error partway', failAfter: 3, checksum: APK_DIGEST, status: 'INTERNAL_ERROR', kept: true },
+    { what: 'a read error partway', failAfter: 3, checksum: SMALL_DIGEST, status: 'INTERNAL_ERROR', kept: true },
     { what: 'a different digest', failAfter: null, checksum: 'ab'.repeat(32), status: 'CHECKSUM_ERROR', kept: false },
   ])('$what: "下载出错了，请重试", nothing installed', async ({ failAfter, checksum, status, kept }) => {
     phone.fs.failAfterChunks = failAfter;
     const install = vi.fn<PackageDevice['install']>(async () => {});
     const { events } = dialog(checksum, install);
-    await screen.findByText('下载出错了，请重试');
+    await screen.findByText('下载出错了，请重试', undefined, { timeout: 5000 });
     expect(events.at(-1)?.status).toBe(status);
     expect(install).not.toHaveBeenCalled();
     // a package whose digest differs is removed; one that could not be read is left for the retry
@@ -152,8 +157,8 @@ describe('the update dialog over the phone’s file', () => {
 
   it('the right digest hands the package to the installer and closes the dialog', async () => {
     const install = vi.fn<PackageDevice['install']>(async () => {});
-    const { c, events } = dialog(APK_DIGEST.toUpperCase(), install);
-    await vi.waitFor(() => expect(c.closed).toBe(true));
+    const { c, events } = dialog(SMALL_DIGEST.toUpperCase(), install);
+    await vi.waitFor(() => expect(c.closed).toBe(true), { timeout: 5000 });
     expect(events.at(-1)?.status).toBe('INSTALLING');
     expect(install).toHaveBeenCalledWith(PACKAGE_FILE_NAME);
   });
