@@ -308,6 +308,49 @@ describe('the phone shells', () => {
     expect(info.UIBackgroundModes).toEqual(['audio']);
   });
 
+  describe('the FileProvider reaches the documents folder and every folder a plugin hands out', () => {
+    const xml = (file: string) => new DOMParser().parseFromString(read(file), 'application/xml');
+    /** A paths file's entries as "tag path"; the names only label the content URIs. */
+    const entries = (file: string) =>
+      [...xml(file).documentElement.children].map((e) => `${e.tagName} ${e.getAttribute('path') ?? ''}`);
+    const APP_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
+    const pluginPaths = plugins
+      .map((name) => `node_modules/${name}/android/src/main/res/xml/file_paths.xml`)
+      .filter((file) => existsSync(join(root, file)));
+    /** The providers a manifest declares: authority -> the paths resource its meta-data names. */
+    const providers = (doc: Document) =>
+      new Map(
+        [...doc.getElementsByTagName('provider')].map((p) => [
+          attr(p, 'authorities'),
+          [...p.getElementsByTagName('meta-data')]
+            .filter((m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS')
+            .map((m) => attr(m, 'resource'))[0],
+        ]),
+      );
+
+    it('shares the documents folder: Directory.Data is the files folder, all of it', () => {
+      // FileStore keeps Android's documents in Directory.Data (ion-android-filesystem: context.filesDir)
+      expect(entries(APP_PATHS)).toContain('files-path .');
+      // the share plugin asks the provider of the package name + ".fileprovider" (SharePlugin.java
+      // FileProvider.getUriForFile), which the app declares with these paths
+      const share = read('node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java');
+      expect(share).toMatch(/getPackageName\(\) \+ "\.fileprovider"/);
+      expect(providers(manifest).get('${applicationId}.fileprovider')).toBe('@xml/file_paths');
+      const provider = [...manifest.getElementsByTagName('provider')].find(
+        (p) => attr(p, 'authorities') === '${applicationId}.fileprovider',
+      )!;
+      expect([attr(provider, 'exported'), attr(provider, 'grantUriPermissions')]).toEqual(['false', 'true']);
+    });
+
+    it("keeps every path of a plugin's own file_paths.xml, which the app's replaces when resources merge", () => {
+      // the in-app browser declares one today; an upgrade or another plugin adding one is checked too
+      expect(pluginPaths).toContain('node_modules/@capgo/inappbrowser/android/src/main/res/xml/file_paths.xml');
+      const app = entries(APP_PATHS);
+      for (const file of pluginPaths)
+        for (const entry of entries(file)) expect(app, `${file}: ${entry}`).toContain(entry);
+    });
+  });
+
   it('takes push on iOS only: the capability and the token hooks there, no Firebase on Android', () => {
     // One entitlements file serves both configurations; exporting an archive for the App Store signs it
     // with the distribution profile, which turns the environment to production.

@@ -1,9 +1,19 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { bytesToBase64, fileDataBytes } from './base64';
 
 /** Where downloaded and generated files live: the app's documents directory, or memory where none exists. */
 const memory = new Map<string, Uint8Array>();
+
+/**
+ * The app's own documents folder. Android's Documents is the phone's public folder: other apps read the
+ * contracts and policies there, and Android 10 refuses it to an app without legacy storage. Its Data is
+ * the app's own files folder. On iOS (and in a browser's store) Documents is the app's own.
+ */
+function documents(): Directory {
+  return Capacitor.getPlatform() === 'android' ? Directory.Data : Directory.Documents;
+}
 
 function hasFilesystem(): boolean {
   return typeof indexedDB !== 'undefined';
@@ -19,14 +29,14 @@ export const FileStore = {
     await Filesystem.writeFile({
       path,
       data: bytesToBase64(bytes),
-      directory: Directory.Documents,
+      directory: documents(),
       recursive: true,
     });
   },
   async readBytes(path: string): Promise<Uint8Array | null> {
     if (!hasFilesystem()) return memory.get(path) ?? null;
     try {
-      const r = await Filesystem.readFile({ path, directory: Directory.Documents });
+      const r = await Filesystem.readFile({ path, directory: documents() });
       return await fileDataBytes(r.data);
     } catch {
       return null;
@@ -35,7 +45,7 @@ export const FileStore = {
   async exists(path: string): Promise<boolean> {
     if (!hasFilesystem()) return memory.has(path);
     try {
-      await Filesystem.stat({ path, directory: Directory.Documents });
+      await Filesystem.stat({ path, directory: documents() });
       return true;
     } catch {
       return false;
@@ -50,7 +60,7 @@ export const FileStore = {
     if (path.startsWith('/')) return 'file://' + path.split('/').map(encodeURIComponent).join('/');
     if (/^[a-z][a-z\d+.-]*:/i.test(path)) return null;
     try {
-      return (await Filesystem.getUri({ path, directory: Directory.Documents })).uri;
+      return (await Filesystem.getUri({ path, directory: documents() })).uri;
     } catch {
       return null;
     }
@@ -61,7 +71,7 @@ export const FileStore = {
       return;
     }
     try {
-      await Filesystem.deleteFile({ path, directory: Directory.Documents });
+      await Filesystem.deleteFile({ path, directory: documents() });
     } catch {
       // already gone
     }

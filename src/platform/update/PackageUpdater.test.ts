@@ -1,22 +1,18 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
+
 import { describe, expect, it, vi } from 'vitest';
 
-import {
-  InstallPermissionError,
-  type OtaEvent,
-  type PackageDevice,
-  PackageUpdater,
-  sha256Hex,
-} from './PackageUpdater';
+import { InstallPermissionError, type OtaEvent, type PackageDevice, PackageUpdater } from './PackageUpdater';
 
-const PACKAGE = new TextEncoder().encode('an android package');
+const DIGEST = createHash('sha256').update('an android package').digest('hex');
 
 function device(over: Partial<PackageDevice> = {}) {
   const d = {
     download: vi.fn<PackageDevice['download']>(async (_u, _f, _h, onProgress) => {
       for (const p of [0, 12.5, 37, 37.9, 100]) onProgress(p);
     }),
-    readBytes: vi.fn<PackageDevice['readBytes']>(async () => PACKAGE),
+    sha256Hex: vi.fn<PackageDevice['sha256Hex']>(async () => DIGEST),
     remove: vi.fn<PackageDevice['remove']>(async () => {}),
     install: vi.fn<PackageDevice['install']>(async () => {}),
     ...over,
@@ -36,7 +32,7 @@ async function run(d: PackageDevice, sha256checksum: string): Promise<OtaEvent[]
 describe('the package updater', () => {
   it('reports the progress, checks the digest and hands the package to the installer', async () => {
     const d = device();
-    const events = await run(d, (await sha256Hex(PACKAGE)).toUpperCase());
+    const events = await run(d, DIGEST.toUpperCase());
     expect(events.map((e) => `${e.status}:${e.value}`)).toEqual([
       'DOWNLOADING:0',
       'DOWNLOADING:12',
@@ -64,20 +60,20 @@ describe('the package updater', () => {
 
   it('reports a failed download and a refused install permission', async () => {
     const failing = device({ download: vi.fn(async () => Promise.reject(new Error('timeout'))) });
-    expect((await run(failing, await sha256Hex(PACKAGE))).at(-1)?.status).toBe('DOWNLOAD_ERROR');
+    expect((await run(failing, DIGEST)).at(-1)?.status).toBe('DOWNLOAD_ERROR');
     const refused = device({ install: vi.fn(async () => Promise.reject(new InstallPermissionError('no'))) });
-    expect((await run(refused, await sha256Hex(PACKAGE))).at(-1)?.status).toBe(
+    expect((await run(refused, DIGEST)).at(-1)?.status).toBe(
       'PERMISSION_NOT_GRANTED_ERROR',
     );
-    const broken = device({ readBytes: vi.fn(async () => Promise.reject(new Error('io'))) });
-    expect((await run(broken, await sha256Hex(PACKAGE))).at(-1)?.status).toBe('INTERNAL_ERROR');
+    const broken = device({ sha256Hex: vi.fn(async () => Promise.reject(new Error('io'))) });
+    expect((await run(broken, DIGEST)).at(-1)?.status).toBe('INTERNAL_ERROR');
   });
 
   it('answers a second start while one runs with "already running"', async () => {
     let finish: () => void = () => {};
     const d = device({ download: vi.fn(() => new Promise<void>((r) => (finish = r))) });
     const u = new PackageUpdater(d);
-    const req = { url: 'u', fileName: 'f', sha256checksum: await sha256Hex(PACKAGE), headers: {} };
+    const req = { url: 'u', fileName: 'f', sha256checksum: DIGEST, headers: {} };
     const first: OtaEvent[] = [];
     const second: OtaEvent[] = [];
     const p = u.execute(req, (e) => first.push(e));

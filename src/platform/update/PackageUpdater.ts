@@ -1,4 +1,6 @@
-import { fileDataBytes } from '../../core/util/base64';
+import { Capacitor } from '@capacitor/core';
+
+import { base64ToBytes } from '../../core/util/base64';
 
 /** The kinds of event the package updater reports, each with a value text (the percentage while downloading). */
 export type OtaStatus =
@@ -22,7 +24,7 @@ export interface OtaRequest {
   headers: Record<string, string>;
 }
 
-/** What the updater needs of the device: a download with progress, the file's bytes, the installer. */
+/** What the updater needs of the device: a download with progress, the file's digest, the installer. */
 export interface PackageDevice {
   download(
     url: string,
@@ -30,7 +32,8 @@ export interface PackageDevice {
     headers: Record<string, string>,
     onProgress: (percent: number) => void,
   ): Promise<void>;
-  readBytes(fileName: string): Promise<Uint8Array>;
+  /** The downloaded file's SHA-256 digest in lower-case hex. */
+  sha256Hex(fileName: string): Promise<string>;
   remove(fileName: string): Promise<void>;
   install(fileName: string): Promise<void>;
 }
@@ -38,10 +41,8 @@ export interface PackageDevice {
 /** Thrown by a device whose installer may not be used (the user refused "install unknown apps"). */
 export class InstallPermissionError extends Error {}
 
-export async function sha256Hex(bytes: Uint8Array): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', bytes as BufferSource);
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-}
+/** Bytes of the package per read while hashing it: a package of tens of MB never sits whole in memory. */
+export const DIGEST_CHUNK_BYTES = 256 * 1024;
 
 /**
  * Downloads an Android package, checks its SHA-256 digest and hands it to the system installer.
@@ -69,7 +70,7 @@ export class PackageUpdater {
       } catch (e) {
         return onEvent({ status: 'DOWNLOAD_ERROR', value: String(e) });
       }
-      const actual = await sha256Hex(await this.device.readBytes(req.fileName));
+      const actual = await this.device.sha256Hex(req.fileName);
       if (actual !== expected) {
         await this.device.remove(req.fileName).catch(() => {});
         return onEvent({ status: 'CHECKSUM_ERROR', value: actual });
@@ -107,10 +108,9 @@ export const capacitorPackageDevice: PackageDevice = {
       await handle.remove();
     }
   },
-  async readBytes(fileName) {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const r = await Filesystem.readFile({ path: fileName, directory: Directory.Cache });
-    return fileDataBytes(r.data);
+  async sha256Hex(fileName) {
+    if (__PHONE_BUILD__ && Capacitor.isNativePlatform()) return cachedFileSha256Hex(fileName);
+    throw new Error('only a phone keeps a downloaded package');
   },
   async remove(fileName) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
@@ -131,3 +131,33 @@ export const capacitorPackageDevice: PackageDevice = {
     }
   },
 };
+
+/**
+ * Hashes a file of the cache directory as it is read in chunks. Android's readFileInChunks
+ * (FilesystemPlugin.kt) answers each chunk as `{ data }` in base64 (no encoding asked), each but the
+ * last a multiple of three bytes; once the file is read it answers once more with empty data. A failure
+ * comes instead as the callback's error, with no chunk, and ends the read.
+ */
+async function cachedFileSha256Hex(fileName: string): Promise<string> {
+  const [{ Directory, Filesystem }, { sha256 }, { bytesToHex }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
+  const hash = sha256.create();
+  await new Promise<void>((resolve, reject) => {
+    // the bridge hands back the callback's id at once, not a promise; a throw is a refused call
+    void Promise.resolve(
+      Filesystem.readFileInChunks(
+        { path: fileName, directory: Directory.Cache, chunkSize: DIGEST_CHUNK_BYTES },
+        (chunk, error) => {
+          if (error || !chunk) return reject(error ?? new Error(`no chunk of ${fileName}`));
+          if (typeof chunk.data !== 'string') return reject(new Error(`${fileName} read as no text`));
+          if (chunk.data === '') return resolve();
+          hash.update(base64ToBytes(chunk.data));
+        },
+      ),
+    ).catch(reject);
+  });
+  return bytesToHex(hash.digest());
+}

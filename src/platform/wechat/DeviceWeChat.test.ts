@@ -366,8 +366,9 @@ describe('a PDF on a phone goes to the system share sheet', () => {
     sheet.share.mockResolvedValue({ activityType: 'com.tencent.mm' });
     await HiWXShareConfig.sharePDF(path, '家政服务合同', '点击查看合同');
     expect(sheet.share).toHaveBeenCalledWith({ title: '家政服务合同', files: [uri] });
+    // an Android phone keeps the documents in the app's own files folder
     if (!path.startsWith('/'))
-      expect(files.getUri).toHaveBeenCalledWith({ path, directory: Directory.Documents });
+      expect(files.getUri).toHaveBeenCalledWith({ path, directory: Directory.Data });
   });
 
   it('a closed sheet is a cancelled share, not a failure', async () => {
