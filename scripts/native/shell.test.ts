@@ -9,6 +9,7 @@ import config from '../../capacitor.config';
 import { decodePng } from '../../server/png';
 import { isPlatformLink } from '../../src/core/config/linkSettings';
 import { LAUNCHED_PREFIXES } from '../../src/features/insurance/pay/insurancePayRules';
+import { WECHAT_MESSAGE_KEY, wechatMessageOf } from '../../src/platform/wechat/wechatLink';
 import {
   ANDROID_MANIFEST,
   IOS_ENTITLEMENTS,
@@ -258,10 +259,7 @@ describe('the phone shells', () => {
       appId: defaults.wechatAppId,
       universalLink: defaults.universalLink,
     });
-    // WeChat's answers come back by the universal link; the plugin hears them only under this name.
-    expect(read('ios/App/App/SceneDelegate.swift')).toMatch(
-      /continue userActivity: NSUserActivity\) \{[^}]*NotificationCenter\.default\.post\(\s*name: Notification\.Name\("capacitorContinueUserActivity"\),\s*object: \["userActivity": userActivity\]/,
-    );
+    // WeChat's answers that come back by its scheme or the universal link: see the block below.
 
     const queried = info.LSApplicationQueriesSchemes as string[];
     expect(queried).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI']));
@@ -273,6 +271,117 @@ describe('the phone shells', () => {
       expect(queried, `iOS asks about ${scheme}`).toContain(scheme);
       expect(schemes, `Android asks about ${scheme}`).toContain(scheme);
     }
+  });
+
+  describe('WeChat’s requests to show a card or start the app reach the web view', () => {
+    /** The body of the first function whose declaration matches, its braces balanced. */
+    const body = (source: string, declaration: RegExp): string => {
+      const at = source.search(declaration);
+      expect(at, `${declaration}`).toBeGreaterThanOrEqual(0);
+      const open = source.indexOf('{', at);
+      let depth = 0;
+      for (let i = open; i < source.length; i++) {
+        if (source[i] === '{') depth++;
+        else if (source[i] === '}' && --depth === 0) return source.slice(open + 1, i);
+      }
+      throw new Error(`${declaration}: no closing brace`);
+    };
+    const java = read(`android/app/src/main/java/${SHELL_APP_ID.replace(/\./g, '/')}/wxapi/WXEntryActivity.java`);
+    const appDelegate = read('ios/App/App/AppDelegate.swift');
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    const pluginSwift = (file: string) =>
+      read(`node_modules/@capgo/capacitor-wechat/ios/Sources/CapacitorWechatPlugin/${file}`);
+
+    it('Android: the entry activity takes both requests and starts the app on its link with the message', () => {
+      for (const cls of ['LaunchFromWX', 'ShowMessageFromWX'])
+        expect(java).toContain(`import com.tencent.mm.opensdk.modelmsg.${cls};`);
+      const onReq = body(java, /@Override\s+public void onReq\(BaseReq \w+\)/);
+      expect(onReq).toMatch(/instanceof ShowMessageFromWX\.Req[\s\S]*\.message\.messageExt/);
+      expect(onReq).toMatch(/instanceof LaunchFromWX\.Req[\s\S]*\)\.messageExt/);
+      // any other request goes to the plugin, which finishes the activity itself
+      expect(onReq).toMatch(/else \{\s*super\.onReq\(\w+\);\s*return;\s*\}/);
+      expect(onReq).toMatch(/openApp\(\w+\);\s*finish\(\);\s*$/);
+      // login, share and mini-program answers stay the plugin's
+      expect(java).not.toMatch(/void onResp\(/);
+
+      const openApp = body(java, /private void openApp\(String \w+\)/);
+      expect(openApp).toContain('new Intent(this, MainActivity.class)');
+      expect(openApp).toContain('setAction(Intent.ACTION_VIEW)');
+      expect(openApp).toMatch(
+        /\.scheme\("https"\)\.authority\(host\)\.path\("\/app"\)\.appendQueryParameter\(MESSAGE_KEY, message\)/,
+      );
+      // the running app's task comes forward (MainActivity is singleTask: onNewIntent), or the app starts
+      for (const flag of ['FLAG_ACTIVITY_NEW_TASK', 'FLAG_ACTIVITY_CLEAR_TOP', 'FLAG_ACTIVITY_SINGLE_TOP'])
+        expect(openApp).toContain(`Intent.${flag}`);
+      expect(openApp).toMatch(/startActivity\(intent\);\s*$/);
+      expect(java).toContain(`static final String MESSAGE_KEY = "${WECHAT_MESSAGE_KEY}";`);
+      // the host: the plugin's universal link, which lies on the link host the dispatcher takes
+      expect(java).toMatch(/getPluginConfiguration\("CapacitorWechat"\)[\s\S]*getString\("universalLink"\)/);
+      const host = new URL(config.plugins.CapacitorWechat.universalLink).host;
+      expect(wechatMessageOf(`https://${host}/app?${WECHAT_MESSAGE_KEY}=%7B%22a%22%3A1%7D`)).toBe('{"a":1}');
+      const main = [...manifest.getElementsByTagName('activity')].find((a) => attr(a, 'name') === '.MainActivity')!;
+      expect(attr(main, 'launchMode')).toBe('singleTask');
+
+      // the plugin keeps its SDK to itself (implementation): the app builds against the same one
+      const sdk = /implementation "(com\.tencent\.mm\.opensdk:wechat-sdk-android[^"]*)"/;
+      const pluginSdk = read('node_modules/@capgo/capacitor-wechat/android/build.gradle').match(sdk)?.[1];
+      expect(pluginSdk).toBeDefined();
+      expect(read('android/app/build.gradle').match(sdk)?.[1]).toBe(pluginSdk);
+    });
+
+    it('iOS: the app’s WeChat delegate answers both requests and hands the answers on to the plugin', () => {
+      expect(appDelegate).toMatch(/^import WechatOpenSDK$/m);
+      expect(appDelegate).toMatch(/^import CapacitorWechatPlugin$/m);
+      expect(appDelegate).toMatch(/final class WeChatRequests: NSObject, WXApiDelegate \{/);
+      expect(appDelegate).toContain(`static let messageKey = "${WECHAT_MESSAGE_KEY}"`);
+      const onReq = body(appDelegate, /func onReq\(_ req: BaseReq\)/);
+      expect(onReq).toMatch(/req as\? ShowMessageFromWXReq[\s\S]*req as\? LaunchFromWXReq/);
+      expect(onReq).toContain('.messageExt');
+      // appUrlOpen in a running app, lastURL (getLaunchUrl) at a cold start
+      expect(onReq).toMatch(/ApplicationDelegateProxy\.shared\.application\(UIApplication\.shared, open: \w+\)/);
+      expect(body(appDelegate, /func onResp\(_ resp: BaseResp\)/).trim()).toBe(
+        'CapacitorWechat.shared.onResp(resp)',
+      );
+      // what the forward needs of the installed plugin: its delegate, reachable and public
+      expect(pluginSwift('CapacitorWechat.swift')).toMatch(
+        /public final class CapacitorWechat: NSObject \{\s*public static let shared = CapacitorWechat\(\)/,
+      );
+      expect(pluginSwift('CapacitorWechat+WXApiDelegate.swift')).toMatch(
+        /extension CapacitorWechat: WXApiDelegate \{[\s\S]*public func onResp\(_ resp: BaseResp\)/,
+      );
+      expect(body(appDelegate, /func open\(_ url: URL\) -> Bool/)).toContain(
+        'WXApi.handleOpen(url, delegate: self)',
+      );
+      expect(body(appDelegate, /func take\(_ activity: NSUserActivity\) -> Bool/)).toContain(
+        'WXApi.handleOpenUniversalLink(activity, delegate: self)',
+      );
+      // its settings are the plugin's in the Capacitor config
+      expect(appDelegate).toContain('forResource: "capacitor.config", withExtension: "json"');
+      expect(appDelegate).toContain('plugins["CapacitorWechat"]');
+      expect(Object.keys(config.plugins.CapacitorWechat).sort()).toEqual(['appId', 'universalLink']);
+    });
+
+    it('iOS: WeChat’s links reach its SDK once, through the app’s delegate, at a cold start as later', () => {
+      const opened = body(scene, /func scene\(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>\)/);
+      expect(opened).toMatch(/URLContexts\.filter \{ !WeChatRequests\.shared\.open\(\$0\.url\) \}/);
+      expect(opened).toMatch(/SceneDelegateProxy\.shared\.scene\(scene, openURLContexts: others\)/);
+      const continued = body(scene, /func scene\(_ scene: UIScene, continue userActivity: NSUserActivity\)/);
+      expect(continued).toContain('SceneDelegateProxy.shared.scene(scene, continue: userActivity)');
+      expect(continued).toContain('WeChatRequests.shared.take(userActivity)');
+      // the plugin's own observers would hand the same links to the SDK a second time, with an empty onReq
+      expect(scene).not.toContain('capacitorContinueUserActivity');
+
+      const connect = body(scene, /func scene\(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene\.ConnectionOptions\)/);
+      expect(connect).not.toContain('SceneDelegateProxy.shared.scene(scene, willConnectTo');
+      expect(connect).toContain('NotificationCenter.default.post(name: .capacitorSceneWillConnect, object: scene)');
+      // the start links wait for the plugins, as Capacitor's own proxy has them wait
+      const later = body(connect, /addObserver\(forName: \.capacitorViewDidAppear, object: nil, queue: \.main\)/);
+      expect(later).toMatch(/removeObserver\(token\)/);
+      expect(later).toMatch(/self\?\.scene\(scene, openURLContexts: connectionOptions\.urlContexts\)/);
+      expect(later).toMatch(
+        /for userActivity in connectionOptions\.userActivities \{\s*self\?\.scene\(scene, continue: userActivity\)\s*\}/,
+      );
+    });
   });
 
   it('keeps an interview room going in the background: a foreground service on Android, audio on iOS', () => {

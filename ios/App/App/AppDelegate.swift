@@ -1,5 +1,7 @@
 import UIKit
 import Capacitor
+import CapacitorWechatPlugin
+import WechatOpenSDK
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -50,4 +52,74 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         config.delegateClass = SceneDelegate.self
         return config
     }
+}
+
+/// The app's side of WeChat's links. WeChat's answers (login, share, mini-program) go on to the WeChat
+/// plugin; its requests to show a card's message or to start the app are the app's own: the plugin's
+/// onReq is empty. The card's message reaches the web view on the app's own link.
+final class WeChatRequests: NSObject, WXApiDelegate {
+    static let shared = WeChatRequests()
+
+    /// The query key of the app link that carries the card's message to the web view.
+    static let messageKey = "wechatMessage"
+
+    /// The WeChat plugin's settings in the Capacitor config: the app id is WeChat's scheme, and the
+    /// universal link lies on the link host the app claims.
+    private static let settings: [String: Any] = {
+        guard let file = Bundle.main.url(forResource: "capacitor.config", withExtension: "json"),
+              let data = try? Data(contentsOf: file),
+              let config = (try? JSONSerialization.jsonObject(with: data)) as? [String: Any],
+              let plugins = config["plugins"] as? [String: Any],
+              let wechat = plugins["CapacitorWechat"] as? [String: Any] else {
+            return [:]
+        }
+        return wechat
+    }()
+
+    /// Hands a link on WeChat's scheme to the SDK; false for any other link.
+    func open(_ url: URL) -> Bool {
+        guard let appId = Self.settings["appId"] as? String,
+              url.scheme?.caseInsensitiveCompare(appId) == .orderedSame else {
+            return false
+        }
+        WXApi.handleOpen(url, delegate: self)
+        return true
+    }
+
+    /// Hands a universal link to the SDK, which takes WeChat's own only.
+    func take(_ activity: NSUserActivity) -> Bool {
+        WXApi.handleOpenUniversalLink(activity, delegate: self)
+    }
+
+    func onReq(_ req: BaseReq) {
+        let media: WXMediaMessage?
+        if let show = req as? ShowMessageFromWXReq {
+            media = show.message
+        } else if let launch = req as? LaunchFromWXReq {
+            media = launch.message
+        } else {
+            return
+        }
+        guard let message = media?.messageExt, !message.isEmpty, let link = appLink(carrying: message) else {
+            return
+        }
+        // Posts the open (appUrlOpen in a running app) and keeps it as lastURL (getLaunchUrl at a cold start).
+        _ = ApplicationDelegateProxy.shared.application(UIApplication.shared, open: link)
+    }
+
+    func onResp(_ resp: BaseResp) {
+        CapacitorWechat.shared.onResp(resp)
+    }
+
+    /// https on the link host, path "/app", the message encoded whole ("&", "=" and "+" included).
+    private func appLink(carrying message: String) -> URL? {
+        guard let universal = Self.settings["universalLink"] as? String,
+              let host = URL(string: universal)?.host,
+              let value = message.addingPercentEncoding(withAllowedCharacters: Self.unreserved) else {
+            return nil
+        }
+        return URL(string: "https://\(host)/app?\(Self.messageKey)=\(value)")
+    }
+
+    private static let unreserved = CharacterSet(charactersIn: "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~")
 }

@@ -12,7 +12,7 @@ import { HiToast } from '../../core/toast/HiToast';
 import { loadCode } from '../../core/util/codeLoad';
 import { HiConfig } from '../../core/util/HiConfig';
 import { WechatManager } from '../../features/account/wechat/WechatManager';
-import { wechat } from '../../platform/wechat';
+import { wechat, wechatMessageOf } from '../../platform/wechat';
 import { jumpSession } from '../../session/jumpSession';
 import { InsuranceDetailPage, InsuranceSegPage } from './JumpPages';
 import { JumpFormatError, type JumpTarget, readJumpParams, resolveJump } from './jumpTable';
@@ -245,17 +245,23 @@ export class JumpManager {
     if (this.linksStarted) return;
     this.linksStarted = true;
     if (Capacitor.isNativePlatform()) {
-      void App.addListener('appUrlOpen', (event) => {
-        const url = parseUrl(event.url);
-        if (!url) return log(`got err: not a link ${event.url}`);
-        this.jumpWithUri(url).catch((e: unknown) => log(`got err: ${String(e)}`));
-      }).catch((e: unknown) => log(`got err: ${String(e)}`));
+      let start: string | null = null;
       try {
         const launch = await App.getLaunchUrl();
-        if (launch && present(launch.url)) this.pendingLink = launch.url;
+        if (launch && present(launch.url)) start = launch.url;
       } catch (e) {
         log(`launch link: ${String(e)}`);
       }
+      // a WeChat card's message is WeChat's launch message, read once WeChat has registered
+      if (start !== null && wechatMessageOf(start) === null) this.pendingLink = start;
+      // Capacitor also hands the start link over as a kept appUrlOpen (Android's BridgeActivity.load
+      // passes its start intent to onNewIntent; iOS sets lastURL as it posts the open): once is enough
+      let echo = start;
+      void App.addListener('appUrlOpen', (event) => {
+        const repeat = echo !== null && event.url === echo;
+        echo = null;
+        if (!repeat) this.takeAppLink(event.url);
+      }).catch((e: unknown) => log(`got err: ${String(e)}`));
       return;
     }
     // A browser starts at the link itself; start-up has usually taken it already
@@ -264,21 +270,34 @@ export class JumpManager {
     if (link) this.pendingLink = link;
   }
 
+  /** An app link the system handed over while the app runs; a WeChat card's is a show-message request. */
+  private takeAppLink(text: string): void {
+    const message = wechatMessageOf(text);
+    if (message !== null) return this.showMessage(message);
+    const url = parseUrl(text);
+    if (!url) return log(`got err: not a link ${text}`);
+    this.jumpWithUri(url).catch((e: unknown) => log(`got err: ${String(e)}`));
+  }
+
+  /** WeChat asks the running app to show a card's message: its "webViewUrl" opens at once. */
+  private showMessage(extMsg: string): void {
+    try {
+      const text = decodeURIComponent(extMsg);
+      if (!text.includes('webViewUrl')) return;
+      const msg: unknown = JSON.parse(text);
+      if (isPlainObject(msg) && 'webViewUrl' in msg) void this.jumpWithString(String(msg.webViewUrl ?? ''));
+    } catch (e) {
+      log(`show message dropped: ${String(e)}`);
+    }
+  }
+
   /** Reads WeChat's launch message and listens to its show-message requests. */
   async _initWechat(): Promise<void> {
     if (this.wechatStarted) return;
     this.wechatStarted = true;
     const api = wechat();
     api.onResponse((response) => {
-      if (response.kind !== 'showMessage' || !present(response.extMsg)) return;
-      try {
-        const text = decodeURIComponent(response.extMsg as string);
-        if (!text.includes('webViewUrl')) return;
-        const msg: unknown = JSON.parse(text);
-        if (isPlainObject(msg) && 'webViewUrl' in msg) void this.jumpWithString(String(msg.webViewUrl ?? ''));
-      } catch (e) {
-        log(`show message dropped: ${String(e)}`);
-      }
+      if (response.kind === 'showMessage' && present(response.extMsg)) this.showMessage(response.extMsg as string);
     });
     let launch: string | null = null;
     try {

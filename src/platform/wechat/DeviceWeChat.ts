@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { CapacitorWechat, type WechatShareOptions } from '@capgo/capacitor-wechat';
 
 import { shareLocalFile } from '../share/systemShare';
@@ -14,6 +15,7 @@ import type {
   WeChatSharePage,
   WeChatShareText,
 } from './WeChatApi';
+import { wechatMessageOf } from './wechatLink';
 
 const SCENES: Record<WeChatScene, number> = { session: 0, timeline: 1, favorite: 2 };
 const MINI_PROGRAM_TYPES: Record<WeChatMiniProgramType, number> = { release: 0, test: 1, preview: 2 };
@@ -118,6 +120,7 @@ export class DeviceWeChat implements WeChatApi {
   readonly name = 'device' as const;
   /** The latest request of each kind: WeChat answers only that one, an earlier one is dropped. */
   private latest: Record<Slot, number> = { auth: 0, share: 0, launchMiniProgram: 0 };
+  private launchRead = false;
 
   constructor(private readonly stream = new ResponseStream()) {}
 
@@ -259,9 +262,20 @@ export class DeviceWeChat implements WeChatApi {
     );
   }
 
-  /** The plugin hands over no launch message. */
-  getLaunchMessage(): Promise<string | null> {
-    return Promise.resolve(null);
+  /**
+   * The plugin hands over no launch message (its Android onWechatRequest only logs, its iOS onReq is
+   * empty): the shells take WeChat's request themselves and start the app with the app link that
+   * carries the message, which Capacitor keeps as the launch URL.
+   */
+  async getLaunchMessage(): Promise<string | null> {
+    if (this.launchRead) return null;
+    this.launchRead = true;
+    try {
+      const launch = await App.getLaunchUrl();
+      return launch?.url ? wechatMessageOf(launch.url) : null;
+    } catch {
+      return null;
+    }
   }
 
   onResponse(listener: Parameters<WeChatApi['onResponse']>[0]): () => void {

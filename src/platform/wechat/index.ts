@@ -9,6 +9,7 @@ import { wechatSettings } from './wechatSettings';
 export { NO_WECHAT_TOAST, NotInstalledWeChat } from './NotInstalledWeChat';
 export { STAND_IN_WECHAT_EVENT, StandInWeChat } from './StandInWeChat';
 export type * from './WeChatApi';
+export { WECHAT_MESSAGE_KEY, wechatMessageOf } from './wechatLink';
 export { wechatSettings } from './wechatSettings';
 
 // every call of the phone's WeChat but the subscription, which needs none of its code
