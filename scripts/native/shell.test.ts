@@ -111,8 +111,8 @@ const NEEDS: Record<string, { android?: string[]; ios?: string[] }> = {
   '@capawesome/capacitor-badge': {},
   '@capgo/capacitor-wechat': {},
   '@capgo/inappbrowser': {},
+  // Android's event screen is the calendar app's own, which needs no permission of ours
   '@ebarooni/capacitor-calendar': {
-    android: ['READ_CALENDAR', 'WRITE_CALENDAR'],
     ios: ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'],
   },
   'capacitor-native-settings': {},
