@@ -29,7 +29,8 @@ const pkg = JSON.parse(read('package.json')) as {
 const defaults = readShellSettings({});
 
 const A = 'http://schemas.android.com/apk/res/android';
-const manifest = new DOMParser().parseFromString(read(ANDROID_MANIFEST), 'application/xml');
+const readXml = (file: string) => new DOMParser().parseFromString(read(file), 'application/xml');
+const manifest = readXml(ANDROID_MANIFEST);
 const attr = (el: Element, name: string) => el.getAttributeNS(A, name);
 
 type Plist = string | boolean | Plist[] | { [key: string]: Plist };
@@ -54,9 +55,7 @@ function plistValue(el: Element): Plist {
   }
 }
 const plist = (file: string) =>
-  plistValue(
-    new DOMParser().parseFromString(read(file), 'application/xml').documentElement.firstElementChild!,
-  ) as Record<string, Plist>;
+  plistValue(readXml(file).documentElement.firstElementChild!) as Record<string, Plist>;
 const info = plist(IOS_INFO_PLIST);
 const entitlements = plist(IOS_ENTITLEMENTS);
 
@@ -286,7 +285,9 @@ describe('the phone shells', () => {
       }
       throw new Error(`${declaration}: no closing brace`);
     };
-    const java = read(`android/app/src/main/java/${SHELL_APP_ID.replace(/\./g, '/')}/wxapi/WXEntryActivity.java`);
+    const java = read(
+      `android/app/src/main/java/${SHELL_APP_ID.replace(/\./g, '/')}/wxapi/WXEntryActivity.java`,
+    );
     const appDelegate = read('ios/App/App/AppDelegate.swift');
     const scene = read('ios/App/App/SceneDelegate.swift');
     const pluginSwift = (file: string) =>
@@ -319,7 +320,9 @@ describe('the phone shells', () => {
       expect(java).toMatch(/getPluginConfiguration\("CapacitorWechat"\)[\s\S]*getString\("universalLink"\)/);
       const host = new URL(config.plugins.CapacitorWechat.universalLink).host;
       expect(wechatMessageOf(`https://${host}/app?${WECHAT_MESSAGE_KEY}=%7B%22a%22%3A1%7D`)).toBe('{"a":1}');
-      const main = [...manifest.getElementsByTagName('activity')].find((a) => attr(a, 'name') === '.MainActivity')!;
+      const main = [...manifest.getElementsByTagName('activity')].find(
+        (a) => attr(a, 'name') === '.MainActivity',
+      )!;
       expect(attr(main, 'launchMode')).toBe('singleTask');
 
       // the plugin keeps its SDK to itself (implementation): the app builds against the same one
@@ -338,7 +341,9 @@ describe('the phone shells', () => {
       expect(onReq).toMatch(/req as\? ShowMessageFromWXReq[\s\S]*req as\? LaunchFromWXReq/);
       expect(onReq).toContain('.messageExt');
       // appUrlOpen in a running app, lastURL (getLaunchUrl) at a cold start
-      expect(onReq).toMatch(/ApplicationDelegateProxy\.shared\.application\(UIApplication\.shared, open: \w+\)/);
+      expect(onReq).toMatch(
+        /ApplicationDelegateProxy\.shared\.application\(UIApplication\.shared, open: \w+\)/,
+      );
       expect(body(appDelegate, /func onResp\(_ resp: BaseResp\)/).trim()).toBe(
         'CapacitorWechat.shared.onResp(resp)',
       );
@@ -362,7 +367,10 @@ describe('the phone shells', () => {
     });
 
     it('iOS: WeChat’s links reach its SDK once, through the app’s delegate, at a cold start as later', () => {
-      const opened = body(scene, /func scene\(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>\)/);
+      const opened = body(
+        scene,
+        /func scene\(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>\)/,
+      );
       expect(opened).toMatch(/URLContexts\.filter \{ !WeChatRequests\.shared\.open\(\$0\.url\) \}/);
       expect(opened).toMatch(/SceneDelegateProxy\.shared\.scene\(scene, openURLContexts: others\)/);
       const continued = body(scene, /func scene\(_ scene: UIScene, continue userActivity: NSUserActivity\)/);
@@ -371,11 +379,19 @@ describe('the phone shells', () => {
       // the plugin's own observers would hand the same links to the SDK a second time, with an empty onReq
       expect(scene).not.toContain('capacitorContinueUserActivity');
 
-      const connect = body(scene, /func scene\(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene\.ConnectionOptions\)/);
+      const connect = body(
+        scene,
+        /func scene\(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene\.ConnectionOptions\)/,
+      );
       expect(connect).not.toContain('SceneDelegateProxy.shared.scene(scene, willConnectTo');
-      expect(connect).toContain('NotificationCenter.default.post(name: .capacitorSceneWillConnect, object: scene)');
+      expect(connect).toContain(
+        'NotificationCenter.default.post(name: .capacitorSceneWillConnect, object: scene)',
+      );
       // the start links wait for the plugins, as Capacitor's own proxy has them wait
-      const later = body(connect, /addObserver\(forName: \.capacitorViewDidAppear, object: nil, queue: \.main\)/);
+      const later = body(
+        connect,
+        /addObserver\(forName: \.capacitorViewDidAppear, object: nil, queue: \.main\)/,
+      );
       expect(later).toMatch(/removeObserver\(token\)/);
       expect(later).toMatch(/self\?\.scene\(scene, openURLContexts: connectionOptions\.urlContexts\)/);
       expect(later).toMatch(
@@ -400,10 +416,7 @@ describe('the phone shells', () => {
     expect(receivers).toContain(`${FGS}.NotificationActionBroadcastReceiver`);
 
     // Its notification's status bar icon: a vector, white on transparent (any colour shows as a blot).
-    const icon = new DOMParser().parseFromString(
-      read('android/app/src/main/res/drawable/ic_stat_interview.xml'),
-      'application/xml',
-    );
+    const icon = readXml('android/app/src/main/res/drawable/ic_stat_interview.xml');
     expect(icon.documentElement.tagName).toBe('vector');
     const paths = [...icon.getElementsByTagName('path')];
     expect(paths.length).toBeGreaterThan(0);
@@ -418,42 +431,38 @@ describe('the phone shells', () => {
   });
 
   describe('the FileProvider reaches the documents folder and every folder a plugin hands out', () => {
-    const xml = (file: string) => new DOMParser().parseFromString(read(file), 'application/xml');
     /** A paths file's entries as "tag path"; the names only label the content URIs. */
     const entries = (file: string) =>
-      [...xml(file).documentElement.children].map((e) => `${e.tagName} ${e.getAttribute('path') ?? ''}`);
+      [...readXml(file).documentElement.children].map((e) => `${e.tagName} ${e.getAttribute('path') ?? ''}`);
     const APP_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
     const pluginPaths = plugins
       .map((name) => `node_modules/${name}/android/src/main/res/xml/file_paths.xml`)
       .filter((file) => existsSync(join(root, file)));
-    /** The providers a manifest declares: authority -> the paths resource its meta-data names. */
-    const providers = (doc: Document) =>
-      new Map(
-        [...doc.getElementsByTagName('provider')].map((p) => [
-          attr(p, 'authorities'),
-          [...p.getElementsByTagName('meta-data')]
-            .filter((m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS')
-            .map((m) => attr(m, 'resource'))[0],
-        ]),
-      );
 
     it('shares the documents folder: Directory.Data is the files folder, all of it', () => {
       // FileStore keeps Android's documents in Directory.Data (ion-android-filesystem: context.filesDir)
       expect(entries(APP_PATHS)).toContain('files-path .');
       // the share plugin asks the provider of the package name + ".fileprovider" (SharePlugin.java
       // FileProvider.getUriForFile), which the app declares with these paths
-      const share = read('node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java');
+      const share = read(
+        'node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java',
+      );
       expect(share).toMatch(/getPackageName\(\) \+ "\.fileprovider"/);
-      expect(providers(manifest).get('${applicationId}.fileprovider')).toBe('@xml/file_paths');
       const provider = [...manifest.getElementsByTagName('provider')].find(
         (p) => attr(p, 'authorities') === '${applicationId}.fileprovider',
       )!;
+      const paths = [...provider.getElementsByTagName('meta-data')].find(
+        (m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS',
+      );
+      expect(paths && attr(paths, 'resource')).toBe('@xml/file_paths');
       expect([attr(provider, 'exported'), attr(provider, 'grantUriPermissions')]).toEqual(['false', 'true']);
     });
 
     it("keeps every path of a plugin's own file_paths.xml, which the app's replaces when resources merge", () => {
       // the in-app browser declares one today; an upgrade or another plugin adding one is checked too
-      expect(pluginPaths).toContain('node_modules/@capgo/inappbrowser/android/src/main/res/xml/file_paths.xml');
+      expect(pluginPaths).toContain(
+        'node_modules/@capgo/inappbrowser/android/src/main/res/xml/file_paths.xml',
+      );
       const app = entries(APP_PATHS);
       for (const file of pluginPaths)
         for (const entry of entries(file)) expect(app, `${file}: ${entry}`).toContain(entry);
