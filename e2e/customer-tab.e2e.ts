@@ -182,6 +182,10 @@ test('"筛选": sort, dates checked, every opened segment reloads; "重置" brin
 test('"分享" sends a web-page card to WeChat; "打电话" dials the customer', async () => {
   const { page } = app;
   await page.getByTestId('tab-MyDemandSegPage').getByRole('tab', { name: '我的客户' }).click();
+  // the list was left at its end; only the rows near the screen are drawn, so back to its first row
+  await segment(page, 'mine')
+    .getByTestId('hi-refresher')
+    .evaluate((el) => el.scrollTo(0, 0));
   const zhang = segment(page, 'mine').getByTestId('my-demand-row-dm1001');
   await zhang.getByRole('button', { name: '分享' }).click();
   const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');

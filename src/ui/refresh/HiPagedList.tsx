@@ -8,7 +8,7 @@ import styles from './HiPagedList.module.css';
 import type { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';
 import { useListScroll } from './useListScroll';
-import { WindowedList } from './WindowedList';
+import { VirtualList } from './VirtualList';
 
 export interface HiPagedListProps<T> {
   rows: readonly T[];
@@ -89,7 +89,7 @@ export function HiPagedList<T>({
         className={styles.list}
       >
         {rows.length > 0 ? (
-          <WindowedList
+          <VirtualList
             items={rows as T[]}
             itemKey={itemKey}
             renderItem={separated ? renderSeparated : renderItem}

@@ -4,7 +4,7 @@ import { HiScreen } from '../../../core/util/HiScreen';
 import type { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { useListScroll } from '../../../ui/refresh/useListScroll';
-import { WindowedList } from '../../../ui/refresh/WindowedList';
+import { VirtualList } from '../../../ui/refresh/VirtualList';
 import styles from './StatisticsScrollFrame.module.css';
 
 /** Screen px of a row before it is measured. */
@@ -65,7 +65,7 @@ export function StatisticsRows<T>({
   const last = rows.length - 1;
   const renderItem = useCallback((row: T, i: number) => renderRow(row, i === last), [renderRow, last]);
   return (
-    <WindowedList
+    <VirtualList
       items={rows}
       itemKey={itemKey}
       renderItem={renderItem}

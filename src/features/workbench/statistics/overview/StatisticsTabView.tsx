@@ -4,7 +4,7 @@ import { HiScreen } from '../../../../core/util/HiScreen';
 import { UserManager } from '../../../../session/UserManager';
 import { HiRefresher } from '../../../../ui/refresh/HiRefresher';
 import { useListScroll } from '../../../../ui/refresh/useListScroll';
-import { WindowedList } from '../../../../ui/refresh/WindowedList';
+import { VirtualList } from '../../../../ui/refresh/VirtualList';
 import { HiEmptyCell, HiEmptyView } from '../../../../ui/widget/HiEmptyView';
 import type { StatisticsListModel } from '../../models/StatisticsListModel';
 import { BusinessStatisticsFooter } from './BusinessStatisticsFooter';
@@ -68,7 +68,7 @@ export function StatisticsTabView<S extends CommonStatisticsTabState>({
             className={`${styles.rows} ${UserManager.isAdmin ? '' : styles.rowsOnly}`}
             data-testid="statistics-rows"
           >
-            <WindowedList
+            <VirtualList
               items={s.rowList}
               itemKey={rowKey}
               renderItem={renderRow}

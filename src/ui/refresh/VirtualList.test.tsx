@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { memo, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { WindowedList } from './WindowedList';
+import { VirtualList } from './VirtualList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`);
 
@@ -20,16 +20,17 @@ const renderRow = (r: string) => {
 const keyOf = (r: string) => r.replace(/#.*/, '');
 
 function Harness({ items, sized }: { items: string[]; sized: boolean }) {
+  // what is above the list in its scroller: a header, as on the statistics tabs
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} data-testid="scroller" data-sized={sized ? '' : undefined} style={{ overflow: 'auto' }}>
-      <WindowedList
+      <VirtualList
         items={items}
         itemKey={keyOf}
         renderItem={renderRow}
         scrollerRef={ref}
         estimatedHeight={100}
-        overscan={200}
+        overscan={2}
       />
     </div>
   );
@@ -71,11 +72,27 @@ function layout(viewport: { height: number }) {
     vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
       return height(this);
     });
+  // room to scroll: the scroller holds more than any list here
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.sized !== undefined ? 1_000_000 : 0;
+  });
   // the list moves up as its scroller scrolls
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const h = height(this);
     const top = this.dataset.testid === 'windowed-list' ? -(this.parentElement?.scrollTop ?? 0) : 0;
     return { top, left: 0, right: 390, bottom: top + h, width: 390, height: h, x: 0, y: top } as DOMRect;
+  });
+}
+
+/** A browser scrolls where it is told to and says so. */
+function scrollable() {
+  Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+    configurable: true,
+    value(this: HTMLElement, to?: ScrollToOptions) {
+      if (to?.top === undefined) return;
+      this.scrollTop = to.top;
+      this.dispatchEvent(new Event('scroll'));
+    },
   });
 }
 
@@ -89,7 +106,7 @@ async function scrollTo(scroller: HTMLElement, top: number) {
   });
 }
 
-describe('WindowedList', () => {
+describe('VirtualList', () => {
   beforeEach(() => {
     calls = [];
     renders = [];
@@ -98,12 +115,14 @@ describe('WindowedList', () => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
     FakeResizeObserver.all = [];
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
   });
 
-  it('draws the first rows where the scroller has no size (hidden, or no layout), with unique keys', async () => {
+  it('draws the first rows where the scroller has no size (hidden, or no layout), two rows of one key as two', async () => {
     const { container } = render(<Harness items={['a', 'b', 'a', ...rows(40)]} sized={false} />);
     await settle();
-    expect(drawn(container)).toEqual(['a', 'b', 'a#1', ...rows(17)]);
+    // 20 rows of room, and the overscan below them
+    expect(drawn(container)).toEqual(['a', 'b', 'a#1', ...rows(19)]);
     expect(listOf(container).getAttribute('data-rows')).toBe('43');
   });
 
@@ -113,41 +132,39 @@ describe('WindowedList', () => {
     await settle();
     const first = drawn(container);
     expect(first[0]).toBe('r0');
-    expect(first.length).toBeGreaterThanOrEqual(10);
-    expect(first.length).toBeLessThan(60);
+    expect(first.length).toBeGreaterThanOrEqual(8);
+    expect(first.length).toBeLessThan(20);
     // the rows not drawn are room above and below: the list keeps its whole height
     const list = listOf(container);
     const room = parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
     expect(room + first.length * 100).toBe(100_000);
+    // rows sit in the flow under the one padding: none carries a place of its own
+    expect(container.querySelectorAll('[data-wkey][style]')).toHaveLength(0);
 
     await scrollTo(getByTestId('scroller'), 50_000);
     const later = drawn(container);
     expect(later).toContain('r500');
     expect(later).not.toContain('r0');
-    expect(later.length).toBeLessThan(60);
+    expect(container.querySelector('[data-wkey="r0"]')).toBeNull();
+    expect(later.length).toBeLessThan(20);
     expect(parseFloat(list.style.paddingTop)).toBe(Number(later[0]!.slice(1)) * 100);
   });
 
-  it('renders no row again while the drawn ones cover the viewport, and only the new ones when they do not', async () => {
+  it('renders only the rows that come into view as it scrolls, never one that stays drawn', async () => {
     layout({ height: 800 });
     const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
     await settle();
-    const before = drawn(container);
-    calls = [];
-    renders = [];
-
     const scroller = getByTestId('scroller');
-    for (const top of [60, 120, 180, 300]) await scrollTo(scroller, top);
-    expect([calls, renders]).toEqual([[], []]);
-    expect(drawn(container)).toEqual(before);
-
-    await scrollTo(scroller, 3000);
-    const after = drawn(container);
-    const stayed = before.filter((k) => after.includes(k));
-    expect(stayed.length).toBeGreaterThan(0);
-    const fresh = after.filter((k) => !before.includes(k));
-    expect(fresh.length).toBeGreaterThan(0);
-    expect([calls, renders]).toEqual([fresh, fresh]);
+    for (const top of [30, 60, 120, 180, 300, 3000, 3060, 3080]) {
+      const before = drawn(container);
+      calls = [];
+      renders = [];
+      await scrollTo(scroller, top);
+      const fresh = drawn(container).filter((k) => !before.includes(k));
+      expect([top, calls, renders]).toEqual([top, fresh, fresh]);
+    }
+    // a move that brings no row renders none
+    expect(calls).toEqual([]);
   });
 
   it('draws its rows again when the page draws again, as a record changed in place must show', async () => {
@@ -158,6 +175,24 @@ describe('WindowedList', () => {
     calls = [];
     view.rerender(<Harness items={items} sized />);
     expect(calls).toEqual(drawn(view.container));
+    expect(calls.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, (all: string[]) => string[], string[]]>([
+    ['rows added at the end', (all) => [...all, 'n1', 'n2'], rows(10)],
+    ['rows added at the top', (all) => ['n1', 'n2', ...all], ['n1', 'n2', ...rows(8)]],
+    ['a row removed', (all) => all.filter((k) => k !== 'r3'), rows(11).filter((k) => k !== 'r3')],
+    ['all but two removed', (all) => all.slice(0, 2), rows(2)],
+  ])('%s: the rows drawn follow', async (_, change, shown) => {
+    layout({ height: 800 });
+    const items = rows(30);
+    const view = render(<Harness items={items} sized />);
+    await settle();
+    const next = change(items);
+    view.rerender(<Harness items={next} sized />);
+    await settle();
+    expect(drawn(view.container)).toEqual(shown);
+    expect(listOf(view.container).getAttribute('data-rows')).toBe(String(next.length));
   });
 
   it('keeps its rows and place while hidden, and draws for the viewport once shown again', async () => {
@@ -169,6 +204,7 @@ describe('WindowedList', () => {
     const scroller = getByTestId('scroller');
     await scrollTo(scroller, 20_000);
     const shown = drawn(container);
+    expect(shown).toContain('r200');
 
     viewport.height = 0;
     act(() => FakeResizeObserver.resize(scroller, 0));
@@ -182,23 +218,48 @@ describe('WindowedList', () => {
     act(() => FakeResizeObserver.resize(scroller, 800));
     expect(drawn(container)).toEqual(shown);
     expect(listOf(container).style.paddingTop).toBe(`${Number(shown[0]!.slice(1)) * 100}px`);
+
+    // moved to the top while hidden, without a scroll event (its rows changed): the top rows once shown
+    viewport.height = 0;
+    act(() => FakeResizeObserver.resize(scroller, 0));
+    scroller.scrollTop = 0;
+    viewport.height = 800;
+    act(() => FakeResizeObserver.resize(scroller, 800));
+    expect(drawn(container)[0]).toBe('r0');
+  });
+
+  it('places rows at their measured heights', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    layout({ height: 800 });
+    const { container } = render(<Harness items={rows(1000)} sized />);
+    await settle();
+    const list = listOf(container);
+    act(() => FakeResizeObserver.resize(container.querySelector('[data-wkey="r2"]')!, 300));
+    const shown = drawn(container);
+    // the list is 200 px longer, and fewer rows fill the viewport
+    const room = parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
+    expect(room + (shown.length - 1) * 100 + 300).toBe(100_200);
+    expect(parseFloat(list.style.paddingBottom)).toBe((1000 - shown.length) * 100);
+    expect(shown).toEqual(rows(8));
   });
 
   it('moves the scroll with a row above the viewport that turns out higher, so nothing on screen moves', async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    scrollable();
     layout({ height: 800 });
     const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
     await settle();
     const scroller = getByTestId('scroller');
     await scrollTo(scroller, 5000);
     const row = (k: string) => container.querySelector(`[data-wkey="${k}"]`)!;
+    expect(row('r49')).not.toBeNull();
 
-    act(() => FakeResizeObserver.resize(row('r45'), 150));
+    act(() => FakeResizeObserver.resize(row('r49'), 150));
     expect(scroller.scrollTop).toBe(5050);
     // one below the top of the viewport moves only what is below it
-    act(() => FakeResizeObserver.resize(row('r60'), 130));
+    act(() => FakeResizeObserver.resize(row('r52'), 130));
     expect(scroller.scrollTop).toBe(5050);
-    act(() => FakeResizeObserver.resize(row('r45'), 100));
+    act(() => FakeResizeObserver.resize(row('r49'), 100));
     expect(scroller.scrollTop).toBe(5000);
   });
 });
