@@ -46,12 +46,23 @@ export function FilterChipGrid({
 }
 
 /** The small outlined text chip of a header action ("全选", "取消全选"); blue unless told. */
-export function StatusChip({ text, color, onTap }: { text: string; color?: number; onTap?: () => void }) {
+export function StatusChip({
+  text,
+  color,
+  className,
+  onTap,
+}: {
+  text: string;
+  color?: number;
+  /** Colours from CSS instead of `color`. */
+  className?: string;
+  onTap?: () => void;
+}) {
   const tint = color === undefined ? undefined : cssColor(color);
   return (
     <button
       type="button"
-      className={styles.statusChip}
+      className={`${styles.statusChip} ${className ?? ''}`}
       style={tint ? { color: tint, borderColor: tint } : undefined}
       onClick={() => onTap?.()}
     >

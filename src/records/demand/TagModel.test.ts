@@ -23,6 +23,13 @@ const BLUE = [0xff3271f5, 0xff3271f5, 0xffeff4ff];
 const GREY = [0xff808080, 0xff808080, 0xffffffff];
 const ORANGE = [0xffff6600, 0xffff6600, 0xfffff3eb];
 const AMBER = [0xffffa800, 0xffffa800, 0xfffff8eb];
+const TONE_OF = new Map([
+  [PLAIN, 'plain'],
+  [BLUE, 'mine'],
+  [GREY, 'add'],
+  [ORANGE, 'intention'],
+  [AMBER, 'stage'],
+]);
 
 describe('TagModel', () => {
   it('writes the six keys in order and never isSelect', () => {
@@ -126,6 +133,8 @@ describe('TagModel chip colours', () => {
     ['no id and no scope', {}, true, false, AMBER],
   ])('%s', (_n, json, isSelect, forceSelected, expected) => {
     expect(colors(tag(json, isSelect), forceSelected)).toEqual(expected);
+    // the list rows draw the same colouring from CSS, by its name
+    expect(tag(json, isSelect).getChipTone({ forceSelected })).toBe(TONE_OF.get(expected));
   });
 
   it('gives every unselected tag but the add chip a transparent border', () => {

@@ -23,6 +23,17 @@ const STAGE_SELECTED: ChipColors = { title: 0xffffa800, border: 0xffffa800, bg: 
 
 type ColorOptions = { forceSelected?: boolean };
 
+/** Which of the chip colourings a tag takes; the list rows draw each from CSS. */
+export type TagChipTone = 'plain' | 'mine' | 'add' | 'intention' | 'stage';
+
+const TONES: Record<TagChipTone, ChipColors> = {
+  plain: PLAIN,
+  mine: MINE_SELECTED,
+  add: ADD,
+  intention: INTENTION_SELECTED,
+  stage: STAGE_SELECTED,
+};
+
 /** One customer tag of a demand: built in, the user's own, or the pseudo tag that adds one. */
 export class TagModel {
   tagId?: string;
@@ -92,13 +103,17 @@ export class TagModel {
     return this.colors(forceSelected).bg;
   }
 
-  private colors(forceSelected: boolean): ChipColors {
+  getChipTone({ forceSelected = false }: ColorOptions = {}): TagChipTone {
     const selected = forceSelected || this.isSelect;
-    if (this.rangeFlag === TAG_RANGE_MINE) return selected ? MINE_SELECTED : PLAIN;
-    if (this.rangeFlag === TAG_RANGE_ADD) return ADD;
-    if (!selected) return PLAIN;
+    if (this.rangeFlag === TAG_RANGE_MINE) return selected ? 'mine' : 'plain';
+    if (this.rangeFlag === TAG_RANGE_ADD) return 'add';
+    if (!selected) return 'plain';
     // A tag of another scope with an id that is no number: the last row, like a sales-stage tag.
     const id = this.tagId === undefined ? null : parseDecimalInt(this.tagId);
-    return id !== null && id >= 5 ? INTENTION_SELECTED : STAGE_SELECTED;
+    return id !== null && id >= 5 ? 'intention' : 'stage';
+  }
+
+  private colors(forceSelected: boolean): ChipColors {
+    return TONES[this.getChipTone({ forceSelected })];
   }
 }

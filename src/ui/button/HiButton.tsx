@@ -34,6 +34,11 @@ export interface HiButtonWidgetProps {
   btnClickAction?: HiButtonAction;
   /** Its work is under way: taps are not reported until it has ended. */
   busy?: boolean;
+  /**
+   * A class that gives the button its whole look (colours, size, label, width) in place of the
+   * inline style the model works out: rows of long lists draw theirs from CSS.
+   */
+  lookClassName?: string;
 }
 
 /** The one action button of the app, drawn from a HiButtonModel. */
@@ -43,6 +48,7 @@ export function HiButtonWidget({
   minWidth,
   btnClickAction,
   busy = false,
+  lookClassName,
 }: HiButtonWidgetProps) {
   // Height, label size and radius are fixed by the first model the button sees.
   const [fixed] = useState(() => ({
@@ -61,7 +67,7 @@ export function HiButtonWidget({
 
   const enabled = model.btnState === HiButtonState.Enable;
   const colors = hiButtonColors(model.btnType, model.btnState);
-  const fixedWidth = width !== undefined;
+  const fixedWidth = width !== undefined || lookClassName !== undefined;
 
   const onClick = () => {
     if (!ready.current) {
@@ -79,23 +85,25 @@ export function HiButtonWidget({
     }
   };
 
-  const style = {
-    '--text-color': colors.text,
-    '--background-color': colors.fill,
-    '--border-color': colors.border,
-    '--border-width': '0.5px',
-    '--border-radius': `${HiScreen.w(fixed.radius)}px`,
-    height: `${HiScreen.w(fixed.height)}px`,
-    fontSize: `${HiScreen.sp(fixed.font)}px`,
-    padding: fixedWidth ? 0 : `0 ${HiScreen.w(10)}px`,
-    fontWeight: fixedWidth ? 400 : (HI_BUTTON_WEIGHT[model.btnFontWeight] ?? 400),
-    width: !fixedWidth ? undefined : Number.isFinite(width) ? `${width}px` : '100%',
-    minWidth: fixedWidth || minWidth === undefined ? undefined : `${minWidth}px`,
-  } as CSSProperties;
+  const style = lookClassName
+    ? undefined
+    : ({
+        '--text-color': colors.text,
+        '--background-color': colors.fill,
+        '--border-color': colors.border,
+        '--border-width': '0.5px',
+        '--border-radius': `${HiScreen.w(fixed.radius)}px`,
+        height: `${HiScreen.w(fixed.height)}px`,
+        fontSize: `${HiScreen.sp(fixed.font)}px`,
+        padding: fixedWidth ? 0 : `0 ${HiScreen.w(10)}px`,
+        fontWeight: fixedWidth ? 400 : (HI_BUTTON_WEIGHT[model.btnFontWeight] ?? 400),
+        width: !fixedWidth ? undefined : Number.isFinite(width) ? `${width}px` : '100%',
+        minWidth: fixedWidth || minWidth === undefined ? undefined : `${minWidth}px`,
+      } as CSSProperties);
 
   return (
     <Button
-      className={`${styles.button} ${busy ? styles.busy : ''}`}
+      className={`${styles.button} ${lookClassName ?? ''} ${busy ? styles.busy : ''}`}
       style={style}
       onClick={onClick}
       aria-disabled={!enabled || undefined}
@@ -126,6 +134,8 @@ export interface BuildButtonOptions {
   width?: number;
   /** Design units: the button takes its label's width with the usual side space, and at least this. */
   minWidth?: number;
+  /** See `HiButtonWidgetProps.lookClassName`. */
+  lookClassName?: string;
 }
 
 export const HiButton = {
@@ -144,6 +154,7 @@ export const HiButton = {
     return HiButton.buildButton_model(opts.btnClickAction, model, {
       width: opts.width === undefined ? undefined : HiScreen.w(opts.width),
       minWidth: opts.minWidth === undefined ? undefined : HiScreen.w(opts.minWidth),
+      lookClassName: opts.lookClassName,
     });
   },
 
@@ -151,7 +162,7 @@ export const HiButton = {
   buildButton_model(
     btnClickAction: HiButtonAction | undefined,
     model: HiButtonModel,
-    opts: { width?: number; minWidth?: number; key?: string | number } = {},
+    opts: { width?: number; minWidth?: number; key?: string | number; lookClassName?: string } = {},
   ): ReactElement {
     return (
       <HiButtonWidget
@@ -160,6 +171,7 @@ export const HiButton = {
         width={opts.width}
         minWidth={opts.minWidth}
         btnClickAction={btnClickAction}
+        lookClassName={opts.lookClassName}
       />
     );
   },

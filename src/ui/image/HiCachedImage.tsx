@@ -2,13 +2,19 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
 
 import { HiConfig } from '../../core/util/HiConfig';
-import auntDefault from './assets/aunt_default.png';
-import auntDefaultRectangle from './assets/aunt_default_rectangle.png';
 import styles from './HiCachedImage.module.css';
 import { imageCache, type Progress } from './ImageCacheStore';
 import { knownObjectUrl, useCachedImage } from './useCachedImage';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+const FIT_CLASS: Record<ImageFit, string | undefined> = {
+  cover: styles.fitCover,
+  contain: styles.fitContain,
+  fill: styles.fitFill,
+  none: styles.fitNone,
+  'scale-down': styles.fitScaleDown,
+};
 
 export interface CachedImageProps {
   url: string;
@@ -47,8 +53,7 @@ export function CachedImage({
         </div>
       ) : (
         <img
-          className={styles.img}
-          style={{ objectFit: fit }}
+          className={`${styles.img} ${FIT_CLASS[fit] ?? ''}`}
           src={s.src}
           alt={alt}
           draggable={false}
@@ -63,8 +68,10 @@ export function CachedImage({
   );
 }
 
-function AssetHolder({ src }: { src: string }) {
-  return <div className={styles.holder} style={{ backgroundImage: `url(${src})` }} />;
+/** The stand-in picture, drawn from CSS; `data-picture` names it. */
+function AssetHolder({ picture }: { picture: 'aunt_default' | 'aunt_default_rectangle' }) {
+  const look = picture === 'aunt_default' ? styles.aunt : styles.auntRectangle;
+  return <div className={`${styles.holder} ${look}`} data-picture={picture} />;
 }
 
 /** Something that loads a picture for the viewers: an object URL of the cached bytes. */
@@ -76,10 +83,10 @@ export interface ImageProvider {
 /** Static builders over cached network images; each fixes its loading and error stand-ins. */
 export const HiCachedImage = {
   cachedPlaceHolder(): ReactElement {
-    return <AssetHolder src={auntDefault} />;
+    return <AssetHolder picture="aunt_default" />;
   },
   cachedPlaceHolder_rectangle(): ReactElement {
-    return <AssetHolder src={auntDefaultRectangle} />;
+    return <AssetHolder picture="aunt_default_rectangle" />;
   },
   cachedPlaceHolderEmpty(): ReactElement {
     return <div className={styles.empty} />;

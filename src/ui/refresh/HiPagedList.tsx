@@ -72,7 +72,7 @@ export function HiPagedList<T>({
     (row: T, i: number) => (
       <>
         {renderItem(row, i)}
-        {i < last && HiWidget.sepAreaWidget()}
+        {i < last && <div className={styles.sep} />}
       </>
     ),
     [renderItem, last],

@@ -91,7 +91,7 @@ describe('a contract management row', () => {
     const c = show(row({ servicePersonal: undefined, insuranceStatus: 2 }));
     const photo = screen.getByTestId('order-servant-photo');
     expect(photo.querySelector('img')).toBeNull();
-    expect((photo.firstElementChild as HTMLElement).style.backgroundImage).toMatch(/^url\(/);
+    expect((photo.firstElementChild as HTMLElement).dataset.picture).toMatch(/^aunt_default/);
     expect(screen.queryByText('王秀兰')).toBeNull();
     expect(c.textContent).not.toContain('家佳乐');
     expect(text(screen.queryByTestId('order-insurance-chip'))).toBe('未购买保险');

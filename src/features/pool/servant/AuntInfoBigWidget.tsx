@@ -23,30 +23,32 @@ export const isMember = (aunt: AuntModel): boolean => aunt.hasMemberShip === 1;
 
 /**
  * A servant's photo beside the title line, the membership badge, the one-line summary and the
- * salary of a prepared record. `width` is in screen px.
+ * salary of a prepared record. `width` (screen px) caps the title; without it the title takes the
+ * room its column leaves beside the badge, from CSS alone.
  */
 export function AuntSummaryRow({
   aunt,
   title,
   width,
-  photoTop = 0,
+  lowPhoto = false,
   avatarClickBlock,
 }: {
   aunt: AuntModel;
   title: string;
-  width: number;
-  /** Space above the photo, in width units. */
-  photoTop?: number;
+  width?: number;
+  /** The photo 3 width units lower, in line with the title's first line. */
+  lowPhoto?: boolean;
   avatarClickBlock?: (url: string) => void;
 }) {
   const member = isMember(aunt);
-  const titleWidth = width - HiScreen.w(64 + 15 + (member ? BADGE_ROOM : 0));
-  const titleStyle: CSSProperties = { maxWidth: Math.max(0, titleWidth) };
+  const titleStyle: CSSProperties | undefined =
+    width === undefined
+      ? undefined
+      : { maxWidth: Math.max(0, width - HiScreen.w(64 + 15 + (member ? BADGE_ROOM : 0))) };
   return (
     <div className={styles.row} data-testid="aunt-summary">
       <div
-        className={styles.photo}
-        style={{ marginTop: HiScreen.w(photoTop) }}
+        className={`${styles.photo} ${lowPhoto ? styles.photoLow : ''}`}
         role={avatarClickBlock ? 'button' : undefined}
         aria-label="服务者照片"
         data-testid="aunt-avatar"
@@ -62,7 +64,7 @@ export function AuntSummaryRow({
         {HiCachedImage.auntCacheImage_rectangle(aunt.avatarImg)}
       </div>
       <div className={styles.column}>
-        <div className={styles.titleLine} style={{ marginTop: HiScreen.w(2) }}>
+        <div className={styles.titleLine}>
           <span className={styles.title} style={titleStyle} data-testid="aunt-title">
             {title}
           </span>
@@ -92,7 +94,7 @@ export function AuntSummaryRow({
 
 /**
  * The servant summary of own-servant cells and pickers: full name with the live-in summary of the
- * given work type (the first wish without one). `width` is in screen px.
+ * given work type (the first wish without one). `width` is in screen px (see `AuntSummaryRow`).
  */
 export function AuntInfoBigWidget({
   aunt,
@@ -101,18 +103,12 @@ export function AuntInfoBigWidget({
   avatarClickBlock,
 }: {
   aunt: AuntModel;
-  width: number;
+  width?: number;
   workTypeId?: string;
   avatarClickBlock?: (url: string) => void;
 }) {
   const title = summaryTitle([aunt.servicePersonalName, aunt.getCanLiveAndDayAndHour({ workTypeId })]);
   return (
-    <AuntSummaryRow
-      aunt={aunt}
-      title={title}
-      width={width}
-      photoTop={3}
-      avatarClickBlock={avatarClickBlock}
-    />
+    <AuntSummaryRow aunt={aunt} title={title} width={width} lowPhoto avatarClickBlock={avatarClickBlock} />
   );
 }

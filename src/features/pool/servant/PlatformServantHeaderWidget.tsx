@@ -1,10 +1,6 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import type { AuntModel } from '../../../records/servant/AuntModel';
-import { HiStatusWidget } from '../../../ui/chips/HiStatusWidget';
 import styles from './PlatformServantItem.module.css';
-
-const GREY_BORDER = 0xffd9d9d9;
-const GREY_TEXT = 0xff666666;
 
 /** The work-type names of a servant's job wishes, in wish order; unknown codes are left out. */
 export function workTypeNames(aunt: AuntModel): string[] {
@@ -13,20 +9,15 @@ export function workTypeNames(aunt: AuntModel): string[] {
     .filter((name) => name !== '');
 }
 
-/** An outlined chip of a servant row: grey, or border and text in `color`. */
-export function ServantRowChip({ title, color }: { title: string; color?: number }) {
+/** An outlined chip of a servant row, grey or blue, in the look of the status chips; drawn from CSS. */
+export function ServantRowChip({ title, tone = 'grey' }: { title: string; tone?: 'grey' | 'blue' }) {
   return (
-    <HiStatusWidget
-      title={title}
-      bgColor={0xffffffff}
-      borderColor={color ?? GREY_BORDER}
-      borderWidth={0.5}
-      radius={2}
-      paddingH={6}
-      paddingV={2}
-      textColor={color ?? GREY_TEXT}
-      fontSize={13}
-    />
+    <span
+      className={`${styles.rowChip} ${tone === 'blue' ? styles.rowChipBlue : ''}`}
+      data-testid="hi-status"
+    >
+      <span className={styles.rowChipTitle}>{title}</span>
+    </span>
   );
 }
 

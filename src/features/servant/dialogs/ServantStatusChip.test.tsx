@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -8,6 +11,18 @@ import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { ServantStatusChip } from './ServantStatusChip';
 
 afterEach(() => act(() => HiSheets._reset()));
+
+const css = readFileSync(path.join(__dirname, 'ServantDialogs.module.css'), 'utf8');
+
+/** The colours the stylesheet gives `property` of the status chip's button under `data-status`, as rgb(). */
+function ruleColour(status: number, property: 'color' | 'border-color'): string | undefined {
+  const rule = new RegExp(String.raw`\.chip\[data-status='${status}'\] \.chipButton \{([^}]*)\}`).exec(css);
+  const hex = new RegExp(String.raw`(?:^|[;\s])${property}: #([0-9a-f]{3,6});`).exec(rule?.[1] ?? '')?.[1];
+  if (!hex) return undefined;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
 
 const aunt = (json: Record<string, unknown>) =>
   AuntModel.fromJson({ servicePersonalId: 'sp1', myServant: true, ...json });
@@ -21,8 +36,11 @@ describe('the status chip', () => {
   ])('status %i reads %s in its colour', (status, text, colour) => {
     render(<ServantStatusChip aunt={aunt({ status })} />);
     const chip = screen.getByRole('button', { name: text });
-    expect(chip.style.color).toBe(cssColor(colour));
-    expect(chip.style.borderColor).toBe(cssColor(colour));
+    // the colours are the stylesheet's, by the status the chip carries
+    expect(screen.getByTestId('servant-status-chip').dataset.status).toBe(String(status));
+    expect(chip.classList.contains('chipButton')).toBe(true);
+    expect(ruleColour(status, 'color')).toBe(cssColor(colour));
+    expect(ruleColour(status, 'border-color')).toBe(cssColor(colour));
   });
 
   it.each([2, 4, undefined])('status %s has no chip', (status) => {

@@ -1,5 +1,4 @@
-import { cssColor } from '../../../core/util/theme';
-import { AuntModel } from '../../../records/servant/AuntModel';
+import type { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantStatus } from '../widgets/ServantStatus';
 import { ServantDetailStatusDialog } from './ServantDetailStatusDialog';
 import styles from './ServantDialogs.module.css';
@@ -31,13 +30,11 @@ export function ServantStatusChip({ aunt, onChanged, variant = 'summary' }: Serv
       data-mine={mine}
       onClick={(e) => e.stopPropagation()}
     >
-      <span
-        className={styles.chipFace}
-        style={{ background: cssColor(AuntModel.getServantStatusBgColor(status)) }}
-      >
+      {/* the colours of each status are the cell's CSS, by data-status */}
+      <span className={styles.chipFace}>
         <ServantStatus
           title={servantStatusText(status)}
-          color={AuntModel.getServantStatusTitleColor(status)}
+          className={styles.chipButton}
           onTap={mine ? () => ServantDetailStatusDialog.show(aunt, onChanged) : undefined}
         />
       </span>

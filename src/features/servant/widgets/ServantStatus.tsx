@@ -4,12 +4,15 @@ import { StatusChip } from '../../../form/filter/FilterChips';
 export function ServantStatus({
   title,
   color,
+  className,
   onTap,
 }: {
   title: string;
   /** 0xAARRGGBB. */
-  color: number;
+  color?: number;
+  /** Outline and text from CSS instead of `color`. */
+  className?: string;
   onTap?: () => void;
 }) {
-  return <StatusChip text={title} color={color} onTap={onTap} />;
+  return <StatusChip text={title} color={color} className={className} onTap={onTap} />;
 }

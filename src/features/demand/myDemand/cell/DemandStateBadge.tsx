@@ -12,12 +12,7 @@ export function DemandStateBadge({ badge }: { badge: DemandStateBadgeModel | nul
   if (!badge) return null;
   if (badge.kind === 'merging')
     return (
-      <div
-        className={styles.badgeMerging}
-        style={{ backgroundImage: `url("${appImage('images/demand_state_icon_merging.png')}")` }}
-        data-testid="demand-state-badge"
-        data-state="merging"
-      >
+      <div className={styles.badgeMerging} data-testid="demand-state-badge" data-state="merging">
         剩余{badge.hours}小时
       </div>
     );

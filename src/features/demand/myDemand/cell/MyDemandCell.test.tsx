@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { cssColor } from '../../../../core/util/theme';
 import { DemandModel } from '../../../../records/demand/DemandModel';
+import { TagModel } from '../../../../records/demand/TagModel';
 import { MyDemandCell } from './MyDemandCell';
 import { MARK_CHANGE, MARK_FORWARD, MARK_PLATFORM, myDemandCellModel } from './myDemandCellModel';
 
@@ -155,5 +160,54 @@ describe('the row', () => {
     expect(screen.getByTestId('demand-state-badge').textContent).toBe('剩余5小时');
     rerender(<MyDemandCell demand={demand({ demandStatus: 2 })} />);
     expect(screen.getByRole('img', { name: '已签约' })).toBeTruthy();
+  });
+});
+
+describe('the row drawn from its stylesheet', () => {
+  const css = readFileSync(path.join(__dirname, 'MyDemandCell.module.css'), 'utf8');
+  /** `property` of the rule for `.name`, as rgb(). */
+  const ruleColour = (name: string, property: string) => {
+    const rule = new RegExp(String.raw`\.${name} \{([^}]*)\}`).exec(css)?.[1] ?? '';
+    const value = new RegExp(String.raw`(?:^|[;\s])${property}: ([^;]+);`).exec(rule)?.[1];
+    if (value === 'transparent') return cssColor(0);
+    const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(value ?? '')?.[1];
+    if (!hex) return value;
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+    return `rgb(${r}, ${g}, ${b})`;
+  };
+
+  it.each([
+    ['own', { rangeFlag: 3, tagId: '20', tagName: '老客户' }, 'tagMine'],
+    ['intention', { rangeFlag: 1, tagId: '6', tagName: '意向强烈' }, 'tagIntention'],
+    ['stage', { rangeFlag: 1, tagId: '1', tagName: 'A类商机' }, 'tagStage'],
+  ])("a tag of the %s colouring takes its class, whose colours are the model's", (_n, json, name) => {
+    render(<MyDemandCell demand={demand({ tagList: [json] })} />);
+    const chip = screen.getByText(json.tagName);
+    expect(chip.className.split(' ')).toContain(name);
+    const t = TagModel.fromJson(json);
+    expect([
+      ruleColour(name, 'color'),
+      ruleColour(name, 'border-color'),
+      ruleColour(name, 'background'),
+    ]).toEqual([
+      cssColor(t.getTitleColor({ forceSelected: true })),
+      cssColor(t.getBorderColor({ forceSelected: true })),
+      cssColor(t.getBgColor({ forceSelected: true })),
+    ]);
+    // nothing of it is left to the element's own style
+    expect(chip.getAttribute('style')).toBeNull();
+  });
+
+  it.each([
+    ['a merging demand', {}, 'inset120'],
+    ['another badge', { demandStatus: 2, demandStatusType: 2 }, 'inset84'],
+  ])('the title leaves room for the badge by class: %s', (_n, json, name) => {
+    render(<MyDemandCell demand={demand(json)} />);
+    const title = screen.getByTestId('demand-title');
+    expect(myDemandCellModel(demand(json)).titleRightInset).toBe(Number(name.slice('inset'.length)));
+    expect(title.className.split(' ')).toContain(name);
+    expect(title.dataset.inset).toBe(name.slice('inset'.length));
+    expect(title.getAttribute('style')).toBeNull();
   });
 });

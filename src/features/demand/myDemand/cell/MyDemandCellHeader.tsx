@@ -11,6 +11,13 @@ const MARK_NAMES: Record<string, string> = {
   'images/demand_status_change_icon.png': '换人需求',
 };
 
+/** The title's room for the badge, by the design units the model asks for. */
+const INSET_CLASS: Record<number, string | undefined> = {
+  15: styles.inset15,
+  84: styles.inset84,
+  120: styles.inset120,
+};
+
 /** Marks, title and status badge of a demand row. */
 export function MyDemandCellHeaderWidget({ model }: { model: MyDemandCellModel }) {
   return (
@@ -26,8 +33,7 @@ export function MyDemandCellHeaderWidget({ model }: { model: MyDemandCellModel }
         </div>
       )}
       <div
-        className={styles.title}
-        style={{ paddingRight: `${model.titleRightInset}px` }}
+        className={`${styles.title} ${INSET_CLASS[model.titleRightInset] ?? ''}`}
         data-testid="demand-title"
         data-inset={model.titleRightInset}
       >

@@ -1,6 +1,13 @@
-import { cssColor } from '../../../../core/util/theme';
-import type { TagModel } from '../../../../records/demand/TagModel';
+import type { TagChipTone, TagModel } from '../../../../records/demand/TagModel';
 import styles from './MyDemandCell.module.css';
+
+const TONE_CLASS: Record<TagChipTone, string | undefined> = {
+  plain: styles.tagPlain,
+  mine: styles.tagMine,
+  add: styles.tagAdd,
+  intention: styles.tagIntention,
+  stage: styles.tagStage,
+};
 
 /** The customer tags of a demand row, in their selected colours. */
 export function MyDemandCellTagWidget({ tagList }: { tagList: readonly TagModel[] }) {
@@ -9,12 +16,7 @@ export function MyDemandCellTagWidget({ tagList }: { tagList: readonly TagModel[
       {tagList.map((t, i) => (
         <span
           key={`${t.tagId ?? ''}-${i}`}
-          className={styles.tag}
-          style={{
-            color: cssColor(t.getTitleColor({ forceSelected: true })),
-            borderColor: cssColor(t.getBorderColor({ forceSelected: true })),
-            background: cssColor(t.getBgColor({ forceSelected: true })),
-          }}
+          className={`${styles.tag} ${TONE_CLASS[t.getChipTone({ forceSelected: true })] ?? ''}`}
         >
           {t.tagName}
         </span>

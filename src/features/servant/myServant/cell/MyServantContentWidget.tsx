@@ -1,7 +1,6 @@
 import '../images/myServantImages';
 
 import { appImage } from '../../../../core/images/appImage';
-import { HiScreen } from '../../../../core/util/HiScreen';
 import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { AuntInfoBigWidget } from '../../../pool';
 import styles from './MyServantItem.module.css';
@@ -26,9 +25,9 @@ export function MyServantContentWidget({
   const badge = transferBadgeOf(aunt);
   return (
     <div className={styles.content}>
+      {/* the title takes its column's room beside the badge, from CSS */}
       <AuntInfoBigWidget
         aunt={aunt}
-        width={HiScreen.screenWidth() - HiScreen.w(30)}
         workTypeId={workTypeId === '' ? undefined : workTypeId}
         avatarClickBlock={avatarClickBlock}
       />

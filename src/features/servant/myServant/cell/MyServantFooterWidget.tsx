@@ -34,11 +34,12 @@ export function MyServantFooterWidget({
         {servantRowButtons().map((title) => (
           <span key={title}>
             {HiButton.buildButton(title, {
-              width: 60,
               btnType: title === CALL_TITLE ? HiButtonType.Main : HiButtonType.Secondary,
               btnSize: HiButtonSize.Size_28,
               btnFont: HiButtonFont.Font_14,
               btnRadius: HiButtonBorderRadius.Radius_2,
+              // 60 wide, 28 high, label 14, radius 2: the main or secondary colours, from the cell's CSS
+              lookClassName: title === CALL_TITLE ? styles.mainButton : styles.secondaryButton,
               btnClickAction: () => footerBtnClickBlock?.(title),
             })}
           </span>

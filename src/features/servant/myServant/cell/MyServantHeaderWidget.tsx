@@ -5,8 +5,6 @@ import { WAITING_STATUS } from '../../dialogs/ServantStatusDialogState';
 import { onJobTimeText } from '../../dialogs/servantStatusTexts';
 import styles from './MyServantItem.module.css';
 
-const ON_JOB_BLUE = 0xff3271f5;
-
 /** The start-time chip of a waiting servant; "" for none. */
 export function onJobChipText(aunt: AuntModel): string {
   return aunt.status === WAITING_STATUS ? onJobTimeText(aunt.onJobTimeLabel) : '';
@@ -25,7 +23,7 @@ export function MyServantHeaderWidget({
     <div className={styles.header} data-testid="my-servant-header">
       <div className={styles.chips}>
         <WorkTypeChips names={workTypeNames(aunt)} />
-        {onJob !== '' && <ServantRowChip title={onJob} color={ON_JOB_BLUE} />}
+        {onJob !== '' && <ServantRowChip title={onJob} tone="blue" />}
       </div>
       <span className={styles.status}>
         <ServantStatusChip aunt={aunt} onChanged={onStatusChanged} />
