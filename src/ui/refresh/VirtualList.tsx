@@ -2,7 +2,6 @@ import {
   measureElement as measureRow,
   observeElementOffset,
   observeElementRect,
-  type Range,
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -46,32 +45,6 @@ const uniqueKeys = (keys: string[]): string[] => {
   });
 };
 
-/**
- * Rows drawn beyond what the viewport and its overscan need, whenever those drawn fall short: the rows
- * drawn then stay while the list moves by about that many rows, so most frames of a scroll change no row
- * at all, and those that do bring a few.
- */
-const STEP = 2;
-
-/** The rows to draw for the virtualizer's range: those drawn while they cover it, else the range and a step. */
-function stickyRows(): (range: Range) => number[] {
-  let kept: { start: number; end: number } | null = null;
-  return ({ startIndex, endIndex, overscan, count }) => {
-    const last = count - 1;
-    if (last < 0) {
-      kept = null;
-      return [];
-    }
-    const from = Math.max(0, startIndex - overscan);
-    const to = Math.min(last, endIndex + overscan);
-    if (!kept || kept.end > last || from < kept.start || to > kept.end)
-      kept = { start: Math.max(0, from - STEP), end: Math.min(last, to + STEP) };
-    const rows: number[] = [];
-    for (let i = kept.start; i <= kept.end; i++) rows.push(i);
-    return rows;
-  };
-}
-
 type Scroller = HTMLElement;
 type Rows = Virtualizer<Scroller, HTMLDivElement, string>;
 
@@ -108,14 +81,13 @@ export function VirtualList<T>({
   renderItem,
   scrollerRef,
   estimatedHeight,
-  overscan = 2,
+  overscan = 4,
   minRows = 20,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
   const getItemKey = useCallback((i: number) => keys[i], [keys]);
   const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
-  const [rangeExtractor] = useState(stickyRows);
   /** Where the list starts in its scroller's content. */
   const [margin, setMargin] = useState(0);
 
@@ -145,7 +117,6 @@ export function VirtualList<T>({
     estimateSize,
     getItemKey,
     overscan,
-    rangeExtractor,
     scrollMargin: margin,
     // the rows come in the render after the scroll event, not in a render forced inside it
     useFlushSync: false,
