@@ -121,8 +121,8 @@ describe('VirtualList', () => {
   it('draws the first rows where the scroller has no size (hidden, or no layout), two rows of one key as two', async () => {
     const { container } = render(<Harness items={['a', 'b', 'a', ...rows(40)]} sized={false} />);
     await settle();
-    // 20 rows of room, and the overscan below them
-    expect(drawn(container)).toEqual(['a', 'b', 'a#1', ...rows(19)]);
+    // 20 rows of room, the overscan below them and the two rows more a change of rows brings
+    expect(drawn(container)).toEqual(['a', 'b', 'a#1', ...rows(21)]);
     expect(listOf(container).getAttribute('data-rows')).toBe('43');
   });
 
@@ -179,9 +179,10 @@ describe('VirtualList', () => {
   });
 
   it.each<[string, (all: string[]) => string[], string[]]>([
-    ['rows added at the end', (all) => [...all, 'n1', 'n2'], rows(10)],
-    ['rows added at the top', (all) => ['n1', 'n2', ...all], ['n1', 'n2', ...rows(8)]],
-    ['a row removed', (all) => all.filter((k) => k !== 'r3'), rows(11).filter((k) => k !== 'r3')],
+    // 8 rows in view, 2 of overscan and 2 more: the rows drawn stay while they cover the viewport
+    ['rows added at the end', (all) => [...all, 'n1', 'n2'], rows(12)],
+    ['rows added at the top', (all) => ['n1', 'n2', ...all], ['n1', 'n2', ...rows(10)]],
+    ['a row removed', (all) => all.filter((k) => k !== 'r3'), rows(13).filter((k) => k !== 'r3')],
     ['all but two removed', (all) => all.slice(0, 2), rows(2)],
   ])('%s: the rows drawn follow', async (_, change, shown) => {
     layout({ height: 800 });
@@ -236,11 +237,11 @@ describe('VirtualList', () => {
     const list = listOf(container);
     act(() => FakeResizeObserver.resize(container.querySelector('[data-wkey="r2"]')!, 300));
     const shown = drawn(container);
-    // the list is 200 px longer, and fewer rows fill the viewport
+    // the list is 200 px longer; the rows drawn still cover the viewport, so they stay
     const room = parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
     expect(room + (shown.length - 1) * 100 + 300).toBe(100_200);
     expect(parseFloat(list.style.paddingBottom)).toBe((1000 - shown.length) * 100);
-    expect(shown).toEqual(rows(8));
+    expect(shown).toEqual(rows(12));
   });
 
   it('moves the scroll with a row above the viewport that turns out higher, so nothing on screen moves', async () => {

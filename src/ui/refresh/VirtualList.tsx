@@ -1,9 +1,11 @@
 import {
+  elementScroll,
   measureElement as measureRow,
   observeElementOffset,
   observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
+  type Range,
+  Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
   memo,
@@ -47,6 +49,94 @@ const uniqueKeys = (keys: string[]): string[] => {
 
 type Scroller = HTMLElement;
 type Rows = Virtualizer<Scroller, HTMLDivElement, string>;
+type RowsOptions = Omit<
+  VirtualizerOptions<Scroller, HTMLDivElement, string>,
+  'scrollToFn' | 'onChange' | 'rangeExtractor'
+>;
+
+/**
+ * Rows drawn beyond what the viewport and its overscan need whenever those drawn fall short: the rows
+ * drawn then stay while the list moves by about that many rows, so most frames of a scroll change no
+ * row at all, and those that do bring a few.
+ */
+const STEP = 2;
+
+/** The rows to draw for the virtualizer's range: those drawn while they cover it, else the range and a step. */
+function stickyRows(): (range: Range) => number[] {
+  let kept: { start: number; end: number } | null = null;
+  return ({ startIndex, endIndex, overscan, count }) => {
+    const last = count - 1;
+    if (last < 0) {
+      kept = null;
+      return [];
+    }
+    const from = Math.max(0, startIndex - overscan);
+    const to = Math.min(last, endIndex + overscan);
+    if (!kept || kept.end > last || from < kept.start || to > kept.end)
+      kept = { start: Math.max(0, from - STEP), end: Math.min(last, to + STEP) };
+    const rows: number[] = [];
+    for (let i = kept.start; i <= kept.end; i++) rows.push(i);
+    return rows;
+  };
+}
+
+/** Which rows are drawn, as a text that changes only with them. */
+const drawnRows = (v: Rows) => {
+  const rows = v.getVirtualItems();
+  return rows.length ? `${rows[0].index}-${rows[rows.length - 1].index}` : '';
+};
+
+/** The room above and below the rows drawn, in list px. */
+function roomOf(v: Rows): { top: number; bottom: number } {
+  const rows = v.getVirtualItems();
+  const margin = v.options.scrollMargin;
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  return {
+    top: first ? first.start - margin : 0,
+    bottom: last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0,
+  };
+}
+
+/**
+ * The virtualizer without its React hook, which renders the list again on every change it sees: a
+ * row entering the viewport, the scroll starting or stopping, a row measured. Here the list renders
+ * only when the rows to draw change, in React's own task after the scroll event; a change of the room
+ * above or below alone is written to the list's padding at once.
+ */
+function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, onRows: () => void): Rows {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef('');
+  const room = useRef({ top: -1, bottom: -1 });
+  const [rangeExtractor] = useState(stickyRows);
+  const writeRoom = (v: Rows) => {
+    const el = list.current;
+    if (!el) return;
+    const next = roomOf(v);
+    if (next.top !== room.current.top) el.style.paddingTop = `${next.top}px`;
+    if (next.bottom !== room.current.bottom) el.style.paddingBottom = `${next.bottom}px`;
+    room.current = next;
+  };
+  const full: VirtualizerOptions<Scroller, HTMLDivElement, string> = {
+    ...options,
+    rangeExtractor,
+    scrollToFn: elementScroll,
+    onChange: (v) => {
+      if (drawnRows(v) === drawn.current) return writeRoom(v);
+      onRows();
+      rerender();
+    },
+  };
+  const [v] = useState(() => new Virtualizer(full));
+  v.setOptions(full);
+  drawn.current = drawnRows(v);
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => {
+    v._willUpdate();
+    writeRoom(v);
+  });
+  return v;
+}
 
 interface RowProps<T> {
   item: T;
@@ -81,7 +171,7 @@ export function VirtualList<T>({
   renderItem,
   scrollerRef,
   estimatedHeight,
-  overscan = 4,
+  overscan = 2,
   minRows = 20,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -111,22 +201,23 @@ export function VirtualList<T>({
   if (seen.current === changes.current) pass.current += 1;
   seen.current = changes.current;
 
-  const v = useVirtualizer<Scroller, HTMLDivElement, string>({
-    count: keys.length,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize,
-    getItemKey,
-    overscan,
-    scrollMargin: margin,
-    // the rows come in the render after the scroll event, not in a render forced inside it
-    useFlushSync: false,
-    observeElementRect: observeRect,
-    observeElementOffset: offsetWhileShown,
-    measureElement: keptHeight,
-    onChange: () => {
+  const v = useRows(
+    {
+      count: keys.length,
+      getScrollElement: () => scrollerRef.current,
+      estimateSize,
+      getItemKey,
+      overscan,
+      scrollMargin: margin,
+      observeElementRect: observeRect,
+      observeElementOffset: offsetWhileShown,
+      measureElement: keptHeight,
+    },
+    listRef,
+    () => {
       changes.current += 1;
     },
-  });
+  );
 
   // the scroller is an ancestor, whose ref React may attach after this list's effects run: the render
   // a retry brings lets the virtualizer find it too
@@ -154,10 +245,6 @@ export function VirtualList<T>({
 
   const rows = v.getVirtualItems();
   const count = keys.length;
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  const top = first ? first.start - margin : 0;
-  const bottom = last ? v.getTotalSize() - (last.end - margin) : 0;
 
   const drawn: ReactNode[] = [];
   for (const r of rows) {
@@ -175,13 +262,7 @@ export function VirtualList<T>({
     );
   }
   return (
-    <div
-      ref={listRef}
-      className={styles.list}
-      style={{ paddingTop: top, paddingBottom: Math.max(0, bottom) }}
-      data-testid="windowed-list"
-      data-rows={items.length}
-    >
+    <div ref={listRef} className={styles.list} data-testid="windowed-list" data-rows={items.length}>
       {drawn}
     </div>
   );
