@@ -47,8 +47,7 @@ export function CachedImage({
         </div>
       ) : (
         <img
-          className={styles.img}
-          style={{ objectFit: fit }}
+          className={`${styles.img} ${styles[fit]}`}
           src={s.src}
           alt={alt}
           draggable={false}

@@ -7,7 +7,7 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { IMMessage, IMTeam } from '../../../../platform/im/IMService';
 import { IMChatMessageItem } from '../items/IMChatMessageItem';
@@ -65,6 +65,10 @@ const measureRow: ChatOptions['measureElement'] = (el, entry, instance) => {
   }
   return el.getBoundingClientRect().height;
 };
+
+function bubbleColours(config: IMChatUIConfig): CSSProperties {
+  return { '--im-self-bg': config.selfMessageBg, '--im-peer-bg': config.receiveMessageBg } as CSSProperties;
+}
 
 /** Scrolls the row of that message into view; `center` puts it in the middle. */
 function scrollToRow(
@@ -273,6 +277,8 @@ export function IMChatKitMessageList({
       data-loaded={list.length}
       data-has-more={hasMore}
       onPointerMove={onPointerMove}
+      // the bubbles' colours, once for every row
+      style={bubbleColours(config)}
     >
       <div className={styles.rows} style={{ paddingBottom: below, paddingTop: above }}>
         {rows.map(({ index }) => {
