@@ -21,9 +21,7 @@ class FakeIntersectionObserver {
   }
 }
 
-const banners = ['a', 'b'].map((image) =>
-  HiBannerModel.fromJson({ image: `https://img.example/${image}.png` }),
-);
+const banners = ['a', 'b'].map((image) => HiBannerModel.fromJson({ image: `https://img.example/${image}.png` }));
 const activeDot = (root: HTMLElement) =>
   [...root.querySelectorAll('[data-testid="hi-banner"] span')].findIndex((d) => /active/.test(d.className));
 
