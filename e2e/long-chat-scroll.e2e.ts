@@ -124,6 +124,26 @@ test('the long chat reads by the wheel to its first message and back, its rows i
   assert.ok(bottom.inView.includes(NEWEST), 'back at the newest');
   assert.ok(Math.abs(bottom.scrollTop) < 1, 'at the bottom of the list');
 
+  // a reply's quote brings the answered message into view: 第22条 answers 第21条, just above it
+  for (let i = 0; i < 200 && !(await seen(page)).inView.includes('c_seed_022'); i++) await wheel(page, 500);
+  await messageList(page).evaluate((el) => {
+    const reply = el.querySelector('[data-row-id="c_seed_022"]')!;
+    // the reply's head at the top of the view, the answered message above it
+    el.scrollBy({ top: reply.getBoundingClientRect().top - el.getBoundingClientRect().top + 4 });
+  });
+  await page.waitForTimeout(200);
+  assert.ok(!(await seen(page)).inView.includes('c_seed_021'), 'the answered message is out of view');
+  await messageList(page).locator('[data-row-id="c_seed_022"]').getByTestId('im-reply-quote').tap();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="im-chat-page"] [data-testid="im-message-list"]');
+    const row = el?.querySelector('[data-row-id="c_seed_021"]');
+    if (!el || !row) return false;
+    const box = el.getBoundingClientRect();
+    const r = row.getBoundingClientRect();
+    return r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+  });
+  checkRun(await seen(page));
+
   // up a long way, then a tap on the input field brings the newest back
   for (let i = 0; i < 6; i++) await wheel(page, 600);
   assert.ok(!(await seen(page)).inView.includes(NEWEST), 'the newest is out of view');

@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { HiScreen } from '../../../../core/util/HiScreen';
 import type { IMMessage, IMTeam } from '../../../../platform/im/IMService';
 import { IMChatMessageItem } from '../items/IMChatMessageItem';
 import type { UserAvatarInfo } from '../items/IMMessageItemProps';
@@ -39,6 +40,10 @@ type ChatOptions = VirtualizerOptions<HTMLDivElement, HTMLDivElement>;
 
 /** A first guess of a row's height, until it is measured: one line of text. */
 const ESTIMATED_ROW = 72;
+/** The list's space above its oldest row and below its newest, in design px. */
+const LIST_PADDING = 10;
+/** Long enough for a smooth scroll to have ended where the browser has no scrollend. */
+const SMOOTH_SCROLL_MS = 1000;
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 4;
 /** jsdom and the like lay nothing out: there every row is drawn. */
@@ -80,10 +85,23 @@ function scrollToRow(
 ) {
   const index = list.findIndex((e) => e.message.messageClientId === clientId);
   if (index < 0) return;
-  virtualizer.scrollToIndex(index, {
-    align: center ? 'center' : 'auto',
-    behavior: smooth ? 'smooth' : 'auto',
-  });
+  const align = center ? 'center' : 'auto';
+  if (!smooth) return virtualizer.scrollToIndex(index, { align });
+  // the browser's own smooth scroll to the row's place, then the virtualizer's exact one from where it lands
+  // (its smooth command can stop a few px short, as the rows' measures settle)
+  const el = virtualizer.scrollElement;
+  const target = virtualizer.getOffsetForIndex(index, align);
+  if (!el || !target) return;
+  let done = false;
+  const settle = () => {
+    if (done) return;
+    done = true;
+    el.removeEventListener('scrollend', settle);
+    virtualizer.scrollToIndex(index, { align });
+  };
+  el.addEventListener('scrollend', settle);
+  setTimeout(settle, SMOOTH_SCROLL_MS);
+  el.scrollTo({ top: -target[0], behavior: 'smooth' });
 }
 
 /** What every row of one list shares; it changes seldom, so a row re-renders only when its entry does. */
@@ -188,6 +206,9 @@ export function IMChatKitMessageList({
     estimateSize: () => ESTIMATED_ROW,
     getItemKey: rowKey,
     overscan: OVERSCAN,
+    // the list's space above and below its rows, in the virtualizer's sizes so that its offsets are the scroller's
+    paddingStart: HiScreen.w(LIST_PADDING),
+    paddingEnd: HiScreen.w(LIST_PADDING),
     observeElementOffset: offsetFromBottom,
     scrollToFn: scrollFromBottom,
     observeElementRect: HAS_LAYOUT ? observeElementRect : noLayoutRect,
