@@ -44,8 +44,10 @@ const ESTIMATED_ROW = 72;
 const LIST_PADDING = 10;
 /** Long enough for a smooth scroll to have ended where the browser has no scrollend. */
 const SMOOTH_SCROLL_MS = 1000;
-/** Rows drawn beyond each edge of the view. */
-const OVERSCAN = 4;
+/** Rows drawn beyond each edge of the view, at least. */
+const OVERSCAN = 2;
+/** The drawn rows come and go by this many. */
+const ROW_STEP = 4;
 /** jsdom and the like lay nothing out: there every row is drawn. */
 const HAS_LAYOUT = typeof ResizeObserver !== 'undefined';
 
@@ -60,6 +62,15 @@ const scrollFromBottom: ChatOptions['scrollToFn'] = (offset, options, instance) 
   elementScroll(-offset, { ...options, adjustments: -(options.adjustments ?? 0) }, instance);
 const noLayoutRect: ChatOptions['observeElementRect'] = (_, cb) => cb({ width: 390, height: 844 });
 const allRows = (r: Range) => Array.from({ length: r.count }, (_, i) => i);
+/**
+ * The rows in view and a few beyond, the range's ends moved in steps of `ROW_STEP`: the document changes
+ * one small piece of rows every few frames of a scroll, not a row every frame.
+ */
+const steppedRows = (r: Range) => {
+  const start = Math.max(0, Math.floor((r.startIndex - r.overscan) / ROW_STEP) * ROW_STEP);
+  const end = Math.min(r.count - 1, Math.ceil((r.endIndex + r.overscan + 1) / ROW_STEP) * ROW_STEP - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+};
 /** Unrounded, so that the spacers match the rows they stand for to the fraction of a pixel. */
 const measureRow: ChatOptions['measureElement'] = (el, entry, instance) => {
   const box = entry?.borderBoxSize?.[0];
@@ -73,6 +84,22 @@ const measureRow: ChatOptions['measureElement'] = (el, entry, instance) => {
 
 function bubbleColours(config: IMChatUIConfig): CSSProperties {
   return { '--im-self-bg': config.selfMessageBg, '--im-peer-bg': config.receiveMessageBg } as CSSProperties;
+}
+
+interface HeldHeight {
+  size: number;
+  count: number;
+}
+
+/**
+ * The height of all the rows, drawn or not. In the column-reverse scroller a change of it moves every row
+ * in the scroller's layer, and all of it is painted again; so while the reader scrolls it changes only
+ * with the messages loaded or when the drawn rows reach its top, and follows the rows' measures once the
+ * scroll stops.
+ */
+function heldHeight(held: HeldHeight, v: ChatVirtualizer, count: number, drawnTop: number): HeldHeight {
+  if (v.isScrolling && held.count === count && drawnTop <= held.size) return held;
+  return { size: v.getTotalSize(), count };
 }
 
 /** Scrolls the row of that message into view; `center` puts it in the middle. */
@@ -212,11 +239,12 @@ export function IMChatKitMessageList({
     observeElementOffset: offsetFromBottom,
     scrollToFn: scrollFromBottom,
     observeElementRect: HAS_LAYOUT ? observeElementRect : noLayoutRect,
-    rangeExtractor: HAS_LAYOUT ? undefined : allRows,
+    rangeExtractor: HAS_LAYOUT ? steppedRows : allRows,
     measureElement: measureRow,
     // the range follows the scroll in React's own time, never inside the scroll event
     useFlushSync: false,
   });
+  const held = useRef<HeldHeight>({ size: 0, count: -1 });
   const latest = useRef({ virtualizer, list });
   latest.current = { virtualizer, list };
   // While scrolling, the virtualizer measures new rows in its ResizeObserver, after the frame's layout.
@@ -286,10 +314,10 @@ export function IMChatKitMessageList({
   );
 
   const rows = virtualizer.getVirtualItems();
-  const total = virtualizer.getTotalSize();
   // the rows not drawn stand as space: below the drawn ones the newer, above them the older
   const below = rows[0]?.start ?? 0;
-  const above = total - (rows[rows.length - 1]?.end ?? 0);
+  const height = heldHeight(held.current, virtualizer, list.length, rows[rows.length - 1]?.end ?? 0);
+  held.current = height;
   return (
     <div
       ref={listRef}
@@ -301,22 +329,24 @@ export function IMChatKitMessageList({
       // the bubbles' colours, once for every row
       style={bubbleColours(config)}
     >
-      <div className={styles.rows} style={{ paddingBottom: below, paddingTop: above }}>
-        {rows.map(({ index }) => {
-          const entry = list[index]!;
-          const id = entry.message.messageClientId;
-          // the row's place is the virtualizer's, kept off the memoised row so that a new message does not draw every row again
-          return (
-            <div key={id} ref={measure} data-index={index} data-row-id={id} className={styles.rowBox}>
-              <MessageRow
-                entry={entry}
-                olderMessage={list[index + 1]?.message}
-                receiptSent={IMChatMessageRepo.receiptSent(entry.message)}
-                ctx={ctx}
-              />
-            </div>
-          );
-        })}
+      <div className={styles.space} style={{ height: height.size }}>
+        <div className={styles.rows} style={{ bottom: below }}>
+          {rows.map(({ index }) => {
+            const entry = list[index]!;
+            const id = entry.message.messageClientId;
+            // the row's place is the virtualizer's, kept off the memoised row so that a new message does not draw every row again
+            return (
+              <div key={id} ref={measure} data-index={index} data-row-id={id} className={styles.rowBox}>
+                <MessageRow
+                  entry={entry}
+                  olderMessage={list[index + 1]?.message}
+                  receiptSent={IMChatMessageRepo.receiptSent(entry.message)}
+                  ctx={ctx}
+                />
+              </div>
+            );
+          })}
+        </div>
       </div>
       <div ref={topRef} className={styles.top} data-testid="im-list-top" />
     </div>
