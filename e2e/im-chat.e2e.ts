@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
 import { checkGuard } from './support/guard';
-import { bubble, closeChat, longPress, messageList, openChat, rowOf } from './support/imChat';
+import { bubble, closeChat, longPress, messageCount, messageList, openChat, rowOf } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
 import { expectPicturesDrawn } from './support/pictures';
 
@@ -35,8 +35,6 @@ async function confirmSheet(page: Page, text: string): Promise<void> {
 /** The closing sheet's mask would take the next touch. */
 const sheetGone = (page: Page) => page.locator('.adm-center-popup-mask').waitFor({ state: 'detached' });
 
-const rowCount = (page: Page) => messageList(page).getByTestId('im-message-row').count();
-
 test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back through the history', async () => {
   const { page } = pair.a;
   const chat = await openChat(page, '王晓梅');
@@ -47,15 +45,17 @@ test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back 
   );
   await expectPicturesDrawn(chat.getByTestId('im-chat-header'), 3, 'the shortcuts');
   await bubble(page, '第130条消息').waitFor();
-  assert.equal(await rowCount(page), 20, 'a first page of 20');
+  assert.equal(await messageCount(page), 20, 'a first page of 20');
   await pair.a.shot('im-chat-first-page');
 
   // up to the oldest row: the older pages follow
-  for (let i = 0; i < 30 && (await rowCount(page)) < 130; i++) {
+  for (let i = 0; i < 30 && (await messageCount(page)) < 130; i++) {
     await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
     await page.waitForTimeout(150);
   }
-  assert.equal(await rowCount(page), 130);
+  assert.equal(await messageCount(page), 130);
+  // the last page came in above the view: up once more to its oldest row
+  await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
   await bubble(page, '第1条消息').waitFor();
   await pair.a.shot('im-chat-oldest');
   await closeChat(page);

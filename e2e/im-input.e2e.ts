@@ -4,7 +4,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
-import { bubble, chatPage, closeChat, longPress, messageList, openChat } from './support/imChat';
+import {
+  bubble,
+  chatPage,
+  closeChat,
+  longPress,
+  messageCount,
+  messageList,
+  openChat,
+} from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001), writing to each other through the chat's input bar.
@@ -26,7 +34,6 @@ beforeEach(async () => {
 
 const bar = (page: Page) => chatPage(page).getByTestId('im-input-bar');
 const field = (page: Page) => bar(page).getByTestId('im-input-field');
-const rowCount = (page: Page) => messageList(page).getByTestId('im-message-row').count();
 
 const icon = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
 
@@ -41,12 +48,12 @@ test('road 1: a typed text goes to the peer, blanks stay, emoji go in and out wh
   await bubble(b, '明天上午九点面试').waitFor();
   assert.equal(await field(a).inputValue(), '');
 
-  const before = await rowCount(a);
+  const before = await messageCount(a);
   await field(a).fill('   ');
   await field(a).press('Enter');
   await a.waitForTimeout(500);
   assert.equal(await field(a).inputValue(), '   ');
-  assert.equal(await rowCount(a), before);
+  assert.equal(await messageCount(a), before);
 
   // a text over 5,000 characters is told why before it goes out, and stays to be shortened
   const long = '家政'.repeat(2500) + '好';
@@ -54,7 +61,7 @@ test('road 1: a typed text goes to the peer, blanks stay, emoji go in and out wh
   await field(a).press('Enter');
   await a.getByTestId('hi-toast').filter({ hasText: '消息长度不能超过5000字' }).waitFor();
   assert.equal(await field(a).inputValue(), long);
-  assert.equal(await rowCount(a), before);
+  assert.equal(await messageCount(a), before);
   await pair.a.shot('im-input-too-long');
   await field(a).fill('');
 
@@ -185,7 +192,7 @@ test('road 5: a held voice message reaches the peer; sliding off or a short tap 
   await Promise.all([openChat(a, '王晓梅'), openChat(b, '李建国')]);
   await icon(a, '语音').click();
   await bar(a).getByTestId('im-record-panel').waitFor();
-  const before = await rowCount(a);
+  const before = await messageCount(a);
 
   // the recorder starts a moment after the finger goes down: a hold of 2.4 s records two whole seconds
   await holdRecord(a, 2400, false);
@@ -198,13 +205,13 @@ test('road 5: a held voice message reaches the peer; sliding off or a short tap 
   await voice(b).click();
   await messageList(b).locator('[data-testid="im-audio-item"][data-state="playing"]').waitFor();
   await pair.b.shot('im-input-voice-b');
-  const afterOne = await rowCount(a);
+  const afterOne = await messageCount(a);
   assert.equal(afterOne, before + 1);
 
   await holdRecord(a, 1500, true);
   await holdRecord(a, 150, false);
   await a.waitForTimeout(2500);
-  assert.equal(await rowCount(a), afterOne);
+  assert.equal(await messageCount(a), afterOne);
   assert.equal(pair.app.standIn.store.table('imMessages').find((m) => m.type === 'audio').length, 1);
   assert.equal(await a.getByTestId('im-record-layer').count(), 0);
   assert.equal(await bar(a).getByText('按住说话', { exact: true }).count(), 1);

@@ -30,7 +30,20 @@ before(async () => {
 });
 after(() => app?.close());
 
+/** Every message of the long chat, newest first. */
+const NEWEST_FIRST = [
+  ...Array.from(
+    { length: SEEDED_PAIR_MESSAGES },
+    (_, i) => `c_seed_${String(SEEDED_PAIR_MESSAGES - i).padStart(3, '0')}`,
+  ),
+  ...Array.from({ length: EARLIER }, (_, i) => `c_${benchChatMessageId(EARLIER - i)}`),
+];
+
 const loaded = async (page: Page) => Number(await messageList(page).getAttribute('data-loaded'));
+const drawnIds = (page: Page) =>
+  messageList(page)
+    .locator('[data-message-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-message-id')!));
 const row = (page: Page, clientId: string) => messageList(page).locator(`[data-message-id="${clientId}"]`);
 
 async function openFromTab(page: Page, sessionId: string): Promise<void> {
@@ -53,7 +66,10 @@ test('a long chat opens on its newest page and pages back only as the reader rea
   const first = asks[0]!.limit;
   assert.ok(first >= 10 && first <= 50, `a first page of ${first}`);
   assert.equal(await loaded(page), first);
-  assert.equal(await messageList(page).locator('[data-message-id]').count(), first);
+  // only the rows near the view are drawn: the newest of that page, in order
+  const drawn = await drawnIds(page);
+  assert.ok(drawn.length > 0 && drawn.length <= first, `${drawn.length} rows drawn`);
+  assert.deepEqual(drawn, NEWEST_FIRST.slice(0, drawn.length));
 
   // the newest at the bottom of the list, nothing drawn below it
   const list = (await messageList(page).boundingBox())!;
@@ -66,11 +82,16 @@ test('a long chat opens on its newest page and pages back only as the reader rea
   const perPage: number[] = [];
   while ((await messageList(page).getAttribute('data-has-more')) === 'true') {
     const before = await loaded(page);
-    // the oldest row drawn, the last in the markup (newest first), and where its foot stands: its head
-    // may lose the time line above it once its older neighbour is in
-    const { id, at } = await messageList(page).evaluate((el) => {
+    // the oldest row in view, and where its foot stands: its head may lose the time line above it
+    // once its older neighbour is in (rows out of view may leave the document)
+    const { id, at } = await messageList(page).evaluate(async (el) => {
       el.scrollTo({ top: -el.scrollHeight });
-      const rows = el.querySelectorAll<HTMLElement>('[data-message-id]');
+      // the rows near the top are drawn once the list has seen the scroll
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const top = el.getBoundingClientRect().top;
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-message-id]')].filter(
+        (r) => r.getBoundingClientRect().bottom > top,
+      );
       const oldest = rows[rows.length - 1]!;
       return { id: oldest.dataset.messageId!, at: oldest.getBoundingClientRect().bottom };
     });
@@ -93,10 +114,9 @@ test('a long chat opens on its newest page and pages back only as the reader rea
   }
   assert.equal(await loaded(page), TOTAL);
   await row(page, `c_${benchChatMessageId(1)}`).waitFor();
-  const ids = await messageList(page)
-    .locator('[data-message-id]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-message-id')));
-  assert.equal(new Set(ids).size, TOTAL, 'no row twice');
+  // at the top, the oldest rows drawn, in order, none twice
+  const ids = await drawnIds(page);
+  assert.deepEqual(ids, NEWEST_FIRST.slice(TOTAL - ids.length));
   // full pages, then the rest; then the local history's empty answer, and the server's, which end the paging
   const older = asks[1]!.limit;
   assert.deepEqual(

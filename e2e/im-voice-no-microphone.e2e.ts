@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { chatPage, messageList, openChat } from './support/imChat';
+import { chatPage, messageCount, openChat } from './support/imChat';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 // 李建国 holds "按住说话" where no microphone opens: on a phone without one, and on one whose microphone
@@ -14,7 +14,6 @@ after(() => app?.close());
 
 const bar = (page: Page) => chatPage(page).getByTestId('im-input-bar');
 const recordButton = (page: Page) => bar(page).getByRole('button', { name: '按住说话' });
-const rowCount = (page: Page) => messageList(page).getByTestId('im-message-row').count();
 
 /** A phone allowed the microphone, 李建国 signed in and the voice panel of his chat with 王晓梅 open. */
 async function voicePanel(launchArgs: string[] = []): Promise<AppSession> {
@@ -49,14 +48,14 @@ async function nothingSent(session: AppSession, rows: number): Promise<void> {
   await bar(page).getByText('按住说话', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('im-record-layer').count(), 0);
   assert.equal(await recordButton(page).getAttribute('data-recording'), 'false');
-  assert.equal(await rowCount(page), rows);
+  assert.equal(await messageCount(page), rows);
   assert.equal(session.standIn.store.table('imMessages').find((m) => m.type === 'audio').length, 0);
 }
 
 test('with no microphone, holding "按住说话" says "无法访问麦克风" and sends nothing', async () => {
   const session = await voicePanel();
   const { page } = session;
-  const rows = await rowCount(page);
+  const rows = await messageCount(page);
   await holdRecord(page);
   await page.getByTestId('hi-toast').filter({ hasText: '无法访问麦克风' }).waitFor();
   await session.shot('im-voice-no-microphone');
@@ -67,7 +66,7 @@ test('with the microphone turned off, holding "按住说话" offers the settings
   // a microphone, but no browser prompt that would allow it again by itself
   const session = await voicePanel(['--use-fake-device-for-media-stream']);
   const { page } = session;
-  const rows = await rowCount(page);
+  const rows = await messageCount(page);
   await session.context.clearPermissions();
   await holdRecord(page);
   const dialog = page.getByRole('dialog').filter({ hasText: '无法访问麦克风' });

@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 /** The chat page on top. */
 export const chatPage = (page: Page) => page.getByTestId('im-chat-page').last();
 export const messageList = (page: Page) => chatPage(page).getByTestId('im-message-list');
+/** The messages in the chat's list, drawn or not: only the rows near the view are in the document. */
+export const messageCount = async (page: Page) => Number(await messageList(page).getAttribute('data-loaded'));
 export const bubble = (page: Page, text: string) =>
   messageList(page).getByTestId('im-bubble').filter({ hasText: text }).last();
 export const rowOf = (page: Page, text: string) =>

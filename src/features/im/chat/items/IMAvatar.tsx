@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
 import { useState } from 'react';
 
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { CachedImage } from '../../../../ui/image/HiCachedImage';
 import { AVATAR_COLORS, AvatarColor } from './AvatarColor';
+import styles from './IMAvatar.module.css';
 
 export interface IMAvatarProps {
   url?: string | null;
@@ -43,7 +43,7 @@ export function IMAvatar({
   name,
   width = 40,
   height = 40,
-  nameColor = '#ffffff',
+  nameColor,
   fontSize,
   bgCode,
   onClick,
@@ -51,41 +51,26 @@ export function IMAvatar({
 }: IMAvatarProps) {
   // Source 0 gets one colour for as long as this avatar is shown, so a rebuild does not flicker.
   const [random] = useState(() => Math.floor(Math.random() * AVATAR_COLORS.length));
-  const box: CSSProperties = {
-    width,
-    height,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const box = `${styles.avatar} ${className ?? ''}`;
   const shown = avatarShownName(name);
   if (HiConfig.validateInputString(url)) {
     return (
-      <div data-testid="im-avatar" className={className} style={box} onClick={onClick}>
-        <CachedImage
-          url={url}
-          placeholder={null}
-          errorWidget={null}
-          alt={shown}
-          style={{ width: '100%', height: '100%' }}
-        />
+      <div data-testid="im-avatar" className={box} style={{ width, height }} onClick={onClick}>
+        <CachedImage url={url} placeholder={null} errorWidget={null} alt={shown} />
       </div>
     );
   }
   return (
     <div
       data-testid="im-avatar"
-      className={className}
+      className={`${box} ${styles.named}`}
+      // the size is the caller's, the colour the person's
       style={{
-        ...box,
+        width,
+        height,
         background: avatarBackground(name, bgCode, random),
         color: nameColor,
         fontSize: fontSize ?? 12,
-        whiteSpace: 'nowrap',
-        lineHeight: 1,
       }}
       onClick={onClick}
     >

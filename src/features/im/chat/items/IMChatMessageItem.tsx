@@ -2,7 +2,6 @@ import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ALogUtil } from '../../../../core/report/ALogUtil';
-import { HiScreen } from '../../../../core/util/HiScreen';
 import { IMKit } from '../../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import type { IMMessage } from '../../../../platform/im/IMService';
@@ -221,7 +220,7 @@ function StatusView({ p, counts }: { p: IMMessageItemProps; counts: ReadCounts }
   if (view === 'sending')
     return (
       <span className={styles.status} data-testid="im-sending">
-        <SpinLoading style={{ '--size': '14px' }} />
+        <SpinLoading className={styles.spin} />
       </span>
     );
   if (view === 'failed') return <FailedMark onClick={() => p.onResend?.(message)} />;
@@ -329,12 +328,10 @@ function FramedRow(p: IMMessageItemProps) {
   const rowRef = useMarkTeamReadWhenSeen(p);
   const press = useLongPress(p.revoked ? undefined : (el) => p.onLongPress?.(message, el));
 
+  // the bubble's colours are the chat's (the list's CSS variables), else the defaults; a picture or
+  // video drawn without a chat's configuration has no bubble behind it
   const media = message.messageType === 'image' || message.messageType === 'video';
-  const bg =
-    (isSelf ? config?.selfMessageBg : config?.receiveMessageBg) ??
-    (config || !media ? (isSelf ? '#d6e5f6' : '#e8eaed') : 'transparent');
-  const r = 12;
-  const radius = isSelf ? `${r}px 0 ${r}px ${r}px` : `0 ${r}px ${r}px ${r}px`;
+  const bare = !config && media;
 
   const avatar = isSelf ? (
     <IMAvatar
@@ -359,7 +356,7 @@ function FramedRow(p: IMMessageItemProps) {
   return (
     <div
       ref={rowRef}
-      className={`${styles.band} ${isSelf ? styles.self : ''} ${p.pin ? styles.pinned : ''}`}
+      className={`${styles.band} ${isSelf ? styles.self : ''} ${p.pin ? styles.pinned : ''} ${bare ? styles.bare : ''}`}
       data-testid="im-message-row"
       data-self={isSelf}
       data-pinned={p.pin !== undefined}
@@ -367,22 +364,13 @@ function FramedRow(p: IMMessageItemProps) {
       {avatar}
       <div className={styles.body}>
         {team && !isSelf && (
-          <div
-            className={styles.nick}
-            style={{ maxWidth: HiScreen.screenWidth() - 200 }}
-            data-testid="im-nick"
-          >
+          <div className={styles.nick} data-testid="im-nick">
             {nickLine}
           </div>
         )}
         <div className={styles.bubbleLine}>
           {isSelf && <StatusView p={p} counts={counts} />}
-          <div
-            className={styles.bubble}
-            data-testid="im-bubble"
-            style={{ maxWidth: HiScreen.screenWidth() - 110, background: bg, borderRadius: radius }}
-            {...press}
-          >
+          <div className={styles.bubble} data-testid="im-bubble" {...press}>
             {p.revoked ? (
               <RevokedContent p={p} />
             ) : (

@@ -1,5 +1,15 @@
-import { memo, type RefObject, useEffect, useMemo, useRef } from 'react';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { type CSSProperties, memo, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { HiScreen } from '../../../../core/util/HiScreen';
 import type { IMMessage, IMTeam } from '../../../../platform/im/IMService';
 import { IMChatMessageItem } from '../items/IMChatMessageItem';
 import type { UserAvatarInfo } from '../items/IMMessageItemProps';
@@ -25,17 +35,100 @@ export interface IMChatKitMessageListProps {
   onPointerMove?: () => void;
 }
 
+type ChatVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+type ChatOptions = VirtualizerOptions<HTMLDivElement, HTMLDivElement>;
+
+/** A first guess of a row's height, until it is measured: one line of text. */
+const ESTIMATED_ROW = 72;
+/** The list's space above its oldest row and below its newest, in design px. */
+const LIST_PADDING = 10;
+/** Long enough for a smooth scroll to have ended where the browser has no scrollend. */
+const SMOOTH_SCROLL_MS = 1000;
+/** Rows drawn beyond each edge of the view, at least. */
+const OVERSCAN = 2;
+/** The drawn rows come and go by this many. */
+const ROW_STEP = 4;
+/** jsdom and the like lay nothing out: there every row is drawn. */
+const HAS_LAYOUT = typeof ResizeObserver !== 'undefined';
+
+/*
+ * The list is a column-reverse scroller: its scrollTop is 0 at the bottom and negative upwards, so a
+ * page of older messages added at the top never moves what the reader sees. The virtualizer works in
+ * the distance from the bottom, its index 0 the newest message.
+ */
+const offsetFromBottom: ChatOptions['observeElementOffset'] = (instance, cb) =>
+  observeElementOffset(instance, (offset, scrolling) => cb(Math.max(0, -offset), scrolling));
+const scrollFromBottom: ChatOptions['scrollToFn'] = (offset, options, instance) =>
+  elementScroll(-offset, { ...options, adjustments: -(options.adjustments ?? 0) }, instance);
+const noLayoutRect: ChatOptions['observeElementRect'] = (_, cb) => cb({ width: 390, height: 844 });
+const allRows = (r: Range) => Array.from({ length: r.count }, (_, i) => i);
+/**
+ * The rows in view and a few beyond, the range's ends moved in steps of `ROW_STEP`: the document changes
+ * one small piece of rows every few frames of a scroll, not a row every frame.
+ */
+const steppedRows = (r: Range) => {
+  const start = Math.max(0, Math.floor((r.startIndex - r.overscan) / ROW_STEP) * ROW_STEP);
+  const end = Math.min(r.count - 1, Math.ceil((r.endIndex + r.overscan + 1) / ROW_STEP) * ROW_STEP - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+};
+/** Unrounded, so that the spacers match the rows they stand for to the fraction of a pixel. */
+const measureRow: ChatOptions['measureElement'] = (el, entry, instance) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el)));
+    if (cached !== undefined) return cached;
+  }
+  return el.getBoundingClientRect().height;
+};
+
+function bubbleColours(config: IMChatUIConfig): CSSProperties {
+  return { '--im-self-bg': config.selfMessageBg, '--im-peer-bg': config.receiveMessageBg } as CSSProperties;
+}
+
+interface HeldHeight {
+  size: number;
+  count: number;
+}
+
+/**
+ * The height of all the rows, drawn or not. In the column-reverse scroller a change of it moves every row
+ * in the scroller's layer, and all of it is painted again; so while the reader scrolls it changes only
+ * with the messages loaded or when the drawn rows reach its top, and follows the rows' measures once the
+ * scroll stops.
+ */
+function heldHeight(held: HeldHeight, v: ChatVirtualizer, count: number, drawnTop: number): HeldHeight {
+  if (v.isScrolling && held.count === count && drawnTop <= held.size) return held;
+  return { size: v.getTotalSize(), count };
+}
+
 /** Scrolls the row of that message into view; `center` puts it in the middle. */
 function scrollToRow(
-  list: HTMLElement | null,
+  virtualizer: ChatVirtualizer,
+  list: readonly IMMessageEntry[],
   clientId: string | undefined,
   center: boolean,
   smooth: boolean,
 ) {
-  const row = [...(list?.querySelectorAll<HTMLElement>('[data-row-id]') ?? [])].find(
-    (el) => el.dataset.rowId === clientId,
-  );
-  row?.scrollIntoView?.({ block: center ? 'center' : 'nearest', behavior: smooth ? 'smooth' : 'auto' });
+  const index = list.findIndex((e) => e.message.messageClientId === clientId);
+  if (index < 0) return;
+  const align = center ? 'center' : 'auto';
+  if (!smooth) return virtualizer.scrollToIndex(index, { align });
+  // the browser's own smooth scroll to the row's place, then the virtualizer's exact one from where it lands
+  // (its smooth command can stop a few px short, as the rows' measures settle)
+  const el = virtualizer.scrollElement;
+  const target = virtualizer.getOffsetForIndex(index, align);
+  if (!el || !target) return;
+  let done = false;
+  const settle = () => {
+    if (done) return;
+    done = true;
+    el.removeEventListener('scrollend', settle);
+    virtualizer.scrollToIndex(index, { align });
+  };
+  el.addEventListener('scrollend', settle);
+  setTimeout(settle, SMOOTH_SCROLL_MS);
+  el.scrollTo({ top: -target[0], behavior: 'smooth' });
 }
 
 /** What every row of one list shares; it changes seldom, so a row re-renders only when its entry does. */
@@ -48,7 +141,7 @@ interface RowContext {
   actions: IMPopMenuAction;
   onAvatarTap?: (account: string | undefined, isSelf: boolean) => void;
   menu: RefObject<IMMessagePopMenu | undefined>;
-  listRef: RefObject<HTMLDivElement | null>;
+  scrollTo: (clientId: string | undefined) => void;
   peerReadTime: number;
   teamMemberCount?: number;
 }
@@ -68,43 +161,41 @@ const MessageRow = memo(function MessageRow({
   const m = entry.message;
   const isSelf = myAccount !== undefined && m.fromAccount === myAccount;
   return (
-    <div data-row-id={m.messageClientId} className={styles.rowBox}>
-      <IMChatMessageItem
-        message={m}
-        olderMessage={olderMessage}
-        isSelf={isSelf}
-        myAccount={myAccount}
-        myInfo={ctx.myInfo}
-        sender={entry.sender && { name: entry.sender.nick ?? '', avatar: entry.sender.avatar }}
-        team={ctx.team}
-        revoked={entry.revoked}
-        pin={entry.pin}
-        needReceipt={entry.needReceipt}
-        receiptSent={receiptSent}
-        peerReadTime={ctx.peerReadTime}
-        readByPeer={m.isRemoteRead}
-        teamReadCount={entry.teamReadCount}
-        teamUnreadCount={entry.teamUnreadCount}
-        repliedMessage={entry.repliedMessage}
-        teamMemberCount={ctx.teamMemberCount}
-        config={config}
-        extendBuilder={config.messageBuilder.extendBuilder}
-        loadedMessages={() => vm.messageList.map((e) => e.message)}
-        onAvatarTap={ctx.onAvatarTap}
-        onLongPress={(_, el) => {
-          menu.current?.close();
-          menu.current = new IMMessagePopMenu(entry, el, isSelf, config.popMenuConfig, ctx.actions);
-          menu.current.show();
-        }}
-        onResend={() => void vm.sendMessage(m, { replyMsg: entry.repliedMessage, resend: true })}
-        onScrollToMessage={(clientId) => scrollToRow(ctx.listRef.current, clientId, false, true)}
-        onReedit={(text) => {
-          vm.reeditMessage = text;
-        }}
-        onMarkTeamRead={(msg) => void IMChatMessageRepo.markTeamMessageRead(msg)}
-        onOpenReadReceipts={(msg) => void presentChatMessageAckPage(msg)}
-      />
-    </div>
+    <IMChatMessageItem
+      message={m}
+      olderMessage={olderMessage}
+      isSelf={isSelf}
+      myAccount={myAccount}
+      myInfo={ctx.myInfo}
+      sender={entry.sender && { name: entry.sender.nick ?? '', avatar: entry.sender.avatar }}
+      team={ctx.team}
+      revoked={entry.revoked}
+      pin={entry.pin}
+      needReceipt={entry.needReceipt}
+      receiptSent={receiptSent}
+      peerReadTime={ctx.peerReadTime}
+      readByPeer={m.isRemoteRead}
+      teamReadCount={entry.teamReadCount}
+      teamUnreadCount={entry.teamUnreadCount}
+      repliedMessage={entry.repliedMessage}
+      teamMemberCount={ctx.teamMemberCount}
+      config={config}
+      extendBuilder={config.messageBuilder.extendBuilder}
+      loadedMessages={() => vm.messageList.map((e) => e.message)}
+      onAvatarTap={ctx.onAvatarTap}
+      onLongPress={(_, el) => {
+        menu.current?.close();
+        menu.current = new IMMessagePopMenu(entry, el, isSelf, config.popMenuConfig, ctx.actions);
+        menu.current.show();
+      }}
+      onResend={() => void vm.sendMessage(m, { replyMsg: entry.repliedMessage, resend: true })}
+      onScrollToMessage={ctx.scrollTo}
+      onReedit={(text) => {
+        vm.reeditMessage = text;
+      }}
+      onMarkTeamRead={(msg) => void IMChatMessageRepo.markTeamMessageRead(msg)}
+      onOpenReadReceipts={(msg) => void presentChatMessageAckPage(msg)}
+    />
   );
 });
 
@@ -135,6 +226,39 @@ export function IMChatKitMessageList({
   const menu = useRef<IMMessagePopMenu | undefined>(undefined);
   const hasMore = vm.hasMoreForwardMessages;
 
+  const rowKey = useCallback((i: number) => list[i]?.message.messageClientId ?? i, [list]);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: list.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: () => ESTIMATED_ROW,
+    getItemKey: rowKey,
+    overscan: OVERSCAN,
+    // the list's space above and below its rows, in the virtualizer's sizes so that its offsets are the scroller's
+    paddingStart: HiScreen.w(LIST_PADDING),
+    paddingEnd: HiScreen.w(LIST_PADDING),
+    observeElementOffset: offsetFromBottom,
+    scrollToFn: scrollFromBottom,
+    observeElementRect: HAS_LAYOUT ? observeElementRect : noLayoutRect,
+    rangeExtractor: HAS_LAYOUT ? steppedRows : allRows,
+    measureElement: measureRow,
+    // the range follows the scroll in React's own time, never inside the scroll event
+    useFlushSync: false,
+  });
+  const held = useRef<HeldHeight>({ size: 0, count: -1 });
+  const latest = useRef({ virtualizer, list });
+  latest.current = { virtualizer, list };
+  // While scrolling, the virtualizer measures new rows in its ResizeObserver, after the frame's layout.
+  // A row that comes in below the view moves everything above it, so it is measured at once and the
+  // scroll corrected in the same frame; rows above the view move nothing and wait for the observer.
+  const measure = useCallback((el: HTMLDivElement | null) => {
+    const v = latest.current.virtualizer;
+    v.measureElement(el);
+    if (!el || !v.isScrolling) return;
+    const index = Number(el.dataset.index);
+    const item = v.measurementsCache[index];
+    if (item && item.start < (v.scrollOffset ?? 0)) v.resizeItem(index, el.getBoundingClientRect().height);
+  }, []);
+
   useEffect(() => {
     const target = vm.sessionType === 'p2p' ? receiptTarget(list, myAccount) : undefined;
     if (target) vm.sendMessageP2PReceipt(target.message);
@@ -143,17 +267,17 @@ export function IMChatKitMessageList({
     if (!a) return;
     const step = anchorStep(a, list, hasMore);
     if (step.kind === 'older') {
-      scrollToRow(listRef.current, list[step.scrollIndex - 1]?.message.messageClientId, false, false);
+      scrollToRow(virtualizer, list, list[step.scrollIndex - 1]?.message.messageClientId, false, false);
       if (step.loadMore) void vm.fetchMoreMessage();
       return;
     }
     if (step.kind === 'wait') return;
     pendingAnchor.current = undefined;
     if (step.kind === 'found')
-      scrollToRow(listRef.current, list[step.index]?.message.messageClientId, true, false);
+      scrollToRow(virtualizer, list, list[step.index]?.message.messageClientId, true, false);
   });
 
-  // the oldest row in view asks for the page before it
+  // the top of the history in view asks for the page before it
   useEffect(() => {
     const top = topRef.current;
     if (!top || !hasMore || list.length === 0 || typeof IntersectionObserver === 'undefined') return;
@@ -166,6 +290,10 @@ export function IMChatKitMessageList({
 
   useEffect(() => () => menu.current?.close(), []);
 
+  const scrollTo = useCallback((clientId: string | undefined) => {
+    const { virtualizer: v, list: l } = latest.current;
+    scrollToRow(v, l, clientId, false, true);
+  }, []);
   const teamMemberCount = vm.teamMembers && vm.teamMembers.length + 1;
   const peerReadTime = vm.receiptTime;
   const ctx = useMemo<RowContext>(
@@ -178,13 +306,18 @@ export function IMChatKitMessageList({
       actions,
       onAvatarTap,
       menu,
-      listRef,
+      scrollTo,
       peerReadTime,
       teamMemberCount,
     }),
-    [vm, config, team, myAccount, myInfo, actions, onAvatarTap, peerReadTime, teamMemberCount],
+    [vm, config, team, myAccount, myInfo, actions, onAvatarTap, scrollTo, peerReadTime, teamMemberCount],
   );
 
+  const rows = virtualizer.getVirtualItems();
+  // the rows not drawn stand as space: below the drawn ones the newer, above them the older
+  const below = rows[0]?.start ?? 0;
+  const height = heldHeight(held.current, virtualizer, list.length, rows[rows.length - 1]?.end ?? 0);
+  held.current = height;
   return (
     <div
       ref={listRef}
@@ -193,16 +326,28 @@ export function IMChatKitMessageList({
       data-loaded={list.length}
       data-has-more={hasMore}
       onPointerMove={onPointerMove}
+      // the bubbles' colours, once for every row
+      style={bubbleColours(config)}
     >
-      {list.map((entry, i) => (
-        <MessageRow
-          key={entry.message.messageClientId}
-          entry={entry}
-          olderMessage={list[i + 1]?.message}
-          receiptSent={IMChatMessageRepo.receiptSent(entry.message)}
-          ctx={ctx}
-        />
-      ))}
+      <div className={styles.space} style={{ height: height.size }}>
+        <div className={styles.rows} style={{ bottom: below }}>
+          {rows.map(({ index }) => {
+            const entry = list[index]!;
+            const id = entry.message.messageClientId;
+            // the row's place is the virtualizer's, kept off the memoised row so that a new message does not draw every row again
+            return (
+              <div key={id} ref={measure} data-index={index} data-row-id={id} className={styles.rowBox}>
+                <MessageRow
+                  entry={entry}
+                  olderMessage={list[index + 1]?.message}
+                  receiptSent={IMChatMessageRepo.receiptSent(entry.message)}
+                  ctx={ctx}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </div>
       <div ref={topRef} className={styles.top} data-testid="im-list-top" />
     </div>
   );
