@@ -14,10 +14,13 @@ import {
   heapFigure,
   type Judge,
   LONG_FRAME_MS,
+  median,
   MISSED,
   ratioTo,
   runsFigure,
   type ScrollFigure,
+  spread,
+  spreadText,
 } from './bench/figure';
 import { type FrameMode, listFigures, type ScrollRuns } from './bench/list';
 import { openFigures } from './bench/pageOpen';
@@ -46,6 +49,12 @@ const HEAP_TARGET_KB = 1024;
 const CHAT_MESSAGES = 2000;
 const CHAT_CYCLES = 20;
 const LOGIN_JS_KB = 130;
+/** The workbench's early requests need the HTTP client during the pause before the shell. */
+const SHELL_JS_KB = 140;
+/** What a person notices after the wait: the login page at most this long after it. */
+const LOGIN_AFTER_WAIT_MS = 100;
+/** Chat rows in the document after scrolling up 500 messages. */
+const CHAT_ROWS = 150;
 const LOGIN_JS_FILES = 15;
 const kb = (bytes: number) => bytes / 1024;
 const began = Date.now();
@@ -86,13 +95,13 @@ const LIST_TARGETS: ScrollTargets = {
   p95: { times: 1 },
   p50: { times: 2 },
   whole: { times: 1.5 },
-  long: { times: 2 },
+  long: { plus: 2 },
   longest: { times: 1.5 },
 };
 const CHAT_TARGETS: ScrollTargets = {
   p95: { times: 1.2 },
   p50: { times: 2 },
-  whole: { times: 1.5 },
+  whole: { times: 1.3 },
   long: { plus: 2 },
   longest: { atMost: 100 },
 };
@@ -114,16 +123,13 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
 }
 
 const FRAMES = { unlocked: '帧率不限', locked: '锁定 60 Hz' } as const;
-/** A locked browser's scroll takes each frame's full interval: its first 150 frames (2.5 s at 60 Hz). */
-const LOCKED_FRAMES = 150;
+/** Both browsers scroll the whole way: a locked one takes each frame's full interval. */
 const frameModes = (browsers: Browsers): FrameMode<keyof Browsers>[] => [
-  // first: the static copies are made from its whole scrolls
+  // first: the static copies are made from its scrolls
   { key: 'unlocked', browser: browsers.unlocked },
-  { key: 'locked', browser: browsers.locked, maxFrames: LOCKED_FRAMES },
+  { key: 'locked', browser: browsers.locked },
 ];
-/** "锁定 60 Hz，前 150 帧" */
-const modeName = (m: FrameMode<keyof Browsers>) =>
-  `${FRAMES[m.key]}${m.maxFrames ? `，前 ${m.maxFrames} 帧` : ''}`;
+const modeName = (m: FrameMode<keyof Browsers>) => FRAMES[m.key];
 
 /** The stages in order; each measures one variant and adds its figures. */
 function stages(browsers: Browsers, blank: { url: string; dir: string }) {
@@ -154,8 +160,8 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           value: `${startKb.toFixed(1)} KB gzip，${start.scripts.length} 个文件`,
           floor: `${kb(start.blankGzipBytes).toFixed(1)} KB（空白 React 页）`,
           ratio: ratioTo(start.gzipBytes, start.blankGzipBytes),
-          target: '≤ 110 KB',
-          met: startKb <= 110,
+          target: `≤ ${SHELL_JS_KB} KB`,
+          met: startKb <= SHELL_JS_KB,
           below: start.scripts,
         },
       );
@@ -176,7 +182,7 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           `登录页（"同意"后 ${AGREE_WAIT_MS} ms 的等待结束 → "密码登录"可见）`,
           login.afterWait,
           login.linePush,
-          { times: 2 },
+          { atMost: LOGIN_AFTER_WAIT_MS },
           { detail: '地板：登录页上以 offAll 打开一行文字的页面，同样读取' },
         ),
       );
@@ -280,7 +286,8 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
       );
       for (const m of modes) {
         const runs = chat.scroll[m.key];
-        const detail = `每次重新打开会话，滚动后已画 ${runs.app.map((r) => r.rows).join('/')} 条消息；地板：第一次滚动后的会话静态页`;
+        const { loaded, inDocument } = chat.rows[m.key];
+        const detail = `每次重新打开会话；地板：第一次滚动画过的 ${chat.copied} 条消息的静态页`;
         v.figures.push(
           ...scrollRunFigures(
             `long chat scroll up 500 messages（${modeName(m)}）`,
@@ -288,6 +295,13 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
             CHAT_TARGETS,
             detail,
           ),
+          {
+            name: `long chat rows in the document after the scroll（${modeName(m)}）`,
+            value: `${spreadText(spread(inDocument), '', 0)} 行`,
+            target: `≤ ${CHAT_ROWS}`,
+            met: median(inDocument) <= CHAT_ROWS,
+            detail: `已加载 ${loaded.join('/')} 条消息`,
+          },
         );
       }
     },

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
 import { alternate, type ScrollFigure, scrollFigure } from './figure';
-import { nextEvent, scriptless, scrollFrames, watchPaint } from './inPage';
+import { nextEvent, scrollFrames, staticRowsCopy, watchPaint } from './inPage';
 import { type FrameMode, SCROLL_STEP, type ScrollRuns } from './list';
 import { heapUsed, mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
@@ -24,6 +24,8 @@ const CHAT = {
 /** The seed's own messages of that chat, after the bench's. */
 const SEEDED = 130;
 const STATIC_PAGE = 'bench-static-chat.html';
+/** A message's row in the list. */
+const ROW = '[data-row-id]';
 /** The long chat's earlier message of that place, 1 the oldest. */
 const benchMessage = (n: number) => `[data-message-id="c_bench_chat_${String(n).padStart(6, '0')}"]`;
 
@@ -34,6 +36,10 @@ export interface ChatFigures<K extends string = string> {
   shortOpen: number[];
   /** Scrolling up 500 messages, each run from a fresh opening of the chat, beside the same over a static copy. */
   scroll: Record<K, ScrollRuns>;
+  /** After each of those scrolls: the messages loaded and the rows in the document. */
+  rows: Record<K, { loaded: number[]; inDocument: number[] }>;
+  /** Rows in the static copy: every row the first scroll drew. */
+  copied: number;
 }
 
 async function close(page: Page): Promise<void> {
@@ -54,7 +60,7 @@ async function open(page: Page, row: string, newest: string): Promise<number> {
 
 /** "消息" of 李建国, its two chats listed. */
 async function inbox(browser: Browser, url: string, standIn: StandIn): Promise<Page> {
-  const context = await phoneContext(browser, url, standIn, true);
+  const context = await phoneContext(browser, url, standIn);
   const page = await mainPage(context, url);
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).tap();
   await page.locator(CHAT.longRow).waitFor();
@@ -72,36 +78,32 @@ const upTo = (earlier: number) => {
 async function scrollChat(
   page: Page,
   earlier: number,
-  maxFrames?: number,
-): Promise<{ deltas: number[]; drawn: number }> {
+): Promise<{ deltas: number[]; loaded: number; inDocument: number }> {
   await open(page, CHAT.longRow, CHAT.longNewest);
   await page.waitForTimeout(500);
   const scroller = page.locator(CHAT.scroller);
   await scroller.evaluate((el) => el.setAttribute('data-bench-scroller', ''));
-  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier), maxFrames))) as number[];
+  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier)))) as number[];
   await page.waitForTimeout(300);
-  const drawn = Number(await scroller.getAttribute('data-loaded'));
-  return { deltas, drawn };
+  const loaded = Number(await scroller.getAttribute('data-loaded'));
+  const inDocument = await scroller.locator(ROW).count();
+  return { deltas, loaded, inDocument };
 }
 
 /** The static copy from its newest message up, as in the app. */
-async function scrollCopy(
-  page: Page,
-  earlier: number,
-  drawn: number,
-  maxFrames?: number,
-): Promise<ScrollFigure> {
-  await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 0));
+async function scrollCopy(page: Page, earlier: number, rows: number): Promise<ScrollFigure> {
+  // the largest offset is the newest end, whether the column runs down or up
+  await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 1e9));
   await page.waitForTimeout(300);
-  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier), maxFrames))) as number[];
-  return scrollFigure(deltas, drawn);
+  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier)))) as number[];
+  return scrollFigure(deltas, rows);
 }
 
 /**
  * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (`runs` times,
  * alternating, in `opener`), and, in each browser, the long one opened and scrolled up through 500
- * messages (or its first `maxFrames`) `runs` times, alternated with the same scroll of a static copy
- * of the chat as drawn at the end of the first scroll (written once).
+ * messages `runs` times, alternated with the same scroll of a static copy holding every row the
+ * first scroll drew (written once).
  */
 export async function chatFigures<K extends string>(
   modes: FrameMode<K>[],
@@ -138,24 +140,31 @@ export async function chatFigures<K extends string>(
     const inboxes = await Promise.all(modes.map((m) => inbox(m.browser, url, standIn)));
 
     const scroll = {} as Record<K, ScrollRuns>;
-    /** Messages the static copy holds: those drawn by the first scroll, whose end it copies. */
+    const rows = {} as ChatFigures<K>['rows'];
     let copied = 0;
-    for (const [i, { key, browser, maxFrames }] of modes.entries()) {
+    for (const [i, { key, browser }] of modes.entries()) {
       const app = inboxes[i];
       await slowDown(app);
-      const sContext = await phoneContext(browser, url, null, true);
+      const sContext = await phoneContext(browser, url, null);
       let copy: Page | undefined;
+      const counts = { loaded: [] as number[], inDocument: [] as number[] };
       const { a, b } = await alternate(
         runs,
         async () => {
-          const run = await scrollChat(app, earlier, maxFrames);
+          const run = await scrollChat(app, earlier);
+          counts.loaded.push(run.loaded);
+          counts.inDocument.push(run.inDocument);
           if (!copied) {
-            const html = (await app.evaluate(`'<!doctype html>' + ${scriptless}.outerHTML`)) as string;
-            writeFileSync(path.join(appDir, STATIC_PAGE), html);
-            copied = run.drawn;
+            // walked down from where the scroll ended, so it holds every row that scroll passed
+            const made = (await app.evaluate(staticRowsCopy(ROW, 'data-row-id'))) as {
+              html: string;
+              rows: number;
+            };
+            writeFileSync(path.join(appDir, STATIC_PAGE), made.html);
+            copied = made.rows;
           }
           await close(app);
-          return scrollFigure(run.deltas, run.drawn);
+          return scrollFigure(run.deltas, run.loaded);
         },
         async () => {
           if (!copy) {
@@ -164,10 +173,11 @@ export async function chatFigures<K extends string>(
             await copy.locator('[data-bench-scroller]').waitFor();
             await slowDown(copy);
           }
-          return scrollCopy(copy, earlier, copied, maxFrames);
+          return scrollCopy(copy, earlier, copied);
         },
       );
       scroll[key] = { app: a, floor: b };
+      rows[key] = counts;
       await app.context().close();
       await sContext.close();
     }
@@ -176,6 +186,8 @@ export async function chatFigures<K extends string>(
       longOpen,
       shortOpen,
       scroll,
+      rows,
+      copied,
     };
   } finally {
     await standIn.close();

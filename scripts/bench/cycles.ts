@@ -99,7 +99,7 @@ export async function detailCycleFigures(
   hooked: { url: string; standIn: StandIn },
   cycles: number,
 ): Promise<DetailCycleFigures> {
-  const context = await phoneContext(browser, hooked.url, hooked.standIn, true);
+  const context = await phoneContext(browser, hooked.url, hooked.standIn);
   const page = await mainPage(context, hooked.url);
   await page.waitForFunction('!!window.__hi');
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).tap();

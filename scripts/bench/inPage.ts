@@ -131,6 +131,40 @@ window.${name} = new Promise((resolve) => {
 });
 void 0;`;
 
+/**
+ * An expression resolving to `{ html, rows }`: a copy of the document, without its scripts, whose
+ * scroller (`[data-bench-scroller]`) holds every row (`rowSelector`, each with a `key` attribute) drawn
+ * while it is walked from where it stands to its largest offset, in order, as plain rows in the flow:
+ * a windowed list's room above and below and its rows' own positions are dropped. This is what the
+ * browser scrolls when a page draws every row and runs no script.
+ */
+export const staticRowsCopy = (rowSelector: string, key: string) => `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const el = document.querySelector('[data-bench-scroller]');
+  const rows = new Map();
+  let reversed = false;
+  for (let last = NaN; ; ) {
+    await frame();
+    await frame();
+    const base = el.getBoundingClientRect().top - el.scrollTop;
+    const seen = [...el.querySelectorAll(${JSON.stringify(rowSelector)})];
+    const ys = seen.map((r) => r.getBoundingClientRect().top - base);
+    if (seen.length > 1 && ys[0] > ys[1]) reversed = true;
+    seen.forEach((r, i) => rows.set(r.getAttribute(${JSON.stringify(key)}), { html: r.outerHTML, y: ys[i] }));
+    if (el.scrollTop === last) break;
+    last = el.scrollTop;
+    el.scrollTop += 300;
+  }
+  const doc = ${scriptless};
+  const scroller = doc.querySelector('[data-bench-scroller]');
+  const parent = scroller.querySelector(${JSON.stringify(rowSelector)}).parentElement;
+  for (let p = parent; p && p !== scroller; p = p.parentElement) p.removeAttribute('style');
+  const ordered = [...rows.values()].sort((a, b) => (reversed ? b.y - a.y : a.y - b.y));
+  parent.innerHTML = ordered.map((r) => r.html).join('');
+  for (const r of parent.children) r.removeAttribute('style');
+  return { html: '<!doctype html>' + doc.outerHTML, rows: rows.size };
+})()`;
+
 /** Sets `window.__benchAgreed` to the time of the tap on the privacy dialog's "同意" (before any handler of the page). */
 export const agreeMark = `
 document.addEventListener('click', (e) => {

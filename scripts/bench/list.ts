@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
 import { alternate, type ScrollFigure, scrollFigure } from './figure';
-import { AT_END, scriptless, scrollFrames } from './inPage';
+import { AT_END, scrollFrames, staticRowsCopy } from './inPage';
 import { phoneContext, slowDown } from './phone';
 
 /** Pixels the list moves each frame: a brisk fling. */
@@ -22,8 +22,6 @@ export interface ScrollRuns {
 export interface FrameMode<K extends string = string> {
   key: K;
   browser: Browser;
-  /** At most this many frames of each scroll: a locked browser's frames take their full interval. */
-  maxFrames?: number;
 }
 
 /** The customer tab with every page loaded, by reaching the footer as a person would; its scroller marked. */
@@ -46,10 +44,10 @@ async function loadAllRows(page: Page): Promise<number> {
 }
 
 /** Back at the top, settled, then top to bottom a step a frame (the page slowed down by its caller). */
-async function scroll(page: Page, rows: number, maxFrames?: number): Promise<ScrollFigure> {
+async function scroll(page: Page, rows: number): Promise<ScrollFigure> {
   await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(300);
-  const deltas = (await page.evaluate(scrollFrames(SCROLL_STEP, AT_END, maxFrames))) as number[];
+  const deltas = (await page.evaluate(scrollFrames(SCROLL_STEP, AT_END))) as number[];
   return scrollFigure(deltas, rows);
 }
 
@@ -58,24 +56,11 @@ async function scroll(page: Page, rows: number, maxFrames?: number): Promise<Scr
  * the same rows with the app's CSS, as a browser scrolls a plain document.
  */
 const staticCopy = `(async () => {
-  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const el = document.querySelector('[data-bench-scroller]');
-  const list = el.querySelector('[data-testid="windowed-list"]');
-  const rows = new Map();
-  for (let top = 0; ; top += 300) {
-    el.scrollTop = top;
-    await frame();
-    await frame();
-    for (const r of list.children) rows.set(r.dataset.wkey, r.outerHTML);
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
-  }
   el.scrollTop = 0;
-  await frame();
-  const doc = ${scriptless};
-  const copy = doc.querySelector('[data-bench-scroller] [data-testid="windowed-list"]');
-  copy.removeAttribute('style');
-  copy.innerHTML = [...rows.values()].join('');
-  return { html: '<!doctype html>' + doc.outerHTML, rows: rows.size };
+  const copy = await ${staticRowsCopy('[data-testid="windowed-list"] [data-wkey]', 'data-wkey')};
+  el.scrollTop = 0;
+  return copy;
 })()`;
 
 /** The median interval of `frames` frames of an idle page: what the browser's frame rate is. */
@@ -96,7 +81,7 @@ export async function idleFrameMs(page: Page, frames = 60): Promise<number> {
 
 /**
  * The customer list of 1,000 extra rows and the static copy of its rows (written once), each
- * scrolled top to bottom (or its first `maxFrames`) at 4× slowdown in a phone context, `runs` times
+ * scrolled top to bottom at 4× slowdown in a phone context, `runs` times
  * alternated, in each browser. The rows load once per browser.
  */
 export async function listFigures<K extends string>(
@@ -111,7 +96,7 @@ export async function listFigures<K extends string>(
     // the rows load in every browser at once, untimed
     const loaded = await Promise.all(
       modes.map(async (m) => {
-        const context = await phoneContext(m.browser, url, standIn, true);
+        const context = await phoneContext(m.browser, url, standIn);
         const page = await context.newPage();
         await page.goto(url + '/');
         return { ...m, context, page, rows: await loadAllRows(page) };
@@ -121,8 +106,8 @@ export async function listFigures<K extends string>(
     writeFileSync(path.join(appDir, STATIC_PAGE), copy.html);
     const out = {} as Record<K, ScrollRuns>;
     const frameMs = {} as Record<K, number>;
-    for (const { key, browser, maxFrames, context, page, rows } of loaded) {
-      const sContext = await phoneContext(browser, url, null, true);
+    for (const { key, browser, context, page, rows } of loaded) {
+      const sContext = await phoneContext(browser, url, null);
       const sPage = await sContext.newPage();
       await sPage.goto(`${url}/${STATIC_PAGE}`);
       await sPage.locator('[data-bench-scroller]').waitFor();
@@ -132,8 +117,8 @@ export async function listFigures<K extends string>(
       await slowDown(sPage);
       const { a, b } = await alternate(
         runs,
-        () => scroll(page, rows, maxFrames),
-        () => scroll(sPage, copy.rows, maxFrames),
+        () => scroll(page, rows),
+        () => scroll(sPage, copy.rows),
       );
       out[key] = { app: a, floor: b };
       await context.close();

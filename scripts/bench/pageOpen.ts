@@ -57,7 +57,7 @@ export async function openFigures(
   hooked: { url: string; standIn: StandIn },
   runs: number,
 ): Promise<OpenFigures> {
-  const context = await phoneContext(browser, hooked.url, hooked.standIn, true);
+  const context = await phoneContext(browser, hooked.url, hooked.standIn);
   const page = await mainPage(context, hooked.url);
   await page.waitForFunction('!!window.__hi');
   const tabs = page.getByTestId('main-tab-bar');

@@ -18,21 +18,20 @@ localStorage.setItem('CapacitorStorage.user_info', ${JSON.stringify(record)});`;
 }
 
 /**
- * A 390 × 844 context at a phone's device scale of 2; with a stand-in, signed in as its 李建国.
- * `mobile` makes it a touch phone: no mouse parked over a list, which would make the browser
- * hit-test every frame.
+ * A 390 × 844 touch phone at a device scale of 2 (no mouse parked over a list, which would make the
+ * browser hit-test every frame); with a stand-in, signed in as its 李建国.
  */
 export async function phoneContext(
   browser: Browser,
   url: string,
   session: StandIn | null,
-  mobile = false,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
-    ...(mobile ? { isMobile: true, hasTouch: true } : {}),
+    isMobile: true,
+    hasTouch: true,
   });
   if (session) {
     await context.grantPermissions(['geolocation'], { origin: url });

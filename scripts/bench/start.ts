@@ -122,7 +122,7 @@ async function newUser(browser: Browser, url: string) {
   const page = await context.newPage();
   await slowDown(page);
   await page.goto(url + '/');
-  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).tap();
   await page.evaluate(watchVisible(PASSWORD_LOGIN));
   const [agreed, shown] = (await page.evaluate(
     'Promise.all([window.__benchAgreed, window.__benchVisible])',

@@ -30,7 +30,7 @@ const FIELDS = {
 
 /** "客户" of the main page, which opens "创建客户需求" afresh for each run. */
 async function formOpener(browser: Browser, app: { url: string; standIn: StandIn }) {
-  const context = await phoneContext(browser, app.url, app.standIn, true);
+  const context = await phoneContext(browser, app.url, app.standIn);
   await context.addInitScript({ content: keyFrames });
   const page = await mainPage(context, app.url);
   const cdp = await context.newCDPSession(page);
@@ -74,7 +74,7 @@ export async function typingFigures(
   runs: number,
 ): Promise<TypingRuns> {
   const form = await formOpener(browser, app);
-  const blankContext = await phoneContext(browser, blankUrl, null, true);
+  const blankContext = await phoneContext(browser, blankUrl, null);
   await blankContext.addInitScript({ content: keyFrames });
   const blank = await blankContext.newPage();
   const cdp = await blankContext.newCDPSession(blank);
