@@ -34,7 +34,8 @@ import { typingFigures } from './bench/typing';
 // chat, and what page cycles leave behind.
 //
 // BENCH_ONLY=start,login,memory,open,typing,list,chat runs some of the stages; BENCH_AB=<commit>
-// also builds that commit and measures both, stage by stage, for an A/B in one run.
+// also builds that commit and measures both for an A/B in one run, the two builds' runs taking
+// turns within each stage.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Runs of each timed figure, alternated with its floor's. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -68,7 +69,8 @@ async function stage<T>(name: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
-type Browsers = { locked: Browser; unlocked: Browser };
+/** `locked` times the other stages; `lanes` (it first) scroll at a locked 60 Hz at once. */
+type Browsers = { locked: Browser; unlocked: Browser; lanes: Browser[] };
 type StandInOf = ReturnType<typeof buildStandIn>;
 
 /** One build's stand-ins, and the lines its stages wrote. */
@@ -124,188 +126,235 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
 
 const FRAMES = { unlocked: '帧率不限', locked: '锁定 60 Hz' } as const;
 /** Both browsers scroll the whole way: a locked one takes each frame's full interval. */
-const frameModes = (browsers: Browsers): FrameMode<keyof Browsers>[] => [
+const frameModes = (browsers: Browsers): FrameMode<keyof typeof FRAMES>[] => [
   // first: the static copies are made from its scrolls
-  { key: 'unlocked', browser: browsers.unlocked },
-  { key: 'locked', browser: browsers.locked },
+  { key: 'unlocked', lanes: [browsers.unlocked] },
+  { key: 'locked', lanes: browsers.lanes },
 ];
-const modeName = (m: FrameMode<keyof Browsers>) => FRAMES[m.key];
+const modeName = (m: FrameMode<keyof typeof FRAMES>) => FRAMES[m.key];
 
 /** The stages in order; each measures one variant and adds its figures. */
 function stages(browsers: Browsers, blank: { url: string; dir: string }) {
   const { locked: browser } = browsers;
   return {
-    async start(v: Variant) {
-      const start = await startFigures(
+    async start(vs: Variant[]) {
+      const starts = await startFigures(
         browser,
         RUNS,
-        { url: v.appUrl, dir: v.build.app, standIn: v.app },
+        vs.map((v) => ({ url: v.appUrl, dir: v.build.app, standIn: v.app })),
         blank,
       );
-      const startKb = kb(start.gzipBytes);
-      const floor = '地板：空白 React 页，首帧画出启动图，250 ms 后画出页面';
-      v.figures.push(
-        runsFigure('首屏（主页，已登录）', start.appMs, start.blankMs, { times: 1.2 }, { detail: floor }),
-        runsFigure(
-          '首屏内容（工作台数据）',
-          start.contentMs,
-          start.blankMs,
-          { times: 1.5 },
+      for (const [k, v] of vs.entries()) {
+        const start = starts[k];
+        const startKb = kb(start.gzipBytes);
+        const floor = '地板：空白 React 页，首帧画出启动图，250 ms 后画出页面';
+        v.figures.push(
+          runsFigure('首屏（主页，已登录）', start.appMs, start.blankMs, { times: 1.2 }, { detail: floor }),
+          runsFigure(
+            '首屏内容（工作台数据）',
+            start.contentMs,
+            start.blankMs,
+            { times: 1.5 },
+            {
+              detail: `统计卡片与入口；${floor}`,
+            },
+          ),
           {
-            detail: `统计卡片与入口；${floor}`,
+            name: '首屏前加载的 JavaScript',
+            value: `${startKb.toFixed(1)} KB gzip，${start.scripts.length} 个文件`,
+            floor: `${kb(start.blankGzipBytes).toFixed(1)} KB（空白 React 页）`,
+            ratio: ratioTo(start.gzipBytes, start.blankGzipBytes),
+            target: `≤ ${SHELL_JS_KB} KB`,
+            met: startKb <= SHELL_JS_KB,
+            below: start.scripts,
           },
-        ),
-        {
-          name: '首屏前加载的 JavaScript',
-          value: `${startKb.toFixed(1)} KB gzip，${start.scripts.length} 个文件`,
-          floor: `${kb(start.blankGzipBytes).toFixed(1)} KB（空白 React 页）`,
-          ratio: ratioTo(start.gzipBytes, start.blankGzipBytes),
-          target: `≤ ${SHELL_JS_KB} KB`,
-          met: startKb <= SHELL_JS_KB,
-          below: start.scripts,
-        },
-      );
+        );
+      }
     },
-    async login(v: Variant) {
-      const login = await loginFigures(browser, { url: v.appUrl, dir: v.build.app }, v.hookedUrl, RUNS);
-      const loginKb = kb(login.gzipBytes);
-      v.figures.push(
-        {
-          name: '登录页前加载的 JavaScript',
-          value: `${loginKb.toFixed(1)} KB gzip，${login.scripts.length} 个文件`,
-          target: `≤ ${LOGIN_JS_KB} KB，≤ ${LOGIN_JS_FILES} 个文件`,
-          met: loginKb <= LOGIN_JS_KB && login.scripts.length <= LOGIN_JS_FILES,
-          detail: `打开页面、"同意"、到"密码登录"可见前请求的脚本；线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB；可见后 1 s 内又请求 ${login.afterScripts} 个脚本，${kb(login.afterGzipBytes).toFixed(1)} KB gzip`,
-          below: login.scripts,
-        },
-        runsFigure(
-          `登录页（"同意"后 ${AGREE_WAIT_MS} ms 的等待结束 → "密码登录"可见）`,
-          login.afterWait,
-          login.linePush,
-          { atMost: LOGIN_AFTER_WAIT_MS },
-          { detail: '地板：登录页上以 offAll 打开一行文字的页面，同样读取' },
-        ),
+    async login(vs: Variant[]) {
+      const logins = await loginFigures(
+        browser,
+        vs.map((v) => ({ url: v.appUrl, dir: v.build.app, hookedUrl: v.hookedUrl })),
+        RUNS,
       );
+      for (const [k, v] of vs.entries()) {
+        const login = logins[k];
+        const loginKb = kb(login.gzipBytes);
+        v.figures.push(
+          {
+            name: '登录页前加载的 JavaScript',
+            value: `${loginKb.toFixed(1)} KB gzip，${login.scripts.length} 个文件`,
+            target: `≤ ${LOGIN_JS_KB} KB，≤ ${LOGIN_JS_FILES} 个文件`,
+            met: loginKb <= LOGIN_JS_KB && login.scripts.length <= LOGIN_JS_FILES,
+            detail: `打开页面、"同意"、到"密码登录"可见前请求的脚本；线上传输：JavaScript ${kb(login.scriptWireBytes).toFixed(1)} KB，全部 ${kb(login.wireBytes).toFixed(1)} KB；可见后 1 s 内又请求 ${login.afterScripts} 个脚本，${kb(login.afterGzipBytes).toFixed(1)} KB gzip`,
+            below: login.scripts,
+          },
+          runsFigure(
+            `登录页（"同意"后 ${AGREE_WAIT_MS} ms 的等待结束 → "密码登录"可见）`,
+            login.afterWait,
+            login.linePush,
+            { atMost: LOGIN_AFTER_WAIT_MS },
+            { detail: '地板：登录页上以 offAll 打开一行文字的页面，同样读取' },
+          ),
+        );
+      }
     },
-    async memory(v: Variant) {
-      const hooked = { url: v.hookedUrl, standIn: v.hooked };
-      const routes = ['/minePageRouter', '/editZobrelInfoRouter', '/settingPageRouter'];
-      // counts and heaps, no times: all at once, each in a context (a renderer) of its own
-      const [alive, line, detail, chat] = await Promise.all([
-        cycleFigures(browser, hooked, routes, CYCLES),
-        cycleFigures(browser, hooked, ['/__dev/line'], CYCLES),
-        detailCycleFigures(browser, hooked, DETAIL_CYCLES),
-        chatHeapFigures(browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES),
-      ]);
-      v.figures.push(
-        heapFigure(
-          `heap growth after ${CYCLES} cycles`,
-          alive.heapGrowth,
-          line.heapGrowth,
-          '一行文字的页面',
-          HEAP_TARGET_KB,
-        ),
-        {
-          ...heapFigure(
-            `heap growth after ${DETAIL_CYCLES} demand detail cycles`,
-            detail.heapGrowth,
+    async memory(vs: Variant[]) {
+      // counts and weights, not times: one build after the other
+      for (const v of vs) {
+        const hooked = { url: v.hookedUrl, standIn: v.hooked };
+        const routes = ['/minePageRouter', '/editZobrelInfoRouter', '/settingPageRouter'];
+        // counts and heaps, no times: all at once, each in a context (a renderer) of its own
+        const [alive, line, detail, chat] = await Promise.all([
+          cycleFigures(browser, hooked, routes, CYCLES),
+          cycleFigures(browser, hooked, ['/__dev/line'], CYCLES),
+          detailCycleFigures(browser, hooked, DETAIL_CYCLES),
+          chatHeapFigures(browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES),
+        ]);
+        v.figures.push(
+          heapFigure(
+            `heap growth after ${CYCLES} cycles`,
+            alive.heapGrowth,
             line.heapGrowth,
             '一行文字的页面',
             HEAP_TARGET_KB,
           ),
-          met: detail.heapGrowth / 1024 <= HEAP_TARGET_KB && detail.nodesAfter <= detail.nodesBefore,
-          detail: `DOM 节点：之前 ${detail.nodesBefore}，之后 ${detail.nodesAfter}`,
-        },
-        heapFigure(
-          `heap growth after ${CHAT_CYCLES} long chat opens`,
-          chat.heapGrowth,
-          chat.shortHeapGrowth,
-          '10 条消息的会话',
-          HEAP_TARGET_KB,
-        ),
-      );
-      v.lines.push(
-        `controllers alive after ${CYCLES} cycles: ${alive.controllers}`,
-        `notification observers alive after ${CYCLES} cycles: ${alive.observers}`,
-      );
-    },
-    async open(v: Variant) {
-      const open = await openFigures(browser, { url: v.hookedUrl, standIn: v.hooked }, RUNS);
-      const detail = '地板：推入一行文字的页面';
-      v.figures.push(
-        runsFigure('page open, 客户 → 需求详情', open.demand, open.floor, { times: 4 }, { detail }),
-        runsFigure('page open, 服务者 → 服务者详情', open.servant, open.floor, { times: 4 }, { detail }),
-      );
-    },
-    async typing(v: Variant) {
-      const typing = await typingFigures(browser, { url: v.appUrl, standIn: v.app }, blank.url, RUNS);
-      const detail = `每次 ${typing.keys} 个字，首字计入；地板：空白页上的 <input>`;
-      v.figures.push(
-        runsFigure(
-          'typing p95, 创建客户需求 · 工作内容',
-          typing.duties,
-          typing.floor,
-          { times: 1.5 },
-          { detail },
-        ),
-        runsFigure(
-          'typing p95, 创建客户需求 · 备注(仅自己可见)',
-          typing.remark,
-          typing.floor,
-          { times: 1.5 },
           {
-            detail,
+            ...heapFigure(
+              `heap growth after ${DETAIL_CYCLES} demand detail cycles`,
+              detail.heapGrowth,
+              line.heapGrowth,
+              '一行文字的页面',
+              HEAP_TARGET_KB,
+            ),
+            met: detail.heapGrowth / 1024 <= HEAP_TARGET_KB && detail.nodesAfter <= detail.nodesBefore,
+            detail: `DOM 节点：之前 ${detail.nodesBefore}，之后 ${detail.nodesAfter}`,
           },
-        ),
-      );
-    },
-    async list(v: Variant) {
-      const modes = frameModes(browsers);
-      const list = await listFigures(modes, v.build.app, LIST_ROWS, RUNS);
-      for (const m of modes) {
-        const detail = `客户列表 ${list.rows} 行；地板：同样 ${list.copied} 行的静态页`;
-        v.figures.push(
-          ...scrollRunFigures(`list scroll（${modeName(m)}）`, list.runs[m.key], LIST_TARGETS, detail),
-        );
-      }
-      v.lines.push(`锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms`);
-    },
-    async chat(v: Variant) {
-      const modes = frameModes(browsers);
-      const chat = await chatFigures(modes, browser, v.build.app, CHAT_MESSAGES, RUNS);
-      v.figures.push(
-        runsFigure(
-          `long chat open, ${chat.messages} messages`,
-          chat.longOpen,
-          chat.shortOpen,
-          { times: 1.3 },
-          {
-            detail: '地板：10 条消息的会话',
-          },
-        ),
-      );
-      for (const m of modes) {
-        const runs = chat.scroll[m.key];
-        const { loaded, inDocument } = chat.rows[m.key];
-        const detail = `每次重新打开会话；地板：第一次滚动画过的 ${chat.copied} 条消息的静态页`;
-        v.figures.push(
-          ...scrollRunFigures(
-            `long chat scroll up 500 messages（${modeName(m)}）`,
-            runs,
-            CHAT_TARGETS,
-            detail,
+          heapFigure(
+            `heap growth after ${CHAT_CYCLES} long chat opens`,
+            chat.heapGrowth,
+            chat.shortHeapGrowth,
+            '10 条消息的会话',
+            HEAP_TARGET_KB,
           ),
-          {
-            name: `long chat rows in the document after the scroll（${modeName(m)}）`,
-            value: `${spreadText(spread(inDocument), '', 0)} 行`,
-            target: `≤ ${CHAT_ROWS}`,
-            met: median(inDocument) <= CHAT_ROWS,
-            detail: `已加载 ${loaded.join('/')} 条消息`,
-          },
+        );
+        v.lines.push(
+          `controllers alive after ${CYCLES} cycles: ${alive.controllers}`,
+          `notification observers alive after ${CYCLES} cycles: ${alive.observers}`,
         );
       }
     },
-  } satisfies Record<string, (v: Variant) => Promise<void>>;
+    async open(vs: Variant[]) {
+      const opens = await openFigures(
+        browser,
+        vs.map((v) => ({ url: v.hookedUrl, standIn: v.hooked })),
+        RUNS,
+      );
+      for (const [k, v] of vs.entries()) {
+        const open = opens[k];
+        const detail = '地板：推入一行文字的页面';
+        v.figures.push(
+          runsFigure('page open, 客户 → 需求详情', open.demand, open.floor, { times: 4 }, { detail }),
+          runsFigure('page open, 服务者 → 服务者详情', open.servant, open.floor, { times: 4 }, { detail }),
+        );
+      }
+    },
+    async typing(vs: Variant[]) {
+      const typings = await typingFigures(
+        browser,
+        vs.map((v) => ({ url: v.appUrl, standIn: v.app })),
+        blank.url,
+        RUNS,
+      );
+      for (const [k, v] of vs.entries()) {
+        const typing = typings[k];
+        const detail = `每次 ${typing.keys} 个字，首字计入；地板：空白页上的 <input>`;
+        v.figures.push(
+          runsFigure(
+            'typing p95, 创建客户需求 · 工作内容',
+            typing.duties,
+            typing.floor,
+            { times: 1.5 },
+            { detail },
+          ),
+          runsFigure(
+            'typing p95, 创建客户需求 · 备注(仅自己可见)',
+            typing.remark,
+            typing.floor,
+            { times: 1.5 },
+            {
+              detail,
+            },
+          ),
+        );
+      }
+    },
+    async list(vs: Variant[]) {
+      const modes = frameModes(browsers);
+      const lists = await listFigures(
+        modes,
+        vs.map((v) => v.build.app),
+        LIST_ROWS,
+        RUNS,
+      );
+      for (const [k, v] of vs.entries()) {
+        const list = lists[k];
+        for (const m of modes) {
+          const detail = `客户列表 ${list.rows} 行；地板：同样 ${list.copied} 行的静态页`;
+          v.figures.push(
+            ...scrollRunFigures(`list scroll（${modeName(m)}）`, list.runs[m.key], LIST_TARGETS, detail),
+          );
+        }
+        v.lines.push(
+          `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms；其滚动分 ${browsers.lanes.length} 个浏览器同时进行，与帧率不限的同时`,
+        );
+      }
+    },
+    async chat(vs: Variant[]) {
+      const modes = frameModes(browsers);
+      const chats = await chatFigures(
+        modes,
+        browser,
+        vs.map((v) => v.build.app),
+        CHAT_MESSAGES,
+        RUNS,
+      );
+      for (const [k, v] of vs.entries()) {
+        const chat = chats[k];
+        v.figures.push(
+          runsFigure(
+            `long chat open, ${chat.messages} messages`,
+            chat.longOpen,
+            chat.shortOpen,
+            { times: 1.3 },
+            {
+              detail: '地板：10 条消息的会话',
+            },
+          ),
+        );
+        for (const m of modes) {
+          const runs = chat.scroll[m.key];
+          const { loaded, inDocument } = chat.rows[m.key];
+          const detail = `每次重新打开会话；地板：第一次滚动画过的 ${chat.copied} 条消息的静态页`;
+          v.figures.push(
+            ...scrollRunFigures(
+              `long chat scroll up 500 messages（${modeName(m)}）`,
+              runs,
+              CHAT_TARGETS,
+              detail,
+            ),
+            {
+              name: `long chat rows in the document after the scroll（${modeName(m)}）`,
+              value: `${spreadText(spread(inDocument), '', 0)} 行`,
+              target: `≤ ${CHAT_ROWS}`,
+              met: median(inDocument) <= CHAT_ROWS,
+              detail: `已加载 ${loaded.join('/')} 条消息`,
+            },
+          );
+        }
+      }
+    },
+  } satisfies Record<string, (vs: Variant[]) => Promise<void>>;
 }
 
 async function main(): Promise<void> {
@@ -321,19 +370,21 @@ async function main(): Promise<void> {
   }
   const launch = (args: string[]) =>
     chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', ...args] });
+  const locked = await launch([]);
   const browsers: Browsers = {
     // frames as fast as they can be drawn: an interval is what the frame cost
     unlocked: await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
-    locked: await launch([]),
+    locked,
+    lanes: [locked, ...(await Promise.all(Array.from({ length: RUNS - 1 }, () => launch([]))))],
   };
   try {
     for (const [name, run] of Object.entries(stages(browsers, blank))) {
       if (ONLY.size && !ONLY.has(name)) continue;
-      for (const v of variants) await stage(AB ? `${name} (${v.build.label})` : name, () => run(v));
+      // an A/B's two builds alternate within each stage
+      await stage(name, () => run(variants));
     }
   } finally {
-    await browsers.locked.close();
-    await browsers.unlocked.close();
+    await Promise.all([...browsers.lanes, browsers.unlocked].map((b) => b.close()));
     await Promise.all([blankStandIn.close(), ...variants.flatMap((v) => [v.app.close(), v.hooked.close()])]);
     removeBuilds(root, builds);
   }

@@ -4,9 +4,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { alternate, type ScrollFigure, scrollFigure } from './figure';
+import { alternateSides,type ScrollFigure, scrollFigure } from './figure';
 import { nextEvent, scrollFrames, staticRowsCopy, watchPaint } from './inPage';
-import { type FrameMode, SCROLL_STEP, type ScrollRuns } from './list';
+import { byMode, type FrameMode, lanesOf, SCROLL_STEP, type ScrollRuns } from './list';
 import { heapUsed, mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
 /** Messages the user scrolls up through. */
@@ -101,96 +101,119 @@ async function scrollCopy(page: Page, earlier: number, rows: number): Promise<Sc
 
 /**
  * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (`runs` times,
- * alternating, in `opener`), and, in each browser, the long one opened and scrolled up through 500
- * messages `runs` times, alternated with the same scroll of a static copy holding every row the
- * first scroll drew (written once).
+ * alternating, in `opener`), and, in each mode's lanes at once, the long one opened and scrolled up
+ * through 500 messages `runs` times, alternated with the same scroll of a static copy holding every
+ * row such a scroll draws (written once); each build (an A/B's two, each with a stand-in and a copy
+ * of its own) in turn.
  */
 export async function chatFigures<K extends string>(
   modes: FrameMode<K>[],
   opener: Browser,
-  appDir: string,
+  appDirs: readonly string[],
   earlier: number,
   runs: number,
-): Promise<ChatFigures<K>> {
-  const standIn = buildStandIn({ appDir, benchChat: earlier });
+): Promise<ChatFigures<K>[]> {
+  const standIns = appDirs.map((appDir) => buildStandIn({ appDir, benchChat: earlier }));
   try {
-    const url = await standIn.listen(0);
+    const urls = await Promise.all(standIns.map((s) => s.listen(0)));
 
-    const page = await inbox(opener, url, standIn);
-    // the chat's code in once
-    await open(page, CHAT.shortRow, CHAT.shortNewest);
-    await close(page);
-    await slowDown(page);
-    const { a: shortOpen, b: longOpen } = await alternate(
+    const openers = await Promise.all(urls.map((url, k) => inbox(opener, url, standIns[k])));
+    for (const page of openers) {
+      // the chat's code in once
+      await open(page, CHAT.shortRow, CHAT.shortNewest);
+      await close(page);
+      await slowDown(page);
+    }
+    const opened = await alternateSides(
       runs,
-      async () => {
-        const ms = await open(page, CHAT.shortRow, CHAT.shortNewest);
-        await close(page);
-        return ms;
-      },
-      async () => {
-        const ms = await open(page, CHAT.longRow, CHAT.longNewest);
-        await close(page);
-        return ms;
-      },
-    );
-    await page.context().close();
-
-    // untimed, so at once
-    const inboxes = await Promise.all(modes.map((m) => inbox(m.browser, url, standIn)));
-
-    const scroll = {} as Record<K, ScrollRuns>;
-    const rows = {} as ChatFigures<K>['rows'];
-    let copied = 0;
-    for (const [i, { key, browser }] of modes.entries()) {
-      const app = inboxes[i];
-      await slowDown(app);
-      const sContext = await phoneContext(browser, url, null);
-      let copy: Page | undefined;
-      const counts = { loaded: [] as number[], inDocument: [] as number[] };
-      const { a, b } = await alternate(
-        runs,
-        async () => {
-          const run = await scrollChat(app, earlier);
-          counts.loaded.push(run.loaded);
-          counts.inDocument.push(run.inDocument);
-          if (!copied) {
-            // walked down from where the scroll ended, so it holds every row that scroll passed
-            const made = (await app.evaluate(staticRowsCopy(ROW, 'data-row-id'))) as {
-              html: string;
-              rows: number;
-            };
-            writeFileSync(path.join(appDir, STATIC_PAGE), made.html);
-            copied = made.rows;
-          }
-          await close(app);
-          return scrollFigure(run.deltas, run.loaded);
+      openers.map((page) => ({
+        a: async () => {
+          const ms = await open(page, CHAT.shortRow, CHAT.shortNewest);
+          await close(page);
+          return ms;
         },
-        async () => {
-          if (!copy) {
-            copy = await sContext.newPage();
-            await copy.goto(`${url}/${STATIC_PAGE}`);
+        b: async () => {
+          const ms = await open(page, CHAT.longRow, CHAT.longNewest);
+          await close(page);
+          return ms;
+        },
+      })),
+    );
+    await Promise.all(openers.map((page) => page.context().close()));
+
+    const lanes = lanesOf(modes, runs);
+    // untimed, so at once
+    const inboxes = await Promise.all(
+      lanes.map((l) => Promise.all(urls.map((url, k) => inbox(l.browser, url, standIns[k])))),
+    );
+    // each copy from a scroll of its own, at full speed: walked down from where that scroll ended,
+    // it holds every row a scroll up 500 messages passes
+    const copies = await Promise.all(
+      inboxes[0].map(async (page, k) => {
+        await scrollChat(page, earlier);
+        const made = (await page.evaluate(staticRowsCopy(ROW, 'data-row-id'))) as {
+          html: string;
+          rows: number;
+        };
+        writeFileSync(path.join(appDirs[k], STATIC_PAGE), made.html);
+        await close(page);
+        return made;
+      }),
+    );
+
+    const done = await Promise.all(
+      lanes.map(async ({ browser, runs: laneRuns }, i) => {
+        const sides = await Promise.all(
+          inboxes[i].map(async (app, k) => {
+            await slowDown(app);
+            const sContext = await phoneContext(browser, urls[k], null);
+            const copy = await sContext.newPage();
+            await copy.goto(`${urls[k]}/${STATIC_PAGE}`);
             await copy.locator('[data-bench-scroller]').waitFor();
             await slowDown(copy);
-          }
-          return scrollCopy(copy, earlier, copied);
-        },
-      );
-      scroll[key] = { app: a, floor: b };
-      rows[key] = counts;
-      await app.context().close();
-      await sContext.close();
-    }
-    return {
-      messages: earlier + SEEDED,
-      longOpen,
-      shortOpen,
-      scroll,
-      rows,
-      copied,
-    };
+            const counts = { loaded: [] as number[], inDocument: [] as number[] };
+            return {
+              a: async () => {
+                const run = await scrollChat(app, earlier);
+                counts.loaded.push(run.loaded);
+                counts.inDocument.push(run.inDocument);
+                await close(app);
+                return scrollFigure(run.deltas, run.loaded);
+              },
+              b: () => scrollCopy(copy, earlier, copies[k].rows),
+              counts,
+              close: () => Promise.all([app.context().close(), sContext.close()]),
+            };
+          }),
+        );
+        const measured = await alternateSides(laneRuns, sides);
+        await Promise.all(sides.map((s) => s.close()));
+        return [measured.map((m, k) => ({ ...m, counts: sides[k].counts }))];
+      }),
+    );
+    const of = byMode(lanes, done);
+    return appDirs.map((_, k) => {
+      const scroll = {} as Record<K, ScrollRuns>;
+      const rows = {} as ChatFigures<K>['rows'];
+      for (const { key } of modes) {
+        const mine = of[key].map((r) => r[k]);
+        scroll[key] = { app: mine.flatMap((r) => r.a), floor: mine.flatMap((r) => r.b) };
+        rows[key] = {
+          loaded: mine.flatMap((r) => r.counts.loaded),
+          inDocument: mine.flatMap((r) => r.counts.inDocument),
+        };
+      }
+      return {
+        messages: earlier + SEEDED,
+        longOpen: opened[k].b,
+        shortOpen: opened[k].a,
+        scroll,
+        rows,
+        copied: copies[k].rows,
+      };
+    });
   } finally {
-    await standIn.close();
+    await Promise.all(standIns.map((s) => s.close()));
   }
 }
 

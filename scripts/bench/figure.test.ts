@@ -1,6 +1,17 @@
+import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { alternate, figureLine, heapFigure, quantile, runsFigure, scrollFigure, spread } from './figure';
+import {
+  alternate,
+  alternateSides,
+  figureLine,
+  heapFigure,
+  quantile,
+  runsFigure,
+  scrollFigure,
+  spread,
+} from './figure';
+import { lanesOf } from './list';
 
 describe('figureLine', () => {
   it('prints the value beside its floor, ratio and target, and marks a missed target', () => {
@@ -108,5 +119,35 @@ describe('alternate', () => {
     );
     expect(calls).toEqual(['a0', 'b0', 'a1', 'b1', 'a2', 'b2']);
     expect(out).toEqual({ a: [0, 10, 20], b: ['b0', 'b1', 'b2'] });
+  });
+});
+
+describe('alternateSides', () => {
+  it("takes each side's run and its floor's in turn within every round, each side's results apart", async () => {
+    const calls: string[] = [];
+    const side = (name: string) => ({
+      a: async (i: number) => (calls.push(`${name}${i}`), `${name}${i}`),
+      b: async (i: number) => (calls.push(`${name}-floor${i}`), i),
+    });
+    const out = await alternateSides(2, [side('A'), side('B')]);
+    expect(calls).toEqual(['A0', 'A-floor0', 'B0', 'B-floor0', 'A1', 'A-floor1', 'B1', 'B-floor1']);
+    expect(out).toEqual([
+      { a: ['A0', 'A1'], b: [0, 1] },
+      { a: ['B0', 'B1'], b: [0, 1] },
+    ]);
+  });
+});
+
+describe('lanesOf', () => {
+  it.each([
+    { lanes: 1, runs: 5, shares: [5] },
+    { lanes: 5, runs: 5, shares: [1, 1, 1, 1, 1] },
+    { lanes: 2, runs: 5, shares: [3, 2] },
+    { lanes: 5, runs: 3, shares: [1, 1, 1] },
+  ])('$runs runs over $lanes lanes: $shares', ({ lanes, runs, shares }) => {
+    const browsers = Array.from({ length: lanes }, (_, i) => ({ i }) as unknown as Browser);
+    const out = lanesOf([{ key: 'locked', lanes: browsers }], runs);
+    expect(out.map((l) => l.runs)).toEqual(shares);
+    expect(out.reduce((n, l) => n + l.runs, 0)).toBe(runs);
   });
 });

@@ -152,16 +152,35 @@ export function runsFigure(
   };
 }
 
+/** One side of an A/B: its own runs and its floor's. */
+export interface Side<A, B> {
+  a: (i: number) => Promise<A>;
+  b: (i: number) => Promise<B>;
+}
+
+/**
+ * `runs` rounds, each running every side's `a` then its `b` in turn, so that all see the same
+ * machine (an A/B's two builds alternate within the stage); each side's results in order.
+ */
+export async function alternateSides<A, B>(
+  runs: number,
+  sides: readonly Side<A, B>[],
+): Promise<{ a: A[]; b: B[] }[]> {
+  const out = sides.map(() => ({ a: [] as A[], b: [] as B[] }));
+  for (let i = 0; i < runs; i++) {
+    for (const [k, side] of sides.entries()) {
+      out[k].a.push(await side.a(i));
+      out[k].b.push(await side.b(i));
+    }
+  }
+  return out;
+}
+
 /** `runs` rounds of `a` then `b`, so that both see the same machine; each one's results in order. */
 export async function alternate<A, B>(
   runs: number,
   a: (i: number) => Promise<A>,
   b: (i: number) => Promise<B>,
 ): Promise<{ a: A[]; b: B[] }> {
-  const out = { a: [] as A[], b: [] as B[] };
-  for (let i = 0; i < runs; i++) {
-    out.a.push(await a(i));
-    out.b.push(await b(i));
-  }
-  return out;
+  return (await alternateSides(runs, [{ a, b }]))[0];
 }

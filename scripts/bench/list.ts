@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { alternate, type ScrollFigure, scrollFigure } from './figure';
+import { alternateSides, type ScrollFigure, scrollFigure } from './figure';
 import { AT_END, scrollFrames, staticRowsCopy } from './inPage';
 import { phoneContext, slowDown } from './phone';
 
@@ -18,10 +18,37 @@ export interface ScrollRuns {
   floor: ScrollFigure[];
 }
 
-/** A browser's frames: unlocked (a frame's interval is its cost) or locked to the display's rate. */
+/**
+ * A browser's frames: unlocked (a frame's interval is its cost) or locked to the display's rate. A
+ * locked scroll takes each frame's full interval, so its runs share out over browsers of their own
+ * (lanes) that scroll at once: a page at 4× sleeps most of each frame, so lanes hardly meet.
+ */
 export interface FrameMode<K extends string = string> {
   key: K;
+  lanes: Browser[];
+}
+
+/** One browser's share of a mode's runs. */
+export interface Lane<K extends string = string> {
+  key: K;
   browser: Browser;
+  runs: number;
+}
+
+/** `runs` shared out over each mode's lanes (lane i takes runs i, i + lanes, …); lanes with none are left out. */
+export function lanesOf<K extends string>(modes: FrameMode<K>[], runs: number): Lane<K>[] {
+  return modes.flatMap(({ key, lanes }) =>
+    lanes
+      .map((browser, i) => ({ key, browser, runs: Math.ceil((runs - i) / lanes.length) }))
+      .filter((l) => l.runs > 0),
+  );
+}
+
+/** Each lane's results gathered by mode, in the lanes' order. */
+export function byMode<K extends string, R>(lanes: Lane<K>[], results: R[][]): Record<K, R[]> {
+  const out = {} as Record<K, R[]>;
+  lanes.forEach((l, i) => (out[l.key] ??= []).push(...results[i]));
+  return out;
 }
 
 /** The customer tab with every page loaded, by reaching the footer as a person would; its scroller marked. */
@@ -79,53 +106,85 @@ export async function idleFrameMs(page: Page, frames = 60): Promise<number> {
   })`)) as number;
 }
 
+export interface ListFigures<K extends string> {
+  runs: Record<K, ScrollRuns>;
+  rows: number;
+  copied: number;
+  frameMs: Record<K, number>;
+}
+
 /**
  * The customer list of 1,000 extra rows and the static copy of its rows (written once), each
- * scrolled top to bottom at 4× slowdown in a phone context, `runs` times
- * alternated, in each browser. The rows load once per browser.
+ * scrolled top to bottom at 4× slowdown in a phone context, `runs` times alternated, in each mode's
+ * lanes, every lane at once; each build (an A/B's two, each with a stand-in and a copy of its own)
+ * in turn within a lane. The rows load once per lane.
  */
 export async function listFigures<K extends string>(
   modes: FrameMode<K>[],
-  appDir: string,
+  appDirs: readonly string[],
   benchRows: number,
   runs: number,
-): Promise<{ runs: Record<K, ScrollRuns>; rows: number; copied: number; frameMs: Record<K, number> }> {
-  const standIn = buildStandIn({ appDir, benchRows });
+): Promise<ListFigures<K>[]> {
+  const standIns = appDirs.map((appDir) => buildStandIn({ appDir, benchRows }));
   try {
-    const url = await standIn.listen(0);
-    // the rows load in every browser at once, untimed
+    const urls = await Promise.all(standIns.map((s) => s.listen(0)));
+    const lanes = lanesOf(modes, runs);
+    // the rows load in every lane at once, untimed
     const loaded = await Promise.all(
-      modes.map(async (m) => {
-        const context = await phoneContext(m.browser, url, standIn);
-        const page = await context.newPage();
-        await page.goto(url + '/');
-        return { ...m, context, page, rows: await loadAllRows(page) };
+      lanes.map((l) =>
+        Promise.all(
+          urls.map(async (url, k) => {
+            const context = await phoneContext(l.browser, url, standIns[k]);
+            const page = await context.newPage();
+            await page.goto(url + '/');
+            return { url, context, page, rows: await loadAllRows(page) };
+          }),
+        ),
+      ),
+    );
+    const copies = await Promise.all(
+      loaded[0].map(async ({ page }, k) => {
+        const copy = (await page.evaluate(staticCopy)) as { html: string; rows: number };
+        writeFileSync(path.join(appDirs[k], STATIC_PAGE), copy.html);
+        return copy;
       }),
     );
-    const copy = (await loaded[0].page.evaluate(staticCopy)) as { html: string; rows: number };
-    writeFileSync(path.join(appDir, STATIC_PAGE), copy.html);
-    const out = {} as Record<K, ScrollRuns>;
-    const frameMs = {} as Record<K, number>;
-    for (const { key, browser, context, page, rows } of loaded) {
-      const sContext = await phoneContext(browser, url, null);
-      const sPage = await sContext.newPage();
-      await sPage.goto(`${url}/${STATIC_PAGE}`);
-      await sPage.locator('[data-bench-scroller]').waitFor();
-      await sPage.waitForTimeout(300);
-      frameMs[key] = await idleFrameMs(sPage);
-      await slowDown(page);
-      await slowDown(sPage);
-      const { a, b } = await alternate(
-        runs,
-        () => scroll(page, rows),
-        () => scroll(sPage, copy.rows),
-      );
-      out[key] = { app: a, floor: b };
-      await context.close();
-      await sContext.close();
-    }
-    return { runs: out, rows: loaded[0].rows, copied: copy.rows, frameMs };
+    const done = await Promise.all(
+      lanes.map(async ({ browser, runs: laneRuns }, i) => {
+        const sides = await Promise.all(
+          loaded[i].map(async ({ url, page, rows }, k) => {
+            const sContext = await phoneContext(browser, url, null);
+            const sPage = await sContext.newPage();
+            await sPage.goto(`${url}/${STATIC_PAGE}`);
+            await sPage.locator('[data-bench-scroller]').waitFor();
+            await sPage.waitForTimeout(300);
+            const idle = await idleFrameMs(sPage);
+            await slowDown(page);
+            await slowDown(sPage);
+            return {
+              a: () => scroll(page, rows),
+              b: () => scroll(sPage, copies[k].rows),
+              idle,
+              close: () => sContext.close(),
+            };
+          }),
+        );
+        const measured = await alternateSides(laneRuns, sides);
+        await Promise.all([...sides.map((s) => s.close()), ...loaded[i].map((l) => l.context.close())]);
+        return [measured.map((m, k) => ({ ...m, idle: sides[k].idle }))];
+      }),
+    );
+    const of = byMode(lanes, done);
+    return appDirs.map((_, k) => {
+      const out = {} as Record<K, ScrollRuns>;
+      const frameMs = {} as Record<K, number>;
+      for (const { key } of modes) {
+        out[key] = { app: of[key].flatMap((r) => r[k].a), floor: of[key].flatMap((r) => r[k].b) };
+        frameMs[key] = of[key][0][k].idle;
+      }
+      return { runs: out, rows: loaded[0][k].rows, copied: copies[k].rows, frameMs };
+    });
   } finally {
-    await standIn.close();
+    await Promise.all(standIns.map((s) => s.close()));
   }
 }

@@ -40,23 +40,19 @@ async function openLine(page: Page): Promise<number> {
   return ms;
 }
 
-/** `runs` openings after one warm-up (which loads the page's code). */
-async function runsOf(runs: number, open: () => Promise<number>): Promise<number[]> {
-  await open();
-  const ms: number[] = [];
-  for (let i = 0; i < runs; i++) ms.push(await open());
+/**
+ * `runs` openings of each side after one warm-up each (which loads the page's code), the sides (an
+ * A/B's two builds) in turn.
+ */
+async function runsOf(runs: number, opens: readonly (() => Promise<number>)[]): Promise<number[][]> {
+  for (const open of opens) await open();
+  const ms = opens.map(() => [] as number[]);
+  for (let i = 0; i < runs; i++) for (const [k, open] of opens.entries()) ms[k].push(await open());
   return ms;
 }
 
-/**
- * A row of "客户" → the demand detail drawn with its demand, a row of "服务者" → the servant
- * detail, each against pushing the one-line page, at 4× slowdown.
- */
-export async function openFigures(
-  browser: Browser,
-  hooked: { url: string; standIn: StandIn },
-  runs: number,
-): Promise<OpenFigures> {
+/** One build's main page with a demand row of "客户" and a servant row of "服务者 → 我维护的" found. */
+async function openSide(browser: Browser, hooked: { url: string; standIn: StandIn }) {
   const context = await phoneContext(browser, hooked.url, hooked.standIn);
   const page = await mainPage(context, hooked.url);
   await page.waitForFunction('!!window.__hi');
@@ -69,15 +65,37 @@ export async function openFigures(
   const servantRow = page.getByTestId('my-servant-tab-mine').locator('[data-wkey]').first();
   await servantRow.waitFor();
   await slowDown(page);
+  return { context, page, tabs, demandRow, servantRow };
+}
 
-  const floor = await runsOf(runs, () => openLine(page));
-  const servant = await runsOf(runs, () =>
-    openByTap(page, () => servantRow.tap(), '[data-testid="servant-detail-header"]'),
+/**
+ * A row of "客户" → the demand detail drawn with its demand, a row of "服务者" → the servant
+ * detail, each against pushing the one-line page, at 4× slowdown; each kind's runs in a row, an
+ * A/B's two builds in turn.
+ */
+export async function openFigures(
+  browser: Browser,
+  hookeds: readonly { url: string; standIn: StandIn }[],
+  runs: number,
+): Promise<OpenFigures[]> {
+  const sides = await Promise.all(hookeds.map((h) => openSide(browser, h)));
+  const floor = await runsOf(
+    runs,
+    sides.map((s) => () => openLine(s.page)),
   );
-  await tabs.getByRole('tab', { name: '客户' }).tap();
-  const demand = await runsOf(runs, () =>
-    openByTap(page, () => demandRow.tap(), '[data-testid="demand-detail-mine-header"]'),
+  const servant = await runsOf(
+    runs,
+    sides.map(
+      (s) => () => openByTap(s.page, () => s.servantRow.tap(), '[data-testid="servant-detail-header"]'),
+    ),
   );
-  await context.close();
-  return { demand, servant, floor };
+  for (const s of sides) await s.tabs.getByRole('tab', { name: '客户' }).tap();
+  const demand = await runsOf(
+    runs,
+    sides.map(
+      (s) => () => openByTap(s.page, () => s.demandRow.tap(), '[data-testid="demand-detail-mine-header"]'),
+    ),
+  );
+  await Promise.all(sides.map((s) => s.context.close()));
+  return sides.map((_, k) => ({ demand: demand[k], servant: servant[k], floor: floor[k] }));
 }

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { alternate } from './figure';
+import { alternateSides } from './figure';
 import { agreeMark, watchPaint, watchVisible } from './inPage';
 import { phoneContext, slowDown, type StandIn } from './phone';
 
@@ -67,30 +67,35 @@ const gzipOf = (dir: string, scripts: string[]) =>
 /**
  * Navigation to the main page's first paint and to the workbench's first content with a stored
  * session, against a blank React page built by the same Vite configuration, which draws its root
- * 250 ms after its splash's first paint; one warm-up of each, then alternating so both see the same
- * machine.
+ * 250 ms after its splash's first paint; one warm-up of each, then alternating (each app, an A/B's
+ * two in turn, then the blank page) so that all see the same machine.
  */
 export async function startFigures(
   browser: Browser,
   runs: number,
-  app: { url: string; dir: string; standIn: StandIn },
+  apps: readonly { url: string; dir: string; standIn: StandIn }[],
   blank: { url: string; dir: string },
-): Promise<StartFigures> {
-  const appRun = () => measure(browser, app.url, { paint: SHELL, content: CONTENT }, app.standIn);
+): Promise<StartFigures[]> {
   const blankRun = () => measure(browser, blank.url, { paint: '[data-bench="ready"]' }, null);
-  await appRun();
+  const sides = apps.map((app) => ({
+    a: () => measure(browser, app.url, { paint: SHELL, content: CONTENT }, app.standIn),
+    b: blankRun,
+  }));
+  for (const side of sides) await side.a();
   await blankRun();
-  const { a: appRuns, b: blankRuns } = await alternate(runs, appRun, blankRun);
-  const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
-  const blankScripts = [...new Set(blankRuns.flatMap((r) => r.scripts))];
-  return {
-    appMs: appRuns.map((r) => r.paintMs),
-    contentMs: appRuns.map((r) => r.contentMs),
-    blankMs: blankRuns.map((r) => r.paintMs),
-    scripts,
-    gzipBytes: gzipOf(app.dir, scripts),
-    blankGzipBytes: gzipOf(blank.dir, blankScripts),
-  };
+  const measured = await alternateSides(runs, sides);
+  return measured.map(({ a: appRuns, b: blankRuns }, i) => {
+    const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
+    const blankScripts = [...new Set(blankRuns.flatMap((r) => r.scripts))];
+    return {
+      appMs: appRuns.map((r) => r.paintMs),
+      contentMs: appRuns.map((r) => r.contentMs),
+      blankMs: blankRuns.map((r) => r.paintMs),
+      scripts,
+      gzipBytes: gzipOf(apps[i].dir, scripts),
+      blankGzipBytes: gzipOf(blank.dir, blankScripts),
+    };
+  });
 }
 
 export interface LoginFigures {
@@ -146,11 +151,18 @@ const AFTER_MS = 1000;
  */
 export async function loginFigures(
   browser: Browser,
-  app: { url: string; dir: string },
-  hookedUrl: string,
+  apps: readonly { url: string; dir: string; hookedUrl: string }[],
   runs: number,
-): Promise<LoginFigures> {
-  const line = await newUser(browser, hookedUrl);
+): Promise<LoginFigures[]> {
+  const sides = await Promise.all(apps.map((app) => loginSide(browser, app)));
+  const measured = await alternateSides(runs, sides);
+  await Promise.all(sides.map((s) => s.close()));
+  return measured.map(({ a: afterWait, b: linePush }, i) => ({ ...sides[i].found(), afterWait, linePush }));
+}
+
+/** One build's side of the login figures: its new users' runs, and its line page's pushes. */
+async function loginSide(browser: Browser, app: { url: string; dir: string; hookedUrl: string }) {
+  const line = await newUser(browser, app.hookedUrl);
   await line.page.waitForFunction('!!window.__hi');
   const offAll = async (route: string, selector: string) => {
     await line.page.evaluate(watchVisible(selector));
@@ -171,9 +183,8 @@ export async function loginFigures(
   const scripts = new Set<string>();
   const after = new Set<string>();
   let wire = { all: 0, js: 0 };
-  const { a: afterWait, b: pushes } = await alternate(
-    runs,
-    async () => {
+  return {
+    async a() {
       const run = await newUser(browser, app.url);
       // what was requested by then has arrived (an entry is written as its response ends)
       await run.page.waitForTimeout(AFTER_MS + 500);
@@ -188,19 +199,20 @@ export async function loginFigures(
       await run.context.close();
       return run.shown - (run.agreed + AGREE_WAIT_MS);
     },
-    linePush,
-  );
-  await line.context.close();
-  const list = [...scripts];
-  const afterList = [...after].filter((s) => !scripts.has(s));
-  return {
-    scripts: list,
-    gzipBytes: gzipOf(app.dir, list),
-    afterScripts: afterList.length,
-    afterGzipBytes: gzipOf(app.dir, afterList),
-    scriptWireBytes: wire.js,
-    wireBytes: wire.all,
-    afterWait,
-    linePush: pushes,
+    b: linePush,
+    close: () => line.context.close(),
+    /** The scripts and bytes its runs found. */
+    found() {
+      const list = [...scripts];
+      const afterList = [...after].filter((s) => !scripts.has(s));
+      return {
+        scripts: list,
+        gzipBytes: gzipOf(app.dir, list),
+        afterScripts: afterList.length,
+        afterGzipBytes: gzipOf(app.dir, afterList),
+        scriptWireBytes: wire.js,
+        wireBytes: wire.all,
+      };
+    },
   };
 }

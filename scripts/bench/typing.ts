@@ -65,15 +65,15 @@ export interface TypingRuns {
 /**
  * The p95 of character → next frame in "工作内容" and "备注(仅自己可见)" of "创建客户需求", each typed
  * into a freshly opened form, and in a bare input on a freshly loaded blank page; `runs` rounds of
- * the three, alternated.
+ * the three, each app (an A/B's two) in turn.
  */
 export async function typingFigures(
   browser: Browser,
-  app: { url: string; standIn: StandIn },
+  apps: readonly { url: string; standIn: StandIn }[],
   blankUrl: string,
   runs: number,
-): Promise<TypingRuns> {
-  const form = await formOpener(browser, app);
+): Promise<TypingRuns[]> {
+  const forms = await Promise.all(apps.map((app) => formOpener(browser, app)));
   const blankContext = await phoneContext(browser, blankUrl, null);
   await blankContext.addInitScript({ content: keyFrames });
   const blank = await blankContext.newPage();
@@ -85,15 +85,17 @@ export async function typingFigures(
     await blank.waitForTimeout(300);
     return typeInto(blank, cdp, input);
   };
-  const out: TypingRuns = { duties: [], remark: [], floor: [], keys: TYPED.length };
+  const out: TypingRuns[] = apps.map(() => ({ duties: [], remark: [], floor: [], keys: TYPED.length }));
   try {
     for (let i = 0; i < runs; i++) {
-      out.duties.push(p95(await form.type(FIELDS.duties)));
-      out.floor.push(p95(await bare()));
-      out.remark.push(p95(await form.type(FIELDS.remark)));
+      for (const [k, form] of forms.entries()) {
+        out[k].duties.push(p95(await form.type(FIELDS.duties)));
+        out[k].floor.push(p95(await bare()));
+        out[k].remark.push(p95(await form.type(FIELDS.remark)));
+      }
     }
   } finally {
-    await form.context.close();
+    await Promise.all(forms.map((f) => f.context.close()));
     await blankContext.close();
   }
   return out;
