@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Controller } from '@use-gesture/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
@@ -458,4 +459,123 @@ describe('pulling down', () => {
     await pull(screen.getByText(start));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  /** The frame over one row, its header's text, and the head's height. */
+  function frame(onRefresh: () => Promise<void>) {
+    const controller = new HiRefreshController();
+    controller.loadComplete();
+    render(
+      <HiRefresher controller={controller} onRefresh={onRefresh} onLoading={() => {}}>
+        <div>第1条</div>
+      </HiRefresher>,
+    );
+    const head = document.querySelector<HTMLElement>('.adm-pull-to-refresh-head')!;
+    return {
+      controller,
+      head: () => head.textContent,
+      height: () => head.style.height,
+    };
+  }
+
+  /** A finger put on `el` and moved `by` px down, still down. */
+  function press(el: Element, by: number) {
+    const at = (y: number) => {
+      const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
+      return { touches, targetTouches: touches, changedTouches: touches };
+    };
+    fireEvent.touchStart(el, at(100));
+    for (let y = 100; y < 100 + by;) {
+      y = Math.min(100 + by, y + 15);
+      fireEvent.touchMove(el, at(y));
+    }
+    return () => fireEvent.touchEnd(el, { ...at(100 + by), touches: [], targetTouches: [] });
+  }
+
+  it('sets its gesture up on the first touch, not before, and that touch pulls', async () => {
+    const bind = vi.spyOn(Controller.prototype, 'bind');
+    const onRefresh = vi.fn(async () => {});
+    const view = frame(onRefresh);
+    expect(bind).not.toHaveBeenCalled();
+    expect(view.head()).toBe('下拉可以刷新');
+    expect(view.height()).toBe('0px');
+    const release = press(screen.getByText('第1条'), 300);
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(view.head()).toBe('释放立即刷新');
+    await vi.waitFor(() => expect(parseInt(view.height())).toBeGreaterThan(60));
+    act(release);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // later touches use the same gesture
+    act(press(screen.getByText('第1条'), 30));
+    expect(bind).toHaveBeenCalledTimes(1);
+    bind.mockRestore();
+  });
+
+  it.each([
+    ['an ended refresh', '刷新完成', false],
+    ['a failed refresh', '刷新失败', true],
+  ])(
+    '%s: 正在刷新... at the head height, then %s for a while, then the head closes',
+    async (_, told, fails) => {
+      let end: () => void = () => {};
+      const view = frame(() => new Promise<void>((resolve, reject) => (end = fails ? reject : resolve)));
+      const release = press(screen.getByText('第1条'), 300);
+      act(release);
+      expect(view.head()).toBe('正在刷新...');
+      await vi.waitFor(() => expect(view.height()).toBe('60px'));
+      // a drag while it refreshes changes nothing
+      act(press(screen.getByText('第1条'), 300));
+      expect(view.head()).toBe('正在刷新...');
+      await act(async () => end());
+      expect(view.head()).toBe(told);
+      expect(view.controller.headerStatus).toBe(fails ? 'failed' : 'completed');
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      // it stays for the header's complete time (600 ms)
+      expect(view.head()).toBe(told);
+      expect(view.height()).toBe('60px');
+      await vi.waitFor(() => expect(view.height()).toBe('0px'), { timeout: 2000 });
+      await vi.waitFor(() => expect(view.head()).toBe('下拉可以刷新'));
+    },
+  );
+
+  it.each([
+    ['a drag short of the head', 40, 0],
+    ['a drag up', -200, 0],
+  ])('%s goes back without a refresh', async (_, by, calls) => {
+    const onRefresh = vi.fn(async () => {});
+    const view = frame(onRefresh);
+    const release = by > 0 ? press(screen.getByText('第1条'), by) : pressUp(screen.getByText('第1条'), -by);
+    expect(view.head()).toBe('下拉可以刷新');
+    act(release);
+    await vi.waitFor(() => expect(view.height()).toBe('0px'));
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a list scrolled down scrolls back rather than pulling', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const view = frame(onRefresh);
+    const scroller = screen.getByTestId('hi-refresher');
+    scroller.style.overflowY = 'auto';
+    for (const [key, value] of [
+      ['scrollHeight', 1000],
+      ['clientHeight', 500],
+      ['scrollTop', 120],
+    ] as const)
+      Object.defineProperty(scroller, key, { value, configurable: true });
+    const release = press(screen.getByText('第1条'), 300);
+    expect(view.head()).toBe('下拉可以刷新');
+    expect(view.height()).toBe('0px');
+    act(release);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
 });
+
+/** A finger put on `el` and moved `by` px up. */
+function pressUp(el: Element, by: number) {
+  const at = (y: number) => {
+    const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
+    return { touches, targetTouches: touches, changedTouches: touches };
+  };
+  fireEvent.touchStart(el, at(400));
+  for (let y = 400; y > 400 - by; y -= 15) fireEvent.touchMove(el, at(y - 15));
+  return () => fireEvent.touchEnd(el, { ...at(400 - by), touches: [], targetTouches: [] });
+}

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { CheckOutline, CloseCircleOutline, CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import {
@@ -14,6 +14,7 @@ import {
 import { cancelFrame, requestFrame } from '../../core/util/frames';
 import type { HiRefreshController } from './HiRefreshController';
 import styles from './HiRefresher.module.css';
+import { PullDown } from './PullDown';
 import { useRefreshConfig } from './refreshScaffold';
 import { isScrollAnimating } from './scrollTop';
 
@@ -247,7 +248,7 @@ export function HiRefresher({
     >
       {enablePullDown ? (
         // the footer and the blank below a short list are pulled too: the whole body refreshes
-        <PullToRefresh
+        <PullDown
           onRefresh={runRefresh}
           headHeight={header.height}
           threshold={header.height}
@@ -256,7 +257,7 @@ export function HiRefresher({
         >
           {children}
           {footerBox}
-        </PullToRefresh>
+        </PullDown>
       ) : (
         <>
           {children}

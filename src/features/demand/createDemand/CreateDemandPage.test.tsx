@@ -265,6 +265,28 @@ describe('typing', () => {
     expect(kept(logic)).toBe('负责一家四口的做饭');
     expect(cardDraws.count).toBe(0);
   });
+
+  it.each([
+    ['更多工作内容(500字)', 500, (l: CreateDemandLogic) => l.demand.jobDuties],
+    ['请输入备注信息，不超过200字', 200, (l: CreateDemandLogic) => l.demand.remark],
+  ])('%s keeps at most %i characters, and the form keeps the text trimmed', async (label, max, kept) => {
+    const logic = await openForm();
+    const field = page().getByLabelText(label) as HTMLTextAreaElement;
+    field.focus();
+    cardDraws.count = 0;
+    fireEvent.input(field, { target: { value: ' 做饭 ' } });
+    expect(field.value).toBe(' 做饭 ');
+    expect(kept(logic)).toBe('做饭');
+    // a paste past the limit is cut to it; an emoji is one character
+    fireEvent.input(field, { target: { value: '😀'.repeat(max - 1) + '洗衣' } });
+    expect(field.value).toBe('😀'.repeat(max - 1) + '洗');
+    expect(kept(logic)).toBe(field.value);
+    // a full field refuses the next key
+    fireEvent.input(field, { target: { value: field.value + '饭' } });
+    expect(field.value).toBe('😀'.repeat(max - 1) + '洗');
+    expect(kept(logic)).toBe(field.value);
+    expect(cardDraws.count).toBe(0);
+  });
 });
 
 describe('recognition', () => {
