@@ -4,7 +4,7 @@ import {
   observeElementOffset,
   observeElementRect,
   type Range,
-  Virtualizer,
+  type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
@@ -20,6 +20,7 @@ import {
 } from 'react';
 
 import { requestFrame } from '../../core/util/frames';
+import { useQuietVirtualizer } from './useQuietVirtualizer';
 import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
@@ -80,12 +81,6 @@ function stickyRows(): (range: Range) => number[] {
   };
 }
 
-/** Which rows are drawn, as a text that changes only with them. */
-const drawnRows = (v: Rows) => {
-  const rows = v.getVirtualItems();
-  return rows.length ? `${rows[0].index}-${rows[rows.length - 1].index}` : '';
-};
-
 /** The room above and below the rows drawn, in list px. */
 function roomOf(v: Rows): { top: number; bottom: number } {
   const rows = v.getVirtualItems();
@@ -98,15 +93,8 @@ function roomOf(v: Rows): { top: number; bottom: number } {
   };
 }
 
-/**
- * The virtualizer without its React hook, which renders the list again on every change it sees: a
- * row entering the viewport, the scroll starting or stopping, a row measured. Here the list renders
- * only when the rows to draw change, in React's own task after the scroll event; a change of the room
- * above or below alone is written to the list's padding at once.
- */
+/** The virtualizer that renders the list only when its rows change, its room written to the list's padding. */
 function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, onRows: () => void): Rows {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef('');
   const room = useRef({ top: -1, bottom: -1 });
   const [rangeExtractor] = useState(stickyRows);
   const writeRoom = (v: Rows) => {
@@ -117,25 +105,7 @@ function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, o
     if (next.bottom !== room.current.bottom) el.style.paddingBottom = `${next.bottom}px`;
     room.current = next;
   };
-  const full: VirtualizerOptions<Scroller, HTMLDivElement, string> = {
-    ...options,
-    rangeExtractor,
-    scrollToFn: elementScroll,
-    onChange: (v) => {
-      if (drawnRows(v) === drawn.current) return writeRoom(v);
-      onRows();
-      rerender();
-    },
-  };
-  const [v] = useState(() => new Virtualizer(full));
-  v.setOptions(full);
-  drawn.current = drawnRows(v);
-  useLayoutEffect(() => v._didMount(), [v]);
-  useLayoutEffect(() => {
-    v._willUpdate();
-    writeRoom(v);
-  });
-  return v;
+  return useQuietVirtualizer({ ...options, rangeExtractor, scrollToFn: elementScroll }, writeRoom, onRows);
 }
 
 interface RowProps<T> {
