@@ -54,7 +54,8 @@ async function chip(text: string): Promise<void> {
 /** The list runs newest first in the page (drawn bottom up): the newest card comes first. */
 const newestCard = (): Locator => cards().first();
 /** The greeting is the oldest message. */
-const greeting = (): Locator => cards().last();
+/** The assistant's greeting card, the oldest message, in the document while it is near the view. */
+const greeting = (): Locator => cards().filter({ hasText: '您好，我是匹配助手' }).last();
 
 test('the match assistant answers its chips with match cards and takes its links', async () => {
   // the assistant greets an empty conversation when it is opened
@@ -87,7 +88,15 @@ test('the match assistant answers its chips with match cards and takes its links
   assert.equal(await demandMatch.getByTestId('helper-servant-row').count(), 2);
   await app.shot('im-assistant-demand-match');
 
-  // "action=chat/msg/demand" opens the own-demand chooser
+  // "action=chat/msg/demand" opens the own-demand chooser; the greeting is the oldest message, drawn
+  // once the reader is back up at it
+  const list = chatPage().getByTestId('im-message-list');
+  for (let i = 0; i < 20 && !(await greeting().getByText('您好，我是匹配助手').isVisible()); i++) {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(150);
+  }
   await greeting().getByText('发送需求信息', { exact: true }).click();
   const chooser = routeOf(page, '/chooseMyNormalDemandRouter');
   await chooser.getByTestId('scaffold-title').getByText('我的需求').waitFor();

@@ -306,7 +306,7 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
           );
         }
         v.lines.push(
-          `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms；其滚动分 ${browsers.lanes.length} 个浏览器同时进行，与帧率不限的同时`,
+          `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms；其滚动分 ${browsers.lanes.length} 个浏览器同时进行，在帧率不限的之后`,
         );
       }
     },

@@ -4,9 +4,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { alternateSides,type ScrollFigure, scrollFigure } from './figure';
+import { alternateSides, type ScrollFigure, scrollFigure } from './figure';
 import { nextEvent, scrollFrames, staticRowsCopy, watchPaint } from './inPage';
-import { byMode, type FrameMode, lanesOf, SCROLL_STEP, type ScrollRuns } from './list';
+import { byMode, type FrameMode, lanesOf, modeByMode, SCROLL_STEP, type ScrollRuns } from './list';
 import { heapUsed, mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
 /** Messages the user scrolls up through. */
@@ -161,36 +161,34 @@ export async function chatFigures<K extends string>(
       }),
     );
 
-    const done = await Promise.all(
-      lanes.map(async ({ browser, runs: laneRuns }, i) => {
-        const sides = await Promise.all(
-          inboxes[i].map(async (app, k) => {
-            await slowDown(app);
-            const sContext = await phoneContext(browser, urls[k], null);
-            const copy = await sContext.newPage();
-            await copy.goto(`${urls[k]}/${STATIC_PAGE}`);
-            await copy.locator('[data-bench-scroller]').waitFor();
-            await slowDown(copy);
-            const counts = { loaded: [] as number[], inDocument: [] as number[] };
-            return {
-              a: async () => {
-                const run = await scrollChat(app, earlier);
-                counts.loaded.push(run.loaded);
-                counts.inDocument.push(run.inDocument);
-                await close(app);
-                return scrollFigure(run.deltas, run.loaded);
-              },
-              b: () => scrollCopy(copy, earlier, copies[k].rows),
-              counts,
-              close: () => Promise.all([app.context().close(), sContext.close()]),
-            };
-          }),
-        );
-        const measured = await alternateSides(laneRuns, sides);
-        await Promise.all(sides.map((s) => s.close()));
-        return [measured.map((m, k) => ({ ...m, counts: sides[k].counts }))];
-      }),
-    );
+    const done = await modeByMode(lanes, async ({ browser, runs: laneRuns }, i) => {
+      const sides = await Promise.all(
+        inboxes[i].map(async (app, k) => {
+          await slowDown(app);
+          const sContext = await phoneContext(browser, urls[k], null);
+          const copy = await sContext.newPage();
+          await copy.goto(`${urls[k]}/${STATIC_PAGE}`);
+          await copy.locator('[data-bench-scroller]').waitFor();
+          await slowDown(copy);
+          const counts = { loaded: [] as number[], inDocument: [] as number[] };
+          return {
+            a: async () => {
+              const run = await scrollChat(app, earlier);
+              counts.loaded.push(run.loaded);
+              counts.inDocument.push(run.inDocument);
+              await close(app);
+              return scrollFigure(run.deltas, run.loaded);
+            },
+            b: () => scrollCopy(copy, earlier, copies[k].rows),
+            counts,
+            close: () => Promise.all([app.context().close(), sContext.close()]),
+          };
+        }),
+      );
+      const measured = await alternateSides(laneRuns, sides);
+      await Promise.all(sides.map((s) => s.close()));
+      return [measured.map((m, k) => ({ ...m, counts: sides[k].counts }))];
+    });
     const of = byMode(lanes, done);
     return appDirs.map((_, k) => {
       const scroll = {} as Record<K, ScrollRuns>;

@@ -44,6 +44,24 @@ export function lanesOf<K extends string>(modes: FrameMode<K>[], runs: number): 
   );
 }
 
+/**
+ * `run` for every lane, each mode's lanes at once and one mode after the other: the unthrottled
+ * scroll alone, then the locked ones together, which mostly sleep.
+ */
+export async function modeByMode<K extends string, R>(
+  lanes: Lane<K>[],
+  run: (lane: Lane<K>, i: number) => Promise<R>,
+): Promise<R[]> {
+  const out: R[] = [];
+  for (const key of new Set(lanes.map((l) => l.key)))
+    await Promise.all(
+      lanes.map(async (l, i) => {
+        if (l.key === key) out[i] = await run(l, i);
+      }),
+    );
+  return out;
+}
+
 /** Each lane's results gathered by mode, in the lanes' order. */
 export function byMode<K extends string, R>(lanes: Lane<K>[], results: R[][]): Record<K, R[]> {
   const out = {} as Record<K, R[]>;
@@ -149,31 +167,29 @@ export async function listFigures<K extends string>(
         return copy;
       }),
     );
-    const done = await Promise.all(
-      lanes.map(async ({ browser, runs: laneRuns }, i) => {
-        const sides = await Promise.all(
-          loaded[i].map(async ({ url, page, rows }, k) => {
-            const sContext = await phoneContext(browser, url, null);
-            const sPage = await sContext.newPage();
-            await sPage.goto(`${url}/${STATIC_PAGE}`);
-            await sPage.locator('[data-bench-scroller]').waitFor();
-            await sPage.waitForTimeout(300);
-            const idle = await idleFrameMs(sPage);
-            await slowDown(page);
-            await slowDown(sPage);
-            return {
-              a: () => scroll(page, rows),
-              b: () => scroll(sPage, copies[k].rows),
-              idle,
-              close: () => sContext.close(),
-            };
-          }),
-        );
-        const measured = await alternateSides(laneRuns, sides);
-        await Promise.all([...sides.map((s) => s.close()), ...loaded[i].map((l) => l.context.close())]);
-        return [measured.map((m, k) => ({ ...m, idle: sides[k].idle }))];
-      }),
-    );
+    const done = await modeByMode(lanes, async ({ browser, runs: laneRuns }, i) => {
+      const sides = await Promise.all(
+        loaded[i].map(async ({ url, page, rows }, k) => {
+          const sContext = await phoneContext(browser, url, null);
+          const sPage = await sContext.newPage();
+          await sPage.goto(`${url}/${STATIC_PAGE}`);
+          await sPage.locator('[data-bench-scroller]').waitFor();
+          await sPage.waitForTimeout(300);
+          const idle = await idleFrameMs(sPage);
+          await slowDown(page);
+          await slowDown(sPage);
+          return {
+            a: () => scroll(page, rows),
+            b: () => scroll(sPage, copies[k].rows),
+            idle,
+            close: () => sContext.close(),
+          };
+        }),
+      );
+      const measured = await alternateSides(laneRuns, sides);
+      await Promise.all([...sides.map((s) => s.close()), ...loaded[i].map((l) => l.context.close())]);
+      return [measured.map((m, k) => ({ ...m, idle: sides[k].idle }))];
+    });
     const of = byMode(lanes, done);
     return appDirs.map((_, k) => {
       const out = {} as Record<K, ScrollRuns>;
