@@ -32,9 +32,9 @@ describe('the collect-money page', () => {
     expect(document.activeElement).toBe(screen.getByLabelText('本次中介费收款'));
     const total = screen.getByTestId('order-pay-total');
     type('本次中介费收款', '100.5');
-    expect(within(total).getByText('100.50')).toBeTruthy();
+    expect(await within(total).findByText('100.50')).toBeTruthy();
     type('本次服务者工资收款', '0.25');
-    expect(within(total).getByText('100.75')).toBeTruthy();
+    expect(await within(total).findByText('100.75')).toBeTruthy();
   });
 
   it('refuses "生成收款码" while nothing is entered', async () => {
