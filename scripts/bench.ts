@@ -69,8 +69,11 @@ async function stage<T>(name: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** `locked` times the other stages; `lanes` (it first) scroll at a locked 60 Hz at once. */
-type Browsers = { locked: Browser; unlocked: Browser; lanes: Browser[] };
+/**
+ * `locked` times the other stages; `lanes` (it first) scroll at a locked 60 Hz at once; `aside`
+ * takes the heap counts, beside the lanes when the list stage runs too.
+ */
+type Browsers = { locked: Browser; unlocked: Browser; lanes: Browser[]; aside: Browser };
 type StandInOf = ReturnType<typeof buildStandIn>;
 
 /** One build's stand-ins, and the lines its stages wrote. */
@@ -134,7 +137,12 @@ const frameModes = (browsers: Browsers): FrameMode<keyof typeof FRAMES>[] => [
 const modeName = (m: FrameMode<keyof typeof FRAMES>) => FRAMES[m.key];
 
 /** The stages in order; each measures one variant and adds its figures. */
-function stages(browsers: Browsers, blank: { url: string; dir: string }) {
+function stages(
+  browsers: Browsers,
+  blank: { url: string; dir: string },
+  /** What the list stage runs beside its locked scrolls, none when nothing is to run there. */
+  besideList?: () => Promise<unknown>,
+) {
   const { locked: browser } = browsers;
   return {
     async start(vs: Variant[]) {
@@ -206,10 +214,10 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
         const routes = ['/minePageRouter', '/editZobrelInfoRouter', '/settingPageRouter'];
         // counts and heaps, no times: all at once, each in a context (a renderer) of its own
         const [alive, line, detail, chat] = await Promise.all([
-          cycleFigures(browser, hooked, routes, CYCLES),
-          cycleFigures(browser, hooked, ['/__dev/line'], CYCLES),
-          detailCycleFigures(browser, hooked, DETAIL_CYCLES),
-          chatHeapFigures(browser, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES),
+          cycleFigures(browsers.aside, hooked, routes, CYCLES),
+          cycleFigures(browsers.aside, hooked, ['/__dev/line'], CYCLES),
+          detailCycleFigures(browsers.aside, hooked, DETAIL_CYCLES),
+          chatHeapFigures(browsers.aside, v.build.app, CHAT_MESSAGES, RUNS, CHAT_CYCLES),
         ]);
         v.figures.push(
           heapFigure(
@@ -296,6 +304,7 @@ function stages(browsers: Browsers, blank: { url: string; dir: string }) {
         vs.map((v) => v.build.app),
         LIST_ROWS,
         RUNS,
+        besideList && { key: 'locked', run: besideList },
       );
       for (const [k, v] of vs.entries()) {
         const list = lists[k];
@@ -370,21 +379,34 @@ async function main(): Promise<void> {
   }
   const launch = (args: string[]) =>
     chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', ...args] });
+  // The heap counts time nothing: when the list stage runs too, they are taken while its locked
+  // scrolls run, which mostly sleep, so that a whole run stays under 8 minutes; in a browser of their
+  // own, whose pages' frames are not the lanes'.
+  const chosen = (name: string) => !ONLY.size || ONLY.has(name);
+  const memoryBesideList = chosen('memory') && chosen('list');
   const locked = await launch([]);
   const browsers: Browsers = {
     // frames as fast as they can be drawn: an interval is what the frame cost
     unlocked: await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
     locked,
     lanes: [locked, ...(await Promise.all(Array.from({ length: RUNS - 1 }, () => launch([]))))],
+    aside: memoryBesideList ? await launch([]) : locked,
   };
+  const all = stages(
+    browsers,
+    blank,
+    memoryBesideList ? () => stage('memory', () => all.memory(variants)) : undefined,
+  );
   try {
-    for (const [name, run] of Object.entries(stages(browsers, blank))) {
-      if (ONLY.size && !ONLY.has(name)) continue;
+    for (const [name, run] of Object.entries(all)) {
+      if (!chosen(name) || (name === 'memory' && memoryBesideList)) continue;
       // an A/B's two builds alternate within each stage
       await stage(name, () => run(variants));
     }
   } finally {
-    await Promise.all([...browsers.lanes, browsers.unlocked].map((b) => b.close()));
+    await Promise.all(
+      [...new Set([...browsers.lanes, browsers.unlocked, browsers.aside])].map((b) => b.close()),
+    );
     await Promise.all([blankStandIn.close(), ...variants.flatMap((v) => [v.app.close(), v.hooked.close()])]);
     removeBuilds(root, builds);
   }

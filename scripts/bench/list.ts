@@ -46,19 +46,22 @@ export function lanesOf<K extends string>(modes: FrameMode<K>[], runs: number): 
 
 /**
  * `run` for every lane, each mode's lanes at once and one mode after the other: the unthrottled
- * scroll alone, then the locked ones together, which mostly sleep.
+ * scroll alone, then the locked ones together, which mostly sleep; `beside` runs with the lanes of
+ * its mode.
  */
 export async function modeByMode<K extends string, R>(
   lanes: Lane<K>[],
   run: (lane: Lane<K>, i: number) => Promise<R>,
+  beside?: { key: K; run: () => Promise<unknown> },
 ): Promise<R[]> {
   const out: R[] = [];
   for (const key of new Set(lanes.map((l) => l.key)))
-    await Promise.all(
-      lanes.map(async (l, i) => {
+    await Promise.all([
+      ...lanes.map(async (l, i) => {
         if (l.key === key) out[i] = await run(l, i);
       }),
-    );
+      beside?.key === key ? beside.run() : undefined,
+    ]);
   return out;
 }
 
@@ -142,6 +145,8 @@ export async function listFigures<K extends string>(
   appDirs: readonly string[],
   benchRows: number,
   runs: number,
+  /** Work that times nothing, run beside the scrolls of one mode (which mostly sleep). */
+  beside?: { key: K; run: () => Promise<unknown> },
 ): Promise<ListFigures<K>[]> {
   const standIns = appDirs.map((appDir) => buildStandIn({ appDir, benchRows }));
   try {
@@ -167,29 +172,33 @@ export async function listFigures<K extends string>(
         return copy;
       }),
     );
-    const done = await modeByMode(lanes, async ({ browser, runs: laneRuns }, i) => {
-      const sides = await Promise.all(
-        loaded[i].map(async ({ url, page, rows }, k) => {
-          const sContext = await phoneContext(browser, url, null);
-          const sPage = await sContext.newPage();
-          await sPage.goto(`${url}/${STATIC_PAGE}`);
-          await sPage.locator('[data-bench-scroller]').waitFor();
-          await sPage.waitForTimeout(300);
-          const idle = await idleFrameMs(sPage);
-          await slowDown(page);
-          await slowDown(sPage);
-          return {
-            a: () => scroll(page, rows),
-            b: () => scroll(sPage, copies[k].rows),
-            idle,
-            close: () => sContext.close(),
-          };
-        }),
-      );
-      const measured = await alternateSides(laneRuns, sides);
-      await Promise.all([...sides.map((s) => s.close()), ...loaded[i].map((l) => l.context.close())]);
-      return [measured.map((m, k) => ({ ...m, idle: sides[k].idle }))];
-    });
+    const done = await modeByMode(
+      lanes,
+      async ({ browser, runs: laneRuns }, i) => {
+        const sides = await Promise.all(
+          loaded[i].map(async ({ url, page, rows }, k) => {
+            const sContext = await phoneContext(browser, url, null);
+            const sPage = await sContext.newPage();
+            await sPage.goto(`${url}/${STATIC_PAGE}`);
+            await sPage.locator('[data-bench-scroller]').waitFor();
+            await sPage.waitForTimeout(300);
+            const idle = await idleFrameMs(sPage);
+            await slowDown(page);
+            await slowDown(sPage);
+            return {
+              a: () => scroll(page, rows),
+              b: () => scroll(sPage, copies[k].rows),
+              idle,
+              close: () => sContext.close(),
+            };
+          }),
+        );
+        const measured = await alternateSides(laneRuns, sides);
+        await Promise.all([...sides.map((s) => s.close()), ...loaded[i].map((l) => l.context.close())]);
+        return [measured.map((m, k) => ({ ...m, idle: sides[k].idle }))];
+      },
+      beside,
+    );
     const of = byMode(lanes, done);
     return appDirs.map((_, k) => {
       const out = {} as Record<K, ScrollRuns>;
