@@ -187,7 +187,7 @@ export async function chatFigures<K extends string>(
       );
       const measured = await alternateSides(laneRuns, sides);
       await Promise.all(sides.map((s) => s.close()));
-      return [measured.map((m, k) => ({ ...m, counts: sides[k].counts }))];
+      return measured.map((m, k) => ({ ...m, counts: sides[k].counts }));
     });
     const of = byMode(lanes, done);
     return appDirs.map((_, k) => {

@@ -1,16 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import {
-  alternate,
-  alternateSides,
-  figureLine,
-  heapFigure,
-  quantile,
-  runsFigure,
-  scrollFigure,
-  spread,
-} from './figure';
+import { alternateSides, figureLine, heapFigure, quantile, runsFigure, scrollFigure, spread } from './figure';
 import { lanesOf } from './list';
 
 describe('figureLine', () => {
@@ -109,20 +100,19 @@ describe('runsFigure', () => {
   });
 });
 
-describe('alternate', () => {
-  it("runs the two in turn, each with its round, and keeps each one's results in order", async () => {
+describe('alternateSides', () => {
+  it("runs one side's two in turn, each with its round, and keeps each one's results in order", async () => {
     const calls: string[] = [];
-    const out = await alternate(
-      3,
-      async (i) => (calls.push(`a${i}`), i * 10),
-      async (i) => (calls.push(`b${i}`), `b${i}`),
-    );
+    const [out] = await alternateSides(3, [
+      {
+        a: async (i) => (calls.push(`a${i}`), i * 10),
+        b: async (i) => (calls.push(`b${i}`), `b${i}`),
+      },
+    ]);
     expect(calls).toEqual(['a0', 'b0', 'a1', 'b1', 'a2', 'b2']);
     expect(out).toEqual({ a: [0, 10, 20], b: ['b0', 'b1', 'b2'] });
   });
-});
 
-describe('alternateSides', () => {
   it("takes each side's run and its floor's in turn within every round, each side's results apart", async () => {
     const calls: string[] = [];
     const side = (name: string) => ({

@@ -175,12 +175,3 @@ export async function alternateSides<A, B>(
   }
   return out;
 }
-
-/** `runs` rounds of `a` then `b`, so that both see the same machine; each one's results in order. */
-export async function alternate<A, B>(
-  runs: number,
-  a: (i: number) => Promise<A>,
-  b: (i: number) => Promise<B>,
-): Promise<{ a: A[]; b: B[] }> {
-  return (await alternateSides(runs, [{ a, b }]))[0];
-}

@@ -65,10 +65,10 @@ export async function modeByMode<K extends string, R>(
   return out;
 }
 
-/** Each lane's results gathered by mode, in the lanes' order. */
-export function byMode<K extends string, R>(lanes: Lane<K>[], results: R[][]): Record<K, R[]> {
+/** Each lane's result gathered by mode, in the lanes' order. */
+export function byMode<K extends string, R>(lanes: Lane<K>[], results: R[]): Record<K, R[]> {
   const out = {} as Record<K, R[]>;
-  lanes.forEach((l, i) => (out[l.key] ??= []).push(...results[i]));
+  lanes.forEach((l, i) => (out[l.key] ??= []).push(results[i]));
   return out;
 }
 
@@ -195,7 +195,7 @@ export async function listFigures<K extends string>(
         );
         const measured = await alternateSides(laneRuns, sides);
         await Promise.all([...sides.map((s) => s.close()), ...loaded[i].map((l) => l.context.close())]);
-        return [measured.map((m, k) => ({ ...m, idle: sides[k].idle }))];
+        return measured.map((m, k) => ({ ...m, idle: sides[k].idle }));
       },
       beside,
     );
