@@ -88,7 +88,9 @@ test('"保存图片": saved after a second, ticked, then shared as that same pic
   await app.shot('advertise-save-waiting');
 
   await mark(sheet).and(page.locator('[data-marked="true"]')).waitFor();
-  await toast(page, '已保存到系统相册').waitFor();
+  // the sheet says it is saved; no toast says it again over it
+  await page.waitForTimeout(300);
+  assert.equal(await toast(page, '已保存到系统相册').count(), 0);
   assert.equal(downloads.length, before + 1, 'one picture went to the album');
   await app.shot('advertise-save-done');
 

@@ -108,6 +108,37 @@ test('the service rows: manner, hours, period and end date, days, pay and the fe
     .filter({ hasText: monthsFromToday(18) })
     .waitFor();
 
+  // a contract may be entered after it began, from last year on, but it cannot end in the past
+  const year = Number(monthsFromToday(0).slice(0, 4));
+  await chooser(form, '合同开始时间').click();
+  const years = wheelSheet(page)
+    .locator('.adm-picker-view-column')
+    .first()
+    .locator('.adm-picker-view-column-item');
+  assert.deepEqual(
+    (await years.allInnerTexts()).map((t) => t.trim()),
+    [-1, 0, 1, 2, 3].map((n) => `${year + n}年`),
+  );
+  await turnWheel(wheelSheet(page), 0, `${year - 1}年`);
+  await wheelSheet(page).getByRole('button', { name: '确定' }).click();
+  await wheelSheet(page).waitFor({ state: 'detached' });
+  await chooser(form, '合同开始时间')
+    .filter({ hasText: monthsFromToday(-12) })
+    .waitFor();
+  await chooser(form, '合同结束时间')
+    .filter({ hasText: monthsFromToday(6) })
+    .waitFor();
+  await pickWheels(page, chooser(form, '合同结束时间'), [`${year - 1}年`]);
+  await toast(page, '回不到过去了，请重新选择时间');
+  await chooser(form, '合同结束时间')
+    .filter({ hasText: monthsFromToday(6) })
+    .waitFor();
+  await app.shot('contract-form-start-last-year');
+  await pickWheels(page, chooser(form, '合同开始时间'), [`${year}年`]);
+  await chooser(form, '合同结束时间')
+    .filter({ hasText: monthsFromToday(18) })
+    .waitFor();
+
   await pickWheels(page, chooser(form, '月工作天数'), ['自然月']);
   await chooser(form, '月工作天数').filter({ hasText: '自然月' }).waitFor();
   await form.getByTestId('row-kServiceFeeKey').getByText('元').waitFor();

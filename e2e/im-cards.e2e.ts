@@ -19,6 +19,24 @@ const icon = (page: Page, label: string) => bar(page).getByRole('button', { name
 const cards = (page: Page, testId: string) => messageList(page).getByTestId(testId);
 const topRoute = (page: Page) => page.locator('[data-route]').last();
 
+/** A card's frame sits within its bubble's padding on both sides: no corner or padding is cut off. */
+async function insideItsBubble(card: Locator): Promise<void> {
+  const gaps = await card.evaluate((el) => {
+    const bubble = el.closest('[data-testid="im-bubble"]')!;
+    const b = bubble.getBoundingClientRect();
+    const c = el.getBoundingClientRect();
+    const pad = getComputedStyle(bubble);
+    return {
+      left: c.left - b.left,
+      right: b.right - c.right,
+      padLeft: parseFloat(pad.paddingLeft),
+      padRight: parseFloat(pad.paddingRight),
+    };
+  });
+  assert.ok(Math.abs(gaps.left - gaps.padLeft) < 0.5, JSON.stringify(gaps));
+  assert.ok(Math.abs(gaps.right - gaps.padRight) < 0.5, JSON.stringify(gaps));
+}
+
 async function backToMain(page: Page): Promise<void> {
   for (let i = 0; i < 10 && (await page.locator('[data-route]').count()) > 1; i++) {
     await topRoute(page)
@@ -141,10 +159,12 @@ test('road 6: servant, demand and column cards from the more panel; a colleague�
   await column.getByRole('button', { name: '查看更多' }).waitFor();
   assert.ok((await column.getByTestId('im-column-row').count()) > 0);
   await column.scrollIntoViewIfNeeded();
+  await insideItsBubble(column);
   await pair.a.shot('im-cards-column-a');
   await openChat(b, '李建国');
   await cards(b, 'im-card-rec-servant').getByRole('button', { name: '查看更多' }).waitFor();
   await cards(b, 'im-card-rec-servant').scrollIntoViewIfNeeded();
+  await insideItsBubble(cards(b, 'im-card-rec-servant'));
   await pair.b.shot('im-cards-column-b');
 });
 

@@ -143,11 +143,12 @@ test('a tap on a tab title clears the password and the code, keeping the phone n
   assert.equal(await screen.column('password').getByLabel('请输入登录密码').inputValue(), '');
 });
 
-test('WeChat one-tap login walks the stand-in WeChat to the main page', async () => {
-  await screen.root.getByRole('button', { name: '微信一键登录' }).click();
+test('WeChat one-tap login walks the stand-in WeChat to the main page; the captions take the tap too', async () => {
+  await screen.root.getByText('使用微信登录的新用户需要绑定手机号').click();
   await screen.toast('请阅读并勾选服务协议');
   await screen.tick('password');
-  await screen.root.getByRole('button', { name: '微信一键登录' }).click();
+  // the caption a person reads as the button's label
+  await screen.root.getByText('微信一键登录', { exact: true }).click();
   await screen.page.getByTestId('main-page').waitFor();
   await app.shot('login-wechat-main');
 });

@@ -12,7 +12,8 @@ export const feeConfirm = (form: Locator): Locator => form.getByRole('button', {
 
 /** "选择阿姨" → one of the user's own servants in the picker → its row, with the delete mark, on the form. */
 export async function chooseFeeServant(app: AppSession, form: Locator, id: string): Promise<void> {
-  await form.getByRole('button', { name: '选择阿姨：' }).click();
+  // the bold title, which a person reads as the row's button
+  await form.getByText('选择阿姨', { exact: true }).click();
   const picker = routeOf(app.page, '/chooseQuickServantRouter');
   await picker
     .getByTestId('choose-servant-mine-list')

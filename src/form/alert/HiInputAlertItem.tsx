@@ -49,6 +49,8 @@ export interface HiInputAlertItemProps {
   PCTResultBlock?: Names;
   PCTUnknownResultBlock?: Names;
   formKey?: string;
+  /** When false, the row shows only `input`, never a pick of its own: for a page that writes every pick back. */
+  showsPick?: boolean;
 }
 
 const REGION_LEVEL: Partial<Record<AlertType, RegionLevel>> = {
@@ -89,7 +91,7 @@ export function HiInputAlertItem(props: HiInputAlertItemProps) {
     span: null,
     years: null,
   });
-  const shown = own.text;
+  const shown = props.showsPick === false ? props.input : own.text;
   const write = (text: string) => setOwn({ from: props.input, text });
   const pickerTitle = `请选择${title}`;
 

@@ -339,3 +339,16 @@ describe('text recognition', () => {
     });
   });
 });
+
+describe('a column entry of a demand', () => {
+  it.each([
+    ['d1', 'rc1', 2, { demandId: 'd1', recommendationContentId: 'rc1', recommendationContentVersion: '2' }],
+    ['d1', ' ', -1, { demandId: 'd1' }],
+    ['', 'rc1', 1, { recommendationContentId: 'rc1', recommendationContentVersion: '1' }],
+  ])('%j %j %j asks with %j', async (demandId, contentId, version, query) => {
+    const { query: asked } = await sent('/recommendation/demand/detail', () =>
+      DemandNet.getRecDemandDetailRequest(demandId, contentId, version),
+    );
+    expect(asked).toEqual(query);
+  });
+});

@@ -81,9 +81,15 @@ export const DemandNet = {
     return HttpManager.post(DemandUrl.poolList, map);
   },
 
-  /** A demand as a recommendation column published it; `data` is the demand. */
-  getRecDemandDetailRequest(contentId: Maybe<string>, version: Maybe<number>): Promise<ResultBean> {
-    const params: Record<string, string | number> = { recommendationContentId: contentId ?? '' };
+  /** A demand as a recommendation column published it; `data` is the demand. Blank ids and version -1 are left out. */
+  getRecDemandDetailRequest(
+    demandId: Maybe<string>,
+    contentId: Maybe<string>,
+    version: Maybe<number>,
+  ): Promise<ResultBean> {
+    const params: Params = {};
+    if (HiConfig.validateInputString(demandId)) params.demandId = demandId;
+    if (HiConfig.validateInputString(contentId)) params.recommendationContentId = contentId;
     if (typeof version === 'number' && version !== -1) params.recommendationContentVersion = version;
     return HttpManager.get(DemandUrl.recDemandDetail, { params });
   },

@@ -438,3 +438,16 @@ describe('the diagnostic lines', () => {
     expect(lines()).toEqual([]);
   });
 });
+
+describe('a column entry of a servant', () => {
+  it.each([
+    ['', -1, 's1', { servicePersonalId: 's1' }],
+    ['rc1', 3, ' ', { recommendationContentId: 'rc1', recommendationContentVersion: '3' }],
+    ['rc1', -1, 's1', { servicePersonalId: 's1', recommendationContentId: 'rc1' }],
+  ])('%j %j %j asks with %j, in that order', async (contentId, version, servantId, query) => {
+    const { query: asked } = await sent('/recommendation/servicer/detail', () =>
+      ServantNet.getRecServantPlatformDetailRequest(contentId, version, servantId),
+    );
+    expect(Object.entries(asked as Record<string, unknown>)).toEqual(Object.entries(query));
+  });
+});

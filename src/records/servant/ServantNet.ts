@@ -51,17 +51,18 @@ export const ServantNet = {
     return HttpManager.get(ServantUrl.personalDetail, { params: { servicePersonalId } });
   },
 
-  /** A servant as a recommendation column shows it; the version only when given (not -1). */
+  /** A servant as a recommendation column shows it: each id only when non-blank, the version unless -1. */
   getRecServantPlatformDetailRequest(
     recommendationContentId: Maybe<string>,
     recommendationContentVersion: Maybe<number>,
     servicePersonalId: Maybe<string>,
   ): Promise<ResultBean> {
-    const params: Params = { recommendationContentId: recommendationContentId ?? '' };
+    const params: Params = {};
+    if (hasText(servicePersonalId)) params.servicePersonalId = servicePersonalId;
+    if (hasText(recommendationContentId)) params.recommendationContentId = recommendationContentId;
     if (typeof recommendationContentVersion === 'number' && recommendationContentVersion !== -1) {
       params.recommendationContentVersion = recommendationContentVersion;
     }
-    if (hasText(servicePersonalId)) params.servicePersonalId = servicePersonalId;
     return HttpManager.get(ServantUrl.recServantDetail, { params });
   },
 

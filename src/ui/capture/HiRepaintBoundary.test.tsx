@@ -132,4 +132,19 @@ describe('HiRepaintBoundary.savePhoto', () => {
     expect(save).toHaveBeenCalledWith(expect.anything(), { quality: 60 });
     expect(HiToast.showToast).toHaveBeenCalledWith(toast);
   });
+
+  it.each([
+    [true, []],
+    [false, ['保存失败']],
+  ])('for a sheet that says it is saved, a save that succeeded=%s toasts %j', async (ok, toasts) => {
+    vi.spyOn(HiPermissionHandler, 'photoPermission').mockResolvedValue(true);
+    vi.spyOn(HiAlbum, 'saveImage').mockResolvedValue({ isSuccess: ok } as never);
+    renderTextOfNode();
+    const key = new HiBoundaryKey();
+    render(<HiRepaintBoundaryView boundaryKey={key}>the card</HiRepaintBoundaryView>);
+    await act(async () => {
+      await new HiRepaintBoundary(key).savePhoto({ sayDone: false });
+    });
+    expect(vi.mocked(HiToast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
 });

@@ -85,9 +85,9 @@ export class HiRepaintBoundary {
   /**
    * Captures and saves to the album (downloads in a browser). A refused permission saves nothing and
    * says nothing; a capture without bytes says "保存失败" and gives nothing; a failed album save says
-   * "保存失败" and still gives the bytes.
+   * "保存失败" and still gives the bytes. `sayDone: false` leaves the success to a sheet that says it.
    */
-  async savePhoto(): Promise<Uint8Array | undefined> {
+  async savePhoto({ sayDone = true }: { sayDone?: boolean } = {}): Promise<Uint8Array | undefined> {
     const allowed = await HiPermissionHandler.photoPermission().catch(() => false);
     if (!allowed) return undefined;
     const blob = await pngBlob(this.key);
@@ -96,7 +96,8 @@ export class HiRepaintBoundary {
       return undefined;
     }
     const answer = await HiAlbum.saveImage(blob, { quality: 60 }).catch(() => null);
-    HiToast.showToast(answer?.isSuccess ? '已保存到系统相册' : '保存失败');
+    if (!answer?.isSuccess) HiToast.showToast('保存失败');
+    else if (sayDone) HiToast.showToast('已保存到系统相册');
     return bytesOf(blob);
   }
 }

@@ -165,18 +165,19 @@ function LoginBody({ vm }: { vm: LoginViewModel }) {
       </div>
       <div className={styles.bottom}>
         {vm.wechatInstalled ? (
-          <>
-            <button
-              type="button"
-              className={styles.wechatButton}
-              aria-label="微信一键登录"
-              onClick={() => vm.wechatLogin()}
-            >
+          // the captions are read as the button's label, so the whole block takes the tap
+          <button
+            type="button"
+            className={styles.wechatBlock}
+            aria-label="微信一键登录"
+            onClick={() => vm.wechatLogin()}
+          >
+            <span className={styles.wechatButton}>
               <img src={wechatIcon} alt="" />
-            </button>
-            <div className={styles.wechatTitle}>微信一键登录</div>
-            <div className={styles.wechatNote}>使用微信登录的新用户需要绑定手机号</div>
-          </>
+            </span>
+            <span className={styles.wechatTitle}>微信一键登录</span>
+            <span className={styles.wechatNote}>使用微信登录的新用户需要绑定手机号</span>
+          </button>
         ) : (
           <div className={styles.slogan}>{'一款帮助家政公司快速匹配客户需求\n的家政共享平台'}</div>
         )}

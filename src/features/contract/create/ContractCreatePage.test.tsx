@@ -197,6 +197,69 @@ describe('the contract form page', () => {
     expect(screen.getByTestId(`row-${labelId}`).textContent?.replace(/\*/g, '').trim()).toBe(label);
   });
 
+  it('"无" as the overtime standard shows the placeholder, also when picked again; the picker opens on it', async () => {
+    await openStored({ ...EVERY_TEXT_ROW, overtimeFeeType: 1 });
+    const value = () => within(screen.getByTestId('row-kOvertimeFeeTypeKey')).getByRole('button');
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(value());
+      await settle();
+      const sheet = within(screen.getByTestId('hi-wheel-sheet'));
+      if (i === 1) expect(sheet.getByText('无').closest('[data-selected]')).toBeTruthy();
+      fireEvent.click(sheet.getByText('无'));
+      await settle();
+      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+      await settle(250);
+      expect(value().textContent).toBe('请选择法定节假日加班报酬标准');
+      expect(screen.queryByTestId('row-kOvertimeFeeContentKey')?.textContent ?? '').toBe('');
+    }
+  });
+
+  describe('the date rows on the last day of a year', () => {
+    const PAST = '回不到过去了，请重新选择时间';
+    const SPAN = ['2025年', '2026年', '2027年', '2028年', '2029年'];
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const valueOf = (labelId: string) => within(screen.getByTestId(`row-${labelId}`)).getByRole('button');
+    async function openPicker(labelId: string) {
+      fireEvent.click(valueOf(labelId));
+      await settle();
+      return within(screen.getByTestId('hi-wheel-sheet'));
+    }
+
+    // row, the years offered, what January of this year leaves in the row, the warning ('' for none)
+    it.each([
+      ['kContractStartDateKey', SPAN, '2026-01-31', ''],
+      ['kContractEndDateKey', SPAN, '请选择时间', PAST],
+      ['kRemainAmountPayTimeContentKey', ['2026年', '2027年'], '请选择时间', PAST],
+    ])('%s offers %j; a day in January gives "%s"', async (labelId, years, shown, warning) => {
+      await openStored({ ...EVERY_TEXT_ROW, remainAmountPayTimeType: 2 });
+      const sheet = await openPicker(labelId);
+      expect(sheet.getAllByText(/年$/).map((e) => e.textContent)).toEqual(years);
+      fireEvent.click(sheet.getAllByText('1月').find((e) => e.getAttribute('data-wheel') === '1')!);
+      await settle();
+      fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+      await settle(250);
+      expect(toast() ?? '').toBe(warning);
+      expect(valueOf(labelId).textContent).toBe(shown);
+    });
+
+    it('the end picker opens on an end a year and a half after a start next December', async () => {
+      await openStored({
+        ...EVERY_TEXT_ROW,
+        servicePeriodName: '1年6个月',
+        contractStartDate: '2027-12-31',
+        contractEndDate: '2029-07-01',
+      });
+      const sheet = await openPicker('kContractEndDateKey');
+      const selected = sheet.getAllByText(/^(2029年|7月|1日)$/).filter((e) => e.closest('[data-selected]'));
+      expect(selected.map((e) => e.textContent)).toEqual(['2029年', '7月', '1日']);
+    });
+  });
+
   it('the additional clauses: a text area that keeps 1000 characters, typed or pasted', async () => {
     await openStored(EVERY_TEXT_ROW);
     const area = fieldOf('kAccessoriesClauseKey');

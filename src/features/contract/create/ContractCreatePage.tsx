@@ -5,6 +5,7 @@ import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiListModelIndexState } from '../../../core/models/HiLabelModel';
 import { FocusUtils } from '../../../core/util/FocusUtils';
+import { HiDate } from '../../../core/util/HiDate';
 import { HiScreen } from '../../../core/util/HiScreen';
 import { AlertType } from '../../../form/alert/alertPickers';
 import { HiInputAlertItem } from '../../../form/alert/HiInputAlertItem';
@@ -148,11 +149,13 @@ function pickRow(
   data: readonly string[],
   onPick: (text: string, index: number) => void,
   index = Math.max(0, data.indexOf(input)),
+  showsPick = true,
 ) {
   return (
     <HiInputAlertItem
       title={row.title ?? ''}
       input={input}
+      showsPick={showsPick}
       placeholder={row.subTitle}
       required={row.required}
       dataSource={data}
@@ -167,12 +170,36 @@ function pickRow(
   );
 }
 
+/**
+ * The years a contract date row offers and whether it takes a past day: a contract may be entered after
+ * it began, but it cannot end, nor its balance fall due, before today.
+ */
+export function contractDateRange(key: string | null | undefined, now = new Date()) {
+  const year = now.getFullYear();
+  if (key === 'kContractStartDateKey')
+    return { yearBegin: year - 1, yearEnd: year + 3, canChooseBefore: true };
+  if (key === 'kContractEndDateKey')
+    return { yearBegin: year - 1, yearEnd: year + 3, canChooseBefore: false };
+  return { yearBegin: year, yearEnd: year + 1, canChooseBefore: false };
+}
+
+/** A stored date to open the picker on; a text that is no date opens it on today. */
+function dayOf(text: string | undefined): Date | null {
+  try {
+    return HiDate.getDatetimeWithString(text);
+  } catch {
+    return null;
+  }
+}
+
 function dateRow(
   { logic, row }: Cell,
   value: string | undefined,
   onPick: (date: string) => void,
   title?: string,
 ) {
+  const key = row.labelId;
+  const opensOnValue = key === 'kContractStartDateKey' || key === 'kContractEndDateKey';
   return (
     <HiInputAlertItem
       title={title ?? row.title ?? ''}
@@ -180,7 +207,9 @@ function dateRow(
       input={value ?? ''}
       placeholder={row.subTitle}
       required={row.required}
-      formKey={row.labelId ?? undefined}
+      formKey={key ?? undefined}
+      {...contractDateRange(key)}
+      selectData={opensOnValue ? dayOf(value) : undefined}
       resultBlock={(t) => {
         onPick(t.slice(0, 10));
         row.selected = false;
@@ -192,8 +221,8 @@ function dateRow(
 
 const styleName = (s: number | undefined) => (s ? (['住家', '白班', '钟点', '其他'][s - 1] ?? '') : '');
 const timeTypeName = (t: number | undefined) => (t === 1 ? '固定时间' : t === 2 ? '其他' : '');
-const overtimeName = (t: number | undefined) =>
-  t === 1 ? '日报酬倍数' : t === 2 ? '固定加班费' : t === -1 ? '无' : '';
+// "无" reads as no standard at all, so it shows the placeholder like an empty row
+const overtimeName = (t: number | undefined) => (t === 1 ? '日报酬倍数' : t === 2 ? '固定加班费' : '');
 
 function categoryCell(c: Cell): ReactNode {
   const { logic, row } = c;
@@ -354,8 +383,14 @@ function contentCell(c: Cell): ReactNode | null {
     case 'kServiceFeeKey':
       return textRow(c, 'serviceFee', { suffix: '元' });
     case 'kOvertimeFeeTypeKey':
-      return pickRow(c, overtimeName(m.overtimeFeeType), s.overtimeFeeTypeData(), (t) =>
-        s.setOvertimeFeeType(t),
+      return pickRow(
+        c,
+        overtimeName(m.overtimeFeeType),
+        s.overtimeFeeTypeData(),
+        (t) => s.setOvertimeFeeType(t),
+        m.overtimeFeeType === 1 ? 0 : m.overtimeFeeType === 2 ? 1 : 2,
+        // a pick of "无" leaves the placeholder, not the picked text
+        false,
       );
     case 'kOvertimeFeeContentKey':
       if (m.overtimeFeeType === 1)

@@ -84,7 +84,7 @@ describe('loading and the face', () => {
       .spyOn(DemandNet, 'getRecDemandDetailRequest')
       .mockResolvedValue(new ResultBean(SUCCESS_CODE, '成功', (detail.data as { demand: unknown }).demand));
     const { logic } = await loaded({ type: DemandDetailType.rec_column, recommendationContentId: 'c1' });
-    expect(rec).toHaveBeenCalledWith('c1', -1);
+    expect(rec).toHaveBeenCalledWith('', 'c1', -1);
     expect(logic.state.model?.myDemand).toBe(false);
     expect(logic.demandId).toBe('dm1001');
   });

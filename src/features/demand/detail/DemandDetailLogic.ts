@@ -88,7 +88,11 @@ export class DemandDetailLogic
 
   protected fetchRecord(): Promise<ResultBean> {
     return this.isColumn
-      ? DemandNet.getRecDemandDetailRequest(this.recommendationContentId, this.recommendationContentVersion)
+      ? DemandNet.getRecDemandDetailRequest(
+          this.demandId,
+          this.recommendationContentId,
+          this.recommendationContentVersion,
+        )
       : DemandNet.demandDetailRequest(this.demandId);
   }
 

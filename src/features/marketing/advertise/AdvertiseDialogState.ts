@@ -8,7 +8,7 @@ export const AUTO_SAVE_DELAY_MS = 1000;
 /** What the dialog needs of the capture of its image card. */
 export interface AdvertiseCapture {
   boundary(): Promise<Uint8Array | undefined>;
-  savePhoto(): Promise<Uint8Array | undefined>;
+  savePhoto(opts: { sayDone: boolean }): Promise<Uint8Array | undefined>;
 }
 
 export type AdvertiseShare = (bytes: Uint8Array) => Promise<void>;
@@ -74,11 +74,11 @@ export class AdvertiseDialogState {
     for (const l of this.listeners) l();
   }
 
-  /** Saves the card to the album; the routine shows its own toast. */
+  /** Saves the card to the album; the sheet's own "已保存至系统相册" says it is done, so only a failure toasts. */
   repaintAction = async (): Promise<void> => {
     if (this.isCapturing) return;
     this.isCapturing = true;
-    const bytes = await this.capture.savePhoto().catch(() => undefined);
+    const bytes = await this.capture.savePhoto({ sayDone: false }).catch(() => undefined);
     this.capturedBytes = bytes;
     this.isCapturing = false;
     this.isMarked = true;

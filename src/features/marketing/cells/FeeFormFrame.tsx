@@ -85,6 +85,7 @@ export function FeeFormFrame(p: FeeFormFrameProps) {
                     placeholder=""
                     required
                     hideSepLine
+                    rowTap
                     onTap={p.onAddAunt}
                   />
                 </div>

@@ -14,7 +14,6 @@ beforeAll(() => suite.signIn('13800000002'));
 const body = async (path: string, call: () => Promise<ResultBean>) => (await suite.sent(path, call)).body;
 /** A JSON body as its pairs in order: the server reads the keys in the order sent. */
 const pairs = (map: unknown) => Object.entries(map as Record<string, unknown>);
-const query = async (path: string, call: () => Promise<ResultBean>) => (await suite.sent(path, call)).query;
 
 describe('list and content requests', () => {
   it.each([
@@ -160,32 +159,6 @@ describe('edit, share and delete requests', () => {
         RecColumnNet.getRecServantColumnDeleteRequest('c2'),
       ),
     ).toEqual({ recommendationColumnId: 'c2' });
-  });
-});
-
-describe('entry detail requests', () => {
-  it.each([
-    ['d1', 'rc1', 2, { demandId: 'd1', recommendationContentId: 'rc1', recommendationContentVersion: '2' }],
-    ['d1', ' ', -1, { demandId: 'd1' }],
-    ['', 'rc1', 1, { recommendationContentId: 'rc1', recommendationContentVersion: '1' }],
-  ])('a demand entry %j %j %j asks with %j', async (demandId, contentId, version, sent) => {
-    expect(
-      await query('/recommendation/demand/detail', () =>
-        RecColumnNet.getRecDemandDetailRequest(demandId, contentId, version),
-      ),
-    ).toEqual(sent);
-  });
-
-  it.each([
-    ['', -1, 's1', { servicePersonalId: 's1' }],
-    ['rc1', 3, ' ', { recommendationContentId: 'rc1', recommendationContentVersion: '3' }],
-    ['rc1', -1, 's1', { servicePersonalId: 's1', recommendationContentId: 'rc1' }],
-  ])('a servant entry %j %j %j asks with %j', async (contentId, version, servantId, sent) => {
-    expect(
-      await query('/recommendation/servicer/detail', () =>
-        RecColumnNet.getRecServantPlatformDetailRequest(contentId, version, servantId),
-      ),
-    ).toEqual(sent);
   });
 });
 

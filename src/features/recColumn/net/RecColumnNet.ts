@@ -18,8 +18,6 @@ export const RecColumnUrl = {
   servantColumnDelete: '/recommendation/servicer/column/delete',
   demandShare: '/recommendation/demand/share',
   servantShare: '/recommendation/servicer/share',
-  demandDetail: '/recommendation/demand/detail',
-  servantDetail: '/recommendation/servicer/detail',
   demandAddList: '/recommendation/demand/list',
   servantAddList: '/recommendation/servicer/list',
   demandBrightSpot: '/recommendation/demand/content/edit',
@@ -185,30 +183,6 @@ export const RecColumnNet = {
     const map: Params = {};
     putText(map, 'recommendationColumnId', recommendationColumnId);
     return HttpManager.post(RecColumnUrl.servantShare, map);
-  },
-
-  getRecDemandDetailRequest(
-    demandId: Maybe<string>,
-    recommendationContentId: Maybe<string>,
-    recommendationContentVersion: Maybe<number>,
-  ): Promise<ResultBean<unknown>> {
-    const map: Params = {};
-    putText(map, 'demandId', demandId);
-    putText(map, 'recommendationContentId', recommendationContentId);
-    putVersion(map, 'recommendationContentVersion', recommendationContentVersion);
-    return HttpManager.get(RecColumnUrl.demandDetail, { params: map });
-  },
-
-  getRecServantPlatformDetailRequest(
-    recommendationContentId: Maybe<string>,
-    recommendationContentVersion: Maybe<number>,
-    servicePersonalId: Maybe<string>,
-  ): Promise<ResultBean<unknown>> {
-    const map: Params = {};
-    putText(map, 'servicePersonalId', servicePersonalId);
-    putText(map, 'recommendationContentId', recommendationContentId);
-    putVersion(map, 'recommendationContentVersion', recommendationContentVersion);
-    return HttpManager.get(RecColumnUrl.servantDetail, { params: map });
   },
 
   getRecDemandColumnAddRequest(query: RecColumnCandidateQuery): Promise<ResultBean<unknown>> {
