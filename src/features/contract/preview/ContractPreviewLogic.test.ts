@@ -1,14 +1,17 @@
+import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Row } from '../../../../server/store';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
+import { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { ALogUtil } from '../../../core/report/ALogUtil';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
 import { HiToast } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
+import { ContractNet } from '../../../records/contract/ContractNet';
 import { ContractTemplateModel } from '../../../records/contract/ContractTemplateModel';
 import { ContractSignStatus } from '../../../records/contract/contractTypes';
 import { standInSuite } from '../../../test/standInSuite';
@@ -322,5 +325,85 @@ describe('the draft menu', () => {
     const loaded = new URL(load.mock.calls[0][0]);
     expect(loaded.searchParams.get('templateId')).toBe('tpl0002');
     expect(loaded.searchParams.get('contractId')).toBe('httpl1');
+  });
+});
+
+describe('back in front', () => {
+  /** What covers the preview while the parties sign, and how it goes away. */
+  const covers: [string, () => () => void][] = [
+    [
+      'the sign sheet',
+      () => {
+        const sheet = HiSheets.open(() => null);
+        return () => sheet.close();
+      },
+    ],
+    [
+      'a page',
+      () => {
+        void HiNav.pushPage(createElement('div'), { transition: 'none' });
+        return () => HiNav.pop();
+      },
+    ],
+  ];
+
+  it.each(covers)(
+    'signed by both parties under %s: the status is read again and the page loaded afresh',
+    async (_name, cover) => {
+      seedContract('htback1', 1);
+      const l = openPage({ contractId: 'htback1', signStatus: '1' });
+      const uncover = cover();
+      contracts().update('htback1', { contractStatus: 2 });
+      expect(l.signStatus).toBe(ContractSignStatus.signing);
+      const read = await suite.sent('/contract/detail', async () => {
+        uncover();
+        await vi.waitFor(() => expect(l.signStatus).toBe(ContractSignStatus.signed));
+        return new ResultBean('00000', '', null);
+      });
+      expect(read.query).toMatchObject({ contractId: 'htback1' });
+      expect(l.reloadCount).toBe(1);
+    },
+  );
+
+  it('a draft sent for signing loses its menu', async () => {
+    seedContract('htback2', 0);
+    const l = openPage({ contractId: 'htback2', signStatus: '0' });
+    expect(l.showMenu).toBe(true);
+    const sheet = HiSheets.open(() => null);
+    contracts().update('htback2', { contractStatus: 1 });
+    sheet.close();
+    await vi.waitFor(() => expect(l.signStatus).toBe(ContractSignStatus.signing));
+    expect([l.showMenu, l.reloadCount]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ['the same status', null],
+    ['a refusal', new ResultBean('00001', '合同不存在', null)],
+    ['a record without a status', new ResultBean('00000', '', { contractId: 'htback3' })],
+    ['a status outside the three', new ResultBean('00000', '', { contractStatus: 7 })],
+    ['a list for the record', new ResultBean('00000', '', [{ contractStatus: 2 }])],
+  ])('%s keeps the page as it is, without a word', async (_name, reply) => {
+    seedContract('htback3', 1);
+    const real = ContractNet.getContractInfo.bind(ContractNet);
+    const read = vi
+      .spyOn(ContractNet, 'getContractInfo')
+      .mockImplementation((id) => (reply ? Promise.resolve(reply) : real(id)));
+    const l = openPage({ contractId: 'htback3', signStatus: '1' });
+    await vi.waitFor(() => expect(l.token).toBeTruthy());
+    HiToast.dismiss();
+    HiSheets.open(() => null).close();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => undefined);
+    expect([l.signStatus, l.reloadCount, toast()]).toEqual([ContractSignStatus.signing, 0, undefined]);
+  });
+
+  it('a closed preview reads nothing more', async () => {
+    seedContract('htback4', 1);
+    const read = vi.spyOn(ContractNet, 'getContractInfo');
+    const l = openPage({ contractId: 'htback4', signStatus: '1' });
+    const sheet = HiSheets.open(() => null);
+    l._close();
+    sheet.close();
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { onBackOnTop } from '../../../core/nav/pageOnTop';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { ALogUtil } from '../../../core/report/ALogUtil';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
@@ -65,6 +66,7 @@ export class ContractPreviewLogic extends Logic<ContractPreviewState> {
   webViewController: HiWebViewController | null = null;
   /** Bumped to load the page afresh (a new web view). */
   reloadCount = 0;
+  private stopTopWatch: (() => void) | null = null;
 
   override onInit(): void {
     const a = this.args.arguments;
@@ -76,6 +78,33 @@ export class ContractPreviewLogic extends Logic<ContractPreviewState> {
       this.contractH5Url = text(m.contractH5Url);
     }
     void this.getToken();
+    // the parties sign on their own phones while the sign sheet or another page covers this one
+    const host = this.host;
+    if (host) this.stopTopWatch = onBackOnTop(host.key, () => void this.readStatus());
+  }
+
+  override onClose(): void {
+    this.stopTopWatch?.();
+    this.stopTopWatch = null;
+  }
+
+  /**
+   * The contract's status again: when it has moved on, the menu follows it and the page is loaded
+   * afresh. A failed read keeps what is shown; the user is only looking back at the page.
+   */
+  async readStatus(): Promise<void> {
+    if (!HiConfig.validateInputString(this.contractId)) return;
+    const res = await ContractNet.getContractInfo(this.contractId);
+    if (this.isClosed || !res.isSuccess) return;
+    // a record without a status of its own says nothing about it (the record's reader would read a draft)
+    const data = res.data;
+    const code =
+      data && typeof data === 'object' ? (data as Record<string, unknown>).contractStatus : undefined;
+    const status = typeof code === 'number' ? signStatusOf(String(code)) : undefined;
+    if (status === undefined || status === this.signStatus) return;
+    this.signStatus = status;
+    this.reloadCount += 1;
+    this.update();
   }
 
   async getToken(): Promise<void> {

@@ -1,6 +1,7 @@
 import { asJsonMap } from '../../../core/json/jsonFields';
 import { pageLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { pageOnTop } from '../../../core/nav/pageOnTop';
 import { replyMap, shownReply, withId } from '../../../core/net/replyRead';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
@@ -160,6 +161,11 @@ export class DemandDetailLogic
         return;
     }
   }
+
+  backOnTop = (): Promise<boolean> => {
+    const host = this.host;
+    return host && !this.isClosed ? pageOnTop(host.key) : Promise.resolve(false);
+  };
 
   /** Loads the demand again without the overlay, hands it to the tabs and tells the lists. */
   demandInfoChange(): Promise<void> {

@@ -17,6 +17,8 @@ export interface DemandDetailActions {
   demandInfoChange(): Promise<void>;
   /** Reload one tab's own list. */
   refreshTab(tab: DemandDetailSegType): void;
+  /** True once this page is in front again (at once when it is); false once it has closed. */
+  backOnTop(): Promise<boolean>;
   /** The demand form ("编辑"). */
   editAction(opts?: { demandCategory?: number }): void;
   /** The recommended-servants page "/demandDetailRecAuntRouter". */

@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { DETAIL_DEMAND, ORDER_CONTRACTS } from '../../../../../server/api/demandDetail';
+import { contractForm } from '../../../../../server/api/testForms';
+import { startSigning } from '../../../../../server/h5Contract';
 import { AuntModelEntity } from '../../../../core/json/entities/AuntModelEntity';
-import { createLogic } from '../../../../core/logic/Logic';
+import { createLogic, pageLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { HttpManager } from '../../../../core/net/HttpManager';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { ContractModel } from '../../../../records/contract/ContractModel';
 import { ContractCategoryType } from '../../../../records/contract/contractTypes';
@@ -17,6 +20,7 @@ import { EditPictureModel } from '../../../../ui/files/models';
 import { permissionPrompts } from '../../../../ui/permissions/permissionSheets';
 import { PAPER_PHOTOS_TITLE } from '../../../order/cells/OrderContractHistory';
 import { DemandDetailSegType } from '../demandDetailContext';
+import { DemandDetailLogic } from '../DemandDetailLogic';
 import {
   CHANGE_DRAFT_QUESTION,
   CHANGE_SIGNING_QUESTION,
@@ -307,5 +311,70 @@ describe('starting a contract or changing its servant', () => {
     await contractChangeAuntAction(actions);
     expect(form()).toBeUndefined();
     expect(actions.refreshTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('the contract flow on the detail page', () => {
+  afterEach(() => HiNav._reset());
+
+  /** A detail page on the stack with its contract tab shown, for an own demand without an order. */
+  async function detailPage() {
+    const demand = suite.standIn.store
+      .table('demands', 'demandId')
+      .rows.find((d) => d.zobrelId === '2001' && !d.orderId && d.companyId === 'c1001');
+    if (!demand) throw new Error('no own demand without an order');
+    const demandId = String(demand.demandId);
+    void HiNav.offAll('/');
+    void HiNav.push('/demandDetailRouter', { arguments: { demandId } });
+    const entry = HiNav.current()!;
+    const page = pageLogic(entry, DemandDetailLogic);
+    await page.onReady();
+    const tab = pageLogic(entry, DemandDetailContractTabLogic);
+    await tab.onReady();
+    opened.push(page, tab);
+    return { demandId, page, tab };
+  }
+
+  it("a demand's first contract shows in the tab once the flow is back, as signing left it", async () => {
+    const { demandId, page, tab } = await detailPage();
+    expect([tab.history.dataList, page.model?.lastContractInfo]).toEqual([[], undefined]);
+    const push = HiNav.push.bind(HiNav);
+    const picked = new AuntModelEntity({ servicePersonalId: 'sp1004', servicePersonalName: '张翠萍' });
+    vi.spyOn(HiNav, 'push').mockImplementation(((name: never, opts: never) =>
+      name === '/chooseQuickServantRouter' ? Promise.resolve([picked]) : push(name, opts)) as never);
+    const flow = page.contractChangeAuntAction();
+    await vi.waitFor(() => expect(HiNav.current()?.name).toBe('/createContractRouter'));
+
+    // the saved form gives way to the contract's preview, where signing starts
+    const saved = await HttpManager.post('/contract/app/addOrUpdate', contractForm(demandId));
+    const contractId = String(saved.data);
+    void HiNav.off('/contractPreviewRouter', { arguments: { contractId, signStatus: '0' } });
+    const preview = HiNav.current()!;
+    await vi.waitFor(() => undefined);
+    startSigning(suite.standIn.store, contracts().get(contractId)!, suite.standIn.url);
+    expect(HiNav.current()).toBe(preview);
+
+    HiNav.pop();
+    await flow;
+    await vi.waitFor(() => expect(tab.history.dataList.map((c) => c.contractId)).toEqual([contractId]));
+    expect(tab.history.dataList[0]?.contractStatus).toBe(1);
+    expect(tab.state.demand?.lastContractInfo?.contractId).toBe(contractId);
+    expect(contractsRequest()?.query).toMatchObject({ orderId: page.model?.orderId });
+  });
+
+  it('a detail page closed under the flow reloads nothing', async () => {
+    const { page } = await detailPage();
+    const reload = vi.spyOn(page, 'demandInfoChange');
+    const push = HiNav.push.bind(HiNav);
+    vi.spyOn(HiNav, 'push').mockImplementation(((name: never, opts: never) =>
+      name === '/chooseQuickServantRouter'
+        ? Promise.resolve([new AuntModelEntity({ servicePersonalId: 'sp1004' })])
+        : push(name, opts)) as never);
+    const flow = page.contractChangeAuntAction();
+    await vi.waitFor(() => expect(HiNav.current()?.name).toBe('/createContractRouter'));
+    // a deleted draft closes the preview and the page that opened the form
+    HiNav.popUntil(() => false);
+    await flow;
+    expect(reload).not.toHaveBeenCalled();
   });
 });

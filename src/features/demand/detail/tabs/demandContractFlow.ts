@@ -35,17 +35,21 @@ function texts(map: Record<string, string | undefined>): Record<string, string> 
   return out;
 }
 
-/** After the contract form: the demand again, its follow-ups and its contracts. */
-export function refreshContract(page: DemandDetailActions): void {
-  void page.demandInfoChange();
+/**
+ * After the contract form: the demand again, then its follow-ups and its contracts. The contracts
+ * wait for the demand: a demand's first contract opens its order, and only the reloaded demand
+ * names the order whose contracts the tab asks for.
+ */
+export async function refreshContract(page: DemandDetailActions): Promise<void> {
+  await page.demandInfoChange();
   page.refreshTab(DemandDetailSegType.follow);
   page.refreshTab(DemandDetailSegType.contract);
 }
 
 /**
  * "添加合同" / "合同换人" / "发起签约": a contract not yet signed gets the new servant in place; a
- * signed one leads to a new contract copied from it. Once the contract form has closed the page
- * reloads the demand, its follow-ups and its contracts.
+ * signed one leads to a new contract copied from it. Once the form, and the preview that may take
+ * its place, have closed, the page reloads the demand, its follow-ups and its contracts.
  */
 export async function contractChangeAuntAction(
   page: DemandDetailActions,
@@ -97,5 +101,7 @@ export async function contractChangeAuntAction(
     arguments: new ContractArgumentsModel(unsigned ? undefined : demand, servant, false),
     parameters,
   });
-  refreshContract(page);
+  // a saved form hands over to the contract's preview, where signing starts: the flow has come
+  // back once this page is in front again
+  if (await page.backOnTop()) await refreshContract(page);
 }

@@ -16,6 +16,7 @@ export function demandHost(model: DemandModel | null, args?: unknown) {
     model,
     demandInfoChange: vi.fn(async () => {}),
     refreshTab: vi.fn(),
+    backOnTop: vi.fn(async () => true),
     editAction: vi.fn(),
     moreRecAuntAction: vi.fn(),
     contractChangeAuntAction: vi.fn(),
