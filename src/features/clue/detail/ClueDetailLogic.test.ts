@@ -37,7 +37,9 @@ function demandLogic(replies: ResultBean[], args: unknown = { demandId: 'xq1' })
   const request = vi.fn(async (_id: string) => replies.shift() ?? okReply(FULL));
   l.detailRequest = request;
   // the page is the one on top
-  vi.spyOn(HiNav, 'current').mockReturnValue({ key: l.host!.key } as PageEntry);
+  const page = { key: l.host!.key, phase: 'idle' } as PageEntry;
+  vi.spyOn(HiNav, 'current').mockReturnValue(page);
+  vi.spyOn(HiNav, 'entries').mockReturnValue([page]);
   return { l, request };
 }
 

@@ -2,6 +2,7 @@ import { tryDecode } from '../../../core/json/FormatError';
 import { isJsonMap, type JsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { pageOnTop } from '../../../core/nav/pageOnTop';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiBuryPoint } from '../../../core/report/HiBuryPoint';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -81,7 +82,8 @@ export abstract class ClueDetailLogic<M extends DemandModel | AuntModel> extends
   private generation = 0;
   /** A conversion form was left without telling its result; the next "214002" means it saved. */
   private conversionOpen = false;
-  private unwatchTop: (() => void) | null = null;
+  /** Only the latest wait for the page to be in front again runs. */
+  private topWait = 0;
 
   protected abstract decode(json: unknown): M;
   protected abstract idOf(record: M): string | undefined;
@@ -120,8 +122,7 @@ export abstract class ClueDetailLogic<M extends DemandModel | AuntModel> extends
 
   onClose(): void {
     this.generation++;
-    this.unwatchTop?.();
-    this.unwatchTop = null;
+    this.topWait++;
   }
 
   /** Loads the clue; a quiet reload (`isEdit`) shows no overlay. Resolves true when a reply was taken in. */
@@ -188,16 +189,12 @@ export abstract class ClueDetailLogic<M extends DemandModel | AuntModel> extends
 
   /** Runs `then` once this page is the top page again (at once when it is). */
   protected whenOnTop(then: () => void): void {
-    this.unwatchTop?.();
-    const check = () => {
-      if (this.isClosed || !this.isTop()) return false;
-      this.unwatchTop?.();
-      this.unwatchTop = null;
-      then();
-      return true;
-    };
-    if (check()) return;
-    this.unwatchTop = HiNav.subscribe(() => void check());
+    const wait = ++this.topWait;
+    const host = this.host;
+    if (!host || this.isClosed) return;
+    void pageOnTop(host.key).then((inFront) => {
+      if (inFront && wait === this.topWait && !this.isClosed) then();
+    });
   }
 
   /**

@@ -397,6 +397,23 @@ describe('back in front', () => {
     expect([l.signStatus, l.reloadCount, toast()]).toEqual([ContractSignStatus.signing, 0, undefined]);
   });
 
+  it('back from another app, a preview in front reads the status again; one under a sheet waits for the sheet', async () => {
+    seedContract('htback5', 1);
+    const l = openPage({ contractId: 'htback5', signStatus: '1' });
+    contracts().update('htback5', { contractStatus: 2 });
+    const sheet = HiSheets.open(() => null);
+    const read = vi.spyOn(ContractNet, 'getContractInfo');
+    l.appResumed();
+    expect(read).not.toHaveBeenCalled();
+    sheet.close();
+    await vi.waitFor(() => expect(l.signStatus).toBe(ContractSignStatus.signed));
+    expect(read).toHaveBeenCalledTimes(1);
+    contracts().update('htback5', { contractStatus: 1 });
+    l.appResumed();
+    await vi.waitFor(() => expect(l.signStatus).toBe(ContractSignStatus.signing));
+    expect([read.mock.calls.length, l.reloadCount]).toEqual([2, 2]);
+  });
+
   it('a closed preview reads nothing more', async () => {
     seedContract('htback4', 1);
     const read = vi.spyOn(ContractNet, 'getContractInfo');

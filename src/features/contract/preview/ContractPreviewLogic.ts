@@ -1,6 +1,6 @@
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { onBackOnTop } from '../../../core/nav/pageOnTop';
+import { isPageOnTop, onBackOnTop } from '../../../core/nav/pageOnTop';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { ALogUtil } from '../../../core/report/ALogUtil';
 import { HiLocalStorage, StorageKeys } from '../../../core/storage/HiLocalStorage';
@@ -86,6 +86,12 @@ export class ContractPreviewLogic extends Logic<ContractPreviewState> {
   override onClose(): void {
     this.stopTopWatch?.();
     this.stopTopWatch = null;
+  }
+
+  /** Back from another app (a share to WeChat, the parties' texts): the status again, when nothing covers the page. */
+  appResumed(): void {
+    const host = this.host;
+    if (host && !this.isClosed && isPageOnTop(host.key)) void this.readStatus();
   }
 
   /**

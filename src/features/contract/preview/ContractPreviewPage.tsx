@@ -4,6 +4,7 @@ import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { requestFrame } from '../../../core/util/frames';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { useAppResume } from '../../../location/useAppResume';
 import { HiPopDownMenu } from '../../../ui/popover/HiPopDownMenu';
 import { CommonScaffold, PageMoreButton } from '../../../ui/scaffold/CommonScaffold';
 import { HiWebView } from '../../../ui/webview/HiWebView';
@@ -24,6 +25,7 @@ function menuItems(): HiLabelModel[] {
 /** A contract's web page; a draft also offers changing its template and deleting it. */
 export function ContractPreviewPage() {
   const logic = usePageLogic(ContractPreviewLogic);
+  useAppResume(() => logic.appResumed());
   const moreRef = useRef<HTMLSpanElement>(null);
   const url = HiConfig.validateInputString(logic.token) ? logic.getUrl() : null;
 
