@@ -8,6 +8,7 @@ import { HiNav } from '../../../core/nav/HiNav';
 import { RouteInputs } from '../../../core/nav/RouteInputs';
 import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
+import { HiToast } from '../../../core/toast/HiToast';
 import { UmengManager } from '../../../platform/analytics/UmengManager';
 import { SelectStaffDialog, SelectStaffForwardType } from '../../../records/company/SelectStaffDialog';
 import { ContractModel } from '../../../records/contract/ContractModel';
@@ -134,6 +135,85 @@ describe('loading and the face', () => {
     logic.onInit();
     expect(logic.currentTabIndex).toBe(2);
   });
+});
+
+/** Replies a first load can fail with, and what the user is told. */
+const FAILED_REPLIES: [string, () => ResultBean, string][] = [
+  ['a refusal code', () => new ResultBean('A0400', '需求已关闭', null), '需求已关闭'],
+  ['an HTTP error', () => ResultBean.failure('页面错误'), '页面错误'],
+  ['no network', () => ResultBean.failure('网络连接异常'), '网络连接异常'],
+  ['data as text', () => new ResultBean(SUCCESS_CODE, '操作成功', 'dm1001'), '数据格式错误'],
+  [
+    'data as a list',
+    () => new ResultBean(SUCCESS_CODE, '操作成功', [{ demandId: 'dm1001' }]),
+    '数据格式错误',
+  ],
+  ['a demand as a list', () => new ResultBean(SUCCESS_CODE, '操作成功', { demand: [] }), '数据格式错误'],
+];
+
+describe('a first load that fails', () => {
+  it.each(FAILED_REPLIES)('%s offers the retry; "点击刷新" then loads the demand', async (_, reply, text) => {
+    const ask = vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValueOnce(reply());
+    const { logic } = await loaded({ demandId: 'dm1001' });
+    expect(suite.toast()).toBe(text);
+    expect(logic.state.model).toBeNull();
+    expect(logic.offersRetry).toBe(true);
+
+    logic.retryAction();
+    expect(HiToast.current.loading).not.toBeNull();
+    await vi.waitFor(() => expect(logic.state.model?.demandId).toBe('dm1001'));
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(ask.mock.calls[1]).toEqual(['dm1001']);
+    expect(logic.offersRetry).toBe(false);
+    expect(HiToast.current.loading).toBeNull();
+  });
+
+  it('a row drawn before the failure stays, and the retry is offered under it', async () => {
+    vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValueOnce(ResultBean.failure('页面错误'));
+    const row = DemandModel.myListRow({ demandId: 'dm1001', myDemand: true, customerName: '旧名字' });
+    const { logic } = await loaded({ demandId: 'dm1001', row });
+    expect(logic.shown?.customerName).toBe('旧名字');
+    expect(logic.offersRetry).toBe(true);
+    await logic.pullRetry();
+    expect(logic.drawsRow).toBe(false);
+    expect(logic.offersRetry).toBe(false);
+  });
+
+  it("a pull that fails again marks the pull failed and keeps the retry; one that succeeds doesn't", async () => {
+    const ask = vi
+      .spyOn(DemandNet, 'demandDetailRequest')
+      .mockResolvedValueOnce(ResultBean.failure('页面错误'))
+      .mockResolvedValueOnce(new ResultBean(SUCCESS_CODE, '操作成功', 'dm1001'));
+    const { logic } = await loaded({ demandId: 'dm1001' });
+    logic.retryRefresh._beginRefresh();
+    const pulled = logic.pullRetry();
+    // a pull shows its own header, not the overlay
+    expect(HiToast.current.loading).toBeNull();
+    await pulled;
+    expect(suite.toast()).toBe('数据格式错误');
+    expect(logic.retryRefresh.headerStatus).toBe('failed');
+    expect(logic.offersRetry).toBe(true);
+
+    logic.retryRefresh._beginRefresh();
+    await logic.pullRetry();
+    expect(logic.retryRefresh.headerStatus).toBe('refreshing');
+    expect(logic.state.model?.demandId).toBe('dm1001');
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(FAILED_REPLIES)(
+    'after a first success, %s keeps the demand and offers no retry',
+    async (_, reply, text) => {
+      const { logic, host } = await loaded({ demandId: 'dm1001' });
+      const shown = logic.state.model;
+      vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValueOnce(reply());
+      await logic.demandInfoChange();
+      expect(suite.toast()).toBe(text);
+      expect(logic.state.model).toBe(shown);
+      expect(logic.offersRetry).toBe(false);
+      expect(pageLogic(host, DemandDetailFollowTabLogic).state.demand).toBe(shown);
+    },
+  );
 });
 
 describe('the service address', () => {

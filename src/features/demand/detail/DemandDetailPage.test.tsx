@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
+import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { ToastLayer } from '../../../core/toast/HiToast';
 import { HiWXShareConfig } from '../../../platform/share/HiWXShareConfig';
 import { DemandDetailType } from '../../../records/demand/DemandDetailType';
@@ -16,6 +17,7 @@ import { standInSuite } from '../../../test/standInSuite';
 const suite = standInSuite();
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   act(() => HiNav._reset());
   AppConfigManager.shared.showDemandDetailRecBanner = true;
 });
@@ -234,13 +236,95 @@ describe('the demand detail opened from a list row', () => {
     expect(zobrel.textContent).toContain('由 王晓梅 负责');
   });
 
-  it("a failed load after the row's header shows the toast and keeps the header", async () => {
+  it("a failed load after the row's header shows the toast and keeps the header, with the retry under it", async () => {
     await suite.signIn();
     mount();
     push('dm-nobody', { row: listRow('dm-nobody') });
     const page = top();
     await vi.waitFor(() => expect(suite.toast()).toBe('需求不存在'));
     expect(within(page).getByTestId('demand-detail-zobrel').textContent).toContain('由 李建国 负责');
-    expect(within(page).queryByTestId('hi-empty-view')).toBeNull();
+    const retry = within(page).getByTestId('demand-detail-retry');
+    expect(within(retry).getByText('加载失败')).toBeTruthy();
+    expect(within(retry).getByText('点击刷新')).toBeTruthy();
+    // what follows the header in the page comes from the loaded demand only
+    expect(retry.compareDocumentPosition(within(page).getByTestId('demand-detail-zobrel'))).toBe(
+      Node.DOCUMENT_POSITION_PRECEDING,
+    );
+  });
+});
+
+/** Replies a first load can fail with, and what the user is told. */
+const FAILED_REPLIES: [string, () => ResultBean, string][] = [
+  ['an HTTP error', () => ResultBean.failure('页面错误'), '页面错误'],
+  ['a refusal code', () => new ResultBean('A0400', '需求已关闭', null), '需求已关闭'],
+  ['data as text', () => new ResultBean(SUCCESS_CODE, '操作成功', 'dm1001'), '数据格式错误'],
+  ['data as a list', () => new ResultBean(SUCCESS_CODE, '操作成功', []), '数据格式错误'],
+];
+
+/** A pull down the failed view. */
+function pull(el: Element) {
+  const at = (y: number) => {
+    const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
+    return { touches, targetTouches: touches, changedTouches: touches };
+  };
+  fireEvent.touchStart(el, at(100));
+  for (let y = 115; y <= 400; y += 15) fireEvent.touchMove(el, at(y));
+  fireEvent.touchEnd(el, { ...at(400), touches: [], targetTouches: [] });
+}
+
+describe('a first load that fails', () => {
+  it.each(FAILED_REPLIES)(
+    'from a list row, %s: the row\'s header over the retry; "点击刷新" brings the tabs and the footer',
+    async (_, reply, text) => {
+      await suite.signIn();
+      mount();
+      const ask = vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValueOnce(reply());
+      push('dm1001', { row: listRow('dm1001') });
+      const page = top();
+      const retry = await within(page).findByTestId('demand-detail-retry');
+      expect(suite.toast()).toBe(text);
+      expect(within(page).getByTestId('demand-detail-zobrel').textContent).toContain('由 李建国 负责');
+      expect(within(page).queryByRole('tablist')).toBeNull();
+      expect(footer(page)).toBeNull();
+
+      fireEvent.click(within(retry).getByText('点击刷新'));
+      await within(page).findByTestId('demand-follow-tab');
+      expect(ask).toHaveBeenCalledTimes(2);
+      expect(within(page).queryByTestId('demand-detail-retry')).toBeNull();
+      expect(within(page).getByTestId('demand-detail-zobrel').textContent).toContain('由 王晓梅 负责');
+      expect(footer(page)).toBe('修改状态新增回访');
+    },
+  );
+
+  it("a colleague's demand from its row: the retry in place of its cards, a pull loads them", async () => {
+    // the pull climbs the scroll parents up to the window, which jsdom's is no instance of here
+    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+    await suite.signIn();
+    mount();
+    vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValueOnce(ResultBean.failure('页面错误'));
+    push('dm2001', {
+      row: DemandModel.myListRow({ demandId: 'dm2001', myDemand: false, zobrelName: '李建国' }),
+    });
+    const page = top();
+    const retry = await within(page).findByTestId('demand-detail-retry');
+    expect(within(page).getByTestId('demand-detail-other-header')).toBeTruthy();
+    expect(within(page).queryByText('需求信息')).toBeNull();
+    pull(within(retry).getByText('加载失败'));
+    await within(page).findByText('需求信息');
+    expect(within(page).queryByTestId('demand-detail-retry')).toBeNull();
+    expect(footer(page)).toBe('分享收藏联系Plavin');
+  });
+
+  it('opened with the id alone: nothing under "需求详情" while it loads, then the retry, which loads it', async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(DemandNet, 'demandDetailRequest');
+    push('dm-nobody');
+    await vi.waitFor(() => expect(DemandNet.demandDetailRequest).toHaveBeenCalledWith('dm-nobody'));
+    expect(within(top()).queryByTestId('demand-detail-retry')).toBeNull();
+    reply.release();
+    const retry = await within(top()).findByTestId('demand-detail-retry');
+    expect(suite.toast()).toBe('需求不存在');
+    expect(within(retry).getByText('点击刷新')).toBeTruthy();
   });
 });

@@ -2,8 +2,10 @@ import { type ComponentType } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
+import { HiScreen } from '../../../core/util/HiScreen';
 import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiButtonType } from '../../../ui/button/HiButtonModel';
+import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import {
   CommonScaffold,
   CommonScaffoldTitleType,
@@ -13,6 +15,7 @@ import {
 } from '../../../ui/scaffold/CommonScaffold';
 import { DetailTabBar, DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
+import { ERROR_TITLE } from '../../../ui/viewstate/ViewStateWidget';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { detailFooterButton, ServantDetailFooterWidget } from '../../pool';
 import {
@@ -47,6 +50,22 @@ function MoreButton({ onTap }: { onTap: () => void }) {
   return <PageMoreButton white onTap={onTap} testId="demand-detail-more" />;
 }
 
+/**
+ * In place of what a demand would show while none has come and the last load failed: the failed
+ * view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
+ */
+function RetryView({ logic, fill }: { logic: DemandDetailLogic; fill?: number }) {
+  return (
+    <div className={styles.retry} data-testid="demand-detail-retry">
+      <HiRefresher controller={logic.retryRefresh} enablePullUp={false} onRefresh={logic.pullRetry}>
+        <div className={styles.retryBody} style={{ minHeight: fill }}>
+          <HiEmptyView title={ERROR_TITLE} actionBlock={logic.retryAction} bgColor="transparent" />
+        </div>
+      </HiRefresher>
+    </div>
+  );
+}
+
 function MineFooter({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const index = useTabIndex(logic.tabController);
   const content = demandMineFooterContent(demand, index);
@@ -63,10 +82,11 @@ function MineFooter({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
 function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const bannerShown = useDemandRecBannerShown();
   const loaded = !logic.drawsRow;
+  const failed = logic.offersRetry;
   return (
     <div className={styles.page} data-testid="demand-detail-mine">
       <div className={styles.main}>
-        <div className={styles.scroller}>
+        <div className={`${styles.scroller} ${failed ? styles.failedColumn : ''}`}>
           <div className={styles.appBar}>
             <div className={styles.appBarSide}>
               <PageBackButton white />
@@ -90,6 +110,7 @@ function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
               onBannerOpen={() => void logic.moreRecAuntAction()}
             />
           </div>
+          {failed && <RetryView logic={logic} />}
           {loaded && (
             <>
               <DetailTabBar
@@ -126,6 +147,7 @@ function OtherCards({ demand }: { demand: DemandModel }) {
 function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const items = demandOtherFooterItems(demand);
   const loaded = !logic.drawsRow;
+  const failed = logic.offersRetry;
   return (
     <CommonScaffold
       title={PLATFORM_DEMAND_DETAIL_TITLE}
@@ -144,9 +166,10 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
     >
       <div className={styles.main} data-testid="demand-detail-other">
         <div className={styles.headerBg} style={{ top: 0 }} aria-hidden />
-        <div className={styles.otherBody}>
+        <div className={`${styles.otherBody} ${failed ? styles.failedColumn : ''}`}>
           <DemandDetailOtherHeaderWidget demand={demand} />
           {loaded && <OtherCards demand={demand} />}
+          {failed && <RetryView logic={logic} />}
         </div>
       </div>
     </CommonScaffold>
@@ -165,7 +188,7 @@ export function DemandDetailPage() {
         type={CommonScaffoldType.blue}
         titleType={CommonScaffoldTitleType.white}
       >
-        {logic.state.loadAttempted ? <HiEmptyView actionBlock={() => void logic.getData()} /> : null}
+        {logic.offersRetry ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
       </CommonScaffold>
     );
   }

@@ -126,7 +126,9 @@ describe('loading', () => {
   ])('a success with %s is malformed: "数据格式错误", no servant drawn, the record kept', async (_, data) => {
     const { logic, host } = await loaded('sp1001');
     const before = logic.state.model;
-    vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(new ResultBean(SUCCESS_CODE, '操作成功', data));
+    vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(
+      new ResultBean(SUCCESS_CODE, '操作成功', data),
+    );
     await logic.getData();
     expect(suite.toast()).toBe('数据格式错误');
     expect(logic.state.model).toBe(before);
@@ -165,6 +167,87 @@ describe('loading', () => {
       expect(logic.state.loadAttempted).toBe(true);
     }
   });
+});
+
+/** Replies a first load can fail with, and what the user is told. */
+const FAILED_REPLIES: [string, () => ResultBean, string][] = [
+  ['a refusal code', () => new ResultBean('A0400', '服务者已删除', null), '服务者已删除'],
+  ['an HTTP error', () => ResultBean.failure('页面错误'), '页面错误'],
+  ['no network', () => ResultBean.failure('网络连接异常'), '网络连接异常'],
+  ['no data', () => new ResultBean(SUCCESS_CODE, '操作成功', ''), SERVANT_MISSING],
+  ['data as text', () => new ResultBean(SUCCESS_CODE, '操作成功', 'sp1001'), '数据格式错误'],
+  [
+    'data as a list',
+    () => new ResultBean(SUCCESS_CODE, '操作成功', [{ servicePersonalId: 'sp1001' }]),
+    '数据格式错误',
+  ],
+];
+
+describe('a first load that fails', () => {
+  it.each(FAILED_REPLIES)(
+    '%s offers the retry; "点击刷新" then loads the servant',
+    async (_, reply, text) => {
+      const ask = vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValueOnce(reply());
+      const { logic, host } = await loaded('sp1001');
+      expect(suite.toast()).toBe(text);
+      expect(logic.state.model).toBeNull();
+      expect(logic.offersRetry).toBe(true);
+
+      logic.retryAction();
+      expect(HiToast.current.loading).not.toBeNull();
+      await vi.waitFor(() => expect(logic.state.model?.servicePersonalId).toBe('sp1001'));
+      expect(ask).toHaveBeenCalledTimes(2);
+      expect(ask.mock.calls[1]).toEqual(['sp1001']);
+      expect(logic.offersRetry).toBe(false);
+      expect(tabModels(host).every((m) => m === logic.state.model)).toBe(true);
+      expect(HiToast.current.loading).toBeNull();
+    },
+  );
+
+  it('a pull on the retry after a row: a failure marks the pull failed, a success draws the servant', async () => {
+    const ask = vi
+      .spyOn(ServantNet, 'getServantDetail')
+      .mockResolvedValueOnce(ResultBean.failure('页面错误'))
+      .mockResolvedValueOnce(new ResultBean(SUCCESS_CODE, '操作成功', []));
+    const row = AuntModel.listRow({
+      servicePersonalId: 'sp1001',
+      servicePersonalName: '林小芳',
+      myServant: true,
+    });
+    const { logic } = await loaded('sp1001', { row });
+    expect(logic.drawsRow).toBe(true);
+    expect(logic.offersRetry).toBe(true);
+
+    logic.retryRefresh._beginRefresh();
+    const pulled = logic.pullRetry();
+    // a pull shows its own header, not the overlay
+    expect(HiToast.current.loading).toBeNull();
+    await pulled;
+    expect(suite.toast()).toBe('数据格式错误');
+    expect(logic.retryRefresh.headerStatus).toBe('failed');
+    expect(logic.offersRetry).toBe(true);
+
+    logic.retryRefresh._beginRefresh();
+    await logic.pullRetry();
+    expect(logic.retryRefresh.headerStatus).toBe('refreshing');
+    expect(logic.drawsRow).toBe(false);
+    expect(logic.state.model?.servicePersonalId).toBe('sp1001');
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(FAILED_REPLIES)(
+    'after a first success, %s keeps the servant and offers no retry',
+    async (_, reply, text) => {
+      const { logic, host } = await loaded('sp1001');
+      const shown = logic.state.model;
+      vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValueOnce(reply());
+      await logic.servantInfoChange();
+      expect(suite.toast()).toBe(text);
+      expect(logic.state.model).toBe(shown);
+      expect(logic.offersRetry).toBe(false);
+      expect(tabModels(host).every((m) => m === shown)).toBe(true);
+    },
+  );
 });
 
 describe('a column servant', () => {

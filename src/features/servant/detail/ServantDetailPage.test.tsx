@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { HiNav } from '../../../core/nav/HiNav';
 import { NavHost } from '../../../core/nav/NavHost';
-import { ResultBean } from '../../../core/net/ResultBean';
+import { ResultBean, SUCCESS_CODE } from '../../../core/net/ResultBean';
 import { ToastLayer } from '../../../core/toast/HiToast';
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantNet } from '../../../records/servant/ServantNet';
@@ -16,6 +16,7 @@ import { SheetLayer } from '../../../ui/sheet/SheetLayer';
 const suite = standInSuite();
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   act(() => HiNav._reset());
   AppConfigManager.shared.showServantDetailRecBanner = true;
 });
@@ -200,14 +201,93 @@ describe('the servant detail opened from a list row', () => {
     await within(top()).findByTestId('servant-detail-own');
   });
 
-  it("a failed load after the row's header shows the toast and keeps the header", async () => {
+  it("a failed load after the row's header shows the toast and keeps the header, with the retry under it", async () => {
     await suite.signIn();
     mount();
     vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValue(ResultBean.failure('网络错误'));
     push('sp1001', { row: listRow('sp1001') });
     const page = top();
     await vi.waitFor(() => expect(suite.toast()).toBe('网络错误'));
-    expect(within(page).getByTestId('servant-detail-header').textContent).toContain('林阿姨');
-    expect(within(page).queryByTestId('hi-empty-view')).toBeNull();
+    const header = within(page).getByTestId('servant-detail-header');
+    expect(header.textContent).toContain('林阿姨');
+    const retry = within(page).getByTestId('servant-detail-retry');
+    expect(within(retry).getByText('加载失败')).toBeTruthy();
+    expect(within(retry).getByText('点击刷新')).toBeTruthy();
+    expect(retry.compareDocumentPosition(header)).toBe(Node.DOCUMENT_POSITION_PRECEDING);
+  });
+});
+
+/** Replies a first load can fail with, and what the user is told. */
+const FAILED_REPLIES: [string, () => ResultBean, string][] = [
+  ['an HTTP error', () => ResultBean.failure('页面错误'), '页面错误'],
+  ['a refusal code', () => new ResultBean('A0400', '服务者已删除', null), '服务者已删除'],
+  ['data as text', () => new ResultBean(SUCCESS_CODE, '操作成功', 'sp1001'), '数据格式错误'],
+  ['data as a list', () => new ResultBean(SUCCESS_CODE, '操作成功', []), '数据格式错误'],
+];
+
+/** A pull down the failed view. */
+function pull(el: Element) {
+  const at = (y: number) => {
+    const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
+    return { touches, targetTouches: touches, changedTouches: touches };
+  };
+  fireEvent.touchStart(el, at(100));
+  for (let y = 115; y <= 400; y += 15) fireEvent.touchMove(el, at(y));
+  fireEvent.touchEnd(el, { ...at(400), touches: [], targetTouches: [] });
+}
+
+describe('a first load that fails', () => {
+  it.each(FAILED_REPLIES)(
+    'from a list row, %s: the row\'s header over the retry; "点击刷新" brings the tabs and the footer',
+    async (_, reply, text) => {
+      await suite.signIn();
+      mount();
+      const ask = vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValueOnce(reply());
+      push('sp1001', { row: listRow('sp1001') });
+      const page = top();
+      const retry = await within(page).findByTestId('servant-detail-retry');
+      expect(suite.toast()).toBe(text);
+      expect(within(page).getByTestId('servant-detail-header').textContent).toContain('林阿姨');
+      expect(within(page).queryByRole('tablist')).toBeNull();
+      expect(footerTexts(page)).toBeNull();
+
+      fireEvent.click(within(retry).getByText('点击刷新'));
+      await within(page).findByTestId('servant-info-tab');
+      expect(ask).toHaveBeenCalledTimes(2);
+      expect(within(page).queryByTestId('servant-detail-retry')).toBeNull();
+      expect(within(page).getByTestId('servant-detail-header').textContent).not.toContain('林阿姨');
+      expect(footerTexts(page)).toBe('编辑背调分享打电话');
+    },
+  );
+
+  it("another's servant from its row: the retry under the header, a pull loads the résumé", async () => {
+    // the pull climbs the scroll parents up to the window, which jsdom's is no instance of here
+    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+    await suite.signIn();
+    mount();
+    vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValueOnce(ResultBean.failure('页面错误'));
+    push('sp1004', {
+      row: AuntModel.listRow({ servicePersonalId: 'sp1004', servicePersonalName: '林小芳' }),
+    });
+    const page = top();
+    const retry = await within(page).findByTestId('servant-detail-retry');
+    const list = within(page).getByTestId('resume-list');
+    expect(list.children).toHaveLength(1);
+    pull(within(retry).getByText('加载失败'));
+    await vi.waitFor(() => expect(list.children.length).toBeGreaterThan(1));
+    expect(within(page).queryByTestId('servant-detail-retry')).toBeNull();
+    expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
+  });
+
+  it('opened with the id alone: nothing under "服务者详情" while it loads, then the retry', async () => {
+    await suite.signIn();
+    mount();
+    const reply = holdReplies(ServantNet, 'getServantDetail');
+    push('sp-nobody');
+    await vi.waitFor(() => expect(ServantNet.getServantDetail).toHaveBeenCalledWith('sp-nobody'));
+    expect(within(top()).queryByTestId('servant-detail-retry')).toBeNull();
+    reply.release();
+    const retry = await within(top()).findByTestId('servant-detail-retry');
+    expect(within(retry).getByText('点击刷新')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
 import type { AuntModel } from '../../../records/servant/AuntModel';
+import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { animateScrollTop } from '../../../ui/refresh/scrollTop';
 import {
   CommonScaffold,
@@ -14,6 +15,7 @@ import {
 } from '../../../ui/scaffold/CommonScaffold';
 import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
+import { ERROR_TITLE } from '../../../ui/viewstate/ViewStateWidget';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { ServantDetailFooterWidget } from '../../pool';
@@ -51,6 +53,22 @@ const TAB_PAGES: readonly ComponentType[] = [
 
 function HeaderBackground({ top }: { top: number }) {
   return <img className={styles.headerBg} style={{ top }} src={appImage(HEADER_BG)} alt="" aria-hidden />;
+}
+
+/**
+ * In place of what a servant would show while none has come and the last load failed: the failed
+ * view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
+ */
+function RetryView({ logic, fill }: { logic: ServantDetailLogic; fill?: number }) {
+  return (
+    <div className={styles.retry} data-testid="servant-detail-retry">
+      <HiRefresher controller={logic.retryRefresh} enablePullUp={false} onRefresh={logic.pullRetry}>
+        <div className={styles.retryBody} style={{ minHeight: fill }}>
+          <HiEmptyView title={ERROR_TITLE} actionBlock={logic.retryAction} bgColor="transparent" />
+        </div>
+      </HiRefresher>
+    </div>
+  );
 }
 
 /** The own page's footer for the tab on screen; an empty strip on the tabs without actions. */
@@ -124,11 +142,16 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
   }, [logic, onScroll]);
   const barHeight = servantDetailAppBarHeight();
   const loaded = !logic.drawsRow;
+  const failed = logic.offersRetry;
   return (
     <div className={styles.page} data-testid="servant-detail-own">
       <div className={styles.main}>
         <HeaderBackground top={HiScreen.topBarHeight()} />
-        <div ref={outer} className={styles.scroller} data-testid="servant-detail-scroller">
+        <div
+          ref={outer}
+          className={`${styles.scroller} ${failed ? styles.failedColumn : ''}`}
+          data-testid="servant-detail-scroller"
+        >
           <div className={styles.pinned} style={{ top: 0 }}>
             <ServantDetailSliverAppBar actions={<ServantDetailMoreButton onTap={logic.moreDialogAction} />} />
           </div>
@@ -140,6 +163,7 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
             onBannerClose={logic.closeRecBannerAction}
             onBannerTap={() => void logic.moreRecAuntAction()}
           />
+          {failed && <RetryView logic={logic} />}
           {loaded && (
             <>
               <div className={styles.pinned} style={{ top: barHeight, marginTop: HiScreen.h(10) }}>
@@ -161,6 +185,7 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
 /** Another agency's or the platform's servant: the résumé alone, read only. */
 function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: AuntModel }) {
   const loaded = !logic.drawsRow;
+  const failed = logic.offersRetry;
   const footer = loaded ? servantDetailFooterContent(aunt, 0) : null;
   const header = (
     <div className={styles.otherHeader}>
@@ -185,7 +210,7 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
     >
       <div className={styles.main} data-testid="servant-detail-other">
         <HeaderBackground top={0} />
-        <div className={styles.otherScroller}>
+        <div className={`${styles.otherScroller} ${failed ? styles.failedColumn : ''}`}>
           <ServantDetailInfoListWidget
             aunt={aunt}
             isMyServant={false}
@@ -194,6 +219,7 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
             // a certificate's arrow promises its photos
             certificateBlock={(c) => void CertificateBottomSheet.showPhotos(c)}
           />
+          {failed && <RetryView logic={logic} />}
         </div>
       </div>
     </CommonScaffold>
@@ -212,7 +238,7 @@ export function ServantDetailPage() {
         type={CommonScaffoldType.light_blue}
         titleType={CommonScaffoldTitleType.black}
       >
-        {logic.state.loadAttempted ? <HiEmptyView actionBlock={() => void logic.getData()} /> : null}
+        {logic.offersRetry ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
       </CommonScaffold>
     );
   }
