@@ -61,7 +61,7 @@ async function loadingGone(page: Page) {
 async function expectRetry(detail: Locator, testId: string): Promise<Locator> {
   const retry = detail.getByTestId(testId);
   await retry.waitFor();
-  assert.equal(await retry.getByText('加载失败', { exact: true }).count(), 1);
+  assert.equal(await retry.getByText('暂无数据', { exact: true }).count(), 1);
   const button = retry.getByRole('button', { name: '点击刷新' });
   assert.ok(await button.isVisible(), '"点击刷新" is on screen');
   const box = await button.boundingBox();

@@ -244,7 +244,7 @@ describe('the demand detail opened from a list row', () => {
     await vi.waitFor(() => expect(suite.toast()).toBe('需求不存在'));
     expect(within(page).getByTestId('demand-detail-zobrel').textContent).toContain('由 李建国 负责');
     const retry = within(page).getByTestId('demand-detail-retry');
-    expect(within(retry).getByText('加载失败')).toBeTruthy();
+    expect(within(retry).getByText('暂无数据')).toBeTruthy();
     expect(within(retry).getByText('点击刷新')).toBeTruthy();
     // what follows the header in the page comes from the loaded demand only
     expect(retry.compareDocumentPosition(within(page).getByTestId('demand-detail-zobrel'))).toBe(
@@ -309,7 +309,7 @@ describe('a first load that fails', () => {
     const retry = await within(page).findByTestId('demand-detail-retry');
     expect(within(page).getByTestId('demand-detail-other-header')).toBeTruthy();
     expect(within(page).queryByText('需求信息')).toBeNull();
-    pull(within(retry).getByText('加载失败'));
+    pull(within(retry).getByText('暂无数据'));
     await within(page).findByText('需求信息');
     expect(within(page).queryByTestId('demand-detail-retry')).toBeNull();
     expect(footer(page)).toBe('分享收藏联系Plavin');

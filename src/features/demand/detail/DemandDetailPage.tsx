@@ -15,7 +15,6 @@ import {
 } from '../../../ui/scaffold/CommonScaffold';
 import { DetailTabBar, DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
-import { ERROR_TITLE } from '../../../ui/viewstate/ViewStateWidget';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { detailFooterButton, ServantDetailFooterWidget } from '../../pool';
 import {
@@ -51,15 +50,14 @@ function MoreButton({ onTap }: { onTap: () => void }) {
 }
 
 /**
- * In place of what a demand would show while none has come and the last load failed: the failed
- * view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
+ * In place of what a demand would show while none has come: the empty view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
  */
 function RetryView({ logic, fill }: { logic: DemandDetailLogic; fill?: number }) {
   return (
     <div className={styles.retry} data-testid="demand-detail-retry">
       <HiRefresher controller={logic.retryRefresh} enablePullUp={false} onRefresh={logic.pullRetry}>
         <div className={styles.retryBody} style={{ minHeight: fill }}>
-          <HiEmptyView title={ERROR_TITLE} actionBlock={logic.retryAction} bgColor="transparent" />
+          <HiEmptyView actionBlock={logic.retryAction} bgColor="transparent" />
         </div>
       </HiRefresher>
     </div>
@@ -188,7 +186,7 @@ export function DemandDetailPage() {
         type={CommonScaffoldType.blue}
         titleType={CommonScaffoldTitleType.white}
       >
-        {logic.offersRetry ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
+        {logic.state.loadAttempted ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
       </CommonScaffold>
     );
   }

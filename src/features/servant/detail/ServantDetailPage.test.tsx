@@ -211,7 +211,7 @@ describe('the servant detail opened from a list row', () => {
     const header = within(page).getByTestId('servant-detail-header');
     expect(header.textContent).toContain('林阿姨');
     const retry = within(page).getByTestId('servant-detail-retry');
-    expect(within(retry).getByText('加载失败')).toBeTruthy();
+    expect(within(retry).getByText('暂无数据')).toBeTruthy();
     expect(within(retry).getByText('点击刷新')).toBeTruthy();
     expect(retry.compareDocumentPosition(header)).toBe(Node.DOCUMENT_POSITION_PRECEDING);
   });
@@ -273,7 +273,7 @@ describe('a first load that fails', () => {
     const retry = await within(page).findByTestId('servant-detail-retry');
     const list = within(page).getByTestId('resume-list');
     expect(list.children).toHaveLength(1);
-    pull(within(retry).getByText('加载失败'));
+    pull(within(retry).getByText('暂无数据'));
     await vi.waitFor(() => expect(list.children.length).toBeGreaterThan(1));
     expect(within(page).queryByTestId('servant-detail-retry')).toBeNull();
     expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');

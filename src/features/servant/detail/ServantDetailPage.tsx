@@ -15,7 +15,6 @@ import {
 } from '../../../ui/scaffold/CommonScaffold';
 import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
-import { ERROR_TITLE } from '../../../ui/viewstate/ViewStateWidget';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { ServantDetailFooterWidget } from '../../pool';
@@ -56,15 +55,14 @@ function HeaderBackground({ top }: { top: number }) {
 }
 
 /**
- * In place of what a servant would show while none has come and the last load failed: the failed
- * view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
+ * In place of what a servant would show while none has come: the empty view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
  */
 function RetryView({ logic, fill }: { logic: ServantDetailLogic; fill?: number }) {
   return (
     <div className={styles.retry} data-testid="servant-detail-retry">
       <HiRefresher controller={logic.retryRefresh} enablePullUp={false} onRefresh={logic.pullRetry}>
         <div className={styles.retryBody} style={{ minHeight: fill }}>
-          <HiEmptyView title={ERROR_TITLE} actionBlock={logic.retryAction} bgColor="transparent" />
+          <HiEmptyView actionBlock={logic.retryAction} bgColor="transparent" />
         </div>
       </HiRefresher>
     </div>
@@ -238,7 +236,7 @@ export function ServantDetailPage() {
         type={CommonScaffoldType.light_blue}
         titleType={CommonScaffoldTitleType.black}
       >
-        {logic.offersRetry ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
+        {logic.state.loadAttempted ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
       </CommonScaffold>
     );
   }
