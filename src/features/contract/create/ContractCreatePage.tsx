@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
+import { tryDecode } from '../../../core/json/FormatError';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiListModelIndexState } from '../../../core/models/HiLabelModel';
 import { FocusUtils } from '../../../core/util/FocusUtils';
@@ -183,15 +184,6 @@ export function contractDateRange(key: string | null | undefined, now = new Date
   return { yearBegin: year, yearEnd: year + 1, canChooseBefore: false };
 }
 
-/** A stored date to open the picker on; a text that is no date opens it on today. */
-function dayOf(text: string | undefined): Date | null {
-  try {
-    return HiDate.getDatetimeWithString(text);
-  } catch {
-    return null;
-  }
-}
-
 function dateRow(
   { logic, row }: Cell,
   value: string | undefined,
@@ -209,7 +201,8 @@ function dateRow(
       required={row.required}
       formKey={key ?? undefined}
       {...contractDateRange(key)}
-      selectData={opensOnValue ? dayOf(value) : undefined}
+      // a stored text that is no date opens the picker on today
+      selectData={opensOnValue ? tryDecode(() => HiDate.getDatetimeWithString(value)) : undefined}
       resultBlock={(t) => {
         onPick(t.slice(0, 10));
         row.selected = false;
