@@ -8,7 +8,7 @@ import { DetailPageLogic, type DetailPageState } from './DetailPageLogic';
 
 /** A detail page whose one request the test answers by hand. */
 class RecordPageLogic extends DetailPageLogic<string, DetailPageState<string>> {
-  state: DetailPageState<string> = { model: null, loadAttempted: false };
+  state: DetailPageState<string> = { model: null, loadAttempted: false, loadFailed: false };
   readonly tabTitles = ['甲', '乙'];
   protected readonly registryKey = 'record-page';
   answer: (res: ResultBean) => void = () => {};

@@ -5,12 +5,14 @@ import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiUrlLauncher } from '../../platform/launcher/HiUrlLauncher';
 import { UserManager } from '../../session/UserManager';
+import { HiRefreshController } from '../refresh/HiRefreshController';
 import { TabController } from './TabController';
 
-/** What a detail page shows: its record once loaded, and whether a load was tried. */
+/** What a detail page shows: its record once loaded, whether a load was tried, and whether the last one brought none. */
 export interface DetailPageState<M> {
   model: M | null;
   loadAttempted: boolean;
+  loadFailed: boolean;
 }
 
 /** A tab of a detail page takes the page's record after each load. */
@@ -48,6 +50,8 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
   private unlistenTab: (() => void) | null = null;
   /** The list row's record, drawn until the first load brings the page's own. */
   private row: M | null = null;
+  /** The pull of the retry view shown before the first record. */
+  readonly retryRefresh = new HiRefreshController();
 
   /** Where the tabs look the page up. */
   protected abstract readonly registryKey: string;
@@ -83,6 +87,20 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
     return this.state.model === null && this.row !== null;
   }
 
+  /** Whether the page shows the retry view: no record has come yet, and the last load brought none. */
+  get offersRetry(): boolean {
+    return this.state.model === null && this.state.loadFailed;
+  }
+
+  /** "点击刷新" of the retry view: the first load again, under the overlay. */
+  retryAction = (): void => void this.getData();
+
+  /** A pull on the retry view loads again; its header, not the overlay, shows the wait. */
+  pullRetry = async (): Promise<void> => {
+    await this.getData({ refresh: false });
+    if (this.state.model === null) this.retryRefresh.refreshFailed();
+  };
+
   /** The tab on screen; the footer follows it. */
   get currentTabIndex(): number {
     return this.tabController.index;
@@ -115,6 +133,7 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
   onClose(): void {
     this.unlistenTab?.();
     this.unlistenTab = null;
+    this.retryRefresh.dispose();
     const registry = this.host?.registry;
     if (registry && registry.get(this.registryKey) === (this as unknown)) registry.delete(this.registryKey);
   }
@@ -131,6 +150,7 @@ export abstract class DetailPageLogic<M, S extends DetailPageState<M>> extends L
     if (refresh) HiToast.closeLoading();
     if (this.isClosed) return;
     const model = this.readRecord(res);
+    this.state.loadFailed = model === null;
     if (model) {
       this.state.model = model;
       this.row = null;

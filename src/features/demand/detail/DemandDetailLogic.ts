@@ -23,7 +23,6 @@ import { DemandNet } from '../../../records/demand/DemandNet';
 import { IMChatArgumentModel, IMRouter } from '../../../records/im/IMRouter';
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { UserManager } from '../../../session/UserManager';
-import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
 import { toggleDemandCollect } from '../../pool';
 import { DemandBackVisitDialog } from '../backVisit/DemandBackVisitDialog';
@@ -70,8 +69,6 @@ export class DemandDetailLogic
   protected readonly registryKey = DEMAND_DETAIL_KEY;
   demandId = '';
   type = DemandDetailType.normal;
-  /** The pull of the failed view shown before the first demand. */
-  readonly retryRefresh = new HiRefreshController();
 
   protected readArgs(): void {
     const id = this.args.map<unknown>('demandId');
@@ -106,12 +103,6 @@ export class DemandDetailLogic
   }
 
   protected readRecord(res: ResultBean): DemandModel | null {
-    const model = this.readDemand(res);
-    this.state.loadFailed = model === null;
-    return model;
-  }
-
-  private readDemand(res: ResultBean): DemandModel | null {
     const column = this.isColumn;
     // a column entry is the demand itself; a demand comes under "demand" and must name itself
     const model = shownReply(
@@ -133,25 +124,6 @@ export class DemandDetailLogic
     else model.prepareMyDemandListModel();
     model.prepareSearchDemandListModel();
     return model;
-  }
-
-  /** Whether the page shows the failed view: no demand has come yet, and the last load brought none. */
-  get offersRetry(): boolean {
-    return this.state.model === null && this.state.loadFailed;
-  }
-
-  /** "点击刷新" of the failed view: the first load again, under the overlay. */
-  retryAction = (): void => void this.getData();
-
-  /** A pull on the failed view loads again; its header, not the overlay, shows the wait. */
-  pullRetry = async (): Promise<void> => {
-    await this.getData({ refresh: false });
-    if (this.state.model === null) this.retryRefresh.refreshFailed();
-  };
-
-  onClose(): void {
-    super.onClose();
-    this.retryRefresh.dispose();
   }
 
   /** The four tab controllers of this page, in tab order. */

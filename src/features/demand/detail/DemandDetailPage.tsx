@@ -5,7 +5,6 @@ import { HiConfig } from '../../../core/util/HiConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
 import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiButtonType } from '../../../ui/button/HiButtonModel';
-import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import {
   CommonScaffold,
   CommonScaffoldTitleType,
@@ -13,9 +12,9 @@ import {
   PageBackButton,
   PageMoreButton,
 } from '../../../ui/scaffold/CommonScaffold';
+import { DETAIL_RETRY_COLUMN, DetailRetryView } from '../../../ui/scaffold/DetailRetryView';
 import { DetailTabBar, DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
-import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { detailFooterButton, ServantDetailFooterWidget } from '../../pool';
 import {
   DemandDetailCard2,
@@ -49,21 +48,6 @@ function MoreButton({ onTap }: { onTap: () => void }) {
   return <PageMoreButton white onTap={onTap} testId="demand-detail-more" />;
 }
 
-/**
- * In place of what a demand would show while none has come: the empty view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
- */
-function RetryView({ logic, fill }: { logic: DemandDetailLogic; fill?: number }) {
-  return (
-    <div className={styles.retry} data-testid="demand-detail-retry">
-      <HiRefresher controller={logic.retryRefresh} enablePullUp={false} onRefresh={logic.pullRetry}>
-        <div className={styles.retryBody} style={{ minHeight: fill }}>
-          <HiEmptyView actionBlock={logic.retryAction} bgColor="transparent" />
-        </div>
-      </HiRefresher>
-    </div>
-  );
-}
-
 function MineFooter({ logic, demand }: { logic: DemandDetailLogic; demand: DemandModel }) {
   const index = useTabIndex(logic.tabController);
   const content = demandMineFooterContent(demand, index);
@@ -84,7 +68,7 @@ function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
   return (
     <div className={styles.page} data-testid="demand-detail-mine">
       <div className={styles.main}>
-        <div className={`${styles.scroller} ${failed ? styles.failedColumn : ''}`}>
+        <div className={`${styles.scroller} ${failed ? DETAIL_RETRY_COLUMN : ''}`}>
           <div className={styles.appBar}>
             <div className={styles.appBarSide}>
               <PageBackButton white />
@@ -108,7 +92,7 @@ function MineLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Deman
               onBannerOpen={() => void logic.moreRecAuntAction()}
             />
           </div>
-          {failed && <RetryView logic={logic} />}
+          {failed && <DetailRetryView logic={logic} testId="demand-detail-retry" />}
           {loaded && (
             <>
               <DetailTabBar
@@ -164,10 +148,10 @@ function OtherLayout({ logic, demand }: { logic: DemandDetailLogic; demand: Dema
     >
       <div className={styles.main} data-testid="demand-detail-other">
         <div className={styles.headerBg} style={{ top: 0 }} aria-hidden />
-        <div className={`${styles.otherBody} ${failed ? styles.failedColumn : ''}`}>
+        <div className={`${styles.otherBody} ${failed ? DETAIL_RETRY_COLUMN : ''}`}>
           <DemandDetailOtherHeaderWidget demand={demand} />
           {loaded && <OtherCards demand={demand} />}
-          {failed && <RetryView logic={logic} />}
+          {failed && <DetailRetryView logic={logic} testId="demand-detail-retry" />}
         </div>
       </div>
     </CommonScaffold>
@@ -186,7 +170,9 @@ export function DemandDetailPage() {
         type={CommonScaffoldType.blue}
         titleType={CommonScaffoldTitleType.white}
       >
-        {logic.state.loadAttempted ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
+        {logic.state.loadAttempted ? (
+          <DetailRetryView logic={logic} testId="demand-detail-retry" fill={HiScreen.contentHeight()} />
+        ) : null}
       </CommonScaffold>
     );
   }

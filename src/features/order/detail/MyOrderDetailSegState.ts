@@ -5,6 +5,7 @@ import type { OrderDetailModel } from '../models/OrderDetailModel';
 export class MyOrderDetailSegState implements DetailPageState<OrderDetailModel> {
   model: OrderDetailModel | null = null;
   loadAttempted = false;
+  loadFailed = false;
   orderNo = '';
   orderId = '';
 }

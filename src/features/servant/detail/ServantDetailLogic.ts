@@ -13,7 +13,6 @@ import { asDemandDetailType, DemandDetailType } from '../../../records/demand/De
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantBackVisitDialog } from '../../../records/servant/ServantBackVisitDialog';
 import { ServantNet } from '../../../records/servant/ServantNet';
-import { HiRefreshController } from '../../../ui/refresh/HiRefreshController';
 import { callAndReport, DetailPageLogic } from '../../../ui/scaffold/DetailPageLogic';
 import { REPORT_ENTRY, REPORT_TITLE, showMoreSheet } from '../../../ui/share/moreSheet';
 import { chatWithServantOwner, previewServantPhoto, toggleServantCollect } from '../../pool';
@@ -76,8 +75,6 @@ export class ServantDetailLogic
   servicePersonalId = '';
   type = DemandDetailType.normal;
   private beyondHeader = false;
-  /** The pull of the failed view shown before the first servant. */
-  readonly retryRefresh = new HiRefreshController();
 
   protected readArgs(): void {
     const id = this.args.map<unknown>('service_personal_id');
@@ -96,7 +93,6 @@ export class ServantDetailLogic
   onClose(): void {
     super.onClose();
     this.scroller = null;
-    this.retryRefresh.dispose();
   }
 
   // ---- loading ----
@@ -117,12 +113,6 @@ export class ServantDetailLogic
   }
 
   protected readRecord(res: ResultBean): AuntModel | null {
-    const servant = this.readServant(res);
-    this.state.loadFailed = servant === null;
-    return servant;
-  }
-
-  private readServant(res: ResultBean): AuntModel | null {
     if (res.isSuccess && isEmptyData(res.data)) {
       HiToast.showToast(SERVANT_MISSING);
       return null;
@@ -133,20 +123,6 @@ export class ServantDetailLogic
     servant.prepareMyServantModel('');
     return servant;
   }
-
-  /** Whether the page shows the failed view: no servant has come yet, and the last load brought none. */
-  get offersRetry(): boolean {
-    return this.state.model === null && this.state.loadFailed;
-  }
-
-  /** "点击刷新" of the failed view: the first load again, under the overlay. */
-  retryAction = (): void => void this.getData();
-
-  /** A pull on the failed view loads again; its header, not the overlay, shows the wait. */
-  pullRetry = async (): Promise<void> => {
-    await this.getData({ refresh: false });
-    if (this.state.model === null) this.retryRefresh.refreshFailed();
-  };
 
   /** The five tab controllers of this page, in tab order. */
   tabLogics(): ServantDetailTab[] {

@@ -6,16 +6,15 @@ import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiScreen } from '../../../core/util/HiScreen';
 import type { AuntModel } from '../../../records/servant/AuntModel';
-import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { animateScrollTop } from '../../../ui/refresh/scrollTop';
 import {
   CommonScaffold,
   CommonScaffoldTitleType,
   CommonScaffoldType,
 } from '../../../ui/scaffold/CommonScaffold';
+import { DETAIL_RETRY_COLUMN, DetailRetryView } from '../../../ui/scaffold/DetailRetryView';
 import { DetailTabPanes } from '../../../ui/scaffold/DetailTabs';
 import { useTabIndex } from '../../../ui/scaffold/TabController';
-import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
 import { HiWidget } from '../../../ui/widget/HiWidget';
 import { ServantDetailFooterWidget } from '../../pool';
 import { CertificateBottomSheet } from './info/CertificateBottomSheet';
@@ -52,21 +51,6 @@ const TAB_PAGES: readonly ComponentType[] = [
 
 function HeaderBackground({ top }: { top: number }) {
   return <img className={styles.headerBg} style={{ top }} src={appImage(HEADER_BG)} alt="" aria-hidden />;
-}
-
-/**
- * In place of what a servant would show while none has come: the empty view, whose "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
- */
-function RetryView({ logic, fill }: { logic: ServantDetailLogic; fill?: number }) {
-  return (
-    <div className={styles.retry} data-testid="servant-detail-retry">
-      <HiRefresher controller={logic.retryRefresh} enablePullUp={false} onRefresh={logic.pullRetry}>
-        <div className={styles.retryBody} style={{ minHeight: fill }}>
-          <HiEmptyView actionBlock={logic.retryAction} bgColor="transparent" />
-        </div>
-      </HiRefresher>
-    </div>
-  );
 }
 
 /** The own page's footer for the tab on screen; an empty strip on the tabs without actions. */
@@ -147,7 +131,7 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
         <HeaderBackground top={HiScreen.topBarHeight()} />
         <div
           ref={outer}
-          className={`${styles.scroller} ${failed ? styles.failedColumn : ''}`}
+          className={`${styles.scroller} ${failed ? DETAIL_RETRY_COLUMN : ''}`}
           data-testid="servant-detail-scroller"
         >
           <div className={styles.pinned} style={{ top: 0 }}>
@@ -161,7 +145,7 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
             onBannerClose={logic.closeRecBannerAction}
             onBannerTap={() => void logic.moreRecAuntAction()}
           />
-          {failed && <RetryView logic={logic} />}
+          {failed && <DetailRetryView logic={logic} testId="servant-detail-retry" />}
           {loaded && (
             <>
               <div className={styles.pinned} style={{ top: barHeight, marginTop: HiScreen.h(10) }}>
@@ -208,7 +192,7 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
     >
       <div className={styles.main} data-testid="servant-detail-other">
         <HeaderBackground top={0} />
-        <div className={`${styles.otherScroller} ${failed ? styles.failedColumn : ''}`}>
+        <div className={`${styles.otherScroller} ${failed ? DETAIL_RETRY_COLUMN : ''}`}>
           <ServantDetailInfoListWidget
             aunt={aunt}
             isMyServant={false}
@@ -217,7 +201,7 @@ function OtherServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: 
             // a certificate's arrow promises its photos
             certificateBlock={(c) => void CertificateBottomSheet.showPhotos(c)}
           />
-          {failed && <RetryView logic={logic} />}
+          {failed && <DetailRetryView logic={logic} testId="servant-detail-retry" />}
         </div>
       </div>
     </CommonScaffold>
@@ -236,7 +220,9 @@ export function ServantDetailPage() {
         type={CommonScaffoldType.light_blue}
         titleType={CommonScaffoldTitleType.black}
       >
-        {logic.state.loadAttempted ? <RetryView logic={logic} fill={HiScreen.contentHeight()} /> : null}
+        {logic.state.loadAttempted ? (
+          <DetailRetryView logic={logic} testId="servant-detail-retry" fill={HiScreen.contentHeight()} />
+        ) : null}
       </CommonScaffold>
     );
   }
