@@ -4,9 +4,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { contractField, pickWheels, saveWithFirstTemplate } from './support/contract';
+import { contractField, fillLiveInContract, saveWithFirstTemplate } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
-import { chooser } from './support/form';
 import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
 import { backFrom, DEVICE_LOCATION, masksGone, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { signWithTextedCode } from './support/sign';
@@ -79,19 +78,11 @@ test('"添加合同": his own servant, a year at 7,000 with 1,500 agency fee, sa
   await form.getByTestId('scaffold-title').filter({ hasText: '创建合同' }).waitFor();
   assert.equal(await contractField(form, 'kANameKey').inputValue(), CUSTOMER.name);
 
-  const careType = chooser(form, '证件类型');
-  if (!/身份证/.test(await careType.innerText())) await pickWheels(page, careType, ['身份证']);
-  await contractField(form, 'kACareNum').fill(CUSTOMER.idCard);
-  if ((await contractField(form, 'kAServiceAddressKey').inputValue()) === '')
-    await contractField(form, 'kAServiceAddressKey').fill('杭州市西湖区文三路90号');
-  if ((await contractField(form, 'kCAddressKey').inputValue()) === '')
-    await contractField(form, 'kCAddressKey').fill('安徽省合肥市蜀山区');
-  await pickWheels(page, chooser(form, '服务方式'), ['住家']);
-  await pickWheels(page, chooser(form, '服务时长'), ['1年', '0个月']);
-  await pickWheels(page, chooser(form, '月工作天数'), ['26']);
-  await contractField(form, 'kServiceFeeKey').fill('7000');
-  await contractField(form, 'kMembershipFeeKey').fill('1500');
-  await pickWheels(page, chooser(form, '中介费支付方式'), ['一次性付清']);
+  await fillLiveInContract(page, form, {
+    idCard: CUSTOMER.idCard,
+    serviceFee: '7000',
+    membershipFee: '1500',
+  });
   await app.shot('business-day-contract-form');
 
   const preview = await saveWithFirstTemplate(page, form);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { contractField, pickWheels, saveWithFirstTemplate } from './support/contract';
+import { fillLiveInContract, saveWithFirstTemplate } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
-import { chooser } from './support/form';
 import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { signWithTextedCode } from './support/sign';
@@ -56,19 +55,11 @@ test('"添加合同" on a new demand: the tab shows the contract when the flow i
     .click();
   const form = routeOf(page, '/createContractRouter');
   await form.getByTestId('scaffold-title').filter({ hasText: '创建合同' }).waitFor();
-  const careType = chooser(form, '证件类型');
-  if (!/身份证/.test(await careType.innerText())) await pickWheels(page, careType, ['身份证']);
-  await contractField(form, 'kACareNum').fill(CUSTOMER.idCard);
-  if ((await contractField(form, 'kAServiceAddressKey').inputValue()) === '')
-    await contractField(form, 'kAServiceAddressKey').fill('杭州市西湖区文三路90号');
-  if ((await contractField(form, 'kCAddressKey').inputValue()) === '')
-    await contractField(form, 'kCAddressKey').fill('安徽省合肥市蜀山区');
-  await pickWheels(page, chooser(form, '服务方式'), ['住家']);
-  await pickWheels(page, chooser(form, '服务时长'), ['1年', '0个月']);
-  await pickWheels(page, chooser(form, '月工作天数'), ['26']);
-  await contractField(form, 'kServiceFeeKey').fill('6500');
-  await contractField(form, 'kMembershipFeeKey').fill('1200');
-  await pickWheels(page, chooser(form, '中介费支付方式'), ['一次性付清']);
+  await fillLiveInContract(page, form, {
+    idCard: CUSTOMER.idCard,
+    serviceFee: '6500',
+    membershipFee: '1200',
+  });
 
   const preview = await saveWithFirstTemplate(page, form);
   const frame = preview.frameLocator('[data-testid="hi-webview-frame"]');

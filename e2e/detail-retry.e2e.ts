@@ -78,6 +78,29 @@ async function pull(page: Page, retry: Locator): Promise<void> {
   await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 280);
 }
 
+/** The failure's toast, the overlay gone, then the failed view under the header. */
+async function failedWith(page: Page, detail: Locator, text: string, testId: string): Promise<Locator> {
+  await toast(page, text);
+  await loadingGone(page);
+  return expectRetry(detail, testId);
+}
+
+/** A road from the main page while the detail requests of `pattern` fail; they pass again after it. */
+async function withFault(
+  pattern: string,
+  first: Fault,
+  road: (page: Page, fault: { now: Fault | null; asked: number }) => Promise<void>,
+): Promise<void> {
+  const { page } = app;
+  await toMain(page);
+  const fault = await failing(page, pattern, first);
+  try {
+    await road(page, fault.state);
+  } finally {
+    await fault.stop();
+  }
+}
+
 /** Back to the main page from whatever a failed test left open. */
 async function toMain(page: Page): Promise<void> {
   while ((await page.locator('[data-route]').count()) > 1)
@@ -85,18 +108,13 @@ async function toMain(page: Page): Promise<void> {
 }
 
 test('a demand from "客户" whose detail fails: the header over "点击刷新", which shows it once answered', async () => {
-  const { page } = app;
-  await toMain(page);
-  const fault = await failing(page, DEMAND_DETAIL, 'http');
-  try {
+  await withFault(DEMAND_DETAIL, 'http', async (page, fault) => {
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).click();
     const row = page.getByTestId('my-demand-row-dm1002');
     await row.waitFor();
     await row.click();
     const detail = routeOf(page, '/demandDetailRouter');
-    await toast(page, SERVER_ERROR_TEXT);
-    await loadingGone(page);
-    const retry = await expectRetry(detail, 'demand-detail-retry');
+    const retry = await failedWith(page, detail, SERVER_ERROR_TEXT, 'demand-detail-retry');
     // the row's header stays above it; the tabs and the footer wait for the demand
     const header = detail.getByTestId('demand-detail-mine-header');
     assert.ok(await header.isVisible());
@@ -108,110 +126,82 @@ test('a demand from "客户" whose detail fails: the header over "点击刷新",
     await app.shot('detail-retry-demand-failed');
 
     // answered with a text for a demand: still the failed view
-    fault.state.now = 'text';
+    fault.now = 'text';
     await retry.getByRole('button', { name: '点击刷新' }).click();
-    await toast(page, FORMAT_ERROR_TEXT);
-    await loadingGone(page);
-    await expectRetry(detail, 'demand-detail-retry');
-    assert.equal(fault.state.asked, 2);
+    await failedWith(page, detail, FORMAT_ERROR_TEXT, 'demand-detail-retry');
+    assert.equal(fault.asked, 2);
 
     // the platform answers well
-    fault.state.now = null;
+    fault.now = null;
     await retry.getByRole('button', { name: '点击刷新' }).click();
     await detail.getByRole('tab', { name: '跟进记录', selected: true }).waitFor();
     await detail.getByTestId('demand-detail-footer').waitFor();
-    assert.equal(fault.state.asked, 3);
+    assert.equal(fault.asked, 3);
     assert.equal(await detail.getByTestId('demand-detail-retry').count(), 0);
     assert.match(await header.innerText(), /由 王晓梅 负责/);
     await app.shot('detail-retry-demand-shown');
     await backFrom(detail);
-  } finally {
-    await fault.stop();
-  }
+  });
 });
 
 test('a servant from "服务者" whose detail is a list: "点击刷新" under the header; a pull shows it', async () => {
-  const { page } = app;
-  await toMain(page);
-  const fault = await failing(page, SERVANT_DETAIL, 'list');
-  try {
+  await withFault(SERVANT_DETAIL, 'list', async (page, fault) => {
     const detail = await openOwnServant(page, 'sp1001');
-    await toast(page, FORMAT_ERROR_TEXT);
-    await loadingGone(page);
-    const retry = await expectRetry(detail, 'servant-detail-retry');
+    const retry = await failedWith(page, detail, FORMAT_ERROR_TEXT, 'servant-detail-retry');
     assert.equal(await detail.getByTestId('servant-detail-tab-bar').count(), 0);
     assert.equal(await detail.getByTestId('servant-detail-footer-bar').count(), 0);
     await expectPicturesDrawn(retry, 1, 'the failed view');
     await app.shot('detail-retry-servant-failed');
 
     // a pull while the platform still fails: the failed view stays
-    fault.state.now = 'http';
+    fault.now = 'http';
     await pull(page, retry);
     await toast(page, SERVER_ERROR_TEXT);
     await expectRetry(detail, 'servant-detail-retry');
-    assert.equal(fault.state.asked, 2);
+    assert.equal(fault.asked, 2);
 
-    fault.state.now = null;
+    fault.now = null;
     await pull(page, retry);
     await detail.getByTestId('servant-detail-tab-bar').getByRole('tab', { name: '简历详情' }).waitFor();
     await detail.getByTestId('servant-detail-footer-bar').waitFor();
-    assert.equal(fault.state.asked, 3);
+    assert.equal(fault.asked, 3);
     assert.equal(await detail.getByTestId('servant-detail-retry').count(), 0);
     await app.shot('detail-retry-servant-shown');
     await backFrom(detail);
-  } finally {
-    await fault.stop();
-  }
+  });
 });
 
 test('a servant whose first load fails is shown by "点击刷新" once the platform answers', async () => {
-  const { page } = app;
-  await toMain(page);
-  const fault = await failing(page, SERVANT_DETAIL, 'http');
-  try {
+  await withFault(SERVANT_DETAIL, 'http', async (page, fault) => {
     const detail = await openOwnServant(page, 'sp1001');
-    await toast(page, SERVER_ERROR_TEXT);
-    await loadingGone(page);
-    const retry = await expectRetry(detail, 'servant-detail-retry');
-    fault.state.now = null;
+    const retry = await failedWith(page, detail, SERVER_ERROR_TEXT, 'servant-detail-retry');
+    fault.now = null;
     await retry.getByRole('button', { name: '点击刷新' }).click();
     await detail.getByTestId('servant-detail-footer-bar').waitFor();
-    assert.equal(fault.state.asked, 2);
+    assert.equal(fault.asked, 2);
     assert.equal(await detail.getByTestId('servant-detail-retry').count(), 0);
     await backFrom(detail);
-  } finally {
-    await fault.stop();
-  }
+  });
 });
 
 test('a demand opened by a link whose detail fails: "点击刷新" under "需求详情", which shows it once answered', async () => {
-  const { page } = app;
-  await toMain(page);
-  const fault = await failing(page, DEMAND_DETAIL, 'list');
-  try {
+  await withFault(DEMAND_DETAIL, 'list', async (page, fault) => {
     const detail = openWith(page, '/demandDetailRouter', { demandId: 'dm1002' });
-    await toast(page, FORMAT_ERROR_TEXT);
-    await loadingGone(page);
-    const retry = await expectRetry(detail, 'demand-detail-retry');
+    const retry = await failedWith(page, detail, FORMAT_ERROR_TEXT, 'demand-detail-retry');
     assert.equal(await detail.getByTestId('scaffold-title').innerText(), '需求详情');
     await expectPicturesDrawn(retry, 1, 'the failed view');
     await app.shot('detail-retry-demand-link-failed');
-    fault.state.now = null;
+    fault.now = null;
     await pull(page, retry);
     await detail.getByTestId('demand-detail-mine-header').getByText('刘建明 | 月嫂').waitFor();
     await detail.getByTestId('demand-detail-footer').waitFor();
-    assert.equal(fault.state.asked, 2);
+    assert.equal(fault.asked, 2);
     await backFrom(detail);
-  } finally {
-    await fault.stop();
-  }
+  });
 });
 
 test('a colleague\'s servant from "全部" whose detail fails: the header over "点击刷新", which shows the résumé', async () => {
-  const { page } = app;
-  await toMain(page);
-  const fault = await failing(page, SERVANT_DETAIL, 'http');
-  try {
+  await withFault(SERVANT_DETAIL, 'http', async (page, fault) => {
     await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
     await page.getByTestId('my-servant-seg-all').click();
     const list = page.getByTestId('my-servant-tab-all');
@@ -222,18 +212,14 @@ test('a colleague\'s servant from "全部" whose detail fails: the header over "
     }
     await row.click();
     const detail = routeOf(page, '/servantDetailRouter');
-    await toast(page, SERVER_ERROR_TEXT);
-    await loadingGone(page);
-    const retry = await expectRetry(detail, 'servant-detail-retry');
+    const retry = await failedWith(page, detail, SERVER_ERROR_TEXT, 'servant-detail-retry');
     assert.ok(await detail.getByTestId('servant-detail-header').isVisible());
     await app.shot('detail-retry-servant-other-failed');
-    fault.state.now = null;
+    fault.now = null;
     await retry.getByRole('button', { name: '点击刷新' }).click();
     await detail.getByTestId('servant-detail-footer-bar').waitFor();
-    assert.equal(fault.state.asked, 2);
+    assert.equal(fault.asked, 2);
     assert.equal(await detail.getByTestId('servant-detail-retry').count(), 0);
     await backFrom(detail);
-  } finally {
-    await fault.stop();
-  }
+  });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { wheelSheet } from './form';
+import { chooser, wheelSheet } from './form';
 import { routeOf } from './nav';
 import { turnWheel } from './picker';
 
@@ -34,6 +34,30 @@ export async function pickWheels(page: Page, row: Locator, labels: (string | nul
   for (const [i, label] of labels.entries()) if (label) await turnWheel(wheelSheet(page), i, label);
   await wheelSheet(page).getByRole('button', { name: '确定' }).click();
   await wheelSheet(page).waitFor({ state: 'detached' });
+}
+
+/**
+ * The rest of a new contract for a customer and servant already in the form: an identity card, the
+ * addresses where the records left them blank, live-in for a year, 26 days, the pay and the fee paid at once.
+ */
+export async function fillLiveInContract(
+  page: Page,
+  form: Locator,
+  terms: { idCard: string; serviceFee: string; membershipFee: string },
+) {
+  const careType = chooser(form, '证件类型');
+  if (!/身份证/.test(await careType.innerText())) await pickWheels(page, careType, ['身份证']);
+  await contractField(form, 'kACareNum').fill(terms.idCard);
+  if ((await contractField(form, 'kAServiceAddressKey').inputValue()) === '')
+    await contractField(form, 'kAServiceAddressKey').fill('杭州市西湖区文三路90号');
+  if ((await contractField(form, 'kCAddressKey').inputValue()) === '')
+    await contractField(form, 'kCAddressKey').fill('安徽省合肥市蜀山区');
+  await pickWheels(page, chooser(form, '服务方式'), ['住家']);
+  await pickWheels(page, chooser(form, '服务时长'), ['1年', '0个月']);
+  await pickWheels(page, chooser(form, '月工作天数'), ['26']);
+  await contractField(form, 'kServiceFeeKey').fill(terms.serviceFee);
+  await contractField(form, 'kMembershipFeeKey').fill(terms.membershipFee);
+  await pickWheels(page, chooser(form, '中介费支付方式'), ['一次性付清']);
 }
 
 /** The contract form's "确定" → the first template's "使用": the saved contract's preview. */
