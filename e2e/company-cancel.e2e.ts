@@ -76,6 +76,8 @@ test('cancellation: the notice, the code to the own number, then the login page;
   assert.equal(await confirm.getByRole('alert').count(), 0);
   assert.equal(await confirmButton(confirm).getAttribute('aria-disabled'), null);
   await app.shot('cancel-confirm-filled');
+  // the toast stands its two seconds, counted from the tap that sent the code, before the login page
+  const tappedAt = Date.now();
   await confirmButton(confirm).click();
   await toast(page, '注销成功');
   assert.deepEqual(app.standIn.store.lastRequest('/customer-service/log-off')?.body, {
@@ -83,10 +85,11 @@ test('cancellation: the notice, the code to the own number, then the login page;
     code,
     app: 1,
   });
-  const shownAt = Date.now();
   await app.shot('cancel-success');
   await page.locator('[data-route="/login"]').waitFor();
-  assert.ok(Date.now() - shownAt > 1000, 'the login page waits for the toast');
+  assert.ok(Date.now() - tappedAt >= 2000, 'the login page waits for the toast');
+  // the ended account's services asked nothing that ended the session under the user
+  assert.equal(await page.getByTestId('hi-toast').filter({ hasText: '登录已失效' }).count(), 0);
   assert.equal(await page.locator('[data-route]').count(), 1, 'the login page stands alone');
   assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token_key')), null);
 

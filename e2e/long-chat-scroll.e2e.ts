@@ -75,8 +75,15 @@ async function wheel(page: Page, distance: number): Promise<void> {
   const box = (await messageList(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -distance);
-  // the scroll's frames and the rows they bring
-  await page.waitForTimeout(100);
+  // the scroll's frames and the rows they bring: a reading is taken only where the list has come to rest,
+  // so no turn runs into the next and carries the view past rows it never showed
+  let last = await messageList(page).evaluate((el) => el.scrollTop);
+  for (let still = 0, i = 0; still < 3 && i < 60; i++) {
+    await page.waitForTimeout(50);
+    const now = await messageList(page).evaluate((el) => el.scrollTop);
+    still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
+    last = now;
+  }
 }
 
 test('the long chat reads by the wheel to its first message and back, its rows in order and few', async () => {

@@ -133,11 +133,12 @@ for (const screen of SCREENS) {
     await screen.act(app.page);
     const page = app.page;
     await page.locator('[data-route="/login"]').waitFor();
+    // the toast is looked for as the login page comes, before the wait for quiet outlasts it
+    assert.ok(await page.getByTestId('hi-toast').filter({ hasText: EXPIRED }).isVisible());
     await quiet(page);
 
     assert.notEqual(app.standIn.store.lastRequest(screen.asks), asked, `${screen.asks} was asked`);
     assert.deepEqual(await stackNames(page), ['/login']);
     assert.deepEqual(await told(page), [EXPIRED]);
-    assert.ok(await page.getByTestId('hi-toast').filter({ hasText: EXPIRED }).isVisible());
   });
 }

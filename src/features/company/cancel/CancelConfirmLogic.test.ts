@@ -6,10 +6,15 @@ import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
+import { SessionServices } from '../../../session/SessionServices';
 import { UserManager } from '../../../session/UserManager';
 import { standInSuite } from '../../../test/standInSuite';
 import { CompanyNet } from '../net/CompanyNet';
 import { CancelConfirmLogic, LOGOUT_DELAY_MS } from './CancelConfirmLogic';
+
+// stands for the session's live services (IM): an ended account must not keep them asking the platform
+const liveService = { stop: vi.fn() };
+SessionServices.register(liveService);
 
 const suite = standInSuite();
 const { toast } = suite;
@@ -35,6 +40,7 @@ const reply = (code: string, msg: string, data: unknown) =>
 
 let clockShift = 0;
 beforeEach(async () => {
+  liveService.stop.mockClear();
   // each test starts outside the previous one's resend window
   clockShift += 61_000;
   suite.standIn.store.now = () => Date.now() + clockShift;
@@ -148,6 +154,7 @@ describe('the cancellation', () => {
     await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS * 2);
     expect(HiNav.current()?.name).toBe('/cancelConfirmRouter');
     expect(UserManager.getPhone()).toBe(MOBILE);
+    expect(liveService.stop).not.toHaveBeenCalled();
   });
 
   it.each<[string, boolean]>([
@@ -163,6 +170,7 @@ describe('the cancellation', () => {
       await vi.advanceTimersByTimeAsync(200);
       await done;
       expect(toast()).toBe('账号已注销');
+      expect(liveService.stop).toHaveBeenCalledTimes(1);
       if (leave) {
         HiNav.pop();
         logic._close();

@@ -4,6 +4,7 @@ import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
 import { LoginNet } from '../../../records/account/LoginNet';
 import { SessionNav } from '../../../session/SessionNav';
+import { SessionServices } from '../../../session/SessionServices';
 import { TimerModel } from '../../../ui/button/TimerModel';
 import { CompanyNet } from '../net/CompanyNet';
 import { acceptCodeInput, checkCancelCode } from './cancelCode';
@@ -52,6 +53,9 @@ export class CancelConfirmLogic extends Logic<CancelConfirmState> {
     await HiToast.dismissLoading();
     HiToast.showToast(res.msg);
     if (!accepted(res)) return;
+    // the account is gone: its live services (IM above all) stop now, or their next request meets the ended
+    // session and throws the user out with "登录已失效" before the toast has stood
+    SessionServices.stopAll();
     setTimeout(() => SessionNav.pushLoginPage(), LOGOUT_DELAY_MS);
   }
 }
