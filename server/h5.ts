@@ -17,6 +17,7 @@ import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
 import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
 import { cashierPayPages } from './h5CashierPay';
+import { clueCodePages } from './h5ClueCode';
 import { contractWebPages } from './h5Contract';
 import { insurancePages } from './h5Insurance';
 import { interviewWebPages } from './h5Interview';
@@ -234,6 +235,7 @@ function samplePicture(name: string): string | null {
 export function webPages(app: FastifyInstance, store: Store): void {
   companyOnboardingPages(app, store);
   advertisePages(app, store);
+  clueCodePages(app, store);
   cashierPages(app, store);
   cashierPayPages(app, store);
   divideReviewDesk(app, store);

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import type { Store } from '../store';
+import type { Row, Store } from '../store';
+import type { ClueKind } from './clues';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { asCaller, type Caller, refuse } from './rules';
 import { userOf } from './session';
@@ -21,7 +22,16 @@ export const ADVERTISE_TARGET_PATH = '/h5-mobile/advertise_clue';
 export const BAD_QR_TYPE = '二维码类型错误';
 export const NOT_OWN_QR = '只能获取自己的二维码';
 
-const QR_TYPES: readonly string[] = ['4', '5'];
+/** The clue each kind of code brings in: the recruiting code servants, the customer code demands. */
+export const ADVERTISE_KINDS: Readonly<Record<string, ClueKind>> = { '4': 'servant', '5': 'demand' };
+
+const QR_TYPES: readonly string[] = Object.keys(ADVERTISE_KINDS);
+
+/** The staff member a code names: an active account of an agency, else none (the code leads nowhere). */
+export function codeOwner(store: Store, zobrelId: unknown): Row | undefined {
+  const user = typeof zobrelId === 'string' ? userOf(store, zobrelId) : undefined;
+  return user && user.status !== 0 && typeof user.companyId === 'string' && user.companyId ? user : undefined;
+}
 
 const codeQuery = (zobrelId: string, type: string) => new URLSearchParams({ zobrelId, type }).toString();
 

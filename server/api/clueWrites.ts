@@ -17,6 +17,7 @@ import {
   type Caller,
   callerOf,
   type FieldType,
+  formatDate,
   formatDateTime,
   mayChange,
   MOBILE,
@@ -187,6 +188,99 @@ function ownerFields(user: Row, kind: ClueKind): Row {
   };
 }
 
+/**
+ * Stores a new clue entered by `by` and held by him, logged and counted as every new clue is;
+ * `posterBy` names the staff member whose code brought it in.
+ */
+function enterClue(
+  store: Store,
+  k: ClueWriteKind,
+  fields: Row,
+  by: Row,
+  posterBy: string | null = null,
+): Row {
+  const now = store.now();
+  const row = clueTable(store, k.kind).insert({
+    ...k.fresh(),
+    ...fields,
+    [k.idKey]: `${k.kind === 'demand' ? 'xq' : 'xa'}${newId()}`,
+    createBy: by.zobrelId ?? null,
+    createByName: by.zobrelName ?? null,
+    creatorId: by.zobrelId ?? null,
+    creatorName: by.zobrelName ?? null,
+    createTime: formatDateTime(now),
+    ...ownerFields(by, k.kind),
+    subStatus: 1,
+    clueTransferStatus: 0,
+    clueIsTransform: false,
+    latestReturnVisit: null,
+    transferStatus: 0,
+    transferSource: 0,
+    assignTime: now,
+    posterBy,
+    handedBy: [],
+  });
+  logClue(store, k.kind, String(row[k.idKey]), String(by.zobrelId), '录入线索');
+  recordEvent(store, NEW_CLUE, row);
+  return row;
+}
+
+/** What a person leaves on the page a staff member's recruiting or customer code opens. */
+export interface CodeLead {
+  name: string;
+  mobile: string;
+  workTypeId: string;
+}
+
+/** The channel a code's clue comes in by: the person came of their own accord. */
+const CODE_CHANNELS: Readonly<Record<ClueKind, string>> = { demand: '1014', servant: '1022' };
+
+/**
+ * The clue a code's page makes, held by the code's owner and listed in his code's history; null
+ * when the same mobile already came in through his code of that kind on the same day in China.
+ */
+export function enterCodeClue(store: Store, kind: ClueKind, owner: Row, lead: CodeLead): Row | null {
+  const mobileKey = kind === 'demand' ? 'customerMobile' : 'servicePersonalMobile';
+  const today = formatDate(store.now());
+  const again = clueTable(store, kind).find(
+    (r) =>
+      r.posterBy === owner.zobrelId &&
+      r[mobileKey] === lead.mobile &&
+      String(r.createTime).slice(0, 10) === today,
+  );
+  if (again.length) return null;
+  const channelNo = CODE_CHANNELS[kind];
+  const channel = {
+    channelNo,
+    channelName: nameOfChannel(kind === 'demand' ? DEMAND_CHANNELS : SERVANT_CHANNELS, channelNo),
+  };
+  const workType = ALL_WORK_TYPES[lead.workTypeId] ?? null;
+  const fields: Row =
+    kind === 'demand'
+      ? {
+          customerName: lead.name,
+          customerMobile: lead.mobile,
+          wechatId: null,
+          customerLocation: null,
+          serviceAddress: null,
+          workTypeId: workType ? lead.workTypeId : null,
+          workType,
+          jobDuties: null,
+          recommendUserName: null,
+          ...channel,
+        }
+      : {
+          servicePersonalName: lead.name,
+          servicePersonalMobile: lead.mobile,
+          workAreaList: [],
+          jobWantedList: workType ? [{ workTypeId: lead.workTypeId, workTypeName: workType }] : [],
+          intro: null,
+          recommendUserName: null,
+          ...channel,
+        };
+  return enterClue(store, kind === 'demand' ? DEMAND : SERVANT, fields, owner, String(owner.zobrelId));
+}
+
 /** Create (no id) or edit (the caller's own clue); flags in the body are never read. */
 function save(store: Store, caller: Caller, k: ClueWriteKind, body: Row): Envelope {
   const id = trimmed(body[k.idKey]);
@@ -201,31 +295,7 @@ function save(store: Store, caller: Caller, k: ClueWriteKind, body: Row): Envelo
   if (existing) {
     row = Object.assign(existing, clean);
     logClue(store, k.kind, String(row[k.idKey]), caller.userId, '编辑线索');
-  } else {
-    const now = store.now();
-    row = clueTable(store, k.kind).insert({
-      ...k.fresh(),
-      ...clean,
-      [k.idKey]: `${k.kind === 'demand' ? 'xq' : 'xa'}${newId()}`,
-      createBy: caller.userId,
-      createByName: caller.user.zobrelName ?? null,
-      creatorId: caller.userId,
-      creatorName: caller.user.zobrelName ?? null,
-      createTime: formatDateTime(now),
-      ...ownerFields(caller.user, k.kind),
-      subStatus: 1,
-      clueTransferStatus: 0,
-      clueIsTransform: false,
-      latestReturnVisit: null,
-      transferStatus: 0,
-      transferSource: 0,
-      assignTime: now,
-      posterBy: null,
-      handedBy: [],
-    });
-    logClue(store, k.kind, String(row[k.idKey]), caller.userId, '录入线索');
-    recordEvent(store, NEW_CLUE, row);
-  }
+  } else row = enterClue(store, k, clean, caller.user);
   if (target.zobrelId !== row.zobrelId) {
     handOverClue(store, k.kind, row, target);
     logClue(store, k.kind, String(row[k.idKey]), caller.userId, `转交给${target.zobrelName ?? ''}`);
