@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { contractPdfUrl } from '../server/h5Contract';
 import type { Row } from '../server/store';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
@@ -26,7 +27,7 @@ const ownDemand = () =>
   app.standIn.store.table('demands', 'demandId').rows.find((d) => d.zobrelId === '2001' && d.orderId) as Row;
 
 /** A contract of 王晓梅's own demand on the platform template, as a save would leave it. */
-function seedContract(id: string, status: number): string {
+function seedContract(id: string, status: number, extra: Row = {}): string {
   const demand = ownDemand();
   const url = `${app.url}/h5-mobile/contract_page?templateId=tpl0001`;
   contracts().remove(id);
@@ -44,6 +45,7 @@ function seedContract(id: string, status: number): string {
     partyCName: '李阿姨',
     partyCMobile: '13900000012',
     workTypeName: '住家保姆',
+    ...extra,
   });
   return url;
 }
@@ -51,8 +53,8 @@ function seedContract(id: string, status: number): string {
 const frameOf = (r: Locator) => r.frameLocator('[data-testid="hi-webview-frame"]');
 
 /** Opens the preview as a contract list does; answers once the contract's page shows. */
-async function openPreview(id: string, status: number): Promise<Locator> {
-  const url = seedContract(id, status);
+async function openPreview(id: string, status: number, extra: Row = {}): Promise<Locator> {
+  const url = seedContract(id, status, extra);
   void page
     .evaluate(
       ([route, args]) =>
@@ -68,9 +70,12 @@ async function openPreview(id: string, status: number): Promise<Locator> {
 }
 
 test('a draft: the page with its terms, another template, download and share', async () => {
-  const r = await openPreview('e2ePrev1', 0);
+  const clause = '第一条：阿姨每月休息四天\n第二条：    节假日加班按日工资计算';
+  const r = await openPreview('e2ePrev1', 0, { accessoriesClause: clause });
   const frame = frameOf(r);
   await frame.getByText('家政服务合同（三方）').waitFor();
+  // the clause shows on the lines it was typed on, its spaces kept
+  assert.equal(await frame.locator('dd[data-key="accessoriesClause"]').innerText(), clause);
 
   await r.getByRole('button', { name: '更多功能' }).click();
   await page.getByRole('menuitem', { name: '更换模板' }).click();
@@ -97,6 +102,10 @@ test('a draft: the page with its terms, another template, download and share', a
     Record<string, unknown> | undefined;
   assert.ok(share, 'no share reached the WeChat stand-in');
   assert.match(JSON.stringify(share), /pdf/i);
+  // the address the page handed over opens the file without a session; the contract's id alone opens nothing
+  const file = await fetch(contractPdfUrl(app.standIn.store, app.url, 'e2ePrev1'));
+  assert.deepEqual([file.status, file.headers.get('content-type')], [200, 'application/pdf']);
+  assert.equal((await fetch(`${app.url}/h5-mobile/contract_pdf/e2ePrev1.pdf`)).status, 404);
   await app.shot('contract-preview-shared');
   await backFrom(r);
 });

@@ -56,7 +56,7 @@ test('a sign link: another phone is refused, the party’s phone and code sign; 
   // the page answers the wrong phone with 400, which the browser logs
   app.allowErrors(/status of 400 \(Bad Request\) \(\S+\/h5-mobile\/contract_sign\)$/);
   const wrong = await signOnPage(customer.link, servant.mobile, customer.code);
-  await wrong.getByRole('status').getByText('手机号与签约方不符').waitFor();
+  await wrong.getByRole('status').getByText('手机号或验证码错误').waitFor();
   await wrong.screenshot({ path: path.join(SHOTS_DIR, 'contract-sign-wrong-phone.png') });
   await wrong.close();
 

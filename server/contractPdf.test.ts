@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from './app';
 import { contractPdf } from './contractPdf';
+import { contractPdfUrl } from './h5Contract';
 import type { Row } from './store';
 
 const s = buildStandIn();
@@ -39,7 +40,7 @@ function linesOf(pdf: Buffer): string[] {
 describe('the contract PDF', () => {
   it("is the contract's own Chinese text, in the predefined Song font, without the parties' papers", async () => {
     const c = s.store.table('orderContracts', 'contractId').get('ht1009')!;
-    const r = await s.app.inject({ method: 'GET', url: '/h5-mobile/contract_pdf/ht1009.pdf' });
+    const r = await s.app.inject({ method: 'GET', url: contractPdfUrl(s.store, '', 'ht1009') });
     expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'application/pdf']);
     const pdf = r.rawPayload;
     const objects = [...objectsOf(pdf).values()].join('\n');
@@ -63,6 +64,27 @@ describe('the contract PDF', () => {
     expect(text).not.toContain(String(c.partyAMobile));
     expect(text).not.toContain(String(c.partyACareNum));
   });
+
+  it.each(['\n', '\r\n', '\r'])(
+    'draws a line for each line break (%j) of the clause, its spaces kept',
+    (br) => {
+      const long = '节假日加班按日工资的两倍计算'.repeat(5);
+      const clause = ['第一条：阿姨每月休息四天', `第二条：    ${long}`, '', '第三条：\t试用期七天'].join(br);
+      const lines = linesOf(contractPdf({ partyAName: '张女士', accessoriesClause: clause }));
+      const at = lines.indexOf('附加条款：第一条：阿姨每月休息四天');
+      expect(at).toBeGreaterThan(0);
+      const second = lines[at + 1]!;
+      // the long line still wraps: its rest goes on the next line, and every line keeps within the page
+      expect(second.startsWith('第二条：    节假日')).toBe(true);
+      expect(second.length).toBeLessThan(`第二条：    ${long}`.length);
+      let next = at + 1;
+      let joined = '';
+      while (next < lines.length && !joined.endsWith(long)) joined += lines[next++]!;
+      expect(joined).toBe(`第二条：    ${long}`);
+      expect(lines.slice(next, next + 2)).toEqual(['', '第三条：    试用期七天']);
+      for (const l of lines) expect(l).not.toMatch(/[\r\n\t]/);
+    },
+  );
 
   it('wraps a long clause within the page and carries it on to further pages', () => {
     const clause = '阿姨每月休息四天，节假日加班按日工资的两倍计算，Overtime paid double。'.repeat(40);

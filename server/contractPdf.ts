@@ -43,10 +43,13 @@ const SIGNERS: [status: string, name: string, label: string][] = [
 /** Width of a character in ems: Latin letters and digits half, everything else whole. */
 const widthOf = (ch: string) => (ch.codePointAt(0)! < 0x2e80 ? 0.5 : 1);
 
-/** A text cut into lines no wider than the page; characters beyond the font's plane become "?". */
+/**
+ * A text cut into lines no wider than the page: a line of its own for each line break it was typed with
+ * (of any platform), its spaces kept, a tab as four; characters beyond the font's plane become "?".
+ */
 export function wrap(text: string, size = SIZE, width = TEXT_W): string[] {
   const lines: string[] = [];
-  for (const paragraph of text.split('\n')) {
+  for (const paragraph of text.replace(/\t/g, '    ').split(/\r\n|[\r\n\u2028\u2029]/)) {
     let line = '';
     let used = 0;
     for (const raw of Array.from(paragraph)) {

@@ -1,6 +1,6 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { CONTRACT_PRIVATE_FIELDS, contractFor, seesContract } from './api/contractAccess';
 import { companyContract, CONTRACT_PAGE_PATH, NO_CONTRACT } from './api/contractTemplates';
@@ -25,7 +25,7 @@ const esc = escapeHtml;
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="referrer" content="no-referrer"><title>${esc(title)}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px 16px 96px;color:#1a1a1a;line-height:1.6}h1{font-size:18px;text-align:center}
-dl{margin:0}dt{color:#666;font-size:13px;margin-top:8px}dd{margin:0;font-size:15px}
+dl{margin:0}dt{color:#666;font-size:13px;margin-top:8px}dd{margin:0;font-size:15px;white-space:pre-wrap;overflow-wrap:anywhere}
 .bar{position:fixed;left:0;right:0;bottom:0;display:flex;gap:8px;padding:12px 16px;background:#fff;box-shadow:0 -1px 4px rgba(0,0,0,.08)}
 .bar button{flex:1;height:36px;border:1px solid #2a6af6;border-radius:5px;background:#fff;color:#2a6af6;font-size:14px}
 .bar button.main{background:#2a6af6;color:#fff}</style>${BRIDGE_SCRIPT}</head>
@@ -34,9 +34,30 @@ dl{margin:0}dt{color:#666;font-size:13px;margin-top:8px}dd{margin:0;font-size:15
 
 const STATUS_TEXT: Record<number, string> = { 0: '起草中', 1: '签约中', 2: '已签约' };
 
-/** The contract's PDF address; the id is encoded so it stays one path segment. */
-export function contractPdfUrl(origin: string, contractId: string): string {
-  return `${origin}${CONTRACT_PDF_PREFIX}${encodeURIComponent(contractId)}.pdf`;
+/** Each contract's key of its PDF address, issued on first use. */
+const PDF_KEYS = 'contractPdfKeys';
+const PDF_KEY = /^[0-9a-f]{32}$/;
+
+/** The key of a contract's PDF address: the address is shared without a session, so the id alone opens nothing. */
+function pdfKeyOf(store: Store, contractId: string): string {
+  const keys = store.table(PDF_KEYS, 'contractId');
+  const found = keys.get(contractId);
+  if (found) return String(found.pdfToken);
+  return String(keys.insert({ contractId, pdfToken: randomBytes(16).toString('hex') }).pdfToken);
+}
+
+/** The contract's PDF address, under its key; the id is encoded so it stays one path segment. */
+export function contractPdfUrl(store: Store, origin: string, contractId: string): string {
+  return `${origin}${CONTRACT_PDF_PREFIX}${pdfKeyOf(store, contractId)}/${encodeURIComponent(contractId)}.pdf`;
+}
+
+/** The contract a PDF address names, when its key is that contract's own. */
+export function contractOfPdf(store: Store, key: string, name: string): Row | undefined {
+  if (!PDF_KEY.test(key) || !name.endsWith('.pdf') || !store.has(PDF_KEYS)) return undefined;
+  const id = name.slice(0, -4);
+  const issued = store.table(PDF_KEYS, 'contractId').get(id);
+  if (!issued || !timingSafeEqual(Buffer.from(String(issued.pdfToken)), Buffer.from(key))) return undefined;
+  return store.table(ORDER_CONTRACTS, 'contractId').get(id);
 }
 
 /** The page for a token and a contract id: the terms as text and the buttons that call the app. */
@@ -58,7 +79,7 @@ export function contractPage(
   const terms = PDF_TERMS.filter(([k]) => contract[k] != null && contract[k] !== '')
     .map(([k, label]) => `<dt>${esc(label)}</dt><dd data-key="${esc(k)}">${esc(contract[k])}</dd>`)
     .join('');
-  const pdf = contractPdfUrl(origin, contractId);
+  const pdf = contractPdfUrl(store, origin, contractId);
   const buttons = [
     keeper && status === 0 ? `<button id="edit" type="button">编辑合同</button>` : '',
     keeper && status !== 2 ? `<button id="sign" type="button" class="main">发起签约</button>` : '',
@@ -168,12 +189,14 @@ export function contractWebPages(app: FastifyInstance, store: Store): void {
     }
     return reply.send({ msg: '操作成功' });
   });
-  app.get(`${CONTRACT_PDF_PREFIX}:name`, async (req, reply) => {
-    const name = (req.params as { name: string }).name;
-    if (!name.endsWith('.pdf')) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    const id = name.slice(0, -4);
-    const contract = store.table(ORDER_CONTRACTS, 'contractId').get(id);
-    if (!contract) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  const notFound = (reply: FastifyReply) =>
+    reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  // an address without its key, as the id alone would be guessed
+  app.get(`${CONTRACT_PDF_PREFIX}:name`, async (_req, reply) => notFound(reply));
+  app.get(`${CONTRACT_PDF_PREFIX}:key/:name`, async (req, reply) => {
+    const { key, name } = req.params as { key: string; name: string };
+    const contract = contractOfPdf(store, key, name);
+    if (!contract) return notFound(reply);
     // the address carries no session and is shared on: the parties' papers stay out of it
     return reply.type('application/pdf').send(contractPdf(withoutFields(contract, CONTRACT_PRIVATE_FIELDS)));
   });

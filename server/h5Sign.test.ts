@@ -7,7 +7,7 @@ import { textedCode } from './api/testForms';
 import { apiOf } from './api/testKit';
 import { buildStandIn } from './app';
 import { SIGN_PAGE_PATH, startSigning } from './h5Contract';
-import { CODE_SENT, CODE_TOO_SOON, DEAD_LINK, SIGNED, WRONG_CODE, WRONG_PHONE } from './h5Sign';
+import { CODE_SENT, CODE_TOO_SOON, CODE_VOID, DEAD_LINK, SIGNED, TOO_OFTEN, WRONG_CODE } from './h5Sign';
 
 const s = buildStandIn();
 afterAll(() => s.close());
@@ -41,24 +41,48 @@ beforeEach(() => {
 });
 
 const codeFor = (phone: string) => textedCode(s.store, contractId, phone);
+/** Each test signs from an address of its own, so that no test spends another's tries. */
+const address = () => `10.0.${seq}.1`;
 
-async function sign(queryType: string, phone: string, code: string) {
+async function sign(queryType: string, phone: string, code: string, from = address(), id = contractId) {
   const r = await s.app.inject({
     method: 'POST',
     url: SIGN_PAGE_PATH,
-    payload: { contractId, queryType, phone, code },
+    remoteAddress: from,
+    payload: { contractId: id, queryType, phone, code },
   });
   return { status: r.statusCode, msg: (r.json() as { msg: string }).msg };
 }
 
+async function ask(phone: string, queryType = '2') {
+  const r = await s.app.inject({
+    method: 'POST',
+    url: `${SIGN_PAGE_PATH}/code`,
+    payload: { contractId, queryType, phone },
+  });
+  return { status: r.statusCode, msg: (r.json() as { msg: string }).msg };
+}
+
+/** Moves the stand-in's clock on by `ms` for the rest of the test. */
+function later(ms: number): void {
+  const at = s.store.now() + ms;
+  s.store.now = () => at;
+  onTestFinished(() => {
+    s.store.now = Date.now;
+  });
+}
+
+const smsCount = () => s.store.log.filter((l) => l.name === 'sms').length;
+
 describe('the sign page', () => {
   it.each([
-    ['another phone', '2', () => SERVANT, () => codeFor(CUSTOMER), WRONG_PHONE],
-    ['an empty phone', '1', () => '', () => codeFor(SERVANT), WRONG_PHONE],
-    ['a wrong code', '2', () => CUSTOMER, () => '000000x', WRONG_CODE],
-    ['the other party’s code', '1', () => SERVANT, () => codeFor(CUSTOMER) + '9', WRONG_CODE],
-  ])('refuses %s and signs nothing', async (_name, queryType, phone, code, msg) => {
-    expect(await sign(queryType, phone(), code())).toEqual({ status: 400, msg });
+    // a wrong phone answers as a wrong code does, so that the page confirms no number
+    ['another phone', '2', () => SERVANT, () => codeFor(CUSTOMER)],
+    ['an empty phone', '1', () => '', () => codeFor(SERVANT)],
+    ['a wrong code', '2', () => CUSTOMER, () => '000000x'],
+    ['the other party’s code', '1', () => SERVANT, () => codeFor(CUSTOMER) + '9'],
+  ])('refuses %s and signs nothing', async (_name, queryType, phone, code) => {
+    expect(await sign(queryType, phone(), code())).toEqual({ status: 400, msg: WRONG_CODE });
     expect(contracts().get(contractId)).toMatchObject({ partyAContractStatus: 1, partyCContractStatus: 1 });
   });
 
@@ -93,27 +117,80 @@ describe('the sign page', () => {
 
   it('"获取验证码" sends the party a new code once a minute, which replaces the one before', async () => {
     const first = codeFor(CUSTOMER);
-    const ask = async (phone: string) => {
-      const r = await s.app.inject({
-        method: 'POST',
-        url: `${SIGN_PAGE_PATH}/code`,
-        payload: { contractId, queryType: '2', phone },
-      });
-      return { status: r.statusCode, msg: (r.json() as { msg: string }).msg };
-    };
     expect(await ask(CUSTOMER)).toEqual({ status: 400, msg: CODE_TOO_SOON });
-    expect(await ask(SERVANT)).toEqual({ status: 400, msg: WRONG_PHONE });
-    const sent = s.store.now() + 60_000;
-    s.store.now = () => sent;
-    try {
-      expect(await ask(CUSTOMER)).toEqual({ status: 200, msg: CODE_SENT });
-      const second = codeFor(CUSTOMER);
-      if (second !== first)
-        expect(await sign('2', CUSTOMER, first)).toEqual({ status: 400, msg: WRONG_CODE });
-      expect(await sign('2', CUSTOMER, second)).toEqual({ status: 200, msg: SIGNED });
-    } finally {
-      s.store.now = Date.now;
+    expect(await ask(SERVANT)).toEqual({ status: 400, msg: CODE_TOO_SOON });
+    later(60_000);
+    expect(await ask(CUSTOMER)).toEqual({ status: 200, msg: CODE_SENT });
+    expect(await ask(CUSTOMER)).toEqual({ status: 400, msg: CODE_TOO_SOON });
+    const second = codeFor(CUSTOMER);
+    if (second !== first) expect(await sign('2', CUSTOMER, first)).toEqual({ status: 400, msg: WRONG_CODE });
+    expect(await sign('2', CUSTOMER, second)).toEqual({ status: 200, msg: SIGNED });
+  });
+
+  it('answers a phone that is not the party’s as it answers hers, sends it nothing, and holds the minute', async () => {
+    later(60_000);
+    const before = smsCount();
+    expect(await ask(SERVANT)).toEqual({ status: 200, msg: CODE_SENT });
+    expect(smsCount()).toBe(before);
+    // the wrong phone's ask holds the party's minute as a sent code would, so no answer tells them apart
+    expect(await ask(CUSTOMER)).toEqual({ status: 400, msg: CODE_TOO_SOON });
+    expect(smsCount()).toBe(before);
+    expect(await sign('2', CUSTOMER, codeFor(CUSTOMER))).toEqual({ status: 200, msg: SIGNED });
+  });
+
+  it.each([
+    [1, SIGNED],
+    [4, SIGNED],
+    [5, CODE_VOID],
+  ])('after %i wrong tries the right phone and code answer "%s"', async (tries, msg) => {
+    const code = codeFor(CUSTOMER);
+    for (let n = 1; n <= tries; n++) {
+      // wrong phones count as wrong codes do
+      const wrong =
+        n % 2 ? sign('2', CUSTOMER, code === '000000' ? '000001' : '000000') : sign('2', SERVANT, code);
+      expect(await wrong).toEqual({ status: 400, msg: n < 5 ? WRONG_CODE : CODE_VOID });
     }
+    expect(await sign('2', CUSTOMER, code)).toEqual({ status: msg === SIGNED ? 200 : 400, msg });
+    expect(contracts().get(contractId)!.partyAContractStatus).toBe(msg === SIGNED ? 2 : 1);
+  });
+
+  it('a voided code stays void; a new code after the minute signs', async () => {
+    const code = codeFor(CUSTOMER);
+    for (let n = 0; n < 5; n++) await sign('2', SERVANT, code);
+    expect(await sign('2', CUSTOMER, code)).toEqual({ status: 400, msg: CODE_VOID });
+    // the void does not shorten the wait for a new code
+    expect(await ask(CUSTOMER)).toEqual({ status: 400, msg: CODE_TOO_SOON });
+    later(60_000);
+    expect(await ask(CUSTOMER)).toEqual({ status: 200, msg: CODE_SENT });
+    const fresh = codeFor(CUSTOMER);
+    if (fresh !== code) expect(await sign('2', CUSTOMER, code)).toEqual({ status: 400, msg: WRONG_CODE });
+    expect(await sign('2', CUSTOMER, fresh)).toEqual({ status: 200, msg: SIGNED });
+    // the servant's code was not touched by the customer's tries
+    expect(await sign('1', SERVANT, codeFor(SERVANT))).toEqual({ status: 200, msg: SIGNED });
+  });
+
+  it('bounds the wrong tries of one contract from any addresses, within a window', async () => {
+    for (let n = 0; n < 10; n++) {
+      const party = n % 2 ? ['1', SERVANT] : ['2', CUSTOMER];
+      await sign(party[0]!, party[1]!, 'x', `10.1.${seq}.${n}`);
+    }
+    later(60_000);
+    expect((await ask(CUSTOMER)).msg).toBe(CODE_SENT);
+    expect(await sign('2', CUSTOMER, codeFor(CUSTOMER), '10.2.0.1')).toEqual({ status: 429, msg: TOO_OFTEN });
+    expect(contracts().get(contractId)!.partyAContractStatus).toBe(1);
+    later(10 * 60_000);
+    expect(await sign('2', CUSTOMER, codeFor(CUSTOMER), '10.2.0.1')).toEqual({ status: 200, msg: SIGNED });
+  });
+
+  it('bounds the wrong tries of one address over any contracts, within a window', async () => {
+    for (let n = 0; n < 20; n++)
+      expect((await sign('2', CUSTOMER, '123456', address(), `nosuch${n}`)).status).toBe(400);
+    expect(await sign('2', CUSTOMER, codeFor(CUSTOMER))).toEqual({ status: 429, msg: TOO_OFTEN });
+    expect(contracts().get(contractId)!.partyAContractStatus).toBe(1);
+    // another address signs at once, this one after the window
+    expect(await sign('1', SERVANT, codeFor(SERVANT), '10.3.0.1')).toEqual({ status: 200, msg: SIGNED });
+    later(10 * 60_000);
+    expect(await sign('2', CUSTOMER, codeFor(CUSTOMER))).toEqual({ status: 200, msg: SIGNED });
   });
 
   it('sends no code for a contract that is not being signed', async () => {

@@ -10,14 +10,25 @@ import type { Row, Store } from './store';
 
 /** The page a party signs on, reached by the link of the SMS or of a shared card. */
 
-export const WRONG_PHONE = '手机号与签约方不符';
-export const WRONG_CODE = '验证码错误';
+/** A wrong phone and a wrong code answer alike, so that the page confirms no number. */
+export const WRONG_CODE = '手机号或验证码错误';
+export const CODE_VOID = '验证码已失效，请重新获取';
+export const TOO_OFTEN = '操作过于频繁，请稍后再试';
 export const DEAD_LINK = '签约链接已失效';
 export const SIGNED = '签署成功';
-export const CODE_SENT = '验证码已发送';
+/** Also the answer to a phone that is not the party's: nothing is sent then. */
+export const CODE_SENT = '如手机号无误，验证码已发送';
 export const CODE_TOO_SOON = '验证码已发送，请60秒后再试';
 /** A party may ask for a new code once a minute. */
 const CODE_INTERVAL_MS = 60_000;
+/** Wrong tries that void a code, as the SMS login's. */
+const CODE_WRONG_TRIES = 5;
+/** Wrong tries allowed within the window: of one contract (both parties), and from one address. */
+const TRY_WINDOW_MS = 10 * 60_000;
+const CONTRACT_WRONG_TRIES = 10;
+const ADDRESS_WRONG_TRIES = 20;
+const SIGN_TRIES = 'contractSignTries';
+const CODE_ASKS = 'contractSignCodeAsks';
 
 const esc = escapeHtml;
 
@@ -34,30 +45,60 @@ export interface SignAttempt {
   code: string;
 }
 
-/** The party's latest code still live: sent when signing started or asked for on the page. */
+type Reply = { ok: boolean; msg: string; status?: number };
+
+/** The party's latest code, live or voided: a newer code replaces the ones before. */
 function lastCode(store: Store, contractId: string, queryType: string): Row | undefined {
   return store
     .table(SIGN_LINKS, 'linkId')
-    .rows.filter((l) => l.contractId === contractId && String(l.queryType) === queryType && l.live === true)
+    .rows.filter((l) => l.contractId === contractId && String(l.queryType) === queryType)
     .at(-1);
 }
 
 /** The signing contract and party a page's request names, or why it names none. */
 function signingParty(
   store: Store,
-  a: Omit<SignAttempt, 'code'>,
+  a: Omit<SignAttempt, 'code' | 'phone'>,
 ): { contract: Row; party: (typeof PARTY)[string] } | { ok: false; msg: string } {
   const contract = store.table(ORDER_CONTRACTS, 'contractId').get(a.contractId);
   const party = Object.hasOwn(PARTY, a.queryType) ? PARTY[a.queryType] : undefined;
   if (!contract || !party) return { ok: false, msg: NO_CONTRACT };
   // a link lives while its contract is being signed; going back to draft ends it
   if (contract.contractStatus !== 1) return { ok: false, msg: DEAD_LINK };
-  if (a.phone.trim() === '' || a.phone.trim() !== String(contract[party.mobile] ?? ''))
-    return { ok: false, msg: WRONG_PHONE };
   return { contract, party };
 }
 
-/** "获取验证码": a new code to the party's phone, once a minute. */
+const isPartyPhone = (contract: Row, party: (typeof PARTY)[string], phone: string) =>
+  phone.trim() !== '' && phone.trim() === String(contract[party.mobile] ?? '');
+
+/** The wrong tries of a key within the window, the older ones forgotten. */
+function recentTries(store: Store, key: string): number[] {
+  const row = store.table(SIGN_TRIES, 'key').get(key);
+  const now = store.now();
+  return ((row?.at as number[] | undefined) ?? []).filter((at) => now - at < TRY_WINDOW_MS);
+}
+
+function countTry(store: Store, key: string): void {
+  const tries = store.table(SIGN_TRIES, 'key');
+  const at = [...recentTries(store, key), store.now()];
+  if (tries.get(key)) tries.update(key, { at });
+  else tries.insert({ key, at });
+}
+
+const contractKey = (contractId: string) => `contract:${contractId}`;
+const addressKey = (address: string) => `address:${address}`;
+
+/** When the party last asked for a code or was sent one; a page's ask counts even for a wrong phone. */
+function lastAskAt(store: Store, contractId: string, queryType: string): number {
+  const sent = Number(lastCode(store, contractId, queryType)?.at ?? 0);
+  const asked = Number(store.table(CODE_ASKS, 'key').get(`${contractId}-${queryType}`)?.at ?? 0);
+  return Math.max(sent, asked);
+}
+
+/**
+ * "获取验证码": a new code to the party's phone, once a minute. A phone that is not the party's gets the
+ * same answer and waits the same minute, so the page tells no number apart.
+ */
 export function requestSignCode(
   store: Store,
   a: Omit<SignAttempt, 'code'>,
@@ -65,20 +106,45 @@ export function requestSignCode(
 ): { ok: boolean; msg: string } {
   const found = signingParty(store, a);
   if ('msg' in found) return found;
-  const last = lastCode(store, a.contractId, a.queryType);
-  if (last && store.now() - Number(last.at ?? 0) < CODE_INTERVAL_MS) return { ok: false, msg: CODE_TOO_SOON };
-  sendSignCode(store, a.contractId, a.phone.trim(), a.queryType === '2' ? 2 : 1, origin);
+  if (store.now() - lastAskAt(store, a.contractId, a.queryType) < CODE_INTERVAL_MS)
+    return { ok: false, msg: CODE_TOO_SOON };
+  const asks = store.table(CODE_ASKS, 'key');
+  const key = `${a.contractId}-${a.queryType}`;
+  if (asks.get(key)) asks.update(key, { at: store.now() });
+  else asks.insert({ key, at: store.now() });
+  if (isPartyPhone(found.contract, found.party, a.phone))
+    sendSignCode(store, a.contractId, a.phone.trim(), a.queryType === '2' ? 2 : 1, origin);
   return { ok: true, msg: CODE_SENT };
 }
 
-/** Signs one party; the last signature signs the contract, its order and its demand. */
-export function signContract(store: Store, a: SignAttempt): { ok: boolean; msg: string } {
+/** A refusal of a sign try, counted against the address and, when it names one, the signing contract. */
+function refused(store: Store, address: string, contractId: string | null, msg: string): Reply {
+  countTry(store, addressKey(address));
+  if (contractId !== null) countTry(store, contractKey(contractId));
+  return { ok: false, msg };
+}
+
+/**
+ * Signs one party; the last signature signs the contract, its order and its demand. Five wrong tries
+ * void the party's code, and the wrong tries of a contract and of an address are bounded in time.
+ */
+export function signContract(store: Store, a: SignAttempt, address = ''): Reply {
+  if (recentTries(store, addressKey(address)).length >= ADDRESS_WRONG_TRIES)
+    return { ok: false, msg: TOO_OFTEN, status: 429 };
   const contracts = store.table(ORDER_CONTRACTS, 'contractId');
   const found = signingParty(store, a);
-  if ('msg' in found) return found;
+  if ('msg' in found) return refused(store, address, null, found.msg);
+  if (recentTries(store, contractKey(a.contractId)).length >= CONTRACT_WRONG_TRIES)
+    return { ok: false, msg: TOO_OFTEN, status: 429 };
   const { contract, party } = found;
   const link = lastCode(store, a.contractId, a.queryType);
-  if (!link || a.code.trim() !== String(link.code)) return { ok: false, msg: WRONG_CODE };
+  if (!link || link.live !== true) return refused(store, address, a.contractId, CODE_VOID);
+  if (!isPartyPhone(contract, party, a.phone) || a.code.trim() !== String(link.code)) {
+    const tries = Number(link.tries ?? 0) + 1;
+    const links = store.table(SIGN_LINKS, 'linkId');
+    links.update(link.linkId, { tries, live: tries < CODE_WRONG_TRIES });
+    return refused(store, address, a.contractId, tries < CODE_WRONG_TRIES ? WRONG_CODE : CODE_VOID);
+  }
   contracts.update(a.contractId, { [party.status]: 2 });
   const now = contracts.get(a.contractId)!;
   const all = Object.values(PARTY).every((p) => now[p.status] === 2 || !now[p.mobile]);
@@ -174,12 +240,16 @@ export function contractSignPages(app: FastifyInstance, store: Store): void {
   });
   app.post(SIGN_PAGE_PATH, async (req, reply) => {
     const b = (req.body ?? {}) as Row;
-    const result = signContract(store, {
-      contractId: text(b.contractId),
-      queryType: text(b.queryType),
-      phone: text(b.phone),
-      code: text(b.code),
-    });
-    return reply.code(result.ok ? 200 : 400).send({ msg: result.msg });
+    const result = signContract(
+      store,
+      {
+        contractId: text(b.contractId),
+        queryType: text(b.queryType),
+        phone: text(b.phone),
+        code: text(b.code),
+      },
+      req.ip,
+    );
+    return reply.code(result.status ?? (result.ok ? 200 : 400)).send({ msg: result.msg });
   });
 }

@@ -115,7 +115,7 @@ describe('the contract web page', () => {
     expect(p.body).toContain('&lt;b&gt;客户&lt;/b&gt;');
     expect(p.body).not.toContain('<b>客户</b>');
     for (const b of ['编辑合同', '发起签约', '分享合同', '下载合同']) expect(p.body).toContain(b);
-    expect(p.body).toContain('/h5-mobile/contract_pdf/tcw1.pdf');
+    expect(p.body).toMatch(/\/h5-mobile\/contract_pdf\/[0-9a-f]{32}\/tcw1\.pdf/);
   });
 
   it.each([
@@ -154,7 +154,10 @@ describe('the contract web page', () => {
 
   it('serves the PDF as application/pdf', async () => {
     seed('tcw3', 0);
-    const r = await s.app.inject({ method: 'GET', url: '/h5-mobile/contract_pdf/tcw3.pdf' });
+    const pdf = /"pdf":"http:\/\/[^/]+([^"]+)"/.exec(
+      (await webPage(`token=${token()}&contractId=tcw3`)).body,
+    )?.[1];
+    const r = await s.app.inject({ method: 'GET', url: String(pdf) });
     expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'application/pdf']);
     expect(r.body.startsWith('%PDF')).toBe(true);
   });
