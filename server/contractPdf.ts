@@ -8,8 +8,8 @@ import type { Row } from './store';
 const PAGE_W = 595;
 const PAGE_H = 842;
 const MARGIN = 56;
-const SIZE = 12;
-const TITLE_SIZE = 18;
+export const SIZE = 12;
+export const TITLE_SIZE = 18;
 const LEADING = 20;
 const TEXT_W = PAGE_W - 2 * MARGIN;
 const TOP = PAGE_H - MARGIN;
@@ -75,9 +75,15 @@ export function hexText(text: string): string {
   return `<${out.toUpperCase()}>`;
 }
 
+/** A line of a page and its font size. */
+export interface PdfLine {
+  text: string;
+  size: number;
+}
+
 /** The lines of the contract's text: title, status, each term, then each side's signature. */
-export function contractLines(c: Row): { text: string; size: number }[] {
-  const lines: { text: string; size: number }[] = [];
+export function contractLines(c: Row): PdfLine[] {
+  const lines: PdfLine[] = [];
   const add = (text: string, size = SIZE) => wrap(text, size).forEach((t) => lines.push({ text: t, size }));
   const title = [c.workTypeName, c.contractTemplateName].filter((v) => typeof v === 'string' && v).join('');
   add(title || '家政服务合同', TITLE_SIZE);
@@ -99,7 +105,7 @@ export function contractLines(c: Row): { text: string; size: number }[] {
 }
 
 /** One page's content stream: each line at its place from the top. */
-function pageContent(lines: { text: string; size: number }[]): string {
+function pageContent(lines: PdfLine[]): string {
   let y = TOP;
   const ops = lines.map(({ text, size }) => {
     y -= size === SIZE ? LEADING : LEADING + (size - SIZE);
@@ -125,8 +131,12 @@ export function pdfFile(objects: string[]): Buffer {
 
 /** The contract's PDF: every line of its text, as many pages as they need. */
 export function contractPdf(c: Row): Buffer {
-  const lines = contractLines(c);
-  const pages: { text: string; size: number }[][] = [];
+  return linesPdf(contractLines(c));
+}
+
+/** A PDF of lines of Chinese text (as `wrap` cuts them), paged. */
+export function linesPdf(lines: PdfLine[]): Buffer {
+  const pages: PdfLine[][] = [];
   for (let i = 0; i < lines.length; i += LINES_PER_PAGE) pages.push(lines.slice(i, i + LINES_PER_PAGE));
   // 1 catalog, 2 pages, 3 font, 4 its descendant, then a page and its content for each page
   const firstPage = 5;

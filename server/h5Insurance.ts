@@ -4,6 +4,7 @@ import { INSURANCE_IMAGE_PREFIX, PAY_PATH, payOrder, unpaidOrder, yuanText } fro
 import { POLICY_DOC_PREFIX, policyDocument, policyIssued } from './api/insurancePolicy';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { BRIDGE_SCRIPT, escapeHtml } from './h5Bridge';
+import { insurancePicture } from './insurancePictures';
 import type { Row, Store } from './store';
 
 /**
@@ -67,18 +68,6 @@ export function insurancePayPage(store: Store, query: URLSearchParams): { status
   return { status: 200, html: page('购买保险', body) };
 }
 
-const PICTURE = /^(product|detail|doc)-([\w-]+)\.svg$/;
-const LABELS: Record<string, string> = { product: '保险', detail: '产品详情', doc: '保险须知' };
-
-/** A card naming the picture, as large as its address's "w" and "h" say. */
-export function insurancePicture(name: string, query: URLSearchParams): string | null {
-  const m = PICTURE.exec(name);
-  if (!m) return null;
-  const size = (v: string | null, d: number) => (v && /^\d{2,4}$/.test(v) ? Number(v) : d);
-  const [w, h] = m[1] === 'product' ? [128, 128] : [size(query.get('w'), 750), size(query.get('h'), 1000)];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="#dbe8fb"/><text x="50%" y="50%" font-size="${Math.round(w / 10)}" text-anchor="middle" dominant-baseline="middle" fill="#2a6af6">${LABELS[m[1]!]} ${esc(m[2])}</text></svg>`;
-}
-
 export function insurancePages(app: FastifyInstance, store: Store): void {
   const html = (reply: FastifyReply, r: { status: number; html: string }) =>
     reply
@@ -104,7 +93,7 @@ export function insurancePages(app: FastifyInstance, store: Store): void {
     return reply.type('application/pdf').send(pdf);
   });
   app.get(`${INSURANCE_IMAGE_PREFIX}:name`, async (req, reply) => {
-    const svg = insurancePicture((req.params as { name: string }).name, queryOf(req.url));
+    const svg = insurancePicture(store, (req.params as { name: string }).name, queryOf(req.url));
     if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
     return reply.type('image/svg+xml').send(svg);
   });

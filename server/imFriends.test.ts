@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MAX_ALIAS_CHARS, NOTICE_PAGE } from './imFriends';
+import { MAX_ALIAS_CHARS, MAX_PS_CHARS, NOTICE_PAGE } from './imFriends';
 import { SEND_LIMIT, SEND_WINDOW_MS } from './imRelay';
 import { IM_SEED } from './imSeed';
 import { type Client, pushesOf, relaySuite, settle } from './imTestClient';
@@ -210,13 +210,60 @@ describe('friends', () => {
     expect(new Set(burst.slice(SEND_LIMIT).map((r) => `${r.code} ${r.errorDetails}`))).toEqual(
       new Set(['416 发送频率过快']),
     );
-    expect(await ok(li, 'systemMessageUnreadCount')).toBe(before + SEND_LIMIT);
+    // the accepted repeats refresh the one waiting request
+    expect(await ok(li, 'systemMessageUnreadCount')).toBe(before + 1);
     const message = await zhao.call('sendMessage', {
       message: { sessionId: IM_SEED.li, sessionType: 'p2p', text: '你好' },
     });
     expect(message.code).toBe(416);
     store.now = () => t0 + SEND_WINDOW_MS;
     expect((await zhao.call('addFriend', { accid: IM_SEED.li })).code).toBe(200);
+  });
+
+  it('a repeated request refreshes the one waiting notice: its time and note, no new notice', async () => {
+    const store = relay.standIn.store;
+    const t0 = Date.now();
+    store.now = () => t0;
+    const li = await loggedIn(IM_SEED.li);
+    const zhao = await loggedIn(IM_SEED.zhao);
+    await ok(zhao, 'addFriend', { accid: IM_SEED.li, ps: '你好' });
+    await settle();
+    const unread = (await ok(li, 'systemMessageUnreadCount')) as number;
+    store.now = () => t0 + 60_000;
+    for (let i = 0; i < 5; i++) await ok(zhao, 'addFriend', { accid: IM_SEED.li, ps: `我是赵敏${i}` });
+    await settle();
+    const fromZhao = ((await ok(li, 'querySystemMessages')) as Record<string, unknown>[]).filter(
+      (n) => n.fromAccount === IM_SEED.zhao && n.type === 'addFriend',
+    );
+    expect(fromZhao).toEqual([
+      expect.objectContaining({ status: 'init', time: t0 + 60_000, ps: '我是赵敏4' }),
+    ]);
+    expect(pushesOf(li, 'systemMessageReceived')).toHaveLength(1);
+    expect(await ok(li, 'systemMessageUnreadCount')).toBe(unread);
+    expect(
+      (await zhao.call('addFriend', { accid: IM_SEED.li, ps: '长'.repeat(MAX_PS_CHARS + 1) })).code,
+    ).toBe(414);
+  });
+
+  it.each([true, false])('after an answer (agree %s) a new request works as the first', async (agree) => {
+    const { li, zhao } = await zhaoAsksLi();
+    await ok(li, 'ackAddFriend', { accid: IM_SEED.zhao, isAgree: agree });
+    const again = await zhao.call('addFriend', { accid: IM_SEED.li });
+    await settle();
+    const fromZhao = ((await ok(li, 'querySystemMessages')) as Record<string, unknown>[]).filter(
+      (n) => n.fromAccount === IM_SEED.zhao && n.type === 'addFriend',
+    );
+    if (agree) {
+      // friends now: the request is refused and nothing waits
+      expect(again.code).toBe(809);
+      expect(fromZhao.map((n) => n.status)).toEqual(['passed']);
+    } else {
+      expect(again.code).toBe(200);
+      expect(fromZhao.map((n) => n.status)).toEqual(['init', 'declined']);
+      expect(pushesOf(li, 'systemMessageReceived')).toHaveLength(2);
+      await ok(li, 'ackAddFriend', { accid: IM_SEED.zhao, isAgree: true });
+      expect(await ok(li, 'isMyFriend', { accid: IM_SEED.zhao })).toBe(true);
+    }
   });
 
   it('a remark changes only the own list; deleting ends both sides and drops it', async () => {

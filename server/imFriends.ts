@@ -6,6 +6,8 @@ import type { Row } from './store';
 export const NOTICE_PAGE = 50;
 /** The longest remark name. */
 export const MAX_ALIAS_CHARS = 30;
+/** The longest note a friend request carries. */
+export const MAX_PS_CHARS = 100;
 
 type Caller = { account: string };
 type FriendOp = (relay: ImRelay, link: Caller, args: Record<string, unknown>) => unknown;
@@ -38,6 +40,7 @@ const noticeView = (n: Row): Row => {
     time: n.time,
   };
   if (n.friendEvent !== undefined) r.attachment = { friendEvent: n.friendEvent };
+  if (typeof n.ps === 'string' && n.ps) r.ps = n.ps;
   return r;
 };
 
@@ -51,7 +54,14 @@ const unreadOf = (relay: ImRelay, receiver: string): number =>
 export function addNotice(
   relay: ImRelay,
   receiver: string,
-  notice: { type: string; fromAccount: string; targetId?: string; friendEvent?: string; status?: string },
+  notice: {
+    type: string;
+    fromAccount: string;
+    targetId?: string;
+    friendEvent?: string;
+    status?: string;
+    ps?: string;
+  },
 ): Row {
   const table = notices(relay);
   const messageId = table.rows.reduce((m, r) => Math.max(m, Number(r.messageId)), 0) + 1;
@@ -66,6 +76,20 @@ export function addNotice(
   relay.push([receiver], 'systemMessageReceived', noticeView(row));
   relay.push([receiver], 'verificationUnread', unreadOf(relay, receiver));
   return row;
+}
+
+/** The newest request of `from` still waiting for `receiver`'s answer. */
+function pendingRequest(relay: ImRelay, receiver: string, from: string): Row | undefined {
+  return notices(relay)
+    .find(
+      (n) =>
+        n.receiver === receiver &&
+        n.fromAccount === from &&
+        n.type === 'addFriend' &&
+        n.friendEvent === 'addFriendVerifyRequest' &&
+        n.status === 'init',
+    )
+    .at(-1);
 }
 
 function befriend(relay: ImRelay, a: string, b: string): void {
@@ -96,10 +120,20 @@ export function friendOps(): Record<string, FriendOp> {
       if (accid === link.account) refuse(414, '不能添加自己为好友');
       mayPost(relay, link.account, accid, 'p2p');
       if (friendRow(relay, link.account, accid)) refuse(809, '已经是好友');
+      const ps = text(args.ps);
+      if (Array.from(ps).length > MAX_PS_CHARS) refuse(414, '附言过长');
+      // one waiting request per pair: asking again brings it up to date instead of adding a notice
+      const waiting = pendingRequest(relay, accid, link.account);
+      if (waiting) {
+        waiting.time = relay.store.now();
+        waiting.ps = ps;
+        return null;
+      }
       addNotice(relay, accid, {
         type: 'addFriend',
         fromAccount: link.account,
         friendEvent: 'addFriendVerifyRequest',
+        ps,
       });
       return null;
     },
@@ -109,16 +143,7 @@ export function friendOps(): Record<string, FriendOp> {
       // no pending request is the answer's one refusal, also for an unknown account
       const accid = text(args.accid);
       const agree = args.isAgree === true;
-      const pending = notices(relay)
-        .find(
-          (n) =>
-            n.receiver === link.account &&
-            n.fromAccount === accid &&
-            n.type === 'addFriend' &&
-            n.friendEvent === 'addFriendVerifyRequest' &&
-            n.status === 'init',
-        )
-        .at(-1);
+      const pending = pendingRequest(relay, link.account, accid);
       if (!pending) return refuse(806, '没有待处理的好友申请');
       pending.status = agree ? 'passed' : 'declined';
       if (agree) {

@@ -237,7 +237,7 @@ const helpList = (ctx: ApiContext): Envelope =>
     })),
   }));
 
-function productById(store: Store, productId: string): { product: Row; group: Row } | undefined {
+export function productById(store: Store, productId: string): { product: Row; group: Row } | undefined {
   for (const group of store.table(GROUPS, 'groupId').rows)
     for (const p of (group.list as Row[] | null) ?? [])
       if (p.productId === productId) return { product: p, group };

@@ -6,7 +6,13 @@ import {
 } from '../../src/features/insurance/models/InsurancePolicyModel';
 import type { Row } from '../store';
 import { INSURANCE_PATHS, PAY_PATH } from './insurance';
-import { POLICY_PATHS as P, POLICY_RULES as R, SEEDED_POLICIES } from './insurancePolicy';
+import {
+  capitalAmount,
+  INVOICE_TAX_RATE,
+  POLICY_PATHS as P,
+  POLICY_RULES as R,
+  SEEDED_POLICIES,
+} from './insurancePolicy';
 import { DAY_MS } from './rules';
 import { issueToken } from './session';
 import { type Page, SEED_USERS, standInPerTest } from './testKit';
@@ -23,6 +29,11 @@ const personsOf = async (id: string) => (await byPolicy(P.persons, id)).data as 
 const recordsOf = async (id: string) => (await byPolicy(P.records, id)).data as Row[];
 const seeded = (id: string) => t.s.store.table(SEEDED_POLICIES, 'insurancePolicyId').get(id)!;
 const pdfAt = (url: string) => t.s.app.inject({ method: 'GET', url: new URL(url).pathname });
+/** The lines a PDF draws, each decoded from its UCS-2 hex string. */
+const linesOf = (pdf: Buffer) =>
+  [...pdf.toString('latin1').matchAll(/<([0-9A-F]*)> Tj/g)].map(([, hex]) =>
+    String.fromCharCode(...(hex!.match(/.{4}/g) ?? []).map((h) => parseInt(h, 16))),
+  );
 
 /** One replacement of ip9002, whose persons are 李秀珍 sp1002, 周春梅 sp1008 and 张丽华. */
 const item = (from: string, to: string, extra: Row = {}) => ({
@@ -258,6 +269,49 @@ describe('the electronic documents', () => {
       const pdf = await pdfAt(url);
       expect([pdf.statusCode, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
     }
+  });
+
+  it('draws the invoice as the Chinese electronic invoice of that policy, its figures adding up', async () => {
+    const policy = seeded('ip9002');
+    const url = (await t.api.get<string>(`${P.invoiceUrl}?insuranceOrderId=io9002`)).data;
+    const lines = linesOf((await pdfAt(url)).rawPayload);
+    const field = (name: string) => lines.find((l) => l.startsWith(`${name}：`))?.slice(name.length + 1);
+    expect(lines[0]).toBe('电子发票（普通发票）');
+    expect(field('发票号码')).toMatch(/^\d{20}$/);
+    const [y, m, d] = String(policy.buyTime).slice(0, 10).split('-');
+    expect(field('开票日期')).toBe(`${y}年${m}月${d}日`);
+    // the buyer is the agency, the seller the insurer
+    expect(lines.slice(lines.indexOf('购买方信息'), lines.indexOf('销售方信息'))).toContain(
+      '名称：杭州安心家政服务有限公司',
+    );
+    expect(lines[lines.indexOf('销售方信息') + 1]).toBe(`名称：${String(policy.providerName)}`);
+    expect(field('项目名称')).toBe(`*保险服务*${String(policy.productName)}`);
+    const fen = (v: string | undefined) => Math.round(Number(v?.replace('¥', '')) * 100);
+    const total = Number(policy.orderAmount);
+    expect(fen(field('价税合计（小写）'))).toBe(total);
+    expect(fen(field('金额')) + fen(field('税额'))).toBe(total);
+    expect(fen(field('税额'))).toBe(Math.round(total - total / 1.06));
+    expect(field('税率')).toBe(`${INVOICE_TAX_RATE}%`);
+    expect(field('价税合计（大写）')).toBe(capitalAmount(total));
+    expect(lines.join('')).toContain(String(policy.insuranceNumber));
+    expect(lines.join('\n')).not.toMatch(/Invoice|Step/);
+    // another policy's invoice is its own
+    const other = (await t.api.get<string>(`${P.invoiceUrl}?insuranceOrderId=io9008`)).data;
+    const otherLines = linesOf((await pdfAt(other)).rawPayload);
+    expect(otherLines).toContain(`名称：${String(seeded('ip9008').providerName)}`);
+    expect(otherLines.find((l) => l.startsWith('发票号码'))).not.toBe(`发票号码：${field('发票号码')}`);
+  });
+
+  it.each([
+    [19900, '壹佰玖拾玖元整'],
+    [10980, '壹佰零玖元捌角整'],
+    [100503, '壹仟零伍元零叁分'],
+    [1000000, '壹万元整'],
+    [10010000, '壹拾万零壹佰元整'],
+    [5, '伍分'],
+    [0, '零元整'],
+  ])('writes %i fen in capitals as %s', (fen, text) => {
+    expect(capitalAmount(fen)).toBe(text);
   });
 
   it('answers an empty address while the policy is being issued; its invoice is there', async () => {

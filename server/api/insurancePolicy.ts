@@ -1,8 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
+import { linesPdf, type PdfLine, SIZE, TITLE_SIZE, wrap } from '../contractPdf';
 import { samplePdf } from '../h5Bridge';
 import type { Row, Store } from '../store';
-import { endOf, GROUPS, MONTHS, POLICIES, PROVIDERS } from './insurance';
+import { endOf, GROUPS, MONTHS, POLICIES, PROVIDERS, yuanText } from './insurance';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
   asCaller,
@@ -168,12 +169,110 @@ function documentKey(store: Store, policy: Row, kind: DocKind, personId: unknown
   );
 }
 
+/** The VAT rate of insurance services, in per cent. */
+export const INVOICE_TAX_RATE = 6;
+
+const DIGITS = '零壹贰叁肆伍陆柒捌玖';
+
+/** Up to four digits in capitals: "壹仟零伍". */
+function capitalGroup(n: number): string {
+  let out = '';
+  let zero = false;
+  for (const [i, unit] of ['仟', '佰', '拾', ''].entries()) {
+    const d = Math.floor(n / 10 ** (3 - i)) % 10;
+    if (d === 0) zero = out !== '';
+    else {
+      out += (zero ? '零' : '') + DIGITS[d]! + unit;
+      zero = false;
+    }
+  }
+  return out;
+}
+
+/** An amount in fen as an invoice writes it in capitals: "壹佰零玖元捌角整". */
+export function capitalAmount(fen: number): string {
+  const yuan = Math.floor(fen / 100);
+  const jiao = Math.floor(fen / 10) % 10;
+  const cents = fen % 10;
+  let out = '';
+  let gap = false;
+  for (const [n, unit] of [
+    [Math.floor(yuan / 1e8), '亿'],
+    [Math.floor(yuan / 1e4) % 1e4, '万'],
+    [yuan % 1e4, ''],
+  ] as const) {
+    if (n === 0) {
+      gap = out !== '';
+      continue;
+    }
+    out += (out !== '' && (gap || n < 1000) ? '零' : '') + capitalGroup(n) + unit;
+    gap = false;
+  }
+  if (out !== '') out += '元';
+  if (jiao === 0 && cents === 0) return (out || '零元') + '整';
+  if (jiao > 0) out += DIGITS[jiao]! + '角';
+  else if (out !== '') out += '零';
+  return out + (cents > 0 ? DIGITS[cents]! + '分' : '整');
+}
+
+const money = (fen: number) => `¥${yuanText(fen)}`;
+
+/** The invoice's twenty-digit number: the year, Zhejiang's code and a number of the policy. */
+function invoiceNumber(policy: Row): string {
+  const year = String(policy.buyTime ?? '')
+    .slice(2, 4)
+    .padStart(2, '0');
+  const hash = createHash('sha256').update(String(policy.insurancePolicyId)).digest();
+  return `${year}3320${(hash.readBigUInt64BE(0) % 10n ** 14n).toString().padStart(14, '0')}`;
+}
+
+/** The electronic invoice of a policy's purchase: the agency bought the product from the insurer. */
+export function invoiceLines(store: Store, policy: Row): PdfLine[] {
+  const lines: PdfLine[] = [];
+  const add = (text: string, size = SIZE) => wrap(text, size).forEach((t) => lines.push({ text: t, size }));
+  const buyer = store.table('companies', 'companyId').get(policy.companyId);
+  const total = Number(policy.orderAmount ?? 0);
+  const amount = Math.round((total * 100) / (100 + INVOICE_TAX_RATE));
+  const tax = total - amount;
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(policy.buyTime ?? ''));
+  const insured = personsOf(policy).length;
+  add('电子发票（普通发票）', TITLE_SIZE);
+  add(`发票号码：${invoiceNumber(policy)}`);
+  add(`开票日期：${day ? `${day[1]}年${day[2]}月${day[3]}日` : ''}`);
+  add('');
+  add('购买方信息');
+  add(`名称：${String(buyer?.companyName ?? '')}`);
+  if (typeof buyer?.businessLicenseNum === 'string' && buyer.businessLicenseNum)
+    add(`统一社会信用代码/纳税人识别号：${buyer.businessLicenseNum}`);
+  add('销售方信息');
+  add(`名称：${String(policy.providerName ?? '')}`);
+  add('');
+  add(`项目名称：*保险服务*${String(policy.productName ?? '')}`);
+  add(`单位：人    数量：${insured}`);
+  add(`金额：${money(amount)}`);
+  add(`税率：${INVOICE_TAX_RATE}%`);
+  add(`税额：${money(tax)}`);
+  add(`价税合计（大写）：${capitalAmount(total)}`);
+  add(`价税合计（小写）：${money(total)}`);
+  add('');
+  add(
+    `备注：保单号${String(policy.insuranceNumber ?? '')}，保险期间${String(policy.insuranceStartTime ?? '')}至${String(policy.insuranceEndTime ?? '')}`,
+  );
+  add(`开票人：${String(policy.providerName ?? '')}`);
+  return lines;
+}
+
 /** The PDF served under a document's address, or null for an unknown one. */
 export function policyDocument(store: Store, name: string): Buffer | null {
   const m = /^([0-9a-f]{24})\.pdf$/.exec(name);
   if (!m || !store.has(POLICY_DOCUMENTS)) return null;
   const doc = store.table(POLICY_DOCUMENTS, 'docKey').get(m[1]);
-  return doc ? samplePdf(String(doc.title).replace(/[^\w -]/g, '')) : null;
+  if (!doc) return null;
+  if (doc.kind === 'invoice') {
+    const policy = allPolicies(store).find((p) => p.insurancePolicyId === doc.insurancePolicyId);
+    if (policy) return linesPdf(invoiceLines(store, policy));
+  }
+  return samplePdf(String(doc.title).replace(/[^\w -]/g, ''));
 }
 
 function addRecord(store: Store, policy: Row, operationTime: string, operationMsg: string): void {

@@ -1,5 +1,10 @@
+import { searchPlaces } from '../places';
 import type { StandInModule } from './registry';
 import { fail, ok } from './registry';
+
+/** The map page's place search. */
+export const PLACE_SEARCH_PATH = '/h5/location/searchPoi';
+export const NO_PLACE = '未找到相关地点';
 
 /** Places the geo lookup may answer; the nearest one to the device's position wins. */
 const PLACES = [
@@ -80,75 +85,52 @@ export const locationModule: StandInModule = {
       },
       { auth: false, fields: { latitude: 'number', longitude: 'number' } },
     );
+    // The map's place search: any part of a name or an address, the nearest to the map's centre first.
+    api.get(
+      PLACE_SEARCH_PATH,
+      ({ query }) => {
+        const lat = Number(query.lat);
+        const lng = Number(query.lng);
+        const centred =
+          query.lat && query.lng && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+        const keywords = typeof query.keywords === 'string' ? query.keywords.slice(0, 100) : '';
+        return ok(searchPlaces(keywords, centred));
+      },
+      { auth: false },
+    );
   },
 };
 
-/** Places the map page stand-in offers; a tap sends one to the app as it would from the real map. */
-const POIS = [
-  {
-    poiId: 'B0FFG1',
-    provinceName: '浙江省',
-    cityName: '杭州市',
-    adName: '西湖区',
-    address: '浙江省杭州市西湖区文三路90号',
-    description: '东部软件园1号楼',
-    latitude: 30.2741,
-    longitude: 120.1551,
-  },
-  {
-    poiId: 'B0FFG2',
-    provinceName: '浙江省',
-    cityName: '杭州市',
-    adName: '上城区',
-    address: '浙江省杭州市上城区延安路258号',
-    description: '湖滨银泰in77',
-    latitude: 30.2572,
-    longitude: 120.1643,
-  },
-  {
-    poiId: 'B0FFG3',
-    provinceName: '北京市',
-    cityName: '北京市',
-    adName: '海淀区',
-    address: '北京市海淀区上地十街10号',
-    description: '上地科技园',
-    latitude: 40.061,
-    longitude: 116.3078,
-  },
-  {
-    poiId: 'B0FFG4',
-    provinceName: '上海市',
-    cityName: '上海市',
-    adName: '浦东新区',
-    address: '上海市浦东新区世纪大道100号',
-    description: '环球金融中心',
-    latitude: 31.2397,
-    longitude: 121.4998,
-  },
-];
-
-// Query values are shown as text only, never as markup.
+// The page asks the search as the text changes and shows the newest answer only; query values and
+// places are shown as text, never as markup.
 export const MAP_SEARCH_BODY = `<style>
 #q{width:100%;box-sizing:border-box;font-size:15px;padding:8px 12px;border:1px solid #e6e6e6;border-radius:16px}
-.poi{display:block;width:100%;text-align:left;border:none;border-bottom:1px solid #e6e6e6;background:#fff;padding:12px 0;font-size:15px}
+.poi{display:block;width:100%;text-align:left;border:none;border-bottom:1px solid #e6e6e6;background:#fff;padding:12px 0;font-size:15px;color:#1a1a1a}
 .poi small{display:block;color:#808080;font-size:12px}
 #at{color:#808080;font-size:12px}
+#note{color:#808080;font-size:14px;text-align:center;padding:24px 0}
 </style>
 <p id="at"></p>
-<input id="q" type="search" placeholder="搜索地点">
+<input id="q" type="search" placeholder="搜索小区、写字楼、街道">
 <div id="list"></div>
+<p id="note" hidden></p>
 <script>
 (function () {
-  var pois = ${JSON.stringify(POIS)};
   var q = new URLSearchParams(location.search);
   document.getElementById('at').textContent = '地图中心：' + (q.get('lng') || '') + ', ' + (q.get('lat') || '');
   var input = document.getElementById('q');
+  var list = document.getElementById('list');
+  var note = document.getElementById('note');
   input.value = q.get('add') || '';
-  function draw() {
-    var list = document.getElementById('list');
+  var asked = 0;
+  function say(text) {
+    note.textContent = text;
+    note.hidden = !text;
+  }
+  function show(places) {
     list.textContent = '';
-    var t = input.value.trim();
-    pois.filter(function (p) { return !t || (p.address + p.description).indexOf(t) >= 0; }).forEach(function (p) {
+    say(places.length ? '' : ${JSON.stringify(NO_PLACE)});
+    places.forEach(function (p) {
       var b = document.createElement('button');
       b.className = 'poi';
       b.textContent = p.description;
@@ -159,7 +141,23 @@ export const MAP_SEARCH_BODY = `<style>
       list.appendChild(b);
     });
   }
-  input.oninput = draw;
-  draw();
+  function search() {
+    var mine = ++asked;
+    var args = new URLSearchParams({ keywords: input.value.trim(), lng: q.get('lng') || '', lat: q.get('lat') || '' });
+    fetch('/qmv-mobile${PLACE_SEARCH_PATH}?' + args.toString())
+      .then(function (r) { return r.json(); })
+      .then(function (r) {
+        if (mine !== asked) return;
+        if (r.code !== '00000' || !Array.isArray(r.data)) throw new Error(r.msg);
+        show(r.data);
+      })
+      .catch(function () {
+        if (mine !== asked) return;
+        list.textContent = '';
+        say('搜索失败，请稍后重试');
+      });
+  }
+  input.oninput = search;
+  search();
 })();
 </script>`;
