@@ -1,8 +1,11 @@
 import type { Row, Store } from '../store';
 import {
+  AMOUNT_OUT_OF_RANGE,
   type CashierOrderRow,
   cashierOrders,
   fenOfYuan,
+  fenPastLimit,
+  MAX_ITEM_FEN,
   orderReply,
   receiveCollection,
   yuanText,
@@ -112,6 +115,9 @@ function billTarget(store: Store, caller: Caller, body: Row): { order?: Row; dem
 function createBill(store: Store, caller: Caller, body: Row): Envelope {
   const { totalAmount: total, salaryAmount: salary, agencyAmount: agency } = body;
   if (!wholeFen(total) || !wholeFen(salary) || !wholeFen(agency)) return refuse(BAD_AMOUNT);
+  // each item as the app's field lets it be typed, the total of two such at most
+  if (fenPastLimit(salary) || fenPastLimit(agency) || total > 2 * MAX_ITEM_FEN)
+    return refuse(AMOUNT_OUT_OF_RANGE);
   if (total !== salary + agency) return refuse(AMOUNT_MISMATCH);
   if (total <= 0) return refuse(NO_AMOUNT);
   const target = billTarget(store, caller, body);
@@ -133,6 +139,8 @@ function createBill(store: Store, caller: Caller, body: Row): Envelope {
     business: text(body.business) || 'COMMISSION',
     createTime: formatDateTime(store.now()),
     paid: false,
+    paidTypes: [],
+    payStatus: UNPAID,
   });
   return ok(row.orderTransactionId);
 }
@@ -253,43 +261,90 @@ export function receiveOrderBill(
   );
 }
 
-/**
- * The customer pays a transaction: one record of money received per kind of money in it, added to
- * the order's totals, whose payment state follows what its contract asks.
- */
-export function payTransaction(store: Store, id: string, payWay = 1): { ok: boolean; msg: string } {
-  const t = transactionOf(store, id);
-  if (!t) return { ok: false, msg: NO_BILL };
-  if (t.paid === true) return { ok: false, msg: BILL_PAID };
-  const order = typeof t.orderId === 'string' ? orders(store).get(t.orderId) : undefined;
-  // one moment for the whole payment, so its records sort together
-  const at = store.now();
-  const parts: [type: number, item: string, fen: number][] = [
+/** One item of a bill: its type, the name the customer sees, its fen and whether it is paid. */
+export interface BillItem {
+  billType: number;
+  item: string;
+  fen: number;
+  paid: boolean;
+}
+
+/** The items of a bill that ask for money: the agency fee, then the servant's pay. */
+export function billItems(t: Row): BillItem[] {
+  const paidTypes = Array.isArray(t.paidTypes) ? (t.paidTypes as unknown[]) : [];
+  const all: [number, string, number][] = [
     [AGENCY_BILL, '中介费', Number(t.agencyAmount)],
     [SALARY_BILL, '服务者工资', Number(t.salaryAmount)],
   ];
-  for (const [billType, item, fen] of parts) {
-    if (fen <= 0) continue;
-    receive(
-      store,
-      {
-        paymentOrderId: `${text(t.orderTransactionId)}-${billType}`,
-        // a bill of a demand without an order yet is the agency's money all the same
-        order: order ?? { orderId: null, companyId: t.companyId },
-        zobrelId: t.zobrelId,
-        billType,
-        item,
-        fen,
-        name: t.customerName,
-        phone: t.customerMobile,
-      },
-      payWay,
-      at,
-    );
+  return all
+    .filter(([, , fen]) => fen > 0)
+    .map(([billType, item, fen]) => ({
+      billType,
+      item,
+      fen,
+      paid: t.paid === true || paidTypes.includes(billType),
+    }));
+}
+
+export const CHOOSE_BILL = '请选择要支付的账单';
+
+export interface PayResult {
+  ok: boolean;
+  msg: string;
+  /** The items still due after the payment. */
+  due?: BillItem[];
+}
+
+/**
+ * The customer pays one item of a transaction, the one chosen (the only one due when none is
+ * named): a record of money received for it, added to the order's totals, whose payment state
+ * follows what its contract asks. The other items stay due on the same bill.
+ */
+export function payTransaction(store: Store, id: string, billType?: number, payWay = 1): PayResult {
+  const t = transactionOf(store, id);
+  if (!t) return { ok: false, msg: NO_BILL };
+  const items = billItems(t);
+  const due = items.filter((i) => !i.paid);
+  if (due.length === 0) return { ok: false, msg: BILL_PAID };
+  let chosen: BillItem | undefined;
+  if (billType === undefined) {
+    if (due.length > 1) return { ok: false, msg: CHOOSE_BILL };
+    chosen = due[0];
+  } else {
+    const named = items.find((i) => i.billType === billType);
+    if (!named) return { ok: false, msg: BAD_BILL_TYPE };
+    if (named.paid) return { ok: false, msg: BILL_PAID };
+    chosen = named;
   }
-  transactions(store).update(id, { paid: true, payTime: formatDateTime(at) });
-  addToOrder(store, t.orderId, Number(t.agencyAmount), Number(t.salaryAmount));
-  return { ok: true, msg: '支付成功' };
+  const { billType: type, item, fen } = chosen!;
+  const order = typeof t.orderId === 'string' ? orders(store).get(t.orderId) : undefined;
+  const at = store.now();
+  receive(
+    store,
+    {
+      paymentOrderId: `${text(t.orderTransactionId)}-${type}`,
+      // a bill of a demand without an order yet is the agency's money all the same
+      order: order ?? { orderId: null, companyId: t.companyId },
+      zobrelId: t.zobrelId,
+      billType: type,
+      item,
+      fen,
+      name: t.customerName,
+      phone: t.customerMobile,
+    },
+    payWay,
+    at,
+  );
+  const left = due.filter((i) => i !== chosen);
+  const paidTypes = items.filter((i) => i.paid || i === chosen).map((i) => i.billType);
+  transactions(store).update(id, {
+    paidTypes,
+    paid: left.length === 0,
+    payStatus: left.length === 0 ? PAID : PART_PAID,
+    payTime: formatDateTime(at),
+  });
+  addToOrder(store, t.orderId, type === AGENCY_BILL ? fen : 0, type === SALARY_BILL ? fen : 0);
+  return { ok: true, msg: '支付成功', due: left };
 }
 
 // ---- seed
