@@ -163,6 +163,10 @@ describe('the pay page', () => {
 
   it('lets the customer pay once: a bill of each kind, the totals and the paid state', async () => {
     const before = { ...order('od1011') };
+    // the seeded bills of the order, newest first, which the new ones go before
+    const amountsOf = async (type: number) =>
+      (await bills({ orderId: 'od1011', type })).data.data.map((b) => b.amount);
+    const seeded = { agency: await amountsOf(1), salary: await amountsOf(12) };
     const id = (await bill({ orderId: 'od1011', ...amounts(10050, 30000) })).data;
     const shown = await page(id, 'false');
     expect(shown.body).toContain('立即支付');
@@ -175,13 +179,11 @@ describe('the pay page', () => {
       totalSalaryAmount: Number(before.totalSalaryAmount) + 30000,
       payStatus: 3,
     });
-    const agency = await bills({ orderId: 'od1011', type: 1 });
-    const salary = await bills({ orderId: 'od1011', type: 12 });
-    expect(agency.data.data.map((b) => b.amount)).toEqual(['100.50']);
-    expect(salary.data.data.map((b) => b.amount)).toEqual(['300.00']);
+    expect(await amountsOf(1)).toEqual(['100.50', ...seeded.agency]);
+    expect(await amountsOf(12)).toEqual(['300.00', ...seeded.salary]);
     expect(await pay(id)).toMatchObject({ ok: false, msg: BILL_PAID });
     expect(await pay(id, SALARY_BILL)).toMatchObject({ ok: false, msg: BILL_PAID });
-    expect((await bills({ orderId: 'od1011', type: 1 })).data.totalCount).toBe(1);
+    expect((await bills({ orderId: 'od1011', type: 1 })).data.totalCount).toBe(seeded.agency.length + 1);
     expect((await page(id, 'false')).body).not.toContain('立即支付');
   });
 

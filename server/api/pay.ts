@@ -19,6 +19,7 @@ import {
   callerOf,
   DAY_MS,
   formatDateTime,
+  HOUR_MS,
   inCompany,
   mayChange,
   NOT_FOUND_OR_DENIED,
@@ -26,6 +27,7 @@ import {
   pageOf,
   refuse,
   seesWhole,
+  startOfDay,
   withoutFields,
 } from './rules';
 
@@ -353,8 +355,35 @@ export function payTransaction(store: Store, id: string, billType?: number, payW
 export const BILL_ORDER = 'od1008';
 const SEEDED_BILLS = 11;
 
+/**
+ * The bills paid on the other seeded orders that show money, which are all that money: [order, type,
+ * fen, item, days ago]. Each order's contract asks its agency fee and its whole term's pay, so the
+ * orders paid in full have the whole term's pay in.
+ */
+const SEEDED_ORDER_BILLS: [orderId: string, billType: number, fen: number, item: string, daysAgo: number][] =
+  [
+    // 李娟's 保姆, in service since its first servant started: the fee and the year's pay
+    ['od1009', AGENCY_BILL, 340000, '中介费', 60],
+    ['od1009', SALARY_BILL, 8160000, '服务者工资', 60],
+    // 黄志伟's, the agency fee only
+    ['od1010', AGENCY_BILL, 400000, '中介费', 160],
+    // 赵芳's 月嫂, a month paid in full
+    ['od1011', AGENCY_BILL, 300000, '中介费', 40],
+    ['od1011', SALARY_BILL, 1200000, '服务者工资', 36],
+    // 何丽's, the agency fee only
+    ['od1015', AGENCY_BILL, 375000, '中介费', 120],
+  ];
+
 function seed(store: Store): void {
   const now = store.now();
+  SEEDED_ORDER_BILLS.forEach(([orderId, billType, fen, item, daysAgo], i) =>
+    receiveOrderBill(
+      store,
+      { paymentOrderId: `pb${orderId.slice(2)}s${i + 1}`, orderId, billType, fen, item },
+      startOfDay(now, -daysAgo) + 10 * HOUR_MS,
+      billType === SALARY_BILL ? 2 : 1,
+    ),
+  );
   for (let i = 0; i < SEEDED_BILLS; i++)
     receiveOrderBill(
       store,
