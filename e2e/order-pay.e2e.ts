@@ -272,6 +272,9 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   assert.deepEqual([paidOf(ORDER).agency, paidOf(ORDER).salary], [agencyBefore + 8880, salaryBefore + 20]);
 
   // the app's bills read both paid
+  // the header of the last pull has closed again
+  await agency.getByText('刷新完成').waitFor({ state: 'hidden' });
+  await pageSettled(bills);
   const again = app.standIn.store.lastRequest(BILLS);
   await touchDrag(page, box.x + 200, box.y + 40, box.y + 300);
   await eventually(app, () => app.standIn.store.lastRequest(BILLS) !== again, 'the pull asked again');
