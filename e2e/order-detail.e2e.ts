@@ -79,7 +79,7 @@ test('a demand\'s "查看合同" → "合同详情": header, the three tabs, the
   await header.getByText('服务中', { exact: true }).waitFor();
   await header.getByTestId('amount-中介费').getByText('已收').waitFor();
   const salary = (await header.getByTestId('amount-服务者工资').innerText()).replace(/[\s\u200b]+/g, '');
-  assert.equal(salary, '服务者工资已收¥6,800.50');
+  assert.equal(salary, '服务者工资已收¥81,600.00');
   await header.getByRole('button', { name: '发起收款' }).waitFor();
   await header.getByTestId('order-customer').getByText('客户：李娟').waitFor();
   await header

@@ -5,7 +5,14 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AGENCY_BILL, receiveOrderBill } from '../server/api/pay';
-import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
+import {
+  type AppSession,
+  eventually,
+  newPhoneContext,
+  openApp,
+  SHOTS_DIR,
+  wechatShares,
+} from './support/harness';
 import {
   backFrom,
   DEVICE_LOCATION,
@@ -41,6 +48,13 @@ async function closeSheet(page: Page) {
 
 const lastBody = (p: string) => app.standIn.store.lastRequest(p)?.body as Record<string, unknown> | undefined;
 const shares = () => wechatShares(app);
+const order = (id: string) => app.standIn.store.table('orders', 'orderId').get(id)!;
+/** What the order has received of each kind, in fen, and the state the platform names it. */
+const paidOf = (id: string) => ({
+  agency: Number(order(id).totalAgencyAmount),
+  salary: Number(order(id).totalSalaryAmount),
+  payStatus: order(id).payStatus,
+});
 
 test('"账单明细": the agency-fee bills ten a page, "服务者工资" from its amount, "暂无数据" without bills', async () => {
   const { page } = app;
@@ -88,10 +102,10 @@ test('"账单明细" with one bill: a pull that starts below the row or on "没�
   const store = app.standIn.store;
   receiveOrderBill(
     store,
-    { paymentOrderId: 'pb100901', orderId: 'od1009', billType: AGENCY_BILL, fen: 30000 },
+    { paymentOrderId: 'pb101701', orderId: 'od1017', billType: AGENCY_BILL, fen: 30000 },
     store.now() - 3_600_000,
   );
-  const detail = await openOrderDetail(page, 'od1009');
+  const detail = await openOrderDetail(page, 'od1017');
   await detail.getByText('账单明细', { exact: true }).click();
   const bills = routeOf(page, '/orderBillSegRouter');
   const agency = bills.getByTestId('order-bill-tab-0');
@@ -177,6 +191,7 @@ test('"发起收款": "请输入收款金额", 100.5 → "100.50" → "订单支
 
 test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立即支付", then a pull-down lists the bill', async () => {
   const { page } = app;
+  const { agency: agencyBefore, salary: salaryBefore } = paidOf(ORDER);
   const demand = await openDemandDetail(page, DEMAND, '发起收款');
   await demand.getByText('发起收款', { exact: true }).click();
   const pay = routeOf(page, '/orderPayPageRouter');
@@ -216,25 +231,54 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   await agency.getByText('¥ 200.00').waitFor();
   assert.equal(await agency.getByText('¥ 88.80').count(), 0);
 
-  // the customer opens the shared link and pays
-  const customer = await app.context.newPage();
+  // the customer opens the shared link in a browser of her own and pays the servant's pay only
+  const phone = await newPhoneContext(app.browser);
+  const customer = await phone.newPage();
   await customer.goto(card.webPage);
-  await customer.getByRole('combobox', { name: '账单' }).waitFor();
-  assert.deepEqual(await customer.getByRole('combobox', { name: '账单' }).locator('option').allInnerTexts(), [
-    '中介费 ¥88.80',
-    '服务者工资 ¥0.20',
-  ]);
+  const choice = customer.getByRole('combobox', { name: '账单' });
+  assert.deepEqual(await choice.locator('option').allInnerTexts(), ['中介费 ¥88.80', '服务者工资 ¥0.20']);
+  await choice.selectOption({ label: '服务者工资 ¥0.20' });
   await customer.getByRole('button', { name: '立即支付' }).click();
   await customer.getByRole('status').getByText('支付成功').waitFor();
-  await customer.screenshot({ path: path.join(SHOTS_DIR, 'order-pay-customer-paid.png') });
-  await customer.close();
+  // the agency fee stays due, and is all the page still offers
+  assert.deepEqual(await choice.locator('option').allInnerTexts(), ['中介费 ¥88.80']);
+  assert.equal(await customer.locator('#due').innerText(), '¥88.80');
+  await customer.getByText('¥0.20 已支付').waitFor();
+  await customer.screenshot({ path: path.join(SHOTS_DIR, 'order-pay-customer-part-paid.png') });
+  const salaryPaid = paidOf(ORDER);
+  assert.deepEqual([salaryPaid.agency, salaryPaid.salary], [agencyBefore, salaryBefore + 20]);
+  assert.equal(salaryPaid.payStatus, 1);
 
-  // nothing reloads by itself; a pull-down asks page 1 again and lists the bill first
+  // nothing reloads by itself; a pull-down asks page 1 again: the agency fee is not there yet
   const box = (await agency.getByTestId('hi-refresher').boundingBox())!;
   const before = app.standIn.store.lastRequest(BILLS);
   await touchDrag(page, box.x + 200, box.y + 40, box.y + 300);
+  await eventually(app, () => app.standIn.store.lastRequest(BILLS) !== before, 'the pull asked again');
+  assert.equal(lastBody(BILLS)?.pageNo, 1);
+  await agency.getByText('¥ 200.00').first().waitFor();
+  assert.equal(await agency.getByText('¥ 88.80').count(), 0);
+
+  // later she opens the same link again and pays what is still due
+  await customer.goto(card.webPage);
+  assert.deepEqual(await choice.locator('option').allInnerTexts(), ['中介费 ¥88.80']);
+  await customer.getByRole('button', { name: '立即支付' }).click();
+  await customer.getByRole('status').getByText('支付成功').waitFor();
+  await customer.getByRole('button', { name: '立即支付' }).waitFor({ state: 'detached' });
+  assert.equal(await customer.locator('#due').innerText(), '¥0.00');
+  await customer.screenshot({ path: path.join(SHOTS_DIR, 'order-pay-customer-paid.png') });
+  await customer.reload();
+  await customer.getByRole('status').getByText('账单已支付').waitFor();
+  await phone.close();
+  assert.deepEqual([paidOf(ORDER).agency, paidOf(ORDER).salary], [agencyBefore + 8880, salaryBefore + 20]);
+
+  // the app's bills read both paid
+  // the header of the last pull has closed again
+  await agency.getByText('刷新完成').waitFor({ state: 'hidden' });
+  await pageSettled(bills);
+  const again = app.standIn.store.lastRequest(BILLS);
+  await touchDrag(page, box.x + 200, box.y + 40, box.y + 300);
+  await eventually(app, () => app.standIn.store.lastRequest(BILLS) !== again, 'the pull asked again');
   await agency.getByText('¥ 88.80').waitFor();
-  assert.notEqual(app.standIn.store.lastRequest(BILLS), before);
   assert.equal(lastBody(BILLS)?.pageNo, 1);
   await app.shot('order-bills-paid');
   await bills.getByRole('tab', { name: '服务者工资' }).click();

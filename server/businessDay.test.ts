@@ -176,7 +176,11 @@ describe('a customer from the first call to a paid contract', () => {
     expect(bill.code).toBe('00000');
     const link = `${PAY_PAGE_PATH}?orderTransactionId=${encodeURIComponent(String(bill.data))}&sendFlag=false`;
     expect((await page('GET', link)).body).toContain('¥8500.00');
-    expect((await page('POST', PAY_PAGE_PATH, { orderTransactionId: bill.data })).status).toBe(200);
+    // the customer pays each item in its turn
+    for (const billType of ['12', '1'])
+      expect((await page('POST', PAY_PAGE_PATH, { orderTransactionId: bill.data, billType })).status).toBe(
+        200,
+      );
 
     // "账单明细": one bill of each kind, paid today
     for (const [type, amount] of [

@@ -53,7 +53,9 @@ export function payBody(head: string, id: string, _code: string): string {
 
 /**
  * A payer's view whose "#pay" button posts `fields` to the page's own path, with the value of each
- * "[data-field]" input of `head` under its name; a payment taken removes the button and the inputs.
+ * "[data-field]" input of `head` under its name. A payment taken removes the button and the inputs,
+ * unless the reply names the choices still `due` (the other options go); the reply's `show` sets
+ * the text of the elements it names by id.
  */
 export function postBody(head: string, fields: Record<string, string>): string {
   const data = JSON.stringify(fields).replace(/</g, '\\u003c');
@@ -71,7 +73,21 @@ export function postBody(head: string, fields: Record<string, string>): string {
       .then(function (r) { return r.json(); })
       .then(function (j) {
         document.getElementById('msg').textContent = j.msg;
-        if (j.ok) { b.remove(); inputs.forEach(function (i) { i.remove(); }); }
+        if (!j.ok) return;
+        Object.keys(j.show || {}).forEach(function (k) {
+          var e = document.getElementById(k);
+          if (e) e.textContent = j.show[k];
+        });
+        // a choice with items still due keeps only those, and the button stays for the next
+        if (j.due && j.due.length) {
+          inputs.forEach(function (i) {
+            Array.prototype.slice.call(i.options || []).forEach(function (o) {
+              if (j.due.indexOf(o.value) < 0) o.remove();
+            });
+          });
+          return;
+        }
+        b.remove(); inputs.forEach(function (i) { i.remove(); });
       })
       .catch(function () { document.getElementById('msg').textContent = '网络异常，请稍后重试'; });
   };
@@ -84,7 +100,7 @@ export interface BillPages {
   render(query: URLSearchParams, origin: string): { status: number; html: string };
   /** Whether a bill of this page has the id (the pay code of any other is not found). */
   has(id: string): boolean;
-  pay(id: string): { status: number; body: unknown };
+  pay(id: string, body: Record<string, unknown>): { status: number; body: unknown };
 }
 
 const queryOf = (url: string) => {
@@ -106,7 +122,7 @@ export function billWebPages(app: FastifyInstance, pages: BillPages): void {
   app.post(pages.path, async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const id = typeof b.orderTransactionId === 'string' ? b.orderTransactionId : '';
-    const { status, body } = pages.pay(id);
+    const { status, body } = pages.pay(id, b);
     return reply.code(status).send(body);
   });
   app.get(`${pages.codePrefix}:name`, async (req, reply) => {

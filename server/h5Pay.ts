@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { yuanText } from './api/cashierStore';
-import { NO_BILL, payTransaction, transactionOf } from './api/pay';
+import {
+  BAD_BILL_TYPE,
+  BILL_PAID,
+  type BillItem,
+  billItems,
+  NO_BILL,
+  payTransaction,
+  transactionOf,
+} from './api/pay';
 import { billCodeUrl, billLink, billShell, billWebPages, factList, payBody, shareBody } from './h5BillPage';
 import { escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
@@ -29,14 +37,20 @@ export function payCodeUrl(origin: string, id: string): string {
   return billCodeUrl(origin, PAY_CODE_PREFIX, id);
 }
 
-function lines(t: Row): [string, string][] {
-  const rows: [string, string][] = [
+const money = (fen: number) => `¥${yuanText(fen)}`;
+const itemText = (i: BillItem) => `${money(i.fen)}${i.paid ? ' 已支付' : ''}`;
+const dueFen = (items: BillItem[]) => items.filter((i) => !i.paid).reduce((n, i) => n + i.fen, 0);
+
+/** The bill: its customer and service, each item with its state, the total and what is still due. */
+function head(t: Row, items: BillItem[]): string {
+  const facts: [string, string][] = [
     ['客户', String(t.customerName ?? '')],
     ['服务', t.workTypeName ? `找${String(t.workTypeName)}` : ''],
-    ['本次中介费', Number(t.agencyAmount) > 0 ? `¥${yuanText(Number(t.agencyAmount))}` : ''],
-    ['本次服务者工资', Number(t.salaryAmount) > 0 ? `¥${yuanText(Number(t.salaryAmount))}` : ''],
   ];
-  return rows.filter(([, v]) => v !== '');
+  const rows = items
+    .map((i) => `<dt>本次${esc(i.item)}</dt><dd id="item-${i.billType}">${esc(itemText(i))}</dd>`)
+    .join('');
+  return `<dl>${factList(facts.filter(([, v]) => v !== ''))}${rows}</dl><p>合计 <span class="total" id="total">${money(Number(t.totalAmount))}</span></p><p>待支付 <span id="due">${money(dueFen(items))}</span></p>`;
 }
 
 /** The page of a bill; "sendFlag" "true" is the staff member's view, anything else the customer's. */
@@ -48,20 +62,45 @@ export function payPage(
   const id = query.get('orderTransactionId') ?? '';
   const t = transactionOf(store, id);
   if (!t) return { status: 404, html: page(NO_BILL, `<p id="missing">${NO_BILL}</p>`) };
-  const head = `<dl>${factList(lines(t))}</dl><p>合计 <span class="total" id="total">¥${yuanText(Number(t.totalAmount))}</span></p>`;
+  const items = billItems(t);
   const code = payCodeUrl(origin, id);
   if (query.get('sendFlag') === 'true') {
-    return { status: 200, html: page('服务费账单', shareBody(head, id, code)) };
+    return { status: 200, html: page('服务费账单', shareBody(head(t, items), id, code)) };
   }
-  const options = lines(t)
-    .filter(([k]) => k.startsWith('本次'))
-    .map(([k, v]) => `<option>${esc(k.slice(2))} ${esc(v)}</option>`)
+  const options = items
+    .filter((i) => !i.paid)
+    .map((i) => `<option value="${i.billType}">${esc(i.item)} ${esc(money(i.fen))}</option>`)
     .join('');
   const action =
-    t.paid === true
-      ? '<p id="msg" role="status">账单已支付</p>'
-      : `<select id="bill" aria-label="账单">${options}</select><button id="pay" type="button">立即支付</button><div id="msg" role="status"></div>`;
-  return { status: 200, html: page('服务费账单', payBody(head + action, id, code)) };
+    options === ''
+      ? `<p id="msg" role="status">${BILL_PAID}</p>`
+      : `<select id="bill" data-field="billType" aria-label="账单">${options}</select><button id="pay" type="button">立即支付</button><div id="msg" role="status"></div>`;
+  return { status: 200, html: page('服务费账单', payBody(head(t, items) + action, id, code)) };
+}
+
+/** The item the customer chose: its type, as a number or its text; none when not given. */
+function chosenType(v: unknown): number | undefined | null {
+  if (v === undefined || v === null || v === '') return undefined;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A payment from the page: the reply tells the page which items are still due and what each reads now. */
+export function payFromPage(store: Store, body: Record<string, unknown>): { status: number; body: unknown } {
+  const id = typeof body.orderTransactionId === 'string' ? body.orderTransactionId : '';
+  const type = chosenType(body.billType);
+  if (type === null) return { status: 400, body: { ok: false, msg: BAD_BILL_TYPE } };
+  const result = payTransaction(store, id, type);
+  if (!result.ok) return { status: 400, body: result };
+  store.record('billPaid', { orderTransactionId: id, billType: type ?? null });
+  const t = transactionOf(store, id)!;
+  const items = billItems(t);
+  const show: Record<string, string> = { due: money(dueFen(items)) };
+  for (const i of items) show[`item-${i.billType}`] = itemText(i);
+  return {
+    status: 200,
+    body: { ok: true, msg: result.msg, due: (result.due ?? []).map((i) => String(i.billType)), show },
+  };
 }
 
 export function payWebPages(app: FastifyInstance, store: Store): void {
@@ -70,10 +109,6 @@ export function payWebPages(app: FastifyInstance, store: Store): void {
     codePrefix: PAY_CODE_PREFIX,
     render: (query, origin) => payPage(store, query, origin),
     has: (id) => transactionOf(store, id) !== undefined,
-    pay(id) {
-      const result = payTransaction(store, id);
-      if (result.ok) store.record('billPaid', { orderTransactionId: id });
-      return { status: result.ok ? 200 : 400, body: result };
-    },
+    pay: (_id, body) => payFromPage(store, body),
   });
 }

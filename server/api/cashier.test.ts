@@ -12,7 +12,7 @@ import {
   ZERO_AMOUNT,
 } from './cashier';
 import { BAD_SOURCE, NO_ORDER, PAYMENT_DESK_PATH } from './cashierPages';
-import { type CashierOrderRow, cashierOrders, COUNTER } from './cashierStore';
+import { AMOUNT_OUT_OF_RANGE, type CashierOrderRow, cashierOrders, COUNTER } from './cashierStore';
 import {
   ADMIN_TEMPLATE,
   BAD_ID_CARD,
@@ -248,7 +248,7 @@ describe('issuing a bill', () => {
     ['three decimals', { amount: '1.234' }, BAD_AMOUNT],
     ['a leading point', { amount: '.5' }, BAD_AMOUNT],
     ['a trailing point', { amount: '5.' }, BAD_AMOUNT],
-    ['seven integer digits', { amount: '1000000' }, BAD_AMOUNT],
+    ['seven integer digits', { amount: '1000000' }, AMOUNT_OUT_OF_RANGE],
     ['a sign', { amount: '-5' }, BAD_AMOUNT],
     ['a number for text', { amount: 5 }, '参数格式错误'],
     ['no payer type', { typeId: null }, '请选择付款人类型及收款项目'],

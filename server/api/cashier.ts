@@ -1,5 +1,6 @@
 import type { Row, Store } from '../store';
 import {
+  AMOUNT_OUT_OF_RANGE,
   billCodeName,
   type CashierOrderRow,
   cashierOrders,
@@ -12,6 +13,7 @@ import {
   personalCodeName,
   seedCashier,
   waitingFen,
+  yuanPastLimit,
   yuanText,
 } from './cashierStore';
 import {
@@ -59,7 +61,7 @@ const BILL_FIELDS: Record<string, FieldType> = {
 export function amountProblem(v: unknown): string | null {
   if (typeof v !== 'string' || v.trim() === '') return MISSING[1]!;
   const fen = fenOfYuan(v);
-  if (fen === null) return BAD_AMOUNT;
+  if (fen === null) return yuanPastLimit(v.trim()) ? AMOUNT_OUT_OF_RANGE : BAD_AMOUNT;
   return fen > 0 ? null : ZERO_AMOUNT;
 }
 

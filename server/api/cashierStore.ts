@@ -76,6 +76,22 @@ export function fenOfYuan(text: string): number | null {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
+/** The most one item of money may be, as the app's amount fields let it be typed: ¥999,999.99. */
+export const MAX_ITEM_FEN = 99_999_999;
+export const AMOUNT_OUT_OF_RANGE = '金额超出范围';
+
+const ANY_YUAN_TEXT = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/** Whether a well-formed yuan text is more than one item may be ("1000000" is, "999999.99" is not). */
+export function yuanPastLimit(text: string): boolean {
+  const m = ANY_YUAN_TEXT.exec(text);
+  if (!m) return false;
+  return BigInt(m[1]!) * 100n + BigInt((m[2] ?? '').padEnd(2, '0')) > BigInt(MAX_ITEM_FEN);
+}
+
+/** Whether whole fen are more than one item may be. */
+export const fenPastLimit = (fen: number): boolean => fen > MAX_ITEM_FEN;
+
 /** "1500.50" of 150050 fen. */
 export function yuanText(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;

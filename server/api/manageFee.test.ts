@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
 import { FEE_ALREADY_PAID, FEE_PAID, MANAGE_FEE_PAGE, NO_FEE_BILL } from '../h5ManageFee';
+import { AMOUNT_OUT_OF_RANGE } from './cashierStore';
 import { BAD_AMOUNT, REMARK_TOO_LONG } from './manageFee';
 import { NO_SERVANT } from './myServant';
 import { PAYMENT_PAID, payments } from './paymentStore';
@@ -46,7 +47,7 @@ describe('creating a management fee', () => {
     ['no amount', { amount: undefined }, BAD_AMOUNT],
     ['a zero amount', { amount: '0' }, BAD_AMOUNT],
     ['0.00', { amount: '0.00' }, BAD_AMOUNT],
-    ['seven integer digits', { amount: '1000000' }, BAD_AMOUNT],
+    ['seven integer digits', { amount: '1000000' }, AMOUNT_OUT_OF_RANGE],
     ['three decimals', { amount: '1.234' }, BAD_AMOUNT],
     ['a trailing point', { amount: '12.' }, BAD_AMOUNT],
     ['a leading point', { amount: '.5' }, BAD_AMOUNT],

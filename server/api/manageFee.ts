@@ -1,5 +1,5 @@
 import type { Row, Store } from '../store';
-import { SERVANT_PAYER, thisMonthSeedTime } from './cashierStore';
+import { AMOUNT_OUT_OF_RANGE, SERVANT_PAYER, thisMonthSeedTime, yuanPastLimit } from './cashierStore';
 import { NO_SERVANT } from './myServant';
 import { type PaymentKind, seedPaidPayment, servantName } from './paymentStore';
 import { servantVisible } from './pools';
@@ -24,6 +24,7 @@ function check(store: Store, caller: Caller, body: Row): ReturnType<PaymentKind[
   const id = typeof body.buyerId === 'string' ? body.buyerId : '';
   const servant = id ? store.table(SERVANTS, 'servicePersonalId').get(id) : undefined;
   if (!servant || !servantVisible(store, servant, caller)) return refuse(NO_SERVANT);
+  if (typeof body.amount === 'string' && yuanPastLimit(body.amount)) return refuse(AMOUNT_OUT_OF_RANGE);
   if (!amountOk(body.amount)) return refuse(BAD_AMOUNT);
   if (typeof body.remark === 'string' && Array.from(body.remark).length > REMARK_MAX)
     return refuse(REMARK_TOO_LONG);

@@ -20,7 +20,7 @@ describe('the order detail', () => {
   it('answers by id before the number, totals in fen, with the servant and the newest contract', async () => {
     const r = await api.get<Row>('/order/detail?orderId=od1009&orderNo=DD-not-this');
     expect(r.code).toBe('00000');
-    expect(r.data).toMatchObject({ orderId: 'od1009', orderStatus: 3, totalSalaryAmount: 680050 });
+    expect(r.data).toMatchObject({ orderId: 'od1009', orderStatus: 3, totalSalaryAmount: 8160000 });
     expect((r.data.servicePersonalInfo as Row).servicePersonalId).toBe('sp1003');
     expect((r.data.lastContractInfo as Row).contractId).toBe('ht1009');
   });

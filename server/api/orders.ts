@@ -137,23 +137,19 @@ interface OrderSeed {
   demand: string;
   orderStatus: number;
   signStatus: number;
+  /** -1 where the platform knows nothing of its payments; otherwise its bills set it (`pay.ts`). */
   payStatus: number;
-  /** Collected so far, fen. */
-  agency: number;
-  salary: number;
   /** Current servant first; none for an order nobody serves yet. */
   services: ServiceSeed[];
 }
 
 const ORDER_SEEDS: OrderSeed[] = [
-  // being signed, the servant waiting to start; its bills are seeded with the payments
+  // being signed, the servant waiting to start; the orders' bills are seeded with the payments (`pay.ts`)
   {
     demand: 'dm1008',
     orderStatus: 1,
     signStatus: 1,
     payStatus: 0,
-    agency: 0,
-    salary: 0,
     services: [{ servant: 'sp1005', status: 3, fee: '9000', workDay: 26, from: 7, to: 372 }],
   },
   // in service after one change of servant
@@ -161,9 +157,7 @@ const ORDER_SEEDS: OrderSeed[] = [
     demand: 'dm1009',
     orderStatus: 3,
     signStatus: 2,
-    payStatus: 3,
-    agency: 340000,
-    salary: 680050,
+    payStatus: 0,
     services: [
       { servant: 'sp1003', status: 1, fee: '6800', workDay: 26, from: 5, to: 370 },
       { servant: 'sp1001', status: 2, fee: '6500', workDay: null, from: -60, to: 4 },
@@ -174,9 +168,7 @@ const ORDER_SEEDS: OrderSeed[] = [
     demand: 'dm1010',
     orderStatus: 8,
     signStatus: 2,
-    payStatus: 1,
-    agency: 400000,
-    salary: 0,
+    payStatus: 0,
     services: [
       { servant: 'sp1008', status: 1, fee: '8000', workDay: 26, from: -160, to: 20 },
       { servant: 'sp1004', status: 2, fee: '7500', workDay: 28, from: -200, to: -161 },
@@ -186,18 +178,14 @@ const ORDER_SEEDS: OrderSeed[] = [
     demand: 'dm1011',
     orderStatus: 5,
     signStatus: 2,
-    payStatus: 3,
-    agency: 300000,
-    salary: 1200000,
+    payStatus: 0,
     services: [{ servant: 'sp1005', status: 2, fee: '12000', workDay: 26, from: -36, to: -10 }],
   },
   {
     demand: 'dm1015',
     orderStatus: 6,
     signStatus: 2,
-    payStatus: 1,
-    agency: 375000,
-    salary: 0,
+    payStatus: 0,
     services: [{ servant: 'sp1008', status: 2, fee: '7500', workDay: 26, from: -120, to: -60 }],
   },
   // a draft whose servant has no state yet
@@ -206,8 +194,6 @@ const ORDER_SEEDS: OrderSeed[] = [
     orderStatus: 1,
     signStatus: 0,
     payStatus: 0,
-    agency: 0,
-    salary: 0,
     services: [{ servant: 'sp1001', status: 0, fee: '2200', workDay: null, from: 3, to: 368 }],
   },
   // no contract and no servant yet
@@ -216,8 +202,6 @@ const ORDER_SEEDS: OrderSeed[] = [
     orderStatus: 1,
     signStatus: 0,
     payStatus: -1,
-    agency: 0,
-    salary: 0,
     services: [],
   },
   // 李建国's
@@ -226,8 +210,6 @@ const ORDER_SEEDS: OrderSeed[] = [
     orderStatus: 2,
     signStatus: 2,
     payStatus: 0,
-    agency: 0,
-    salary: 0,
     services: [{ servant: 'sp1003', status: 3, fee: '13000', workDay: 26, from: -10, to: 16 }],
   },
   // another agency's
@@ -236,8 +218,6 @@ const ORDER_SEEDS: OrderSeed[] = [
     orderStatus: 1,
     signStatus: 0,
     payStatus: -1,
-    agency: 0,
-    salary: 0,
     services: [],
   },
 ];
@@ -403,9 +383,10 @@ function seed(store: Store): void {
         signStatus: s.signStatus,
         payStatus: s.payStatus,
         receivablesAmount: lastNow ? text(lastNow.membershipFee) || null : null,
-        paidAmount: s.agency > 0 ? String(s.agency / 100) : null,
-        totalAgencyAmount: s.agency,
-        totalSalaryAmount: s.salary,
+        // what was collected is added up from the bills paid (`pay.ts`)
+        paidAmount: null,
+        totalAgencyAmount: 0,
+        totalSalaryAmount: 0,
         signingTime: s.signStatus === 2 && lastNow ? `${text(lastNow.contractCreateDate)} 10:00:00` : null,
         servicePersonalId: first?.servant ?? null,
         servants: s.services.map((v) => ({

@@ -7,16 +7,19 @@ import { CASHIER_ORDERS } from './cashierStore';
 import { MY_CONTRACTS_PATH } from './myOrders';
 import { NO_ORDER } from './orders';
 import {
+  AGENCY_BILL,
   AMOUNT_MISMATCH,
   BAD_AMOUNT,
   BAD_BILL_TYPE,
   BILL_ORDER,
   BILL_PAID,
+  CHOOSE_BILL,
   NO_AMOUNT,
   NO_BILL,
   ORDER_TRANSACTIONS,
   PAID,
   PART_PAID,
+  SALARY_BILL,
 } from './pay';
 import { formatDate, NOT_FOUND_OR_DENIED, startOfMonth } from './rules';
 import { type Api, freshStandInEach, type Page } from './testKit';
@@ -41,9 +44,11 @@ async function page(id: string, sendFlag: string) {
   return { status: r.statusCode, body: r.body };
 }
 
-const pay = async (id: string) => {
-  const r = await s.app.inject({ method: 'POST', url: PAY_PAGE_PATH, payload: { orderTransactionId: id } });
-  return r.json<{ ok: boolean; msg: string }>();
+/** The customer's "立即支付" on the bill's page, with the item chosen when one is. */
+const pay = async (id: string, billType?: number | string) => {
+  const payload = { orderTransactionId: id, ...(billType === undefined ? {} : { billType }) };
+  const r = await s.app.inject({ method: 'POST', url: PAY_PAGE_PATH, payload });
+  return r.json<{ ok: boolean; msg: string; due?: string[]; show?: Record<string, string> }>();
 };
 
 describe('paid bills of an order', () => {
@@ -158,24 +163,83 @@ describe('the pay page', () => {
 
   it('lets the customer pay once: a bill of each kind, the totals and the paid state', async () => {
     const before = { ...order('od1011') };
+    // the seeded bills of the order, newest first, which the new ones go before
+    const amountsOf = async (type: number) =>
+      (await bills({ orderId: 'od1011', type })).data.data.map((b) => b.amount);
+    const seeded = { agency: await amountsOf(1), salary: await amountsOf(12) };
     const id = (await bill({ orderId: 'od1011', ...amounts(10050, 30000) })).data;
     const shown = await page(id, 'false');
     expect(shown.body).toContain('立即支付');
     expect(shown.body).toMatch(/<select[^>]*>.*中介费 ¥100\.50.*服务者工资 ¥300\.00.*<\/select>/s);
-    expect(await pay(id)).toMatchObject({ ok: true });
+    expect(await pay(id, AGENCY_BILL)).toMatchObject({ ok: true });
+    expect(await pay(id, '12')).toMatchObject({ ok: true });
     expect(s.store.log.at(-1)).toMatchObject({ name: 'billPaid', body: { orderTransactionId: id } });
     expect(order('od1011')).toMatchObject({
       totalAgencyAmount: Number(before.totalAgencyAmount) + 10050,
       totalSalaryAmount: Number(before.totalSalaryAmount) + 30000,
       payStatus: 3,
     });
-    const agency = await bills({ orderId: 'od1011', type: 1 });
-    const salary = await bills({ orderId: 'od1011', type: 12 });
-    expect(agency.data.data.map((b) => b.amount)).toEqual(['100.50']);
-    expect(salary.data.data.map((b) => b.amount)).toEqual(['300.00']);
+    expect(await amountsOf(1)).toEqual(['100.50', ...seeded.agency]);
+    expect(await amountsOf(12)).toEqual(['300.00', ...seeded.salary]);
     expect(await pay(id)).toMatchObject({ ok: false, msg: BILL_PAID });
-    expect((await bills({ orderId: 'od1011', type: 1 })).data.totalCount).toBe(1);
+    expect(await pay(id, SALARY_BILL)).toMatchObject({ ok: false, msg: BILL_PAID });
+    expect((await bills({ orderId: 'od1011', type: 1 })).data.totalCount).toBe(seeded.agency.length + 1);
     expect((await page(id, 'false')).body).not.toContain('立即支付');
+  });
+
+  it('takes only the item chosen; the other stays due on the same page and is paid later', async () => {
+    const id = (await bill({ orderId: 'od2004', ...amounts(150000, 700000) }, '2002')).data;
+    const paidRecords = () =>
+      s.store.table(CASHIER_ORDERS, 'paymentOrderId').rows.filter((o) => o.orderId === 'od2004');
+    expect(await pay(id, SALARY_BILL)).toEqual({
+      ok: true,
+      msg: '支付成功',
+      due: ['1'],
+      show: { due: '¥1500.00', 'item-1': '¥1500.00', 'item-12': '¥7000.00 已支付' },
+    });
+    expect(paidRecords().map((o) => [o.billType, o.amountFen])).toEqual([[SALARY_BILL, 700000]]);
+    expect(order('od2004')).toMatchObject({
+      totalAgencyAmount: 0,
+      totalSalaryAmount: 700000,
+      payStatus: PART_PAID,
+    });
+    expect(s.store.table(ORDER_TRANSACTIONS, 'orderTransactionId').get(id)).toMatchObject({
+      paid: false,
+      payStatus: PART_PAID,
+      paidTypes: [SALARY_BILL],
+    });
+    // the page offers what is still due, and reads what is paid
+    const later = (await page(id, 'false')).body;
+    expect(later).toMatch(/<select[^>]*>\s*<option value="1">中介费 ¥1500\.00<\/option>\s*<\/select>/);
+    expect(later).toContain('¥7000.00 已支付');
+    expect(later).toMatch(/待支付 <span id="due">¥1500\.00<\/span>/);
+    expect((await page(id, 'true')).body).toContain('¥7000.00 已支付');
+    expect(await pay(id, SALARY_BILL)).toMatchObject({ ok: false, msg: BILL_PAID });
+
+    // the one item due needs no choice
+    expect(await pay(id)).toMatchObject({ ok: true, due: [] });
+    expect(paidRecords().map((o) => [o.billType, o.amountFen])).toEqual([
+      [SALARY_BILL, 700000],
+      [AGENCY_BILL, 150000],
+    ]);
+    expect(order('od2004')).toMatchObject({ totalAgencyAmount: 150000, totalSalaryAmount: 700000 });
+    expect(s.store.table(ORDER_TRANSACTIONS, 'orderTransactionId').get(id)).toMatchObject({
+      paid: true,
+      payStatus: PAID,
+    });
+    expect((await page(id, 'false')).body).not.toContain('立即支付');
+  });
+
+  it.each([
+    ['no choice while both items are due', undefined, CHOOSE_BILL],
+    ['a type the bill does not have', 7, BAD_BILL_TYPE],
+    ['a type that is no number', 'fee', BAD_BILL_TYPE],
+  ])('refuses %s, and takes nothing', async (_, billType, msg) => {
+    const id = (await bill({ orderId: 'od2004', ...amounts(150000, 700000) }, '2002')).data;
+    const before = s.store.table(CASHIER_ORDERS, 'paymentOrderId').rows.length;
+    expect(await pay(id, billType)).toMatchObject({ ok: false, msg });
+    expect(s.store.table(CASHIER_ORDERS, 'paymentOrderId').rows).toHaveLength(before);
+    expect(order('od2004')).toMatchObject({ totalAgencyAmount: 0, totalSalaryAmount: 0 });
   });
 
   it('writes the bill into the page as data, never as markup', async () => {
@@ -218,7 +282,8 @@ describe('the money an order receives', () => {
   it("is one record per kind of money, which the collection statistics, the figures and the order's bills read", async () => {
     const before = { figure: await collectedToday('2002'), listed: (await thisMonth('2002')).length };
     const id = (await bill({ orderId: 'od2004', ...amounts(320000, 530000) }, '2002')).data;
-    expect(await pay(id)).toMatchObject({ ok: true });
+    expect(await pay(id, AGENCY_BILL)).toMatchObject({ ok: true });
+    expect(await pay(id, SALARY_BILL)).toMatchObject({ ok: true });
     const kept = records().filter((o) => o.orderId === 'od2004');
     expect(kept.map((o) => [o.busiCode, o.billType, o.amountFen, o.zobrelId, o.paid])).toEqual([
       ['COMMISSION', 1, 320000, '2002', true],
@@ -228,7 +293,9 @@ describe('the money an order receives', () => {
     expect(await collectedToday('2002')).toBe(before.figure + 850000);
     const listed = await thisMonth('2002');
     expect(listed).toHaveLength(before.listed + 2);
-    expect(listed.slice(0, 2).map((r) => [r.orderAmount, r.busiName, r.payUserRole, r.payUserName])).toEqual([
+    // the two payments, newest first: each kind paid on its own
+    const newest = listed.slice(0, 2).map((r) => [r.orderAmount, r.busiName, r.payUserRole, r.payUserName]);
+    expect(newest.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
       [320000, '中介费', '客户', '曹建军'],
       [530000, '服务者工资', '客户', '曹建军'],
     ]);
@@ -244,7 +311,8 @@ describe('the money an order receives', () => {
     // the contract of 曹建军 asks ¥16,200: ¥3,200 agency fee and ¥13,000 pay
     expect(await payStatus('od2004', '2002')).toBe(0);
     const first = (await bill({ orderId: 'od2004', ...amounts(320000, 530000) }, '2002')).data;
-    await pay(first);
+    await pay(first, AGENCY_BILL);
+    await pay(first, SALARY_BILL);
     expect(await payStatus('od2004', '2002')).toBe(PART_PAID);
     // the contract management row of the order, and its filter "已支付"
     const rows = async (payStatus?: string) =>

@@ -1,8 +1,11 @@
 import type { Row, Store } from '../store';
 import {
+  AMOUNT_OUT_OF_RANGE,
   type CashierOrderRow,
   cashierOrders,
   fenOfYuan,
+  fenPastLimit,
+  MAX_ITEM_FEN,
   orderReply,
   receiveCollection,
   yuanText,
@@ -16,6 +19,7 @@ import {
   callerOf,
   DAY_MS,
   formatDateTime,
+  HOUR_MS,
   inCompany,
   mayChange,
   NOT_FOUND_OR_DENIED,
@@ -23,6 +27,7 @@ import {
   pageOf,
   refuse,
   seesWhole,
+  startOfDay,
   withoutFields,
 } from './rules';
 
@@ -112,6 +117,9 @@ function billTarget(store: Store, caller: Caller, body: Row): { order?: Row; dem
 function createBill(store: Store, caller: Caller, body: Row): Envelope {
   const { totalAmount: total, salaryAmount: salary, agencyAmount: agency } = body;
   if (!wholeFen(total) || !wholeFen(salary) || !wholeFen(agency)) return refuse(BAD_AMOUNT);
+  // each item as the app's field lets it be typed, the total of two such at most
+  if (fenPastLimit(salary) || fenPastLimit(agency) || total > 2 * MAX_ITEM_FEN)
+    return refuse(AMOUNT_OUT_OF_RANGE);
   if (total !== salary + agency) return refuse(AMOUNT_MISMATCH);
   if (total <= 0) return refuse(NO_AMOUNT);
   const target = billTarget(store, caller, body);
@@ -133,6 +141,8 @@ function createBill(store: Store, caller: Caller, body: Row): Envelope {
     business: text(body.business) || 'COMMISSION',
     createTime: formatDateTime(store.now()),
     paid: false,
+    paidTypes: [],
+    payStatus: UNPAID,
   });
   return ok(row.orderTransactionId);
 }
@@ -253,43 +263,90 @@ export function receiveOrderBill(
   );
 }
 
-/**
- * The customer pays a transaction: one record of money received per kind of money in it, added to
- * the order's totals, whose payment state follows what its contract asks.
- */
-export function payTransaction(store: Store, id: string, payWay = 1): { ok: boolean; msg: string } {
-  const t = transactionOf(store, id);
-  if (!t) return { ok: false, msg: NO_BILL };
-  if (t.paid === true) return { ok: false, msg: BILL_PAID };
-  const order = typeof t.orderId === 'string' ? orders(store).get(t.orderId) : undefined;
-  // one moment for the whole payment, so its records sort together
-  const at = store.now();
-  const parts: [type: number, item: string, fen: number][] = [
+/** One item of a bill: its type, the name the customer sees, its fen and whether it is paid. */
+export interface BillItem {
+  billType: number;
+  item: string;
+  fen: number;
+  paid: boolean;
+}
+
+/** The items of a bill that ask for money: the agency fee, then the servant's pay. */
+export function billItems(t: Row): BillItem[] {
+  const paidTypes = Array.isArray(t.paidTypes) ? (t.paidTypes as unknown[]) : [];
+  const all: [number, string, number][] = [
     [AGENCY_BILL, '中介费', Number(t.agencyAmount)],
     [SALARY_BILL, '服务者工资', Number(t.salaryAmount)],
   ];
-  for (const [billType, item, fen] of parts) {
-    if (fen <= 0) continue;
-    receive(
-      store,
-      {
-        paymentOrderId: `${text(t.orderTransactionId)}-${billType}`,
-        // a bill of a demand without an order yet is the agency's money all the same
-        order: order ?? { orderId: null, companyId: t.companyId },
-        zobrelId: t.zobrelId,
-        billType,
-        item,
-        fen,
-        name: t.customerName,
-        phone: t.customerMobile,
-      },
-      payWay,
-      at,
-    );
+  return all
+    .filter(([, , fen]) => fen > 0)
+    .map(([billType, item, fen]) => ({
+      billType,
+      item,
+      fen,
+      paid: t.paid === true || paidTypes.includes(billType),
+    }));
+}
+
+export const CHOOSE_BILL = '请选择要支付的账单';
+
+export interface PayResult {
+  ok: boolean;
+  msg: string;
+  /** The items still due after the payment. */
+  due?: BillItem[];
+}
+
+/**
+ * The customer pays one item of a transaction, the one chosen (the only one due when none is
+ * named): a record of money received for it, added to the order's totals, whose payment state
+ * follows what its contract asks. The other items stay due on the same bill.
+ */
+export function payTransaction(store: Store, id: string, billType?: number, payWay = 1): PayResult {
+  const t = transactionOf(store, id);
+  if (!t) return { ok: false, msg: NO_BILL };
+  const items = billItems(t);
+  const due = items.filter((i) => !i.paid);
+  if (due.length === 0) return { ok: false, msg: BILL_PAID };
+  let chosen: BillItem | undefined;
+  if (billType === undefined) {
+    if (due.length > 1) return { ok: false, msg: CHOOSE_BILL };
+    chosen = due[0];
+  } else {
+    const named = items.find((i) => i.billType === billType);
+    if (!named) return { ok: false, msg: BAD_BILL_TYPE };
+    if (named.paid) return { ok: false, msg: BILL_PAID };
+    chosen = named;
   }
-  transactions(store).update(id, { paid: true, payTime: formatDateTime(at) });
-  addToOrder(store, t.orderId, Number(t.agencyAmount), Number(t.salaryAmount));
-  return { ok: true, msg: '支付成功' };
+  const { billType: type, item, fen } = chosen!;
+  const order = typeof t.orderId === 'string' ? orders(store).get(t.orderId) : undefined;
+  const at = store.now();
+  receive(
+    store,
+    {
+      paymentOrderId: `${text(t.orderTransactionId)}-${type}`,
+      // a bill of a demand without an order yet is the agency's money all the same
+      order: order ?? { orderId: null, companyId: t.companyId },
+      zobrelId: t.zobrelId,
+      billType: type,
+      item,
+      fen,
+      name: t.customerName,
+      phone: t.customerMobile,
+    },
+    payWay,
+    at,
+  );
+  const left = due.filter((i) => i !== chosen);
+  const paidTypes = items.filter((i) => i.paid || i === chosen).map((i) => i.billType);
+  transactions(store).update(id, {
+    paidTypes,
+    paid: left.length === 0,
+    payStatus: left.length === 0 ? PAID : PART_PAID,
+    payTime: formatDateTime(at),
+  });
+  addToOrder(store, t.orderId, type === AGENCY_BILL ? fen : 0, type === SALARY_BILL ? fen : 0);
+  return { ok: true, msg: '支付成功', due: left };
 }
 
 // ---- seed
@@ -298,8 +355,35 @@ export function payTransaction(store: Store, id: string, payWay = 1): { ok: bool
 export const BILL_ORDER = 'od1008';
 const SEEDED_BILLS = 11;
 
+/**
+ * The bills paid on the other seeded orders that show money, which are all that money: [order, type,
+ * fen, item, days ago]. Each order's contract asks its agency fee and its whole term's pay, so the
+ * orders paid in full have the whole term's pay in.
+ */
+const SEEDED_ORDER_BILLS: [orderId: string, billType: number, fen: number, item: string, daysAgo: number][] =
+  [
+    // 李娟's 保姆, in service since its first servant started: the fee and the year's pay
+    ['od1009', AGENCY_BILL, 340000, '中介费', 60],
+    ['od1009', SALARY_BILL, 8160000, '服务者工资', 60],
+    // 黄志伟's, the agency fee only
+    ['od1010', AGENCY_BILL, 400000, '中介费', 160],
+    // 赵芳's 月嫂, a month paid in full
+    ['od1011', AGENCY_BILL, 300000, '中介费', 40],
+    ['od1011', SALARY_BILL, 1200000, '服务者工资', 36],
+    // 何丽's, the agency fee only
+    ['od1015', AGENCY_BILL, 375000, '中介费', 120],
+  ];
+
 function seed(store: Store): void {
   const now = store.now();
+  SEEDED_ORDER_BILLS.forEach(([orderId, billType, fen, item, daysAgo], i) =>
+    receiveOrderBill(
+      store,
+      { paymentOrderId: `pb${orderId.slice(2)}s${i + 1}`, orderId, billType, fen, item },
+      startOfDay(now, -daysAgo) + 10 * HOUR_MS,
+      billType === SALARY_BILL ? 2 : 1,
+    ),
+  );
   for (let i = 0; i < SEEDED_BILLS; i++)
     receiveOrderBill(
       store,

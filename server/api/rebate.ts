@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { AMOUNT_OUT_OF_RANGE, fenPastLimit } from './cashierStore';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -139,6 +140,7 @@ function storageLog(ctx: ApiContext, caller: Caller): Envelope {
 function cashApply(ctx: ApiContext, caller: Caller): Envelope {
   const amount = ctx.body.applyAmount;
   if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return refuse(BAD_AMOUNT);
+  if (fenPastLimit(amount)) return refuse(AMOUNT_OUT_OF_RANGE);
   const account = rebateAccountOf(ctx.store, caller.companyId);
   if (amount > account.balance) return refuse(NOT_ENOUGH);
   account.balance -= amount;

@@ -63,7 +63,7 @@ describe('the order page', () => {
     expect(text(header)).toContain('合同编号：DD-open');
     expect(text(header)).toContain('王晓梅签约');
     expect(text(header)).toContain('李娟-找保姆服务中');
-    expect(text(within(header).getByTestId('amount-服务者工资'))).toBe('服务者工资已收¥6,800.50');
+    expect(text(within(header).getByTestId('amount-服务者工资'))).toBe('服务者工资已收¥81,600.00');
     expect(text(within(header).getByTestId('amount-中介费'))).toBe('中介费已收¥3,400.00');
   });
 });
