@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { pdfLinesOf } from './api/testKit';
 import { buildStandIn } from './app';
 import { contractPdf } from './contractPdf';
 import { contractPdfUrl } from './h5Contract';
@@ -30,12 +31,7 @@ function objectsOf(pdf: Buffer): Map<number, string> {
   return objects;
 }
 
-/** The text a PDF draws, page after page, each line decoded from its UCS-2 hex string. */
-function linesOf(pdf: Buffer): string[] {
-  return [...pdf.toString('latin1').matchAll(/<([0-9A-F]*)> Tj/g)].map(([, hex]) =>
-    String.fromCharCode(...(hex!.match(/.{4}/g) ?? []).map((h) => parseInt(h, 16))),
-  );
-}
+const linesOf = pdfLinesOf;
 
 describe('the contract PDF', () => {
   it("is the contract's own Chinese text, in the predefined Song font, without the parties' papers", async () => {

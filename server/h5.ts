@@ -15,7 +15,7 @@ import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
 import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
-import { BRIDGE_SCRIPT, escapeHtml, samplePdf } from './h5Bridge';
+import { BRIDGE_SCRIPT, escapeHtml, openingGuidePdf } from './h5Bridge';
 import { cashierPayPages } from './h5CashierPay';
 import { clueCodePages } from './h5ClueCode';
 import { contractWebPages } from './h5Contract';
@@ -94,8 +94,8 @@ function templatePage(templateId: unknown): { status: number; html: string } {
 
 /** Documents the app downloads (the cashier's opening guides). */
 export const documents: Record<string, () => Buffer> = {
-  '/h5-mobile/docs/wechat_open_guide.pdf': () => samplePdf('WeChat Pay opening guide'),
-  '/h5-mobile/docs/alipay_open_guide.pdf': () => samplePdf('Alipay opening guide'),
+  '/h5-mobile/docs/wechat_open_guide.pdf': () => openingGuidePdf('wechat'),
+  '/h5-mobile/docs/alipay_open_guide.pdf': () => openingGuidePdf('alipay'),
 };
 
 const DEMAND_STATE: Record<number, string> = { 2: '该需求已签约', 4: '该需求已失效' };

@@ -1,21 +1,33 @@
 import { BRIDGE_SOURCE } from '../src/ui/webview/bridgeScript';
-import { pdfFile } from './contractPdf';
+import { linesPdf, type PdfLine, SIZE, TITLE_SIZE, wrap } from './contractPdf';
 
 /** The bridge as the stand-in's pages carry it; the app injects the same source on a phone. */
 export const BRIDGE_SCRIPT = `<script>\n${BRIDGE_SOURCE}\n</script>`;
 
-/** A one-page PDF with a title line and a framed box: enough for a viewer to draw. */
-export function samplePdf(title: string): Buffer {
-  const text = title.replace(/[()\\]/g, '');
-  const content = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET\n0.2 0.44 0.96 RG 4 w 72 560 451 120 re S\nBT /F1 14 Tf 90 620 Td (Step 1 - Step 2 - Step 3) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+/** The payment channels whose collection an agency opens through the platform. */
+export type CollectionChannel = 'wechat' | 'alipay';
+
+const CHANNEL_NAMES: Record<CollectionChannel, string> = { wechat: '微信支付', alipay: '支付宝' };
+
+/** The opening guide of a channel's collection, a short Chinese document the app downloads and shows. */
+export function openingGuidePdf(channel: CollectionChannel): Buffer {
+  const name = CHANNEL_NAMES[channel];
+  const app = channel === 'wechat' ? '微信' : '支付宝';
+  const lines: PdfLine[] = [
+    { text: `${name}收款开通指引`, size: TITLE_SIZE },
+    { text: '', size: SIZE },
   ];
-  return pdfFile(objects);
+  [
+    '开通流程',
+    `1. 在"收款账户"中选择"${name}"，填写商户主体信息：营业执照、法定代表人身份证及联系电话。`,
+    '2. 填写结算银行账户：对公账户，或法定代表人本人的银行卡。',
+    `3. 提交后等待${name}审核，一般需要1～3个工作日，结果以短信通知。`,
+    `4. 审核通过后，由法定代表人用${app}扫码完成签约和账户验证。`,
+    `5. 签约完成后，即可在"发起收款"中使用${name}收款。`,
+    '',
+    '温馨提示：资料须真实有效，证件照片需清晰完整；如有疑问请联系平台客服。',
+  ].forEach((text) => wrap(text).forEach((t) => lines.push({ text: t, size: SIZE })));
+  return linesPdf(lines);
 }
 
 const ESCAPES: Record<string, string> = {

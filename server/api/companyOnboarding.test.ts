@@ -30,7 +30,7 @@ import {
   WECHAT_HELP_PDF,
 } from './companyOnboardingPages';
 import { SEED_PASSWORD } from './session';
-import { type Api, freshStandInEach, type Reply } from './testKit';
+import { type Api, freshStandInEach, pdfLinesOf, type Reply } from './testKit';
 
 let s: StandIn;
 let api: Api;
@@ -501,13 +501,20 @@ describe('the payment channels', () => {
     expect(p.tlPayment.items?.map((i) => i.code)).toEqual(['WECHAT', 'ALP']);
   });
 
-  it.each([[WECHAT_HELP_PDF], [ALIPAY_HELP_PDF]])('have the help document %s', async (path) => {
+  it.each([
+    [WECHAT_HELP_PDF, '微信支付'],
+    [ALIPAY_HELP_PDF, '支付宝'],
+  ])('have the help document %s, a Chinese guide of its channel', async (path, channel) => {
     const r = await inject('GET', path);
     expect([r.statusCode, r.headers['content-type'], r.body.slice(0, 5)]).toEqual([
       200,
       'application/pdf',
       '%PDF-',
     ]);
+    const lines = pdfLinesOf(r.rawPayload);
+    expect(lines[0]).toBe(`${channel}收款开通指引`);
+    expect(lines).toContain('开通流程');
+    expect(lines.join('')).not.toMatch(/[A-Za-z]{3}/);
   });
 });
 

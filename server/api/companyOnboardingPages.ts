@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import { escapeHtml, samplePdf } from '../h5Bridge';
+import { escapeHtml, openingGuidePdf } from '../h5Bridge';
 import type { Row, Store } from '../store';
 import {
   ALIPAY,
@@ -154,9 +154,9 @@ export function companyOnboardingPages(app: FastifyInstance, store: Store): void
   });
 
   app.get(WECHAT_HELP_PDF, async (_req, reply) =>
-    reply.type('application/pdf').send(samplePdf('WeChat collection: how to open')),
+    reply.type('application/pdf').send(openingGuidePdf('wechat')),
   );
   app.get(ALIPAY_HELP_PDF, async (_req, reply) =>
-    reply.type('application/pdf').send(samplePdf('Alipay collection: how to open')),
+    reply.type('application/pdf').send(openingGuidePdf('alipay')),
   );
 }

@@ -15,7 +15,7 @@ import {
 } from './insurancePolicy';
 import { DAY_MS } from './rules';
 import { issueToken } from './session';
-import { type Page, SEED_USERS, standInPerTest } from './testKit';
+import { type Page, pdfLinesOf, SEED_USERS, standInPerTest } from './testKit';
 
 const t = standInPerTest();
 
@@ -29,11 +29,7 @@ const personsOf = async (id: string) => (await byPolicy(P.persons, id)).data as 
 const recordsOf = async (id: string) => (await byPolicy(P.records, id)).data as Row[];
 const seeded = (id: string) => t.s.store.table(SEEDED_POLICIES, 'insurancePolicyId').get(id)!;
 const pdfAt = (url: string) => t.s.app.inject({ method: 'GET', url: new URL(url).pathname });
-/** The lines a PDF draws, each decoded from its UCS-2 hex string. */
-const linesOf = (pdf: Buffer) =>
-  [...pdf.toString('latin1').matchAll(/<([0-9A-F]*)> Tj/g)].map(([, hex]) =>
-    String.fromCharCode(...(hex!.match(/.{4}/g) ?? []).map((h) => parseInt(h, 16))),
-  );
+const linesOf = pdfLinesOf;
 
 /** One replacement of ip9002, whose persons are 李秀珍 sp1002, 周春梅 sp1008 and 张丽华. */
 const item = (from: string, to: string, extra: Row = {}) => ({
@@ -245,7 +241,13 @@ describe('the change of insured persons', () => {
     ]);
     expect(new Set(persons.map((p) => p.orderPersonId)).size).toBe(3);
     expect(persons.map((p) => typeof p.endorsementUrl)).toEqual(['string', 'string', 'object']);
-    expect((await pdfAt(String(persons[1]!.endorsementUrl))).statusCode).toBe(200);
+    const endorsement = linesOf((await pdfAt(String(persons[1]!.endorsementUrl))).rawPayload);
+    expect(endorsement[0]).toBe('批单');
+    expect(endorsement).toContain('批改内容：更换在保人：周春梅→刘桂芳');
+    expect(endorsement.find((l) => l.startsWith('新被保险人：'))).toMatch(
+      /^新被保险人：刘桂芳 {2}\d+\*+\d+$/,
+    );
+    expect(endorsement.join('\n')).not.toMatch(/[A-Za-z]{4}/);
     expect((await recordsOf('ip9002')).map((r) => r.operationMsg)).toEqual([
       '更换在保人：周春梅→刘桂芳',
       '更换在保人：李秀珍→马桂香',
@@ -300,6 +302,25 @@ describe('the electronic documents', () => {
     const otherLines = linesOf((await pdfAt(other)).rawPayload);
     expect(otherLines).toContain(`名称：${String(seeded('ip9008').providerName)}`);
     expect(otherLines.find((l) => l.startsWith('发票号码'))).not.toBe(`发票号码：${field('发票号码')}`);
+  });
+
+  it('draws the policy in Chinese with its holder, premium and every insured person', async () => {
+    const policy = seeded('ip9002');
+    const lines = linesOf((await pdfAt((await byPolicy(P.policyUrl, 'ip9002')).data as string)).rawPayload);
+    expect(lines[0]).toBe('电子保单');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `保单号：${String(policy.insuranceNumber)}`,
+        `保险公司：${String(policy.providerName)}`,
+        '投保人：杭州安心家政服务有限公司',
+        `保险期间：${String(policy.insuranceStartTime)}至${String(policy.insuranceEndTime)}`,
+      ]),
+    );
+    const insured = lines.slice(lines.indexOf('被保险人') + 1);
+    expect(insured.map((l) => l.replace(/^\d+\. (\S+).*$/, '$1'))).toEqual(
+      (await personsOf('ip9002')).map((p) => p.insurancePersonName),
+    );
+    expect(lines.join('\n')).not.toMatch(/Policy|Step/);
   });
 
   it.each([

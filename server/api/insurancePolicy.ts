@@ -1,7 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { linesPdf, type PdfLine, SIZE, TITLE_SIZE, wrap } from '../contractPdf';
-import { samplePdf } from '../h5Bridge';
 import type { Row, Store } from '../store';
 import { endOf, GROUPS, MONTHS, POLICIES, PROVIDERS, yuanText } from './insurance';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
@@ -22,6 +21,7 @@ import {
   startOfDay,
   trimmed,
 } from './rules';
+import { maskIdNumber } from './pickers';
 import { idCardNumber } from './seedKit';
 import { SERVANTS } from './servant';
 
@@ -64,7 +64,7 @@ const R = POLICY_RULES;
 export const SEEDED_POLICIES = 'insurancePolicyHistory';
 /** Operation records: insurancePolicyId, operationTime, operationMsg. */
 export const POLICY_RECORDS = 'insurancePolicyRecords';
-/** Issued PDF documents by their unguessable key: insurancePolicyId, kind, personId, title. */
+/** Issued PDF documents by their unguessable key: insurancePolicyId, kind, personId. */
 export const POLICY_DOCUMENTS = 'insurancePolicyDocuments';
 export const POLICY_DOC_PREFIX = '/h5-mobile/insurance/doc/';
 
@@ -155,8 +155,6 @@ function documentKey(store: Store, policy: Row, kind: DocKind, personId: unknown
     (d) => d.insurancePolicyId === policy.insurancePolicyId && d.kind === kind && d.personId === personId,
   );
   if (found) return String(found.docKey);
-  const label = { policy: 'Policy', invoice: 'Invoice', endorsement: 'Endorsement' }[kind];
-  const title = [label, policy.insuranceNumber, personId].filter(Boolean).join(' ');
   // the address is the only key to the file, so it is not guessable from the policy
   return String(
     docs.insert({
@@ -164,7 +162,6 @@ function documentKey(store: Store, policy: Row, kind: DocKind, personId: unknown
       insurancePolicyId: policy.insurancePolicyId,
       kind,
       personId,
-      title,
     }).docKey,
   );
 }
@@ -262,17 +259,70 @@ export function invoiceLines(store: Store, policy: Row): PdfLine[] {
   return lines;
 }
 
+/** The lines every document of a policy opens with: its number, product, insurer, holder and period. */
+function policyHead(
+  store: Store,
+  policy: Row,
+  title: string,
+): { lines: PdfLine[]; add: (text: string) => void } {
+  const lines: PdfLine[] = [];
+  const add = (text: string, size = SIZE) => wrap(text, size).forEach((t) => lines.push({ text: t, size }));
+  const holder = store.table('companies', 'companyId').get(policy.companyId);
+  add(title, TITLE_SIZE);
+  add(`保单号：${String(policy.insuranceNumber ?? '')}`);
+  add(`保险产品：${String(policy.productName ?? '')}`);
+  add(`保险公司：${String(policy.providerName ?? '')}`);
+  add(`投保人：${String(holder?.companyName ?? '')}`);
+  add(`保险期间：${String(policy.insuranceStartTime ?? '')}至${String(policy.insuranceEndTime ?? '')}`);
+  return { lines, add: (text) => add(text) };
+}
+
+const insuredLine = (p: Row) =>
+  `${String(p.insurancePersonName ?? '')}  ${maskIdNumber(String(p.insuranceIdNumber ?? ''))}`.trim();
+
+/** The electronic policy: its head, the premium and everyone it insures. */
+export function policyLines(store: Store, policy: Row): PdfLine[] {
+  const { lines, add } = policyHead(store, policy, '电子保单');
+  add(`保费：${money(Number(policy.orderAmount ?? 0))}`);
+  add('');
+  add('被保险人');
+  personsOf(policy).forEach((p, i) => add(`${i + 1}. ${insuredLine(p)}`));
+  return lines;
+}
+
+/** The endorsement that put a person on the policy in another's place. */
+export function endorsementLines(store: Store, policy: Row, personId: unknown): PdfLine[] {
+  const { lines, add } = policyHead(store, policy, '批单');
+  const person = personsOf(policy).find((p) => p.insurancePersonId === personId);
+  const name = String(person?.insurancePersonName ?? '');
+  const record = store.has(POLICY_RECORDS)
+    ? store
+        .table(POLICY_RECORDS, 'recordId')
+        .rows.filter(
+          (r) =>
+            r.insurancePolicyId === policy.insurancePolicyId && String(r.operationMsg).endsWith(`→${name}`),
+        )
+        .at(-1)
+    : undefined;
+  add('');
+  add(`批改内容：${record ? String(record.operationMsg) : `更换在保人：→${name}`}`);
+  if (person) add(`新被保险人：${insuredLine(person)}`);
+  if (record) add(`批改日期：${String(record.operationTime ?? '').slice(0, 10)}`);
+  add('本批单为保险合同的组成部分，与原保单具有同等效力。');
+  return lines;
+}
+
 /** The PDF served under a document's address, or null for an unknown one. */
 export function policyDocument(store: Store, name: string): Buffer | null {
   const m = /^([0-9a-f]{24})\.pdf$/.exec(name);
   if (!m || !store.has(POLICY_DOCUMENTS)) return null;
   const doc = store.table(POLICY_DOCUMENTS, 'docKey').get(m[1]);
   if (!doc) return null;
-  if (doc.kind === 'invoice') {
-    const policy = allPolicies(store).find((p) => p.insurancePolicyId === doc.insurancePolicyId);
-    if (policy) return linesPdf(invoiceLines(store, policy));
-  }
-  return samplePdf(String(doc.title).replace(/[^\w -]/g, ''));
+  const policy = allPolicies(store).find((p) => p.insurancePolicyId === doc.insurancePolicyId);
+  if (!policy) return null;
+  if (doc.kind === 'invoice') return linesPdf(invoiceLines(store, policy));
+  if (doc.kind === 'endorsement') return linesPdf(endorsementLines(store, policy, doc.personId));
+  return linesPdf(policyLines(store, policy));
 }
 
 function addRecord(store: Store, policy: Row, operationTime: string, operationMsg: string): void {

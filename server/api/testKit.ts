@@ -101,3 +101,10 @@ export function standInPerTest(): { readonly s: StandIn; readonly api: Api } {
     },
   };
 }
+
+/** The text a stand-in PDF draws, page after page, each line decoded from its UCS-2 hex string. */
+export function pdfLinesOf(pdf: Buffer): string[] {
+  return [...pdf.toString('latin1').matchAll(/<([0-9A-F]*)> Tj/g)].map(([, hex]) =>
+    String.fromCharCode(...(hex!.match(/.{4}/g) ?? []).map((h) => parseInt(h, 16))),
+  );
+}
