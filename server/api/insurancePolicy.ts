@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { linesPdf, type PdfLine, SIZE, TITLE_SIZE, wrap } from '../contractPdf';
 import type { Row, Store } from '../store';
 import { endOf, GROUPS, MONTHS, POLICIES, PROVIDERS, yuanText } from './insurance';
+import { maskIdNumber } from './pickers';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
   asCaller,
@@ -21,7 +22,6 @@ import {
   startOfDay,
   trimmed,
 } from './rules';
-import { maskIdNumber } from './pickers';
 import { idCardNumber } from './seedKit';
 import { SERVANTS } from './servant';
 
