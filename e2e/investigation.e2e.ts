@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { requested } from './support/requests';
+import { touchDrag } from './support/touch';
 
 let app: AppSession;
 before(async () => {
@@ -201,6 +203,61 @@ test("a finding marks its servant, an expired check offers a new one, another ag
   await theirs.getByText(`${mobile.slice(0, 3)}****${mobile.slice(7)}`).waitFor();
   assert.equal(await theirs.getByText(mobile).count(), 0);
   await app.shot('investigation-other-agency');
+});
+
+test('an expired check bought again runs, then a pull-down shows the report that came back', async () => {
+  const { page } = app;
+  const store = app.standIn.store;
+  const servant = store.table('servants', 'servicePersonalId').get('sp1012')!;
+  const name = String(servant.servicePersonalName);
+  const id = String(servant.idNumber);
+  // back from the other agency's servant to the history
+  const theirs = routeOf(page, CHECK);
+  await theirs.locator('button[aria-label="返回"]:visible').first().click();
+  await theirs.waitFor({ state: 'detached' });
+  const list = routeOf(page, HISTORY).getByTestId('investigation-history-list');
+  await (await rowOf(list, name)).click();
+
+  const check = routeOf(page, CHECK);
+  await check.getByTestId('investigation-page').waitFor();
+  await check.getByRole('button', { name: '背调过期，请重新查询', exact: true }).click();
+  const question = page.getByRole('dialog').filter({ hasText: '您是否已完成支付?' });
+  await question.waitFor();
+  const payment = store.table('payments', 'paymentId').rows.at(-1)!;
+  assert.equal(payment.productId, 'sp1012');
+  const paid = await page.request.post(`${app.url}/__standin/payment/pay`, {
+    data: { paymentId: payment.paymentId },
+  });
+  assert.equal(paid.status(), 200);
+  await question.getByRole('button', { name: '确定' }).click();
+  await check.getByRole('button', { name: '正在查询中...' }).waitFor();
+  assert.deepEqual(
+    await check.getByTestId('investigation-box').allInnerTexts(),
+    Array(6).fill('查询中，请耐心等待'),
+  );
+  await app.shot('investigation-rebought-running');
+
+  // the platform's report comes back
+  const finished = await page.request.post(`${app.url}/qmv-mobile/zobrel/background-check/finish`, {
+    data: { servicePersonalId: 'sp1012' },
+  });
+  assert.equal(((await finished.json()) as { code: string }).code, '00000');
+  const box = (await check.getByTestId('hi-refresher').boundingBox())!;
+  await requested(app, ['/service-personal/background'], () =>
+    touchDrag(page, box.x + box.width / 2, box.y + 40, box.y + 260),
+  );
+  const basic = check.getByTestId('investigation-card-normal');
+  await basic.getByText(`${name}（*${id.slice(14)}）身份信息一致`).waitFor();
+  assert.deepEqual(await check.getByTestId('investigation-box').allInnerTexts(), [
+    `${name}（*${id.slice(14)}）身份信息一致`,
+    ...Array(5).fill('未见异常'),
+  ]);
+  assert.equal(await check.getByTestId('investigation-icon').count(), 6);
+  await check.getByTestId('investigation-aunt').getByAltText('背调正常').waitFor();
+  assert.equal(await check.getByTestId('hi-footer-bar').count(), 0);
+  await app.shot('investigation-rebought-done');
+  await check.locator('button[aria-label="返回"]:visible').first().click();
+  await check.waitFor({ state: 'detached' });
 });
 
 test('the link "bgInvest/detail" opens that servant\'s check', async () => {

@@ -48,6 +48,8 @@ export interface StandInOptions {
   benchRows?: number;
   /** Earlier messages of the bench user's chat with 王晓梅, so that a long chat can be paged through. */
   benchChat?: number;
+  /** Seconds a paid background check runs (10 unless given). */
+  checkSeconds?: number;
   /** Modules served after the app's own, for tests of the stand-in itself. */
   extraModules?: StandInModule[];
 }
@@ -240,7 +242,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   const api = new Api();
   const benchRows = benchCount(opts.benchRows);
   const all = [...modules, ...(opts.extraModules ?? [])];
-  for (const m of all) m.seed?.(store, { benchRows });
+  for (const m of all) m.seed?.(store, { benchRows, checkSeconds: opts.checkSeconds });
   for (const m of all) m.routes?.(api);
   const ttl = opts.sessionTtlMs ?? SESSION_TTL_MS;
 

@@ -9,10 +9,15 @@ const port = Number(process.env.PORT ?? 8787);
 const benchRows = Number(process.env.STANDIN_BENCH_ROWS ?? 0) || 0;
 // STANDIN_BENCH_CHAT=2000 gives the bench user's chat with 王晓梅 that many earlier messages
 const benchChat = Number(process.env.STANDIN_BENCH_CHAT ?? 0) || 0;
+// STANDIN_CHECK_SECONDS=60 lets a paid background check run that long before its report comes back
+const checkSeconds = process.env.STANDIN_CHECK_SECONDS
+  ? Number(process.env.STANDIN_CHECK_SECONDS)
+  : undefined;
 const standIn = buildStandIn({
   appDir: process.env.APP_DIR ?? path.join(root, 'dist'),
   benchRows,
   benchChat,
+  checkSeconds,
 });
 const url = await standIn.listen(port);
 console.log(`本地平台已启动: ${url}`);

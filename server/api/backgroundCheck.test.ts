@@ -1,18 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
-import type { StandIn } from '../app';
+import { HiConfig } from '../../src/core/util/HiConfig';
+import { buildStandIn, type StandIn } from '../app';
 import type { Row } from '../store';
 import {
   BACKGROUND_CHECKS,
   CHECK_RUNNING,
   CHECK_VALID,
+  DEFAULT_CHECK_SECONDS,
+  FINISH_CHECK_PATH,
   latestCheck,
   NO_CHECK,
   NOT_YOURS_TO_PAY,
+  NOTHING_RUNNING,
 } from './backgroundCheck';
 import { NO_SERVANT } from './myServant';
 import { payPayment } from './payments';
-import { type Api, freshStandInEach, type Page } from './testKit';
+import { DAY_MS } from './rules';
+import { type Api, apiOf, freshStandInEach, type Page } from './testKit';
 
 let s: StandIn;
 let api: Api;
@@ -181,5 +186,150 @@ describe('buying a check', () => {
     ['without a servant', '', '2001', NO_SERVANT],
   ])('refuses a check %s', async (_, productId, buyerId, msg) => {
     expect(await pay(productId, buyerId)).toMatchObject({ code: '00001', msg });
+  });
+});
+
+describe('a paid check finishing', () => {
+  const SECOND = 1000;
+  /** Buys and pays a check of the servant; the clock is then moved from the moment it was paid. */
+  async function paidCheck(on: StandIn, servantId = 'sp1001') {
+    const start = Date.now();
+    on.store.now = () => start;
+    const r = await apiOf(on).post<string>('/pay/payment', {
+      type: '101',
+      buyerId: '2001',
+      productId: servantId,
+    });
+    payPayment(on.store, r.data);
+    return {
+      after: (ms: number) => (on.store.now = () => start + ms),
+      read: async () =>
+        (await apiOf(on).get<Reply>(`/service-personal/background?userInfoId=${servantId}`)).data,
+    };
+  }
+  const finish = async (on: StandIn, body: unknown, type = 'application/json') =>
+    JSON.parse(
+      (
+        await on.app.inject({
+          method: 'POST',
+          url: '/qmv-mobile' + FINISH_CHECK_PATH,
+          headers: { 'content-type': type },
+          payload: typeof body === 'string' ? body : JSON.stringify(body),
+        })
+      ).body,
+    ) as { code: string; msg: string };
+  const results = (b: Row) => (b.terms as Row[]).map((t) => [t.type, t.normal, t.result]);
+  const servant = (id: string) => s.store.table('servants', 'servicePersonalId').get(id)!;
+
+  it('runs until the delay is over, then reads as done with a report drawn from the servant', async () => {
+    const check = await paidCheck(s);
+    check.after(DEFAULT_CHECK_SECONDS * SECOND - 1);
+    const running = await check.read();
+    expect(running.background).toMatchObject({ status: 1, completeTime: null, expireTime: null });
+    expect((running.background.terms as Row[]).every((t) => t.result === null)).toBe(true);
+
+    check.after(DEFAULT_CHECK_SECONDS * SECOND);
+    const { background, servicePersonalInfo } = await check.read();
+    expect(background.status).toBe(2);
+    expect(background.completeTime).not.toBeNull();
+    expect(background.expireTime).not.toBeNull();
+    const { servicePersonalName: name, idNumber } = servant('sp1001');
+    const masked = HiConfig.hideIdNumber(String(idNumber));
+    expect(results(background)).toEqual([
+      [1, 1, `${String(name)}（${masked}）身份信息一致`],
+      ...[2, 3, 4, 5, 6].map((type) => [type, 1, '未见异常']),
+    ]);
+    // every category carries the moment the report came back
+    expect(new Set((background.terms as Row[]).map((t) => t.publishTime))).toEqual(
+      new Set([background.completeTime]),
+    );
+    expect(servicePersonalInfo).toMatchObject({ backgroundCheckStatus: 2, backgroundCheckNormal: true });
+    // once done, a new one is not for sale while it is valid
+    expect(await pay('sp1001')).toMatchObject({ code: '00001', msg: CHECK_VALID });
+  });
+
+  it('shows the same finished check in the history and on the servant detail', async () => {
+    const check = await paidCheck(s);
+    check.after(DEFAULT_CHECK_SECONDS * SECOND);
+    const history = await api.post<Page>('/zobrel/background-check/history', { pageNo: 1, pageSize: 100 });
+    expect(history.data.data.find((r) => r.servicePersonalId === 'sp1001')).toMatchObject({
+      backgroundCheckStatus: 2,
+      backgroundCheckNormal: true,
+    });
+    const detail = await api.get<Row>('/service-personal/personal-detail?servicePersonalId=sp1001');
+    expect(detail.data).toMatchObject({ backgroundCheckStatus: 2, backgroundCheckNormal: true });
+  });
+
+  describe('the stand-in started with a run time', () => {
+    const built: StandIn[] = [];
+    afterAll(async () => {
+      for (const b of built) await b.close();
+    });
+    it.each([
+      // seconds set, seconds passed, status
+      [0, 0, 2],
+      [60, 59, 1],
+      [60, 60, 2],
+      [Number.NaN, DEFAULT_CHECK_SECONDS - 1, 1],
+    ])(
+      'of %s seconds reads a check %s seconds after its payment with status %i',
+      async (set, passed, status) => {
+        const on = buildStandIn({ checkSeconds: set });
+        built.push(on);
+        const check = await paidCheck(on);
+        check.after(passed * SECOND);
+        expect((await check.read()).background.status).toBe(status);
+      },
+    );
+  });
+
+  it('finishes at once through the switch, clean or with the finding named', async () => {
+    const check = await paidCheck(s);
+    expect(await finish(s, { servicePersonalId: 'sp1001' })).toMatchObject({ code: '00000' });
+    const clean = (await check.read()).background;
+    expect(clean.status).toBe(2);
+    expect((clean.terms as Row[]).every((t) => t.normal === 1)).toBe(true);
+
+    const adverse = await paidCheck(s, 'sp1013');
+    expect(await finish(s, { servicePersonalId: 'sp1013', finding: 6 })).toMatchObject({ code: '00000' });
+    const { background, servicePersonalInfo } = await adverse.read();
+    expect(background.status).toBe(2);
+    expect(results(background).filter(([, normal]) => normal !== 1)).toEqual([
+      [6, 2, '存在1条涉诉记录，匹配度80%'],
+    ]);
+    expect(servicePersonalInfo).toMatchObject({ backgroundCheckStatus: 2, backgroundCheckNormal: false });
+  });
+
+  it('finishes a seeded running check through the switch', async () => {
+    expect(await finish(s, { servicePersonalId: 'sp1003', finding: 2 })).toMatchObject({ code: '00000' });
+    const { background } = (await check('sp1003')).data;
+    expect(background.status).toBe(2);
+    expect(results(background).find(([type]) => type === 2)).toEqual([2, 2, '【上架】存在1条失信被执行记录']);
+  });
+
+  it('never finishes a check that was not paid, and the switch finds nothing to finish', async () => {
+    const r = await pay('sp1001');
+    expect(r.code).toBe('00000');
+    const start = Date.now();
+    s.store.now = () => start + 2 * DAY_MS;
+    expect((await check('sp1001')).data.background.status).toBe(0);
+    expect(await finish(s, { servicePersonalId: 'sp1001' })).toMatchObject({ msg: NOTHING_RUNNING });
+    expect(latestCheck(s.store, 'c1001', 'sp1001')).toBeUndefined();
+  });
+
+  it.each([
+    ['a done check', { servicePersonalId: 'sp1005' }, NOTHING_RUNNING],
+    ['an unknown servant', { servicePersonalId: 'sp9999' }, NOTHING_RUNNING],
+    ['a category outside the six', { servicePersonalId: 'sp1003', finding: 7 }, '背调类别错误'],
+  ])('the switch refuses %s', async (_, body, msg) => {
+    expect(await finish(s, body)).toMatchObject({ msg });
+    expect((await check('sp1003')).data.background.status).toBe(1);
+  });
+
+  it('the switch takes JSON only', async () => {
+    expect(await finish(s, 'servicePersonalId=sp1003', 'application/x-www-form-urlencoded')).toMatchObject({
+      code: '10400',
+    });
+    expect((await check('sp1003')).data.background.status).toBe(1);
   });
 });

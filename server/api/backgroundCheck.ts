@@ -1,3 +1,4 @@
+import { HiConfig } from '../../src/core/util/HiConfig';
 import type { Row, Store } from '../store';
 import { STAFF_PAYER, thisMonthSeedTime } from './cashierStore';
 import {
@@ -8,12 +9,14 @@ import {
   newestFirst,
   NONE,
   RUNNING,
+  settle,
   statusOf,
+  VALID_DAYS,
 } from './checkRecords';
 import { NO_SERVANT, servantReply } from './myServant';
 import { type PaymentKind, seedPaidPayment, servantName } from './paymentStore';
 import { servantVisible } from './pools';
-import { type Envelope, ok, type StandInModule } from './registry';
+import { type Envelope, fail, ok, type SeedOptions, type StandInModule } from './registry';
 import {
   type Caller,
   callerOf,
@@ -27,6 +30,7 @@ import {
 import { SERVANTS } from './servant';
 import { staffName } from './session';
 import { CHECKED, recordEvent } from './statistics';
+import { testHook } from './testHooks';
 
 /**
  * Background checks: one row a check an agency bought for one servant, started when its payment
@@ -41,8 +45,11 @@ export const NOT_YOURS_TO_PAY = '无权操作';
 /** The fee when the configuration names none. */
 export const DEFAULT_CHECK_FEE = '5.0';
 
-/** How long a done check stays valid. */
-const VALID_DAYS = 365;
+export const NOTHING_RUNNING = '该服务者没有进行中的背调';
+/** How long a paid check runs when the stand-in is started without a setting. */
+export const DEFAULT_CHECK_SECONDS = 10;
+/** The test switch that finishes a servant's running checks at once. */
+export const FINISH_CHECK_PATH = '/zobrel/background-check/finish';
 
 const TERMS: [type: number, name: string][] = [
   [1, '实名身份验证'],
@@ -56,7 +63,8 @@ const TERMS: [type: number, name: string][] = [
 const checks = (store: Store) => store.table(BACKGROUND_CHECKS, 'backgroundCheckId');
 const servants = (store: Store) => store.table(SERVANTS, 'servicePersonalId');
 
-function checkView(store: Store, check: Row | undefined): Row {
+function checkView(store: Store, found: Row | undefined): Row {
+  const check = found && settle(store, found);
   if (!check) return { applyTime: null, completeTime: null, expireTime: null, status: NONE, terms: [] };
   return {
     applyTime: check.applyTime ?? null,
@@ -115,6 +123,45 @@ function checkFee(store: Store): string {
   return typeof fee === 'string' && fee.trim() !== '' ? fee : DEFAULT_CHECK_FEE;
 }
 
+const FINDINGS: Record<number, string> = {
+  1: '姓名与身份证号不一致',
+  2: '【上架】存在1条失信被执行记录',
+  3: '存在1条法院被执行记录',
+  4: '存在1条限制高消费记录',
+  5: '疑似存在不良记录',
+  6: '存在1条涉诉记录，匹配度80%',
+};
+
+/** The identity check names the servant and her number masked as the app shows it. */
+function identityResult(servant: Row | undefined): { normal: number; result: string } {
+  const name = typeof servant?.servicePersonalName === 'string' ? servant.servicePersonalName : '';
+  const id = typeof servant?.idNumber === 'string' ? servant.idNumber : '';
+  if (name === '' || id === '') return { normal: 2, result: '缺少姓名或身份证号，无法核验' };
+  return { normal: 1, result: `${name}（${HiConfig.hideIdNumber(id)}）身份信息一致` };
+}
+
+/** The six categories as they come back for the servant, adverse in category `finding` if one is named. */
+function reportOf(store: Store, servantId: unknown, finding?: number): Row[] {
+  const identity = identityResult(servants(store).get(servantId));
+  return TERMS.map(([type, name]) => {
+    const clean = type === 1 ? identity : { normal: 1, result: '未见异常' };
+    const term = type === finding ? { normal: 2, result: FINDINGS[type]! } : clean;
+    return { type, name, ...term, publishTime: null };
+  });
+}
+
+const SETTINGS = 'backgroundCheckSettings';
+
+/** Seconds a paid check runs, as the stand-in was started with. */
+function runSeconds(store: Store): number {
+  const s = store.table(SETTINGS).get('run')?.seconds;
+  return typeof s === 'number' ? s : DEFAULT_CHECK_SECONDS;
+}
+
+/** A whole number of seconds from 0 to an hour; anything else is the default. */
+const checkSeconds = (n: number | undefined) =>
+  n !== undefined && Number.isFinite(n) ? Math.max(0, Math.min(3600, Math.trunc(n))) : DEFAULT_CHECK_SECONDS;
+
 /** The payment rules of a background check (type 101): the buyer is the caller, the price the server's. */
 export const backgroundPayment: PaymentKind = {
   check(store, caller, body) {
@@ -129,6 +176,7 @@ export const backgroundPayment: PaymentKind = {
   },
   paid(store, payment) {
     recordEvent(store, CHECKED, payment);
+    const now = store.now();
     checks(store).insert({
       backgroundCheckId: `bg${String(payment.paymentId)}`,
       paymentId: payment.paymentId,
@@ -136,10 +184,12 @@ export const backgroundPayment: PaymentKind = {
       companyId: payment.companyId,
       zobrelId: payment.zobrelId,
       status: RUNNING,
-      applyTime: formatDateTime(store.now()),
+      applyTime: formatDateTime(now),
       completeTime: null,
       expireTime: null,
       terms: TERMS.map(([type, name]) => ({ type, name, normal: 1, publishTime: null, result: null })),
+      finishAt: now + runSeconds(store) * 1000,
+      report: reportOf(store, payment.productId),
     });
   },
   // the staff member buys the check of the servant
@@ -176,12 +226,8 @@ const CHECK_SEEDS: CheckSeed[] = [
   { servant: 'sp1011', applied: 45, kind: 'clean' },
 ];
 
-const FINDINGS: Record<number, string> = {
-  2: '【上架】存在1条失信被执行记录',
-  6: '存在1条涉诉记录，匹配度80%',
-};
-
-function seed(store: Store): void {
+function seed(store: Store, opts: SeedOptions): void {
+  store.table(SETTINGS).insert({ id: 'run', seconds: checkSeconds(opts.checkSeconds) });
   const now = store.now();
   const fee = checkFee(store);
   CHECK_SEEDS.forEach((s, i) => {
@@ -230,6 +276,24 @@ function seed(store: Store): void {
   });
 }
 
+/** Finishes the servant's running checks now, clean or adverse in one category. */
+function finishNow(store: Store, body: Row): Envelope {
+  const servantId = typeof body.servicePersonalId === 'string' ? body.servicePersonalId.trim() : '';
+  const finding = body.finding ?? undefined;
+  if (finding !== undefined && (typeof finding !== 'number' || !(finding in FINDINGS)))
+    return fail('背调类别错误');
+  const running = checks(store).find(
+    (c) => c.servicePersonalId === servantId && statusOf(store, c) === RUNNING,
+  );
+  if (running.length === 0) return fail(NOTHING_RUNNING);
+  for (const c of running) {
+    c.finishAt = store.now();
+    c.report = reportOf(store, servantId, finding);
+    settle(store, c);
+  }
+  return ok({ finished: running.map((c) => c.backgroundCheckId) });
+}
+
 export const backgroundCheckModule: StandInModule = {
   seed,
   routes(api) {
@@ -249,5 +313,9 @@ export const backgroundCheckModule: StandInModule = {
       },
       { fields: { pageNo: 'int', pageSize: 'int' } },
     );
+    // a test finishes a servant's running check at once, optionally with a finding in one category
+    testHook(api, FINISH_CHECK_PATH, ({ store, body }) => finishNow(store, body), {
+      fields: { servicePersonalId: { type: 'text', max: 40 }, finding: { type: 'int', max: 1 } },
+    });
   },
 };

@@ -189,6 +189,8 @@ export class Api {
 export interface SeedOptions {
   /** Extra demands of the bench user, for paging through long lists. */
   benchRows: number;
+  /** Seconds a paid background check runs before its report comes back. */
+  checkSeconds?: number;
 }
 
 /** A feature's part of the stand-in: its seed rows and its paths. */

@@ -1,10 +1,11 @@
 import { createRequire } from 'node:module';
 
 import QRCode from 'qrcode';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { buildStandIn } from '../app';
 import type { Row } from '../store';
-import { type Page, SEED_USERS, standInPerTest } from './testKit';
+import { apiOf, type Page, SEED_USERS, standInPerTest } from './testKit';
 import {
   COMBINED_COURSE,
   COURSE_CATEGORIES,
@@ -325,5 +326,69 @@ describe('the sales', () => {
     expect(Number(r.data.today)).toBeGreaterThanOrEqual(59700);
     expect(Number(r.data.thisMonth)).toBe(59700 + 2 * 39900);
     expect(r.data.total).toBe(String(3 * 19900 + 2 * 39900 + 2 * 15900 + 2 * 25900 + 4900 + 2 * 22900));
+  });
+});
+
+describe('one moment a sale', () => {
+  const STATISTICS = '/payment-statistic/condition/query';
+  /** [buyer, course, moment] of each sale, in one order. */
+  const sorted = (rows: string[][]) => rows.map((r) => r.join(' | ')).sort();
+
+  it.each([
+    ['王晓梅', ADMIN],
+    ['李建国', STAFF],
+  ])("dates %s's buyers in the students as the sales and the collection statistics do", async (_, user) => {
+    const bought = (await allScans('dynamic=2', user)).data.map((r) => [
+      String((r.student as Row).userName),
+      String((r.course as Row).courseName),
+      String(r.scanTime),
+    ]);
+    expect(bought.length).toBeGreaterThan(0);
+    const sales = await t.api.post<Page>(P.paidList, { pageSize: 100 }, user);
+    const collected = await t.api.post<{ result: Page }>(
+      STATISTICS,
+      { busiCode: 'TRAINING', queryZobrelId: user, pageSize: 100 },
+      user,
+    );
+    expect(
+      sorted(
+        sales.data.data.map((r) => [
+          String(r.userName),
+          String((r.course as Row).courseName),
+          String(r.payTime),
+        ]),
+      ),
+    ).toEqual(sorted(bought));
+    expect(
+      sorted(
+        collected.data.result.data.map((r) => [String(r.payUserName), String(r.busiName), String(r.payTime)]),
+      ),
+    ).toEqual(sorted(bought));
+  });
+});
+
+describe('the seed at any hour', () => {
+  afterEach(() => vi.useRealTimers());
+  it.each([
+    ['just after midnight', '2026-12-31T00:00:30+08:00'],
+    ['before dawn', '2026-12-31T03:52:00+08:00'],
+    ['late at night', '2026-12-31T23:59:00+08:00'],
+    ['on the first of a month', '2027-01-01T10:00:00+08:00'],
+  ])('keeps the scans in their order and the sales in their periods %s', async (_, at) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    const s = buildStandIn();
+    try {
+      const api = apiOf(s);
+      const rows = (await api.get<Page>(`${P.scanList}?pageSize=100`)).data.data;
+      expect(rows.map((r) => r.scanRecordId)).toEqual(
+        Array.from({ length: 25 }, (_, i) => `sr${String(5001 + i)}`),
+      );
+      const sums = (await api.get<Record<string, string>>(P.flowSummary)).data;
+      expect(Number(sums.today)).toBeGreaterThanOrEqual(59700);
+      expect([sums.thisMonth, sums.lastMonth]).toEqual([String(59700 + 2 * 39900), '']);
+    } finally {
+      await s.close();
+    }
   });
 });

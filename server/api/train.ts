@@ -237,10 +237,20 @@ const studentRow = (n: number): Row => ({
   headImageUrl: `/h5-mobile/samples/avatar-${n + 1}.svg`,
 });
 
-/** One seeded scan: [student, course, isPay (null leaves it out), follow-up, minutes ago]. */
-type ScanSeed = [number, string, number | null, number, number];
+/**
+ * When a scan was: minutes ago (those within the last day squeezed into today, so their order holds
+ * at any hour), a day of this month before today when there is one (yesterday at 14:00 less n hours),
+ * or days ago at 15:00. A bought scan's moment is its sale's too.
+ */
+type When = number | { recent: number } | { daysAgo: number };
 
-/** 王晓梅's 25 scans, newest first: 8 of the first course (3 bought), 12 bought in all. */
+/** One seeded scan: [student, course, isPay (null leaves it out; 1 is a sale), follow-up, when]. */
+type ScanSeed = [number, string, number | null, number, When];
+
+/**
+ * 王晓梅's 25 scans, newest first: 8 of the first course (3 bought), 12 bought in all: three of the
+ * first course today, two more this month, the rest over two months ago.
+ */
 const OWN_SCANS: ScanSeed[] = [
   [0, 'tc3001', 1, 1, 0],
   [1, 'tc3001', 2, 1, 6],
@@ -251,52 +261,48 @@ const OWN_SCANS: ScanSeed[] = [
   [6, 'tc3001', 1, 3, 900],
   [7, 'tc3001', 2, 2, 1300],
   [8, 'tc3001', 2, 1, 1500],
-  [9, 'tc3005', 1, 1, 2 * 1440],
-  [10, 'tc3005', 1, 2, 2 * 1440 + 60],
-  [11, 'tc3008', 1, 3, 3 * 1440],
-  [12, 'tc3008', 1, 1, 3 * 1440 + 200],
-  [13, 'tc3008', 2, 4, 4 * 1440],
-  [0, 'tc3015', 1, 2, 5 * 1440],
-  [14, 'tc3015', 1, 3, 6 * 1440],
-  [15, 'tc3015', 2, 1, 8 * 1440],
-  [16, 'tc3019', 1, 4, 9 * 1440],
-  [17, 'tc3019', 2, 2, 10 * 1440],
-  [1, 'tc3022', 1, 1, 12 * 1440],
-  [4, 'tc3022', 1, 3, 15 * 1440],
-  [5, 'tc3003', 2, 1, 20 * 1440],
-  [6, 'tc3004', 2, 2, 25 * 1440],
-  [7, 'tc3004', 2, 4, 30 * 1440],
-  [9, 'tc3003', 2, 1, 40 * 1440],
+  [9, 'tc3005', 1, 1, { recent: 0 }],
+  [10, 'tc3005', 1, 2, { recent: 1 }],
+  [11, 'tc3008', 1, 3, { daysAgo: 70 }],
+  [12, 'tc3008', 1, 1, { daysAgo: 72 }],
+  [13, 'tc3008', 2, 4, { daysAgo: 73 }],
+  [0, 'tc3015', 1, 2, { daysAgo: 75 }],
+  [14, 'tc3015', 1, 3, { daysAgo: 80 }],
+  [15, 'tc3015', 2, 1, { daysAgo: 85 }],
+  [16, 'tc3019', 1, 4, { daysAgo: 90 }],
+  [17, 'tc3019', 2, 2, { daysAgo: 95 }],
+  [1, 'tc3022', 1, 1, { daysAgo: 100 }],
+  [4, 'tc3022', 1, 3, { daysAgo: 120 }],
+  [5, 'tc3003', 2, 1, { daysAgo: 125 }],
+  [6, 'tc3004', 2, 2, { daysAgo: 130 }],
+  [7, 'tc3004', 2, 4, { daysAgo: 135 }],
+  [9, 'tc3003', 2, 1, { daysAgo: 140 }],
 ];
 
-/** Scans of the other staff: 李建国 of the same agency and 陈佳禾 of another. */
+/** Scans of the other staff: 李建国 of the same agency (one bought today) and 陈佳禾 of another. */
 const OTHER_SCANS: [string, ScanSeed][] = [
   ['2002', [3, 'tc3001', 1, 1, 30]],
   ['2002', [8, 'tc3001', 2, 2, 90]],
   ['2002', [12, 'tc3008', 2, 1, 2000]],
-  ['2003', [2, 'tc3001', 1, 1, 400]],
+  ['2003', [2, 'tc3001', 1, 1, { recent: 0 }]],
 ];
 
-/** A sale: [staff, student, course, when]; `when` is "today", "recent" (this month) or days ago. */
-type SaleSeed = [string, number, string, 'today' | 'recent' | number];
+/** The minutes ago squeezed into today: the first day's scans and this month's fallback. */
+const TODAY_SPAN_MIN = 1560;
 
-const SALE_SEEDS: SaleSeed[] = [
-  // 王晓梅's 12: today three of the first course, two more this month, the rest over two months ago
-  ['2001', 0, 'tc3001', 'today'],
-  ['2001', 2, 'tc3001', 'today'],
-  ['2001', 6, 'tc3001', 'today'],
-  ['2001', 9, 'tc3005', 'recent'],
-  ['2001', 10, 'tc3005', 'recent'],
-  ['2001', 11, 'tc3008', 70],
-  ['2001', 12, 'tc3008', 72],
-  ['2001', 0, 'tc3015', 75],
-  ['2001', 14, 'tc3015', 80],
-  ['2001', 16, 'tc3019', 90],
-  ['2001', 1, 'tc3022', 100],
-  ['2001', 4, 'tc3022', 120],
-  ['2002', 3, 'tc3001', 'today'],
-  ['2003', 2, 'tc3001', 'recent'],
-];
+/** The moment of a `When` on the stand-in's clock. */
+function momentOf(now: number, when: When): number {
+  const today = startOfDay(now);
+  // a few seconds off "now", so the newest reads "刚刚"
+  const ago = (minutes: number) => 5_000 + minutes * 60_000;
+  const squeeze = Math.min(1, (now - today - 1) / ago(TODAY_SPAN_MIN));
+  const minutesAgo = (m: number) => now - (m <= TODAY_SPAN_MIN ? ago(m) * squeeze : ago(m));
+  if (typeof when === 'number') return minutesAgo(when);
+  if ('daysAgo' in when) return startOfDay(now, -when.daysAgo) + 15 * HOUR_MS;
+  const yesterday = startOfDay(now, -1);
+  const sameMonth = formatDateTime(yesterday).slice(0, 7) === formatDateTime(today).slice(0, 7);
+  return sameMonth ? yesterday + (14 - when.recent) * HOUR_MS : minutesAgo(1500 + 20 * (when.recent + 1));
+}
 
 /** The money record of a course a student bought through the staff member's code. */
 function recordSale(store: Store, sale: Row, course: Row, at: number): void {
@@ -332,50 +338,37 @@ function seed(store: Store): void {
   combined.num = COMBINED_PARTS.reduce((n, id) => n + Number(courses.get(id)!.num), 0);
 
   const scans = store.table(SCANS, 'scanRecordId');
+  const sales = store.table(SALES, 'orderId');
   const all: [string, ScanSeed][] = [
     ...OWN_SCANS.map((s): [string, ScanSeed] => ['2001', s]),
     ...OTHER_SCANS,
   ];
-  all.forEach(([zobrelId, [student, courseId, isPay, followUpStatus, minutes]], i) => {
+  all.forEach(([zobrelId, [student, courseId, isPay, followUpStatus, when]], i) => {
+    const at = momentOf(now, when);
     const row: Row = {
       scanRecordId: `sr${String(5001 + i)}`,
       zobrelId,
       courseId,
       student: studentRow(student),
       followUpStatus,
-      // a few seconds off "now", so the newest reads "刚刚"
-      scanTime: formatDateTime(now - minutes * 60_000 - 5_000),
+      scanTime: formatDateTime(at),
     };
     if (isPay !== null) row.isPay = isPay;
     scans.insert(row);
-  });
-
-  const sales = store.table(SALES, 'orderId');
-  const today = startOfDay(now);
-  const yesterday = startOfDay(now, -1);
-  // "recent" is yesterday when it is still this month, else today
-  const sameMonth = formatDateTime(yesterday).slice(0, 7) === formatDateTime(today).slice(0, 7);
-  SALE_SEEDS.forEach(([zobrelId, student, courseId, when], i) => {
-    const justNow = Math.max(today, now - (i + 1) * 7 * 60_000);
-    const at =
-      when === 'today'
-        ? justNow
-        : when === 'recent'
-          ? sameMonth
-            ? yesterday + (10 + i) * HOUR_MS
-            : justNow
-          : startOfDay(now, -when) + 15 * HOUR_MS;
+    if (isPay !== 1) return;
+    // the scan that bought is the sale: one moment, in the students, the sales and the money received
     const course = courses.get(courseId)!;
     const buyer = studentRow(student);
     const sale = sales.insert({
-      orderId: `to${String(6001 + i)}`,
+      orderId: `to${String(6001 + sales.rows.length)}`,
       zobrelId,
       courseId,
       payPrice: String(course.price),
-      payTime: formatDateTime(at),
+      payTime: row.scanTime,
       userName: buyer.userName,
       phone: buyer.phone,
       studentId: buyer.userId,
+      scanRecordId: row.scanRecordId,
     });
     recordSale(store, sale, course, at);
   });

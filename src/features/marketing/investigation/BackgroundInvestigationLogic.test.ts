@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { payPayment } from '../../../../server/api/payments';
 import { createLogic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
 import { ResultBean } from '../../../core/net/ResultBean';
@@ -123,6 +124,21 @@ describe('buying a check', () => {
     const reload = vi.spyOn(logic, 'requestData');
     await answer(which);
     expect(reload).toHaveBeenCalledWith(overlay);
+  });
+
+  it("shows the new check after a history row's expired one is bought again", async () => {
+    // the file shares one stand-in: the history tests below read the seeded checks
+    const checks = suite.standIn.store.table('backgroundChecks');
+    const seeded = [...checks.rows];
+    onTestFinished(() => void (checks.rows = seeded));
+    const logic = await openCheck({ servicePersonalId: 'sp1007', backgroundCheckId: 'bg1007' });
+    expect(logic.state.investigationModel.status).toBe(3);
+    await logic.applyRequest();
+    const payment = suite.standIn.store.table('payments', 'paymentId').rows.at(-1)!;
+    payPayment(suite.standIn.store, payment.paymentId);
+    await answer('confirm');
+    await vi.waitFor(() => expect(logic.state.investigationModel.status).toBe(1));
+    expect(lastQuery('/service-personal/background')).toEqual({ userInfoId: 'sp1007' });
   });
 
   it.each([

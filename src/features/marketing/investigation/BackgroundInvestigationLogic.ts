@@ -111,17 +111,21 @@ export class BackgroundInvestigationLogic extends Logic<BackgroundInvestigationS
     }
   };
 
-  /** The mini-program payment; either answer reloads the check, "确定" under the overlay. */
+  /**
+   * The mini-program payment; either answer reloads the check, "确定" under the overlay. From then on
+   * the page follows the servant's latest check: a history row's old one is no longer what it shows.
+   */
   _getPayId(): Promise<boolean> {
+    const reload = (showLoading: boolean) => {
+      this.backgroundCheckId = null;
+      void this.requestData(showLoading);
+    };
     return MiniProgramPay.start(
       () =>
         PayNet.createPaymentRequest(UserManager.getUserId(), PaymentType.backgroundCheck, {
           productId: this.servicePersonalId,
         }),
-      {
-        onConfirm: () => void this.requestData(true),
-        onCancel: () => void this.requestData(false),
-      },
+      { onConfirm: () => reload(true), onCancel: () => reload(false) },
     );
   }
 }
