@@ -18,8 +18,8 @@ import { type PaymentKind, seedPaidPayment, servantName } from './paymentStore';
 import { servantVisible } from './pools';
 import { type Envelope, fail, ok, type SeedOptions, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   DAY_MS,
   formatDateTime,
   pageArgs,
@@ -297,20 +297,17 @@ function finishNow(store: Store, body: Row): Envelope {
 export const backgroundCheckModule: StandInModule = {
   seed,
   routes(api) {
-    api.get('/service-personal/background', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return (
-        requireFields(ctx.query, { userInfoId: '服务者ID不能为空' }) ??
-        background(ctx.store, caller, ctx.query, ctx.origin)
-      );
-    });
+    api.get(
+      '/service-personal/background',
+      asCaller(
+        (ctx, caller) =>
+          requireFields(ctx.query, { userInfoId: '服务者ID不能为空' }) ??
+          background(ctx.store, caller, ctx.query, ctx.origin),
+      ),
+    );
     api.post(
       '/zobrel/background-check/history',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? history(ctx.store, caller, ctx.body, ctx.origin) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => history(ctx.store, caller, ctx.body, ctx.origin)),
       { fields: { pageNo: 'int', pageSize: 'int' } },
     );
     // a test finishes a servant's running check at once, optionally with a finding in one category

@@ -11,11 +11,11 @@ import {
   handOverClue,
   logClue,
 } from './clues';
-import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
+import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   type FieldType,
   formatDate,
   formatDateTime,
@@ -367,10 +367,8 @@ function createVisit(store: Store, caller: Caller, body: Row): Envelope {
 /** The clue writes: create and edit, status, follow-up and hand-over, each only by the clue's holder. */
 export const clueWritesModule: StandInModule = {
   routes(api) {
-    const withCaller = (run: (store: Store, caller: Caller, body: Row) => Envelope) => (ctx: ApiContext) => {
-      const caller = callerOf(ctx);
-      return caller ? run(ctx.store, caller, ctx.body) : refuse('用户不存在');
-    };
+    const withCaller = (run: (store: Store, caller: Caller, body: Row) => Envelope) =>
+      asCaller((ctx, caller) => run(ctx.store, caller, ctx.body));
     for (const k of [DEMAND, SERVANT]) {
       api.post(
         `${k.base}/create`,

@@ -2,16 +2,15 @@ import type { Row, Store } from '../store';
 import { newId } from '../store';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   DAY_MS,
   type FieldType,
   formatDateTime,
   HOUR_MS,
   pageArgs,
   pageOf,
-  refuse,
   seesWhole,
   startOfDay,
   trimmed,
@@ -848,10 +847,7 @@ export const clueModule: StandInModule = {
     ] as const)
       api.post(
         path,
-        (ctx) => {
-          const caller = callerOf(ctx);
-          return caller ? clueList(ctx.store, caller, kind, ctx.body) : refuse('用户不存在');
-        },
+        asCaller((ctx, caller) => clueList(ctx.store, caller, kind, ctx.body)),
         { fields: LIST_FIELDS },
       );
   },

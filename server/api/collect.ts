@@ -3,7 +3,7 @@ import { latestVisits } from './demand';
 import { DEMANDS } from './demandSeed';
 import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisible } from './pools';
 import { ok, type StandInModule } from './registry';
-import { type Caller, callerOf, type FavouriteKind, pageArgs, pageOf, refuse } from './rules';
+import { asCaller, type Caller, type FavouriteKind, pageArgs, pageOf, refuse } from './rules';
 import { SERVANTS } from './servant';
 
 /** The user's favourite demands and servants (table "favourites": userId, kind, targetId, at). */
@@ -129,10 +129,7 @@ export const collectModule: StandInModule = {
   routes(api) {
     api.post(
       '/collect',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? collect(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => collect(ctx.store, caller, ctx.body)),
       { fields: { collectType: 'text', entityId: 'text', collectStatus: 'text' } },
     );
     for (const [path, type] of [
@@ -141,10 +138,7 @@ export const collectModule: StandInModule = {
     ] as const)
       api.post(
         path,
-        (ctx) => {
-          const caller = callerOf(ctx);
-          return caller ? list(ctx.store, caller, type, ctx.body) : refuse('用户不存在');
-        },
+        asCaller((ctx, caller) => list(ctx.store, caller, type, ctx.body)),
         { fields: PAGE_FIELDS },
       );
   },

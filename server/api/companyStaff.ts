@@ -4,7 +4,7 @@ import { ADMIN_ONLY, BAD_PICTURE, COMPANIES, entityOf } from './companyOnboardin
 import { entityReply, underOrigin } from './companyOnboardingReplies';
 import { seedCompanyRecords } from './companyStaffSeed';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, type FieldType, MOBILE, pageArgs, pageOf, refuse, trimmed } from './rules';
+import { asCaller, type Caller, type FieldType, MOBILE, pageArgs, pageOf, refuse, trimmed } from './rules';
 import { endSessions, hashPassword } from './session';
 
 /**
@@ -40,12 +40,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Staff paths and the company settings are the administrator's, for the own company only. */
 function asAdmin(run: (ctx: ApiContext, caller: Caller) => Envelope): (ctx: ApiContext) => Envelope {
-  return (ctx) => {
-    const caller = callerOf(ctx);
-    if (!caller) return refuse('用户不存在');
+  return asCaller((ctx, caller) => {
     if (!caller.admin) return refuse(ADMIN_ONLY);
     return run(ctx, caller);
-  };
+  });
 }
 
 /** The account the body names, when it belongs to the caller's company. */
@@ -195,9 +193,7 @@ function companySetting(ctx: ApiContext, caller: Caller): Envelope {
 
 // ---- cancellation
 
-function logOff(ctx: ApiContext): Envelope {
-  const caller = callerOf(ctx);
-  if (!caller) return refuse('用户不存在');
+function logOff(ctx: ApiContext, caller: Caller): Envelope {
   const mobile = text(caller.user.phone);
   if (text(ctx.body.mobile) !== mobile) return refuse(NOT_OWN_MOBILE);
   if (!takeCode(ctx.store, mobile, trimmed(ctx.body.code))) return refuse(BAD_CODE);
@@ -221,7 +217,7 @@ export const companyStaffModule: StandInModule = {
     api.post('/company/store-user/unfreeze', asAdmin(setStatus(1)), target);
     api.post('/company/store-user/resetPassword', asAdmin(resetPassword), target);
     api.post('/company/base', asAdmin(companySetting));
-    api.post('/customer-service/log-off', logOff, {
+    api.post('/customer-service/log-off', asCaller(logOff), {
       fields: { mobile: 'text', code: 'text', app: 'int' },
     });
   },

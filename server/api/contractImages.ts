@@ -3,7 +3,7 @@ import { changeableContract } from './contractTemplates';
 import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, refuse, requireFields } from './rules';
+import { asCaller, type Caller, refuse, requireFields } from './rules';
 
 /** The photo archive of a paper contract, stored in the order the app sends. */
 
@@ -27,14 +27,11 @@ export const contractImagesModule: StandInModule = {
   routes(api) {
     api.post(
       '/contract/img-sort',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        if (!caller) return refuse('用户不存在');
-        return (
+      asCaller(
+        (ctx, caller) =>
           requireFields(ctx.body, { contractId: '合同ID不能为空' }) ??
-          sortImages(ctx.store, caller, ctx.body, ctx.origin)
-        );
-      },
+          sortImages(ctx.store, caller, ctx.body, ctx.origin),
+      ),
       { fields: { contractId: 'text', contractImgList: 'textList' } },
     );
   },

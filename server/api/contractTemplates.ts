@@ -4,7 +4,7 @@ import { contractPageAddress } from './contractPage';
 import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { orderFollowsContract } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, refuse, requireFields } from './rules';
+import { asCaller, type Caller, refuse, requireFields } from './rules';
 
 /** The company's contract templates, the contract page they open, and deleting or re-templating a draft. */
 
@@ -119,25 +119,23 @@ function modifyTemplate(store: Store, caller: Caller, body: Row, origin: string)
 export const contractTemplatesModule: StandInModule = {
   routes(api) {
     api.get('/contract/loadTemplate', (ctx) => ok(TEMPLATES.map((t) => templateRecord(t, ctx.origin))));
-    api.get('/contract/cancel', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      const id = ctx.query.contractId ?? '';
-      if (id === '') return refuse('合同ID不能为空');
-      return cancel(ctx.store, caller, id);
-    });
+    api.get(
+      '/contract/cancel',
+      asCaller((ctx, caller) => {
+        const id = ctx.query.contractId ?? '';
+        if (id === '') return refuse('合同ID不能为空');
+        return cancel(ctx.store, caller, id);
+      }),
+    );
     api.post(
       '/contract/modifyTemplate',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        if (!caller) return refuse('用户不存在');
-        return (
+      asCaller(
+        (ctx, caller) =>
           requireFields(ctx.body, {
             contractId: '合同ID不能为空',
             contractTemplateId: '合同模板ID不能为空',
-          }) ?? modifyTemplate(ctx.store, caller, ctx.body, ctx.origin)
-        );
-      },
+          }) ?? modifyTemplate(ctx.store, caller, ctx.body, ctx.origin),
+      ),
       { fields: { contractId: 'text', contractTemplateId: 'text' } },
     );
   },

@@ -12,7 +12,7 @@ import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { keeperAccid, partyMarks } from './demandSeed';
 import { openOrder, orderFollowsContract } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, formatDate, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
+import { asCaller, type Caller, formatDate, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
 import { SERVANTS } from './servant';
 import { NEW_CONTRACT, recordEvent } from './statistics';
 
@@ -177,23 +177,17 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
 
 export const contractsModule: StandInModule = {
   routes(api) {
-    api.get('/contract/detail', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return detail(ctx.store, caller, ctx.query.contractId ?? '', ctx.origin);
-    });
-    api.get('/contract/queryOrderLastValidContract', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return lastValid(ctx.store, caller, ctx.query.orderId ?? '', ctx.origin);
-    });
+    api.get(
+      '/contract/detail',
+      asCaller((ctx, caller) => detail(ctx.store, caller, ctx.query.contractId ?? '', ctx.origin)),
+    );
+    api.get(
+      '/contract/queryOrderLastValidContract',
+      asCaller((ctx, caller) => lastValid(ctx.store, caller, ctx.query.orderId ?? '', ctx.origin)),
+    );
     api.post(
       '/contract/app/addOrUpdate',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        if (!caller) return refuse('用户不存在');
-        return save(ctx.store, caller, ctx.body, ctx.origin);
-      },
+      asCaller((ctx, caller) => save(ctx.store, caller, ctx.body, ctx.origin)),
       {
         fields: {
           contractId: 'text',

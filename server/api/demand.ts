@@ -3,9 +3,9 @@ import { demandContract } from './contractAccess';
 import { DEMAND_VISITS, DEMANDS, INTERNAL_DEMAND_FIELDS, seedBenchDemands, seedDemands } from './demandSeed';
 import { ok, type StandInModule } from './registry';
 import {
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   checkTypes,
   chosen,
   dateRange,
@@ -304,26 +304,27 @@ export const demandModule: StandInModule = {
     if (opts.benchRows > 0) seedBenchDemands(store, opts.benchRows);
   },
   routes(api) {
-    api.post('/demand/list/my', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      const wrong = checkTypes(ctx.body, {
-        pageNo: 'int',
-        pageSize: 'int',
-        demandFilter: 'int',
-        subFilterId: 'int',
-        sortBy: 'text',
-        workTypeId: 'textList',
-        liveHomeList: 'textList',
-        tagList: 'textList',
-        channelNo: 'textList',
-        createBy: 'textList',
-        zobrelList: 'textList',
-        createStartTime: 'text',
-        createEndTime: 'text',
-        search: 'text',
-      });
-      return wrong ?? listMine(ctx.store, caller, ctx.body);
-    });
+    api.post(
+      '/demand/list/my',
+      asCaller((ctx, caller) => {
+        const wrong = checkTypes(ctx.body, {
+          pageNo: 'int',
+          pageSize: 'int',
+          demandFilter: 'int',
+          subFilterId: 'int',
+          sortBy: 'text',
+          workTypeId: 'textList',
+          liveHomeList: 'textList',
+          tagList: 'textList',
+          channelNo: 'textList',
+          createBy: 'textList',
+          zobrelList: 'textList',
+          createStartTime: 'text',
+          createEndTime: 'text',
+          search: 'text',
+        });
+        return wrong ?? listMine(ctx.store, caller, ctx.body);
+      }),
+    );
   },
 };

@@ -10,8 +10,8 @@ import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisibl
 import { POOL_SERVANTS } from './poolSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   DAY_MS,
   formatDate,
   formatDateTime,
@@ -325,35 +325,32 @@ export const demandDetailModule: StandInModule = {
     for (const [path, handler, fields] of POSTS)
       api.post(
         path,
-        (ctx) => {
-          const caller = callerOf(ctx);
-          return caller ? handler(ctx.store, caller, ctx.body) : refuse('用户不存在');
-        },
+        asCaller((ctx, caller) => handler(ctx.store, caller, ctx.body)),
         { fields },
       );
-    api.get('/demand/detail/by-id', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return (
-        requireFields(ctx.query, { demandId: '需求ID不能为空' }) ??
-        detail(ctx.store, caller, ctx.query.demandId!)
-      );
-    });
-    api.get('/contract/app/queryOrderContractList', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return (
-        requireFields(ctx.query, { orderId: '订单ID不能为空' }) ??
-        orderContracts(ctx.store, caller, ctx.query.orderId!, ctx.origin)
-      );
-    });
-    api.get('/contract/signCancel', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return (
-        requireFields(ctx.query, { contractId: '合同ID不能为空' }) ??
-        signCancel(ctx.store, caller, ctx.query.contractId!)
-      );
-    });
+    api.get(
+      '/demand/detail/by-id',
+      asCaller(
+        (ctx, caller) =>
+          requireFields(ctx.query, { demandId: '需求ID不能为空' }) ??
+          detail(ctx.store, caller, ctx.query.demandId!),
+      ),
+    );
+    api.get(
+      '/contract/app/queryOrderContractList',
+      asCaller(
+        (ctx, caller) =>
+          requireFields(ctx.query, { orderId: '订单ID不能为空' }) ??
+          orderContracts(ctx.store, caller, ctx.query.orderId!, ctx.origin),
+      ),
+    );
+    api.get(
+      '/contract/signCancel',
+      asCaller(
+        (ctx, caller) =>
+          requireFields(ctx.query, { contractId: '合同ID不能为空' }) ??
+          signCancel(ctx.store, caller, ctx.query.contractId!),
+      ),
+    );
   },
 };

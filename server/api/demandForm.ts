@@ -4,8 +4,8 @@ import { recogniseDemand } from './demandNlp';
 import { DEMANDS } from './demandSeed';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   checkTypes,
   type FieldType,
   formatDateTime,
@@ -326,26 +326,19 @@ export const demandFormModule: StandInModule = {
   routes(api) {
     api.post(
       '/demand/create',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? createDemand(ctx, caller) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => createDemand(ctx, caller)),
       { fields: DEMAND_FORM_FIELDS },
     );
 
     api.post(
       '/demand/edit',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? editDemand(ctx, caller) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => editDemand(ctx, caller)),
       { fields: DEMAND_FORM_FIELDS },
     );
 
     api.post(
       '/demand-nlp/analysis',
-      (ctx) => {
-        if (!callerOf(ctx)) return refuse('用户不存在');
+      asCaller((ctx) => {
         const content = trimmed(ctx.body.content);
         if (!content) return refuse('请输入需求信息');
         if (textLength(content) > 2000) return refuse('需求信息不能超过2000字');
@@ -354,7 +347,7 @@ export const demandFormModule: StandInModule = {
           provinceName: trimmed(ctx.body.provinceName),
         });
         return demand ? ok(demand) : refuse('未识别到有效的需求信息');
-      },
+      }),
       { fields: { content: 'text', cityName: 'text', provinceName: 'text' } },
     );
   },

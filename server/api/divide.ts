@@ -14,7 +14,7 @@ import {
   WHOLE_SHARE,
 } from './divideStore';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, type FieldType, refuse } from './rules';
+import { asCaller, type Caller, type FieldType, refuse } from './rules';
 
 /**
  * The split rules of a company: its accounts by kind and state, the count of applications under
@@ -34,16 +34,14 @@ const PERCENT = /^(\d{1,3})(?:\.(\d{1,2}))?$/;
 
 /** The administrator of the company the token names; a body may only name that same company. */
 function asCompanyAdmin(run: (ctx: ApiContext, caller: Caller) => Envelope): (ctx: ApiContext) => Envelope {
-  return (ctx) => {
-    const caller = callerOf(ctx);
-    if (!caller) return refuse('用户不存在');
+  return asCaller((ctx, caller) => {
     if (!caller.admin) return refuse(ADMIN_ONLY);
     const named = ctx.body.companyId;
     // an absent or empty id is the app without a cached company: the token decides
     if (typeof named === 'string' && named !== '' && named !== caller.companyId)
       return refuse(NOT_THIS_COMPANY);
     return run(ctx, caller);
-  };
+  });
 }
 
 /** The company's accounts of the kinds asked (all kinds without a list) and of the state asked. */

@@ -3,9 +3,9 @@ import { demandView, VISIT_KEYS } from './demand';
 import { DEMAND_VISITS, DEMANDS } from './demandSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   formatDateTime,
   mayChange,
   pageArgs,
@@ -160,27 +160,19 @@ export const followUpModule: StandInModule = {
   routes(api) {
     api.post(
       '/demand/create-visit-record',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? createDemandVisit(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => createDemandVisit(ctx.store, caller, ctx.body)),
       { fields: { demandId: 'text', feedback: 'text', status: 'int', nextReturnVisitDate: 'text' } },
     );
 
     api.post(
       '/service-personal/basic-info/create-visit-record',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? createServantVisit(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => createServantVisit(ctx.store, caller, ctx.body)),
       { fields: { userInfoId: 'text', currentUserStatus: 'int', result: 'text', nextVisitTime: 'text' } },
     );
 
     api.post(
       '/demand/visit-list',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        if (!caller) return refuse('用户不存在');
+      asCaller((ctx, caller) => {
         const m = requireFields(ctx.body, { serviceId: '需求ID不能为空' });
         if (m) return m;
         const demand = keptDemand(ctx.store, caller, trimmed(ctx.body.serviceId));
@@ -189,15 +181,13 @@ export const followUpModule: StandInModule = {
           demandVisits(ctx.store).find((v) => v.serviceId === demand.demandId),
           ctx.body,
         );
-      },
+      }),
       { fields: { serviceId: 'text', pageNo: 'int', pageSize: 'int' } },
     );
 
     api.post(
       '/service-personal/basic-info/visit-list',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        if (!caller) return refuse('用户不存在');
+      asCaller((ctx, caller) => {
         const m = requireFields(ctx.body, { userInfoId: '服务者ID不能为空' });
         if (m) return m;
         const servant = keptServant(ctx.store, caller, trimmed(ctx.body.userInfoId));
@@ -206,7 +196,7 @@ export const followUpModule: StandInModule = {
           servantVisits(ctx.store).find((v) => v.serviceId === servant.servicePersonalId),
           ctx.body,
         );
-      },
+      }),
       { fields: { userInfoId: 'text', pageNo: 'int', pageSize: 'int' } },
     );
   },

@@ -6,8 +6,8 @@ import { servantReply } from './myServant';
 import { ORDERS } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   mayChange,
   NOT_FOUND_OR_DENIED,
   refuse,
@@ -126,10 +126,7 @@ export const handOverModule: StandInModule = {
     for (const kind of KINDS)
       api.post(
         kind.path,
-        (ctx) => {
-          const caller = callerOf(ctx);
-          return caller ? handOver(ctx.store, caller, kind, ctx.body, ctx.origin) : refuse('用户不存在');
-        },
+        asCaller((ctx, caller) => handOver(ctx.store, caller, kind, ctx.body, ctx.origin)),
         { fields: { [kind.idKey]: 'text', zobrelId: 'text' } },
       );
   },

@@ -1,6 +1,6 @@
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, formatDate, formatDateTime, onOrigin, refuse, trimmed } from './rules';
+import { asCaller, type Caller, formatDate, formatDateTime, onOrigin, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
 import { INSURED, recordEvent } from './statistics';
 
@@ -369,10 +369,8 @@ export function payOrder(store: Store, order: Row): Row {
 export const insuranceModule: StandInModule = {
   seed,
   routes(api) {
-    const withCaller = (run: (ctx: ApiContext, caller: Caller) => Envelope) => (ctx: ApiContext) => {
-      const caller = callerOf(ctx);
-      return caller ? run(ctx, caller) : refuse('用户不存在');
-    };
+    const withCaller = (run: (ctx: ApiContext, caller: Caller) => Envelope) =>
+      asCaller((ctx, caller) => run(ctx, caller));
     api.get(INSURANCE_PATHS.providers, (ctx) =>
       ok(
         ctx.store

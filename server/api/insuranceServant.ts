@@ -1,7 +1,7 @@
 import { HiConstellationJson, HiNationJson, HiZodiacJson } from '../../src/core/config/HiJson';
 import type { Row } from '../store';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, MOBILE, parseDateTime, refuse, trimmed } from './rules';
+import { asCaller, type Caller, MOBILE, parseDateTime, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
 import { newServantStamp, sameIdInCompany, validIdNumber } from './servantCreate';
 import { NEW_SERVANT, recordEvent } from './statistics';
@@ -114,10 +114,7 @@ export const insuranceServantModule: StandInModule = {
   routes(api) {
     api.post(
       QUICK_CREATE_PATH,
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? create(ctx, caller) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => create(ctx, caller)),
       { fields: FIELDS },
     );
   },

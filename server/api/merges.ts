@@ -9,9 +9,9 @@ import { demandVisible, officeOf, poolDemandView, poolServantView, servantVisibl
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
   addMonths,
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   DAY_MS,
   formatDate,
   formatDateTime,
@@ -411,21 +411,16 @@ export const mergesModule: StandInModule = {
   routes(api) {
     api.post(
       '/contract/app/queryMyCombineContract',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        if (!caller) return refuse('用户不存在');
+      asCaller((ctx, caller) => {
         // the servant detail asks for one servant's contracts, the merged list for the user's
         if (ctx.body.servicePersonalId != null) return servantContractList(ctx.store, caller, ctx.body);
         return mergeList(ctx.store, caller, ctx.body, ctx.origin);
-      },
+      }),
       { fields: MERGE_LIST_FIELDS },
     );
     api.post(
       '/demand-combine/launchOne',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? launchOne(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => launchOne(ctx.store, caller, ctx.body)),
       { fields: { demandId: 'text', servicePersonalId: 'text' } },
     );
   },

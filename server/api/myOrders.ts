@@ -4,7 +4,7 @@ import { MERGED_CATEGORY } from './demandSeed';
 import { SAMPLE_PREFIX } from './myServant';
 import { orderRows } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, pageArgs, pageOf, refuse, trimmed } from './rules';
+import { asCaller, type Caller, pageArgs, pageOf, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
 
 /** The contract management list: the caller's orders, each with its current contract. */
@@ -133,11 +133,7 @@ export const myOrdersModule: StandInModule = {
   routes(api) {
     api.post(
       MY_CONTRACTS_PATH,
-      (ctx) => {
-        const caller = callerOf(ctx);
-        if (!caller) return refuse('用户不存在');
-        return myContracts(ctx.store, caller, ctx.body, ctx.origin);
-      },
+      asCaller((ctx, caller) => myContracts(ctx.store, caller, ctx.body, ctx.origin)),
       {
         fields: {
           pageNo: 'int',

@@ -9,11 +9,11 @@ import {
   servantVisible,
   withDialledNumber,
 } from './pools';
-import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
+import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   chosen,
   dateRange,
   favouriteIds,
@@ -298,22 +298,16 @@ function removePart(store: Store, caller: Caller, part: (typeof PARTS)[number], 
 /** The servant tab, the servant detail and the owner's status and résumé changes. */
 export const myServantModule: StandInModule = {
   routes(api) {
-    const withCaller =
-      (run: (store: Store, caller: Caller, body: Row, origin: string) => Envelope) => (ctx: ApiContext) => {
-        const caller = callerOf(ctx);
-        return caller ? run(ctx.store, caller, ctx.body, ctx.origin) : refuse('用户不存在');
-      };
-    const detailOf = (ctx: ApiContext) => {
-      const caller = callerOf(ctx);
-      return caller ? servantDetail(ctx.store, caller, ctx.query, ctx.origin) : refuse('用户不存在');
-    };
+    const withCaller = (run: (store: Store, caller: Caller, body: Row, origin: string) => Envelope) =>
+      asCaller((ctx, caller) => run(ctx.store, caller, ctx.body, ctx.origin));
+    const detailOf = asCaller((ctx, caller) => servantDetail(ctx.store, caller, ctx.query, ctx.origin));
 
     api.get('/service-personal/personal-detail', detailOf);
     api.post('/service-personal/my-personal', withCaller(listServants), { fields: MY_SERVANT_FIELDS });
-    api.get('/overview/my-service-personal/status', (ctx) => {
-      const caller = callerOf(ctx);
-      return caller ? statusCounts(ctx.store, caller) : refuse('用户不存在');
-    });
+    api.get(
+      '/overview/my-service-personal/status',
+      asCaller((ctx, caller) => statusCounts(ctx.store, caller)),
+    );
     api.post('/service-personal/basic-info/status', withCaller(changeStatus), {
       fields: { servicePersonalId: 'text', status: 'int', onJobTimeLabel: 'int' },
     });

@@ -5,8 +5,8 @@ import { DEMANDS, drawnSince, ORDER_CONTRACTS, partyMarks } from './demandSeed';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   DAY_MS,
   formatDate,
   formatDateTime,
@@ -439,18 +439,17 @@ function seed(store: Store): void {
 export const ordersModule: StandInModule = {
   seed,
   routes(api) {
-    api.get('/order/detail', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return detail(ctx.store, caller, ctx.query, ctx.origin);
-    });
-    api.get('/order/app/queryOrderServicePersonalList', (ctx) => {
-      const caller = callerOf(ctx);
-      if (!caller) return refuse('用户不存在');
-      return (
-        requireFields(ctx.query, { orderId: '订单ID不能为空' }) ??
-        servantHistory(ctx.store, caller, ctx.query.orderId!, ctx.origin)
-      );
-    });
+    api.get(
+      '/order/detail',
+      asCaller((ctx, caller) => detail(ctx.store, caller, ctx.query, ctx.origin)),
+    );
+    api.get(
+      '/order/app/queryOrderServicePersonalList',
+      asCaller(
+        (ctx, caller) =>
+          requireFields(ctx.query, { orderId: '订单ID不能为空' }) ??
+          servantHistory(ctx.store, caller, ctx.query.orderId!, ctx.origin),
+      ),
+    );
   },
 };

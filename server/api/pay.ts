@@ -15,8 +15,8 @@ import { DEMANDS } from './demandSeed';
 import { companyOrder, NO_ORDER, ORDERS } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   DAY_MS,
   formatDateTime,
   HOUR_MS,
@@ -405,18 +405,12 @@ export const payModule: StandInModule = {
   routes(api) {
     api.post(
       '/pay/v2/order/billPaidRecord',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? paidRecords(ctx.store, caller, ctx.body, ctx.origin) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => paidRecords(ctx.store, caller, ctx.body, ctx.origin)),
       { fields: { pageNo: 'int', pageSize: 'int', orderId: 'text', type: 'int', busiCode: 'text' } },
     );
     api.post(
       '/pay/v2/order/bill',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? createBill(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => createBill(ctx.store, caller, ctx.body)),
       { fields: { orderId: 'text', demandId: 'text', business: 'text' } },
     );
   },

@@ -13,7 +13,7 @@ import {
   servantName,
 } from './paymentStore';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, formatDateTime, pageArgs, pageOf, refuse } from './rules';
+import { asCaller, type Caller, formatDateTime, pageArgs, pageOf, refuse } from './rules';
 
 /**
  * The generic payments of the fee screens: creation by type, the paid records both fee histories
@@ -112,18 +112,12 @@ export const paymentsModule: StandInModule = {
   routes(api) {
     api.post(
       '/pay/payment',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? createPayment(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => createPayment(ctx.store, caller, ctx.body)),
       { fields: { amount: 'text', remark: 'text', buyerId: 'text', productId: 'text', buyerType: 'int' } },
     );
     api.post(
       '/pay/payment/paid-record',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? paidRecords(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => paidRecords(ctx.store, caller, ctx.body)),
       { fields: { pageNo: 'int', pageSize: 'int', type: 'int', status: 'int' } },
     );
   },

@@ -1,6 +1,6 @@
 import type { Row, Store } from '../store';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, pageOf, refuse, trimmed } from './rules';
+import { asCaller, type Caller, pageOf, refuse, trimmed } from './rules';
 import { idCheckCharacter } from './seedKit';
 import { servantRow, SERVANTS } from './servant';
 
@@ -137,10 +137,8 @@ export const pickersModule: StandInModule = {
     );
   },
   routes(api) {
-    const withCaller = (run: (ctx: ApiContext, caller: Caller) => Envelope) => (ctx: ApiContext) => {
-      const caller = callerOf(ctx);
-      return caller ? run(ctx, caller) : refuse('用户不存在');
-    };
+    const withCaller = (run: (ctx: ApiContext, caller: Caller) => Envelope) =>
+      asCaller((ctx, caller) => run(ctx, caller));
     api.get(
       MINE_PATH,
       withCaller((ctx, caller) => mine(ctx.store, caller, ctx.query)),

@@ -4,8 +4,8 @@ import { DEMANDS } from './demandSeed';
 import { COMPANY_PLACES, POOL_DEMANDS, POOL_SERVANTS, seedPools } from './poolSeed';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   chosen,
   inCompany,
   pageArgs,
@@ -482,18 +482,12 @@ export const poolsModule: StandInModule = {
   routes(api) {
     api.post(
       '/service-personal/personal-pool',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? servantPool(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => servantPool(ctx.store, caller, ctx.body)),
       { fields: SERVANT_POOL_FIELDS },
     );
     api.post(
       '/demand/list/pool',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? demandPool(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => demandPool(ctx.store, caller, ctx.body)),
       { fields: DEMAND_POOL_FIELDS },
     );
   },

@@ -3,8 +3,8 @@ import { AMOUNT_OUT_OF_RANGE, fenPastLimit } from './cashierStore';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   formatDateTime,
   HOUR_MS,
   pageArgs,
@@ -78,15 +78,13 @@ function nextLogId(store: Store): string {
 
 /** Administrators of the company the token names; a body may name only that company. */
 function asRebateAdmin(run: (ctx: ApiContext, caller: Caller) => Envelope): (ctx: ApiContext) => Envelope {
-  return (ctx) => {
-    const caller = callerOf(ctx);
-    if (!caller) return refuse('用户不存在');
+  return asCaller((ctx, caller) => {
     if (!caller.admin) return refuse(ADMIN_ONLY_REBATE);
     const named = ctx.body.companyId ?? ctx.query.companyId;
     if (typeof named === 'string' && named !== '' && named !== caller.companyId)
       return refuse(NOT_THIS_COMPANY);
     return run(ctx, caller);
-  };
+  });
 }
 
 function storageInfo(ctx: ApiContext, caller: Caller): Envelope {

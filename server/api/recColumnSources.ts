@@ -12,7 +12,7 @@ import {
 } from './pools';
 import { POOL_DEMANDS, POOL_SERVANTS } from './poolSeed';
 import { ok, type StandInModule } from './registry';
-import { type Caller, callerOf, chosen, HOUR_MS, pageArgs, pageOf, parseDateTime, refuse } from './rules';
+import { asCaller, type Caller, chosen, HOUR_MS, pageArgs, pageOf, parseDateTime, refuse } from './rules';
 import { servantRow, SERVANTS, type ServantSeed } from './servant';
 
 /**
@@ -247,18 +247,12 @@ export const recColumnSourcesModule: StandInModule = {
   routes(api) {
     api.post(
       DEMAND_SOURCES_PATH,
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? demandSources(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => demandSources(ctx.store, caller, ctx.body)),
       { fields: DEMAND_FIELDS },
     );
     api.post(
       SERVANT_SOURCES_PATH,
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? servantSources(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => servantSources(ctx.store, caller, ctx.body)),
       { fields: SERVANT_FIELDS },
     );
   },

@@ -2,7 +2,7 @@ import { buildCertificateMap } from '../../src/core/config/certificateTable';
 import type { Row } from '../store';
 import { changeableServant, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { badFormat, type Caller, callerOf, refuse, trimmed } from './rules';
+import { asCaller, badFormat, type Caller, refuse, trimmed } from './rules';
 
 /**
  * A servant's certificates as the certificate sheet lights and withdraws them: with photos
@@ -75,10 +75,7 @@ export const servantCertificateModule: StandInModule = {
   routes(api) {
     api.post(
       '/service-personal/basic-info/upload-certification',
-      (ctx: ApiContext) => {
-        const caller = callerOf(ctx);
-        return caller ? uploadCertification(ctx, caller) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => uploadCertification(ctx, caller)),
       { fields: { userInfoId: 'text', code: 'text', desc: 'text', picType: 'int', url: 'textList' } },
     );
   },

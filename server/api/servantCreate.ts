@@ -1,10 +1,10 @@
 import type { Row, Store } from '../store';
 import { SERVANT_CLUES } from './clues';
 import { changeableServant } from './myServant';
-import { type ApiContext, type Envelope, fail, ok, type StandInModule } from './registry';
+import { type Envelope, fail, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   type Caller,
-  callerOf,
   formatDateTime,
   MOBILE,
   parseDateTime,
@@ -411,10 +411,8 @@ function analyse(body: Row): Envelope {
 
 export const servantCreateModule: StandInModule = {
   routes(api) {
-    const withCaller = (run: (store: Store, caller: Caller, body: Row) => Envelope) => (ctx: ApiContext) => {
-      const caller = callerOf(ctx);
-      return caller ? run(ctx.store, caller, ctx.body) : refuse('用户不存在');
-    };
+    const withCaller = (run: (store: Store, caller: Caller, body: Row) => Envelope) =>
+      asCaller((ctx, caller) => run(ctx.store, caller, ctx.body));
     api.post('/service-personal/basic-info/create', withCaller(create), { fields: FIELDS });
     api.post('/service-personal/basic-info/edit', withCaller(edit), { fields: FIELDS });
     api.post('/service-personal/basic-info/exist-basic-info', (ctx) => exist(ctx.store, ctx.body), {

@@ -1,10 +1,10 @@
 import { newId, type Row, type Store } from '../store';
 import { NOT_YOURS } from './myServant';
-import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
+import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   checkTypes,
   formatDateTime,
   mayChange,
@@ -209,11 +209,8 @@ function saveTraining(store: Store, caller: Caller, items: unknown[]): Envelope 
 
 export const servantExperienceModule: StandInModule = {
   routes(api) {
-    const withCaller =
-      (run: (store: Store, caller: Caller, items: unknown[]) => Envelope) => (ctx: ApiContext) => {
-        const caller = callerOf(ctx);
-        return caller ? run(ctx.store, caller, ctx.items) : refuse('用户不存在');
-      };
+    const withCaller = (run: (store: Store, caller: Caller, items: unknown[]) => Envelope) =>
+      asCaller((ctx, caller) => run(ctx.store, caller, ctx.items));
     api.post('/service-personal/basic-info/create-career-experience', withCaller(saveWork), {
       body: 'array',
     });

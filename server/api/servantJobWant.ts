@@ -1,7 +1,7 @@
 import type { Row, Store } from '../store';
 import { NO_SERVANT } from './myServant';
-import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { badFormat, type Caller, callerOf, checkTypes, mayChange, refuse, trimmed } from './rules';
+import { type Envelope, ok, type StandInModule } from './registry';
+import { asCaller, badFormat, type Caller, checkTypes, mayChange, refuse, trimmed } from './rules';
 import { ALL_WORK_TYPES } from './seedKit';
 import { SERVANTS } from './servant';
 import { checkWishes } from './servantCreate';
@@ -77,10 +77,7 @@ export const servantJobWantModule: StandInModule = {
   routes(api) {
     api.post(
       '/service-personal/basic-info/create-jobwanted',
-      (ctx: ApiContext) => {
-        const caller = callerOf(ctx);
-        return caller ? saveWishes(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => saveWishes(ctx.store, caller, ctx.body)),
       {
         fields: {
           userInfoId: 'text',

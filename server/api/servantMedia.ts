@@ -1,7 +1,7 @@
 import { type Row, type Store, uuid } from '../store';
 import { absolute, changeableServant, NOT_YOURS, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { type Caller, callerOf, checkTypes, formatDateTime, mayChange, refuse, trimmed } from './rules';
+import { asCaller, type Caller, checkTypes, formatDateTime, mayChange, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
 
 /**
@@ -128,10 +128,6 @@ function savePhotos(ctx: ApiContext, caller: Caller): Envelope {
 
 export const servantMediaModule: StandInModule = {
   routes(api) {
-    const asCaller = (run: (ctx: ApiContext, caller: Caller) => Envelope) => (ctx: ApiContext) => {
-      const caller = callerOf(ctx);
-      return caller ? run(ctx, caller) : refuse('用户不存在');
-    };
     const base = '/service-personal/basic-info';
     api.post(`${base}/upload-avatar-img`, asCaller(uploadAvatar), {
       fields: { userInfoId: 'text', avatarImg: 'text' },

@@ -5,19 +5,12 @@ import { contractRow, demandOfContract, DEMANDS, MERGED_CATEGORY, mergedContract
 import { SERVANT_VISITS } from './followUp';
 import { companyServant, NO_SERVANT, SAMPLE_PREFIX } from './myServant';
 import { seedOrderOf } from './orders';
-import {
-  demandVisible,
-  metresBetween,
-  type Point,
-  pointOf,
-  poolDemandRows,
-  publishedAt,
-} from './pools';
+import { demandVisible, metresBetween, type Point, pointOf, poolDemandRows, publishedAt } from './pools';
 import { type Envelope, ok, type StandInModule } from './registry';
 import {
+  asCaller,
   badFormat,
   type Caller,
-  callerOf,
   DAY_MS,
   formatDate,
   formatDateTime,
@@ -369,18 +362,12 @@ export const servantRecordsModule: StandInModule = {
     for (const list of LISTS)
       api.post(
         list.path,
-        (ctx) => {
-          const caller = callerOf(ctx);
-          return caller ? contractList(ctx.store, caller, ctx.body, list.keep) : refuse('用户不存在');
-        },
+        asCaller((ctx, caller) => contractList(ctx.store, caller, ctx.body, list.keep)),
         { fields: { servicePersonalId: 'text', pageNo: 'int', pageSize: 'int' } },
       );
     api.post(
       '/service-personal/queryDemandRecommend',
-      (ctx) => {
-        const caller = callerOf(ctx);
-        return caller ? recommend(ctx.store, caller, ctx.body) : refuse('用户不存在');
-      },
+      asCaller((ctx, caller) => recommend(ctx.store, caller, ctx.body)),
       { fields: RECOMMEND_FIELDS },
     );
   },
