@@ -4,6 +4,7 @@ import { buildStandIn } from '../app';
 import { SIGN_PAGE_PATH } from '../h5Contract';
 import { SIGNED } from '../h5Sign';
 import type { Row } from '../store';
+import { AMOUNT_OUT_OF_RANGE } from './cashierStore';
 import { BAD_AMOUNT, DRAFT_ONLY_UPDATE, OPEN_CONTRACT, OWN_DEMAND_ONLY } from './contracts';
 import { issueToken } from './session';
 import { contractForm } from './testForms';
@@ -47,10 +48,20 @@ describe('saving contracts', () => {
     ['one number for both', { partyCCareNum: '110101199003071234' }, '客户身份证与服务者身份证不能一致'],
     ['an end before the start', { contractEndDate: '2099-05-05' }, '合同结束时间不能早于开始时间'],
     ['amounts in digits', { serviceFee: '六千' }, BAD_AMOUNT],
+    ['a pay past what the form takes', { serviceFee: '1000000' }, AMOUNT_OUT_OF_RANGE],
+    ['a fee past what the form takes', { membershipFee: '1000000000000000' }, AMOUNT_OUT_OF_RANGE],
     ['a known template', { contractTemplateId: 'nope' }, '合同模板不存在'],
   ])('refuses by %s', async (_name, change, msg) => {
     const r = await api.post('/contract/app/addOrUpdate', record(String(freeDemand().demandId), change));
     expect(r.msg).toBe(msg);
+  });
+
+  it('takes the largest pay the form allows', async () => {
+    const r = await api.post(
+      '/contract/app/addOrUpdate',
+      record(String(freeDemand().demandId), { serviceFee: '999999.99' }),
+    );
+    expect([r.code, r.msg]).toEqual(['00000', '操作成功']);
   });
 
   it('starts a new contract unsigned by every party and keeps a draft’s own marks, whatever the body says', async () => {

@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { AMOUNT_OUT_OF_RANGE, yuanPastLimit } from './cashierStore';
 import { contractFor, contractOwnerRow, currentContract } from './contractAccess';
 import { contractPageAddress, withContractPage } from './contractPage';
 import {
@@ -84,6 +85,8 @@ export function contractFailure(c: Row): string | null {
   for (const [failed, text] of rules) if (failed) return text;
   for (const key of AMOUNT_FIELDS)
     if (!blank(c[key]) && !AMOUNT.test(String(c[key]).trim())) return BAD_AMOUNT;
+  for (const key of AMOUNT_FIELDS)
+    if (!blank(c[key]) && yuanPastLimit(String(c[key]).trim())) return AMOUNT_OUT_OF_RANGE;
   return null;
 }
 
