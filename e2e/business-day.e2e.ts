@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { payItemsInTurn } from './support/billPay';
 import { contractField, fillLiveInContract, saveWithFirstTemplate } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
 import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
@@ -137,15 +138,7 @@ test('"发起收款" 1,500 + 7,000: the customer pays the shared bill, and "账�
   const customer = await app.context.newPage();
   await customer.goto(card.webPage);
   // one item at a time: the servant's pay chosen first, then the agency fee that stays due
-  for (const item of ['服务者工资 ¥7000.00', '中介费 ¥1500.00']) {
-    const choice = customer.getByRole('combobox', { name: '账单' });
-    await choice.selectOption({ label: item });
-    await customer.getByRole('button', { name: '立即支付' }).click();
-    // the item paid leaves the choice; the last one takes the choice and the button away
-    await choice.getByText(item).waitFor({ state: 'detached' });
-    await customer.getByRole('status').getByText('支付成功').waitFor();
-  }
-  await customer.getByRole('button', { name: '立即支付' }).waitFor({ state: 'detached' });
+  await payItemsInTurn(customer, ['服务者工资 ¥7000.00', '中介费 ¥1500.00']);
   await customer.screenshot({ path: path.join(SHOTS_DIR, 'business-day-customer-paid.png') });
   await customer.close();
   await backFrom(web);

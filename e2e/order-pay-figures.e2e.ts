@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { payItemsInTurn } from './support/billPay';
 import { type AppSession, eventually, openApp, wechatShares } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openOrderDetail, passwordLogin, routeOf } from './support/nav';
 import { workbenchOf } from './support/workbench';
@@ -50,15 +51,7 @@ test('a bill of ¥8,500 paid on its pay page: the workbench, "收款统计" and 
   const customer = await app.context.newPage();
   await customer.goto(link);
   // one item at a time: the agency fee first, then the servant's pay that stays due
-  for (const item of ['中介费 ¥3200.00', '服务者工资 ¥5300.00']) {
-    const choice = customer.getByRole('combobox', { name: '账单' });
-    await choice.selectOption({ label: item });
-    await customer.getByRole('button', { name: '立即支付' }).click();
-    // the item paid leaves the choice; the last one takes the choice and the button away
-    await choice.getByText(item).waitFor({ state: 'detached' });
-    await customer.getByRole('status').getByText('支付成功').waitFor();
-  }
-  await customer.getByRole('button', { name: '立即支付' }).waitFor({ state: 'detached' });
+  await payItemsInTurn(customer, ['中介费 ¥3200.00', '服务者工资 ¥5300.00']);
   await customer.close();
 
   // the card's today, asked again through its switch, holds the money
