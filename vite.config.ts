@@ -5,6 +5,7 @@ import pxtorem from 'postcss-pxtorem';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 
+import { pdfData } from './scripts/build/pdfData.js';
 import {
   isFirstContentChunk,
   startChunkPlan,
@@ -84,7 +85,7 @@ export default defineConfig({
   // the phones' build (`npm run cap:sync`) carries their code; a browser's build drops it, and the
   // tests run both sides
   define: { __PHONE_BUILD__: JSON.stringify(process.env.PHONE_BUILD === 'true' || !!process.env.VITEST) },
-  plugins: [react(), startChunks({ plan: true })],
+  plugins: [react(), startChunks({ plan: true }), pdfData()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

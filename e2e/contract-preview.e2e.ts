@@ -6,7 +6,15 @@ import type { Locator, Page } from 'playwright-core';
 import { contractPdfUrl } from '../server/h5Contract';
 import type { Row } from '../server/store';
 import { type AppSession, openApp } from './support/harness';
-import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
+import {
+  backFrom,
+  DEVICE_LOCATION,
+  openDemandDetail,
+  openRoute,
+  passwordLogin,
+  routeOf,
+} from './support/nav';
+import { pageInked } from './support/pdf';
 
 let app: AppSession;
 let page: Page;
@@ -199,4 +207,25 @@ test('the sign-link dialog: its "取消" spans the card like the share rows, and
   await dialog.getByRole('button', { name: '取消' }).click();
   await dialog.waitFor({ state: 'detached' });
   await backFrom(r);
+});
+
+test("the contract's PDF shows its Chinese text in the app's PDF viewer", async () => {
+  seedContract('e2ePrev8', 2, { partyAContractStatus: 2, partyCContractStatus: 2 });
+  const file = await fetch(contractPdfUrl(app.standIn.store, app.url, 'e2ePrev8'));
+  const body = Buffer.from(await file.arrayBuffer());
+  assert.equal(body.subarray(0, 5).toString(), '%PDF-');
+  // the media demo's viewer downloads the contract's file in place of its guide; the demo's own
+  // pictures of missing files fail on purpose
+  app.allowErrors('/files/missing/');
+  await page.route('**/h5-mobile/docs/wechat_open_guide.pdf', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+  );
+  const demo = openRoute(page, '/__dev/media');
+  await demo.getByRole('button', { name: '打开PDF' }).click();
+  const viewer = page.locator('[data-route]').filter({ has: page.getByTestId('hi-pdf') });
+  await pageInked(viewer);
+  await app.shot('contract-preview-pdf');
+  await page.unroute('**/h5-mobile/docs/wechat_open_guide.pdf');
+  await backFrom(viewer);
+  await backFrom(demo);
 });

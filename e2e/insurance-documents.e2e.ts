@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { POLICY_PATHS, SEEDED_POLICIES } from '../server/api/insurancePolicy';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { pageInked } from './support/pdf';
 import { openPolicyHistory, policyCell } from './support/policy';
 import { sheetIn } from './support/requests';
 
@@ -44,10 +45,11 @@ async function rowButton(id: string, name: string): Promise<void> {
   await policyCell(history, numberOf(id)).getByRole('button', { name, exact: true }).click();
 }
 
-/** Waits until the PDF of the documents view has drawn its first page. */
+/** Waits until the PDF of the documents view has drawn its first page, and checks that its text shows. */
 async function pdfDrawn(view: Locator): Promise<void> {
   await view.locator('[data-testid="pdf-pages"]:not([data-pages="0"])').waitFor();
   await view.locator('canvas[data-page="1"]').waitFor();
+  await pageInked(view);
 }
 
 async function shares(since: number): Promise<Record<string, unknown>[]> {

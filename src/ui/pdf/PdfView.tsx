@@ -3,6 +3,7 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 
 import styles from './HiPDFWidget.module.css';
+import { pdfDataUrls } from './pdfData';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -10,9 +11,11 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 export function PdfView({ bytes, onError }: { bytes: Uint8Array; onError: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     let live = true;
-    const task = pdfjs.getDocument({ data: bytes.slice() });
+    setDrawn(0);
+    const task = pdfjs.getDocument({ data: bytes.slice(), cMapPacked: true, ...pdfDataUrls() });
     void (async () => {
       try {
         const doc = await task.promise;
@@ -29,6 +32,7 @@ export function PdfView({ bytes, onError }: { bytes: Uint8Array; onError: () => 
           canvas.width = viewport.width;
           canvas.height = viewport.height;
           await page.render({ canvas, viewport }).promise;
+          if (live) setDrawn(n);
         }
       } catch {
         if (live) onError();
@@ -40,7 +44,7 @@ export function PdfView({ bytes, onError }: { bytes: Uint8Array; onError: () => 
     };
   }, [bytes, onError]);
   return (
-    <div ref={host} className={styles.pages} data-testid="pdf-pages" data-pages={pages}>
+    <div ref={host} className={styles.pages} data-testid="pdf-pages" data-pages={pages} data-drawn={drawn}>
       {Array.from({ length: pages }, (_, i) => (
         <canvas key={i} className={styles.page} data-page={i + 1} />
       ))}
