@@ -103,10 +103,44 @@ export interface BillPages {
   pay(id: string, body: Record<string, unknown>): { status: number; body: unknown };
 }
 
-const queryOf = (url: string) => {
+/** The query of a request's URL. */
+export const queryOf = (url: string) => {
   const at = url.indexOf('?');
   return new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
 };
+
+const PAGE_POLICY =
+  "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self'; base-uri 'none'; form-action 'none'";
+
+/**
+ * A page anyone may open (a scanned code's), drawn from its query, whose own script posts a JSON
+ * object back to its path; the post's answer is what `post` makes of that object.
+ */
+export function openWebPage(
+  app: FastifyInstance,
+  path: string,
+  page: {
+    render(query: URLSearchParams): { status: number; html: string };
+    post(body: Record<string, unknown>): unknown;
+  },
+): void {
+  app.get(path, async (req, reply) => {
+    const { status, html } = page.render(queryOf(req.url));
+    return (
+      reply
+        .code(status)
+        .header('Referrer-Policy', 'no-referrer')
+        // the page's own inline code and posts to its own path, nothing from elsewhere
+        .header('Content-Security-Policy', PAGE_POLICY)
+        .type('text/html; charset=utf-8')
+        .send(html)
+    );
+  });
+  app.post(path, async (req, reply) => {
+    const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
+    return reply.send(page.post(b as Record<string, unknown>));
+  });
+}
 
 /** The page, its payment and its pay code (a QR code of the payer's link). */
 export function billWebPages(app: FastifyInstance, pages: BillPages): void {

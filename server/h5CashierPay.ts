@@ -14,7 +14,7 @@ import {
   yuanText,
 } from './api/cashierStore';
 import { staffName } from './api/session';
-import { billShell, factList, postBody } from './h5BillPage';
+import { billShell, factList, openWebPage, postBody } from './h5BillPage';
 import { escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
 
@@ -150,25 +150,9 @@ export function payFromPage(store: Store, b: Row): Reply {
   return { ok: true, msg: PAID };
 }
 
-const PAGE_POLICY =
-  "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self'; base-uri 'none'; form-action 'none'";
-
-const queryOf = (url: string) => {
-  const at = url.indexOf('?');
-  return new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
-};
-
 export function cashierPayPages(app: FastifyInstance, store: Store): void {
-  app.get(CASHIER_PAY_PATH, async (req, reply) =>
-    reply
-      .header('Referrer-Policy', 'no-referrer')
-      // the page's own inline code and posts to its own path, nothing from elsewhere
-      .header('Content-Security-Policy', PAGE_POLICY)
-      .type('text/html; charset=utf-8')
-      .send(render(store, queryOf(req.url))),
-  );
-  app.post(CASHIER_PAY_PATH, async (req, reply) => {
-    const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Row) : {};
-    return reply.send(payFromPage(store, b));
+  openWebPage(app, CASHIER_PAY_PATH, {
+    render: (query) => ({ status: 200, html: render(store, query) }),
+    post: (body) => payFromPage(store, body),
   });
 }

@@ -6,7 +6,7 @@ import { enterCodeClue } from './api/clueWrites';
 import { MOBILE } from './api/rules';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { staffName } from './api/session';
-import { billShell, factList } from './h5BillPage';
+import { billShell, factList, openWebPage } from './h5BillPage';
 import { escapeHtml } from './h5Bridge';
 import type { Row, Store } from './store';
 
@@ -144,29 +144,9 @@ export function leadFromPage(store: Store, b: Row): Reply {
   return { ok: true, msg: clue ? SENT : ALREADY_SENT };
 }
 
-const PAGE_POLICY =
-  "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self'; base-uri 'none'; form-action 'none'";
-
-const queryOf = (url: string) => {
-  const at = url.indexOf('?');
-  return new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
-};
-
 export function clueCodePages(app: FastifyInstance, store: Store): void {
-  app.get(ADVERTISE_TARGET_PATH, async (req, reply) => {
-    const { status, html } = render(store, queryOf(req.url));
-    return (
-      reply
-        .code(status)
-        .header('Referrer-Policy', 'no-referrer')
-        // the page's own inline code and posts to its own path, nothing from elsewhere
-        .header('Content-Security-Policy', PAGE_POLICY)
-        .type('text/html; charset=utf-8')
-        .send(html)
-    );
-  });
-  app.post(ADVERTISE_TARGET_PATH, async (req, reply) => {
-    const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Row) : {};
-    return reply.send(leadFromPage(store, b));
+  openWebPage(app, ADVERTISE_TARGET_PATH, {
+    render: (query) => render(store, query),
+    post: (body) => leadFromPage(store, body),
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { INSURANCE_IMAGE_PREFIX, PAY_PATH, payOrder, unpaidOrder, yuanText } from './api/insurance';
 import { POLICY_DOC_PREFIX, policyDocument, policyIssued } from './api/insurancePolicy';
 import { liveSession, SESSION_TTL_MS } from './api/session';
+import { queryOf } from './h5BillPage';
 import { BRIDGE_SCRIPT, escapeHtml } from './h5Bridge';
 import { insurancePicture } from './insurancePictures';
 import type { Row, Store } from './store';
@@ -26,11 +27,6 @@ a.pay,button{display:block;box-sizing:border-box;width:100%;height:44px;line-hei
 a.tel{display:block;margin-top:16px;text-align:center}</style>${BRIDGE_SCRIPT}</head>
 <body><h1>${esc(title)}</h1>${body}</body></html>`;
 }
-
-const queryOf = (url: string) => {
-  const at = url.indexOf('?');
-  return new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
-};
 
 /** The caller's unpaid order of a page's query (its token and order id). */
 function orderOfQuery(store: Store, query: URLSearchParams): Row | undefined {
