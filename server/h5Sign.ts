@@ -79,10 +79,7 @@ function recentTries(store: Store, key: string): number[] {
 }
 
 function countTry(store: Store, key: string): void {
-  const tries = store.table(SIGN_TRIES, 'key');
-  const at = [...recentTries(store, key), store.now()];
-  if (tries.get(key)) tries.update(key, { at });
-  else tries.insert({ key, at });
+  store.table(SIGN_TRIES, 'key').put(key, { at: [...recentTries(store, key), store.now()] });
 }
 
 const contractKey = (contractId: string) => `contract:${contractId}`;
@@ -108,10 +105,7 @@ export function requestSignCode(
   if ('msg' in found) return found;
   if (store.now() - lastAskAt(store, a.contractId, a.queryType) < CODE_INTERVAL_MS)
     return { ok: false, msg: CODE_TOO_SOON };
-  const asks = store.table(CODE_ASKS, 'key');
-  const key = `${a.contractId}-${a.queryType}`;
-  if (asks.get(key)) asks.update(key, { at: store.now() });
-  else asks.insert({ key, at: store.now() });
+  store.table(CODE_ASKS, 'key').put(`${a.contractId}-${a.queryType}`, { at: store.now() });
   if (isPartyPhone(found.contract, found.party, a.phone))
     sendSignCode(store, a.contractId, a.phone.trim(), a.queryType === '2' ? 2 : 1, origin);
   return { ok: true, msg: CODE_SENT };

@@ -877,9 +877,7 @@ const OPS: Record<string, Op> = {
   updateApnsToken(relay, link, args) {
     const token = text(args.token);
     if (!token) return refuse(414, '参数错误');
-    const tokens = relay.store.table('imApnsTokens', 'accid');
-    if (tokens.get(link.account)) tokens.update(link.account, { token });
-    else tokens.insert({ accid: link.account, token });
+    relay.store.table('imApnsTokens', 'accid').put(link.account, { token });
     return null;
   },
 

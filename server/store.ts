@@ -60,6 +60,11 @@ export class Collection {
     return r;
   }
 
+  /** Changes the row of the id, or adds it with these fields when there is none. */
+  put(id: unknown, fields: Row): Row {
+    return this.update(id, fields) ?? this.insert({ ...fields, [this.idKey]: id });
+  }
+
   remove(id: unknown): boolean {
     const n = this.rows.length;
     this.rows = this.rows.filter((r) => String(r[this.idKey]) !== String(id));
