@@ -1,3 +1,5 @@
+import { metresBetween } from './api/pools';
+
 /**
  * The places the map search knows: estates, streets, office towers, shops and landmarks of the
  * seeded cities, each with its district, street address and a position on the map (GCJ-02, as the
@@ -133,13 +135,6 @@ export const PLACES: readonly PlaceView[] = CITIES.flatMap((c) =>
 /** The most places one search answers. */
 export const PLACE_PAGE = 20;
 
-/** Distance squared in degrees of latitude, the longitude shrunk by the latitude. */
-function distance(p: PlaceView, lat: number, lng: number): number {
-  const dx = (p.longitude - lng) * Math.cos((lat * Math.PI) / 180);
-  const dy = p.latitude - lat;
-  return dx * dx + dy * dy;
-}
-
 /**
  * The places whose name or address hold every word of the query (any part of them, Latin letters
  * in either case), nearest to the map's centre first when it is given. An empty query lists the
@@ -151,6 +146,9 @@ export function searchPlaces(query: string, centre?: { lat: number; lng: number 
     const text = (p.description + p.address).toLowerCase();
     return words.every((w) => text.includes(w));
   });
-  if (centre) found.sort((a, b) => distance(a, centre.lat, centre.lng) - distance(b, centre.lat, centre.lng));
+  if (centre) {
+    const away = (p: PlaceView) => metresBetween({ lat: p.latitude, lng: p.longitude }, centre);
+    found.sort((a, b) => away(a) - away(b));
+  }
   return found.slice(0, PLACE_PAGE);
 }
