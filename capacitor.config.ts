@@ -16,7 +16,9 @@ const config = {
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
-    CapacitorWechat: { appId: shell.wechatAppId, universalLink: shell.universalLink },
+    // The shells' own key, not the WeChat plugin's: with an app id in its config the plugin registers
+    // as it loads, before the privacy consent; the app registers it after (initialize).
+    AppWeChat: { appId: shell.wechatAppId, universalLink: shell.universalLink },
   },
 };
 

@@ -93,6 +93,77 @@ describe('the plugin patches applied at install', () => {
     expect(body).toMatch(/"documentStart"\.equals\(_options\.getPreShowScriptInjectionTime\(\)\)/);
   });
 
+  it('the in-app browser leaves a window the app places where the app measured it on Android 15', () => {
+    const body = javaMethod(read(DIALOG), 'private void applyInsets()');
+    expect(body).toContain(
+      'boolean appPlacesWindow = _options.getWidth() != null && _options.getHeight() != null;',
+    );
+    // the block paints a status-bar strip and moves the toolbar, and the page under it, down
+    const start = body.indexOf('if (isAndroid15Plus && !appPlacesWindow) {');
+    expect(start).toBeGreaterThanOrEqual(0);
+    const block = body.slice(start, body.indexOf('View coordinatorView', start));
+    expect(block).toContain('params.topMargin = statusBarHeight;');
+    expect(block).toContain('statusBarColorView.setVisibility(View.VISIBLE);');
+    expect(body.match(/topMargin = statusBarHeight/g)).toHaveLength(1);
+    // the app always gives the window's rectangle
+    const view = read('src/ui/webview/inAppView.ts');
+    expect(view).toMatch(/private onScreen\(rect: ViewRect\): ViewRect/);
+    expect(view).toContain('...this.onScreen(this.rect ?? rect),');
+    expect(read('node_modules/@capgo/inappbrowser/dist/esm/definitions.d.ts')).toMatch(
+      /width\?: number;[\s\S]*height\?: number;/,
+    );
+  });
+
+  describe('the WeChat plugin registers with WeChat only when the app calls initialize', () => {
+    const WECHAT = 'node_modules/@capgo/capacitor-wechat';
+    const java = (file: string) =>
+      read(`${WECHAT}/android/src/main/java/ee/forgr/plugin/capacitor_wechat/${file}.java`);
+    const swift = (file: string) => read(`${WECHAT}/ios/Sources/CapacitorWechatPlugin/${file}.swift`);
+
+    it('Android: loading reads no app id, and WeChat’s intents are read without registering', () => {
+      const plugin = java('CapacitorWechatPlugin');
+      const load = javaMethod(plugin, 'public void load()');
+      expect(load).not.toMatch(/configureSdk|getConfig\(\)|WechatPreferences/);
+      // configureSdk registers (WechatManager.configure): from initialize, and from a call made after it
+      const callers = [...plugin.matchAll(/configureSdk\(/g)].length;
+      expect(callers).toBe(3); // its declaration, initialize, ensureReady
+      expect(javaMethod(plugin, 'public void initialize(PluginCall call)')).toContain(
+        'configureSdk(appId, universal, true)',
+      );
+      const ready = javaMethod(plugin, 'private boolean ensureReady(PluginCall call, boolean requireAppId)');
+      // ensureReady registers again only for the app id initialize set
+      expect(ready).toMatch(
+        /if \(requireAppId && TextUtils\.isEmpty\(currentAppId\)\) \{\s*call\.reject[\s\S]*configureSdk\(currentAppId, universalLink, false\)/,
+      );
+      const manager = java('WechatManager');
+      const create = javaMethod(manager, 'synchronized IWXAPI getOrCreateApi(Context context)');
+      expect(create).toContain('WXAPIFactory.createWXAPI(appContext, storedAppId, true)');
+      expect(create).not.toMatch(/configure\(|registerApp/);
+      expect(manager.match(/registerApp\(/g)).toHaveLength(1);
+      expect(javaMethod(manager, 'synchronized void configure(Context context, String appId)')).toContain(
+        'api.registerApp(appId);',
+      );
+    });
+
+    it('iOS: loading registers nothing; the registration tells the app’s delegate', () => {
+      const load = swift('CapacitorWechatPlugin').match(
+        /override public func load\(\) \{([\s\S]*?)\n {4}\}/,
+      )?.[1];
+      expect(load).toBeDefined();
+      expect(load).not.toMatch(/bootstrap|configure|getConfig/);
+      const all = ['CapacitorWechatPlugin', 'CapacitorWechat+Operations', 'CapacitorWechat']
+        .map(swift)
+        .join('\n');
+      // configure registers: declared, called by initialize and by bootstrap, which nothing calls now
+      expect(all.match(/\bconfigure\(appId:/g)).toHaveLength(3);
+      expect(all.match(/\bbootstrap\(appId:/g)).toHaveLength(1);
+      expect(all.match(/WXApi\.registerApp\(/g)).toHaveLength(1);
+      expect(swift('CapacitorWechat+Operations')).toMatch(
+        /WXApi\.registerApp\(appId, universalLink: universalLink\)\s*\/\/[^\n]*\n\s*NotificationCenter\.default\.post\(name: CapacitorWechat\.didRegister, object: nil\)/,
+      );
+    });
+  });
+
   it("the WeChat plugin's Android build names no repository Gradle 9 removed", () => {
     const gradle = read('node_modules/@capgo/capacitor-wechat/android/build.gradle');
     expect(gradle).not.toMatch(/jcenter\(\)/);

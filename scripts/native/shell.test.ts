@@ -65,45 +65,63 @@ const plugins = Object.keys(pkg.dependencies).filter((name) => {
   return own.capacitor !== undefined;
 });
 
-// What each plugin needs of the shells; the web view's own needs (voice messages, interview rooms) beside them.
-const NEEDS: Record<string, { android?: string[]; ios?: string[] }> = {
+// What each plugin needs of the shells, each Android permission with why it stays; the web view's own needs (voice
+// messages, interview rooms) beside them. Every permission the manifest asks for is here, so a leftover fails.
+type Why = [permission: string, why: string];
+const NEEDS: Record<string, { android?: Why[]; ios?: string[] }> = {
   '@aparajita/capacitor-secure-storage': {},
-  '@capacitor-community/file-opener': { android: ['REQUEST_INSTALL_PACKAGES'] },
-  '@capacitor-community/keep-awake': { android: ['WAKE_LOCK'] },
+  '@capacitor-community/file-opener': {
+    android: [['REQUEST_INSTALL_PACKAGES', 'the update hands its package to the system installer']],
+  },
+  // the screen stays on by a window flag, which needs no permission
+  '@capacitor-community/keep-awake': {},
+  // outside its gallery mode (off in the config) it saves into the app's own media folder and asks for nothing
   '@capacitor-community/media': {
-    android: ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
     ios: ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
   },
   '@capacitor/android': {},
   '@capacitor/app': {},
   '@capacitor/app-launcher': {},
   '@capacitor/browser': {},
+  // pickImages is the system's photo picker, and getPhoto keeps nothing in the gallery: no storage
   '@capacitor/camera': {
-    android: ['CAMERA', 'READ_MEDIA_IMAGES', 'READ_EXTERNAL_STORAGE'],
+    android: [['CAMERA', 'declared, so getPhoto and the camera check ask for it before taking a picture']],
     ios: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
   },
   '@capacitor/clipboard': {},
   '@capacitor/core': {},
-  '@capacitor/file-transfer': { android: ['INTERNET'] },
-  '@capacitor/filesystem': { android: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'] },
+  '@capacitor/file-transfer': {
+    android: [
+      ['INTERNET', 'the update downloads its package'],
+      ['READ_EXTERNAL_STORAGE', 'downloadFile asks for it on Android 10 and below, wherever it saves'],
+      ['WRITE_EXTERNAL_STORAGE', 'downloadFile asks for it on Android 10 and below, wherever it saves'],
+    ],
+  },
+  // Directory.Data and Directory.Cache are the app's own folders
+  '@capacitor/filesystem': {},
   '@capacitor/geolocation': {
-    android: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    android: [
+      ['ACCESS_COARSE_LOCATION', 'requestPermissions asks for the location alias, both of them'],
+      ['ACCESS_FINE_LOCATION', 'requestPermissions asks for the location alias, both of them'],
+    ],
     ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
   },
   '@capacitor/ios': {},
-  '@capacitor/network': { android: ['ACCESS_NETWORK_STATE'] },
+  '@capacitor/network': { android: [['ACCESS_NETWORK_STATE', 'the connection status']] },
   '@capacitor/preferences': {},
-  '@capacitor/push-notifications': { android: ['POST_NOTIFICATIONS'] },
+  // called on iOS only; Android's pushes are the IM vendor's
+  '@capacitor/push-notifications': {},
   '@capacitor/screen-orientation': {},
   '@capacitor/share': {},
   '@capacitor/status-bar': {},
   '@capacitor/text-zoom': {},
   '@capawesome-team/capacitor-android-foreground-service': {
     android: [
-      'FOREGROUND_SERVICE',
-      'FOREGROUND_SERVICE_MICROPHONE',
-      'FOREGROUND_SERVICE_CAMERA',
-      'WAKE_LOCK',
+      ['FOREGROUND_SERVICE', 'the interview room keeps its call in a foreground service'],
+      ['FOREGROUND_SERVICE_MICROPHONE', "the service's microphone type (Android 14)"],
+      ['FOREGROUND_SERVICE_CAMERA', "the service's camera type (Android 14)"],
+      ['WAKE_LOCK', 'the service holds a wake lock while it runs'],
+      ['POST_NOTIFICATIONS', "the service's notification; requestPermissions asks for it on Android 13"],
     ],
   },
   '@capawesome/capacitor-app-update': {},
@@ -116,7 +134,12 @@ const NEEDS: Record<string, { android?: string[]; ios?: string[] }> = {
   },
   'capacitor-native-settings': {},
   'web view': {
-    android: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
+    android: [
+      ['INTERNET', 'the app itself'],
+      ['CAMERA', 'the interview room and the camera input'],
+      ['RECORD_AUDIO', 'voice messages and the interview room'],
+      ['MODIFY_AUDIO_SETTINGS', 'the web view asks for it with the microphone'],
+    ],
     ios: ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'],
   },
 };
@@ -155,7 +178,8 @@ describe('the phone shells', () => {
     const gone = Object.keys(NEEDS).filter((p) => p !== 'web view' && !(p in pkg.dependencies));
     expect(gone, 'a removed plugin: take it out of NEEDS').toEqual([]);
     for (const [who, need] of Object.entries(NEEDS)) {
-      for (const p of need.android ?? []) expect(permissions.has(p), `${who} needs ${p}`).toBe(true);
+      for (const [p, why] of need.android ?? [])
+        expect(permissions.has(p), `${who} needs ${p}: ${why}`).toBe(true);
       for (const key of need.ios ?? []) {
         const text = info[key];
         // Shown by the system when it asks: it must say, in Chinese, what the app uses it for.
@@ -164,9 +188,59 @@ describe('the phone shells', () => {
         );
       }
     }
-    // Storage as each Android version names it: the old permissions only where they still apply.
-    expect(permissions.get('READ_EXTERNAL_STORAGE')).toBe('32');
+    // and nothing more: each permission the manifest asks for is one a called path needs
+    const listed = new Set(Object.values(NEEDS).flatMap((need) => (need.android ?? []).map(([p]) => p)));
+    expect(
+      [...permissions.keys()].filter((p) => !listed.has(p)),
+      'asked for, needed by nothing',
+    ).toEqual([]);
+    // Storage only where the file transfer still asks for it (below Android 11).
+    expect(permissions.get('READ_EXTERNAL_STORAGE')).toBe('29');
     expect(permissions.get('WRITE_EXTERNAL_STORAGE')).toBe('29');
+
+    // What the reasons rest on in the plugins' own code: an upgrade that changes it is seen here.
+    const rests: [file: string, holds: RegExp][] = [
+      [
+        '@capacitor/file-transfer/android/src/main/java/com/capacitorjs/plugins/filetransfer/FileTransferPlugin.kt',
+        /return Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.R \|\| getPermissionState\(PUBLIC_STORAGE\) == PermissionState\.GRANTED/,
+      ],
+      [
+        '@capacitor-community/media/android/src/main/java/com/getcapacitor/community/media/MediaPlugin.java',
+        /if \(!isGalleryMode\(\)\) return true;/,
+      ],
+      [
+        '@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraPlugin.kt',
+        /strings = \[\],\s*alias = CameraPlugin\.PHOTOS/,
+      ],
+      [
+        '@capacitor-community/keep-awake/android/src/main/java/com/getcapacitor/community/keepawake/KeepAwakePlugin.java',
+        /window\.addFlags\(WindowManager\.LayoutParams\.FLAG_KEEP_SCREEN_ON\)/,
+      ],
+    ];
+    for (const [file, holds] of rests) expect(read(`node_modules/${file}`), file).toMatch(holds);
+    const media = (config.plugins as Record<string, { androidGalleryMode?: boolean } | undefined>).Media;
+    expect(media?.androidGalleryMode ?? false).toBe(false);
+  });
+
+  it('keeps the documents and the session on the phone: no backup, nothing moved to a new phone', () => {
+    const app = manifest.getElementsByTagName('application')[0];
+    // Android 11 and below: no backup of any kind (then no backup rules are read either)
+    expect(attr(app, 'allowBackup')).toBe('false');
+    expect(attr(app, 'fullBackupContent')).toBeNull();
+    // Android 12 and later move the data to a new phone even so, unless the rules leave it out
+    expect(attr(app, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = readXml('android/app/src/main/res/xml/data_extraction_rules.xml').documentElement;
+    expect(rules.tagName).toBe('data-extraction-rules');
+    expect([...rules.children].map((e) => e.tagName).sort()).toEqual(['cloud-backup', 'device-transfer']);
+    // the data dir (files/, app_webview/, shared_prefs/, databases/), the external files and the
+    // device-protected storage, each whole
+    const everything = ['database', 'device_root', 'external', 'file', 'root', 'sharedpref'];
+    for (const section of rules.children) {
+      const kept = [...section.children].map((e) =>
+        [e.tagName, e.getAttribute('domain'), e.getAttribute('path') ?? '(all)'].join(' '),
+      );
+      expect(kept.sort(), section.tagName).toEqual(everything.map((d) => `exclude ${d} (all)`));
+    }
   });
 
   it('builds each platform with the plugins that have a native side for it, as the sync lists them', () => {
@@ -254,7 +328,12 @@ describe('the phone shells', () => {
     expect(urlTypes.find((t) => t.CFBundleURLName === 'weixin')?.CFBundleURLSchemes).toEqual([
       defaults.wechatAppId,
     ]);
-    expect(config.plugins.CapacitorWechat).toEqual({
+    // The plugin registers with WeChat as it loads when its config key names an app: the app's settings
+    // sit under the shells' own key, and the app registers once its user has agreed (initialize).
+    const plugins = config.plugins as Record<string, unknown>;
+    expect(JSON.stringify(plugins.CapacitorWechat ?? {})).not.toContain(defaults.wechatAppId);
+    expect(plugins.CapacitorWechat ?? {}).not.toHaveProperty('appId');
+    expect(config.plugins.AppWeChat).toEqual({
       appId: defaults.wechatAppId,
       universalLink: defaults.universalLink,
     });
@@ -317,8 +396,8 @@ describe('the phone shells', () => {
       expect(openApp).toMatch(/startActivity\(intent\);\s*$/);
       expect(java).toContain(`static final String MESSAGE_KEY = "${WECHAT_MESSAGE_KEY}";`);
       // the host: the plugin's universal link, which lies on the link host the dispatcher takes
-      expect(java).toMatch(/getPluginConfiguration\("CapacitorWechat"\)[\s\S]*getString\("universalLink"\)/);
-      const host = new URL(config.plugins.CapacitorWechat.universalLink).host;
+      expect(java).toMatch(/getPluginConfiguration\("AppWeChat"\)[\s\S]*getString\("universalLink"\)/);
+      const host = new URL(config.plugins.AppWeChat.universalLink).host;
       expect(wechatMessageOf(`https://${host}/app?${WECHAT_MESSAGE_KEY}=%7B%22a%22%3A1%7D`)).toBe('{"a":1}');
       const main = [...manifest.getElementsByTagName('activity')].find(
         (a) => attr(a, 'name') === '.MainActivity',
@@ -354,16 +433,34 @@ describe('the phone shells', () => {
       expect(pluginSwift('CapacitorWechat+WXApiDelegate.swift')).toMatch(
         /extension CapacitorWechat: WXApiDelegate \{[\s\S]*public func onResp\(_ resp: BaseResp\)/,
       );
+      // the SDK reads WeChat's links only after the registration, which waits for the privacy consent
       expect(body(appDelegate, /func open\(_ url: URL\) -> Bool/)).toContain(
-        'WXApi.handleOpen(url, delegate: self)',
+        'whenRegistered { WXApi.handleOpen(url, delegate: self) }',
       );
-      expect(body(appDelegate, /func take\(_ activity: NSUserActivity\) -> Bool/)).toContain(
-        'WXApi.handleOpenUniversalLink(activity, delegate: self)',
+      const take = body(appDelegate, /func take\(_ activity: NSUserActivity\) -> Bool/);
+      expect(take).toContain('whenRegistered { WXApi.handleOpenUniversalLink(activity, delegate: self) }');
+      expect(take).toMatch(/url\.absoluteString\.hasPrefix\(universal\)/);
+      expect(body(appDelegate, /private func whenRegistered\(_ hand: @escaping \(\) -> Void\)/)).toMatch(
+        /if registered \{\s*hand\(\)\s*\} else \{\s*waiting\.append\(hand\)\s*\}/,
       );
-      // its settings are the plugin's in the Capacitor config
+      expect(body(appDelegate, /func listen\(\)/)).toContain(
+        'addObserver(forName: CapacitorWechat.didRegister, object: nil, queue: .main)',
+      );
+      expect(body(appDelegate, /private func didRegister\(\)/)).toMatch(
+        /registered = true[\s\S]*waiting = \[\][\s\S]*held\.forEach \{ \$0\(\) \}/,
+      );
+      // it listens before any link can come
+      expect(
+        body(appDelegate, /func application\(_ application: UIApplication, didFinishLaunchingWithOptions/),
+      ).toContain('WeChatRequests.shared.listen()');
+      expect(pluginSwift('CapacitorWechat.swift')).toContain(
+        'public static let didRegister = Notification.Name("CapacitorWechatDidRegister")',
+      );
+      // its settings are the app's own key in the Capacitor config
       expect(appDelegate).toContain('forResource: "capacitor.config", withExtension: "json"');
-      expect(appDelegate).toContain('plugins["CapacitorWechat"]');
-      expect(Object.keys(config.plugins.CapacitorWechat).sort()).toEqual(['appId', 'universalLink']);
+      expect(appDelegate).toContain('plugins["AppWeChat"]');
+      expect(appDelegate).not.toContain('plugins["CapacitorWechat"]');
+      expect(Object.keys(config.plugins.AppWeChat).sort()).toEqual(['appId', 'universalLink']);
     });
 
     it('iOS: WeChat’s links reach its SDK once, through the app’s delegate, at a cold start as later', () => {
@@ -602,6 +699,22 @@ describe('the phone shells', () => {
             'src/features/cashier/net/DivideNet.ts',
             /post\(DivideUrl\.divideAccountSubmit, model\.toJson\(\)\)/,
           ],
+        ],
+      ],
+      [
+        // a servant's ethnicity: Apple's "Sensitive Info" covers racial or ethnic data
+        'NSPrivacyCollectedDataTypeSensitiveInfo',
+        [
+          ['src/records/servant/AuntModel.ts', /\bnation: nul\(this\.nation\)/],
+          ['src/records/servant/ServantNet.ts', /post\(ServantUrl\.create, record\.toJson\(\)\)/],
+        ],
+      ],
+      [
+        // a servant's identity card number, which no other category names
+        'NSPrivacyCollectedDataTypeOtherDataTypes',
+        [
+          ['src/records/servant/AuntModel.ts', /\bidNumber: nul\(this\.idNumber\)/],
+          ['src/records/servant/ServantNet.ts', /post\(ServantUrl\.create, record\.toJson\(\)\)/],
         ],
       ],
       [

@@ -9,7 +9,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // before any link can come: WeChat's wait for the app's registration with WeChat
+        WeChatRequests.shared.listen()
         return true
     }
 
@@ -63,18 +64,45 @@ final class WeChatRequests: NSObject, WXApiDelegate {
     /// The query key of the app link that carries the card's message to the web view.
     static let messageKey = "wechatMessage"
 
-    /// The WeChat plugin's settings in the Capacitor config: the app id is WeChat's scheme, and the
-    /// universal link lies on the link host the app claims.
+    /// The app's WeChat settings in the Capacitor config, under a key of the app's own (under the
+    /// plugin's, the plugin would register as it loads, before the privacy consent): the app id is
+    /// WeChat's scheme, and the universal link lies on the link host the app claims.
     private static let settings: [String: Any] = {
         guard let file = Bundle.main.url(forResource: "capacitor.config", withExtension: "json"),
               let data = try? Data(contentsOf: file),
               let config = (try? JSONSerialization.jsonObject(with: data)) as? [String: Any],
               let plugins = config["plugins"] as? [String: Any],
-              let wechat = plugins["CapacitorWechat"] as? [String: Any] else {
+              let wechat = plugins["AppWeChat"] as? [String: Any] else {
             return [:]
         }
         return wechat
     }()
+
+    /// The SDK reads WeChat's links only once the app has registered, which the web view does after
+    /// the privacy consent: the links that come before wait for it.
+    private var registered = false
+    private var waiting: [() -> Void] = []
+
+    func listen() {
+        NotificationCenter.default.addObserver(forName: CapacitorWechat.didRegister, object: nil, queue: .main) { [weak self] _ in
+            self?.didRegister()
+        }
+    }
+
+    private func didRegister() {
+        registered = true
+        let held = waiting
+        waiting = []
+        held.forEach { $0() }
+    }
+
+    private func whenRegistered(_ hand: @escaping () -> Void) {
+        if registered {
+            hand()
+        } else {
+            waiting.append(hand)
+        }
+    }
 
     /// Hands a link on WeChat's scheme to the SDK; false for any other link.
     func open(_ url: URL) -> Bool {
@@ -82,13 +110,18 @@ final class WeChatRequests: NSObject, WXApiDelegate {
               url.scheme?.caseInsensitiveCompare(appId) == .orderedSame else {
             return false
         }
-        WXApi.handleOpen(url, delegate: self)
+        whenRegistered { WXApi.handleOpen(url, delegate: self) }
         return true
     }
 
-    /// Hands a universal link to the SDK, which takes WeChat's own only.
+    /// Hands WeChat's own universal links (those under the universal link) to the SDK; false for any other.
     func take(_ activity: NSUserActivity) -> Bool {
-        WXApi.handleOpenUniversalLink(activity, delegate: self)
+        guard let universal = Self.settings["universalLink"] as? String, !universal.isEmpty,
+              let url = activity.webpageURL, url.absoluteString.hasPrefix(universal) else {
+            return false
+        }
+        whenRegistered { WXApi.handleOpenUniversalLink(activity, delegate: self) }
+        return true
     }
 
     func onReq(_ req: BaseReq) {

@@ -333,6 +333,7 @@ describe('WeChat', () => {
     const fake = new FakeWeChat(null);
     setWeChat(fake);
     await jm()._initWechat();
+    await jm().handleInitialString();
     fake.emit(
       encodeURIComponent(JSON.stringify({ webViewUrl: link({ action: 'servant/detail', id: 'W2' }) })),
     );

@@ -12,7 +12,7 @@ import { HiToast } from '../../core/toast/HiToast';
 import { loadCode } from '../../core/util/codeLoad';
 import { HiConfig } from '../../core/util/HiConfig';
 import { WechatManager } from '../../features/account/wechat/WechatManager';
-import { wechat, wechatMessageOf } from '../../platform/wechat';
+import { wechat, wechatMessageOf, wechatSettings } from '../../platform/wechat';
 import { jumpSession } from '../../session/jumpSession';
 import { InsuranceDetailPage, InsuranceSegPage } from './JumpPages';
 import { JumpFormatError, type JumpTarget, readJumpParams, resolveJump } from './jumpTable';
@@ -43,6 +43,44 @@ function parseUrl(text: string): URL | null {
   }
 }
 
+/**
+ * A WeChat card's message as its JSON object. WeChat hands over the text the card was sent with,
+ * which some senders URL-encode and others do not, cold or warm alike: JSON as it comes first,
+ * then once URL-decoded. Null when neither is the text of a JSON object.
+ */
+function cardMessageOf(text: string): Record<string, unknown> | null {
+  let decoded: string | null;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    decoded = null;
+  }
+  for (const candidate of [text, decoded]) {
+    if (candidate === null) continue;
+    try {
+      const msg: unknown = JSON.parse(candidate);
+      if (isPlainObject(msg)) return msg;
+    } catch {
+      // the other reading may be the one
+    }
+  }
+  return null;
+}
+
+/** The page a card's message opens: only its "webViewUrl" opens anything. */
+function cardPageOf(msg: Record<string, unknown>): string | null {
+  return 'webViewUrl' in msg ? String(msg.webViewUrl ?? '') : null;
+}
+
+/**
+ * A link of WeChat's own: the universal link, the app id, then WeChat's path (its answers to the
+ * app's requests). It opens no page of the app.
+ */
+function isWeChatOwnLink(text: string): boolean {
+  const { universalLink, appId } = wechatSettings;
+  return universalLink !== '' && appId !== '' && text.trim().startsWith(`${universalLink}${appId}/`);
+}
+
 /** The map under a reply's key, or null. */
 function mapOf(v: unknown, key: string): Record<string, unknown> | null {
   if (!isPlainObject(v)) return null;
@@ -61,6 +99,8 @@ export class JumpManager {
   pendingLink = '';
   private linksStarted = false;
   private wechatStarted = false;
+  /** Whether a workbench has had its first load in this process: a card that comes before it started the app. */
+  private firstLoadDone = false;
 
   static _getInstance(): JumpManager {
     JumpManager.instance ??= new JumpManager();
@@ -212,6 +252,7 @@ export class JumpManager {
 
   /** Opens the pending link, if any. */
   async handleInitialString(): Promise<void> {
+    this.firstLoadDone = true;
     if (!present(this.pendingLink)) return;
     await this.jumpWithString(this.pendingLink);
   }
@@ -255,12 +296,15 @@ export class JumpManager {
       // a WeChat card's message is WeChat's launch message, read once WeChat has registered
       if (start !== null && wechatMessageOf(start) === null) this.pendingLink = start;
       // Capacitor also hands the start link over as a kept appUrlOpen (Android's BridgeActivity.load
-      // passes its start intent to onNewIntent; iOS sets lastURL as it posts the open): once is enough
+      // passes its start intent to onNewIntent; iOS sets lastURL as it posts the open): once is enough,
+      // though other links may come first (on iOS WeChat's universal link comes before the card's)
       let echo = start;
       void App.addListener('appUrlOpen', (event) => {
-        const repeat = echo !== null && event.url === echo;
-        echo = null;
-        if (!repeat) this.takeAppLink(event.url);
+        if (echo !== null && event.url === echo) {
+          echo = null;
+          return;
+        }
+        this.takeAppLink(event.url);
       }).catch((e: unknown) => log(`got err: ${String(e)}`));
       return;
     }
@@ -272,6 +316,8 @@ export class JumpManager {
 
   /** An app link the system handed over while the app runs; a WeChat card's is a show-message request. */
   private takeAppLink(text: string): void {
+    // it would only empty the pending link
+    if (isWeChatOwnLink(text)) return;
     const message = wechatMessageOf(text);
     if (message !== null) return this.showMessage(message);
     const url = parseUrl(text);
@@ -279,16 +325,21 @@ export class JumpManager {
     this.jumpWithUri(url).catch((e: unknown) => log(`got err: ${String(e)}`));
   }
 
-  /** WeChat asks the running app to show a card's message: its "webViewUrl" opens at once. */
+  /**
+   * WeChat asks the app to show a card's message: its "webViewUrl" opens at once, or at the first
+   * workbench load when none has run yet (the card started the app; on iOS WeChat's SDK reads it only
+   * once the app has registered, after the start).
+   */
   private showMessage(extMsg: string): void {
-    try {
-      const text = decodeURIComponent(extMsg);
-      if (!text.includes('webViewUrl')) return;
-      const msg: unknown = JSON.parse(text);
-      if (isPlainObject(msg) && 'webViewUrl' in msg) void this.jumpWithString(String(msg.webViewUrl ?? ''));
-    } catch (e) {
-      log(`show message dropped: ${String(e)}`);
+    const msg = cardMessageOf(extMsg);
+    if (!msg) return log('show message dropped: not a JSON object');
+    const page = cardPageOf(msg);
+    if (page === null) return;
+    if (!this.firstLoadDone) {
+      this.pendingLink = page;
+      return;
     }
+    this.jumpWithString(page).catch((e: unknown) => log(`show message dropped: ${String(e)}`));
   }
 
   /** Reads WeChat's launch message and listens to its show-message requests. */
@@ -297,7 +348,8 @@ export class JumpManager {
     this.wechatStarted = true;
     const api = wechat();
     api.onResponse((response) => {
-      if (response.kind === 'showMessage' && present(response.extMsg)) this.showMessage(response.extMsg as string);
+      if (response.kind === 'showMessage' && present(response.extMsg))
+        this.showMessage(response.extMsg as string);
     });
     let launch: string | null = null;
     try {
@@ -306,12 +358,10 @@ export class JumpManager {
       log(`launch message: ${String(e)}`);
     }
     if (!present(launch)) return;
-    try {
-      const msg: unknown = JSON.parse(launch as string);
-      if (isPlainObject(msg) && 'webViewUrl' in msg) this.pendingLink = String(msg.webViewUrl ?? '');
-    } catch {
-      log('launch message is not a JSON object');
-    }
+    const msg = cardMessageOf(launch as string);
+    if (!msg) return log('launch message is not a JSON object');
+    const page = cardPageOf(msg);
+    if (page !== null) this.pendingLink = page;
   }
 }
 

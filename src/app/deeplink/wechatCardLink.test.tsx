@@ -16,21 +16,47 @@ const native = vi.hoisted(() => {
     lastURL: null as string | null,
     kept: [] as string[],
     listeners: [] as ((e: { url: string }) => void)[],
+    /** iOS: whether the app has registered with WeChat (only its initialize does, after the consent). */
+    registered: false,
+    /** iOS: the cards of WeChat's links that came before the registration, which the shell holds. */
+    held: [] as string[],
   };
   const open = (url: string) => {
     state.lastURL = url;
     if (state.listeners.length === 0) state.kept.push(url);
     else for (const l of state.listeners) l({ url });
   };
+  /** The system starts the app with the link. */
+  const start = (url: string) => {
+    state.startIntent = url;
+    open(url);
+  };
+  /** iOS: WeChat's SDK reads a link of WeChat only once the app has registered; the shell holds it till then. */
+  const handOn = (cardLink: string) => {
+    if (state.registered) open(cardLink);
+    else state.held.push(cardLink);
+  };
   return {
     state,
-    /** The system starts the app with the link. */
-    start(url: string) {
-      state.startIntent = url;
-      open(url);
-    },
+    start,
     /** The system hands the running app a link. */
     open,
+    /**
+     * WeChat hands the app a card, by its URL scheme or its universal link, as the shells take it.
+     * Android: the entry activity starts the app, or brings it forward, with the card's link. iOS: a
+     * universal link is Capacitor's too (it posts WeChat's own link first), and the app's delegate
+     * posts the card's link once WeChat's SDK has read it.
+     */
+    card(cardLink: string, opts: { cold: boolean; via: 'scheme' | 'universal'; wechatLink: string }) {
+      if (state.os === 'android') return opts.cold ? start(cardLink) : open(cardLink);
+      if (opts.via === 'universal') open(opts.wechatLink);
+      handOn(cardLink);
+    },
+    /** The plugin's initialize: the registration, after which the iOS shell hands on what it held. */
+    register() {
+      state.registered = true;
+      if (state.os === 'ios') for (const held of state.held.splice(0)) open(held);
+    },
     App: {
       getLaunchUrl: async () => {
         const url = state.os === 'ios' ? state.lastURL : state.startIntent;
@@ -48,14 +74,16 @@ const native = vi.hoisted(() => {
 });
 
 vi.mock('@capacitor/app', () => ({ App: native.App as unknown as AppPlugin }));
-vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: {} }));
+vi.mock('@capgo/capacitor-wechat', () => ({
+  CapacitorWechat: { initialize: async () => native.register() },
+}));
 // the session itself is the login feature's; the dispatcher only asks whether someone is logged in
 vi.mock('../../features/account/LoginManager', () => ({ LoginManager: { isLogin: false } }));
 
 import { overrideSettings } from '../../core/config/settings';
 import { HiNav } from '../../core/nav/HiNav';
 import { ALogUtil } from '../../core/report/ALogUtil';
-import { setWeChat, WECHAT_MESSAGE_KEY } from '../../platform/wechat';
+import { setWeChat, wechat, WECHAT_MESSAGE_KEY, wechatSettings } from '../../platform/wechat';
 import { DeviceWeChat } from '../../platform/wechat/DeviceWeChat';
 import { jumpSession } from '../../session/jumpSession';
 import { onPlatform } from '../../test/devicePlatform';
@@ -78,8 +106,12 @@ const jm = () => JumpManager.shared;
 /** The app's start: app links first, WeChat's launch message once the SDK has registered. */
 async function startDispatcher(): Promise<void> {
   await jm()._initUniLinks();
+  await wechat().register({ appId: wechatSettings.appId, universalLink: wechatSettings.universalLink });
   await jm()._initWechat();
 }
+
+/** A link of WeChat's own on the universal link (its answers, and on iOS its launches). */
+const wechatOwn = (path: string) => `${wechatSettings.universalLink}${wechatSettings.appId}/${path}`;
 
 beforeEach(() => {
   overrideSettings({
@@ -87,9 +119,17 @@ beforeEach(() => {
     webHostProduction: 'http://127.0.0.1:8787',
     webHostTest: 'http://127.0.0.1:8787',
   });
-  Object.assign(native.state, { os: 'android', startIntent: null, lastURL: null, kept: [], listeners: [] });
+  Object.assign(native.state, {
+    os: 'android',
+    startIntent: null,
+    lastURL: null,
+    kept: [],
+    listeners: [],
+    registered: false,
+    held: [],
+  });
   JumpManager._reset();
-  setWeChat(null);
+  setWeChat(new DeviceWeChat());
   loggedIn = true;
   vi.spyOn(jumpSession, 'isLoggedIn').mockImplementation(() => loggedIn);
   push = vi.spyOn(HiNav, 'push').mockResolvedValue(undefined);
@@ -109,17 +149,9 @@ describe.each(['android', 'ios'] as const)('a WeChat card on %s', (os) => {
     native.state.os = os;
   });
 
-  it('that starts the app opens its page once, at the workbench’s first load', async () => {
-    native.start(cardOf(page('C1')));
-    await startDispatcher();
-    expect(push).not.toHaveBeenCalled();
-    await jm().handleInitialString();
-    await jm().handleInitialString();
-    expect(push.mock.calls).toEqual([opened('C1')]);
-  });
-
   it('opened while the app runs opens its page at once, each time it is opened', async () => {
     await startDispatcher();
+    await jm().handleInitialString();
     native.open(cardOf(page('W1')));
     native.open(cardOf(page('W1')));
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
@@ -144,6 +176,99 @@ describe.each(['android', 'ios'] as const)('a WeChat card on %s', (os) => {
   });
 });
 
+/** The two ways a card's message is sent: URL-encoded, and as raw JSON whose link holds an escaped param. */
+const MESSAGES: [string, (id: string) => string][] = [
+  ['URL-encoded JSON', (id) => encodeURIComponent(JSON.stringify({ webViewUrl: page(id) }))],
+  [
+    'raw JSON whose link escapes its param',
+    (id) => JSON.stringify({ webViewUrl: link({ action: 'demand/detail', param: JSON.stringify({ id }) }) }),
+  ],
+];
+const WAYS = [
+  ['android', 'scheme'],
+  ['ios', 'scheme'],
+  ['ios', 'universal'],
+] as const;
+const CARDS = MESSAGES.flatMap(([what, message]) =>
+  WAYS.map(([os, via]) => [what, os, via, message] as const),
+);
+
+describe.each(CARDS)('a card sent as %s on %s by WeChat’s %s', (_what, os, via, message) => {
+  beforeEach(() => {
+    onPlatform(os);
+    native.state.os = os;
+  });
+  const sent = (id: string, cold: boolean) =>
+    native.card(card(message(id)), { cold, via, wechatLink: wechatOwn(`showMessage?id=${id}`) });
+
+  it('that starts the app opens its page once, at the workbench’s first load and not before', async () => {
+    sent('C1', true);
+    await startDispatcher();
+    await vi.waitFor(() => expect(jm().pendingLink).not.toBe(''));
+    expect(push).not.toHaveBeenCalled();
+    await jm().handleInitialString();
+    await jm().handleInitialString();
+    expect(push.mock.calls).toEqual([opened('C1')]);
+  });
+
+  it('opened while the app runs opens its page at once, once', async () => {
+    await startDispatcher();
+    await jm().handleInitialString();
+    sent('W1', false);
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    await jm().handleInitialString();
+    expect(push.mock.calls).toEqual([opened('W1')]);
+    expect(logs.filter((l) => l.includes('dropped') || l.startsWith('launch message'))).toEqual([]);
+  });
+});
+
+describe('WeChat’s own universal link', () => {
+  beforeEach(() => {
+    onPlatform('ios');
+    native.state.os = 'ios';
+  });
+
+  it('an answer that comes while a card waits for the login leaves the card waiting', async () => {
+    loggedIn = false;
+    await startDispatcher();
+    native.card(cardOf(page('K1')), { cold: false, via: 'scheme', wechatLink: '' });
+    await vi.waitFor(() => expect(jm().pendingLink).toContain('id=K1'));
+    // the login by WeChat: its answer comes back on the universal link
+    native.open(wechatOwn('oauth?code=c0de&state=WeChatAuthStateLogin'));
+    loggedIn = true;
+    await jm().handleInitialString();
+    expect(push.mock.calls).toEqual([opened('K1')]);
+  });
+
+  it('a card posted at the start behind WeChat’s own link opens once, at the first load', async () => {
+    // as when WeChat's SDK has read the universal link before the web view asks for the start link
+    native.open(wechatOwn('showMessage'));
+    native.open(cardOf(page('U1')));
+    await startDispatcher();
+    expect(push).not.toHaveBeenCalled();
+    await jm().handleInitialString();
+    expect(push.mock.calls).toEqual([opened('U1')]);
+  });
+
+  it('a starting card that comes after a quick first load opens once, not again at the next login', async () => {
+    native.card(cardOf(page('Q1')), { cold: true, via: 'universal', wechatLink: wechatOwn('showMessage') });
+    await jm()._initUniLinks();
+    await jm().handleInitialString();
+    await wechat().register({ appId: wechatSettings.appId, universalLink: wechatSettings.universalLink });
+    await jm()._initWechat();
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    await jm().handleInitialString();
+    expect(push.mock.calls).toEqual([opened('Q1')]);
+  });
+
+  it('an app link under the universal link’s host that is no answer of WeChat still opens', async () => {
+    await startDispatcher();
+    await jm().handleInitialString();
+    native.open(page('A1'));
+    await vi.waitFor(() => expect(push.mock.calls).toEqual([opened('A1')]));
+  });
+});
+
 describe('a WeChat card whose message is broken', () => {
   beforeEach(() => onPlatform('android'));
 
@@ -160,6 +285,7 @@ describe('a WeChat card whose message is broken', () => {
 
   it('opened while the app runs is logged and dropped; the next card still opens', async () => {
     await startDispatcher();
+    await jm().handleInitialString();
     native.open(card('{"webViewUrl": broken'));
     native.open(card('%E0%A4%A'));
     native.open(card(JSON.stringify({ webViewUrl: page('OK') }), 'https://evil.example/app'));

@@ -121,10 +121,24 @@ export class DeviceWeChat implements WeChatApi {
   /** The latest request of each kind: WeChat answers only that one, an earlier one is dropped. */
   private latest: Record<Slot, number> = { auth: 0, share: 0, launchMiniProgram: 0 };
   private launchRead = false;
+  private launch: Promise<string | null> | null = null;
 
   constructor(private readonly stream = new ResponseStream()) {}
 
+  /**
+   * The link that started the app, read before the SDK registers: iOS answers the last link opened,
+   * and its shell hands on WeChat's links that came before the registration only after it.
+   */
+  private launchLink(): Promise<string | null> {
+    this.launch ??= App.getLaunchUrl().then(
+      (launch) => launch?.url || null,
+      () => null,
+    );
+    return this.launch;
+  }
+
   async register(opts: { appId: string; universalLink: string }): Promise<boolean> {
+    await this.launchLink();
     try {
       await CapacitorWechat.initialize({ appId: opts.appId, universalLink: opts.universalLink });
       return true;
@@ -265,17 +279,14 @@ export class DeviceWeChat implements WeChatApi {
   /**
    * The plugin hands over no launch message (its Android onWechatRequest only logs, its iOS onReq is
    * empty): the shells take WeChat's request themselves and start the app with the app link that
-   * carries the message, which Capacitor keeps as the launch URL.
+   * carries the message, which Capacitor keeps as the launch URL (Android). On iOS the card's link
+   * comes after the registration, as an app link the dispatcher takes as the start's card.
    */
   async getLaunchMessage(): Promise<string | null> {
     if (this.launchRead) return null;
     this.launchRead = true;
-    try {
-      const launch = await App.getLaunchUrl();
-      return launch?.url ? wechatMessageOf(launch.url) : null;
-    } catch {
-      return null;
-    }
+    const url = await this.launchLink();
+    return url ? wechatMessageOf(url) : null;
   }
 
   onResponse(listener: Parameters<WeChatApi['onResponse']>[0]): () => void {

@@ -53,9 +53,12 @@ public class WXEntryActivity extends WechatResponseActivity {
         startActivity(intent);
     }
 
-    /** The link host the app claims: WeChat's universal link lies on it (the build's settings check that). */
+    /**
+     * The link host the app claims: WeChat's universal link lies on it (the build's settings check that).
+     * The settings are under a key of the app's own: under the plugin's, it would register as it loads.
+     */
     private String linkHost() {
-        PluginConfig wechat = CapConfig.loadDefault(this).getPluginConfiguration("CapacitorWechat");
+        PluginConfig wechat = CapConfig.loadDefault(this).getPluginConfiguration("AppWeChat");
         String universalLink = wechat.getString("universalLink");
         return TextUtils.isEmpty(universalLink) ? null : Uri.parse(universalLink).getHost();
     }
