@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
 import { HiToast, ToastLayer } from '../../core/toast/HiToast';
 import { nextFrame } from '../../core/util/frames';
+import { letPullReachWindow, pullDown } from '../../test/pullDown';
 import { hasMorePages, HiListPager, PAGE_FORMAT_ERROR, pageCounts, readPageData } from './HiListPager';
 import { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';
@@ -425,20 +426,13 @@ describe('HiRefresher', () => {
 
 describe('pulling down', () => {
   beforeEach(() => {
-    // the gesture climbs the scroll parents up to the window, which jsdom's is no instance of here
-    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+    letPullReachWindow();
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  /** A finger's drag of 300 px straight down from `el`. */
+  /** A finger's drag of 300 px straight down from `el`, and the frames it sets off. */
   async function pull(el: Element) {
-    const at = (y: number) => {
-      const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
-      return { touches, targetTouches: touches, changedTouches: touches };
-    };
-    fireEvent.touchStart(el, at(100));
-    for (let y = 115; y <= 400; y += 15) fireEvent.touchMove(el, at(y));
-    fireEvent.touchEnd(el, { ...at(400), touches: [], targetTouches: [] });
+    pullDown(el);
     await act(() => new Promise((r) => setTimeout(r, 20)));
   }
 

@@ -12,6 +12,7 @@ import { DemandModel } from '../../../records/demand/DemandModel';
 import { DemandNet } from '../../../records/demand/DemandNet';
 import { IMRouter } from '../../../records/im/IMRouter';
 import { holdReplies } from '../../../test/heldReplies';
+import { letPullReachWindow, pullDown } from '../../../test/pullDown';
 import { standInSuite } from '../../../test/standInSuite';
 
 const suite = standInSuite();
@@ -261,17 +262,6 @@ const FAILED_REPLIES: [string, () => ResultBean, string][] = [
   ['data as a list', () => new ResultBean(SUCCESS_CODE, '操作成功', []), '数据格式错误'],
 ];
 
-/** A pull down the failed view. */
-function pull(el: Element) {
-  const at = (y: number) => {
-    const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
-    return { touches, targetTouches: touches, changedTouches: touches };
-  };
-  fireEvent.touchStart(el, at(100));
-  for (let y = 115; y <= 400; y += 15) fireEvent.touchMove(el, at(y));
-  fireEvent.touchEnd(el, { ...at(400), touches: [], targetTouches: [] });
-}
-
 describe('a first load that fails', () => {
   it.each(FAILED_REPLIES)(
     'from a list row, %s: the row\'s header over the retry; "点击刷新" brings the tabs and the footer',
@@ -297,8 +287,7 @@ describe('a first load that fails', () => {
   );
 
   it("a colleague's demand from its row: the retry in place of its cards, a pull loads them", async () => {
-    // the pull climbs the scroll parents up to the window, which jsdom's is no instance of here
-    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+    letPullReachWindow();
     await suite.signIn();
     mount();
     vi.spyOn(DemandNet, 'demandDetailRequest').mockResolvedValueOnce(ResultBean.failure('页面错误'));
@@ -309,7 +298,7 @@ describe('a first load that fails', () => {
     const retry = await within(page).findByTestId('demand-detail-retry');
     expect(within(page).getByTestId('demand-detail-other-header')).toBeTruthy();
     expect(within(page).queryByText('需求信息')).toBeNull();
-    pull(within(retry).getByText('暂无数据'));
+    pullDown(within(retry).getByText('暂无数据'));
     await within(page).findByText('需求信息');
     expect(within(page).queryByTestId('demand-detail-retry')).toBeNull();
     expect(footer(page)).toBe('分享收藏联系Plavin');

@@ -9,6 +9,7 @@ import { ToastLayer } from '../../../core/toast/HiToast';
 import { AuntModel } from '../../../records/servant/AuntModel';
 import { ServantNet } from '../../../records/servant/ServantNet';
 import { holdReplies } from '../../../test/heldReplies';
+import { letPullReachWindow, pullDown } from '../../../test/pullDown';
 import { standInSuite } from '../../../test/standInSuite';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { SheetLayer } from '../../../ui/sheet/SheetLayer';
@@ -225,17 +226,6 @@ const FAILED_REPLIES: [string, () => ResultBean, string][] = [
   ['data as a list', () => new ResultBean(SUCCESS_CODE, '操作成功', []), '数据格式错误'],
 ];
 
-/** A pull down the failed view. */
-function pull(el: Element) {
-  const at = (y: number) => {
-    const touches = [{ clientX: 100, clientY: y, identifier: 0, target: el }];
-    return { touches, targetTouches: touches, changedTouches: touches };
-  };
-  fireEvent.touchStart(el, at(100));
-  for (let y = 115; y <= 400; y += 15) fireEvent.touchMove(el, at(y));
-  fireEvent.touchEnd(el, { ...at(400), touches: [], targetTouches: [] });
-}
-
 describe('a first load that fails', () => {
   it.each(FAILED_REPLIES)(
     'from a list row, %s: the row\'s header over the retry; "点击刷新" brings the tabs and the footer',
@@ -261,8 +251,7 @@ describe('a first load that fails', () => {
   );
 
   it("another's servant from its row: the retry under the header, a pull loads the résumé", async () => {
-    // the pull climbs the scroll parents up to the window, which jsdom's is no instance of here
-    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+    letPullReachWindow();
     await suite.signIn();
     mount();
     vi.spyOn(ServantNet, 'getServantDetail').mockResolvedValueOnce(ResultBean.failure('页面错误'));
@@ -273,7 +262,7 @@ describe('a first load that fails', () => {
     const retry = await within(page).findByTestId('servant-detail-retry');
     const list = within(page).getByTestId('resume-list');
     expect(list.children).toHaveLength(1);
-    pull(within(retry).getByText('暂无数据'));
+    pullDown(within(retry).getByText('暂无数据'));
     await vi.waitFor(() => expect(list.children.length).toBeGreaterThan(1));
     expect(within(page).queryByTestId('servant-detail-retry')).toBeNull();
     expect(footerTexts(page)).toBe('背调分享收藏联系Plavin');
