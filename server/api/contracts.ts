@@ -13,7 +13,7 @@ import { ORDER_CONTRACTS, refused } from './demandDetail';
 import { keeperAccid, partyMarks } from './demandSeed';
 import { openOrder, orderFollowsContract } from './orders';
 import { type Envelope, ok, type StandInModule } from './registry';
-import { asCaller, type Caller, formatDate, mayChange, NOT_FOUND_OR_DENIED, refuse } from './rules';
+import { asCaller, type Caller, formatDate, mayChange, MOBILE, NOT_FOUND_OR_DENIED, refuse } from './rules';
 import { SERVANTS } from './servant';
 import { NEW_CONTRACT, recordEvent } from './statistics';
 
@@ -24,7 +24,6 @@ export const DRAFT_ONLY_UPDATE = '只能修改起草中的合同';
 export const OWN_DEMAND_ONLY = '只能操作自己的需求';
 export const BAD_AMOUNT = '金额格式错误';
 
-const MOBILE = /^(1[3-9])\d{9}$/;
 const ID_CARD =
   /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;

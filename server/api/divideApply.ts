@@ -10,7 +10,16 @@ import {
 } from './divideStore';
 import { absolute, SAMPLE_PREFIX } from './myServant';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
-import { asCaller, type Caller, checkTypes, type FieldType, formatDateTime, refuse, trimmed } from './rules';
+import {
+  asCaller,
+  type Caller,
+  checkTypes,
+  type FieldType,
+  formatDateTime,
+  MOBILE,
+  refuse,
+  trimmed,
+} from './rules';
 
 /**
  * Applications for private split accounts: the form's submission (new or the correction of a
@@ -39,7 +48,6 @@ export const NO_APPLICATION = '申请记录不存在';
 /** The identity-number and mobile patterns of the form. */
 const ID_NUMBER =
   /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
-const MOBILE = /^(1[3-9])\d{9}$/;
 const CARD_NO = /^\d{12,19}$/;
 
 const SUBMIT_FIELDS: Record<string, FieldType> = {
