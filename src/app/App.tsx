@@ -17,7 +17,6 @@ export function MyApp() {
     document.title = APP_TITLE;
     const onResize = () => HiScreen.applyRootFontSize();
     onResize();
-    HiScreen.readSafeArea();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

@@ -2,7 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
 import type { FilterRes } from '../../core/models/FilterRes';
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset } from '../../core/util/HiScreen';
 import { HiButton } from '../../ui/button/HiButton';
 import { HiButtonFont } from '../../ui/button/HiButtonModel';
 import { HiInputGridWithTitleItem } from '../grid/HiInputGridWithTitleItem';
@@ -72,7 +72,7 @@ export function BackVisitFormView({
           onReminder={(on) => logic.setReminder(on)}
           onTime={(t) => logic.setNextVisitTime(t)}
         />
-        <div className={styles.footer} style={{ paddingBottom: HiScreen.bottomMargin() }}>
+        <div className={styles.footer} style={{ paddingBottom: HiInset.bottomMargin() }}>
           {HiButton.buildButton(BackVisitTexts.confirm, {
             width: 266,
             btnFont: HiButtonFont.Font_16,

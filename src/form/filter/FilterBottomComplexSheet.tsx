@@ -4,7 +4,7 @@ import { type CSSProperties, useReducer } from 'react';
 import type { FilterRes, FilterResSection } from '../../core/models/FilterRes';
 import { SectionType } from '../../core/models/FilterRes';
 import { FocusUtils } from '../../core/util/FocusUtils';
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../../ui/button/HiButton';
 import { HiButtonFont, HiButtonType } from '../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../ui/button/HiFooterBtnWidget';
@@ -28,14 +28,13 @@ export function FilterBottomWidget({
   close: () => void;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const inset = HiScreen.bottomBarHeight();
-  const barHeight = HiBomButtonWidget.bottomBtnWidgetHeight_Default + inset;
+  const barHeight = HiBomButtonWidget.bottomBtnWidgetHeight_Default;
   return (
     <div
       className={styles.panel}
       style={{
         minHeight: HiScreen.h(200),
-        maxHeight: HiScreen.screenHeight() - HiScreen.h(115) - HiScreen.statusBarHeight(),
+        maxHeight: `calc(${HiScreen.screenHeight() - HiScreen.h(115)}px - ${HiInset.top})`,
       }}
       data-testid="filter-complex-sheet"
     >
@@ -44,7 +43,10 @@ export function FilterBottomWidget({
       </div>
       <div
         className={styles.body}
-        style={{ margin: `0 ${HiScreen.w(16)}px`, marginBottom: barHeight + HiScreen.h(20) }}
+        style={{
+          margin: `0 ${HiScreen.w(16)}px`,
+          marginBottom: HiInset.aboveBottom(barHeight + HiScreen.h(20)),
+        }}
       >
         {sections.map((s, si) => (
           <div key={si} style={{ marginBottom: HiScreen.h(24) }}>
@@ -77,8 +79,8 @@ export function FilterBottomWidget({
       <div
         className={styles.bar}
         style={{
-          height: barHeight,
-          padding: `${HiScreen.w(16)}px ${HiScreen.w(15)}px ${HiScreen.w(16) + inset}px`,
+          height: HiInset.aboveBottom(barHeight),
+          padding: `${HiScreen.w(16)}px ${HiScreen.w(15)}px ${HiInset.aboveBottom(HiScreen.w(16))}`,
         }}
       >
         {HiButton.buildButton('重置', {

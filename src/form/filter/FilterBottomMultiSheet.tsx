@@ -3,7 +3,7 @@ import { useReducer, useState } from 'react';
 import type { FilterRes } from '../../core/models/FilterRes';
 import { HiToast } from '../../core/toast/HiToast';
 import { FocusUtils } from '../../core/util/FocusUtils';
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../../ui/button/HiButton';
 import {
   HiButtonBorderRadius,
@@ -84,7 +84,7 @@ export function FilterBottomMultiWidget({
       <div
         className={styles.multiBar}
         style={{
-          margin: `0 ${HiScreen.w(15)}px ${HiScreen.h(12) + HiScreen.bottomBarHeight()}px`,
+          margin: `0 ${HiScreen.w(15)}px ${HiInset.aboveBottom(HiScreen.h(12))}`,
           minHeight: HiBomButtonWidget.bottomBtnWidgetHeight_Default - HiScreen.h(12) * 2,
         }}
       >

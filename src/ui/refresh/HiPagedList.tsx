@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
 
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import { HiEmptyCell } from '../widget/HiEmptyView';
 import { HiWidget } from '../widget/HiWidget';
 import type { HiListScroll } from './HiListScroll';
@@ -26,7 +26,7 @@ export interface HiPagedListProps<T> {
   /** Screen px of a row before it is measured. */
   estimatedHeight: number;
   /** Height of the empty cell; the content height less a 44-high bar by default. */
-  emptyHeight?: number;
+  emptyHeight?: number | string;
   /** A grey band of 10 between rows. */
   separated?: boolean;
   /** The back-to-top button once scrolled down (default true). */
@@ -97,7 +97,7 @@ export function HiPagedList<T>({
             estimatedHeight={estimatedHeight}
           />
         ) : loaded ? (
-          <HiEmptyCell height={emptyHeight ?? HiScreen.contentHeight() - HiScreen.h(44)} />
+          <HiEmptyCell height={emptyHeight ?? HiInset.contentHeight(HiScreen.h(44))} />
         ) : null}
       </HiRefresher>
       {backToTop &&

@@ -8,7 +8,7 @@ export const DETAIL_RETRY_COLUMN = styles.failedColumn;
 
 /**
  * In place of what a detail page's record would show while none has come: the empty view, whose
- * "点击刷新" or a pull loads again. `fill` is the height to centre it in, px.
+ * "点击刷新" or a pull loads again. `fill` is the height to centre it in (px, or a CSS length).
  */
 export function DetailRetryView<M, S extends DetailPageState<M>>({
   logic,
@@ -17,7 +17,7 @@ export function DetailRetryView<M, S extends DetailPageState<M>>({
 }: {
   logic: DetailPageLogic<M, S>;
   testId: string;
-  fill?: number;
+  fill?: number | string;
 }) {
   return (
     <div className={styles.retry} data-testid={testId}>

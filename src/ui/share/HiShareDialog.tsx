@@ -4,7 +4,7 @@ import { Clipboard } from '@capacitor/clipboard';
 
 import { appImage } from '../../core/images/appImage';
 import { HiToast } from '../../core/toast/HiToast';
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import { withH5Base } from '../../platform/share/HiShareUrl';
 import { DEFAULT_THUMB, HiWXShareConfig, WxShareScene } from '../../platform/share/HiWXShareConfig';
 import { ImageUtil } from '../files/ImageUtil';
@@ -74,7 +74,7 @@ export function ShareSheetFooter({ onCancel }: { onCancel: () => void }) {
       {HiWidget.sepAreaWidget()}
       <button
         className={styles.cancel}
-        style={{ height: HiScreen.w(48) + HiScreen.bottomBarHeight() }}
+        style={{ height: HiInset.aboveBottom(HiScreen.w(48)) }}
         onClick={onCancel}
       >
         取消

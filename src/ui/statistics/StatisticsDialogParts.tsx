@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import type { StaffModel } from '../../session/models/StaffModel';
 import { HiButton } from '../button/HiButton';
 import { HiButtonFont, HiButtonSize, HiButtonType } from '../button/HiButtonModel';
@@ -139,7 +139,7 @@ export function StatisticsChipSheet({
           btnClickAction: onConfirm,
         })}
       </div>
-      <div style={{ height: HiScreen.bottomMargin() }} />
+      <div style={{ height: HiInset.bottomMargin() }} />
       <StatisticsDialogClose onClose={onClose} />
     </div>
   );

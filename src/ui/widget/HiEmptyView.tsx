@@ -1,5 +1,5 @@
 import { HiConfig } from '../../core/util/HiConfig';
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../button/HiButton';
 import { HiButtonFont, HiButtonType } from '../button/HiButtonModel';
 import styles from './HiEmptyView.module.css';
@@ -66,19 +66,27 @@ export function HiEmptyView({ actionBlock, bgColor, imageString, title }: HiEmpt
 export interface HiEmptyCellProps {
   actionBlock?: () => void;
   actionTitle?: string | null;
-  /** Screen px of the room to fill (60 height units are kept free); 0 fills the content area. */
-  height?: number;
+  /**
+   * The room to fill, in screen px or as a CSS length (60 height units are kept free); 0 fills the
+   * content area.
+   */
+  height?: number | string;
   imageString?: string | null;
   title?: string | null;
 }
 
 /** An empty state of a given height inside a scroll view. */
 export function HiEmptyCell({ actionBlock, actionTitle, height = 0, imageString, title }: HiEmptyCellProps) {
-  const px = height > 0 ? height - HiScreen.h(60) : HiScreen.contentHeight();
+  const room =
+    typeof height === 'string'
+      ? `max(0px, calc(${height} - ${HiScreen.h(60)}px))`
+      : height > 0
+        ? Math.max(0, height - HiScreen.h(60))
+        : HiInset.contentHeight();
   const hasAction = HiConfig.validateInputString(actionTitle);
   const shownTitle = HiConfig.validateInputString(title) ? title : hasAction ? null : EMPTY_TITLE;
   return (
-    <div className={styles.cell} style={{ height: Math.max(0, px) }} data-testid="hi-empty-cell">
+    <div className={styles.cell} style={{ height: room }} data-testid="hi-empty-cell">
       <EmptyContent
         imageString={imageString}
         title={shownTitle}

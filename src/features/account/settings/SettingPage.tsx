@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { UserManager } from '../../../session/UserManager';
 import { HiButtonWidget } from '../../../ui/button/HiButton';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
@@ -94,7 +94,7 @@ export function SettingPage() {
           }}
           builder={(m) => <SettingRows vm={m} updateFlag={updateFlag} />}
         />
-        <div className={styles.logout} style={{ paddingBottom: HiScreen.bottomBarHeight() + HiScreen.h(35) }}>
+        <div className={styles.logout} style={{ paddingBottom: HiInset.aboveBottom(HiScreen.h(35)) }}>
           <HiButtonWidget model={logoutButton} width={HiScreen.w(325)} btnClickAction={loginOut} />
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useRef } from 'react';
 
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import type { HiPagedSource } from '../../../ui/refresh/HiPagedSource';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { useListScroll } from '../../../ui/refresh/useListScroll';
@@ -76,6 +76,6 @@ export function StatisticsRows<T>({
 }
 
 /** The height of the empty cell: the screen less its bars and the `above` design units over it. */
-export function statisticsEmptyHeight(above: number): number {
-  return HiScreen.screenHeight() - HiScreen.topBarHeight() - HiScreen.bottomBarHeight() - HiScreen.h(above);
+export function statisticsEmptyHeight(above: number): string {
+  return HiInset.contentHeight(HiScreen.h(above));
 }

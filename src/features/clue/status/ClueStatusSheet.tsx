@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiInputGridItem } from '../../../form/grid/HiInputGridItem';
 import type { ClueRecord } from '../../../records/clue/ClueSheets';
 import { HiButton } from '../../../ui/button/HiButton';
@@ -22,7 +22,6 @@ export function ClueStatusSheetBody<T extends ClueRecord>({
   request?: Partial<ClueStatusRequest>;
 }) {
   const [logic] = useState(() => new ClueStatusSheetLogic(clue, callback, request));
-  const bottom = HiScreen.bottomBarHeight();
   return (
     <div
       className={styles.panel}
@@ -39,7 +38,7 @@ export function ClueStatusSheetBody<T extends ClueRecord>({
           }}
         />
       </div>
-      <div className={styles.footer} style={{ paddingBottom: bottom > 0 ? bottom : HiScreen.h(25) }}>
+      <div className={styles.footer} style={{ paddingBottom: HiInset.bottomOr(HiScreen.h(25)) }}>
         {HiButton.buildButton(ClueStatusTexts.confirm, {
           btnSize: HiButtonSize.Size_44,
           btnFont: HiButtonFont.Font_16,

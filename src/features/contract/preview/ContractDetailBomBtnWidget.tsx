@@ -1,4 +1,4 @@
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiBomButtonWidget } from '../../../ui/button/HiFooterBtnWidget';
 
 const SIDE = 15;
@@ -19,7 +19,6 @@ export interface ContractDetailBomBtnWidgetProps {
 
 /** A row of outlined buttons of equal width; an empty title leaves its gap. */
 export function ContractDetailBomBtnWidget({ titles, onTap }: ContractDetailBomBtnWidgetProps) {
-  const inset = HiScreen.bottomBarHeight();
   const width = bomButtonWidth(HiScreen.screenWidth(), titles.length);
   return (
     <div
@@ -29,8 +28,8 @@ export function ContractDetailBomBtnWidget({ titles, onTap }: ContractDetailBomB
         justifyContent: 'space-between',
         alignItems: 'flex-start',
         boxSizing: 'border-box',
-        height: HiBomButtonWidget.bottomBtnWidgetHeight_Default + inset,
-        padding: `16px ${SIDE}px ${16 + inset}px`,
+        height: HiInset.aboveBottom(HiBomButtonWidget.bottomBtnWidgetHeight_Default),
+        padding: `16px ${SIDE}px ${HiInset.aboveBottom(16)}`,
       }}
     >
       {titles.map((t, i) =>

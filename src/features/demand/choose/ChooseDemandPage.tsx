@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
@@ -56,7 +56,7 @@ export function ChooseDemandPage() {
           itemKey={demandKey}
           renderItem={renderRow}
           estimatedHeight={HiScreen.h(120)}
-          emptyHeight={HiScreen.contentHeight() - HiScreen.bottomBarHeight() - HiScreen.h(55) * 2}
+          emptyHeight={`calc(${HiInset.contentHeight(HiScreen.h(55) * 2)} - ${HiInset.bottom})`}
           backToTop={false}
         />
       </div>

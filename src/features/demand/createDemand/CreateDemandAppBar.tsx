@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { CommonScaffoldTitle } from '../../../ui/scaffold/CommonScaffold';
 import styles from './CreateDemand.module.css';
 import type { CreateDemandAppBarModel } from './CreateDemandAppBarModel';
@@ -26,8 +26,8 @@ export function CreateDemandAppBar({
     <div
       className={styles.appBar}
       style={{
-        height: HiScreen.topBarHeight(),
-        paddingTop: HiScreen.statusBarHeight(),
+        height: HiInset.topBarHeight(),
+        paddingTop: HiInset.top,
         background: appBarBackground(model.opacity),
       }}
       data-testid="create-demand-app-bar"

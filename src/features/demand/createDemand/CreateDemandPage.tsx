@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import {
   HiButtonBorderRadius,
   HiButtonFont,
@@ -54,7 +54,7 @@ const SECTION_WIDGETS: Record<DemandSection, (p: SectionProps) => ReactNode> = {
 };
 
 function _buildBgWidget(logic: CreateDemandLogic): ReactNode {
-  const imageHeight = HiScreen.h(136) + HiScreen.statusBarHeight();
+  const imageHeight = HiInset.belowTop(HiScreen.h(136));
   return (
     <div className={styles.bg} style={{ minHeight: imageHeight }}>
       <img

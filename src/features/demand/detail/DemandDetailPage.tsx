@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset } from '../../../core/util/HiScreen';
 import type { DemandModel } from '../../../records/demand/DemandModel';
 import { HiButtonType } from '../../../ui/button/HiButtonModel';
 import {
@@ -171,7 +171,7 @@ export function DemandDetailPage() {
         titleType={CommonScaffoldTitleType.white}
       >
         {logic.state.loadAttempted ? (
-          <DetailRetryView logic={logic} testId="demand-detail-retry" fill={HiScreen.contentHeight()} />
+          <DetailRetryView logic={logic} testId="demand-detail-retry" fill={HiInset.contentHeight()} />
         ) : null}
       </CommonScaffold>
     );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HiNav } from '../../../core/nav/HiNav';
 import { usePageEntry } from '../../../core/nav/NavHost';
 import { HiLoadingWidget } from '../../../core/toast/HiToast';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { CommonBtn } from '../../../ui/button/CommonBtn';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { CommonScaffold } from '../../../ui/scaffold/CommonScaffold';
@@ -85,7 +85,7 @@ function ExchangeAuntBody({ vm }: { vm: ExchangeAuntModel }) {
   const footer = (
     <div
       className={`${styles.footer} ${vm.hasChoice ? '' : styles.dimmed}`}
-      style={{ paddingBottom: HiScreen.h(10) + HiScreen.bottomBarHeight() }}
+      style={{ paddingBottom: HiInset.aboveBottom(HiScreen.h(10)) }}
       data-testid="exchange-aunt-footer"
       aria-disabled={!vm.hasChoice}
     >

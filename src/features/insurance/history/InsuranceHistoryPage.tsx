@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { HiSearchTextField } from '../../../ui/search/HiSearchTextField';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
@@ -71,7 +71,7 @@ export function InsuranceHistoryPage() {
       ) : (
         // no pull on the empty view: searching and the chips still reload
         <div className={styles.empty}>
-          {s.loaded && <HiEmptyCell height={HiScreen.contentHeight() - HiScreen.h(150)} />}
+          {s.loaded && <HiEmptyCell height={HiInset.contentHeight(HiScreen.h(150))} />}
         </div>
       )}
     </div>

@@ -1,7 +1,7 @@
 import './images/insuranceStoreImages';
 
 import { appImage } from '../../../core/images/appImage';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset } from '../../../core/util/HiScreen';
 import { HiButton } from '../../../ui/button/HiButton';
 import { HiButtonFont, HiButtonState } from '../../../ui/button/HiButtonModel';
 import { HiWidgetDecor } from '../../../ui/paint/HiWidgetDecor';
@@ -22,7 +22,7 @@ export function InsuranceBomWidget({
   onDocument: (type: InsuranceHelpType) => void;
   onBuy: () => void;
 }) {
-  const bottom = HiScreen.bottomBarHeight() > 0 ? HiScreen.bottomBarHeight() : 16;
+  const bottom = HiInset.bottomOr(16);
   return HiWidgetDecor.buildItem_bomBtn(
     <div className={styles.bom} style={{ paddingBottom: bottom }} data-testid="insurance-bom">
       <div className={styles.agreement}>

@@ -1,7 +1,7 @@
 import './images/insuranceStoreImages';
 
 import { appImage } from '../../../core/images/appImage';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { imageSheetScrolls } from '../../../ui/image/imageSheetHeight';
 import { HiPhotoPreViewGallery } from '../../../ui/preview/HiPhotoPreViewGallery';
@@ -29,7 +29,7 @@ export function InsuranceDialogWidget({
   return (
     <div
       className={styles.sheet}
-      style={{ maxHeight: HiScreen.sh(0.8), paddingBottom: HiScreen.bottomBarHeight() }}
+      style={{ maxHeight: HiScreen.sh(0.8), paddingBottom: HiInset.bottom }}
       data-testid="insurance-dialog"
       data-scrolls={scrolls ? 'true' : 'false'}
     >

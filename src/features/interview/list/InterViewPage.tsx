@@ -2,7 +2,7 @@ import '../images/interviewImages';
 
 import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiRefresher } from '../../../ui/refresh/HiRefresher';
 import { CommonScaffold, CommonScaffoldType } from '../../../ui/scaffold/CommonScaffold';
 import { HiEmptyCell } from '../../../ui/widget/HiEmptyView';
@@ -19,7 +19,7 @@ export function InterViewPage() {
     <CommonScaffold title="远程面试" type={CommonScaffoldType.light_blue} resizeToAvoidBottomInset>
       <div className={styles.page} data-testid="interview-page">
         <img className={styles.bg} src={appImage('images/interview_list_bg.png')} alt="" />
-        <div className={styles.content} style={{ paddingBottom: HiScreen.bottomMargin() }}>
+        <div className={styles.content} style={{ paddingBottom: HiInset.bottomMargin() }}>
           <div
             className={styles.header}
             role="button"
@@ -37,7 +37,7 @@ export function InterViewPage() {
               logic.scroller = el;
             }}
           >
-            {rows.length === 0 && <HiEmptyCell height={HiScreen.contentHeight() - HiScreen.h(300)} />}
+            {rows.length === 0 && <HiEmptyCell height={HiInset.contentHeight(HiScreen.h(300))} />}
             {rows.map((room, i) => (
               <InterViewCell
                 key={`${room.code ?? ''}:${i}`}

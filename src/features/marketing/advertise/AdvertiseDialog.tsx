@@ -3,7 +3,7 @@ import './images/advertiseImages';
 import { useEffect, useReducer } from 'react';
 
 import { appImage } from '../../../core/images/appImage';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
 import { HiRepaintBoundaryView } from '../../../ui/capture/HiRepaintBoundary';
@@ -74,7 +74,7 @@ function AdvertiseDialogWidget({
   return (
     <div className={styles.dialog} data-testid="advertise-dialog">
       <AdvertiseRepaintWidget side={side} state={state} />
-      <div className={styles.panel} style={{ paddingBottom: HiScreen.bottomMargin() }}>
+      <div className={styles.panel} style={{ paddingBottom: HiInset.bottomMargin() }}>
         <div className={styles.markRow}>
           <img
             className={styles.markIcon}

@@ -1,5 +1,5 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset } from '../../../core/util/HiScreen';
 import { InvestigationResultType } from '../../../records/investigation/InvestigationModel';
 import {
   HiButtonBorderRadius,
@@ -21,7 +21,7 @@ import { bottomButton } from './investigationLook';
 import { InvestigationResultWidget2 } from './InvestigationResultWidget2';
 
 function SafeBox() {
-  return <div className={styles.safeBox} style={{ height: HiScreen.bottomMargin() }} />;
+  return <div className={styles.safeBox} style={{ height: HiInset.bottomMargin() }} />;
 }
 
 function BottomBar({ logic }: { logic: BackgroundInvestigationLogic }) {

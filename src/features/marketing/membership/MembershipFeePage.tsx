@@ -1,6 +1,6 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { IconTextButton } from '../../../ui/button/CommonBtn';
 import { HiBomButtonWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { type HiBoundaryKey, HiRepaintBoundaryView } from '../../../ui/capture/HiRepaintBoundary';
@@ -121,7 +121,7 @@ function ShareButton({
 export function MembershipFeePage() {
   const logic = usePageLogic(MembershipFeeLogic);
   const state = logic.state;
-  const panelHeight = HiBomButtonWidget.bottomBtnWidgetHeight_Default + HiScreen.bottomMargin();
+  const panelHeight = `calc(${HiBomButtonWidget.bottomBtnWidgetHeight_Default}px + ${HiInset.bottomMargin()})`;
   return (
     <CommonScaffold
       title="阿姨会员费"

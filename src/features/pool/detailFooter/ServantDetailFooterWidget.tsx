@@ -3,7 +3,7 @@ import './images/detailFooterImages';
 import { useState } from 'react';
 
 import { appImage } from '../../../core/images/appImage';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiButton } from '../../../ui/button/HiButton';
 import type { HiButtonModel } from '../../../ui/button/HiButtonModel';
 import { HiBomButtonWidget } from '../../../ui/button/HiFooterBtnWidget';
@@ -49,9 +49,13 @@ export function ServantDetailFooterWidget({
 }: ServantDetailFooterWidgetProps) {
   // measured once, when the footer first shows
   const [sizes] = useState(() => servantDetailFooterSizes(buttons?.length ?? 0));
-  const barHeight = HiBomButtonWidget.bottomBtnWidgetHeight_Default + HiScreen.bottomBarHeight();
+  const barHeight = HiBomButtonWidget.bottomBtnWidgetHeight_Default;
   const bar = HiWidgetDecor.buildItem_bomBtn(
-    <div className={styles.bar} style={{ height: barHeight }} data-testid="servant-detail-footer-bar">
+    <div
+      className={styles.bar}
+      style={{ height: HiInset.aboveBottom(barHeight) }}
+      data-testid="servant-detail-footer-bar"
+    >
       <div
         className={styles.row}
         style={{
@@ -94,7 +98,7 @@ export function ServantDetailFooterWidget({
   return (
     <div
       className={styles.stack}
-      style={{ height: sizes.topHeight + barHeight }}
+      style={{ height: HiInset.aboveBottom(sizes.topHeight + barHeight) }}
       data-testid="servant-detail-footer"
     >
       <div className={styles.band} data-testid="servant-detail-footer-band">

@@ -6,7 +6,7 @@ import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiNav } from '../../../core/nav/HiNav';
 import { usePageBack } from '../../../core/nav/usePageBack';
 import { requestFrame } from '../../../core/util/frames';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { HiPopDownMenu } from '../../../ui/popover/HiPopDownMenu';
@@ -96,12 +96,7 @@ export function RecColumnDetailFrame(p: RecColumnDetailFrameProps) {
               title={p.empty.title}
               actionTitle={p.empty.actionTitle}
               imageString={appImage(REC_EMPTY_IMAGE)}
-              height={
-                HiScreen.screenHeight() -
-                HiScreen.topBarHeight() -
-                HiScreen.bottomBarHeight() -
-                HiScreen.w(115)
-              }
+              height={HiInset.contentHeight(HiScreen.w(115))}
               actionBlock={() => void logic.editListAction()}
             />
           ) : (

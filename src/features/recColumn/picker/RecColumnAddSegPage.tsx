@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { Choose } from '../../../form/filter/Choose';
 import { DropDownFilterPanels, type DropDownFilterTab } from '../../../form/filter/DropDownFilterBar';
 import { DropDownMenuHeader } from '../../../form/filter/DropDownMenuHeader';
@@ -85,7 +85,7 @@ function RecColumnAddSourcePage<T extends PickableRecord>({
           itemKey={tab.key}
           renderItem={renderRow}
           estimatedHeight={HiScreen.w(180)}
-          emptyHeight={HiScreen.contentHeight() - HiScreen.h(44 * 2 + 64)}
+          emptyHeight={HiInset.contentHeight(HiScreen.h(44 * 2 + 64))}
           testId={testId}
         />
         <DropDownFilterPanels

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { AuntModelEntity } from '../../../core/json/entities/AuntModelEntity';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiButtonModel, HiButtonType } from '../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../ui/button/HiFooterBtnWidget';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
@@ -61,7 +61,7 @@ function MineTab({ singleSelect }: { singleSelect: boolean }) {
         itemKey={entryKey}
         renderItem={renderRow}
         estimatedHeight={HiScreen.w(ROW_ESTIMATE)}
-        emptyHeight={HiScreen.contentHeight() - HiScreen.h(132)}
+        emptyHeight={HiInset.contentHeight(HiScreen.h(132))}
         testId="choose-servant-mine-list"
       />
     </>
@@ -85,7 +85,7 @@ function PlatformTab({ singleSelect }: { singleSelect: boolean }) {
       {HiWidget.sepAreaWidget()}
       <div className={styles.list} role="list" data-testid="choose-servant-platform-list">
         {rows.length === 0 ? (
-          <HiEmptyCell height={HiScreen.contentHeight() - HiScreen.h(66)} />
+          <HiEmptyCell height={HiInset.contentHeight(HiScreen.h(66))} />
         ) : (
           rows.map((e, i) => (
             <div key={entryKey(e)}>

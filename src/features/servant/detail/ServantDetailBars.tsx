@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { CommonScaffoldTitle, PageBackButton, PageMoreButton } from '../../../ui/scaffold/CommonScaffold';
 import { type TabController, useTabIndex } from '../../../ui/scaffold/TabController';
 import styles from './ServantDetailBars.module.css';
 
 export const MY_SERVANT_DETAIL_TITLE = '我的服务者详情';
 
-/** Height of the own page's pinned bar in screen px: the top bar and 10 more. */
-export const servantDetailAppBarHeight = (): number => HiScreen.topBarHeight() + HiScreen.h(10);
+/** Height of the own page's pinned bar: the top bar and 10 more. */
+export const servantDetailAppBarHeight = (): string => HiInset.belowTop(HiScreen.h(44 + 10));
 
 /** The app-bar action of both layouts: the "more" menu. */
 export function ServantDetailMoreButton({ onTap }: { onTap: () => void }) {
@@ -20,7 +20,7 @@ export function ServantDetailSliverAppBar({ actions }: { actions?: ReactNode }) 
   return (
     <div
       className={styles.appBar}
-      style={{ height: servantDetailAppBarHeight(), paddingTop: HiScreen.statusBarHeight() }}
+      style={{ height: servantDetailAppBarHeight(), paddingTop: HiInset.top }}
       data-testid="servant-detail-app-bar"
     >
       <div className={styles.leading}>

@@ -4,7 +4,7 @@ import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef,
 
 import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import type { AuntModel } from '../../../records/servant/AuntModel';
 import { animateScrollTop } from '../../../ui/refresh/scrollTop';
 import {
@@ -49,7 +49,7 @@ const TAB_PAGES: readonly ComponentType[] = [
   ServantDetailServeTabPage,
 ];
 
-function HeaderBackground({ top }: { top: number }) {
+function HeaderBackground({ top }: { top: number | string }) {
   return <img className={styles.headerBg} style={{ top }} src={appImage(HEADER_BG)} alt="" aria-hidden />;
 }
 
@@ -72,7 +72,7 @@ function OwnFooter({ logic, aunt }: { logic: ServantDetailLogic; aunt: AuntModel
 /** The tab pages under the tab bar, kept once built. */
 function TabBarView({ logic, unpinned }: { logic: ServantDetailLogic; unpinned: boolean }) {
   const style: CSSProperties = {
-    height: `calc(100% - ${servantDetailAppBarHeight() + HiScreen.w(TAB_BAR_HEIGHT)}px)`,
+    height: `calc(100% - ${servantDetailAppBarHeight()} - ${HiScreen.w(TAB_BAR_HEIGHT)}px)`,
   };
   return (
     <DetailTabPanes
@@ -128,7 +128,7 @@ function MyServantLayout({ logic, aunt }: { logic: ServantDetailLogic; aunt: Aun
   return (
     <div className={styles.page} data-testid="servant-detail-own">
       <div className={styles.main}>
-        <HeaderBackground top={HiScreen.topBarHeight()} />
+        <HeaderBackground top={HiInset.topBarHeight()} />
         <div
           ref={outer}
           className={`${styles.scroller} ${failed ? DETAIL_RETRY_COLUMN : ''}`}
@@ -221,7 +221,7 @@ export function ServantDetailPage() {
         titleType={CommonScaffoldTitleType.black}
       >
         {logic.state.loadAttempted ? (
-          <DetailRetryView logic={logic} testId="servant-detail-retry" fill={HiScreen.contentHeight()} />
+          <DetailRetryView logic={logic} testId="servant-detail-retry" fill={HiInset.contentHeight()} />
         ) : null}
       </CommonScaffold>
     );

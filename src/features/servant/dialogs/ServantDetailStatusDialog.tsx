@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiInputGridItemChoose } from '../../../form/grid/gridChoice';
 import { HiInputGridItem } from '../../../form/grid/HiInputGridItem';
 import type { AuntModel } from '../../../records/servant/AuntModel';
@@ -21,7 +21,7 @@ function StatusContent({
   const confirmAction = async () => {
     if (await state.confirm()) finish(true);
   };
-  const bottom = HiScreen.bottomBarHeight() > 0 ? HiScreen.bottomBarHeight() : HiScreen.h(25);
+  const bottom = HiInset.bottomOr(HiScreen.h(25));
   return (
     <div
       className={styles.statusSheet}

@@ -1,7 +1,7 @@
 import './images/servantDialogImages';
 
 import { appImage } from '../../../core/images/appImage';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { HiInputGridItemChoose } from '../../../form/grid/gridChoice';
 import { HiInputGridWithTitleItem } from '../../../form/grid/HiInputGridWithTitleItem';
 import type { AuntModel } from '../../../records/servant/AuntModel';
@@ -92,7 +92,7 @@ function ShareContent({ state, close }: { state: ServantShareDialogState; close:
       <button type="button" className={styles.cancelRow} onClick={close}>
         取消
       </button>
-      <div style={{ height: HiScreen.bottomBarHeight() }} />
+      <div style={{ height: HiInset.bottom }} />
     </TitledSheet>
   );
 }

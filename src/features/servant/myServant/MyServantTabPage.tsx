@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiPagedList } from '../../../ui/refresh/HiPagedList';
 import { previewServantPhoto } from '../../pool';
@@ -51,7 +51,7 @@ export const MyServantTabPage = memo(function MyServantTabPage({ segType }: { se
         itemKey={servantKey}
         renderItem={renderRow}
         estimatedHeight={HiScreen.w(ROW_ESTIMATE)}
-        emptyHeight={HiScreen.contentHeight() - HiScreen.h(125)}
+        emptyHeight={HiInset.contentHeight(HiScreen.h(125))}
       />
     </div>
   );

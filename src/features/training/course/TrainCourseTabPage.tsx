@@ -1,6 +1,6 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { HiNav } from '../../../core/nav/HiNav';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { cssColor } from '../../../core/util/theme';
 import { Choose } from '../../../form/filter/Choose';
 import type { Insets } from '../../../form/filter/dropDownHeights';
@@ -58,7 +58,7 @@ export function TrainCourseTabPage() {
     { choose: Choose.single_v, options: logic.certificateList, margin: listMargin },
     { choose: Choose.single_v, options: logic.chargeList, margin: listMargin },
   ];
-  const emptyHeight = HiScreen.contentHeight() - HiScreen.h(TRAIN_PINNED_TITLES_HEIGHT + MENU_HEIGHT);
+  const emptyHeight = HiInset.contentHeight(HiScreen.h(TRAIN_PINNED_TITLES_HEIGHT + MENU_HEIGHT));
   return (
     <div className={styles.page} data-testid="train-course-tab">
       <TrainCourseMenuBar logic={logic} />

@@ -1,7 +1,7 @@
 import '../images/trainImages';
 
 import { appImage } from '../../../core/images/appImage';
-import { DESIGN_WIDTH, HiScreen } from '../../../core/util/HiScreen';
+import { DESIGN_WIDTH, HiInset } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { UserManager } from '../../../session/UserManager';
 import { HiButton } from '../../../ui/button/HiButton';
@@ -63,7 +63,7 @@ export function TrainCoursePosterWidget({ course, close }: { course: CourseModel
   return (
     <div
       className={styles.panel}
-      style={{ paddingBottom: HiScreen.bottomBarHeight() }}
+      style={{ paddingBottom: HiInset.bottom }}
       data-testid="train-course-poster-sheet"
     >
       <div className={styles.head}>

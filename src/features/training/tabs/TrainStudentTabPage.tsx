@@ -1,5 +1,5 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../core/util/HiScreen';
 import { cssColor } from '../../../core/util/theme';
 import { Choose } from '../../../form/filter/Choose';
 import { DropDownFilterPanels, type DropDownFilterTab } from '../../../form/filter/DropDownFilterBar';
@@ -21,7 +21,7 @@ export function TrainStudentTabPage() {
   const s = logic.state;
   const barColor = useTrainHeaderColor(logic.scrollOffset);
   // the room under the pinned titles and the menu bar
-  const emptyHeight = HiScreen.contentHeight() - HiScreen.h(TRAIN_PINNED_TITLES_HEIGHT + MENU_BAR_HEIGHT);
+  const emptyHeight = HiInset.contentHeight(HiScreen.h(TRAIN_PINNED_TITLES_HEIGHT + MENU_BAR_HEIGHT));
   const tabs: DropDownFilterTab[] = [
     { title: logic.menuTitles[0], choose: Choose.single_h, dataList: logic.dynamicList },
     { title: logic.menuTitles[1], choose: Choose.single_h, dataList: logic.followList },

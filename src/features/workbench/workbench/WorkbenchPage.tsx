@@ -6,7 +6,7 @@ import { lazyComponent } from '../../../core/nav/lazyPage';
 import { loadCode } from '../../../core/util/codeLoad';
 import { FirstContent } from '../../../core/util/firstContent';
 import { afterNextPaint } from '../../../core/util/frames';
-import { HiScreen } from '../../../core/util/HiScreen';
+import { HiInset } from '../../../core/util/HiScreen';
 import { CompanyManager } from '../../../session/CompanyManager';
 import { WorkbenchLogic } from './WorkbenchLogic';
 import styles from './WorkbenchPage.module.css';
@@ -47,7 +47,7 @@ export function WorkbenchPage() {
     );
   return (
     <div className={styles.page} data-testid="tab-WorkbenchPage">
-      <header className={styles.appBar} style={{ height: HiScreen.h(44) }}>
+      <header className={styles.appBar} style={{ height: HiInset.topBarHeight(), paddingTop: HiInset.top }}>
         <button type="button" className={styles.barButton} aria-label="打开侧边栏" onClick={openDrawer}>
           <UnorderedListOutline />
         </button>

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../../core/util/HiScreen';
 import type { StaffModel } from '../../../../session/models/StaffModel';
 import { openBottomSheet } from '../../../../ui/picker/HiPickerSheet';
 import { HiLinedList } from '../../../../ui/refresh/HiLinedList';
@@ -73,7 +73,7 @@ function ZobrelContent({
       className={statisticsSheetClass(kind.look)}
       style={{
         height: HiScreen.sh(0.8),
-        ...(bold ? { paddingBottom: footerSpace + HiScreen.bottomMargin() } : null),
+        ...(bold ? { paddingBottom: `calc(${footerSpace}px + ${HiInset.bottomMargin()})` } : null),
       }}
       data-testid={kind.testIds.dialog}
     >

@@ -2,7 +2,7 @@ import '../../../../ui/share/shareIcons';
 
 import { appImage } from '../../../../core/images/appImage';
 import { usePageLogic } from '../../../../core/logic/usePageLogic';
-import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../../core/util/HiScreen';
 import { HiWidgetDecor } from '../../../../ui/paint/HiWidgetDecor';
 import { HiFormattedInput } from '../../../../ui/text/HiFormattedInput';
 import { lengthLimit } from '../../../../ui/text/TextFieldConfig';
@@ -54,7 +54,7 @@ export function PosterDetailBomSheetWidget() {
   return HiWidgetDecor.buildItem_bomBtn(
     <div
       className={styles.sheet}
-      style={{ height: HiScreen.h(237) + HiScreen.bottomBarHeight() }}
+      style={{ height: HiInset.aboveBottom(HiScreen.h(237)) }}
       data-testid="poster-detail-sheet"
     >
       <div className={styles.titleRow} role="tablist">

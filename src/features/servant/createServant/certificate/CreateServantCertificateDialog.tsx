@@ -3,7 +3,7 @@ import './images/certificateImages';
 import { useSyncExternalStore } from 'react';
 
 import { appImage } from '../../../../core/images/appImage';
-import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../../core/util/HiScreen';
 import { HiButtonFont, HiButtonModel, HiButtonSize, HiButtonType } from '../../../../ui/button/HiButtonModel';
 import { HiFooterBtnWidget } from '../../../../ui/button/HiFooterBtnWidget';
 import { HiDragSortConfig } from '../../../../ui/dragsort/HiDragSortConfig';
@@ -65,7 +65,7 @@ export function CertificateDialogView({ logic, close, onAddPhotos, onPhoto }: Ce
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
         <img src={appImage('images/servant_sheet_close.png')} alt="" />
       </button>
-      <div className={styles.sheetBody} style={{ paddingBottom: HiScreen.bottomMargin() }}>
+      <div className={styles.sheetBody} style={{ paddingBottom: HiInset.bottomMargin() }}>
         <div className={styles.sheetTitle} style={{ fontSize: HiScreen.sp(20) }}>
           {logic.title}
         </div>

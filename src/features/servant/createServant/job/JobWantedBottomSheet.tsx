@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { appImage } from '../../../../core/images/appImage';
 import type { FilterRes } from '../../../../core/models/FilterRes';
 import { HiModelConfig } from '../../../../core/util/HiModelConfig';
-import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../../core/util/HiScreen';
 import { AlertType } from '../../../../form/alert/alertPickers';
 import { HiInputAlertItem } from '../../../../form/alert/HiInputAlertItem';
 import { HiInputCheckBoxItem } from '../../../../form/check/HiInputCheckBoxItem';
@@ -94,11 +94,7 @@ export function AddJobDialogPage({
   const w = s.wish;
   const acceptIndex = w.canAccept === undefined ? -1 : w.canAccept - 1;
   return (
-    <div
-      className={styles.sheet}
-      style={{ paddingBottom: HiScreen.bottomBarHeight() }}
-      data-testid="job-wanted-sheet"
-    >
+    <div className={styles.sheet} style={{ paddingBottom: HiInset.bottom }} data-testid="job-wanted-sheet">
       <div className={styles.sheetTitle}>求职期望</div>
       <div className={styles.sheetList}>
         <HiInputAlertItem

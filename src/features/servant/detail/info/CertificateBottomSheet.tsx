@@ -1,7 +1,7 @@
 import './images/resumeImages';
 
 import { appImage } from '../../../../core/images/appImage';
-import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../../../core/util/HiScreen';
 import type { CertificateModel } from '../../../../records/servant/servantParts';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import { imageSheetScrolls } from '../../../../ui/image/imageSheetHeight';
@@ -28,7 +28,7 @@ export function CertificateBottomSheetWidget({
   return (
     <div
       className={styles.sheet}
-      style={{ paddingBottom: HiScreen.bottomBarHeight() }}
+      style={{ paddingBottom: HiInset.bottom }}
       data-testid="certificate-sheet"
       data-scrolls={scrolls ? 'true' : 'false'}
     >

@@ -1,4 +1,4 @@
-import { HiScreen } from '../../../../core/util/HiScreen';
+import { HiInset } from '../../../../core/util/HiScreen';
 import tipsIcon from './images/company_create_tips.svg';
 import styles from './StatisticsTab.module.css';
 
@@ -9,7 +9,7 @@ export function BusinessStatisticsFooter() {
   return (
     <div
       className={styles.footer}
-      style={{ paddingBottom: HiScreen.bottomMargin() }}
+      style={{ paddingBottom: HiInset.bottomMargin() }}
       data-testid="statistics-footer"
     >
       <img className={styles.footerIcon} src={tipsIcon} alt="" />
