@@ -16,6 +16,10 @@ const config = {
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    // Android: the page lies under the bars (viewport-fit=cover) and pads by its own inset variables,
+    // which take env() where the WebView reports the insets and the `--safe-area-inset-*` variables this
+    // writes on the root, live, where an older WebView does not; the hint spares the first frame a jump.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
     // The shells' own key, not the WeChat plugin's: with an app id in its config the plugin registers
     // as it loads, before the privacy consent; the app registers it after (initialize).
     AppWeChat: { appId: shell.wechatAppId, universalLink: shell.universalLink },

@@ -127,6 +127,21 @@ const SCREENS: Screen[] = [
   },
 ];
 
+type Figures = {
+  __hi: {
+    HiScreen: Record<'statusBarHeight' | 'bottomBarHeight' | 'topBarHeight' | 'bottomMargin', () => number>;
+  };
+};
+
+/** HiScreen's figures as a screen asking now gets them. */
+const figures = (page: Page) =>
+  page.evaluate(() => {
+    const s = (window as unknown as Figures).__hi.HiScreen;
+    return [s.statusBarHeight(), s.bottomBarHeight(), s.topBarHeight(), s.bottomMargin()].map(Math.round);
+  });
+/** The figures for the phone's insets: the status bar, the home bar, the top bar (44 under the status bar), the margin. */
+const PHONE_FIGURES = [47, 34, 47 + 44, 34];
+
 /** Every screen of the table, each measured at rest: its parts under the notch or on the home bar. */
 async function walkScreens(page: Page, shotPrefix: string): Promise<Record<string, string[]>> {
   const faults: Record<string, string[]> = {};
@@ -146,6 +161,7 @@ async function walkScreens(page: Page, shotPrefix: string): Promise<Record<strin
 test('insets that arrive after login: every bar moves clear of them', async () => {
   const { page } = app;
   await emulateInsets(page, PHONE_INSETS);
+  assert.deepEqual(await figures(page), PHONE_FIGURES);
   assert.deepEqual(await walkScreens(page, 'insets-late'), {});
 });
 
@@ -157,6 +173,7 @@ test('an old Android WebView: env() at 0, the insets as root variables after the
   await screenSettled(page);
   await setRootInsetVariables(page, PHONE_INSETS);
   try {
+    assert.deepEqual(await figures(page), PHONE_FIGURES);
     assert.deepEqual(await walkScreens(page, 'insets-variables'), {});
   } finally {
     await clearRootInsetVariables(page);
@@ -168,5 +185,6 @@ test('insets known before the first load', async () => {
   await emulateInsets(page, PHONE_INSETS);
   await page.reload();
   await page.getByTestId('main-page').waitFor();
+  assert.deepEqual(await figures(page), PHONE_FIGURES);
   assert.deepEqual(await walkScreens(page, 'insets-early'), {});
 });

@@ -2,6 +2,7 @@ import { devPages } from './app/dev';
 import { Logic } from './core/logic/Logic';
 import { HiNav, type RouteEntry } from './core/nav/HiNav';
 import { HiNotificationCenter } from './core/notification/HiNotificationCenter';
+import { HiScreen } from './core/util/HiScreen';
 import { type IMResult, isIMSuccess } from './platform/im/IMResult';
 import type { IMOp, IMSessionType } from './platform/im/IMService';
 import type { IMSocketClient } from './platform/im/IMSocketClient';
@@ -77,6 +78,7 @@ export function exposeTestHooks(): void {
   (window as unknown as { __hi: unknown }).__hi = {
     HiNav,
     HiNotificationCenter,
+    HiScreen,
     Logic,
     launched,
     im: imHook(),

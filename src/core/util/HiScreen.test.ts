@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { HiScreen } from './HiScreen';
+import { HiInset, HiScreen } from './HiScreen';
 import { createMaterialColor } from './theme';
 
 function setWindow(w: number, h: number) {
@@ -41,6 +41,32 @@ describe('HiScreen', () => {
     expect(HiScreen.bottomMargin()).toBe(34);
     expect(HiScreen.topBarHeight()).toBe(47 + 44);
     expect(HiScreen.contentHeight()).toBe(844 - 91 - 34);
+  });
+
+  it('lays out by the inset variables, with the design sizes scaled to the screen', () => {
+    setWindow(375, 812);
+    const h = (n: number) => `${Math.round(((n * 812) / 844) * 100) / 100}px`;
+    expect(HiInset.topBarHeight()).toBe(`calc(var(--app-inset-top) + ${h(44)})`);
+    expect(HiInset.bottomMargin()).toBe(`max(var(--app-inset-bottom), ${h(20)})`);
+    expect(HiInset.contentHeight(100)).toBe(
+      `calc(${Math.round((812 - (44 * 812) / 844 - 100) * 100) / 100}px - var(--app-inset-top) - var(--app-inset-bottom))`,
+    );
+  });
+
+  it("reads the insets live from the app's variables, not once", () => {
+    // jsdom works out no var(): the probe's padding is the one place a browser turns them into figures
+    HiScreen._setForTest({ insets: null });
+    expect(HiScreen.statusBarHeight()).toBe(0);
+    const probe = [...document.body.children].find((el) =>
+      (el as HTMLElement).style.paddingTop.includes('--app-inset-top'),
+    ) as HTMLElement;
+    expect(probe.style.paddingBottom).toBe('var(--app-inset-bottom)');
+    probe.style.paddingTop = '47px';
+    probe.style.paddingBottom = '34px';
+    expect([HiScreen.statusBarHeight(), HiScreen.bottomBarHeight(), HiScreen.bottomMargin()]).toEqual([
+      47, 34, 34,
+    ]);
+    probe.remove();
   });
 
   it('leaves the text scale alone off a 428-wide iPhone', () => {

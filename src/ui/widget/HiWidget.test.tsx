@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { HiScreen } from '../../core/util/HiScreen';
+import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import { dashCount } from '../paint/HiHorizontalSeparator';
 import { EMPTY_IMAGE, HiEmptyCell, HiEmptyView } from './HiEmptyView';
 import { HiWidget } from './HiWidget';
@@ -41,12 +41,18 @@ describe('HiEmptyCell', () => {
 
   it('height 0 fills the content area; a given height keeps 60 free', () => {
     const { unmount } = render(<HiEmptyCell />);
-    expect(screen.getByTestId('hi-empty-cell').style.height).toBe(`${HiScreen.contentHeight()}px`);
+    // the room between the bars, worked out by the browser from the live insets
+    expect(screen.getByTestId('hi-empty-cell').style.height).toBe(HiInset.contentHeight());
     expect(texts(screen.getByTestId('hi-empty-cell'))).toContain('暂无数据');
     unmount();
-    render(<HiEmptyCell height={500} title="还没有订单" />);
+    const { unmount: unmount2 } = render(<HiEmptyCell height={500} title="还没有订单" />);
     expect(screen.getByTestId('hi-empty-cell').style.height).toBe(`${500 - HiScreen.h(60)}px`);
     expect(screen.getByText('还没有订单')).toBeTruthy();
+    unmount2();
+    render(<HiEmptyCell height={HiInset.contentHeight(100)} />);
+    expect(screen.getByTestId('hi-empty-cell').style.height).toBe(
+      `max(0px, calc(${HiInset.contentHeight(100)} - ${HiScreen.h(60)}px))`,
+    );
   });
 });
 
