@@ -18,7 +18,7 @@ import {
   withAssociatedDomain,
   withWeChatScheme,
 } from './shellFiles';
-import { readShellSettings, SHELL_APP_ID } from './shellSettings';
+import { IOS_ONLY_PLUGINS, readShellSettings, SHELL_APP_ID } from './shellSettings';
 
 const root = resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -109,7 +109,7 @@ const NEEDS: Record<string, { android?: Why[]; ios?: string[] }> = {
   '@capacitor/ios': {},
   '@capacitor/network': { android: [['ACCESS_NETWORK_STATE', 'the connection status']] },
   '@capacitor/preferences': {},
-  // called on iOS only; Android's pushes are the IM vendor's
+  // called on iOS only and left out of Android's build; Android's pushes are the IM vendor's
   '@capacitor/push-notifications': {},
   '@capacitor/screen-orientation': {},
   '@capacitor/share': {},
@@ -257,7 +257,9 @@ describe('the phone shells', () => {
     const listed = [...settings.matchAll(/new File\('\.\.\/node_modules\/(.+)\/android'\)/g)].map(
       (m) => m[1],
     );
-    expect(listed.sort()).toEqual(native('android'));
+    // the iPhone's own plugins stay out of Android's build
+    expect(listed.sort()).toEqual(native('android').filter((p) => !IOS_ONLY_PLUGINS.includes(p)));
+    expect(listed).not.toContain('@capacitor/push-notifications');
     const included = [...settings.matchAll(/^include '(:[^']+)'$/gm)].map((m) => m[1]);
     const built = [
       ...read('android/app/capacitor.build.gradle').matchAll(/implementation project\('(:[^']+)'\)/g),
@@ -266,6 +268,7 @@ describe('the phone shells', () => {
     const swift = read('ios/App/CapApp-SPM/Package.swift');
     const packages = [...swift.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)].map((m) => m[1]);
     expect(packages.sort()).toEqual(native('ios'));
+    expect(packages).toContain('@capacitor/push-notifications');
     // The foreground service is Android's alone: iOS has no such thing and the plugin no Swift side.
     expect(native('android')).toContain('@capawesome-team/capacitor-android-foreground-service');
     expect(native('ios')).not.toContain('@capawesome-team/capacitor-android-foreground-service');
@@ -578,16 +581,34 @@ describe('the phone shells', () => {
       /didFailToRegisterForRemoteNotificationsWithError error: Error\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/,
     );
 
+    // Android: nothing of Firebase in the dependency tree, the app's own and each included plugin's
     expect(existsSync(join(root, 'android/app/google-services.json'))).toBe(false);
-    // Without the settings file the build leaves Google's services plugin out instead of failing.
-    expect(read('android/app/build.gradle')).toMatch(
-      /try \{\s*def servicesJSON = file\('google-services.json'\)\s*if \(servicesJSON.text\) \{\s*apply plugin: 'com.google.gms.google-services'/,
+    for (const file of ['android/build.gradle', 'android/app/build.gradle', 'android/variables.gradle'])
+      expect(read(file), file).not.toMatch(/firebase|google-services/i);
+    const projects = [
+      ...read('android/capacitor.settings.gradle').matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g),
+    ].map((m) => m[1]);
+    expect(projects.length).toBeGreaterThan(20);
+    const deps = (file: string) =>
+      read(file)
+        .split('\n')
+        .filter((l) => /^\s*(implementation|api|compileOnly|runtimeOnly|classpath)\b/.test(l));
+    for (const dir of projects) {
+      const gradle = `${dir}/build.gradle`;
+      expect(existsSync(join(root, gradle)), gradle).toBe(true);
+      // a plugin's build script may carry Google's services Gradle plugin without applying it
+      expect(
+        deps(gradle).filter((l) => /firebase/i.test(l)),
+        gradle,
+      ).toEqual([]);
+      expect(read(gradle), gradle).not.toMatch(/apply plugin: ['"]com\.google\.gms\.google-services/);
+    }
+    // what leaving the push plugin out keeps away: its Android side is Firebase Messaging
+    expect(deps('node_modules/@capacitor/push-notifications/android/build.gradle').join('\n')).toMatch(
+      /com\.google\.firebase:firebase-messaging/,
     );
-    const meta = [...manifest.querySelectorAll('application > meta-data')].map((m) => [
-      attr(m, 'name'),
-      attr(m, 'value'),
-    ]);
-    expect(meta).toContainEqual(['firebase_messaging_auto_init_enabled', 'false']);
+    expect(config.android.includePlugins).not.toContain('@capacitor/push-notifications');
+    expect(read(ANDROID_MANIFEST)).not.toMatch(/firebase/i);
   });
 
   it('ships a privacy manifest in the app with the reasons the plugins name, and no tracking', () => {
