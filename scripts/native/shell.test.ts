@@ -386,6 +386,14 @@ describe('the phone shells', () => {
       expect(onReq).toMatch(/openApp\(\w+\);\s*finish\(\);\s*$/);
       // login, share and mini-program answers stay the plugin's
       expect(java).not.toMatch(/void onResp\(/);
+      // so does reading the intent, which closes the activity on one WeChat's SDK does not take
+      for (const entry of ['WXEntryActivity', 'WXPayEntryActivity']) {
+        const source = read(
+          `android/app/src/main/java/${SHELL_APP_ID.replace(/\./g, '/')}/wxapi/${entry}.java`,
+        );
+        expect(source, entry).toMatch(new RegExp(`public class ${entry} extends WechatResponseActivity`));
+        expect(source, entry).not.toMatch(/void (onCreate|onNewIntent|handleIntent)\(/);
+      }
 
       const openApp = body(java, /private void openApp\(String \w+\)/);
       expect(openApp).toContain('new Intent(this, MainActivity.class)');
