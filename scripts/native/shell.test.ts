@@ -104,6 +104,8 @@ const NEEDS: Record<string, { android?: Why[]; ios?: string[] }> = {
       ['ACCESS_COARSE_LOCATION', 'requestPermissions asks for the location alias, both of them'],
       ['ACCESS_FINE_LOCATION', 'requestPermissions asks for the location alias, both of them'],
     ],
+    // it asks "when in use" only; Apple wants the "always" text of a binary whose location library can
+    // run in the background, though that question never shows (the plugin's README)
     ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
   },
   '@capacitor/ios': {},
@@ -128,10 +130,9 @@ const NEEDS: Record<string, { android?: Why[]; ios?: string[] }> = {
   '@capawesome/capacitor-badge': {},
   '@capgo/capacitor-wechat': {},
   '@capgo/inappbrowser': {},
-  // Android's event screen is the calendar app's own, which needs no permission of ours
-  '@ebarooni/capacitor-calendar': {
-    ios: ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'],
-  },
+  // Android's event screen is the calendar app's own, which needs no permission of ours; iOS 17's runs
+  // out of the app with no access, and before 17 the write-only request is the one calendar access
+  '@ebarooni/capacitor-calendar': { ios: ['NSCalendarsUsageDescription'] },
   'capacitor-native-settings': {},
   'web view': {
     android: [
@@ -194,6 +195,13 @@ describe('the phone shells', () => {
       [...permissions.keys()].filter((p) => !listed.has(p)),
       'asked for, needed by nothing',
     ).toEqual([]);
+    // and no usage text for access nothing asks for
+    const texts = new Set(Object.values(NEEDS).flatMap((need) => need.ios ?? []));
+    expect(
+      Object.keys(info).filter((k) => /^NS\w+UsageDescription$/.test(k) && !texts.has(k)),
+      'a usage text nothing needs',
+    ).toEqual([]);
+    expect(info.NSLocationAlwaysAndWhenInUseUsageDescription).toBe(info.NSLocationWhenInUseUsageDescription);
     // Storage only where the file transfer still asks for it (below Android 11).
     expect(permissions.get('READ_EXTERNAL_STORAGE')).toBe('29');
     expect(permissions.get('WRITE_EXTERNAL_STORAGE')).toBe('29');
@@ -216,8 +224,27 @@ describe('the phone shells', () => {
         '@capacitor-community/keep-awake/android/src/main/java/com/getcapacitor/community/keepawake/KeepAwakePlugin.java',
         /window\.addFlags\(WindowManager\.LayoutParams\.FLAG_KEEP_SCREEN_ON\)/,
       ],
+      [
+        '@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationPlugin.swift',
+        /requestLocationAuthorisation\(type: \.whenInUse\)/,
+      ],
+      [
+        '@capacitor/geolocation/README.md',
+        /requires you to include a\s+`NSLocationAlwaysAndWhenInUseUsageDescription`/,
+      ],
+      [
+        '@ebarooni/capacitor-calendar/ios/Plugin/Utils/ImplementationHelper.swift',
+        /requestWriteOnlyAccessToEvents\(completion: requestAccessHandler\)\s*\} else \{\s*eventStore\.requestAccess\(to: \.event/,
+      ],
     ];
     for (const [file, holds] of rests) expect(read(`node_modules/${file}`), file).toMatch(holds);
+    expect(
+      read('node_modules/@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationPlugin.swift'),
+    ).not.toMatch(/type: \.always/);
+    // the reminders ask iOS for write-only access, never for the full calendar
+    const calendar = read('src/platform/calendar/CalendarDevice.ts');
+    expect(calendar).toContain('CapacitorCalendar.requestWriteOnlyCalendarAccess()');
+    expect(calendar).not.toMatch(/requestFullCalendarAccess|requestAllPermissions|requestPermission\(/);
     const media = (config.plugins as Record<string, { androidGalleryMode?: boolean } | undefined>).Media;
     expect(media?.androidGalleryMode ?? false).toBe(false);
   });
@@ -508,6 +535,38 @@ describe('the phone shells', () => {
     });
   });
 
+  it('iOS starts one bridge: the scene delegate makes the only window, and no storyboard makes another', () => {
+    // Capacitor's template also names the Main storyboard, whose bridge controller UIKit would build
+    // beside the one the scene delegate builds in code
+    expect(info.UIMainStoryboardFile).toBeUndefined();
+    const manifestOfScenes = info.UIApplicationSceneManifest as Record<string, Plist>;
+    expect(manifestOfScenes.UIApplicationSupportsMultipleScenes).toBe(false);
+    const roles = manifestOfScenes.UISceneConfigurations as Record<string, Plist>;
+    expect(Object.keys(roles)).toEqual(['UIWindowSceneSessionRoleApplication']);
+    expect(roles.UIWindowSceneSessionRoleApplication).toEqual([
+      {
+        UISceneConfigurationName: 'Default Configuration',
+        UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+      },
+    ]);
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    expect(delegate).toMatch(
+      /UISceneConfiguration\(name: "Default Configuration",\s*sessionRole: connectingSceneSession\.role\)\s*config\.delegateClass = SceneDelegate\.self/,
+    );
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene.match(/CAPBridgeViewController\(\)/g)).toHaveLength(1);
+    expect(scene).toMatch(
+      /window = UIWindow\(windowScene: windowScene\)\s*window\?\.rootViewController = CAPBridgeViewController\(\)\s*window\?\.makeKeyAndVisible\(\)/,
+    );
+    // the launch screen is the only storyboard, and it holds no bridge
+    expect(info.UILaunchStoryboardName).toBe('LaunchScreen');
+    expect(readdirSync(join(root, 'ios/App/App/Base.lproj'))).toEqual(['LaunchScreen.storyboard']);
+    expect(read('ios/App/App/Base.lproj/LaunchScreen.storyboard')).not.toContain('CAPBridgeViewController');
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).not.toContain('Main.storyboard');
+    expect(project).toContain('LaunchScreen.storyboard in Resources');
+  });
+
   it('keeps an interview room going in the background: a foreground service on Android, audio on iOS', () => {
     const FGS = 'io.capawesome.capacitorjs.plugins.foregroundservice';
     const services = [...manifest.getElementsByTagName('service')];
@@ -534,7 +593,8 @@ describe('the phone shells', () => {
       expect(attr(path, 'strokeColor') ?? '#FFFFFF').toMatch(/^#(FF)?FFFFFF$/i);
     }
 
-    // The room is WebRTC in the web view; audio keeps its call alive. No other mode is claimed.
+    // The room is WebRTC in the web view, and it goes on while the app is in the background, as the
+    // Android service keeps it: on iOS the audio mode keeps its sound going. No other mode is claimed.
     expect(info.UIBackgroundModes).toEqual(['audio']);
   });
 
