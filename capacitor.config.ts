@@ -1,4 +1,6 @@
+import pkg from './package.json';
 import {
+  androidPlugins,
   PHONE_WEB_DIR,
   readShellSettings,
   SHELL_APP_ID,
@@ -12,7 +14,7 @@ const config = {
   appId: SHELL_APP_ID,
   appName: SHELL_APP_NAME,
   webDir: PHONE_WEB_DIR,
-  android: { allowMixedContent: false },
+  android: { allowMixedContent: false, includePlugins: androidPlugins(pkg.dependencies) },
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },

@@ -164,6 +164,26 @@ describe('the plugin patches applied at install', () => {
     });
   });
 
+  it('the WeChat entry activities close on an intent WeChat’s SDK does not take', () => {
+    const activity = read(
+      'node_modules/@capgo/capacitor-wechat/android/src/main/java/ee/forgr/plugin/capacitor_wechat/WechatResponseActivity.java',
+    );
+    const handle = javaMethod(activity, 'private void handleIntent(Intent intent)');
+    // handleIntent answers false, and calls neither onReq nor onResp, for an intent that is not WeChat's
+    expect(handle).toMatch(
+      /if \(api == null \|\| !api\.handleIntent\(intent, this\)\) \{\s*finish\(\);\s*\}/,
+    );
+    expect(handle.match(/handleIntent\(/g)).toHaveLength(2);
+    // both ways in reach it, and each answer the SDK does give finishes as well
+    for (const way of [
+      'protected void onCreate(Bundle savedInstanceState)',
+      'protected void onNewIntent(Intent intent)',
+    ])
+      expect(javaMethod(activity, way)).toMatch(/\bhandleIntent\((getIntent\(\)|intent)\);/);
+    for (const answer of ['public void onReq(BaseReq baseReq)', 'public void onResp(BaseResp baseResp)'])
+      expect(javaMethod(activity, answer)).toMatch(/finish\(\);\s*\}$/);
+  });
+
   it("the WeChat plugin's Android build names no repository Gradle 9 removed", () => {
     const gradle = read('node_modules/@capgo/capacitor-wechat/android/build.gradle');
     expect(gradle).not.toMatch(/jcenter\(\)/);

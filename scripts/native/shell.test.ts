@@ -18,7 +18,7 @@ import {
   withAssociatedDomain,
   withWeChatScheme,
 } from './shellFiles';
-import { readShellSettings, SHELL_APP_ID } from './shellSettings';
+import { IOS_ONLY_PLUGINS, readShellSettings, SHELL_APP_ID } from './shellSettings';
 
 const root = resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -104,12 +104,14 @@ const NEEDS: Record<string, { android?: Why[]; ios?: string[] }> = {
       ['ACCESS_COARSE_LOCATION', 'requestPermissions asks for the location alias, both of them'],
       ['ACCESS_FINE_LOCATION', 'requestPermissions asks for the location alias, both of them'],
     ],
+    // it asks "when in use" only; Apple wants the "always" text of a binary whose location library can
+    // run in the background, though that question never shows (the plugin's README)
     ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
   },
   '@capacitor/ios': {},
   '@capacitor/network': { android: [['ACCESS_NETWORK_STATE', 'the connection status']] },
   '@capacitor/preferences': {},
-  // called on iOS only; Android's pushes are the IM vendor's
+  // called on iOS only and left out of Android's build; Android's pushes are the IM vendor's
   '@capacitor/push-notifications': {},
   '@capacitor/screen-orientation': {},
   '@capacitor/share': {},
@@ -128,10 +130,9 @@ const NEEDS: Record<string, { android?: Why[]; ios?: string[] }> = {
   '@capawesome/capacitor-badge': {},
   '@capgo/capacitor-wechat': {},
   '@capgo/inappbrowser': {},
-  // Android's event screen is the calendar app's own, which needs no permission of ours
-  '@ebarooni/capacitor-calendar': {
-    ios: ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'],
-  },
+  // Android's event screen is the calendar app's own, which needs no permission of ours; iOS 17's runs
+  // out of the app with no access, and before 17 the write-only request is the one calendar access
+  '@ebarooni/capacitor-calendar': { ios: ['NSCalendarsUsageDescription'] },
   'capacitor-native-settings': {},
   'web view': {
     android: [
@@ -194,6 +195,13 @@ describe('the phone shells', () => {
       [...permissions.keys()].filter((p) => !listed.has(p)),
       'asked for, needed by nothing',
     ).toEqual([]);
+    // and no usage text for access nothing asks for
+    const texts = new Set(Object.values(NEEDS).flatMap((need) => need.ios ?? []));
+    expect(
+      Object.keys(info).filter((k) => /^NS\w+UsageDescription$/.test(k) && !texts.has(k)),
+      'a usage text nothing needs',
+    ).toEqual([]);
+    expect(info.NSLocationAlwaysAndWhenInUseUsageDescription).toBe(info.NSLocationWhenInUseUsageDescription);
     // Storage only where the file transfer still asks for it (below Android 11).
     expect(permissions.get('READ_EXTERNAL_STORAGE')).toBe('29');
     expect(permissions.get('WRITE_EXTERNAL_STORAGE')).toBe('29');
@@ -216,8 +224,27 @@ describe('the phone shells', () => {
         '@capacitor-community/keep-awake/android/src/main/java/com/getcapacitor/community/keepawake/KeepAwakePlugin.java',
         /window\.addFlags\(WindowManager\.LayoutParams\.FLAG_KEEP_SCREEN_ON\)/,
       ],
+      [
+        '@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationPlugin.swift',
+        /requestLocationAuthorisation\(type: \.whenInUse\)/,
+      ],
+      [
+        '@capacitor/geolocation/README.md',
+        /requires you to include a\s+`NSLocationAlwaysAndWhenInUseUsageDescription`/,
+      ],
+      [
+        '@ebarooni/capacitor-calendar/ios/Plugin/Utils/ImplementationHelper.swift',
+        /requestWriteOnlyAccessToEvents\(completion: requestAccessHandler\)\s*\} else \{\s*eventStore\.requestAccess\(to: \.event/,
+      ],
     ];
     for (const [file, holds] of rests) expect(read(`node_modules/${file}`), file).toMatch(holds);
+    expect(
+      read('node_modules/@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationPlugin.swift'),
+    ).not.toMatch(/type: \.always/);
+    // the reminders ask iOS for write-only access, never for the full calendar
+    const calendar = read('src/platform/calendar/CalendarDevice.ts');
+    expect(calendar).toContain('CapacitorCalendar.requestWriteOnlyCalendarAccess()');
+    expect(calendar).not.toMatch(/requestFullCalendarAccess|requestAllPermissions|requestPermission\(/);
     const media = (config.plugins as Record<string, { androidGalleryMode?: boolean } | undefined>).Media;
     expect(media?.androidGalleryMode ?? false).toBe(false);
   });
@@ -257,7 +284,9 @@ describe('the phone shells', () => {
     const listed = [...settings.matchAll(/new File\('\.\.\/node_modules\/(.+)\/android'\)/g)].map(
       (m) => m[1],
     );
-    expect(listed.sort()).toEqual(native('android'));
+    // the iPhone's own plugins stay out of Android's build
+    expect(listed.sort()).toEqual(native('android').filter((p) => !IOS_ONLY_PLUGINS.includes(p)));
+    expect(listed).not.toContain('@capacitor/push-notifications');
     const included = [...settings.matchAll(/^include '(:[^']+)'$/gm)].map((m) => m[1]);
     const built = [
       ...read('android/app/capacitor.build.gradle').matchAll(/implementation project\('(:[^']+)'\)/g),
@@ -266,6 +295,7 @@ describe('the phone shells', () => {
     const swift = read('ios/App/CapApp-SPM/Package.swift');
     const packages = [...swift.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)].map((m) => m[1]);
     expect(packages.sort()).toEqual(native('ios'));
+    expect(packages).toContain('@capacitor/push-notifications');
     // The foreground service is Android's alone: iOS has no such thing and the plugin no Swift side.
     expect(native('android')).toContain('@capawesome-team/capacitor-android-foreground-service');
     expect(native('ios')).not.toContain('@capawesome-team/capacitor-android-foreground-service');
@@ -383,6 +413,14 @@ describe('the phone shells', () => {
       expect(onReq).toMatch(/openApp\(\w+\);\s*finish\(\);\s*$/);
       // login, share and mini-program answers stay the plugin's
       expect(java).not.toMatch(/void onResp\(/);
+      // so does reading the intent, which closes the activity on one WeChat's SDK does not take
+      for (const entry of ['WXEntryActivity', 'WXPayEntryActivity']) {
+        const source = read(
+          `android/app/src/main/java/${SHELL_APP_ID.replace(/\./g, '/')}/wxapi/${entry}.java`,
+        );
+        expect(source, entry).toMatch(new RegExp(`public class ${entry} extends WechatResponseActivity`));
+        expect(source, entry).not.toMatch(/void (onCreate|onNewIntent|handleIntent)\(/);
+      }
 
       const openApp = body(java, /private void openApp\(String \w+\)/);
       expect(openApp).toContain('new Intent(this, MainActivity.class)');
@@ -497,6 +535,38 @@ describe('the phone shells', () => {
     });
   });
 
+  it('iOS starts one bridge: the scene delegate makes the only window, and no storyboard makes another', () => {
+    // Capacitor's template also names the Main storyboard, whose bridge controller UIKit would build
+    // beside the one the scene delegate builds in code
+    expect(info.UIMainStoryboardFile).toBeUndefined();
+    const manifestOfScenes = info.UIApplicationSceneManifest as Record<string, Plist>;
+    expect(manifestOfScenes.UIApplicationSupportsMultipleScenes).toBe(false);
+    const roles = manifestOfScenes.UISceneConfigurations as Record<string, Plist>;
+    expect(Object.keys(roles)).toEqual(['UIWindowSceneSessionRoleApplication']);
+    expect(roles.UIWindowSceneSessionRoleApplication).toEqual([
+      {
+        UISceneConfigurationName: 'Default Configuration',
+        UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+      },
+    ]);
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    expect(delegate).toMatch(
+      /UISceneConfiguration\(name: "Default Configuration",\s*sessionRole: connectingSceneSession\.role\)\s*config\.delegateClass = SceneDelegate\.self/,
+    );
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene.match(/CAPBridgeViewController\(\)/g)).toHaveLength(1);
+    expect(scene).toMatch(
+      /window = UIWindow\(windowScene: windowScene\)\s*window\?\.rootViewController = CAPBridgeViewController\(\)\s*window\?\.makeKeyAndVisible\(\)/,
+    );
+    // the launch screen is the only storyboard, and it holds no bridge
+    expect(info.UILaunchStoryboardName).toBe('LaunchScreen');
+    expect(readdirSync(join(root, 'ios/App/App/Base.lproj'))).toEqual(['LaunchScreen.storyboard']);
+    expect(read('ios/App/App/Base.lproj/LaunchScreen.storyboard')).not.toContain('CAPBridgeViewController');
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).not.toContain('Main.storyboard');
+    expect(project).toContain('LaunchScreen.storyboard in Resources');
+  });
+
   it('keeps an interview room going in the background: a foreground service on Android, audio on iOS', () => {
     const FGS = 'io.capawesome.capacitorjs.plugins.foregroundservice';
     const services = [...manifest.getElementsByTagName('service')];
@@ -523,7 +593,8 @@ describe('the phone shells', () => {
       expect(attr(path, 'strokeColor') ?? '#FFFFFF').toMatch(/^#(FF)?FFFFFF$/i);
     }
 
-    // The room is WebRTC in the web view; audio keeps its call alive. No other mode is claimed.
+    // The room is WebRTC in the web view, and it goes on while the app is in the background, as the
+    // Android service keeps it: on iOS the audio mode keeps its sound going. No other mode is claimed.
     expect(info.UIBackgroundModes).toEqual(['audio']);
   });
 
@@ -578,16 +649,34 @@ describe('the phone shells', () => {
       /didFailToRegisterForRemoteNotificationsWithError error: Error\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/,
     );
 
+    // Android: nothing of Firebase in the dependency tree, the app's own and each included plugin's
     expect(existsSync(join(root, 'android/app/google-services.json'))).toBe(false);
-    // Without the settings file the build leaves Google's services plugin out instead of failing.
-    expect(read('android/app/build.gradle')).toMatch(
-      /try \{\s*def servicesJSON = file\('google-services.json'\)\s*if \(servicesJSON.text\) \{\s*apply plugin: 'com.google.gms.google-services'/,
+    for (const file of ['android/build.gradle', 'android/app/build.gradle', 'android/variables.gradle'])
+      expect(read(file), file).not.toMatch(/firebase|google-services/i);
+    const projects = [
+      ...read('android/capacitor.settings.gradle').matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g),
+    ].map((m) => m[1]);
+    expect(projects.length).toBeGreaterThan(20);
+    const deps = (file: string) =>
+      read(file)
+        .split('\n')
+        .filter((l) => /^\s*(implementation|api|compileOnly|runtimeOnly|classpath)\b/.test(l));
+    for (const dir of projects) {
+      const gradle = `${dir}/build.gradle`;
+      expect(existsSync(join(root, gradle)), gradle).toBe(true);
+      // a plugin's build script may carry Google's services Gradle plugin without applying it
+      expect(
+        deps(gradle).filter((l) => /firebase/i.test(l)),
+        gradle,
+      ).toEqual([]);
+      expect(read(gradle), gradle).not.toMatch(/apply plugin: ['"]com\.google\.gms\.google-services/);
+    }
+    // what leaving the push plugin out keeps away: its Android side is Firebase Messaging
+    expect(deps('node_modules/@capacitor/push-notifications/android/build.gradle').join('\n')).toMatch(
+      /com\.google\.firebase:firebase-messaging/,
     );
-    const meta = [...manifest.querySelectorAll('application > meta-data')].map((m) => [
-      attr(m, 'name'),
-      attr(m, 'value'),
-    ]);
-    expect(meta).toContainEqual(['firebase_messaging_auto_init_enabled', 'false']);
+    expect(config.android.includePlugins).not.toContain('@capacitor/push-notifications');
+    expect(read(ANDROID_MANIFEST)).not.toMatch(/firebase/i);
   });
 
   it('ships a privacy manifest in the app with the reasons the plugins name, and no tracking', () => {

@@ -94,3 +94,15 @@ export function readShellSettings(env: Env): ShellSettings {
   }
   return { appId, wechatAppId, universalLink: universal.href, linkHost: link.hostname };
 }
+
+/**
+ * Plugins the Android build leaves out. Push is the iPhone's alone (Android's pushes are the IM
+ * vendor's), and the push plugin's Android side is Firebase Messaging, whose provider would start with
+ * the app, before the privacy consent.
+ */
+export const IOS_ONLY_PLUGINS = ['@capacitor/push-notifications'];
+
+/** What the Android sync may include: every dependency but the iPhone's own (the sync skips non-plugins). */
+export function androidPlugins(dependencies: Record<string, string>): string[] {
+  return Object.keys(dependencies).filter((name) => !IOS_ONLY_PLUGINS.includes(name));
+}

@@ -101,6 +101,8 @@ export class JumpManager {
   private wechatStarted = false;
   /** Whether a workbench has had its first load in this process: a card that comes before it started the app. */
   private firstLoadDone = false;
+  /** The message of the card that started the app, once taken: the start link and WeChat's launch message both carry it. */
+  private startCard: string | null = null;
 
   static _getInstance(): JumpManager {
     JumpManager.instance ??= new JumpManager();
@@ -293,8 +295,12 @@ export class JumpManager {
       } catch (e) {
         log(`launch link: ${String(e)}`);
       }
-      // a WeChat card's message is WeChat's launch message, read once WeChat has registered
-      if (start !== null && wechatMessageOf(start) === null) this.pendingLink = start;
+      // On iOS the registration at the privacy gate may have handed on the starting card before
+      // this listener exists, and Capacitor's kept open of it is the start link's echo below: the
+      // card is opened from here, whichever of the two starts first.
+      const message = start === null ? null : wechatMessageOf(start);
+      if (message !== null) this.takeStartCard(message);
+      else if (start !== null && !isWeChatOwnLink(start)) this.pendingLink = start;
       // Capacitor also hands the start link over as a kept appUrlOpen (Android's BridgeActivity.load
       // passes its start intent to onNewIntent; iOS sets lastURL as it posts the open): once is enough,
       // though other links may come first (on iOS WeChat's universal link comes before the card's)
@@ -342,6 +348,14 @@ export class JumpManager {
     this.jumpWithString(page).catch((e: unknown) => log(`show message dropped: ${String(e)}`));
   }
 
+  /** The card that started the app, once, whether the start link or WeChat's launch message brings it. */
+  private takeStartCard(message: string): void {
+    if (message === this.startCard) return;
+    this.startCard = message;
+    if (!cardMessageOf(message)) return log('launch message is not a JSON object');
+    this.showMessage(message);
+  }
+
   /** Reads WeChat's launch message and listens to its show-message requests. */
   async _initWechat(): Promise<void> {
     if (this.wechatStarted) return;
@@ -357,11 +371,7 @@ export class JumpManager {
     } catch (e) {
       log(`launch message: ${String(e)}`);
     }
-    if (!present(launch)) return;
-    const msg = cardMessageOf(launch as string);
-    if (!msg) return log('launch message is not a JSON object');
-    const page = cardPageOf(msg);
-    if (page !== null) this.pendingLink = page;
+    if (present(launch)) this.takeStartCard(launch as string);
   }
 }
 

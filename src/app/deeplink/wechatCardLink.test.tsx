@@ -222,6 +222,47 @@ describe.each(CARDS)('a card sent as %s on %s by WeChat’s %s', (_what, os, via
   });
 });
 
+/** The two orders of a start: the registration at a stored consent's privacy gate may come before the dispatcher. */
+const START_ORDERS = {
+  'the dispatcher, then the registration': startDispatcher,
+  'the registration, then the dispatcher': async () => {
+    await wechat().register({ appId: wechatSettings.appId, universalLink: wechatSettings.universalLink });
+    await jm()._initUniLinks();
+    await jm()._initWechat();
+  },
+};
+const COLD_STARTS = WAYS.flatMap(([os, via]) =>
+  Object.entries(START_ORDERS).map(([order, begin]) => [os, via, order, begin] as const),
+);
+
+describe.each(COLD_STARTS)('a card that starts the app on %s by WeChat’s %s, %s', (os, via, _order, begin) => {
+  beforeEach(() => {
+    onPlatform(os);
+    native.state.os = os;
+  });
+
+  it('opens its page once, at the workbench’s first load', async () => {
+    native.card(cardOf(page('R1')), { cold: true, via, wechatLink: wechatOwn('showMessage?id=R1') });
+    await begin();
+    await vi.waitFor(() => expect(jm().pendingLink).toContain('id=R1'));
+    expect(push).not.toHaveBeenCalled();
+    await jm().handleInitialString();
+    await jm().handleInitialString();
+    expect(push.mock.calls).toEqual([opened('R1')]);
+  });
+});
+
+it('a starting card that both the start link and the launch message carry opens once, a first load between them', async () => {
+  onPlatform('android');
+  native.start(cardOf(page('T1')));
+  await jm()._initUniLinks();
+  await jm().handleInitialString();
+  await wechat().register({ appId: wechatSettings.appId, universalLink: wechatSettings.universalLink });
+  await jm()._initWechat();
+  await jm().handleInitialString();
+  expect(push.mock.calls).toEqual([opened('T1')]);
+});
+
 describe('WeChat’s own universal link', () => {
   beforeEach(() => {
     onPlatform('ios');

@@ -2,9 +2,15 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiLocalStorage, StorageKeys } from '../../core/storage/HiLocalStorage';
+import { onPlatform } from '../../test/devicePlatform';
 import { HiSheets } from '../../ui/sheet/HiSheets';
 import { HiPermissionHandler, PermissionTexts } from './HiPermissionHandler';
-import type { PermissionBackend, PermissionKind, PermissionStatus } from './PermissionBackend';
+import {
+  nativeBackend,
+  type PermissionBackend,
+  type PermissionKind,
+  type PermissionStatus,
+} from './PermissionBackend';
 import { PermissionBanner } from './PermissionBanner';
 import { PermissionSheets } from './sheets';
 
@@ -124,6 +130,55 @@ describe('photos, camera and microphone', () => {
     expect(dialogs).toEqual([
       [PermissionTexts.settings.microphone.title, PermissionTexts.settings.microphone.content],
     ]);
+  });
+
+  describe("a phone's microphone, asked through the web view", () => {
+    /** The page's permission query before and after the request (null: the web view has none), and the request's outcome. */
+    function webView(query: [PermissionState | null, PermissionState | null], refused: boolean) {
+      let asked = false;
+      const media = {
+        getUserMedia: vi.fn(async () => {
+          asked = true;
+          if (refused) throw new DOMException('Permission denied', 'NotAllowedError');
+          return { getTracks: () => [] } as unknown as MediaStream;
+        }),
+      };
+      const permissions = {
+        query: async () => {
+          const state = query[asked ? 1 : 0];
+          if (state === null) throw new TypeError('microphone is not a permission name here');
+          return { state } as PermissionStatusOfPage;
+        },
+      };
+      Object.defineProperty(navigator, 'mediaDevices', { value: media, configurable: true });
+      Object.defineProperty(navigator, 'permissions', { value: permissions, configurable: true });
+      return media;
+    }
+    type PermissionStatusOfPage = Awaited<ReturnType<Permissions['query']>>;
+
+    afterEach(() => {
+      delete (navigator as { mediaDevices?: unknown }).mediaDevices;
+      delete (navigator as { permissions?: unknown }).permissions;
+    });
+
+    it.each([
+      // iOS: the web view grants the page whatever the system answers, and its query says so
+      ['ios', ['prompt', 'granted'], true, false],
+      ['android', ['prompt', 'prompt'], true, false],
+      // a web view without the query: only the request can tell
+      ['ios', [null, null], false, true],
+      ['android', [null, null], false, true],
+      ['android', ['prompt', 'prompt'], false, true],
+    ] as const)('on %s, query %j, refused %s: answers %s', async (os, query, refused, answer) => {
+      onPlatform(os);
+      HiPermissionHandler.setBackend(nativeBackend);
+      const media = webView([...query], refused);
+      expect(await HiPermissionHandler.microphonePermission()).toBe(answer);
+      expect(media.getUserMedia).toHaveBeenCalledTimes(1);
+      const settings = PermissionTexts.settings.microphone;
+      expect(dialogs).toEqual(answer ? [] : [[settings.title, settings.content]]);
+      expect(banners).toEqual(os === 'android' ? [PermissionTexts.banner.microphone] : []);
+    });
   });
 
   it('"前往设置" opens the system settings; "我知道了" only closes', async () => {

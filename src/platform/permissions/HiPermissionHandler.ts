@@ -114,11 +114,12 @@ export const HiPermissionHandler = {
     if (status === 'denied') {
       HiPermissionHandler._showTopSheet(PermissionTexts.banner.microphone);
       try {
-        await backend.request('microphone');
+        // The web view's own request is the answer: a phone's web view reads its status from the
+        // page's permission query, which follows the web view's grant, not the system's answer.
+        status = await backend.request('microphone');
       } finally {
         HiPermissionHandler._closeTopSheet();
       }
-      status = await backend.status('microphone');
     }
     if (allowed(status)) return true;
     HiPermissionHandler.microphoneUnavailable(true);
