@@ -178,13 +178,21 @@ export async function openApp(
  * Waits until `check` holds (up to 5 s), then asserts it: what the stand-in records (tracking points, shares,
  * requests) can land after the page has already shown its own reaction.
  */
-export async function eventually(app: AppSession, check: () => boolean, what: string): Promise<void> {
+export async function eventually(
+  app: Pick<AppSession, 'page'>,
+  check: () => boolean,
+  what: string,
+): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await app.page.waitForTimeout(50);
   assert.ok(check(), what);
 }
 
 /** Waits until `read` gives `want` (up to 5 s), then asserts it with the difference shown. */
-export async function expectSoon<T>(app: AppSession, read: () => T | Promise<T>, want: T): Promise<void> {
+export async function expectSoon<T>(
+  app: Pick<AppSession, 'page'>,
+  read: () => T | Promise<T>,
+  want: T,
+): Promise<void> {
   let got = await read();
   for (let i = 0; i < 100 && !isDeepStrictEqual(got, want); i++) {
     await app.page.waitForTimeout(50);
