@@ -138,12 +138,12 @@ export default defineConfig({
           env: { FUZZ_SHARD: `${i + 1}/${FUZZ_SHARDS}` },
         },
       })),
-      // the stand-in and the scripts run in Node, as they do outside the tests
+      // the stand-in, the scripts and the road runner run in Node, as they do outside the tests
       {
         extends: true,
         test: {
           name: 'node',
-          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
           exclude: [...configDefaults.exclude, FUZZ_FILE],
           environment: 'node',
         },

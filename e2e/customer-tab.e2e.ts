@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './support/harness';
+import { type AppSession, expectSoon, newShare, openApp, wechatShares } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 import { touchDrag } from './support/touch';
 
@@ -110,8 +110,9 @@ test('"我的客户": chips, ten rows a page, pull to refresh, load more to the 
   assert.equal(asked.at(-1)?.demandFilter, 5);
   await signed.getByRole('radio', { name: '未登记合同' }).click();
   await signed.getByRole('radio', { name: '未登记合同', checked: true }).waitFor();
+  // the segment's rows until the chip's reply lands: 马文静 is among both
+  await expectSoon(app, () => loaded(signed), 1);
   await signed.getByText('马文静').waitFor();
-  assert.equal(await loaded(signed), 1);
   assert.deepEqual(asked.at(-1), { sortBy: '2', pageSize: 10, pageNo: 1, demandFilter: 5, subFilterId: 11 });
   await app.shot('customers-signed-no-contract');
 
@@ -158,7 +159,7 @@ test('"筛选": sort, dates checked, every opened segment reloads; "重置" brin
   assert.equal(await sheet.getByTestId('time-box-1').innerText(), '请选择结束日期');
   // "重置" clears the dates too; then "最新回访" alone is a filter
   await sheet.getByRole('button', { name: '重置' }).click();
-  assert.equal(await sheet.getByTestId('time-box-0').innerText(), '请选择起始日期');
+  await expectSoon(app, () => sheet.getByTestId('time-box-0').innerText(), '请选择起始日期');
   await sheet.getByRole('button', { name: '最新回访' }).click();
   const before = asked.length;
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -166,8 +167,7 @@ test('"筛选": sort, dates checked, every opened segment reloads; "重置" brin
   await bar.locator('button[aria-pressed="true"]', { hasText: '筛选' }).waitFor();
   // the three opened segments reload, each with the new sort
   const reloads = () => asked.slice(before).map((b) => `${String(b.demandFilter)}:${String(b.sortBy)}`);
-  for (let i = 0; i < 50 && reloads().length < 3; i++) await page.waitForTimeout(50);
-  assert.deepEqual(reloads().sort(), ['3:1', '5:1', '7:1']);
+  await expectSoon(app, () => reloads().sort(), ['3:1', '5:1', '7:1']);
   await app.shot('customers-filtered');
 
   await filterButton.click();
@@ -187,10 +187,9 @@ test('"分享" sends a web-page card to WeChat; "打电话" dials the customer',
     .getByTestId('hi-refresher')
     .evaluate((el) => el.scrollTo(0, 0));
   const zhang = segment(page, 'mine').getByTestId('my-demand-row-dm1001');
+  const shared = wechatShares(app).length;
   await zhang.getByRole('button', { name: '分享' }).click();
-  const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
-  for (let i = 0; i < 40 && shares().length === 0; i++) await page.waitForTimeout(50);
-  const card = shares().at(-1)!.body as Record<string, string>;
+  const card = await newShare(app, shared);
   const link = new URL(card.webPage);
   assert.equal(card.kind, 'page');
   assert.equal(link.pathname.endsWith('/find_demand'), true);

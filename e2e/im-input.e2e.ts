@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
+import { expectSoon } from './support/harness';
 import {
   bubble,
   chatPage,
@@ -165,8 +166,9 @@ test('road 3: a reply quotes the answered message on both pages; a revoked text 
   const reedit = messageList(a).getByText('重新编辑 >').last();
   await reedit.waitFor();
   await reedit.click();
-  assert.equal(await field(a).inputValue(), '这句要改');
-  assert.ok(await field(a).evaluate((el) => el === document.activeElement));
+  // the text lands first, the focus once the bar is back to typing
+  await expectSoon(pair.a, () => field(a).inputValue(), '这句要改');
+  await expectSoon(pair.a, () => field(a).evaluate((el) => el === document.activeElement), true);
   await pair.a.shot('im-input-reedit');
 });
 

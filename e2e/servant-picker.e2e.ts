@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { ALL_PATH, MINE_PATH } from '../server/api/pickers';
 import { SERVANTS } from '../server/api/servant';
 import { contractField } from './support/contract';
-import { type AppSession, openApp } from './support/harness';
+import { settledText } from './support/form';
+import { type AppSession, expectSoon, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 
 let app: AppSession;
@@ -115,8 +116,8 @@ test('"匹配面试" opens the same picker; going back returns nothing and the t
   const detail = routeOf(page, '/demandDetailRouter');
   await detail.getByRole('tab', { name: '匹配面试' }).click();
   const tab = detail.getByTestId('demand-interview-tab');
-  await tab.waitFor();
-  const before = await tab.innerText();
+  // the recommendations and the records load after the tab shows
+  const before = await settledText(tab);
   await detail.getByTestId('demand-detail-footer').getByText('匹配面试').click();
   const picker = routeOf(page, PICKER);
   await picker.getByTestId('choose-quick-servant-page').waitFor();
@@ -134,6 +135,6 @@ test('"匹配面试" opens the same picker; going back returns nothing and the t
     ).at(-1),
     '/demandDetailRouter',
   );
-  assert.equal(await tab.innerText(), before);
+  await expectSoon(app, () => tab.innerText(), before);
   await app.shot('servant-picker-interview-back');
 });

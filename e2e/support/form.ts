@@ -39,3 +39,17 @@ export async function settled(l: Locator): Promise<Box> {
   }
   throw new Error('the element kept moving');
 }
+
+/** Waits until an element's text has stopped changing (its parts have loaded); answers the text. */
+export async function settledText(l: Locator): Promise<string> {
+  let last = await l.innerText();
+  let still = 0;
+  for (let i = 0; i < 100; i++) {
+    await l.page().waitForTimeout(50);
+    const now = await l.innerText();
+    still = now === last ? still + 1 : 0;
+    if (still === 4) return now;
+    last = now;
+  }
+  throw new Error('the text kept changing');
+}

@@ -34,6 +34,9 @@ export function findChromium(): string {
   throw new Error('没有找到 Chromium：请安装 chromium 或设置 CHROMIUM_PATH');
 }
 
+/** Chromium starts in a second or two; on a loaded machine far longer, but not this long. */
+const BROWSER_START_LIMIT_MS = 60_000;
+
 export interface AppSession {
   standIn: StandIn;
   url: string;
@@ -106,26 +109,37 @@ export async function openApp(
   const url = await standIn.listen(0);
   watchOrigin(url);
   if (opts.allowErrors) allowErrorsInFile(...opts.allowErrors);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(opts.launchArgs ?? []),
-    ],
-  });
-  const context = await newPhoneContext(browser, opts);
-  if (opts.geolocation) {
-    await context.grantPermissions(['geolocation'], { origin: url });
-    await context.setGeolocation(opts.geolocation);
+  let browser: Browser | undefined;
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      timeout: BROWSER_START_LIMIT_MS,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(opts.launchArgs ?? []),
+      ],
+    });
+    context = await newPhoneContext(browser, opts);
+    if (opts.geolocation) {
+      await context.grantPermissions(['geolocation'], { origin: url });
+      await context.setGeolocation(opts.geolocation);
+    }
+    page = await context.newPage();
+    await page.goto(url + '/');
+  } catch (e) {
+    // the file's `after` never gets a session to close: close what was started, or the process lives on
+    await browser?.close().catch(() => {});
+    await standIn.close();
+    throw e;
   }
-  let page = await context.newPage();
-  await page.goto(url + '/');
   mkdirSync(SHOTS_DIR, { recursive: true });
   const session: AppSession = {
     standIn,
@@ -148,8 +162,11 @@ export async function openApp(
     },
     allowErrors,
     async close() {
-      await browser.close();
-      await standIn.close();
+      try {
+        await browser.close();
+      } finally {
+        await standIn.close();
+      }
       // what came after the last test's own check
       checkGuard('after the last test');
     },
@@ -161,13 +178,21 @@ export async function openApp(
  * Waits until `check` holds (up to 5 s), then asserts it: what the stand-in records (tracking points, shares,
  * requests) can land after the page has already shown its own reaction.
  */
-export async function eventually(app: AppSession, check: () => boolean, what: string): Promise<void> {
+export async function eventually(
+  app: Pick<AppSession, 'page'>,
+  check: () => boolean,
+  what: string,
+): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await app.page.waitForTimeout(50);
   assert.ok(check(), what);
 }
 
 /** Waits until `read` gives `want` (up to 5 s), then asserts it with the difference shown. */
-export async function expectSoon<T>(app: AppSession, read: () => T | Promise<T>, want: T): Promise<void> {
+export async function expectSoon<T>(
+  app: Pick<AppSession, 'page'>,
+  read: () => T | Promise<T>,
+  want: T,
+): Promise<void> {
   let got = await read();
   for (let i = 0; i < 100 && !isDeepStrictEqual(got, want); i++) {
     await app.page.waitForTimeout(50);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './form';
 import { dialogSettled } from './nav';
 
 /**
@@ -13,10 +14,11 @@ export async function turnWheel(picker: Locator, column: number, label: string):
   const view = picker.locator('.adm-picker-view');
   const wheelColumn = view.locator('.adm-picker-view-column').nth(column);
   const rows = wheelColumn.locator('.adm-picker-view-column-item');
-  const chosen = (text: string) =>
-    wheelColumn.locator('.adm-picker-view-column-item-active').getByText(text, { exact: true });
   const box = (await view.boundingBox())!;
   for (let step = 0; step < 60; step++) {
+    // a wheel still rolling, or a column rebuilt after the one before it turned, moves its rows: read them
+    // once every wheel is still
+    for (const w of await view.locator('.adm-picker-view-column-wheel').all()) await settled(w);
     const all = await rows.evaluateAll((els) =>
       els.map((e) => {
         const r = e.getBoundingClientRect();
@@ -39,7 +41,6 @@ export async function turnWheel(picker: Locator, column: number, label: string):
       while (inSight(at + dir)) at += dir;
     }
     await rows.nth(at).tap();
-    await chosen(all[at]!.text).waitFor();
   }
   throw new Error(`wheel ${column} did not reach ${label}`);
 }

@@ -242,9 +242,10 @@ describe('the demand detail opened from a list row', () => {
     mount();
     push('dm-nobody', { row: listRow('dm-nobody') });
     const page = top();
-    await vi.waitFor(() => expect(suite.toast()).toBe('需求不存在'));
+    // the toast comes with the reply, the retry view a render later: wait for the page to settle
+    const retry = await within(page).findByTestId('demand-detail-retry');
+    expect(suite.toast()).toBe('需求不存在');
     expect(within(page).getByTestId('demand-detail-zobrel').textContent).toContain('由 李建国 负责');
-    const retry = within(page).getByTestId('demand-detail-retry');
     expect(within(retry).getByText('暂无数据')).toBeTruthy();
     expect(within(retry).getByText('点击刷新')).toBeTruthy();
     // what follows the header in the page comes from the loaded demand only

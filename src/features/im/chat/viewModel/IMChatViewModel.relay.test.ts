@@ -33,6 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const vm of open.splice(0)) vm.dispose();
   vi.restoreAllMocks();
+  standIn.store.now = Date.now;
 });
 
 function chat(sessionId: string, sessionType: 'p2p' | 'team' = 'p2p'): IMChatViewModel {
@@ -324,8 +325,11 @@ describe('sending', () => {
 
 describe('opening and closing', () => {
   it('clears the unread count and names the chat after the peer', async () => {
-    // the last chat's closing clears the count too: let it land first
+    // the last chat's closing clears the count too: let it land first; the relay takes a message sent in
+    // the millisecond of a clear as read, so the new one gets a later time
     await li.call('sessionList', {});
+    const closed = standIn.store.now();
+    standIn.store.now = () => Math.max(Date.now(), closed + 1);
     await wang.call('sendMessage', { message: outgoing(IM_SEED.wang, IM_SEED.li, '未读的'), resend: false });
     const unread = async () =>
       (await li.call('sessionList', {})).value?.find((s) => s.sessionId === IM_SEED.wang)?.unreadCount;
