@@ -121,7 +121,8 @@ export function openWebPage(
   path: string,
   page: {
     render(query: URLSearchParams): { status: number; html: string };
-    post(body: Record<string, unknown>): unknown;
+    /** The answer to a post from `address`, with its HTTP status. */
+    post(body: Record<string, unknown>, address: string): { status: number; body: unknown };
   },
 ): void {
   app.get(path, async (req, reply) => {
@@ -138,7 +139,8 @@ export function openWebPage(
   });
   app.post(path, async (req, reply) => {
     const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
-    return reply.send(page.post(b as Record<string, unknown>));
+    const { status, body } = page.post(b as Record<string, unknown>, req.ip);
+    return reply.code(status).send(body);
   });
 }
 

@@ -153,6 +153,6 @@ export function payFromPage(store: Store, b: Row): Reply {
 export function cashierPayPages(app: FastifyInstance, store: Store): void {
   openWebPage(app, CASHIER_PAY_PATH, {
     render: (query) => ({ status: 200, html: render(store, query) }),
-    post: (body) => payFromPage(store, body),
+    post: (body) => ({ status: 200, body: payFromPage(store, body) }),
   });
 }

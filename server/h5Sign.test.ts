@@ -47,7 +47,13 @@ const address = () => `10.0.${seq}.1`;
 /** The party's own link token: "2" the customer's, "1" the servant's. */
 const tokenOf = (queryType: string, id = contractId) => partyToken(s.store, id, queryType === '2' ? 2 : 1);
 
-async function sign(queryType: string, phone: string, code: string, from = address(), token = tokenOf(queryType)) {
+async function sign(
+  queryType: string,
+  phone: string,
+  code: string,
+  from = address(),
+  token = tokenOf(queryType),
+) {
   const r = await s.app.inject({
     method: 'POST',
     url: SIGN_PAGE_PATH,

@@ -299,9 +299,11 @@ function signPage(store: Store, query: URLSearchParams): { status: number; html:
   const terms = contractTerms(store, contract);
   const data = esc(JSON.stringify({ token: p.token }));
   const state = (text: string) => `<p id="state">${esc(text)}</p>${terms}`;
-  if (contract.contractStatus === 2) return { status: 200, html: shell(party.label, state(SIGNED_STATE), data) };
+  if (contract.contractStatus === 2)
+    return { status: 200, html: shell(party.label, state(SIGNED_STATE), data) };
   if (contract.contractStatus !== 1) return dead;
-  if (contract[party.status] === 2) return { status: 200, html: shell(party.label, state(PARTY_SIGNED), data) };
+  if (contract[party.status] === 2)
+    return { status: 200, html: shell(party.label, state(PARTY_SIGNED), data) };
   return { status: 200, html: shell(party.label, `${terms}${FORM}`, data) };
 }
 
