@@ -73,11 +73,11 @@ export function postBody(head: string, fields: Record<string, string>): string {
       .then(function (r) { return r.json(); })
       .then(function (j) {
         document.getElementById('msg').textContent = j.msg;
-        if (!j.ok) return;
         Object.keys(j.show || {}).forEach(function (k) {
           var e = document.getElementById(k);
           if (e) e.textContent = j.show[k];
         });
+        if (!j.ok && !(j.due && j.due.length)) return;
         // a choice with items still due keeps only those, and the button stays for the next
         if (j.due && j.due.length) {
           inputs.forEach(function (i) {

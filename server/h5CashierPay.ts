@@ -134,7 +134,7 @@ export function payFromPage(store: Store, b: Row): Reply {
   const amount = typeof b.amount === 'string' ? b.amount.trim() : b.amount;
   const problem = amountProblem(amount);
   if (problem) return refused(problem);
-  const paymentOrderId = newOrderId(store);
+  const paymentOrderId = newOrderId();
   const order: CashierOrderRow = {
     paymentOrderId,
     companyId: t.companyId,
