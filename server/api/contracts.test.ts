@@ -150,7 +150,7 @@ describe("a new demand's first contract", () => {
       method: 'POST',
       url: SIGN_PAGE_PATH,
       payload: {
-        token: partyToken(s.store, contractId, queryType === '2' ? 2 : 1),
+        token: partyToken(t.store, contractId, queryType === '2' ? 2 : 1),
         phone,
         code: String(sms.at(-1)?.code),
       },
