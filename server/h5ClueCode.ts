@@ -149,17 +149,12 @@ function overLimit(store: Store, key: string, windowMs: number, max: number): bo
 }
 
 /**
- * A sending of the page's form: the new clue, or why not. Every send counts against its address
- * (a minute) and its code (a day), so that no one fills a staff member's clues.
+ * A sending of the page's form: the new clue, or why not. Every well-formed send counts against its
+ * address (a minute) and its code (a day), so that no one fills a staff member's clues.
  */
 export function leadFromPage(store: Store, b: Row, address = ''): Reply {
   const code = codeOf(store, b.code);
   if (!code) return refused(INVALID_CODE);
-  if (
-    overLimit(store, `address:${address}`, MINUTE_MS, ADDRESS_SENDS_PER_MINUTE) ||
-    overLimit(store, `code:${code.codeId}`, DAY_MS, CODE_SENDS_PER_DAY)
-  )
-    return { ok: false, msg: TOO_MANY, status: 429 };
   const raw = typeof b.name === 'string' ? b.name : '';
   const name = raw.trim();
   if (!name) return refused(NO_NAME);
@@ -171,6 +166,11 @@ export function leadFromPage(store: Store, b: Row, address = ''): Reply {
   if (!MOBILE.test(mobile)) return refused(BAD_MOBILE);
   const workTypeId = textOf(b.workTypeId);
   if (!Object.hasOwn(WORK_TYPE_NAMES, workTypeId)) return refused(`请选择${SIDES[code.kind].work}`);
+  if (
+    overLimit(store, `address:${address}`, MINUTE_MS, ADDRESS_SENDS_PER_MINUTE) ||
+    overLimit(store, `code:${code.codeId}`, DAY_MS, CODE_SENDS_PER_DAY)
+  )
+    return { ok: false, msg: TOO_MANY, status: 429 };
   const clue = enterCodeClue(store, code.kind, code.owner, { name, mobile, workTypeId });
   return { ok: true, msg: clue ? SENT : ALREADY_SENT };
 }
