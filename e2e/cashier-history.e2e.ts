@@ -4,7 +4,6 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { providerSigned } from '../server/api/cashierPages';
-
 import { BILL_FORM, footerButton, issueManageFeeBill, openCashier } from './support/cashier';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';

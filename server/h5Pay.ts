@@ -4,10 +4,10 @@ import { yuanText } from './api/cashierStore';
 import {
   BAD_BILL_TYPE,
   BILL_PAID,
-  PARTLY_PAID,
   type BillItem,
   billItems,
   NO_BILL,
+  PARTLY_PAID,
   payTransaction,
   transactionOf,
 } from './api/pay';

@@ -1,4 +1,3 @@
-
 import { type Row, secretId, type Store } from '../store';
 import type { PayerFields } from './cashierTemplate';
 import { stepStatus } from './companyOnboarding';

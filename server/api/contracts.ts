@@ -101,7 +101,6 @@ function lastValid(store: Store, caller: Caller, orderId: string, origin: string
   return ok(last ? withContractPage(contractFor(store, caller, last), origin) : '');
 }
 
-
 /**
  * The sides the server names itself: the agency is the demand's (party B, with the staff member's
  * phone), and the servant's side is the IM account of the staff member keeping the servant.

@@ -68,11 +68,9 @@ export const POLICY_RECORDS = 'insurancePolicyRecords';
 export const POLICY_DOCUMENTS = 'insurancePolicyDocuments';
 export const POLICY_DOC_PREFIX = '/h5-mobile/insurance/doc/';
 
-
 type DocKind = 'policy' | 'invoice' | 'endorsement';
 
 // ---- status
-
 
 // ---- reading policies
 

@@ -13,14 +13,14 @@ import {
   BAD_BILL_TYPE,
   BILL_ORDER,
   BILL_PAID,
-  ITEM_PAID,
-  PARTLY_PAID,
   CHOOSE_BILL,
+  ITEM_PAID,
   NO_AMOUNT,
   NO_BILL,
   ORDER_TRANSACTIONS,
   PAID,
   PART_PAID,
+  PARTLY_PAID,
   SALARY_BILL,
 } from './pay';
 import { formatDate, NOT_FOUND_OR_DENIED, startOfMonth } from './rules';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { advertiseCodeId } from '../../../../server/api/advertise';
-
 import { HiNav } from '../../../core/nav/HiNav';
 import type { RouteName } from '../../../core/nav/routeTypes';
 import { ResultBean } from '../../../core/net/ResultBean';
