@@ -423,16 +423,19 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   app.get('/__standin/log/:name', async (req) =>
     store.log.filter((l) => l.name === (req.params as { name: string }).name),
   );
-  // a read never makes the table: made here, it would carry the wrong id key for its module
-  app.get('/__standin/table/:name', async (req) => {
-    const name = (req.params as { name: string }).name;
-    return store.has(name) ? maskSecrets(store.table(name).rows, issuedSecrets(store)) : [];
-  });
-  // "?path=/demand/list/my": the last request of that path, or null
-  app.get('/__standin/request', async (req) => {
-    const rec = store.lastRequest(queryOf(req).path ?? '');
-    return rec ? maskSecrets(rec, issuedSecrets(store)) : null;
-  });
+  // every record and request, for tests only: the open pages' ids would be read here
+  if (testSwitches) {
+    // a read never makes the table: made here, it would carry the wrong id key for its module
+    app.get('/__standin/table/:name', async (req) => {
+      const name = (req.params as { name: string }).name;
+      return store.has(name) ? maskSecrets(store.table(name).rows, issuedSecrets(store)) : [];
+    });
+    // "?path=/demand/list/my": the last request of that path, or null
+    app.get('/__standin/request', async (req) => {
+      const rec = store.lastRequest(queryOf(req).path ?? '');
+      return rec ? maskSecrets(rec, issuedSecrets(store)) : null;
+    });
+  }
 
   if (opts.appDir && existsSync(path.join(opts.appDir, 'index.html'))) {
     const appDir = path.resolve(opts.appDir);

@@ -240,6 +240,14 @@ describe('the stand-in started for a demo, without the test switches', () => {
     expect(r.json()).toMatchObject({ code: '10404' });
   });
 
+  it.each(['/__standin/table/advertiseCodes', '/__standin/request?path=/login/in'])(
+    'shows no records at %s',
+    async (url) => {
+      const r = await demo.app.inject({ method: 'GET', url });
+      expect([r.statusCode, r.json()]).toEqual([404, expect.objectContaining({ code: '10404' })]);
+    },
+  );
+
   it('keeps the SMS log a new user reads the codes in', async () => {
     await demo.app.inject({ method: 'GET', url: '/qmv-mobile/login/getVerificationCode/13800000001' });
     const sms = (await demo.app.inject({ method: 'GET', url: '/__standin/log/sms' })).json<Row[]>();
