@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { providerSigned } from '../server/api/cashierPages';
 import { BILL_FORM, footerButton, issueManageFeeBill, openCashier } from './support/cashier';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
@@ -39,7 +40,7 @@ async function pay(paymentOrderId: string, source: number): Promise<void> {
   const res = await fetch(`${app.url}/__standin/payment/callback`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ paymentOrderId, source, paid: true }),
+    body: JSON.stringify(providerSigned(app.standIn.store, { paymentOrderId, source, paid: true })),
   });
   assert.equal(res.status, 200, await res.text());
 }

@@ -61,7 +61,7 @@ async function scannedAddress(code: Code): Promise<string> {
     .locator('[data-image-url]')
     .getAttribute('data-image-url');
   const q = new URL(String(shown)).searchParams;
-  return advertiseTarget(app.url, q.get('zobrelId')!, q.get('type')!);
+  return advertiseTarget(app.url, q.get('code')!);
 }
 
 /** Types into the page's form and sends it, as the scanner would. */
@@ -90,7 +90,7 @@ async function openPool(code: Code): Promise<Locator> {
 
 async function walk(code: Code, name: string, mobile: string, shot: string): Promise<void> {
   const address = await scannedAddress(code);
-  assert.match(address, /\/h5-mobile\/advertise_clue\?zobrelId=2001&type=\d$/);
+  assert.match(address, /\/h5-mobile\/advertise_clue\?code=[0-9a-f]{32}$/);
   await scanner.goto(address);
   await scanner.getByRole('heading', { name: code.title }).waitFor();
   await scanner.getByText('杭州安心家政服务有限公司', { exact: true }).waitFor();

@@ -23,7 +23,7 @@ before(async () => {
   contractId = String(last.contractId);
   const contracts = store.table('orderContracts', 'contractId');
   contracts.update(contractId, { contractStatus: 0 });
-  startSigning(store, contracts.get(contractId)!, app.url);
+  startSigning(store, contracts.get(contractId)!);
 });
 after(() => app?.close());
 
@@ -51,7 +51,8 @@ async function signOnPage(link: string, phone: string, code: string) {
 test('a sign link: another phone is refused, the party’s phone and code sign; both signed show on the demand', async () => {
   const customer = sms(2);
   const servant = sms(1);
-  assert.equal(new URL(customer.link).searchParams.get('contractId'), contractId);
+  // the texted link names the party's own token, not the contract
+  assert.match(new URL(customer.link).search, /^\?token=[0-9a-f]{32}$/);
 
   // the page answers the wrong phone with 400, which the browser logs
   app.allowErrors(/status of 400 \(Bad Request\) \(\S+\/h5-mobile\/contract_sign\)$/);
@@ -67,6 +68,10 @@ test('a sign link: another phone is refused, the party’s phone and code sign; 
     const page = await signOnPage(party.link, party.mobile, party.code);
     await page.getByText(`电子合同在线签约 【${label}】`).waitFor();
     await page.getByRole('status').getByText('签署成功').waitFor();
+    // the page shows the contract it signed and its state, not a form
+    await page.getByText(label === '客户' ? '您已签署本合同，待其他方签署' : '合同已签署').waitFor();
+    await page.getByRole('link', { name: '查看合同全文（PDF）' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '签署' }).count(), 0);
     if (label === '服务者') await page.screenshot({ path: path.join(SHOTS_DIR, 'contract-sign-signed.png') });
     await page.close();
   }

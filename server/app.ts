@@ -52,6 +52,14 @@ export interface StandInOptions {
   checkSeconds?: number;
   /** Modules served after the app's own, for tests of the stand-in itself. */
   extraModules?: StandInModule[];
+  /** The address texted links start with; the listening address unless given. */
+  publicOrigin?: string;
+  /**
+   * Whether the switches and desks that exist for tests are served (making the next call fail,
+   * finishing a check at once, playing the auditors, the payer, the provider and the reviewers).
+   * On unless told otherwise, as tests build the stand-in; `npm start` turns them off.
+   */
+  testSwitches?: boolean;
 }
 
 export interface StandIn {
@@ -245,6 +253,8 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   for (const m of all) m.seed?.(store, { benchRows, checkSeconds: opts.checkSeconds });
   for (const m of all) m.routes?.(api);
   const ttl = opts.sessionTtlMs ?? SESSION_TTL_MS;
+  if (opts.publicOrigin) store.publicOrigin = opts.publicOrigin;
+  const testSwitches = opts.testSwitches ?? true;
 
   // the router's own refusals (overlong path segments, bad URLs) take the same road as every other,
   // and the HTTP parser's (an address or headers beyond its limit) answer the envelope too
@@ -318,6 +328,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   const files = store.files;
 
   for (const r of api.routes) {
+    if (r.testOnly && !testSwitches) continue;
     app.route({
       method: r.method,
       url: '/qmv-mobile' + r.path,
@@ -406,22 +417,25 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
     return reply.send(ok(null));
   });
 
-  webPages(app, store);
+  webPages(app, store, { testSwitches });
 
   // What tests read back: the records of a table or the log of one kind.
   app.get('/__standin/log/:name', async (req) =>
     store.log.filter((l) => l.name === (req.params as { name: string }).name),
   );
-  // a read never makes the table: made here, it would carry the wrong id key for its module
-  app.get('/__standin/table/:name', async (req) => {
-    const name = (req.params as { name: string }).name;
-    return store.has(name) ? maskSecrets(store.table(name).rows, issuedSecrets(store)) : [];
-  });
-  // "?path=/demand/list/my": the last request of that path, or null
-  app.get('/__standin/request', async (req) => {
-    const rec = store.lastRequest(queryOf(req).path ?? '');
-    return rec ? maskSecrets(rec, issuedSecrets(store)) : null;
-  });
+  // every record and request, for tests only: the open pages' ids would be read here
+  if (testSwitches) {
+    // a read never makes the table: made here, it would carry the wrong id key for its module
+    app.get('/__standin/table/:name', async (req) => {
+      const name = (req.params as { name: string }).name;
+      return store.has(name) ? maskSecrets(store.table(name).rows, issuedSecrets(store)) : [];
+    });
+    // "?path=/demand/list/my": the last request of that path, or null
+    app.get('/__standin/request', async (req) => {
+      const rec = store.lastRequest(queryOf(req).path ?? '');
+      return rec ? maskSecrets(rec, issuedSecrets(store)) : null;
+    });
+  }
 
   if (opts.appDir && existsSync(path.join(opts.appDir, 'index.html'))) {
     const appDir = path.resolve(opts.appDir);
@@ -458,7 +472,9 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
       await app.listen({ port, host: '127.0.0.1' });
       const addr = app.server.address();
       const p = typeof addr === 'object' && addr ? addr.port : port;
-      return `http://127.0.0.1:${p}`;
+      const url = `http://127.0.0.1:${p}`;
+      if (!opts.publicOrigin) store.publicOrigin = url;
+      return url;
     },
     close: () => app.close(),
   };

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { advertisePages } from './api/advertise';
-import { cashierPages } from './api/cashierPages';
-import { companyOnboardingPages } from './api/companyOnboardingPages';
+import { cashierPages, paymentCallbackDesk } from './api/cashierPages';
+import { auditDesk, companyOnboardingPages } from './api/companyOnboardingPages';
 import { NO_TEMPLATE, TEMPLATE_PAGE_PATH, templateSeed } from './api/contractTemplates';
 import { demandPublicFacts } from './api/demand';
 import { divideReviewDesk } from './api/divide';
@@ -232,20 +232,25 @@ function samplePicture(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${SAMPLE_COLOURS[n % SAMPLE_COLOURS.length]}"/><text x="50%" y="50%" font-size="${Math.round(w / 8)}" text-anchor="middle" dominant-baseline="middle" fill="#555">${label}${kind === 'photo' || kind === 'banner' ? n : ''}</text></svg>`;
 }
 
-export function webPages(app: FastifyInstance, store: Store): void {
+/** `testSwitches`: whether the desks that play a third party for tests are served. */
+export function webPages(app: FastifyInstance, store: Store, opts: { testSwitches: boolean }): void {
   companyOnboardingPages(app, store);
   advertisePages(app, store);
   clueCodePages(app, store);
   cashierPages(app, store);
   cashierPayPages(app, store);
-  divideReviewDesk(app, store);
+  if (opts.testSwitches) {
+    auditDesk(app, store);
+    paymentCallbackDesk(app, store);
+    divideReviewDesk(app, store);
+    paymentPayDesk(app, store);
+  }
   contractWebPages(app, store);
   contractSignPages(app, store);
   payWebPages(app, store);
   manageFeeWebPages(app, store);
   insurancePages(app, store);
   interviewWebPages(app, store);
-  paymentPayDesk(app, store);
   recColumnWebPages(app, store);
   posterSamplePages(app);
   trainPages(app, store);

@@ -73,11 +73,11 @@ export function postBody(head: string, fields: Record<string, string>): string {
       .then(function (r) { return r.json(); })
       .then(function (j) {
         document.getElementById('msg').textContent = j.msg;
-        if (!j.ok) return;
         Object.keys(j.show || {}).forEach(function (k) {
           var e = document.getElementById(k);
           if (e) e.textContent = j.show[k];
         });
+        if (!j.ok && !(j.due && j.due.length)) return;
         // a choice with items still due keeps only those, and the button stays for the next
         if (j.due && j.due.length) {
           inputs.forEach(function (i) {
@@ -121,7 +121,8 @@ export function openWebPage(
   path: string,
   page: {
     render(query: URLSearchParams): { status: number; html: string };
-    post(body: Record<string, unknown>): unknown;
+    /** The answer to a post from `address`, with its HTTP status. */
+    post(body: Record<string, unknown>, address: string): { status: number; body: unknown };
   },
 ): void {
   app.get(path, async (req, reply) => {
@@ -138,7 +139,8 @@ export function openWebPage(
   });
   app.post(path, async (req, reply) => {
     const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
-    return reply.send(page.post(b as Record<string, unknown>));
+    const { status, body } = page.post(b as Record<string, unknown>, req.ip);
+    return reply.code(status).send(body);
   });
 }
 

@@ -134,7 +134,7 @@ export function payFromPage(store: Store, b: Row): Reply {
   const amount = typeof b.amount === 'string' ? b.amount.trim() : b.amount;
   const problem = amountProblem(amount);
   if (problem) return refused(problem);
-  const paymentOrderId = newOrderId(store);
+  const paymentOrderId = newOrderId();
   const order: CashierOrderRow = {
     paymentOrderId,
     companyId: t.companyId,
@@ -153,6 +153,6 @@ export function payFromPage(store: Store, b: Row): Reply {
 export function cashierPayPages(app: FastifyInstance, store: Store): void {
   openWebPage(app, CASHIER_PAY_PATH, {
     render: (query) => ({ status: 200, html: render(store, query) }),
-    post: (body) => payFromPage(store, body),
+    post: (body) => ({ status: 200, body: payFromPage(store, body) }),
   });
 }

@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
 
-import { ADVERTISE_TARGET_PATH } from './api/advertise';
+import { ADVERTISE_TARGET_PATH, advertiseCodeId } from './api/advertise';
 import { DEMAND_CLUES, SERVANT_CLUES } from './api/clues';
 import { HOUR_MS, startOfDay } from './api/rules';
 import { type Api, freshStandInEach, type Page } from './api/testKit';
 import type { StandIn } from './app';
-import { ALREADY_SENT, BAD_MOBILE, INVALID_CODE, LONG_NAME, NO_MOBILE, NO_NAME, SENT } from './h5ClueCode';
+import {
+  ADDRESS_SENDS_PER_MINUTE,
+  ALREADY_SENT,
+  BAD_MOBILE,
+  BAD_NAME,
+  CODE_SENDS_PER_DAY,
+  INVALID_CODE,
+  LONG_NAME,
+  NO_MOBILE,
+  NO_NAME,
+  SENT,
+  TOO_MANY,
+} from './h5ClueCode';
 import type { Row } from './store';
 
 let s: StandIn;
@@ -53,9 +65,12 @@ const send = async (body: Row) => {
   return r.json() as { ok: boolean; msg: string };
 };
 
-const lead = (type: CodeType, over: Row = {}): Row => ({
-  zobrelId: '2001',
-  type,
+/** The code id of a staff member's code of a kind, as the app's code image holds it. */
+const codeId = (zobrelId: string, type: string) => advertiseCodeId(s.store, zobrelId, type);
+
+/** A sending of the form of `zobrelId`'s code of the kind (王晓梅's unless told). */
+const lead = (type: CodeType, { zobrelId = '2001', ...over }: Row = {}): Row => ({
+  code: codeId(String(zobrelId), type),
   name: '陆小芬',
   mobile: '13967001234',
   workTypeId: '20040001',
@@ -84,7 +99,7 @@ describe('the page a code opens', () => {
   ] as const)(
     'type %s names the agency and the staff member, and asks for a lead',
     async (type, title, ...who) => {
-      const page = await open(`zobrelId=2001&type=${type}`);
+      const page = await open(`code=${codeId('2001', type)}`);
       expect(page.status).toBe(200);
       expect(page.type).toMatch(/^text\/html/);
       expect(page.body).toContain(`<h1>${title}</h1>`);
@@ -96,30 +111,37 @@ describe('the page a code opens', () => {
     },
   );
 
+  // an outsider's addresses: none tells a staff member's name, and none takes a lead
   it.each([
-    ['an unknown staff member', 'zobrelId=9999&type=4'],
-    ['no staff member', 'type=5'],
-    ['an unknown kind', 'zobrelId=2001&type=6'],
-    ['no kind', 'zobrelId=2001'],
-    ['an inherited name as its kind', 'zobrelId=2001&type=constructor'],
-  ])('says the code is invalid for %s, as a page', async (_, query) => {
-    const page = await open(query);
+    ['a staff id and kind, as the address once was', () => 'zobrelId=2001&type=4'],
+    ['an unknown code', () => `code=${'0'.repeat(32)}`],
+    ['a code one digit off', () => `code=${codeId('2001', '4').slice(0, -1)}0`],
+    ['a code in capitals', () => `code=${codeId('2001', '4').toUpperCase()}`],
+    ['no code', () => ''],
+    ['an unknown staff member’s code', () => `code=${codeId('9999', '4')}`],
+    ['a code of an agency still in audit', () => `code=${codeId('2003', '4')}`],
+  ])('says the code is invalid for %s, as a page, and takes no lead', async (_, query) => {
+    const q = new URLSearchParams(query());
+    const page = await open(q.toString());
     expect(page.status).toBe(404);
     expect(page.type).toMatch(/^text\/html/);
     expect(page.body).toContain(INVALID_CODE);
     expect(page.body).not.toContain('<form');
-    const q = new URLSearchParams(query);
-    const before = [rows(RECRUIT).length, rows(CUSTOMER).length];
-    expect(await send(lead(RECRUIT, { zobrelId: q.get('zobrelId'), type: q.get('type') }))).toEqual({
+    expect(page.body).not.toMatch(/王晓梅|陈佳禾/);
+    const before = [rows(RECRUIT).length, rows(CUSTOMER).length, eventCount()];
+    const { zobrelId: _z, ...body } = lead(RECRUIT);
+    expect(
+      await send({ ...body, code: q.get('code'), zobrelId: q.get('zobrelId'), type: q.get('type') }),
+    ).toEqual({
       ok: false,
       msg: INVALID_CODE,
     });
-    expect([rows(RECRUIT).length, rows(CUSTOMER).length]).toEqual(before);
+    expect([rows(RECRUIT).length, rows(CUSTOMER).length, eventCount()]).toEqual(before);
   });
 
   it("is invalid for a frozen account's code", async () => {
     s.store.table('users', 'zobrelId').get('2002')!.status = 0;
-    expect((await open('zobrelId=2002&type=4')).body).toContain(INVALID_CODE);
+    expect((await open(`code=${codeId('2002', '4')}`)).body).toContain(INVALID_CODE);
     expect(await send(lead(RECRUIT, { zobrelId: '2002' }))).toEqual({ ok: false, msg: INVALID_CODE });
   });
 
@@ -128,7 +150,7 @@ describe('the page a code opens', () => {
     user.zobrelName = '<img src=x onerror=alert(1)>';
     s.store.table('companies', 'companyId').get(user.companyId)!.companyName =
       '</script><script>alert(2)</script>';
-    const { body } = await open('zobrelId=2001&type=4');
+    const { body } = await open(`code=${codeId('2001', '4')}`);
     expect(body).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(body).toContain('&lt;/script&gt;&lt;script&gt;alert(2)&lt;/script&gt;');
     expect(body).not.toContain('<img');
@@ -153,6 +175,60 @@ describe('sending the form', () => {
     const before = [rows(RECRUIT).length, eventCount()];
     expect(await send(lead(RECRUIT, over))).toEqual({ ok: false, msg });
     expect([rows(RECRUIT).length, eventCount()]).toEqual(before);
+  });
+
+  it.each([
+    ['a NUL', '陆\u0000小芬'],
+    ['a line break', '陆小芬\n'],
+    ['a carriage return', '陆\r小芬'],
+    ['a tab', '陆\t小芬'],
+    ['a bell', '陆\u0007小芬'],
+    ['a line separator', '陆\u2028小芬'],
+  ])('refuses a name holding %s and makes no clue', async (_, name) => {
+    const before = [rows(RECRUIT).length, eventCount()];
+    expect(await send(lead(RECRUIT, { name }))).toEqual({ ok: false, msg: BAD_NAME });
+    expect([rows(RECRUIT).length, eventCount()]).toEqual(before);
+  });
+
+  it('answers 429 to an address past five sends a minute, and lets it send again a minute later', async () => {
+    const post = (mobile: string, from = '10.9.0.1') =>
+      s.app.inject({
+        method: 'POST',
+        url: ADVERTISE_TARGET_PATH,
+        remoteAddress: from,
+        payload: lead(RECRUIT, { mobile }),
+      });
+    const at = s.store.now();
+    s.store.now = () => at;
+    for (let n = 0; n < ADDRESS_SENDS_PER_MINUTE; n++)
+      expect((await post(`1396700${String(1000 + n)}`)).json()).toMatchObject({ ok: true, msg: SENT });
+    const count = rows(RECRUIT).length;
+    const over = await post('13967009999');
+    expect([over.statusCode, over.json()]).toEqual([429, { ok: false, msg: TOO_MANY }]);
+    expect(rows(RECRUIT).length).toBe(count);
+    // another address is not held up, and this one sends again after the minute
+    expect((await post('13967009999', '10.9.0.2')).statusCode).toBe(200);
+    s.store.now = () => at + 60_000;
+    expect((await post('13967009998')).json()).toMatchObject({ ok: true, msg: SENT });
+  });
+
+  it('answers 429 once a code has taken its sends of the day, from any addresses', async () => {
+    const at = s.store.now();
+    s.store.now = () => at;
+    const post = (n: number) =>
+      s.app.inject({
+        method: 'POST',
+        url: ADVERTISE_TARGET_PATH,
+        remoteAddress: `10.8.${Math.floor(n / 200)}.${n % 200}`,
+        payload: lead(RECRUIT, { mobile: `139${String(n).padStart(8, '0')}` }),
+      });
+    for (let n = 0; n < CODE_SENDS_PER_DAY; n++) expect((await post(n)).statusCode).toBe(200);
+    const count = rows(RECRUIT).length;
+    const over = await post(CODE_SENDS_PER_DAY);
+    expect([over.statusCode, over.json()]).toEqual([429, { ok: false, msg: TOO_MANY }]);
+    expect(rows(RECRUIT).length).toBe(count);
+    // the other kind's code is a code of its own
+    expect((await send(lead(CUSTOMER))).msg).toBe(SENT);
   });
 
   it("asks the customer's code for the service needed", async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ADVERTISE_KINDS, ADVERTISE_TARGET_PATH, codeOwner } from './api/advertise';
+import { ADVERTISE_KINDS, ADVERTISE_TARGET_PATH, advertiseCode, codeOwner } from './api/advertise';
 import type { ClueKind } from './api/clues';
 import { enterCodeClue } from './api/clueWrites';
 import { MOBILE } from './api/rules';
@@ -20,6 +20,8 @@ import type { Row, Store } from './store';
 export const INVALID_CODE = '该二维码无效或已失效';
 export const NO_NAME = '请输入姓名';
 export const LONG_NAME = '姓名不能超过20个字';
+export const BAD_NAME = '姓名不能包含换行或特殊控制字符';
+export const TOO_MANY = '提交过于频繁，请稍后再试';
 export const NO_MOBILE = '请输入手机号';
 export const BAD_MOBILE = '请输入正确的11位手机号';
 export const SENT = '提交成功，工作人员会尽快与您联系';
@@ -55,13 +57,14 @@ const SIDES: Readonly<Record<ClueKind, CodeSide>> = {
 
 const esc = escapeHtml;
 
-type Code = { kind: ClueKind; owner: Row } | null;
+type Code = { codeId: string; kind: ClueKind; owner: Row } | null;
 
-function codeOf(store: Store, zobrelId: unknown, type: unknown): Code {
-  const kind =
-    typeof type === 'string' && Object.hasOwn(ADVERTISE_KINDS, type) ? ADVERTISE_KINDS[type] : null;
-  const owner = codeOwner(store, zobrelId);
-  return kind && owner ? { kind, owner } : null;
+/** The code an id names, while its staff member can take clues; any other id reads alike. */
+function codeOf(store: Store, codeId: unknown): Code {
+  const code = advertiseCode(store, codeId);
+  const kind = code && Object.hasOwn(ADVERTISE_KINDS, code.type) ? ADVERTISE_KINDS[code.type] : null;
+  const owner = code && codeOwner(store, code.zobrelId);
+  return kind && owner ? { codeId: String(codeId), kind, owner } : null;
 }
 
 const STYLE = `.intro{color:#666;font-size:14px}
@@ -69,12 +72,12 @@ label{display:block;margin-top:16px;font-size:14px;color:#333}
 input,select{box-sizing:border-box;display:block;width:100%;height:40px;margin-top:6px;padding:0 8px;font-size:15px;border:1px solid #ccc;border-radius:5px;background:#fff}
 `;
 
-function form(side: CodeSide, zobrelId: string, type: string): string {
+function form(side: CodeSide, codeId: string): string {
   const options = Object.entries(WORK_TYPE_NAMES)
     .map(([code, name]) => `<option value="${esc(code)}">${esc(name)}</option>`)
     .join('');
   // the code's values go in as JSON inside the script, so no text of them can end it
-  const data = JSON.stringify({ zobrelId, type }).replace(/</g, '\\u003c');
+  const data = JSON.stringify({ code: codeId }).replace(/</g, '\\u003c');
   return `<form id="lead" novalidate>
 <label for="name">姓名</label><input id="name" data-field="name" autocomplete="name" maxlength="${NAME_MAX}" placeholder="请输入姓名">
 <label for="mobile">手机号</label><input id="mobile" data-field="mobile" type="tel" inputmode="numeric" autocomplete="tel" maxlength="13" placeholder="请输入手机号">
@@ -108,31 +111,54 @@ function form(side: CodeSide, zobrelId: string, type: string): string {
 }
 
 function render(store: Store, query: URLSearchParams): { status: number; html: string } {
-  const zobrelId = query.get('zobrelId') ?? '';
-  const type = query.get('type') ?? '';
-  const code = codeOf(store, zobrelId, type);
+  const code = codeOf(store, query.get('code'));
   if (!code)
     return { status: 404, html: billShell('扫码登记', `<p id="msg" role="status">${esc(INVALID_CODE)}</p>`) };
   const side = SIDES[code.kind];
   const company = store.table('companies', 'companyId').get(code.owner.companyId);
   const facts: [string, string][] = [
     [side.company, String(company?.companyName ?? code.owner.companyName ?? '')],
-    [side.staff, staffName(store, zobrelId)],
+    [side.staff, staffName(store, String(code.owner.zobrelId))],
   ];
-  const body = `<p class="intro">${esc(side.intro)}</p><dl id="who">${factList(facts.filter(([, v]) => v))}</dl>${form(side, zobrelId, type)}`;
+  const body = `<p class="intro">${esc(side.intro)}</p><dl id="who">${factList(facts.filter(([, v]) => v))}</dl>${form(side, code.codeId)}`;
   return { status: 200, html: billShell(side.title, body, STYLE) };
 }
 
-type Reply = { ok: boolean; msg: string };
+type Reply = { ok: boolean; msg: string; status?: number };
 const refused = (msg: string): Reply => ({ ok: false, msg });
 const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
-/** A sending of the page's form: the new clue, or why not. */
-export function leadFromPage(store: Store, b: Row): Reply {
-  const code = codeOf(store, b.zobrelId, b.type);
+/** Sign-ups one address may send in a minute, and one code may take in a day, before a wait. */
+export const ADDRESS_SENDS_PER_MINUTE = 5;
+export const CODE_SENDS_PER_DAY = 300;
+const SENDS = 'clueCodeSends';
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** A control character (NUL, a line break, a tab…) or a line or paragraph separator. */
+const CONTROL = /[\p{Cc}\u2028\u2029]/u;
+
+/** Whether the key has had `max` sends within the window; a send that is let through is counted. */
+function overLimit(store: Store, key: string, windowMs: number, max: number): boolean {
+  const now = store.now();
+  const sends = store.table(SENDS, 'key');
+  const recent = ((sends.get(key)?.at as number[] | undefined) ?? []).filter((at) => now - at < windowMs);
+  if (recent.length >= max) return true;
+  sends.put(key, { at: [...recent, now] });
+  return false;
+}
+
+/**
+ * A sending of the page's form: the new clue, or why not. Every well-formed send counts against its
+ * address (a minute) and its code (a day), so that no one fills a staff member's clues.
+ */
+export function leadFromPage(store: Store, b: Row, address = ''): Reply {
+  const code = codeOf(store, b.code);
   if (!code) return refused(INVALID_CODE);
-  const name = textOf(b.name);
+  const raw = typeof b.name === 'string' ? b.name : '';
+  const name = raw.trim();
   if (!name) return refused(NO_NAME);
+  if (CONTROL.test(raw)) return refused(BAD_NAME);
   if (Array.from(name).length > NAME_MAX) return refused(LONG_NAME);
   // the digits as people type them, in groups
   const mobile = textOf(b.mobile).replace(/[\s-]/g, '');
@@ -140,6 +166,11 @@ export function leadFromPage(store: Store, b: Row): Reply {
   if (!MOBILE.test(mobile)) return refused(BAD_MOBILE);
   const workTypeId = textOf(b.workTypeId);
   if (!Object.hasOwn(WORK_TYPE_NAMES, workTypeId)) return refused(`请选择${SIDES[code.kind].work}`);
+  if (
+    overLimit(store, `address:${address}`, MINUTE_MS, ADDRESS_SENDS_PER_MINUTE) ||
+    overLimit(store, `code:${code.codeId}`, DAY_MS, CODE_SENDS_PER_DAY)
+  )
+    return { ok: false, msg: TOO_MANY, status: 429 };
   const clue = enterCodeClue(store, code.kind, code.owner, { name, mobile, workTypeId });
   return { ok: true, msg: clue ? SENT : ALREADY_SENT };
 }
@@ -147,6 +178,9 @@ export function leadFromPage(store: Store, b: Row): Reply {
 export function clueCodePages(app: FastifyInstance, store: Store): void {
   openWebPage(app, ADVERTISE_TARGET_PATH, {
     render: (query) => render(store, query),
-    post: (body) => leadFromPage(store, body),
+    post: (body, address) => {
+      const { status, ...reply } = leadFromPage(store, body, address);
+      return { status: status ?? 200, body: reply };
+    },
   });
 }

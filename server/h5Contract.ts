@@ -11,7 +11,7 @@ import { callerFor, NOT_FOUND_OR_DENIED, withoutFields } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { contractPdf, PDF_TERMS } from './contractPdf';
 import { BRIDGE_SCRIPT, escapeHtml } from './h5Bridge';
-import type { Row, Store } from './store';
+import { type Row, secretId, type Store } from './store';
 
 /** The contract's web page the preview frames, its PDF, and the start of signing. */
 
@@ -111,22 +111,26 @@ export function contractPage(
   return { status: 200, html: page('家政服务合同', body) };
 }
 
-/** A sign link of one party: every value encoded. */
-export function signLink(origin: string, contractId: string, phone: string, queryType: 1 | 2): string {
-  const q = new URLSearchParams({ contractId, phone, queryType: String(queryType) });
-  return `${origin}${SIGN_PAGE_PATH}?${q.toString()}`;
+/** Each party's own link of a contract: an unguessable token, the same for every code sent. */
+export const SIGN_PARTIES = 'contractSignParties';
+
+export function partyToken(store: Store, contractId: string, queryType: 1 | 2): string {
+  const parties = store.table(SIGN_PARTIES, 'signToken');
+  const found = parties.find((p) => p.contractId === contractId && p.queryType === queryType)[0];
+  if (found) return String(found.signToken);
+  return String(parties.insert({ signToken: secretId(), contractId, queryType }).signToken);
+}
+
+/** A party's sign link, under the configured public address (never a request's Host). */
+export function signLink(store: Store, contractId: string, queryType: 1 | 2): string {
+  const q = new URLSearchParams({ token: partyToken(store, contractId, queryType) });
+  return `${store.publicOrigin}${SIGN_PAGE_PATH}?${q.toString()}`;
 }
 
 /** A new code for one party of a signing contract, sent by SMS with its sign link (the log "sms"). */
-export function sendSignCode(
-  store: Store,
-  contractId: string,
-  phone: string,
-  queryType: 1 | 2,
-  origin: string,
-): void {
+export function sendSignCode(store: Store, contractId: string, phone: string, queryType: 1 | 2): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const link = signLink(origin, contractId, phone, queryType);
+  const link = signLink(store, contractId, queryType);
   store.table(SIGN_LINKS, 'linkId').insert({
     linkId: `${contractId}-${queryType}-${store.now()}-${randomInt(0, 1_000_000)}`,
     contractId,
@@ -144,7 +148,7 @@ export function sendSignCode(
  * A draft turns signing, signed by the agency: each other party with a phone gets a live sign link and
  * a code, sent by SMS (kept in the log "sms").
  */
-export function startSigning(store: Store, contract: Row, origin: string): void {
+export function startSigning(store: Store, contract: Row): void {
   const contractId = String(contract.contractId);
   store.table(ORDER_CONTRACTS, 'contractId').update(contractId, {
     contractStatus: 1,
@@ -155,7 +159,7 @@ export function startSigning(store: Store, contract: Row, origin: string): void 
     [contract.partyCMobile, 1],
   ];
   for (const [phone, queryType] of parties)
-    if (typeof phone === 'string' && phone !== '') sendSignCode(store, contractId, phone, queryType, origin);
+    if (typeof phone === 'string' && phone !== '') sendSignCode(store, contractId, phone, queryType);
   orderFollowsContract(store, contract.orderId);
 }
 
@@ -183,10 +187,7 @@ export function contractWebPages(app: FastifyInstance, store: Store): void {
     const caller = callerFor(store, session.userId);
     if (!caller || !seesContract(store, caller, contract))
       return reply.code(403).send({ msg: NOT_FOUND_OR_DENIED });
-    if (contract.contractStatus === 0) {
-      const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
-      startSigning(store, contract, origin);
-    }
+    if (contract.contractStatus === 0) startSigning(store, contract);
     return reply.send({ msg: '操作成功' });
   });
   const notFound = (reply: FastifyReply) =>

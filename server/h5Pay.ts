@@ -7,6 +7,7 @@ import {
   type BillItem,
   billItems,
   NO_BILL,
+  PARTLY_PAID,
   payTransaction,
   transactionOf,
 } from './api/pay';
@@ -41,6 +42,20 @@ const money = (fen: number) => `¥${yuanText(fen)}`;
 const itemText = (i: BillItem) => `${money(i.fen)}${i.paid ? ' 已支付' : ''}`;
 const dueFen = (items: BillItem[]) => items.filter((i) => !i.paid).reduce((n, i) => n + i.fen, 0);
 
+/** The bill's state as a whole: paid, partly paid, or nothing paid yet. */
+function billState(items: BillItem[]): string {
+  const paid = items.filter((i) => i.paid).length;
+  return paid === 0 ? '待支付' : paid === items.length ? BILL_PAID : PARTLY_PAID;
+}
+
+/** What each part of the page reads now, and the items still due. */
+function pageNow(t: Row): { due: string[]; show: Record<string, string> } {
+  const items = billItems(t);
+  const show: Record<string, string> = { due: money(dueFen(items)), state: billState(items) };
+  for (const i of items) show[`item-${i.billType}`] = itemText(i);
+  return { due: items.filter((i) => !i.paid).map((i) => String(i.billType)), show };
+}
+
 /** The bill: its customer and service, each item with its state, the total and what is still due. */
 function head(t: Row, items: BillItem[]): string {
   const facts: [string, string][] = [
@@ -50,7 +65,7 @@ function head(t: Row, items: BillItem[]): string {
   const rows = items
     .map((i) => `<dt>本次${esc(i.item)}</dt><dd id="item-${i.billType}">${esc(itemText(i))}</dd>`)
     .join('');
-  return `<dl>${factList(facts.filter(([, v]) => v !== ''))}${rows}</dl><p>合计 <span class="total" id="total">${money(Number(t.totalAmount))}</span></p><p>待支付 <span id="due">${money(dueFen(items))}</span></p>`;
+  return `<dl>${factList(facts.filter(([, v]) => v !== ''))}${rows}</dl><p id="state">${billState(items)}</p><p>合计 <span class="total" id="total">${money(Number(t.totalAmount))}</span></p><p>待支付 <span id="due">${money(dueFen(items))}</span></p>`;
 }
 
 /** The page of a bill; "sendFlag" "true" is the staff member's view, anything else the customer's. */
@@ -91,16 +106,11 @@ export function payFromPage(store: Store, body: Record<string, unknown>): { stat
   const type = chosenType(body.billType);
   if (type === null) return { status: 400, body: { ok: false, msg: BAD_BILL_TYPE } };
   const result = payTransaction(store, id, type);
-  if (!result.ok) return { status: 400, body: result };
+  const t = transactionOf(store, id);
+  // a refusal of a bill that is still there tells the page what it reads now, as a payment does
+  if (!result.ok) return { status: 400, body: t ? { ...result, ...pageNow(t) } : result };
   store.record('billPaid', { orderTransactionId: id, billType: type ?? null });
-  const t = transactionOf(store, id)!;
-  const items = billItems(t);
-  const show: Record<string, string> = { due: money(dueFen(items)) };
-  for (const i of items) show[`item-${i.billType}`] = itemText(i);
-  return {
-    status: 200,
-    body: { ok: true, msg: result.msg, due: (result.due ?? []).map((i) => String(i.billType)), show },
-  };
+  return { status: 200, body: { ok: true, msg: result.msg, ...pageNow(t!) } };
 }
 
 export function payWebPages(app: FastifyInstance, store: Store): void {

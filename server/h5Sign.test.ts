@@ -6,7 +6,7 @@ import { formatDate, formatDateTime } from './api/rules';
 import { textedCode } from './api/testForms';
 import { apiOf } from './api/testKit';
 import { buildStandIn } from './app';
-import { SIGN_PAGE_PATH, startSigning } from './h5Contract';
+import { partyToken, SIGN_PAGE_PATH, startSigning } from './h5Contract';
 import { CODE_SENT, CODE_TOO_SOON, CODE_VOID, DEAD_LINK, SIGNED, TOO_OFTEN, WRONG_CODE } from './h5Sign';
 
 const s = buildStandIn();
@@ -37,28 +37,38 @@ beforeEach(() => {
   });
   s.store.table('demands', 'demandId').update(DETAIL_DEMAND, { demandStatus: 1 });
   s.store.table('orders', 'orderId').update(demand().orderId, { orderStatus: 1, signStatus: 0 });
-  startSigning(s.store, row, 'http://stand.in');
+  startSigning(s.store, row);
 });
 
 const codeFor = (phone: string) => textedCode(s.store, contractId, phone);
 /** Each test signs from an address of its own, so that no test spends another's tries. */
 const address = () => `10.0.${seq}.1`;
 
-async function sign(queryType: string, phone: string, code: string, from = address(), id = contractId) {
+/** The party's own link token: "2" the customer's, "1" the servant's. */
+const tokenOf = (queryType: string, id = contractId) => partyToken(s.store, id, queryType === '2' ? 2 : 1);
+
+async function sign(
+  queryType: string,
+  phone: string,
+  code: string,
+  from = address(),
+  token = tokenOf(queryType),
+) {
   const r = await s.app.inject({
     method: 'POST',
     url: SIGN_PAGE_PATH,
     remoteAddress: from,
-    payload: { contractId: id, queryType, phone, code },
+    payload: { token, phone, code },
   });
   return { status: r.statusCode, msg: (r.json() as { msg: string }).msg };
 }
 
-async function ask(phone: string, queryType = '2') {
+async function ask(phone: string, queryType = '2', from = '127.0.0.1') {
   const r = await s.app.inject({
     method: 'POST',
     url: `${SIGN_PAGE_PATH}/code`,
-    payload: { contractId, queryType, phone },
+    remoteAddress: from,
+    payload: { token: tokenOf(queryType), phone },
   });
   return { status: r.statusCode, msg: (r.json() as { msg: string }).msg };
 }
@@ -154,13 +164,12 @@ describe('the sign page', () => {
     expect(contracts().get(contractId)!.partyAContractStatus).toBe(msg === SIGNED ? 2 : 1);
   });
 
-  it('a voided code stays void; a new code after the minute signs', async () => {
+  it('a voided code stays void; "重新获取验证码" sends a new one at once, which signs', async () => {
     const code = codeFor(CUSTOMER);
     for (let n = 0; n < 5; n++) await sign('2', SERVANT, code);
     expect(await sign('2', CUSTOMER, code)).toEqual({ status: 400, msg: CODE_VOID });
-    // the void does not shorten the wait for a new code
-    expect(await ask(CUSTOMER)).toEqual({ status: 400, msg: CODE_TOO_SOON });
-    later(60_000);
+    // what the message says is true: the code is void, and a new one needs no wait
+    expect(CODE_VOID).toContain('重新获取验证码');
     expect(await ask(CUSTOMER)).toEqual({ status: 200, msg: CODE_SENT });
     const fresh = codeFor(CUSTOMER);
     if (fresh !== code) expect(await sign('2', CUSTOMER, code)).toEqual({ status: 400, msg: WRONG_CODE });
@@ -169,22 +178,19 @@ describe('the sign page', () => {
     expect(await sign('1', SERVANT, codeFor(SERVANT))).toEqual({ status: 200, msg: SIGNED });
   });
 
-  it('bounds the wrong tries of one contract from any addresses, within a window', async () => {
-    for (let n = 0; n < 10; n++) {
-      const party = n % 2 ? ['1', SERVANT] : ['2', CUSTOMER];
-      await sign(party[0]!, party[1]!, 'x', `10.1.${seq}.${n}`);
-    }
-    later(60_000);
+  it("bounds the wrong tries of one party's link from any addresses, within a window; the other party's link is untouched", async () => {
+    for (let n = 0; n < 10; n++) await sign('2', CUSTOMER, 'x', `10.1.${seq}.${n}`);
     expect((await ask(CUSTOMER)).msg).toBe(CODE_SENT);
     expect(await sign('2', CUSTOMER, codeFor(CUSTOMER), '10.2.0.1')).toEqual({ status: 429, msg: TOO_OFTEN });
     expect(contracts().get(contractId)!.partyAContractStatus).toBe(1);
+    expect(await sign('1', SERVANT, codeFor(SERVANT), '10.2.0.2')).toEqual({ status: 200, msg: SIGNED });
     later(10 * 60_000);
     expect(await sign('2', CUSTOMER, codeFor(CUSTOMER), '10.2.0.1')).toEqual({ status: 200, msg: SIGNED });
   });
 
   it('bounds the wrong tries of one address over any contracts, within a window', async () => {
     for (let n = 0; n < 20; n++)
-      expect((await sign('2', CUSTOMER, '123456', address(), `nosuch${n}`)).status).toBe(400);
+      expect((await sign('2', CUSTOMER, '123456', address(), `${n}`.padStart(32, 'a'))).status).toBe(400);
     expect(await sign('2', CUSTOMER, codeFor(CUSTOMER))).toEqual({ status: 429, msg: TOO_OFTEN });
     expect(contracts().get(contractId)!.partyAContractStatus).toBe(1);
     // another address signs at once, this one after the window
@@ -198,19 +204,18 @@ describe('the sign page', () => {
     const r = await s.app.inject({
       method: 'POST',
       url: `${SIGN_PAGE_PATH}/code`,
-      payload: { contractId, queryType: '2', phone: CUSTOMER },
+      payload: { token: tokenOf('2'), phone: CUSTOMER },
     });
     expect([r.statusCode, (r.json() as { msg: string }).msg]).toEqual([400, DEAD_LINK]);
   });
 
-  it('escapes the query it is opened with', async () => {
+  it('escapes the contract it shows', async () => {
     const evil = '"><script>alert(1)</script>';
-    const r = await s.app.inject({
-      method: 'GET',
-      url: `${SIGN_PAGE_PATH}?${new URLSearchParams({ contractId: evil, phone: evil, queryType: '2' })}`,
-    });
+    contracts().update(contractId, { partyAName: evil });
+    const r = await s.app.inject({ method: 'GET', url: `${SIGN_PAGE_PATH}?token=${tokenOf('2')}` });
     expect(r.statusCode).toBe(200);
     expect(r.body).not.toContain('<script>alert');
+    expect(r.body).toContain('&lt;script&gt;alert(1)');
     expect(r.body).toContain('电子合同在线签约 【客户】');
     expect(r.headers['referrer-policy']).toBe('no-referrer');
   });

@@ -176,14 +176,14 @@ describe('the seed', () => {
         ];
         for (const [queryType, phone, status] of parties) {
           if (typeof phone !== 'string' || phone === '' || status === 2) continue;
-          const link = new URL(signLink('http://127.0.0.1', contractId, phone, queryType));
+          const link = new URL(signLink(fresh.store, contractId, queryType));
           const page = await fresh.app.inject({ method: 'GET', url: link.pathname + link.search });
           expect([contractId, page.statusCode, page.body.includes('获取验证码')]).toEqual([
             contractId,
             200,
             true,
           ]);
-          const asked = { contractId, queryType: String(queryType), phone };
+          const asked = { token: link.searchParams.get('token'), phone };
           expect(await post(`${SIGN_PAGE_PATH}/code`, asked)).toBe(CODE_SENT);
           const sms = fresh.store.log
             .filter((l) => l.name === 'sms')

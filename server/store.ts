@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 export type Row = Record<string, unknown>;
 
@@ -95,6 +95,11 @@ export function newId(): string {
   return `${Date.now().toString(36)}${counter}`;
 }
 
+/** An id nobody can guess or walk from another: 128 random bits in hex, after `prefix`. */
+export function secretId(prefix = ''): string {
+  return `${prefix}${randomBytes(16).toString('hex')}`;
+}
+
 export function uuid(): string {
   return randomUUID();
 }
@@ -132,6 +137,11 @@ export class Store {
   log: { name: string; at: number; body: unknown }[] = [];
   /** The uploaded files by id; services that read a picture by its address find it here. */
   readonly files = new Map<string, StoredFile>();
+  /**
+   * The address the links the stand-in texts out start with (a sign link's SMS): a setting, never
+   * the Host a request names, which anyone can send. The listening address unless configured.
+   */
+  publicOrigin = 'http://127.0.0.1:8787';
 
   table(name: string, idKey = 'id'): Collection {
     let t = this.tables.get(name);

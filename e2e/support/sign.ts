@@ -25,11 +25,15 @@ export async function signWithCode(app: AppSession, link: string, contractId: st
   return page;
 }
 
-/** A party signs on the page of their link with the code texted with it. */
+/** A party signs on the page of their texted link with the code texted with it, on the phone it went to. */
 export async function signWithTextedCode(app: AppSession, link: string, code: string): Promise<void> {
+  const texted = app.standIn.store.log.find(
+    (l) => l.name === 'sms' && (l.body as { link?: string }).link === link,
+  );
+  assert.ok(texted, `no SMS carried ${link}`);
   const page = await app.context.newPage();
   await page.goto(link);
-  await page.getByLabel('手机号').fill(new URL(link).searchParams.get('phone') ?? '');
+  await page.getByLabel('手机号').fill(String((texted.body as { mobile: string }).mobile));
   await page.getByLabel('验证码').fill(code);
   await page.getByRole('button', { name: '签署' }).click();
   await page.getByRole('status').getByText('签署成功').waitFor();

@@ -4,7 +4,7 @@ import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 
 import type { StandIn } from '../app';
-import { BAD_QR_TYPE, NOT_OWN_QR } from './advertise';
+import { advertiseCodeId, BAD_QR_TYPE, NOT_OWN_QR } from './advertise';
 import { type Api, freshStandInEach } from './testKit';
 
 // the PNG reader that comes with the code drawer, typed as far as this test reads it
@@ -47,14 +47,15 @@ describe('GET /share/api/qr', () => {
     expect(img.headers['content-type']).toBe('image/png');
     // the code names the host the image was asked from
     const origin = `http://${String(img.raw.req.headers.host)}`;
-    expect(pngHolds(img.rawPayload, `${origin}/h5-mobile/advertise_clue?zobrelId=2001&type=${type}`)).toBe(
-      true,
-    );
+    // the address names the code by an id of 128 random bits, not the staff member
+    const codeId = url.searchParams.get('code') ?? '';
+    expect(codeId).toMatch(/^[0-9a-f]{32}$/);
+    expect(codeId).toBe(advertiseCodeId(s.store, '2001', type));
+    expect(pngHolds(img.rawPayload, `${origin}/h5-mobile/advertise_clue?code=${codeId}`)).toBe(true);
     // the other kind's code is a different picture
-    const other = type === '4' ? '5' : '4';
-    expect(pngHolds(img.rawPayload, `${origin}/h5-mobile/advertise_clue?zobrelId=2001&type=${other}`)).toBe(
-      false,
-    );
+    const other = advertiseCodeId(s.store, '2001', type === '4' ? '5' : '4');
+    expect(other).not.toBe(codeId);
+    expect(pngHolds(img.rawPayload, `${origin}/h5-mobile/advertise_clue?code=${other}`)).toBe(false);
   });
 
   it.each([
@@ -74,7 +75,7 @@ describe('GET /share/api/qr', () => {
   it('draws each caller their own code', async () => {
     const r = await qr('zobrelId=2002&type=5', '2002');
     expect(r.code).toBe('00000');
-    expect(new URL(r.data).searchParams.get('zobrelId')).toBe('2002');
+    expect(new URL(r.data).searchParams.get('code')).toBe(advertiseCodeId(s.store, '2002', '5'));
   });
 
   it('needs a signed-in caller', async () => {
@@ -85,27 +86,12 @@ describe('GET /share/api/qr', () => {
 
 describe('the code image', () => {
   it.each([
-    ['an unknown staff member', 'zobrelId=9999&type=4'],
-    ['an unknown kind', 'zobrelId=2001&type=7'],
-    ['no staff member', 'type=4'],
+    ['a staff id and kind, as the address once was', 'zobrelId=2001&type=4'],
+    ['an unknown code', `code=${'0'.repeat(32)}`],
+    ['a short code', 'code=1'],
+    ['no code', ''],
   ])('is not found for %s', async (_, query) => {
     const img = await s.app.inject({ method: 'GET', url: `/h5-mobile/advertise_code.png?${query}` });
     expect(img.statusCode).toBe(404);
-  });
-
-  it('encodes every value of the address it leads to', async () => {
-    // a staff id with characters that would break a query were they not encoded
-    s.store
-      .table('users', 'zobrelId')
-      .insert({ zobrelId: 'a&type=5 #', zobrelName: 'x', companyId: 'c1001' });
-    const img = await s.app.inject({
-      method: 'GET',
-      url: `/h5-mobile/advertise_code.png?${new URLSearchParams({ zobrelId: 'a&type=5 #', type: '4' })}`,
-    });
-    expect(img.statusCode).toBe(200);
-    const origin = `http://${String(img.raw.req.headers.host)}`;
-    expect(
-      pngHolds(img.rawPayload, `${origin}/h5-mobile/advertise_clue?zobrelId=a%26type%3D5+%23&type=4`),
-    ).toBe(true);
   });
 });

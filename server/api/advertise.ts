@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import type { Row, Store } from '../store';
+import { type Row, secretId, type Store } from '../store';
 import type { ClueKind } from './clues';
+import { ENTITY_APPROVED, stepStatus } from './companyOnboarding';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { asCaller, type Caller, refuse } from './rules';
 import { userOf } from './session';
@@ -27,26 +28,48 @@ export const ADVERTISE_KINDS: Readonly<Record<string, ClueKind>> = { '4': 'serva
 
 const QR_TYPES: readonly string[] = Object.keys(ADVERTISE_KINDS);
 
-/** The staff member a code names: an active account of an agency, else none (the code leads nowhere). */
-export function codeOwner(store: Store, zobrelId: unknown): Row | undefined {
-  const user = typeof zobrelId === 'string' ? userOf(store, zobrelId) : undefined;
-  return user && user.status !== 0 && typeof user.companyId === 'string' && user.companyId ? user : undefined;
+/** Each staff member's code of each kind, under an id nobody can guess or walk. */
+const ADVERTISE_CODES = 'advertiseCodes';
+
+/** The id of a staff member's code of a kind, the same one every time. */
+export function advertiseCodeId(store: Store, zobrelId: string, type: string): string {
+  const codes = store.table(ADVERTISE_CODES, 'codeId');
+  const found = codes.find((c) => c.zobrelId === zobrelId && c.type === type)[0];
+  return String((found ?? codes.insert({ codeId: secretId(), zobrelId, type })).codeId);
 }
 
-const codeQuery = (zobrelId: string, type: string) => new URLSearchParams({ zobrelId, type }).toString();
+/** The staff member and kind a code id names; an unknown id and a malformed one alike name none. */
+export function advertiseCode(store: Store, codeId: unknown): { zobrelId: string; type: string } | undefined {
+  if (typeof codeId !== 'string' || !/^[0-9a-f]{32}$/.test(codeId) || !store.has(ADVERTISE_CODES))
+    return undefined;
+  const row = store.table(ADVERTISE_CODES, 'codeId').get(codeId);
+  return row ? { zobrelId: String(row.zobrelId), type: String(row.type) } : undefined;
+}
 
-/** What the code holds: the platform page with the staff id and kind, each value encoded. */
-export const advertiseTarget = (origin: string, zobrelId: string, type: string) =>
-  `${origin}${ADVERTISE_TARGET_PATH}?${codeQuery(zobrelId, type)}`;
+/**
+ * The staff member a code names: an active account of an agency whose entity is approved, else none
+ * (the code leads nowhere; an agency still in audit signs nobody up).
+ */
+export function codeOwner(store: Store, zobrelId: unknown): Row | undefined {
+  const user = typeof zobrelId === 'string' ? userOf(store, zobrelId) : undefined;
+  if (!user || user.status === 0 || typeof user.companyId !== 'string' || !user.companyId) return undefined;
+  return stepStatus(store, user.companyId, 'company') === ENTITY_APPROVED ? user : undefined;
+}
 
-export const advertiseImageUrl = (origin: string, zobrelId: string, type: string) =>
-  `${origin}${ADVERTISE_CODE_PATH}?${codeQuery(zobrelId, type)}`;
+const codeQuery = (codeId: string) => new URLSearchParams({ code: codeId }).toString();
+
+/** What the code holds: the platform page with the code's id. */
+export const advertiseTarget = (origin: string, codeId: string) =>
+  `${origin}${ADVERTISE_TARGET_PATH}?${codeQuery(codeId)}`;
+
+export const advertiseImageUrl = (origin: string, codeId: string) =>
+  `${origin}${ADVERTISE_CODE_PATH}?${codeQuery(codeId)}`;
 
 function qrCode(ctx: ApiContext, caller: Caller): Envelope {
   const type = ctx.query.type;
   if (type === undefined || !QR_TYPES.includes(type)) return refuse(BAD_QR_TYPE);
   if (ctx.query.zobrelId !== caller.userId) return refuse(NOT_OWN_QR);
-  return ok(advertiseImageUrl(ctx.origin, caller.userId, type));
+  return ok(advertiseImageUrl(ctx.origin, advertiseCodeId(ctx.store, caller.userId, type)));
 }
 
 export const advertiseModule: StandInModule = {
@@ -61,12 +84,10 @@ const originOf = (req: { protocol: string; hostname: string; headers: Record<str
 /** The code images: a PNG for a known staff member and kind, else not found. */
 export function advertisePages(app: FastifyInstance, store: Store): void {
   app.get(ADVERTISE_CODE_PATH, async (req, reply) => {
-    const q = req.query as Record<string, unknown>;
-    const zobrelId = typeof q.zobrelId === 'string' ? q.zobrelId : '';
-    const type = typeof q.type === 'string' ? q.type : '';
-    if (!QR_TYPES.includes(type) || !userOf(store, zobrelId))
+    const codeId = (req.query as Record<string, unknown>).code;
+    if (!advertiseCode(store, codeId))
       return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    const png = await QRCode.toBuffer(advertiseTarget(originOf(req), zobrelId, type), {
+    const png = await QRCode.toBuffer(advertiseTarget(originOf(req), String(codeId)), {
       type: 'png',
       width: 480,
       margin: 2,

@@ -11,7 +11,7 @@ import {
   NOT_YOUR_BILL,
   ZERO_AMOUNT,
 } from './cashier';
-import { BAD_SOURCE, NO_ORDER, PAYMENT_DESK_PATH } from './cashierPages';
+import { BAD_SOURCE, NO_ORDER, PAYMENT_DESK_PATH, providerSigned } from './cashierPages';
 import { AMOUNT_OUT_OF_RANGE, type CashierOrderRow, cashierOrders, COUNTER } from './cashierStore';
 import {
   ADMIN_TEMPLATE,
@@ -67,7 +67,11 @@ const create = (over: Row = {}, user = ADMIN) => api.post<Row>('/payment/order/c
 const update = (body: Row, user = ADMIN) => api.post<Row>('/payment/order/update', body, user);
 
 async function desk(body: Row) {
-  const r = await s.app.inject({ method: 'POST', url: PAYMENT_DESK_PATH, payload: body });
+  const r = await s.app.inject({
+    method: 'POST',
+    url: PAYMENT_DESK_PATH,
+    payload: providerSigned(s.store, body),
+  });
   return { status: r.statusCode, ...r.json<{ code: string; msg: string; data: Row }>() };
 }
 const pay = (paymentOrderId: unknown, source = 1) => desk({ paymentOrderId, source });

@@ -116,7 +116,7 @@ function createBill(ctx: ApiContext, caller: Caller): Envelope {
     amountProblem(body.amount),
   );
   if ('error' in checked) return refuse(checked.error);
-  const paymentOrderId = newOrderId(store);
+  const paymentOrderId = newOrderId();
   const order: CashierOrderRow = {
     paymentOrderId,
     companyId: caller.companyId,

@@ -1,3 +1,5 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
@@ -21,6 +23,37 @@ import {
 export const PAYMENT_DESK_PATH = '/__standin/payment/callback';
 export const NO_ORDER = '订单不存在';
 export const BAD_SOURCE = '支付渠道错误';
+export const BAD_SIGN = '签名错误';
+
+/** The key the provider signs its callbacks with, one per stand-in. */
+const providerKeys = new WeakMap<Store, Buffer>();
+const providerKey = (store: Store): Buffer => {
+  let key = providerKeys.get(store);
+  if (!key) providerKeys.set(store, (key = randomBytes(32)));
+  return key;
+};
+
+/** The signature of a callback's fields: an HMAC of them in key order, as the provider computes it. */
+function signatureOf(store: Store, fields: Row): string {
+  const text = Object.keys(fields)
+    .filter((k) => k !== 'sign')
+    .sort()
+    .map((k) => `${k}=${JSON.stringify(fields[k])}`)
+    .join('&');
+  return createHmac('sha256', providerKey(store)).update(text).digest('hex');
+}
+
+/** A callback as the provider sends it: its fields and their signature. */
+export const providerSigned = (store: Store, fields: Row): Row => ({
+  ...fields,
+  sign: signatureOf(store, fields),
+});
+
+function signedByProvider(store: Store, body: Row): boolean {
+  const sign = typeof body.sign === 'string' ? Buffer.from(body.sign) : Buffer.alloc(0);
+  const want = Buffer.from(signatureOf(store, body));
+  return sign.length === want.length && timingSafeEqual(sign, want);
+}
 
 const originOf = (req: { protocol: string; hostname: string; headers: Record<string, unknown> }) =>
   `${req.protocol}://${String(req.headers.host ?? req.hostname)}`;
@@ -64,12 +97,18 @@ export function cashierPages(app: FastifyInstance, store: Store): void {
     // the home draws the code into the card it saves, which needs a readable image
     return reply.type('image/png').header('Access-Control-Allow-Origin', '*').send(png);
   });
+}
 
+/** The provider's callback, for tests: it takes only a body signed with the provider's key. */
+export function paymentCallbackDesk(app: FastifyInstance, store: Store): void {
   app.post(PAYMENT_DESK_PATH, async (req, reply) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       return reply.code(400).send({ code: '10400', msg: 'a JSON object is expected', data: null });
-    const result = providerPaid(store, body as Row);
+    if (!signedByProvider(store, body as Row))
+      return reply.code(401).send({ code: '10401', msg: BAD_SIGN, data: null });
+    const { sign: _sign, ...fields } = body as Row;
+    const result = providerPaid(store, fields);
     if ('error' in result) return reply.code(400).send({ code: '00001', msg: result.error, data: null });
     return reply.send({ code: '00000', msg: '操作成功', data: orderReply(originOf(req), result.order) });
   });

@@ -1,6 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
-import type { Row, Store } from '../store';
+import { type Row, secretId, type Store } from '../store';
 import type { PayerFields } from './cashierTemplate';
 import { stepStatus } from './companyOnboarding';
 import { accountReply, divideFen, openedSplitLines, percentOf } from './divideStore';
@@ -118,7 +116,7 @@ export function waitingFen(store: Store, companyId: string): number {
 // ---- code images
 
 function newCode(store: Store, owner: Row): string {
-  const name = `${randomBytes(10).toString('hex')}.png`;
+  const name = `${secretId()}.png`;
   codes(store).insert({ name, ...owner });
   return name;
 }
@@ -322,10 +320,9 @@ export function statisticsDetail(o: CashierOrderRow): Row {
 
 // ---- seed
 
-let orderCounter = 0;
-export function newOrderId(store: Store): string {
-  orderCounter += 1;
-  return `po${store.now().toString(36)}${String(orderCounter).padStart(4, '0')}`;
+/** A bill's id: the payer's page and pay call take it, so nobody may guess or walk one. */
+export function newOrderId(): string {
+  return secretId('po');
 }
 
 const STAFF: Record<string, string> = { '2001': '王晓梅', '2002': '李建国' };
@@ -488,7 +485,7 @@ export function seedCashier(store: Store): void {
   const now = store.now();
   const put = (c: SeedCollection, at: number, paid: boolean) => {
     const order: CashierOrderRow = {
-      paymentOrderId: newOrderId(store),
+      paymentOrderId: newOrderId(),
       companyId: 'c1001',
       zobrelId: c.zobrelId,
       zobrelName: STAFF[c.zobrelId] ?? '',

@@ -82,6 +82,9 @@ export function stepAudit(store: Store, companyId: string, step: Step): Row {
   return (part.audit ??= audit(0, step)) as Row;
 }
 
+/** The entity step's state once the auditors approved it. */
+export const ENTITY_APPROVED = 3;
+
 export function stepStatus(store: Store, companyId: string, step: Step): number {
   const s = stepAudit(store, companyId, step).status;
   return typeof s === 'number' ? s : 0;
@@ -471,7 +474,7 @@ function qrCode(ctx: ApiContext): Envelope {
 function refreshUser(ctx: ApiContext): Envelope {
   const caller = callerOf(ctx);
   if (!caller || !ctx.session) return refuse('用户不存在');
-  if (caller.admin && stepStatus(ctx.store, caller.companyId, 'company') === 3)
+  if (caller.admin && stepStatus(ctx.store, caller.companyId, 'company') === ENTITY_APPROVED)
     openImAccounts(ctx.store, caller.companyId);
   return ok(sessionRecord(ctx.store, caller.user, ctx.session.token));
 }

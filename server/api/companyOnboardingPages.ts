@@ -28,6 +28,7 @@ export const ALIPAY_HELP_PDF = '/yeepay/alihelp.pdf';
 
 export const SIGNED = '签约成功';
 export const DEAD_SIGN_LINK = '签约链接已失效';
+export const STAFF_REFUSED = '机构账号无权审核';
 
 const STEP_RANGES: Record<Step, number> = { company: 3, tlSplit: 5, tlPayment: 2 };
 const ITEM_MAX = 2;
@@ -109,8 +110,11 @@ export function runDesk(store: Store, order: DeskOrder): Row {
   return parts;
 }
 
-export function companyOnboardingPages(app: FastifyInstance, store: Store): void {
+/** The auditors' desk, for tests and demos. */
+export function auditDesk(app: FastifyInstance, store: Store): void {
   app.post(AUDIT_DESK_PATH, async (req, reply) => {
+    // the auditors are no agency's staff: a staff member's session approves nothing here
+    if (req.headers.token !== undefined) return reply.code(403).send({ code: '10403', msg: STAFF_REFUSED });
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       return reply.code(400).send({ code: '10400', msg: 'a JSON object is expected' });
@@ -120,7 +124,9 @@ export function companyOnboardingPages(app: FastifyInstance, store: Store): void
     store.record('companyAudit', { ...order });
     return reply.send({ code: '00000', msg: '操作成功', data: parts });
   });
+}
 
+export function companyOnboardingPages(app: FastifyInstance, store: Store): void {
   app.get(SPLIT_SIGN_PATH, async (req, reply) => {
     const token = String((req.query as Row | undefined)?.signToken ?? '');
     const row = token ? store.table('splitSignTokens', 'signToken').get(token) : undefined;

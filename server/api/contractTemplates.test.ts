@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
-import { SIGN_LINKS } from '../h5Contract';
+import { partyToken, SIGN_LINKS } from '../h5Contract';
 import type { Row } from '../store';
 import { issueToken } from './session';
 import { apiOf } from './testKit';
@@ -183,11 +183,8 @@ describe('the contract web page', () => {
     ]);
     const link = new URL(String(sms[0].link));
     expect(link.pathname).toBe('/h5-mobile/contract_sign');
-    expect(Object.fromEntries(link.searchParams)).toEqual({
-      contractId: 'tcw4',
-      phone: '13900000001',
-      queryType: '2',
-    });
+    // the customer's own link: a token of hers, not the contract's id or her phone
+    expect(Object.fromEntries(link.searchParams)).toEqual({ token: partyToken(s.store, 'tcw4', 2) });
     expect(s.store.table(SIGN_LINKS, 'linkId').rows.filter((l) => l.contractId === 'tcw4')).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildStandIn } from '../app';
-import { SIGN_PAGE_PATH } from '../h5Contract';
+import { partyToken, SIGN_PAGE_PATH } from '../h5Contract';
 import { SIGNED } from '../h5Sign';
 import type { Row } from '../store';
 import { AMOUNT_OUT_OF_RANGE } from './cashierStore';
@@ -149,7 +149,11 @@ describe("a new demand's first contract", () => {
     const r = await t.app.inject({
       method: 'POST',
       url: SIGN_PAGE_PATH,
-      payload: { contractId, queryType, phone, code: String(sms.at(-1)?.code) },
+      payload: {
+        token: partyToken(t.store, contractId, queryType === '2' ? 2 : 1),
+        phone,
+        code: String(sms.at(-1)?.code),
+      },
     });
     return (r.json() as { msg: string }).msg;
   }

@@ -1,4 +1,4 @@
-import type { Row, Store } from '../store';
+import { type Row, secretId, type Store } from '../store';
 import { AMOUNT_OUT_OF_RANGE, yuanPastLimit } from './cashierStore';
 import { contractFor, contractOwnerRow, currentContract } from './contractAccess';
 import { contractPageAddress, withContractPage } from './contractPage';
@@ -101,8 +101,6 @@ function lastValid(store: Store, caller: Caller, orderId: string, origin: string
   return ok(last ? withContractPage(contractFor(store, caller, last), origin) : '');
 }
 
-let sequence = 0;
-
 /**
  * The sides the server names itself: the agency is the demand's (party B, with the staff member's
  * phone), and the servant's side is the IM account of the staff member keeping the servant.
@@ -156,8 +154,7 @@ function save(store: Store, caller: Caller, body: Row, origin: string): Envelope
     const last = currentContract(store, String(demand.orderId ?? ''));
     if (last && (last.contractStatus === 0 || last.contractStatus === 1)) return refuse(OPEN_CONTRACT);
     const order = openOrder(store, demand, fields);
-    sequence += 1;
-    const contractId = `htn${Date.now().toString(36)}${sequence}`;
+    const contractId = secretId('htn');
     saved = contracts(store).insert({
       ...fields,
       contractId,

@@ -1,4 +1,5 @@
 import type { Row, Store } from '../store';
+import { POLICIES } from './policyStatus';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import { asCaller, type Caller, formatDate, formatDateTime, onOrigin, refuse, trimmed } from './rules';
 import { SERVANTS } from './servant';
@@ -21,7 +22,7 @@ export const PROVIDERS = 'insuranceProviders';
 export const GROUPS = 'insuranceGroups';
 export const HELP = 'insuranceHelp';
 export const ORDERS = 'insuranceOrders';
-export const POLICIES = 'insurancePolicies';
+export { POLICIES };
 
 /** The stand-in's pictures of products and documents. */
 export const INSURANCE_IMAGE_PREFIX = '/h5-mobile/insurance/img/';

@@ -5,7 +5,7 @@ import {
   InsuranceOrderModel,
 } from '../../src/features/insurance/models/InsurancePolicyModel';
 import type { Row } from '../store';
-import { INSURANCE_PATHS, PAY_PATH } from './insurance';
+import { INSURANCE_PATHS, PAY_PATH, POLICIES } from './insurance';
 import {
   capitalAmount,
   INVOICE_TAX_RATE,
@@ -13,7 +13,8 @@ import {
   POLICY_RULES as R,
   SEEDED_POLICIES,
 } from './insurancePolicy';
-import { DAY_MS } from './rules';
+import { insuranceStatusOf } from './policyStatus';
+import { DAY_MS, formatDateTime } from './rules';
 import { issueToken } from './session';
 import { type Page, pdfLinesOf, SEED_USERS, standInPerTest } from './testKit';
 
@@ -355,6 +356,48 @@ describe('the electronic documents', () => {
 });
 
 describe('a policy paid in the store', () => {
+  it("sets the insured servant's insurance status, and clears it when the policy ends", async () => {
+    // one of the agency's servants whom no policy covers
+    const servants = t.s.store.table('servants', 'servicePersonalId');
+    const id = String(
+      servants.rows.find(
+        (r) =>
+          r.companyId === 'c1001' && r.zobrelId === SEED_USERS.STAFF && insuranceStatusOf(t.s.store, r) !== 1,
+      )?.servicePersonalId,
+    );
+    const detail = async () =>
+      (await t.api.get<Row>(`/service-personal/personal-detail?servicePersonalId=${id}`, SEED_USERS.STAFF))
+        .data;
+    const servantRow = () => servants.get(id)!;
+    expect((await detail()).insuranceStatus).toBe(0);
+    const placed = await t.api.post<Row>(
+      INSURANCE_PATHS.placeOrder,
+      {
+        zobrelId: SEED_USERS.STAFF,
+        productId: 'hr1101',
+        productName: '家政服务责任险（基础版）',
+        productPriceId: 'hr110103',
+        insurancePersonList: [{ servicePersonalId: id }],
+      },
+      SEED_USERS.STAFF,
+    );
+    expect(placed.code).toBe('00000');
+    const token = issueToken(t.s.store, SEED_USERS.STAFF);
+    await t.s.app.inject({
+      method: 'POST',
+      url: `${PAY_PATH}/paid?${new URLSearchParams({ orderId: String(placed.data.orderId), token }).toString()}`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    expect((await detail()).insuranceStatus).toBe(1);
+    // the order lists read her record
+    expect(servantRow().insuranceStatus).toBe(1);
+    // once the policy has ended she reads uninsured again
+    const policy = t.s.store.table(POLICIES, 'insurancePolicyId').rows.at(-1)!;
+    policy.insuranceEndTime = formatDateTime(Date.now() - 2 * DAY_MS);
+    expect((await detail()).insuranceStatus).toBe(0);
+  });
+
   it('joins the history with its purchase record and its documents', async () => {
     const placed = await t.api.post<Row>(INSURANCE_PATHS.placeOrder, {
       zobrelId: SEED_USERS.ADMIN,

@@ -2,7 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { linesPdf, type PdfLine, SIZE, TITLE_SIZE, wrap } from '../contractPdf';
 import type { Row, Store } from '../store';
-import { endOf, GROUPS, MONTHS, POLICIES, PROVIDERS, yuanText } from './insurance';
+import { endOf, GROUPS, MONTHS, PROVIDERS, yuanText } from './insurance';
+import { POLICIES, policyStatus, SEEDED_POLICIES } from './policyStatus';
+
+export { EXPIRE_SOON_DAYS, policyStatus, SEEDED_POLICIES } from './policyStatus';
 import { maskIdNumber } from './pickers';
 import { type ApiContext, type Envelope, ok, type StandInModule } from './registry';
 import {
@@ -13,7 +16,6 @@ import {
   formatDate,
   formatDateTime,
   HOUR_MS,
-  naturalDays,
   onOrigin,
   pageArgs,
   pageOf,
@@ -60,29 +62,15 @@ export const POLICY_RULES = {
 
 const R = POLICY_RULES;
 
-/** The seeded history (policies paid in the store are in the store's table). */
-export const SEEDED_POLICIES = 'insurancePolicyHistory';
 /** Operation records: insurancePolicyId, operationTime, operationMsg. */
 export const POLICY_RECORDS = 'insurancePolicyRecords';
 /** Issued PDF documents by their unguessable key: insurancePolicyId, kind, personId. */
 export const POLICY_DOCUMENTS = 'insurancePolicyDocuments';
 export const POLICY_DOC_PREFIX = '/h5-mobile/insurance/doc/';
 
-/** Days before its end from which a running policy counts as about to expire. */
-export const EXPIRE_SOON_DAYS = 30;
-
 type DocKind = 'policy' | 'invoice' | 'endorsement';
 
 // ---- status
-
-/** 1 about to expire, 2 ended, 0 running (or not started yet). */
-export function policyStatus(policy: Row, now: number): 0 | 1 | 2 {
-  const end = parseDateTime(policy.insuranceEndTime);
-  if (end === null) return 0;
-  const left = naturalDays(now, end);
-  if (left < 0) return 2;
-  return left <= EXPIRE_SOON_DAYS ? 1 : 0;
-}
 
 // ---- reading policies
 
@@ -334,6 +322,9 @@ function addRecord(store: Store, policy: Row, operationTime: string, operationMs
 /** A policy paid in the store starts its history with the purchase. */
 export function policyIssued(store: Store, policy: Row): void {
   addRecord(store, policy, String(policy.buyTime ?? formatDateTime(store.now())), '投保成功');
+  // the lists that read the servant's record see her insured too
+  const servants = store.table(SERVANTS, 'servicePersonalId');
+  for (const p of personsOf(policy)) servants.update(p.insurancePersonId, { insuranceStatus: 1 });
 }
 
 // ---- the handlers

@@ -14,11 +14,13 @@ import {
   BILL_ORDER,
   BILL_PAID,
   CHOOSE_BILL,
+  ITEM_PAID,
   NO_AMOUNT,
   NO_BILL,
   ORDER_TRANSACTIONS,
   PAID,
   PART_PAID,
+  PARTLY_PAID,
   SALARY_BILL,
 } from './pay';
 import { formatDate, NOT_FOUND_OR_DENIED, startOfMonth } from './rules';
@@ -195,7 +197,7 @@ describe('the pay page', () => {
       ok: true,
       msg: '支付成功',
       due: ['1'],
-      show: { due: '¥1500.00', 'item-1': '¥1500.00', 'item-12': '¥7000.00 已支付' },
+      show: { due: '¥1500.00', state: PARTLY_PAID, 'item-1': '¥1500.00', 'item-12': '¥7000.00 已支付' },
     });
     expect(paidRecords().map((o) => [o.billType, o.amountFen])).toEqual([[SALARY_BILL, 700000]]);
     expect(order('od2004')).toMatchObject({
@@ -214,7 +216,21 @@ describe('the pay page', () => {
     expect(later).toContain('¥7000.00 已支付');
     expect(later).toMatch(/待支付 <span id="due">¥1500\.00<\/span>/);
     expect((await page(id, 'true')).body).toContain('¥7000.00 已支付');
-    expect(await pay(id, SALARY_BILL)).toMatchObject({ ok: false, msg: BILL_PAID });
+    // both views say the bill is partly paid, never paid
+    for (const flag of ['false', 'true']) {
+      const body = (await page(id, flag)).body;
+      expect(body).toContain(`<p id="state">${PARTLY_PAID}</p>`);
+      expect(body).not.toContain(BILL_PAID);
+    }
+    // the paid item again (from a second tab still offering it): partly paid, and what is still due
+    const records = paidRecords().length;
+    expect(await pay(id, SALARY_BILL)).toEqual({
+      ok: false,
+      msg: ITEM_PAID,
+      due: ['1'],
+      show: { due: '¥1500.00', state: PARTLY_PAID, 'item-1': '¥1500.00', 'item-12': '¥7000.00 已支付' },
+    });
+    expect(paidRecords().length).toBe(records);
 
     // the one item due needs no choice
     expect(await pay(id)).toMatchObject({ ok: true, due: [] });

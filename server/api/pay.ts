@@ -1,4 +1,4 @@
-import type { Row, Store } from '../store';
+import { type Row, secretId, type Store } from '../store';
 import {
   AMOUNT_OUT_OF_RANGE,
   type CashierOrderRow,
@@ -45,6 +45,8 @@ export const AMOUNT_MISMATCH = '金额不一致';
 export const NO_AMOUNT = '请输入收款金额';
 export const NO_BILL = '账单不存在';
 export const BILL_PAID = '账单已支付';
+export const ITEM_PAID = '该项已支付，账单尚有未支付的款项';
+export const PARTLY_PAID = '账单部分已支付';
 
 /** Bill types: 1 the agency fee, 12 the servant's pay. */
 export const AGENCY_BILL = 1;
@@ -126,7 +128,7 @@ function createBill(store: Store, caller: Caller, body: Row): Envelope {
   if ('code' in target) return target;
   const { order, demand } = target;
   const row = transactions(store).insert({
-    orderTransactionId: `tx${store.now().toString(36)}${transactions(store).rows.length + 1}`,
+    orderTransactionId: secretId('tx'),
     orderId: order?.orderId ?? null,
     demandId: demand?.demandId ?? order?.demandId ?? null,
     companyId: caller.companyId,
@@ -315,7 +317,8 @@ export function payTransaction(store: Store, id: string, billType?: number, payW
   } else {
     const named = items.find((i) => i.billType === billType);
     if (!named) return { ok: false, msg: BAD_BILL_TYPE };
-    if (named.paid) return { ok: false, msg: BILL_PAID };
+    // one item paid (on another tab, say) leaves the bill partly paid, not paid
+    if (named.paid) return { ok: false, msg: ITEM_PAID, due };
     chosen = named;
   }
   const { billType: type, item, fen } = chosen!;

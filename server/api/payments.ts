@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Row, Store } from '../store';
+import { type Row, secretId, type Store } from '../store';
 import { backgroundPayment } from './backgroundCheck';
 import { manageFeePayment } from './manageFee';
 import { membershipPayment } from './membership';
@@ -36,6 +36,8 @@ function createPayment(store: Store, caller: Caller, body: Row): Envelope {
   const checked = kind.check(store, caller, body);
   if ('code' in checked) return checked as Envelope;
   const row = payments(store).insert({
+    // the mini program's path carries it: the payer's own token of this order
+    paymentId: secretId('pm'),
     type: body.type,
     amount: body.amount ?? null,
     remark: body.remark ?? null,

@@ -43,6 +43,8 @@ export interface ApiRoute {
   body: 'object' | 'array';
   /** The JSON types of the body's fields, checked before the handler runs. */
   fields: Readonly<Record<string, FieldType>>;
+  /** A switch for tests: served only when the stand-in is started for tests. */
+  testOnly: boolean;
 }
 
 export interface RouteOptions {
@@ -53,6 +55,7 @@ export interface RouteOptions {
   body?: 'object' | 'array';
   /** Body fields with their JSON types; another type is refused with "参数格式错误". */
   fields?: Readonly<Record<string, FieldType>>;
+  testOnly?: boolean;
 }
 
 export const ok = (data: unknown = null, msg = '操作成功'): Envelope => ({ code: '00000', msg, data });
@@ -119,6 +122,7 @@ export class Api {
       envelope: opts.envelope ?? true,
       body: opts.body ?? 'object',
       fields: opts.fields ?? {},
+      testOnly: opts.testOnly ?? false,
     });
     return this;
   }

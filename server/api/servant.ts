@@ -1,6 +1,7 @@
 import { STAR_SIGNS } from '../../src/core/config/HiJson';
 import type { Row, Store } from '../store';
 import { checkSummary, latestCheck } from './checkRecords';
+import { insuranceStatusOf } from './policyStatus';
 import type { StandInModule } from './registry';
 import {
   type Caller,
@@ -763,6 +764,7 @@ export function servantView(store: Store, row: Row, caller: Caller): Row {
   const mine = row.zobrelId === caller.userId;
   out.myServant = mine;
   out.collect = isFavourite(store, caller.userId, 'servant', row.servicePersonalId);
+  out.insuranceStatus = insuranceStatusOf(store, row);
   if (!mine) out.transferSource = 0;
   return out;
 }

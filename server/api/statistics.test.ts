@@ -229,7 +229,7 @@ async function saveContract(): Promise<Row> {
 }
 
 async function signBoth(contract: Row): Promise<void> {
-  startSigning(s.store, contract, 'http://stand.in');
+  startSigning(s.store, contract);
   await signAsParties(s, contract);
 }
 

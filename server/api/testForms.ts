@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 
 import type { StandIn } from '../app';
-import { SIGN_PAGE_PATH } from '../h5Contract';
+import { partyToken, SIGN_PAGE_PATH } from '../h5Contract';
 import type { Row, Store } from '../store';
 import { idCardNumber } from './seedKit';
 
@@ -99,8 +99,7 @@ export async function signAsParties(s: StandIn, contract: Row): Promise<void> {
       method: 'POST',
       url: SIGN_PAGE_PATH,
       payload: {
-        contractId: contract.contractId,
-        queryType,
+        token: partyToken(s.store, String(contract.contractId), queryType === '2' ? 2 : 1),
         phone,
         code: textedCode(s.store, contract.contractId, phone),
       },

@@ -62,6 +62,6 @@ export function testHook(api: Api, path: string, run: ApiHandler, opts: HookOpti
         return refuse(HOOK_QUEUE_FULL);
       return run(ctx);
     },
-    { auth: false, fields: types },
+    { auth: false, fields: types, testOnly: true },
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { advertiseCodeId } from '../../../../server/api/advertise';
 import { HiNav } from '../../../core/nav/HiNav';
 import type { RouteName } from '../../../core/nav/routeTypes';
 import { ResultBean } from '../../../core/net/ResultBean';
@@ -63,7 +64,9 @@ describe.each(SIDES)('the $name code page', (side) => {
     await vi.waitFor(() => expect(codeUrl(page, 'advertise-code')).toMatch(/^http/));
     const sent = suite.standIn.store.lastRequest('/share/api/qr');
     expect(sent?.query).toEqual({ zobrelId: '2001', type: side.type });
-    expect(new URL(codeUrl(page, 'advertise-code')!).searchParams.get('type')).toBe(side.type);
+    expect(new URL(codeUrl(page, 'advertise-code')!).searchParams.get('code')).toBe(
+      advertiseCodeId(suite.standIn.store, '2001', side.type),
+    );
     expect(within(page).getByText('王晓梅')).toBeTruthy();
     expect(within(page).getByText(side.slogan)).toBeTruthy();
     expect(within(page).queryByText('扫码接单') !== null).toBe(side.codeLine !== null);

@@ -351,7 +351,7 @@ describe('the contract flow on the detail page', () => {
     void HiNav.off('/contractPreviewRouter', { arguments: { contractId, signStatus: '0' } });
     const preview = HiNav.current()!;
     await vi.waitFor(() => undefined);
-    startSigning(suite.standIn.store, contracts().get(contractId)!, suite.standIn.url);
+    startSigning(suite.standIn.store, contracts().get(contractId)!);
     expect(HiNav.current()).toBe(preview);
 
     HiNav.pop();
