@@ -10,6 +10,7 @@ import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
 import { paymentPayDesk } from './api/payments';
 import { posterSamplePages } from './api/posterSamples';
+import { sourceIconSvg } from './api/rebate';
 import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
@@ -210,6 +211,7 @@ function samplePicture(name: string): string | null {
   if (!m) return null;
   const kind = m[1]!;
   const rest = m[2]!;
+  if (kind === 'rebate') return sourceIconSvg(rest);
   const labels: Record<string, string> = {
     avatar: '头像',
     photo: '工作照',
