@@ -16,7 +16,7 @@ import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
 import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
-import { BRIDGE_SCRIPT, escapeHtml, openingGuidePdf } from './h5Bridge';
+import { BRIDGE_SCRIPT, escapeHtml, openingGuidePdf, workTypeCodes } from './h5Bridge';
 import { cashierPayPages } from './h5CashierPay';
 import { clueCodePages } from './h5ClueCode';
 import { contractWebPages } from './h5Contract';
@@ -138,15 +138,6 @@ function wishSalary(min: unknown, max: unknown): string {
   return lo === hi ? `${lo}元` : `${lo}-${hi}元`;
 }
 
-/** "[20040001, 20040003]", the link's list form, as its codes. */
-function codeList(text: string | null): string[] {
-  return (text ?? '')
-    .replace(/^\s*\[|\]\s*$/g, '')
-    .split(',')
-    .map((c) => c.trim())
-    .filter((c) => /^\d+$/.test(c));
-}
-
 const shortProvince = (name: string) =>
   name.endsWith('省') || name.endsWith('市')
     ? name.slice(0, -1)
@@ -160,7 +151,7 @@ function serviceProviderPage(store: Store, query: URLSearchParams): { status: nu
   const id = query.get('userInfoId') ?? query.get('servicePersonalId') ?? '';
   const row = id ? store.table(SERVANTS, 'servicePersonalId').get(id) : undefined;
   if (!row) return { status: 404, html: html('服务者简历', '<p id="missing">该简历不存在或已下架</p>') };
-  const chosen = codeList(query.get('workTypeList'));
+  const chosen = workTypeCodes(query.get('workTypeList'));
   store.record('service_provider', {
     servicePersonalId: id,
     zobrelId: query.get('zobrelId') ?? '',
