@@ -101,3 +101,38 @@ test('the demand header lays its tags four to a row; "修改状态" stacks two 2
   await page.mouse.click(20, 820);
   await dialog.waitFor({ state: 'detached' });
 });
+
+test('a contract party keeps its state whole beside a long name', async () => {
+  const page = app.page;
+  const store = app.standIn.store;
+  const contracts = store.table('orderContracts', 'contractId');
+  const demand = store.table('demands', 'demandId').get('dm1008') as Row;
+  const mine = contracts.find((r) => r.orderId === demand.orderId && r.contractType === 1);
+  assert.ok(mine.length > 0, 'an electronic contract');
+  contracts.update(mine[0]!.contractId, { partyAName: '欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜' });
+  const detail = await openDemandDetail(page, 'dm1008', '合同签约');
+  await detail.getByText('合同签约').first().click();
+  const tab = detail.getByTestId('demand-contract-tab');
+  const party = tab
+    .getByTestId('contract-row')
+    .first()
+    .getByText(/^客户：/)
+    .locator('..');
+  await party.waitFor();
+  const [name, state] = await party.locator(':scope > span').evaluateAll((els) =>
+    els.slice(1).map((e) => ({
+      right: e.getBoundingClientRect().right,
+      left: e.getBoundingClientRect().left,
+      cut: e.scrollWidth > e.clientWidth,
+      lines: e.getClientRects().length,
+      text: e.textContent,
+      height: e.getBoundingClientRect().height,
+    })),
+  );
+  assert.ok(name!.cut, 'the long name is ellipsized');
+  assert.ok(name!.right <= state!.left, 'the name stops before the state');
+  assert.match(state!.text ?? '', /^[已未]签署$/);
+  assert.equal(state!.cut, false, 'the state is whole');
+  assert.ok(state!.height < 25, 'the state on one line');
+  await app.shot('demand-contract-party-long');
+});
