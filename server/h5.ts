@@ -10,12 +10,13 @@ import { MAP_SEARCH_BODY } from './api/location';
 import { SAMPLE_PREFIX } from './api/myServant';
 import { paymentPayDesk } from './api/payments';
 import { posterSamplePages } from './api/posterSamples';
+import { sourceIconSvg } from './api/rebate';
 import { DEMAND_COLUMN, SERVANT_COLUMN } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
 import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { trainPages } from './api/train';
-import { BRIDGE_SCRIPT, escapeHtml, openingGuidePdf } from './h5Bridge';
+import { BRIDGE_SCRIPT, escapeHtml, openingGuidePdf, workTypeCodes } from './h5Bridge';
 import { cashierPayPages } from './h5CashierPay';
 import { clueCodePages } from './h5ClueCode';
 import { contractWebPages } from './h5Contract';
@@ -137,15 +138,6 @@ function wishSalary(min: unknown, max: unknown): string {
   return lo === hi ? `${lo}元` : `${lo}-${hi}元`;
 }
 
-/** "[20040001, 20040003]", the link's list form, as its codes. */
-function codeList(text: string | null): string[] {
-  return (text ?? '')
-    .replace(/^\s*\[|\]\s*$/g, '')
-    .split(',')
-    .map((c) => c.trim())
-    .filter((c) => /^\d+$/.test(c));
-}
-
 const shortProvince = (name: string) =>
   name.endsWith('省') || name.endsWith('市')
     ? name.slice(0, -1)
@@ -159,7 +151,7 @@ function serviceProviderPage(store: Store, query: URLSearchParams): { status: nu
   const id = query.get('userInfoId') ?? query.get('servicePersonalId') ?? '';
   const row = id ? store.table(SERVANTS, 'servicePersonalId').get(id) : undefined;
   if (!row) return { status: 404, html: html('服务者简历', '<p id="missing">该简历不存在或已下架</p>') };
-  const chosen = codeList(query.get('workTypeList'));
+  const chosen = workTypeCodes(query.get('workTypeList'));
   store.record('service_provider', {
     servicePersonalId: id,
     zobrelId: query.get('zobrelId') ?? '',
@@ -210,6 +202,7 @@ function samplePicture(name: string): string | null {
   if (!m) return null;
   const kind = m[1]!;
   const rest = m[2]!;
+  if (kind === 'rebate') return sourceIconSvg(rest);
   const labels: Record<string, string> = {
     avatar: '头像',
     photo: '工作照',

@@ -42,3 +42,16 @@ const ESCAPES: Record<string, string> = {
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
+
+/**
+ * The work types a page's "workTypeList" chooses ("[20040001,20040003]"); none, or -1 (every work
+ * type) among them, chooses every work type, which the pages show as an empty list.
+ */
+export function workTypeCodes(text: string | null): string[] {
+  const codes = (text ?? '')
+    .replace(/^\s*\[|\]\s*$/g, '')
+    .split(',')
+    .map((c) => c.trim().replace(/^"(.*)"$/, '$1'))
+    .filter((c) => /^-?\d+$/.test(c));
+  return codes.includes('-1') ? [] : codes;
+}

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { columns, DEMAND_COLUMN, entriesOf, SERVANT_COLUMN } from './api/recColumns';
+import { WORK_TYPE_NAMES } from './api/seedKit';
 import { buildStandIn } from './app';
 import type { Row } from './store';
 
@@ -112,6 +113,26 @@ describe('the column pages', () => {
     expect(negotiable.body).not.toMatch(/\d+(-\d+)?元/);
     expect(negotiable.body).toContain('育婴师 面议');
     expect(negotiable.body).not.toContain('保姆 面议');
+  });
+
+  it.each([
+    ['[-1]', 'every work type'],
+    ['', 'no choice'],
+  ])('a servant column with workTypeList %j shows %s', async (workTypeList) => {
+    const r = await get('/h5-mobile/servantColumn', {
+      recommendationColumnId: 'rsc2001',
+      salaryDisplayType: '2',
+      workTypeList,
+    });
+    expect(titleOf(r.body)).toBe('育婴师推荐');
+    expect(codesIn(r.body)).toEqual(['0001', '0002']);
+    expect(r.body).not.toContain('暂无求职意向');
+    // each servant's every wish
+    for (const id of ['sp1001', 'sp1002']) {
+      const wishes = s.store.table('servants', 'servicePersonalId').get(id)!.jobWantedList as Row[];
+      expect(wishes.length).toBeGreaterThan(0);
+      for (const w of wishes) expect(r.body).toContain(`${WORK_TYPE_NAMES[String(w.workTypeId)]} 面议`);
+    }
   });
 });
 

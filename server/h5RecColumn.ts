@@ -11,7 +11,7 @@ import {
 } from './api/recColumns';
 import { WORK_TYPE_NAMES } from './api/seedKit';
 import { SERVANTS } from './api/servant';
-import { BRIDGE_SCRIPT, escapeHtml } from './h5Bridge';
+import { BRIDGE_SCRIPT, escapeHtml, workTypeCodes } from './h5Bridge';
 import type { Row, Store } from './store';
 
 /** The column pages a shared or previewed column link opens, and the entry links' way to their record. */
@@ -51,8 +51,6 @@ const missing = (title: string, text: string) => ({
 });
 
 /** "[20040001, 20040003]" as its codes. */
-const codeList = (text: string | null): string[] => (text ?? '').match(/\d+/g) ?? [];
-
 function salaryText(min: unknown, max: unknown): string {
   const lo = typeof min === 'string' && min !== '' && min !== '-1' ? min : null;
   const hi = typeof max === 'string' && max !== '' && max !== '-1' ? max : null;
@@ -124,7 +122,7 @@ export function columnPage(
     .map((entry) =>
       kind === DEMAND_COLUMN
         ? demandEntryHtml(store, entry)
-        : servantEntryHtml(store, entry, codeList(query.get('workTypeList')), salaryType === '2'),
+        : servantEntryHtml(store, entry, workTypeCodes(query.get('workTypeList')), salaryType === '2'),
     )
     .join('');
   const body = `<p id="version">版本：${e(version)}</p>${readerLine(isFlag)}<ol id="entries">${

@@ -91,6 +91,23 @@ describe('the movements', () => {
     ]);
   });
 
+  it('gives every movement, a new withdrawal too, an icon of its own source that the stand-in serves', async () => {
+    expect((await apply(100)).code).toBe('00000');
+    const rows = rebateLogsOf(t.s.store, 'c1001');
+    const bySource = new Map(rows.map((r) => [r.sourceCode, r.sourceIcon]));
+    expect(bySource.size).toBeGreaterThanOrEqual(6);
+    const glyphs = new Set<string>();
+    for (const [code, url] of bySource) {
+      const r = await t.s.app.inject({ method: 'GET', url });
+      expect(r.statusCode, code).toBe(200);
+      expect(r.headers['content-type']).toContain('image/svg+xml');
+      glyphs.add(/<text[^>]*>([^<]+)<\/text>/.exec(r.body)?.[1] ?? '');
+    }
+    // one picture a source, none the generic avatar
+    expect(glyphs.size).toBe(bySource.size);
+    expect([...glyphs].every((g) => g !== '' && g !== '头像')).toBe(true);
+  });
+
   it("has two movements today, the newest 王晓梅's 12000 fen", async () => {
     const today = (await log(todayBounds())).data;
     expect(today.totalCount).toBe(2);

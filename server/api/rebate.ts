@@ -33,7 +33,27 @@ export const INCOME = 1;
 export const EXPENSE = 2;
 
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const WITHDRAWAL = { sourceCode: 'CASH_APPLY', sourceName: '提现', icon: 'avatar-rebate-0.svg' };
+const WITHDRAWAL = { sourceCode: 'CASH_APPLY', sourceName: '提现' };
+
+/** Each source's icon: one character of its name on a disc of its colour. */
+const SOURCE_ICONS: Readonly<Record<string, readonly [glyph: string, colour: string]>> = {
+  COUNTER: ['收', '#3271F5'],
+  MEMBERSHIP: ['会', '#FF8A00'],
+  BACKGROUND_CHECK: ['调', '#0ABF8A'],
+  TRAINING: ['培', '#8E6CEF'],
+  COMMISSION: ['合', '#F5533D'],
+  [WITHDRAWAL.sourceCode]: ['提', '#5E6D82'],
+};
+
+/** Where the stand-in serves a source's icon (a sample picture of the kind "rebate"). */
+export const sourceIconUrl = (code: string) => `${SAMPLE_PREFIX}rebate-${code}.svg`;
+
+/** The icon of a source code, or null for a source without one. */
+export function sourceIconSvg(code: string): string | null {
+  if (!Object.hasOwn(SOURCE_ICONS, code)) return null;
+  const [glyph, colour] = SOURCE_ICONS[code]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="${colour}"/><text x="24" y="25" font-size="26" font-weight="600" text-anchor="middle" dominant-baseline="middle" fill="#fff">${glyph}</text></svg>`;
+}
 
 export interface RebateAccountRow extends Row {
   companyId: string;
@@ -154,7 +174,7 @@ function cashApply(ctx: ApiContext, caller: Caller): Envelope {
     zobrelName: String(caller.user.zobrelName ?? ''),
     sourceCode: WITHDRAWAL.sourceCode,
     sourceName: WITHDRAWAL.sourceName,
-    sourceIcon: SAMPLE_PREFIX + WITHDRAWAL.icon,
+    sourceIcon: sourceIconUrl(WITHDRAWAL.sourceCode),
   };
   logs(ctx.store).insert(row);
   ctx.store.record('rebateCashApply', { companyId: caller.companyId, applyAmount: amount });
@@ -224,7 +244,7 @@ function seedRebate(store: Store): void {
       zobrelName: m.who[1],
       sourceCode: m.source[0],
       sourceName: m.source[1],
-      sourceIcon: `${SAMPLE_PREFIX}avatar-rebate-${(i % 5) + 1}.svg`,
+      sourceIcon: sourceIconUrl(m.source[0]),
     } satisfies RebateLogRow);
   });
   accounts(store).insert({ companyId: 'c1001', balance, freezeAmount: 0 } satisfies RebateAccountRow);

@@ -47,6 +47,7 @@ export function BackVisitTextFieldWidget({
           <HiInputGridItem
             options={options}
             choose={HiInputGridItemChoose.multi}
+            wrap
             onTap={(selected) => {
               const next = box.select(
                 g,

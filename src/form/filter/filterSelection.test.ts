@@ -136,3 +136,70 @@ describe('confirming and resetting a panel', () => {
     expect(cities.workAreaList).toEqual([]);
   });
 });
+
+describe('a tab’s reset touches only its own tab', () => {
+  const years = () => {
+    const s = new FilterResSection({
+      title: '工作经验',
+      sectionType: SectionType.slider,
+      sliderType: SliderType.workYear,
+      filterList: HiFilterData.workYearData(),
+      isSingle: false,
+      crossAxisCount: 4,
+    });
+    s.filterList[0].sliderMin = 3;
+    s.filterList[0].sliderMax = 8;
+    return s;
+  };
+  const bounds = (s: FilterResSection) => [s.filterList[0].sliderMin, s.filterList[0].sliderMax];
+  const chosenChips = () => {
+    const list = opts('a', 'b', 'c');
+    list[1].isSelect = true;
+    return list;
+  };
+
+  // each panel kind, built beside a work-year tab and a chip tab of the same menu
+  const cases: [string, Choose, () => FilterRes[] | FilterResSection[]][] = [
+    ['single_v', Choose.single_v, chosenChips],
+    ['single_h', Choose.single_h, chosenChips],
+    ['single_color', Choose.single_color, chosenChips],
+    ['single_reset', Choose.single_reset, chosenChips],
+    ['multi', Choose.multi, chosenChips],
+    ['single_slider', Choose.single_slider, () => [HiFilterData.salarySectionData()]],
+    [
+      'complex',
+      Choose.complex,
+      () => {
+        const chips = section({ showHeaderAction: true });
+        toggleSelectAll(chips);
+        return [chips, HiFilterData.ageSectionData()];
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, choose, build) => {
+    const yearTab = [years()];
+    const chipTab = chosenChips();
+    const own = build();
+    resetPanel(choose, own);
+    expect(bounds(yearTab[0])).toEqual([3, 8]);
+    expect(chipTab.map((o) => o.isSelect)).toEqual([false, true, false]);
+    if (choose === Choose.single_slider) expect(bounds((own as FilterResSection[])[0])).toEqual([0, 50000]);
+    else if (choose === Choose.complex) {
+      const [chips, age] = own as FilterResSection[];
+      expect([chips.isAllSelect, chips.filterList.some((o) => o.isSelect)]).toEqual([false, false]);
+      expect(bounds(age)).toEqual([20, 60]);
+    } else expect((own as FilterRes[]).some((o) => o.isSelect)).toBe(false);
+  });
+
+  it('the "筛选" panel leaves a work-year range it shows with the work-year tab; that tab resets it', () => {
+    const shared = years();
+    const age = HiFilterData.ageSectionData();
+    age.filterList[0].sliderMin = 30;
+    resetPanel(Choose.complex, [age, shared]);
+    expect(bounds(age)).toEqual([20, 60]);
+    expect(bounds(shared)).toEqual([3, 8]);
+    resetPanel(Choose.single_slider, [shared]);
+    expect(bounds(shared)).toEqual([0, 20]);
+  });
+});

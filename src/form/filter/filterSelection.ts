@@ -106,7 +106,10 @@ export function confirmSections(sections: FilterResSection[]): { list: FilterRes
   return { list, title: names.join(',') };
 }
 
-/** "重置" of a sectioned panel: chips, select-all, chosen cities and every range (work years included). */
+/**
+ * "重置" of a sectioned panel: chips, select-all, chosen cities, the age and salary ranges. A
+ * work-year range is left as it is: its own tab resets it.
+ */
 export function resetSections(sections: FilterResSection[]): void {
   for (const s of sections) {
     if (s.sectionType === SectionType.label || s.sectionType === SectionType.serviceLocation) {
@@ -114,7 +117,7 @@ export function resetSections(sections: FilterResSection[]): void {
       s.isAllSelect = false;
     } else if (s.sectionType === SectionType.sheet) {
       if (hasServiceCityMarker(s)) s.workAreaList = [];
-    } else if (s.sectionType === SectionType.slider) {
+    } else if (s.sectionType === SectionType.slider && s.sliderType !== SliderType.workYear) {
       resetRange(s);
     }
   }

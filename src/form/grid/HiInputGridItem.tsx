@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import type { FilterRes } from '../../core/models/FilterRes';
 import { HiScreen } from '../../core/util/HiScreen';
@@ -34,6 +34,8 @@ export interface HiInputGridItemProps {
   /** Drawn at the right of every chip but the "add" one (a delete mark). */
   suffixWidget?: ReactNode;
   unBgColor?: number;
+  /** Chips as wide as their names (a column's width at least), wrapping to the next row: for phrases. */
+  wrap?: boolean;
 }
 
 /** A grid of option chips with single or multiple choice and optional folding. */
@@ -49,6 +51,7 @@ export function HiInputGridItem({
   chooseMaxCount,
   suffixWidget,
   unBgColor = 0xfff8f8f8,
+  wrap = false,
 }: HiInputGridItemProps) {
   // fixed at the first show and kept across the page's rebuilds
   const [max] = useState(() =>
@@ -71,8 +74,12 @@ export function HiInputGridItem({
   const unBg = cssColor(unBgColor);
   return (
     <div
-      className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}
+      className={wrap ? styles.wrapGrid : styles.grid}
+      style={
+        wrap
+          ? ({ '--columns': crossAxisCount, '--ratio': ratio } as CSSProperties)
+          : { gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }
+      }
       role="group"
     >
       {gridCells(options, showFold, folded, crossAxisCount).map((cell, i) => {
@@ -100,7 +107,7 @@ export function HiInputGridItem({
             type="button"
             className={`${styles.chip} ${o.isSelect ? styles.chipSelected : ''}`}
             style={{
-              aspectRatio: ratio,
+              aspectRatio: wrap ? undefined : ratio,
               fontSize: HiScreen.sp(14),
               ...(o.isSelect ? null : { background: unBg, borderColor: unBg }),
             }}

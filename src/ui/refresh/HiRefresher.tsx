@@ -209,7 +209,7 @@ export function HiRefresher({
       );
     if (f === 'noMore')
       return (
-        <div className={styles.footer} data-testid="refresh-no-more">
+        <div className={`${styles.footer} ${styles.noMore}`} data-testid="refresh-no-more">
           <Status text={footer.noDataText} gap={gap} />
         </div>
       );

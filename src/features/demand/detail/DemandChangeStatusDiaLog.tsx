@@ -37,11 +37,13 @@ export const DemandChangeStatusDiaLog = {
       >
         <div className={styles.statusDialog} data-testid="demand-status-dialog">
           {buttons.map((b, i) => (
-            <div key={b.title} style={{ width: HiScreen.w(268), marginTop: i === 0 ? 0 : HiScreen.h(12) }}>
+            // 268 px whatever the screen's width, the gap in height units
+            <div key={b.title} style={{ width: 268, marginTop: i === 0 ? 0 : HiScreen.h(12) }}>
               {HiButton.buildButton(b.title, {
                 btnType: i === 0 ? HiButtonType.Main : HiButtonType.Secondary,
                 btnSize: HiButtonSize.Size_44,
                 btnFont: HiButtonFont.Font_16,
+                width: Infinity,
                 btnClickAction: () => {
                   void sendDemandStatus(demand, b.status).then((ok) => {
                     if (!ok) return;

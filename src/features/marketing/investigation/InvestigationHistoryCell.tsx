@@ -2,14 +2,14 @@ import './images/investigationImages';
 
 import { appImage } from '../../../core/images/appImage';
 import { HiConfig } from '../../../core/util/HiConfig';
-import { INVESTIGATION_DONE } from '../../../records/investigation/InvestigationModel';
+import { isCheckDone } from '../../../records/investigation/checkStatus';
 import type { AuntModel } from '../../../records/servant/AuntModel';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import styles from './investigation.module.css';
 
 /** The badge of a done check: clean or adverse; none before a check is done. */
 export function investigationBadge(aunt: AuntModel): string | null {
-  if (aunt.backgroundCheckStatus !== INVESTIGATION_DONE || aunt.backgroundCheckNormal === undefined)
+  if (!isCheckDone(aunt.backgroundCheckStatus) || aunt.backgroundCheckNormal === undefined)
     return null;
   return aunt.backgroundCheckNormal
     ? 'images/merge_order_aunt_investigation.png'

@@ -1,5 +1,5 @@
+import { CHECK_STATUS_LOOKS, checkStatusLook } from '../../../records/investigation/checkStatus';
 import {
-  INVESTIGATION_DONE,
   INVESTIGATION_EXPIRED,
   INVESTIGATION_NONE,
   INVESTIGATION_RUNNING,
@@ -8,9 +8,10 @@ import {
 } from '../../../records/investigation/InvestigationModel';
 import type { InvestigationTerm } from './BackgroundInvestigationState';
 
-export const NOT_CHECKED_TEXT = '未查询，请点击查询';
-export const CHECKING_TEXT = '查询中，请耐心等待';
-export const EXPIRED_TEXT = '背调过期，请重新查询';
+const pageTextOf = (status: number) => CHECK_STATUS_LOOKS[status].pageText ?? '';
+export const NOT_CHECKED_TEXT = pageTextOf(INVESTIGATION_NONE);
+export const CHECKING_TEXT = pageTextOf(INVESTIGATION_RUNNING);
+export const EXPIRED_TEXT = pageTextOf(INVESTIGATION_EXPIRED);
 export const NO_INFO_TEXT = '暂无信息';
 export const CHECKING_BUTTON = '正在查询中...';
 export const CHECK_BUTTON_PREFIX = '立即查询  ¥';
@@ -42,26 +43,18 @@ export function resultBoxLook(
   term: InvestigationTerm,
   group: InvestigationResultType,
 ): ResultBoxLook {
-  switch (status) {
-    case INVESTIGATION_NONE:
-      return { text: NOT_CHECKED_TEXT, color: GREY_TEXT, background: GREY_BOX, icon: false };
-    case INVESTIGATION_RUNNING:
-      return { text: CHECKING_TEXT, color: GREY_TEXT, background: GREY_BOX, icon: false };
-    case INVESTIGATION_EXPIRED:
-      return { text: EXPIRED_TEXT, color: GREY_TEXT, background: GREY_BOX, icon: false };
-    case INVESTIGATION_DONE: {
-      if (!term.found) return { text: NO_INFO_TEXT, color: GREY_TEXT, background: GREY_BOX, icon: false };
-      const result = term.model.result;
-      const text = result !== undefined && result.trim() !== '' ? result : NO_INFO_TEXT;
-      if (term.model.normal !== RESULT_NORMAL)
-        return { text, color: 0xffff4d4d, background: 0xfffff2f2, icon: false };
-      return group === InvestigationResultType.normal
-        ? { text, color: 0xff09be89, background: 0xffecfaf6, icon: true }
-        : { text, color: 0xffeff4ff, background: 0xff3271f5, icon: true };
-    }
-    default:
-      return { text: '', color: null, background: null, icon: false };
-  }
+  const look = checkStatusLook(status);
+  if (look === null) return { text: '', color: null, background: null, icon: false };
+  if (look.pageText !== null)
+    return { text: look.pageText, color: GREY_TEXT, background: GREY_BOX, icon: false };
+  // done: the row's own finding
+  if (!term.found) return { text: NO_INFO_TEXT, color: GREY_TEXT, background: GREY_BOX, icon: false };
+  const result = term.model.result;
+  const text = result !== undefined && result.trim() !== '' ? result : NO_INFO_TEXT;
+  if (term.model.normal !== RESULT_NORMAL) return { text, color: 0xffff4d4d, background: 0xfffff2f2, icon: false };
+  return group === InvestigationResultType.normal
+    ? { text, color: 0xff09be89, background: 0xffecfaf6, icon: true }
+    : { text, color: 0xffeff4ff, background: 0xff3271f5, icon: true };
 }
 
 /** The bottom bar: a button's title and whether it takes taps, or no button. */

@@ -115,8 +115,17 @@ describe('the pay page path', () => {
     ['1782', '/packageOrder/app-pay/app-pay?paymentId=1782'],
     ['lw3k1001', '/packageOrder/app-pay/app-pay?paymentId=lw3k1001'],
     ['a&b=c#d', '/packageOrder/app-pay/app-pay?paymentId=a%26b%3Dc%23d'],
+    ['100%', '/packageOrder/app-pay/app-pay?paymentId=100%25'],
   ])('carries %j as one value', (id, path) => {
     expect(miniProgramPayPath(id)).toBe(path);
     expect(new URLSearchParams(path.split('?')[1]).get('paymentId')).toBe(id);
+  });
+
+  it.each([
+    ['a%2Fb%20c', '/packageOrder/app-pay/app-pay?paymentId=a%2Fb%20c'],
+    ['P%26Q', '/packageOrder/app-pay/app-pay?paymentId=P%26Q'],
+  ])('encodes an id that comes escaped only once: %j', (id, path) => {
+    expect(miniProgramPayPath(id)).toBe(path);
+    expect(miniProgramPayPath(id)).not.toContain('%25');
   });
 });

@@ -16,9 +16,19 @@ export interface MiniProgramPayAnswers {
   onCancel?: () => void;
 }
 
-/** The pay page of the mini program for one payment; the id is encoded, so plain ids come out as they are. */
+/** The id as it reads unescaped: an id that comes already escaped is not escaped a second time. */
+function unescaped(id: string): string {
+  try {
+    return decodeURIComponent(id);
+  } catch {
+    // a "%" that starts no escape is part of the id
+    return id;
+  }
+}
+
+/** The pay page of the mini program for one payment; the id is encoded once, so plain ids come out as they are. */
 export function miniProgramPayPath(paymentId: string): string {
-  return `${MINI_PROGRAM_PAY_PAGE}?paymentId=${encodeURIComponent(paymentId)}`;
+  return `${MINI_PROGRAM_PAY_PAGE}?paymentId=${encodeURIComponent(unescaped(paymentId))}`;
 }
 
 /**

@@ -4,7 +4,8 @@ import { isJsonMap } from '../../../core/json/jsonFields';
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiToast } from '../../../core/toast/HiToast';
 import { InsuranceSegEntry } from '../../../records/insurance/insuranceEntry';
-import { INVESTIGATION_DONE, InvestigationModel } from '../../../records/investigation/InvestigationModel';
+import { isCheckDone } from '../../../records/investigation/checkStatus';
+import { InvestigationModel } from '../../../records/investigation/InvestigationModel';
 import { InvestigationNet } from '../../../records/investigation/InvestigationNet';
 import { PAGE_FORMAT_ERROR } from '../../../ui/refresh/HiListPager';
 import type { AuntHistoryModel } from '../models/AuntHistoryModel';
@@ -33,7 +34,7 @@ export function insuredOf(servant: AuntHistoryModel): AuntModelEntity {
 /** A finished check in a reply, its items by type; null while none is finished. */
 function finishedCheck(data: unknown): InvestigationModel | null {
   const background = isJsonMap(data) ? data.background : undefined;
-  if (!isJsonMap(background) || background.status !== INVESTIGATION_DONE) return null;
+  if (!isJsonMap(background) || !isCheckDone(background.status)) return null;
   const check = InvestigationModel.fromJson(background);
   check.terms.sort((a, b) => (a.type ?? 0) - (b.type ?? 0));
   return check;

@@ -1,8 +1,6 @@
 import { usePageLogic } from '../../../core/logic/usePageLogic';
-import {
-  INVESTIGATION_DONE,
-  type InvestigationModel,
-} from '../../../records/investigation/InvestigationModel';
+import { isCheckDone } from '../../../records/investigation/checkStatus';
+import type { InvestigationModel } from '../../../records/investigation/InvestigationModel';
 import { HiCachedImage } from '../../../ui/image/HiCachedImage';
 import { DetailTabFrame } from '../../../ui/refresh/DetailTabFrame';
 import { type AuntHistoryModel, INSURED } from '../models/AuntHistoryModel';
@@ -18,7 +16,7 @@ export const SERVANT_INFO_TITLE = '服务者信息';
 
 /** The icon of a check item: by its finding once the check is done, neutral before. */
 export function investigationIcon(check: InvestigationModel, normal: number): 'neutral' | 'clear' | 'found' {
-  if (check.status !== INVESTIGATION_DONE) return 'neutral';
+  if (!isCheckDone(check.status)) return 'neutral';
   return normal === 1 ? 'clear' : normal === 2 ? 'found' : 'neutral';
 }
 

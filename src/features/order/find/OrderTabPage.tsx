@@ -1,12 +1,19 @@
+import './images/findImages';
+
 import type { ReactNode } from 'react';
 
+import { appImage } from '../../../core/images/appImage';
 import { usePageLogic } from '../../../core/logic/usePageLogic';
 import { LocationNaviWidget } from '../../../location/choose/LocationNaviWidget';
 import { CommonNaviModel, CommonRightWidget } from '../../../ui/scaffold/CommonRightWidgets';
 import { CommonSegmentScaffold } from '../../../ui/scaffold/CommonSegmentScaffold';
 import { OrderTabLogic } from './OrderTabLogic';
 
-const COLLECT = new CommonNaviModel({ title: '收藏', color: '#222222' });
+const COLLECT = new CommonNaviModel({
+  title: '收藏',
+  icon: appImage('images/demand_collection_navi.png'),
+  color: '#222222',
+});
 
 /**
  * The main page's "合单" tab. The two pools belong to other features, so the main page hands them

@@ -9,6 +9,7 @@ import { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { HiModelConfig } from '../../../core/util/HiModelConfig';
 import { HiScreen } from '../../../core/util/HiScreen';
+import { isCheckDone } from '../../../records/investigation/checkStatus';
 import { RecColumnItemType } from '../../../records/recColumn/RecColumnItemType';
 import type { AuntModel } from '../../../records/servant/AuntModel';
 import type { JobWantedModel } from '../../../records/servant/JobWantedModel';
@@ -119,7 +120,7 @@ export function RecServantInfoWidget({
   const title = recServantTitleText(servant);
   const realName = servant.hasIdentity === 1;
   const member = servant.hasMemberShip === 1;
-  const checked = servant.backgroundCheckStatus === 2;
+  const checked = isCheckDone(servant.backgroundCheckStatus);
   const certificates = (servant.certificateExpList ?? []).filter((c) => HiConfig.validateInputString(c.desc));
   const titleWidth = width - HiScreen.w(80) - HiScreen.w(54) * ((realName ? 1 : 0) + (member ? 1 : 0));
   const chipsWidth = width - HiScreen.w(80) - (checked ? HiScreen.w(65) : 0);

@@ -5,6 +5,11 @@ import { Fragment } from 'react';
 
 import { AppConfigManager } from '../../../../core/config/AppConfigManager';
 import { appImage, hasAppImage } from '../../../../core/images/appImage';
+import {
+  type CheckStatusLook,
+  checkStatusLook,
+  isCheckDone,
+} from '../../../../records/investigation/checkStatus';
 import type { AuntModel } from '../../../../records/servant/AuntModel';
 import { HiCachedImage } from '../../../../ui/image/HiCachedImage';
 import styles from './blocks.module.css';
@@ -22,13 +27,12 @@ const MEMBER_BADGE = 'images/merge_order_aunt_member.png';
  * The background-check badge of the photo: for one's own servant the badge of its status, for any
  * other servant only the finished check (2).
  */
-export function backgroundCheckBadge(aunt: AuntModel): string | null {
+export function backgroundCheckBadge(aunt: AuntModel): CheckStatusLook | null {
   const status = aunt.backgroundCheckStatus;
-  if (status === undefined || status === null) return null;
-  if (aunt.myServant !== true && status !== 2) return null;
-  const name = `images/servant_detail_background_${status}.png`;
+  if (aunt.myServant !== true && !isCheckDone(status)) return null;
+  const look = checkStatusLook(status);
   // a status this build has no picture for shows no badge rather than a broken image
-  return hasAppImage(name) ? name : null;
+  return look !== null && hasAppImage(look.badge) ? look : null;
 }
 
 export interface ServantDetailAuntInfoWidgetProps {
@@ -64,10 +68,10 @@ export function ServantDetailAuntInfoWidget({
         {badge && (
           <img
             className={styles.checkBadge}
-            src={appImage(badge)}
-            alt="背调"
+            src={appImage(badge.badge)}
+            alt={badge.text}
             data-testid="check-badge"
-            data-name={badge}
+            data-name={badge.badge}
           />
         )}
       </div>

@@ -78,7 +78,7 @@ describe('ServantDetailAuntInfoWidget', () => {
     ['own, none', { myServant: true }, null],
     ['own, a status without a picture', { myServant: true, backgroundCheckStatus: 17 }, null],
   ])('background-check badge: %s', (_, json, badge) => {
-    expect(backgroundCheckBadge(AuntModel.fromJson(json))).toBe(badge);
+    expect(backgroundCheckBadge(AuntModel.fromJson(json))?.badge ?? null).toBe(badge);
   });
 
   it('the detail kind shows the badges; the snapshot kind neither', () => {

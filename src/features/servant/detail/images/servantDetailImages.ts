@@ -9,7 +9,6 @@ import servantDetailBackground0 from './servant_detail_background_0.svg';
 import servantDetailBackground1 from './servant_detail_background_1.svg';
 import servantDetailBackground2 from './servant_detail_background_2.svg';
 import servantDetailBackground3 from './servant_detail_background_3.svg';
-import servantDetailBackground4 from './servant_detail_background_4.svg';
 import servantDetailBluePoint from './servant_detail_blue_point.svg';
 import servantDetailHeaderBg from './servant_detail_header_bg.svg';
 import servantDetailInsuranceBg from './servant_detail_insurance_bg.svg';
@@ -28,7 +27,6 @@ registerImages({
   'images/servant_detail_background_1.png': servantDetailBackground1,
   'images/servant_detail_background_2.png': servantDetailBackground2,
   'images/servant_detail_background_3.png': servantDetailBackground3,
-  'images/servant_detail_background_4.png': servantDetailBackground4,
   'images/servant_detail_blue_point.png': servantDetailBluePoint,
   'images/servant_detail_header_bg.png': servantDetailHeaderBg,
   'images/servant_detail_insurance_bg.png': servantDetailInsuranceBg,
