@@ -77,7 +77,7 @@ describe('the wait and the page it was shown over', () => {
   it.each([
     ['its bar’s back pops it', () => HiNav.pop()],
     ['the system back pops it', () => void HiBack.handle()],
-    ['a new stack replaces it', () => void HiNav.offAll(createElement('div'), { transition: 'none' })],
+    ['a new stack replaces it', () => void HiNav.offAll(createElement('div'))],
   ])('ends when %s', async (_name, leave) => {
     HiNav._reset();
     page('list');

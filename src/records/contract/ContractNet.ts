@@ -72,7 +72,8 @@ export const ContractNet = {
   },
 
   /**
-   * After a create whose reply was lost: the draft on the demand's order that this user drew up since
+   * After a create whose reply was lost: the draft on the demand's order (the demand's detail names
+   * it under "demand") that this user drew up since
    * the first try began with what is sent now; `data` its id, or null. A demand holds one open
    * contract at a time, so the order's current contract is the one to look at.
    */
@@ -81,7 +82,8 @@ export const ContractNet = {
       return NOTHING_FOUND();
     const demand = await DemandNet.demandDetailRequest(contract.demandId);
     if (!demand.isSuccess) return demand;
-    const orderId = isJsonMap(demand.data) ? demand.data.orderId : undefined;
+    const record = isJsonMap(demand.data) ? demand.data.demand : undefined;
+    const orderId = isJsonMap(record) ? record.orderId : undefined;
     // no order yet: the first try opened none, so it made no contract
     if (typeof orderId !== 'string' || orderId.trim() === '') return NOTHING_FOUND();
     const last = await ContractNet.copyContract(orderId);
