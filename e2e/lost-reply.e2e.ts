@@ -8,7 +8,7 @@ import { idCardNumber } from '../server/api/seedKit';
 import { SERVANTS } from '../server/api/servant';
 import { contractField, pickWheels } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
-import { LOST_REPLY_CONSOLE_ERRORS, loseNextReply, OFFLINE_TEXT } from './support/faults';
+import { loseNextReply, LOST_REPLY_CONSOLE_ERRORS, OFFLINE_TEXT } from './support/faults';
 import { chooser } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { barTitle, DEVICE_LOCATION, openRoute, passwordLogin, routeOf } from './support/nav';

@@ -72,7 +72,11 @@ export function sameText(a: unknown, b: unknown): boolean {
 }
 
 /** Every key of `keys` holds the same text in both records. */
-export function sameFields(found: Record<string, unknown>, sent: Record<string, unknown>, keys: readonly string[]): boolean {
+export function sameFields(
+  found: Record<string, unknown>,
+  sent: Record<string, unknown>,
+  keys: readonly string[],
+): boolean {
   return keys.every((k) => sameText(found[k], sent[k]));
 }
 
@@ -81,7 +85,10 @@ export function sameFields(found: Record<string, unknown>, sent: Record<string, 
  * platform's filters take them: from that day (less the leeway) to tomorrow, so a platform clock
  * ahead of the phone's still finds it.
  */
-export function createdDays(since: number, now = Date.now()): { createStartTime: string; createEndTime: string } {
+export function createdDays(
+  since: number,
+  now = Date.now(),
+): { createStartTime: string; createEndTime: string } {
   const day = (t: number) => HiDate.CustomStamp_str('YY-MM-DD', t);
   return { createStartTime: day(since - CLOCK_LEEWAY_MS), createEndTime: day(now + 86_400_000) };
 }

@@ -6,7 +6,6 @@ import { HiBack } from '../nav/HiBack';
 import { HiNav } from '../nav/HiNav';
 import { Overlay } from '../overlay/Overlay';
 import { HiScreen } from '../util/HiScreen';
-
 import { HiToast, LOADING_TEXT, ToastLayer } from './HiToast';
 
 afterEach(() => {
@@ -71,7 +70,8 @@ describe('HiToast', () => {
 });
 
 describe('the wait and the page it was shown over', () => {
-  const page = (name: string) => void HiNav.pushPage(createElement('div', null, name), { transition: 'none' });
+  const page = (name: string) =>
+    void HiNav.pushPage(createElement('div', null, name), { transition: 'none' });
   const waiting = () => HiToast.current.loading !== null;
 
   it.each([

@@ -137,7 +137,9 @@ export const ServantNet = {
       (data) => {
         const found = replyMap(data);
         const mine =
-          String(found.idNumber ?? '').trim().toUpperCase() === idNumber &&
+          String(found.idNumber ?? '')
+            .trim()
+            .toUpperCase() === idNumber &&
           sameFields(found, sent, CREATED_SERVANT_KEYS) &&
           String(found.creatorId ?? '') === me &&
           madeSince(found.createTime, since);

@@ -332,9 +332,10 @@ describe('saving', () => {
     expect(requests.findCreatedContract).not.toHaveBeenCalled();
     await l.saveAction();
     expect(toast()).toBe('网络连接异常');
-    expect([requests.findCreatedContract.mock.calls.length, requests.updateContract.mock.calls.length]).toEqual([
-      1, 2,
-    ]);
+    expect([
+      requests.findCreatedContract.mock.calls.length,
+      requests.updateContract.mock.calls.length,
+    ]).toEqual([1, 2]);
     expect(off).not.toHaveBeenCalled();
   });
 

@@ -251,36 +251,39 @@ describe('what each forward sends', () => {
   it.each([
     ['after the platform stored her', true],
     ['before the request reached the platform', false],
-  ])('a creation whose reply was lost %s: the next forward makes one résumé and goes on', async (_n, stored) => {
-    const { logic } = openWizard('0');
-    await logic.onReady();
-    const record = fullRecord();
-    Object.assign(logic.state.auntModel, record);
-    logic.moveToNextPage(2);
-    const real = ServantNet.createServant.bind(ServantNet);
-    const s = spies();
-    s.create.mockImplementationOnce(async (r) => {
-      if (stored) await real(r);
-      return ResultBean.lost('网络连接超时');
-    });
-    logic.stepBlock(2, true);
-    await vi.waitFor(() => expect(suite.toast()).toBe('网络连接超时'));
-    expect(logic.currentIndex).toBe(2);
-    HiToast.dismiss();
-    await forward(logic, 2);
-    const onFile = suite.standIn.store
-      .table(SERVANTS, 'servicePersonalId')
-      .find((r) => r.idNumber === record.idNumber);
-    expect(onFile).toHaveLength(1);
-    expect(logic.state.auntModel.servicePersonalId).toBe(onFile[0]!.servicePersonalId);
-    expect([logic.createType, logic.isServerRecord, suite.toast()]).toEqual([
-      CreateServantType.Edit,
-      true,
-      undefined,
-    ]);
-    // sent again only when the first try made nothing
-    expect(counts(s).create).toBe(stored ? 1 : 2);
-  });
+  ])(
+    'a creation whose reply was lost %s: the next forward makes one résumé and goes on',
+    async (_n, stored) => {
+      const { logic } = openWizard('0');
+      await logic.onReady();
+      const record = fullRecord();
+      Object.assign(logic.state.auntModel, record);
+      logic.moveToNextPage(2);
+      const real = ServantNet.createServant.bind(ServantNet);
+      const s = spies();
+      s.create.mockImplementationOnce(async (r) => {
+        if (stored) await real(r);
+        return ResultBean.lost('网络连接超时');
+      });
+      logic.stepBlock(2, true);
+      await vi.waitFor(() => expect(suite.toast()).toBe('网络连接超时'));
+      expect(logic.currentIndex).toBe(2);
+      HiToast.dismiss();
+      await forward(logic, 2);
+      const onFile = suite.standIn.store
+        .table(SERVANTS, 'servicePersonalId')
+        .find((r) => r.idNumber === record.idNumber);
+      expect(onFile).toHaveLength(1);
+      expect(logic.state.auntModel.servicePersonalId).toBe(onFile[0]!.servicePersonalId);
+      expect([logic.createType, logic.isServerRecord, suite.toast()]).toEqual([
+        CreateServantType.Edit,
+        true,
+        undefined,
+      ]);
+      // sent again only when the first try made nothing
+      expect(counts(s).create).toBe(stored ? 1 : 2);
+    },
+  );
 
   it('a failed save stays on the step with the record and says why', async () => {
     const { logic } = openWizard('0');
