@@ -94,36 +94,43 @@ export function createdDays(
 }
 
 /**
- * The look-up's answer from a list reply: the id that `pick` finds among its rows, or null; a failed
- * or unreadable reply is a failed look-up.
+ * The look-up's answer from a reply: what `pick` finds in it (what the create's reply would have
+ * carried), or null; a failed or unreadable reply is a failed look-up.
  */
-export function lookupAnswer(
-  res: ResultBean,
-  pick: (data: unknown) => string | null,
-  where: string,
-): ResultBean {
+export function lookupAnswer(res: ResultBean, pick: (data: unknown) => unknown, where: string): ResultBean {
   if (!res.isSuccess) return res;
   const read = readReply(res, pick, where);
-  return read.ok ? new ResultBean(SUCCESS_CODE, res.msg, read.value) : ResultBean.failure(read.message);
+  return read.ok
+    ? new ResultBean(SUCCESS_CODE, res.msg, read.value ?? null)
+    : ResultBean.failure(read.message);
 }
 
-/** The id of the newest of `rows` that `fits`, by its creation time under `timeKey`; null when none. */
+/** The newest of `rows` that `fits`, by its creation time under `timeKey`; null when none. */
+export function newestRow(
+  rows: readonly unknown[],
+  fits: (row: JsonMap) => boolean,
+  timeKey: string,
+): JsonMap | null {
+  let best: { row: JsonMap; at: string } | null = null;
+  for (const row of rows) {
+    if (!isJsonMap(row) || !fits(row)) continue;
+    const at = typeof row[timeKey] === 'string' ? (row[timeKey] as string) : '';
+    // the platform's date texts sort as they read
+    if (!best || at > best.at) best = { row, at };
+  }
+  return best?.row ?? null;
+}
+
+/** The id (under `idKey`) of the newest of `rows` that `fits` and names itself; null when none. */
 export function newestFit(
   rows: readonly unknown[],
   fits: (row: JsonMap) => boolean,
   idKey: string,
   timeKey: string,
 ): string | null {
-  let best: { id: string; at: string } | null = null;
-  for (const row of rows) {
-    if (!isJsonMap(row) || !fits(row)) continue;
-    const id = row[idKey];
-    if (typeof id !== 'string' || id.trim() === '') continue;
-    const at = typeof row[timeKey] === 'string' ? (row[timeKey] as string) : '';
-    // the platform's date texts sort as they read
-    if (!best || at > best.at) best = { id, at };
-  }
-  return best?.id ?? null;
+  const hasId = (row: JsonMap) => typeof row[idKey] === 'string' && (row[idKey] as string).trim() !== '';
+  const row = newestRow(rows, (r) => hasId(r) && fits(r), timeKey);
+  return row ? (row[idKey] as string) : null;
 }
 
 /** What a look-up answers when there is nothing to look for. */

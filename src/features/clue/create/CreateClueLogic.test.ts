@@ -310,9 +310,9 @@ describe('a save whose reply was lost', () => {
   it.each(kinds)(
     '%s: the next "保存线索" finds the stored one and closes as after its reply',
     async (_n, make, table, mine) => {
-      const l = make();
+      const l = make() as CreateDemandClueLogic;
       const real = l.request;
-      const sends = vi.fn(async (copy: never) => {
+      const sends = vi.fn(async (copy: DemandModel) => {
         if (sends.mock.calls.length === 1) {
           await real(copy);
           return ResultBean.lost('网络连接超时');
