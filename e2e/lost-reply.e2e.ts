@@ -6,12 +6,12 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { DEMANDS } from '../server/api/demandSeed';
 import { idCardNumber } from '../server/api/seedKit';
 import { SERVANTS } from '../server/api/servant';
-import { contractField, pickWheels } from './support/contract';
+import { chooseCustomer, contractField, fillLiveInContract, openContractForm } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
 import { loseNextReply, LOST_REPLY_CONSOLE_ERRORS, OFFLINE_TEXT } from './support/faults';
 import { chooser } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { barTitle, DEVICE_LOCATION, openRoute, passwordLogin, routeOf } from './support/nav';
+import { barTitle, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 
 const DRAFT_KEY = 'CapacitorStorage.my_servant_create';
 
@@ -165,37 +165,17 @@ test('a contract whose create reply was lost: "确定" again opens the preview o
   const customerId = '310104198612120016';
   const ofCustomer = () =>
     table('orderContracts', 'contractId').find((c) => c.partyACareNum === customerId) as Row[];
-  const form = openRoute(page, '/createContractRouter');
+  const form = openContractForm(page);
   await form.getByTestId('scaffold-title').filter({ hasText: '创建合同' }).waitFor();
-  await form.getByRole('button', { name: '选择客户', exact: true }).click();
-  const customers = routeOf(page, '/chooseQuickDemandRouter');
-  await customers.getByPlaceholder('请输入客户姓名或手机号').fill('张丽华');
-  await customers.getByRole('button', { name: '搜索' }).click();
-  await customers
-    .locator('[data-testid^="choose-demand-row-"]')
-    .filter({ hasText: '张丽华' })
-    .first()
-    .click();
-  await customers.getByRole('button', { name: '确定' }).click();
+  await chooseCustomer(page, form, '张丽华');
   await contractField(form, 'kANameKey').waitFor();
-  const careType = chooser(form, '证件类型');
-  if (!/身份证/.test(await careType.innerText())) await pickWheels(page, careType, ['身份证']);
-  await contractField(form, 'kACareNum').fill(customerId);
-  await contractField(form, 'kAServiceAddressKey').fill('上海市徐汇区漕溪北路1号');
   await chooser(form, '服务者').click();
   const servants = routeOf(page, '/chooseQuickServantRouter');
   await servants.getByTestId('choose-servant-sp1013').getByRole('button', { name: '选择阿姨' }).click();
   await servants.waitFor({ state: 'detached' });
   await chooser(form, '服务者').filter({ hasText: '许桂英' }).waitFor();
-  if ((await contractField(form, 'kCAddressKey').inputValue()) === '')
-    await contractField(form, 'kCAddressKey').fill('安徽省合肥市蜀山区');
   await chooser(form, '服务类型').filter({ hasNotText: '请选择服务类型' }).waitFor();
-  await pickWheels(page, chooser(form, '服务方式'), ['住家']);
-  await pickWheels(page, chooser(form, '服务时长'), ['1年', '0个月']);
-  await pickWheels(page, chooser(form, '月工作天数'), ['自然月']);
-  await contractField(form, 'kServiceFeeKey').fill('7200');
-  await contractField(form, 'kMembershipFeeKey').fill('1800');
-  await pickWheels(page, chooser(form, '中介费支付方式'), ['一次性付清']);
+  await fillLiveInContract(page, form, { idCard: customerId, serviceFee: '7200', membershipFee: '1800' });
   await chooser(form, '中介费支付方式').filter({ hasText: '一次性付清' }).waitFor();
 
   const lose = await loseNextReply(app, '/contract/app/addOrUpdate');

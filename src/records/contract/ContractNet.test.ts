@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { contractForm } from '../../../server/api/testForms';
 import type { Row } from '../../../server/store';
 import { standInSuite } from '../../test/standInSuite';
 import { ContractModel } from './ContractModel';
@@ -12,33 +13,15 @@ describe('finding the draft a lost create made', () => {
   let demand: Row;
   let madeId = '';
   let began = 0;
-  const draft = (over: Partial<ContractModel> = {}) =>
-    Object.assign(new ContractModel(), {
-      demandId: String(demand.demandId),
-      contractTemplateId: 'tpl0001',
-      contractType: 1,
-      partyAName: '严女士',
-      partyAMobile: '13912340001',
-      partyACareType: 1,
-      partyACareNum: '110101199003071234',
-      partyAServiceAddress: '杭州市西湖区',
-      partyCName: '王阿姨',
-      partyCMobile: '13700000002',
-      partyCCareNum: '310104198512120018',
-      partyCAddress: '安徽',
-      workType: '20040001',
-      serviceStyle: 1,
-      servicePeriodName: '1年',
-      contractStartDate: '2024-05-06',
-      contractEndDate: '2025-05-06',
-      workDay: 28,
-      serviceFee: '6000',
-      overtimeFeeType: -1,
-      membershipFee: '2000',
-      memberShipFeeType: 1,
-      contractCategory: 1,
-      ...over,
-    });
+  const draft = (over: Record<string, unknown> = {}) =>
+    ContractModel.fromJson(
+      contractForm(String(demand.demandId), {
+        partyAName: '严女士',
+        partyAMobile: '13912340001',
+        contractCategory: 1,
+        ...over,
+      }),
+    );
 
   beforeAll(async () => {
     const store = suite.standIn.store;

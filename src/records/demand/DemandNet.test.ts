@@ -6,6 +6,7 @@ vi.mock('@capacitor/geolocation', () => ({
 
 import { Geolocation } from '@capacitor/geolocation';
 
+import { HANGZHOU_LOCATION } from '../../../server/api/testForms';
 import { overrideSettings } from '../../core/config/settings';
 import { CityInfoModel } from '../../core/models/CityInfoModel';
 import type { ResultBean } from '../../core/net/ResultBean';
@@ -358,19 +359,7 @@ describe('finding the demand a lost create made', () => {
     DemandModel.fromJson({
       customerName: '柳絮',
       customerMobile: '13911116666',
-      customerLocation: {
-        provinceCode: '330000',
-        provinceName: '浙江省',
-        cityCode: '330100',
-        cityName: '杭州市',
-        adCode: '330106',
-        adName: '西湖区',
-        address: '',
-        locationDetail: '',
-        latitude: '0',
-        longitude: '0',
-      },
-      serviceAddress: '',
+      customerLocation: HANGZHOU_LOCATION,
       workTypeId: '20040001',
       liveHome: 1,
       minBudget: '6000',

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { idCardNumber } from '../../../server/api/seedKit';
 import { SERVANTS } from '../../../server/api/servant';
+import { resumeForm } from '../../../server/api/testForms';
 import { overrideSettings } from '../../core/config/settings';
 import { CityInfoModel } from '../../core/models/CityInfoModel';
 import type { ResultBean } from '../../core/net/ResultBean';
@@ -456,26 +457,14 @@ describe('a column entry of a servant', () => {
 
 describe('finding the servant a lost create made', () => {
   const record = (over: Record<string, unknown> = {}) =>
-    AuntModel.fromJson({
-      servicePersonalName: '钱玉芬',
-      servicePersonalMobile: '13700009901',
-      idNumber: idCardNumber('330106', '19790512', 901),
-      sex: 2,
-      birthday: '1979-05-12',
-      nation: '20090001',
-      nationName: '汉族',
-      provinceCode: '330000',
-      provinceName: '浙江省',
-      channelNo: '1011',
-      channelName: '转介绍',
-      status: 1,
-      onJobTimeLabel: 1,
-      workStartTime: '2015-03',
-      workAreaList: [{ workArea: '西湖区', districtCode: '330106' }],
-      jobWantedList: [{ workTypeId: '20040001', minSalary: '6000', maxSalary: '7000', canLive: 1 }],
-      intro: '做事细心',
-      ...over,
-    });
+    AuntModel.fromJson(
+      resumeForm({
+        servicePersonalName: '钱玉芬',
+        servicePersonalMobile: '13700009901',
+        idNumber: idCardNumber('330106', '19790512', 901),
+        ...over,
+      }),
+    );
   let madeId = '';
   let began = 0;
   beforeAll(async () => {
