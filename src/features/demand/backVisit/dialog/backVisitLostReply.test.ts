@@ -27,22 +27,26 @@ function losingFirstReply<A extends unknown[]>(real: (...a: A) => Promise<Result
   return send;
 }
 
-const seeded = (table: string, id: string, key: string) => {
-  const row = suite.standIn.store.table(table, key).get(id);
-  if (!row) throw new Error(`no seeded ${id}`);
+/** The signed-in user's first row of a seeded table, or the row of `id`. */
+function own(table: string, key: string, id?: string) {
+  const t = suite.standIn.store.table(table, key);
+  const row = id ? t.get(id) : t.rows.find((r) => r.zobrelId === '2001');
+  if (!row) throw new Error(`no seeded row of ${table}`);
   return row;
-};
+}
 
 type Form = BackVisitFormLogic<unknown>;
+type Sent = ReturnType<typeof vi.fn>;
+/** The form of a kind, its write request losing its first reply, and where the platform keeps the follow-ups. */
+type Kind = [string, (saved: (v: unknown) => void) => [Form, Sent], string, string];
 
-const kinds: [string, (saved: (v: unknown) => void) => [Form, ReturnType<typeof vi.fn>], string, string][] = [
+const kinds: Kind[] = [
   [
     'a demand follow-up',
     (saved) => {
-      const row = suite.standIn.store.table('demands', 'demandId').rows.find((d) => d.zobrelId === '2001')!;
-      const send = losingFirstReply(DemandNet.demandCreateBackVisitRequest);
-      const form = new DemandBackVisitFormLogic(DemandModel.fromJson(row), saved, { create: send });
-      return [form as unknown as Form, send];
+      const create = losingFirstReply(DemandNet.demandCreateBackVisitRequest);
+      const demand = DemandModel.fromJson(own('demands', 'demandId'));
+      return [new DemandBackVisitFormLogic(demand, saved, { create }) as unknown as Form, create];
     },
     DEMAND_VISITS,
     'visitId',
@@ -50,12 +54,9 @@ const kinds: [string, (saved: (v: unknown) => void) => [Form, ReturnType<typeof 
   [
     'a servant follow-up',
     (saved) => {
-      const row = suite.standIn.store
-        .table('servants', 'servicePersonalId')
-        .rows.find((s) => s.zobrelId === '2001')!;
-      const send = losingFirstReply(ServantNet.servantCreateBackVisitRequest);
-      const form = new ServantBackVisitFormLogic(AuntModel.fromJson(row), saved, { create: send });
-      return [form as unknown as Form, send];
+      const create = losingFirstReply(ServantNet.servantCreateBackVisitRequest);
+      const servant = AuntModel.fromJson(own('servants', 'servicePersonalId'));
+      return [new ServantBackVisitFormLogic(servant, saved, { create }) as unknown as Form, create];
     },
     SERVANT_VISITS,
     'visitId',
@@ -63,10 +64,12 @@ const kinds: [string, (saved: (v: unknown) => void) => [Form, ReturnType<typeof 
   [
     'a clue follow-up',
     (saved) => {
-      const clue = DemandModel.fromJson(seeded('demandClues', OPEN_DEMAND_CLUE, 'demandId'));
-      const send = losingFirstReply(ClueNet.createBackVisitRequest);
-      const form = new ClueBackVisitFormLogic(clue, { successBlock: saved }, { create: send });
-      return [form as unknown as Form, send];
+      const create = losingFirstReply(ClueNet.createBackVisitRequest);
+      const clue = DemandModel.fromJson(own('demandClues', 'demandId', OPEN_DEMAND_CLUE));
+      return [
+        new ClueBackVisitFormLogic(clue, { successBlock: saved }, { create }) as unknown as Form,
+        create,
+      ];
     },
     CLUE_VISITS,
     'returnVisitId',
