@@ -147,3 +147,29 @@ export async function saveAfterFaults(app: AppSession, road: SaveUnderFaults): P
   assert.deepEqual(crashes, [], 'no page error');
   return () => resent;
 }
+
+/** What Chromium logs for a request whose connection broke before its reply. */
+export const LOST_REPLY_CONSOLE_ERRORS: RegExp[] = [/net::ERR_CONNECTION_RESET/, /net::ERR_FAILED/];
+
+/**
+ * The next request to the API path `path` reaches the platform, which does what it asks, and its
+ * reply is lost on the way back (the connection breaks). Resolves with a count of the requests sent
+ * to the path from now on and a way to stop.
+ */
+export async function loseNextReply(
+  app: AppSession,
+  path: string,
+): Promise<{ sent: () => number; stop: () => Promise<void> }> {
+  const { page } = app;
+  app.allowErrors(...LOST_REPLY_CONSOLE_ERRORS);
+  const ofPath = (url: URL) => url.pathname === API_ROOT + path;
+  let sent = 0;
+  const handler = async (route: Route) => {
+    sent++;
+    if (sent > 1) return route.fallback();
+    await route.fetch();
+    await route.abort('connectionreset');
+  };
+  await page.route(ofPath, handler);
+  return { sent: () => sent, stop: () => page.unroute(ofPath, handler) };
+}

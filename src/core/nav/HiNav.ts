@@ -268,6 +268,11 @@ export const HiNav = {
     return Overlay.top('dialog', page?.layer ?? 0);
   },
 
+  /** The page of `key` is on the stack and not on its way out. */
+  isLive(key: number): boolean {
+    return live().some((e) => e.key === key);
+  },
+
   names(): (string | null)[] {
     return live().map((e) => e.name);
   },

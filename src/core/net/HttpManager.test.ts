@@ -85,6 +85,8 @@ describe('reply envelope', () => {
     expect(r).toBeInstanceOf(ResultBean);
     expect([r.code, r.msg]).toEqual([code, msg]);
     expect(r.data).toEqual(data);
+    // an answer came, however bad: the platform's own word on the request
+    expect(r.replyLost).toBe(false);
   });
 
   it('refused connection gives 网络连接异常', async () => {
@@ -94,7 +96,7 @@ describe('reply envelope', () => {
     await new Promise((r) => closed.close(r));
     overrideSettings({ apiRoot: `http://127.0.0.1:${port}` });
     const r = await HttpManager.get('/x');
-    expect([r.code, r.msg, r.data]).toEqual(['自定义状态码', '网络连接异常', null]);
+    expect([r.code, r.msg, r.data, r.replyLost]).toEqual(['自定义状态码', '网络连接异常', null, true]);
   });
 
   it('a reply slower than the timeout gives 网络连接超时', async () => {
@@ -105,7 +107,7 @@ describe('reply envelope', () => {
     client.defaults.timeout = 100;
     try {
       const r = await HttpManager.get('/slow');
-      expect(r.msg).toBe('网络连接超时');
+      expect([r.msg, r.replyLost]).toEqual(['网络连接超时', true]);
     } finally {
       client.defaults.timeout = before;
     }

@@ -19,11 +19,14 @@ export const isAxiosError = (e: unknown): e is AxiosError =>
 const isCancel = (e: unknown) =>
   typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true;
 
+export const TIMEOUT_TEXT = '网络连接超时';
+export const NETWORK_TEXT = '网络连接异常';
+
 export const ExceptionUtils = {
   dioError(error: unknown): string {
     if (!isAxiosError(error)) return '未知错误';
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || /timeout/i.test(error.message)) {
-      return '网络连接超时';
+      return TIMEOUT_TEXT;
     }
     if (error.response) return '页面错误';
     if (isCancel(error) || error.code === 'ERR_CANCELED') return '取消网络请求';
@@ -33,9 +36,18 @@ export const ExceptionUtils = {
         error.code ?? '',
       )
     ) {
-      return '网络连接异常';
+      return NETWORK_TEXT;
     }
     return '未知错误';
+  },
+
+  /**
+   * The failure envelope of a thrown request: a time-out or a broken connection is a lost reply, since
+   * the platform may have done what was asked; an answer outside 2xx or a cancel is not.
+   */
+  failureOf(error: unknown): ResultBean<null> {
+    const msg = ExceptionUtils.dioError(error);
+    return msg === TIMEOUT_TEXT || msg === NETWORK_TEXT ? ResultBean.lost(msg) : ResultBean.failure(msg);
   },
 };
 
@@ -221,7 +233,7 @@ export class HttpManager {
       const result = await this.handlerResponseData(res, method, opts.downLoadPath);
       return result as ResultBean<T>;
     } catch (e) {
-      return ResultBean.failure(ExceptionUtils.dioError(e)) as ResultBean<T>;
+      return ExceptionUtils.failureOf(e) as ResultBean<T>;
     }
   }
 

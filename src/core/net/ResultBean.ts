@@ -4,6 +4,12 @@ export const CUSTOM_CODE = '自定义状态码';
 
 /** The reply envelope every request ends in. */
 export class ResultBean<T = unknown> {
+  /**
+   * The request may have reached the platform but its reply never came (a time-out or a broken
+   * connection): what it asked for may have been done.
+   */
+  replyLost = false;
+
   constructor(
     public code: string,
     public msg: string,
@@ -16,6 +22,13 @@ export class ResultBean<T = unknown> {
 
   static failure(msg: string): ResultBean<null> {
     return new ResultBean(CUSTOM_CODE, msg, null);
+  }
+
+  /** A failure whose reply was lost on the way (see `replyLost`). */
+  static lost(msg: string): ResultBean<null> {
+    const res = ResultBean.failure(msg);
+    res.replyLost = true;
+    return res;
   }
 
   toString(): string {

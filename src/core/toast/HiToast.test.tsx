@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HiBack } from '../nav/HiBack';
+import { HiNav } from '../nav/HiNav';
+import { Overlay } from '../overlay/Overlay';
+import { HiScreen } from '../util/HiScreen';
 import { HiToast, LOADING_TEXT, ToastLayer } from './HiToast';
 
 afterEach(() => {
@@ -61,5 +66,52 @@ describe('HiToast', () => {
     expect(screen.queryByText(LOADING_TEXT)).not.toBeNull();
     act(() => HiToast.dismiss());
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+  });
+});
+
+describe('the wait and the page it was shown over', () => {
+  const page = (name: string) =>
+    void HiNav.pushPage(createElement('div', null, name), { transition: 'none' });
+  const waiting = () => HiToast.current.loading !== null;
+
+  it.each([
+    ['its bar’s back pops it', () => HiNav.pop()],
+    ['the system back pops it', () => void HiBack.handle()],
+    ['a new stack replaces it', () => void HiNav.offAll(createElement('div'))],
+  ])('ends when %s', async (_name, leave) => {
+    HiNav._reset();
+    page('list');
+    page('form');
+    act(() => HiToast.showLoading({ clickMaskDismiss: false }));
+    act(() => leave());
+    await vi.waitFor(() => expect(waiting()).toBe(false));
+    expect(Overlay.top('loading')).toBeUndefined();
+  });
+
+  it('stays while a page is pushed above its page, and while its own page stays', () => {
+    HiNav._reset();
+    page('form');
+    act(() => HiToast.showLoading());
+    act(() => page('detail'));
+    expect(waiting()).toBe(true);
+  });
+
+  it('a question opened above it ends it; a sheet it was shown over does not', () => {
+    HiNav._reset();
+    page('form');
+    const below = Overlay.add('dialog', () => {});
+    act(() => HiToast.showLoading());
+    expect(waiting()).toBe(true);
+    act(() => void Overlay.add('dialog', () => {}));
+    expect(waiting()).toBe(false);
+    Overlay.remove(below);
+  });
+
+  it('leaves the bar uncovered: the mask starts below the top bar', () => {
+    render(<ToastLayer />);
+    act(() => HiToast.showLoading());
+    const top = HiScreen.topBarHeight();
+    expect(top).toBeGreaterThan(0);
+    expect(screen.getByTestId('hi-loading').style.top).toBe(`${top}px`);
   });
 });

@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { useSyncExternalStore } from 'react';
 
+import { HiNav } from '../nav/HiNav';
 import { Overlay } from '../overlay/Overlay';
 import { HiConfig } from '../util/HiConfig';
+import { HiScreen } from '../util/HiScreen';
 import styles from './HiToast.module.css';
 
 export const LOADING_TEXT = '加载中....';
@@ -10,7 +12,8 @@ const TOAST_MS = 2000;
 
 interface ToastState {
   toast: { id: number; msg: string } | null;
-  loading: { id: number; clickMaskDismiss: boolean } | null;
+  /** `pageKey`: the page it was shown over, whose leaving ends the wait. */
+  loading: { id: number; clickMaskDismiss: boolean; pageKey: number | undefined } | null;
 }
 
 let state: ToastState = { toast: null, loading: null };
@@ -35,6 +38,21 @@ function closeLoading() {
   if (state.loading) Overlay.remove(state.loading.id);
   set({ loading: null });
 }
+
+/*
+ * The loading view leaves the page's bar uncovered, so its "返回" stays usable: leaving the page, or
+ * a question its back asks, ends the wait; what the request brings later finds the page gone.
+ */
+HiNav.subscribe(() => {
+  const key = state.loading?.pageKey;
+  if (key !== undefined && !HiNav.isLive(key)) closeLoading();
+});
+Overlay.subscribe(() => {
+  const loading = state.loading;
+  if (!loading) return;
+  const layer = Overlay.entries().find((e) => e.id === loading.id)?.layer;
+  if (layer !== undefined && Overlay.top('dialog', layer)) closeLoading();
+});
 
 /** Short messages and the blocking loading view. */
 export const HiToast = {
@@ -65,7 +83,8 @@ export const HiToast = {
   showLoading(opts: { clickMaskDismiss?: boolean } = {}): void {
     closeLoading();
     const id = Overlay.add('loading', closeLoading);
-    set({ loading: { id, clickMaskDismiss: opts.clickMaskDismiss ?? true } });
+    const pageKey = HiNav.current()?.key;
+    set({ loading: { id, clickMaskDismiss: opts.clickMaskDismiss ?? true, pageKey } });
   },
   async dismissLoading(): Promise<void> {
     await new Promise((r) => setTimeout(r, 200));
@@ -108,8 +127,18 @@ export function HiToastWidget({ msg }: { msg: string }) {
 
 export function HiLoadingWidget({ msg, onMaskTap }: { msg: string; onMaskTap?: () => void }) {
   return (
-    <div className={styles.loadingMask} onClick={onMaskTap} data-testid="hi-loading">
-      <div className={styles.loadingBox} onClick={(e) => e.stopPropagation()}>
+    <div
+      className={styles.loadingMask}
+      style={{ top: HiScreen.topBarHeight() }}
+      onClick={onMaskTap}
+      data-testid="hi-loading"
+    >
+      <div
+        className={styles.loadingBox}
+        // centred on the screen, as before the bar was left uncovered
+        style={{ transform: `translateY(${-HiScreen.topBarHeight() / 2}px)` }}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className={styles.spinner} />
         <div className={styles.loadingText}>{msg}</div>
       </div>

@@ -1,6 +1,7 @@
 import { FORMAT_ERROR_TEXT, tryDecode } from '../../core/json/FormatError';
 import { parseDecimalInt } from '../../core/json/jsonFields';
 import type { FilterRes } from '../../core/models/FilterRes';
+import { CreateOnce } from '../../core/net/createOnce';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiToast } from '../../core/toast/HiToast';
 import { HiConfig } from '../../core/util/HiConfig';
@@ -45,6 +46,9 @@ export abstract class BackVisitFormLogic<R> {
 
   protected abstract readonly noStatusText: string;
   protected abstract send(): Promise<ResultBean>;
+  /** After a lost reply: what the first try wrote, as its reply would have carried it, or null. */
+  protected abstract findSent(since: number): Promise<ResultBean>;
+  private readonly creates = new CreateOnce<BackVisitFormState>((_s, since) => this.findSent(since));
   /** The server's answer as the opener gets it; a FormatError when it cannot be read. */
   protected abstract decode(data: unknown): R;
   protected abstract deliver(saved: R): void;
@@ -89,7 +93,7 @@ export abstract class BackVisitFormLogic<R> {
     HiToast.showLoading();
     let res: ResultBean;
     try {
-      res = await this.send();
+      res = await this.creates.send(this.state, () => this.send());
     } finally {
       await HiToast.dismissLoading();
       this.sending = false;

@@ -1,6 +1,10 @@
+import type { JsonMap } from '../../core/json/jsonFields';
+import { lookupAnswer, madeSince, newestFit, NOTHING_FOUND, sameFields } from '../../core/net/createOnce';
 import { HttpManager } from '../../core/net/HttpManager';
+import { replyRows } from '../../core/net/replyRead';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiConfig } from '../../core/util/HiConfig';
+import { UserManager } from '../../session/UserManager';
 import type { DemandModel } from '../demand/DemandModel';
 import type { AuntModel } from '../servant/AuntModel';
 
@@ -69,6 +73,37 @@ function pageOnly(pageNo: Maybe<number>): Params {
   return map;
 }
 
+/**
+ * After a create whose reply was lost: the user's newest unconverted clue under `mobile`, made since the
+ * first try began and holding `sent`'s `keys`; `data` its id (under `idKey`), or null. A clue with an id
+ * is an edit, which is sent again as it is.
+ */
+async function findCreatedClue(
+  list: (mobile: string) => Promise<ResultBean>,
+  sent: JsonMap,
+  keys: readonly string[],
+  idKey: string,
+  mobile: Maybe<string>,
+  since: number,
+): Promise<ResultBean> {
+  if (hasText(sent[idKey] as Maybe<string>) || !hasText(mobile)) return NOTHING_FOUND();
+  const me = UserManager.getUserId();
+  return lookupAnswer(
+    await list(mobile.trim()),
+    (data) =>
+      newestFit(
+        replyRows(data),
+        (row) =>
+          sameFields(row, sent, keys) &&
+          String(row.createBy ?? '') === me &&
+          madeSince(row.createTime, since),
+        idKey,
+        'createTime',
+      ),
+    'clue',
+  );
+}
+
 /** The requests of demand and servant clues; each completes with the reply envelope, never throws. */
 export const ClueNet = {
   /** One page of the user's demand clues; `isTransform` 1 not converted, 2 converted. */
@@ -100,6 +135,30 @@ export const ClueNet = {
 
   createServantClueRequest(model: AuntModel): Promise<ResultBean> {
     return HttpManager.post(ClueUrl.servantCreate, model.toJson());
+  },
+
+  /** The demand clue a create whose reply was lost made, found by the customer's mobile. */
+  findCreatedDemandClue(model: DemandModel, since: number): Promise<ResultBean> {
+    return findCreatedClue(
+      (m) => ClueNet.getDemandClueListRequest(1, 1, m),
+      model.toJson(),
+      ['customerName', 'customerMobile', 'workTypeId'],
+      'demandId',
+      model.customerMobile,
+      since,
+    );
+  },
+
+  /** The servant clue a create whose reply was lost made, found by her mobile. */
+  findCreatedServantClue(model: AuntModel, since: number): Promise<ResultBean> {
+    return findCreatedClue(
+      (m) => ClueNet.getServantClueListRequest(1, 1, m),
+      model.toJson(),
+      ['servicePersonalName', 'servicePersonalMobile'],
+      'servicePersonalId',
+      model.servicePersonalMobile,
+      since,
+    );
   },
 
   /** The clue with its newest follow-ups and log rows; "214002" when it was converted. */

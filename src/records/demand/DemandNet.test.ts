@@ -6,6 +6,7 @@ vi.mock('@capacitor/geolocation', () => ({
 
 import { Geolocation } from '@capacitor/geolocation';
 
+import { HANGZHOU_LOCATION } from '../../../server/api/testForms';
 import { overrideSettings } from '../../core/config/settings';
 import { CityInfoModel } from '../../core/models/CityInfoModel';
 import type { ResultBean } from '../../core/net/ResultBean';
@@ -350,5 +351,56 @@ describe('a column entry of a demand', () => {
       DemandNet.getRecDemandDetailRequest(demandId, contentId, version),
     );
     expect(asked).toEqual(query);
+  });
+});
+
+describe('finding the demand a lost create made', () => {
+  const entered = (over: Record<string, unknown> = {}) =>
+    DemandModel.fromJson({
+      customerName: '柳絮',
+      customerMobile: '13911116666',
+      customerLocation: HANGZHOU_LOCATION,
+      workTypeId: '20040001',
+      liveHome: 1,
+      minBudget: '6000',
+      maxBudget: '7000',
+      holidayCount: 4,
+      jobDuties: '做饭',
+      zobrelId: '2001',
+      ...over,
+    });
+  let madeId = '';
+  let began = 0;
+  beforeAll(async () => {
+    began = Date.now();
+    const res = await DemandNet.createDemandRequest(entered());
+    expect(res.isSuccess).toBe(true);
+    madeId = String(res.data);
+  });
+
+  it('asks the list for the customer’s mobile over the days since the first try', async () => {
+    const rec = await sent('/demand/list/my', () => DemandNet.findCreatedDemand(entered(), began));
+    expect(rec.body).toMatchObject({ search: '13911116666', pageNo: 1, demandFilter: 0 });
+    expect((rec.body as Record<string, unknown>).createStartTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it.each([
+    ['the form as sent', {}, 0, true],
+    ['another customer name', { customerName: '柳叶' }, 0, false],
+    ['another work type', { workTypeId: '20040002' }, 0, false],
+    ['other duties', { jobDuties: '带孩子' }, 0, false],
+    ['another mobile', { customerMobile: '13911116667' }, 0, false],
+    ['a first try begun an hour after it was made', {}, 3_600_000, false],
+  ])('%s: found %s', async (_name, over, later, found) => {
+    const res = await DemandNet.findCreatedDemand(entered(over), began + later);
+    expect(res.isSuccess).toBe(true);
+    expect(res.data).toBe(found ? madeId : null);
+  });
+
+  it('a demand without a mobile looks nothing up', async () => {
+    const before = suite.standIn.store.lastRequest('/demand/list/my');
+    const res = await DemandNet.findCreatedDemand(entered({ customerMobile: '' }), began);
+    expect([res.isSuccess, res.data]).toEqual([true, null]);
+    expect(suite.standIn.store.lastRequest('/demand/list/my')).toBe(before);
   });
 });

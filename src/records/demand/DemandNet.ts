@@ -1,8 +1,18 @@
+import {
+  createdDays,
+  lookupAnswer,
+  madeSince,
+  newestFit,
+  NOTHING_FOUND,
+  sameFields,
+} from '../../core/net/createOnce';
 import { HttpManager } from '../../core/net/HttpManager';
 import { logPlain, NetLog } from '../../core/net/netLog';
+import { replyRows } from '../../core/net/replyRead';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiConfig } from '../../core/util/HiConfig';
 import { LocationManager } from '../../location/LocationManager';
+import { UserManager } from '../../session/UserManager';
 import { type Maybe, nullable, PAGE_SIZE, pageMap, type Params, poolMap } from '../servant/requestMaps';
 import type { DemandModel } from './DemandModel';
 import { getMyDemandFilter, type MyDemandSegType } from './myDemandSeg';
@@ -32,6 +42,9 @@ export enum BackVisitListType {
 }
 
 const TAG = 'DemandNet';
+
+/** What a found demand must hold as sent for it to count as the one a lost create made. */
+const CREATED_KEYS = ['customerName', 'customerMobile', 'workTypeId', 'jobDuties'] as const;
 
 /** The name of the located city while nothing has been located. */
 const NATIONWIDE = '全国';
@@ -101,6 +114,38 @@ export const DemandNet = {
   /** `data` is the new demand's id. */
   createDemandRequest(demand: DemandModel): Promise<ResultBean> {
     return HttpManager.post(DemandUrl.create, demand.toJson());
+  },
+
+  /**
+   * After a create whose reply was lost: the user's newest demand for this customer's mobile, made
+   * since the first try began and holding what is sent now; `data` its id, or null.
+   */
+  async findCreatedDemand(demand: DemandModel, since: number): Promise<ResultBean> {
+    const mobile = demand.customerMobile?.trim();
+    if (!hasText(mobile)) return NOTHING_FOUND();
+    const res = await HttpManager.post(DemandUrl.myList, {
+      pageNo: 1,
+      pageSize: PAGE_SIZE,
+      demandFilter: getMyDemandFilter(null),
+      search: mobile,
+      ...createdDays(since),
+    });
+    const sent = demand.toJson();
+    const me = UserManager.getUserId();
+    return lookupAnswer(
+      res,
+      (data) =>
+        newestFit(
+          replyRows(data),
+          (row) =>
+            sameFields(row, sent, CREATED_KEYS) &&
+            String(row.createBy ?? '') === me &&
+            madeSince(row.createTime, since),
+          'demandId',
+          'createTime',
+        ),
+      'demand',
+    );
   },
 
   editDemandRequest(demand: DemandModel): Promise<ResultBean> {

@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { idCardNumber } from '../../../server/api/seedKit';
+import { SERVANTS } from '../../../server/api/servant';
+import { resumeForm } from '../../../server/api/testForms';
 import { overrideSettings } from '../../core/config/settings';
 import { CityInfoModel } from '../../core/models/CityInfoModel';
 import type { ResultBean } from '../../core/net/ResultBean';
@@ -449,5 +452,57 @@ describe('a column entry of a servant', () => {
       ServantNet.getRecServantPlatformDetailRequest(contentId, version, servantId),
     );
     expect(Object.entries(asked as Record<string, unknown>)).toEqual(Object.entries(query));
+  });
+});
+
+describe('finding the servant a lost create made', () => {
+  const record = (over: Record<string, unknown> = {}) =>
+    AuntModel.fromJson(
+      resumeForm({
+        servicePersonalName: '钱玉芬',
+        servicePersonalMobile: '13700009901',
+        idNumber: idCardNumber('330106', '19790512', 901),
+        ...over,
+      }),
+    );
+  let madeId = '';
+  let began = 0;
+  beforeAll(async () => {
+    began = Date.now();
+    const res = await ServantNet.createServant(record());
+    expect(res.isSuccess).toBe(true);
+    madeId = String(res.data);
+  });
+
+  it.each([
+    ['the résumé as sent', {}, 0, () => {}, true],
+    ['another name', { servicePersonalName: '钱玉兰' }, 0, () => {}, false],
+    ['a first try begun an hour after she was made', {}, 3_600_000, () => {}, false],
+    [
+      'a colleague made her',
+      {},
+      0,
+      () => suite.standIn.store.table(SERVANTS, 'servicePersonalId').update(madeId, { creatorId: '2002' }),
+      false,
+    ],
+  ])('%s: found %s', async (_name, over, later, change, found) => {
+    const row = { ...suite.standIn.store.table(SERVANTS, 'servicePersonalId').get(madeId) };
+    change();
+    try {
+      const res = await ServantNet.findCreatedServant(record(over), began + later);
+      expect(res.isSuccess).toBe(true);
+      expect(res.data).toBe(found ? madeId : null);
+    } finally {
+      suite.standIn.store.table(SERVANTS, 'servicePersonalId').update(madeId, row);
+    }
+  });
+
+  it('nobody on file under the number: nothing found, no detail asked', async () => {
+    const detail = vi.spyOn(ServantNet, 'getServantDetail');
+    const res = await ServantNet.findCreatedServant(
+      record({ idNumber: idCardNumber('330106', '19790512', 902), servicePersonalMobile: '13700009902' }),
+      began,
+    );
+    expect([res.isSuccess, res.data, detail.mock.calls.length]).toEqual([true, null, 0]);
   });
 });

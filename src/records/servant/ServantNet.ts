@@ -1,7 +1,9 @@
-import type { JsonMap } from '../../core/json/jsonFields';
+import { isJsonMap, type JsonMap } from '../../core/json/jsonFields';
+import { lookupAnswer, madeSince, NOTHING_FOUND, sameFields } from '../../core/net/createOnce';
 import { HttpManager } from '../../core/net/HttpManager';
 import { logJson, logPlain, NetLog } from '../../core/net/netLog';
-import type { ResultBean } from '../../core/net/ResultBean';
+import { replyMap } from '../../core/net/replyRead';
+import { CUSTOM_CODE, type ResultBean } from '../../core/net/ResultBean';
 import { HiConfig } from '../../core/util/HiConfig';
 import { UserManager } from '../../session/UserManager';
 import { MyOrderNet } from '../order/MyOrderNet';
@@ -40,6 +42,9 @@ export const ServantUrl = {
 } as const;
 
 const TAG = 'ServantNet';
+
+/** Besides her identity number, what a found servant must hold as sent to be the one a lost create made. */
+const CREATED_SERVANT_KEYS = ['servicePersonalName', 'servicePersonalMobile'] as const;
 
 const hasText = HiConfig.validateInputString;
 
@@ -110,6 +115,38 @@ export const ServantNet = {
 
   createServant(record: AuntModel): Promise<ResultBean> {
     return HttpManager.post(ServantUrl.create, record.toJson());
+  },
+
+  /**
+   * After a create whose reply was lost: the servant on file under the identity number sent, when
+   * this user made her since the first try began with the name and mobile sent; `data` her id, or null.
+   */
+  async findCreatedServant(record: AuntModel, since: number): Promise<ResultBean> {
+    const idNumber = record.idNumber?.trim().toUpperCase() ?? '';
+    if (!hasText(idNumber) || !hasText(record.servicePersonalMobile)) return NOTHING_FOUND();
+    const exist = await ServantNet.servantCheckExist(idNumber, record.servicePersonalMobile);
+    // a transport or format failure says nothing; the platform's own answers say whether she is on file
+    if (exist.code === CUSTOM_CODE) return exist;
+    const onFile = isJsonMap(exist.data) ? exist.data.data : undefined;
+    if (exist.isSuccess || typeof onFile !== 'string' || !hasText(onFile)) return NOTHING_FOUND();
+    const detail = await ServantNet.getServantDetail(onFile);
+    const sent = record.toJson();
+    const me = UserManager.getUserId();
+    return lookupAnswer(
+      detail,
+      (data) => {
+        const found = replyMap(data);
+        const mine =
+          String(found.idNumber ?? '')
+            .trim()
+            .toUpperCase() === idNumber &&
+          sameFields(found, sent, CREATED_SERVANT_KEYS) &&
+          String(found.creatorId ?? '') === me &&
+          madeSince(found.createTime, since);
+        return mine ? onFile : null;
+      },
+      'servant',
+    );
   },
 
   editServant(record: AuntModel): Promise<ResultBean> {

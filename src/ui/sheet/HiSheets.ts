@@ -59,8 +59,7 @@ function hide(id: number) {
 // a sheet waiting beneath a page must not outlive the page it belongs to (a logout clears the stack)
 HiNav.subscribe(() => {
   if (!records.some((r) => r.visible && r.pageKey !== undefined)) return;
-  const live = new Set(HiNav.entries().flatMap((e) => (e.phase === 'leaving' ? [] : [e.key])));
-  for (const r of records) if (r.visible && r.pageKey !== undefined && !live.has(r.pageKey)) hide(r.id);
+  for (const r of records) if (r.visible && r.pageKey !== undefined && !HiNav.isLive(r.pageKey)) hide(r.id);
 });
 
 /**

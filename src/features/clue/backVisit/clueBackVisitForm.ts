@@ -1,10 +1,12 @@
 import { AppConfigManager } from '../../../core/config/AppConfigManager';
 import { FilterRes } from '../../../core/models/FilterRes';
+import { NOTHING_FOUND } from '../../../core/net/createOnce';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { BackVisitFormLogic, BackVisitTexts } from '../../../form/backVisit/backVisitFormLogic';
 import { HiAddCalendar } from '../../../platform/calendar';
 import { BackVisitModel } from '../../../records/backVisit/BackVisitModel';
+import { findWrittenVisit } from '../../../records/backVisit/findWrittenVisit';
 import { ClueNet } from '../../../records/clue/ClueNet';
 import type { ClueBackVisitBlocks, ClueRecord } from '../../../records/clue/ClueSheets';
 import { DemandModel } from '../../../records/demand/DemandModel';
@@ -101,6 +103,12 @@ export class ClueBackVisitFormLogic<T extends ClueRecord> extends BackVisitFormL
   protected send(): Promise<ResultBean> {
     const s = this.state;
     return this.request.create(s.feedback, s.nextVisitTime, s.chosenStatus, this.ids);
+  }
+
+  protected findSent(since: number): Promise<ResultBean> {
+    const id = this.ids.demandId ?? this.ids.servicePersonalId;
+    if (!id) return Promise.resolve(NOTHING_FOUND());
+    return findWrittenVisit(() => ClueNet.backVisitListRequest(1, id), this.state.feedback, since);
   }
 
   protected decode(data: unknown): BackVisitModel {

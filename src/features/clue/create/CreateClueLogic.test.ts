@@ -278,3 +278,55 @@ it.each([
 ])('the channel index of %j for %s is %i', (codes, code, index) => {
   expect(channelIndexOf(codes, code)).toBe(index);
 });
+
+describe('a save whose reply was lost', () => {
+  const kinds = [
+    [
+      'a demand clue',
+      () => {
+        const l = open(CreateDemandClueLogic);
+        l.setName('蒋春燕');
+        l.setMobile('13912348801');
+        area(l);
+        return l;
+      },
+      'demandClues',
+      (r: Record<string, unknown>) => r.customerMobile === '13912348801',
+    ],
+    [
+      'a servant clue',
+      () => {
+        const l = open(CreateServantClueLogic);
+        l.setName('韩冬梅');
+        l.setMobile('13912348802');
+        l.setCities([city('杭州市', '330100')]);
+        return l;
+      },
+      'servantClues',
+      (r: Record<string, unknown>) => r.servicePersonalMobile === '13912348802',
+    ],
+  ] as const;
+
+  it.each(kinds)(
+    '%s: the next "保存线索" finds the stored one and closes as after its reply',
+    async (_n, make, table, mine) => {
+      const l = make() as CreateDemandClueLogic;
+      const real = l.request;
+      const sends = vi.fn(async (copy: DemandModel) => {
+        if (sends.mock.calls.length === 1) {
+          await real(copy);
+          return ResultBean.lost('网络连接超时');
+        }
+        return real(copy);
+      });
+      l.request = sends;
+      await l.saveAction();
+      expect(suite.toast()).toBe('网络连接超时');
+      expect(HiNav.current()?.key).toBe(l.host?.key);
+      await l.saveAction();
+      await expect(popped).resolves.toBeDefined();
+      expect(sends).toHaveBeenCalledTimes(1);
+      expect(suite.standIn.store.table(table).find(mine)).toHaveLength(1);
+    },
+  );
+});

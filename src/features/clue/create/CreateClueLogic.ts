@@ -2,6 +2,7 @@ import { Logic } from '../../../core/logic/Logic';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import type { HiLabelModel } from '../../../core/models/HiLabelModel';
 import { HiNav } from '../../../core/nav/HiNav';
+import { CreateOnce } from '../../../core/net/createOnce';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -45,6 +46,9 @@ export abstract class CreateClueLogic<M extends ClueRecord, S extends CreateClue
   protected abstract readonly successNotification: string;
   /** The create request of the kind; tests put their own in place. */
   abstract request: (copy: M) => Promise<ResultBean>;
+  /** After a lost create reply: the clue that try made, if any. */
+  abstract findCreated: (copy: M, since: number) => Promise<ResultBean>;
+  private readonly creates = new CreateOnce<M>((copy, since) => this.findCreated(copy, since));
   abstract get title(): string;
 
   /** A decoded copy through the record's JSON. */
@@ -124,7 +128,7 @@ export abstract class CreateClueLogic<M extends ClueRecord, S extends CreateClue
     HiToast.showLoading();
     let res: ResultBean;
     try {
-      res = await this.request(copy);
+      res = await this.creates.send(copy, (c) => this.request(c));
     } finally {
       await HiToast.dismissLoading();
       this.saving = false;
@@ -173,6 +177,7 @@ export class CreateDemandClueLogic extends CreateClueLogic<DemandModel, CreateDe
   protected readonly recordClass = DemandModel;
   protected readonly successNotification = ClueNotifications.createDemandClueSuccess;
   request = (copy: DemandModel) => ClueNet.createDemandClueRequest(copy);
+  findCreated = (copy: DemandModel, since: number) => ClueNet.findCreatedDemandClue(copy, since);
 
   get title(): string {
     return this.mode === CreateDemandClueType.edit ? '编辑客户线索' : '录入客户线索';
@@ -223,6 +228,7 @@ export class CreateServantClueLogic extends CreateClueLogic<AuntModel, CreateSer
   protected readonly recordClass = AuntModel;
   protected readonly successNotification = ClueNotifications.createServantClueSuccess;
   request = (copy: AuntModel) => ClueNet.createServantClueRequest(copy);
+  findCreated = (copy: AuntModel, since: number) => ClueNet.findCreatedServantClue(copy, since);
 
   get title(): string {
     return this.mode === CreateDemandClueType.edit ? '编辑服务者线索' : '录入服务者线索';

@@ -47,6 +47,7 @@ beforeEach(() => {
   requests = {
     getContractInfo: vi.fn(async () => ok({ ...STORED })),
     copyContract: vi.fn(async () => ok('')),
+    findCreatedContract: vi.fn(async () => ok(null)),
     updateContract: vi.fn(async (c: ContractModel) => {
       saved.push(c.toJson());
       return ok('c-new');
@@ -289,6 +290,53 @@ describe('saving', () => {
     expect(toast()).toBe('只能修改起草中的合同');
     expect(off).not.toHaveBeenCalled();
     expect(l.contract.serviceFee).toBe('6000');
+  });
+
+  it.each([
+    ['the platform holds the draft', ok('c-first'), 1, 'c-first'],
+    ['the platform holds none', ok(null), 2, 'c-new'],
+  ])(
+    'after a lost reply, when %s, the next "确定" goes on to that contract’s preview',
+    async (_name, found, sends, id) => {
+      requests.updateContract.mockResolvedValueOnce(ResultBean.lost('网络连接超时'));
+      requests.findCreatedContract.mockResolvedValueOnce(found);
+      const off = vi.spyOn(HiNav, 'off').mockResolvedValue(undefined);
+      const l = open({ contractH5Url: 'https://h5/c1', orderNo: 'N1' });
+      await l.onReady();
+      fill(l);
+      await l.saveAction();
+      expect(toast()).toBe('网络连接超时');
+      expect(off).not.toHaveBeenCalled();
+      expect(requests.findCreatedContract).not.toHaveBeenCalled();
+      await l.saveAction();
+      expect(requests.findCreatedContract).toHaveBeenCalledTimes(1);
+      expect(requests.findCreatedContract.mock.calls[0]![0]).toBe(l.contract);
+      expect(requests.updateContract).toHaveBeenCalledTimes(sends);
+      expect(off).toHaveBeenCalledWith('/contractPreviewRouter', {
+        arguments: { contractId: id, contractH5Url: 'https://h5/c1', orderNo: 'N1', signStatus: '0' },
+      });
+    },
+  );
+
+  it('after a refusal the next "确定" looks nothing up; a failed look-up sends nothing and says why', async () => {
+    requests.updateContract
+      .mockResolvedValueOnce(fail('请输入服务地址'))
+      .mockResolvedValueOnce(ResultBean.lost('网络连接超时'));
+    requests.findCreatedContract.mockResolvedValueOnce(ResultBean.lost('网络连接异常'));
+    const off = vi.spyOn(HiNav, 'off').mockResolvedValue(undefined);
+    const l = open({ contractH5Url: 'https://h5/c1' });
+    await l.onReady();
+    fill(l);
+    await l.saveAction();
+    await l.saveAction();
+    expect(requests.findCreatedContract).not.toHaveBeenCalled();
+    await l.saveAction();
+    expect(toast()).toBe('网络连接异常');
+    expect([
+      requests.findCreatedContract.mock.calls.length,
+      requests.updateContract.mock.calls.length,
+    ]).toEqual([1, 2]);
+    expect(off).not.toHaveBeenCalled();
   });
 
   it('a second tap while saving sends nothing more', async () => {

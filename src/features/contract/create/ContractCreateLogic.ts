@@ -3,6 +3,7 @@ import { FormatError, formatErrorText } from '../../../core/json/FormatError';
 import { isJsonMap } from '../../../core/json/jsonFields';
 import { Logic } from '../../../core/logic/Logic';
 import { HiNav } from '../../../core/nav/HiNav';
+import { CreateOnce } from '../../../core/net/createOnce';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiToast } from '../../../core/toast/HiToast';
 import { FocusUtils } from '../../../core/util/FocusUtils';
@@ -38,6 +39,8 @@ export interface ContractCreateRequests {
   getContractInfo(contractId: string): Promise<ResultBean>;
   copyContract(orderId: string): Promise<ResultBean>;
   updateContract(contract: ContractModel): Promise<ResultBean>;
+  /** After a lost create reply: the draft that try made, if any (`ContractNet.findCreatedContract`). */
+  findCreatedContract(contract: ContractModel, since: number): Promise<ResultBean>;
 }
 
 /** The form's modes and inputs read from the route's text parameters. */
@@ -68,6 +71,10 @@ export class ContractCreateLogic extends Logic<ContractCreateState> {
   /** One save at a time: a second "确定" while one is on its way is ignored. */
   private saving = false;
   private readonly controllers = new Map<TextField, HiTextController>();
+  /** After a lost create reply the next save looks for the draft the first try made. */
+  private readonly creates = new CreateOnce<ContractModel>((c, since) =>
+    this.requests.findCreatedContract(c, since),
+  );
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(opts: { requests?: Partial<ContractCreateRequests> } = {}) {
@@ -76,6 +83,7 @@ export class ContractCreateLogic extends Logic<ContractCreateState> {
       getContractInfo: (id) => ContractNet.getContractInfo(id),
       copyContract: (id) => ContractNet.copyContract(id),
       updateContract: (c) => ContractNet.updateContract(c),
+      findCreatedContract: (c, since) => ContractNet.findCreatedContract(c, since),
       ...opts.requests,
     };
   }
@@ -294,7 +302,9 @@ export class ContractCreateLogic extends Logic<ContractCreateState> {
     HiToast.showLoading();
     let res: ResultBean;
     try {
-      res = await this.requests.updateContract(this.contract);
+      res = creating
+        ? await this.creates.send(this.contract, (c) => this.requests.updateContract(c))
+        : await this.requests.updateContract(this.contract);
     } finally {
       await HiToast.dismissLoading();
     }

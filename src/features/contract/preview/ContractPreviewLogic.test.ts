@@ -19,7 +19,12 @@ import { SaveUtils } from '../../../ui/files/SaveUtils';
 import { HiSheets } from '../../../ui/sheet/HiSheets';
 import { HiWebViewController } from '../../../ui/webview/HiWebViewController';
 import { VELKAN } from '../../../ui/webview/VelkanBridge';
-import { ContractPreviewLogic, SHARE_DESC, SHARE_TITLE } from './ContractPreviewLogic';
+import {
+  ContractPreviewLogic,
+  SHARE_DESC,
+  SHARE_TITLE,
+  STATUS_NOT_REFRESHED_TEXT,
+} from './ContractPreviewLogic';
 import { ContractSignSheet } from './contractSignSheet';
 
 const suite = standInSuite();
@@ -378,7 +383,6 @@ describe('back in front', () => {
 
   it.each([
     ['the same status', null],
-    ['a refusal', new ResultBean('00001', '合同不存在', null)],
     ['a record without a status', new ResultBean('00000', '', { contractId: 'htback3' })],
     ['a status outside the three', new ResultBean('00000', '', { contractStatus: 7 })],
     ['a list for the record', new ResultBean('00000', '', [{ contractStatus: 2 }])],
@@ -395,6 +399,35 @@ describe('back in front', () => {
     await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => undefined);
     expect([l.signStatus, l.reloadCount, toast()]).toEqual([ContractSignStatus.signing, 0, undefined]);
+  });
+
+  it.each([
+    ['a refusal', new ResultBean('00001', '合同不存在', null)],
+    ['a lost reply', ResultBean.lost('网络连接超时')],
+  ])('%s keeps the last known status and says it could not be refreshed', async (_name, reply) => {
+    seedContract('htback6', 1);
+    const read = vi.spyOn(ContractNet, 'getContractInfo').mockResolvedValue(reply);
+    const l = openPage({ contractId: 'htback6', signStatus: '1' });
+    await vi.waitFor(() => expect(l.token).toBeTruthy());
+    HiToast.dismiss();
+    HiSheets.open(() => null).close();
+    await vi.waitFor(() => expect(toast()).toBe(STATUS_NOT_REFRESHED_TEXT));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect([l.signStatus, l.showMenu, l.reloadCount]).toEqual([ContractSignStatus.signing, false, 0]);
+  });
+
+  it('a draft the page sent for signing keeps no draft menu when the status cannot be read again', async () => {
+    seedContract('htback7', 0);
+    ContractSignSheet.install(() => HiSheets.open(() => null));
+    const l = openPage({ contractId: 'htback7', signStatus: '0' });
+    await vi.waitFor(() => expect(l.token).toBeTruthy());
+    expect(l.showMenu).toBe(true);
+    vi.spyOn(ContractNet, 'getContractInfo').mockResolvedValue(ResultBean.lost('网络连接异常'));
+    await send(l, 'signContract');
+    expect([l.signStatus, l.showMenu]).toEqual([ContractSignStatus.signing, false]);
+    HiSheets.closeTop();
+    await vi.waitFor(() => expect(toast()).toBe(STATUS_NOT_REFRESHED_TEXT));
+    expect([l.signStatus, l.showMenu]).toEqual([ContractSignStatus.signing, false]);
   });
 
   it('back from another app, a preview in front reads the status again; one under a sheet waits for the sheet', async () => {

@@ -22,6 +22,7 @@ import { ContractSignSheet } from './contractSignSheet';
 export const SHARE_TITLE = '家政服务合同';
 export const SHARE_DESC = '点击查看合同';
 export const NO_ADDRESS_TEXT = '合同地址不存在';
+export const STATUS_NOT_REFRESHED_TEXT = '合同状态刷新失败，请稍后重试';
 
 /** The route's "signStatus" text → the sign state; anything else is none. */
 export function signStatusOf(code: unknown): ContractSignStatus | undefined {
@@ -96,12 +97,16 @@ export class ContractPreviewLogic extends Logic<ContractPreviewState> {
 
   /**
    * The contract's status again: when it has moved on, the menu follows it and the page is loaded
-   * afresh. A failed read keeps what is shown; the user is only looking back at the page.
+   * afresh. A failed read keeps the last known status, and says it could not be refreshed.
    */
   async readStatus(): Promise<void> {
     if (!HiConfig.validateInputString(this.contractId)) return;
     const res = await ContractNet.getContractInfo(this.contractId);
-    if (this.isClosed || !res.isSuccess) return;
+    if (this.isClosed) return;
+    if (!res.isSuccess) {
+      HiToast.showToast(STATUS_NOT_REFRESHED_TEXT);
+      return;
+    }
     // a record without a status of its own says nothing about it (the record's reader would read a draft)
     const data = res.data;
     const code =
@@ -161,6 +166,11 @@ export class ContractPreviewLogic extends Logic<ContractPreviewState> {
         void this.actionSaveFile(this.contractFileUrl);
         break;
       case 'signContract':
+        // the page sends a draft out for signing before it asks for the sheet: a draft is one no longer
+        if (this.signStatus === ContractSignStatus.draft) {
+          this.signStatus = ContractSignStatus.signing;
+          this.update();
+        }
         if (!ContractSignSheet.show(this.contractId ?? '')) HiToast.showToast('暂不支持分享签约');
         break;
       default:

@@ -36,6 +36,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
   requests = {
     createDemandRequest: vi.fn(async () => ok('d-900')),
+    findCreatedDemand: vi.fn(async () => ok(null)),
     editDemandRequest: vi.fn(async () => ok(null)),
     demandAiIdentifyRequest: vi.fn(async () => ok({})),
   };

@@ -4,6 +4,7 @@ import { Logic } from '../../../core/logic/Logic';
 import type { CityInfoModel } from '../../../core/models/CityInfoModel';
 import { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
+import { CreateOnce } from '../../../core/net/createOnce';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -32,6 +33,8 @@ export const REPLACE_TITLE = '发布换人需求';
 /** The requests of the form; the demand requests unless a caller hands in others. */
 export interface CreateDemandRequests {
   createDemandRequest(demand: DemandModel): Promise<ResultBean>;
+  /** After a lost create reply: the demand that try made, if any (`DemandNet.findCreatedDemand`). */
+  findCreatedDemand(demand: DemandModel, since: number): Promise<ResultBean>;
   editDemandRequest(demand: DemandModel): Promise<ResultBean>;
   demandAiIdentifyRequest(content: string): Promise<ResultBean>;
 }
@@ -73,6 +76,10 @@ export class CreateDemandLogic extends Logic<CreateDemandState> {
   customerEmergencyMobileController = new HiTextController();
   houseAreaController = new HiTextController();
   requests: CreateDemandRequests;
+  /** The creates of this form: after a lost reply the next save looks for what it made first. */
+  private readonly creates = new CreateOnce<DemandModel>((d, since) =>
+    this.requests.findCreatedDemand(d, since),
+  );
   /** A save or recognition on its way: another tap waits for it. */
   private busy = false;
   private locating: Promise<CityInfoModel | null> | null = null;
@@ -82,6 +89,7 @@ export class CreateDemandLogic extends Logic<CreateDemandState> {
     super();
     this.requests = {
       createDemandRequest: (d) => DemandNet.createDemandRequest(d),
+      findCreatedDemand: (d, since) => DemandNet.findCreatedDemand(d, since),
       editDemandRequest: (d) => DemandNet.editDemandRequest(d),
       demandAiIdentifyRequest: (c) => DemandNet.demandAiIdentifyRequest(c),
       ...opts.requests,
@@ -260,7 +268,9 @@ export class CreateDemandLogic extends Logic<CreateDemandState> {
     }
     const edit = this.type === CreateDemandType.Edit;
     const res = await this.send(() =>
-      edit ? this.requests.editDemandRequest(copy) : this.requests.createDemandRequest(copy),
+      edit
+        ? this.requests.editDemandRequest(copy)
+        : this.creates.send(copy, (d) => this.requests.createDemandRequest(d)),
     );
     if (!res) return;
     if (edit) {

@@ -4,6 +4,7 @@ import { Logic } from '../../../core/logic/Logic';
 import type { CityInfoModel } from '../../../core/models/CityInfoModel';
 import type { FilterRes } from '../../../core/models/FilterRes';
 import { HiNav } from '../../../core/nav/HiNav';
+import { CreateOnce } from '../../../core/net/createOnce';
 import type { ResultBean } from '../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../core/toast/HiToast';
@@ -36,6 +37,8 @@ export class DemandQuickCreateLogic extends Logic<DemandQuickCreateState> {
   customerMobileController = new HiTextController();
   /** The creation request; tests put their own in place. */
   createDemandRequest: (demand: DemandModel) => Promise<ResultBean> = (d) => DemandNet.createDemandRequest(d);
+  /** After a lost reply the next save looks for the demand the first try made. */
+  private readonly creates = new CreateOnce<DemandModel>((d, since) => DemandNet.findCreatedDemand(d, since));
   private saving = false;
 
   onInit(): void {
@@ -223,7 +226,7 @@ export class DemandQuickCreateLogic extends Logic<DemandQuickCreateState> {
     HiToast.showLoading();
     let res: ResultBean;
     try {
-      res = await this.createDemandRequest(this.model);
+      res = await this.creates.send(this.model, (d) => this.createDemandRequest(d));
     } finally {
       await HiToast.dismissLoading();
       this.saving = false;

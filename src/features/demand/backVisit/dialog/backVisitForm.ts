@@ -1,11 +1,15 @@
+import { asJsonMap } from '../../../../core/json/jsonFields';
 import { FilterRes } from '../../../../core/models/FilterRes';
+import { lookupAnswer, NOTHING_FOUND } from '../../../../core/net/createOnce';
+import { replyMap } from '../../../../core/net/replyRead';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiConfig } from '../../../../core/util/HiConfig';
 import { BackVisitFormLogic, BackVisitTexts } from '../../../../form/backVisit/backVisitFormLogic';
 import { HiAddCalendar } from '../../../../platform/calendar';
 import { BackVisitModel } from '../../../../records/backVisit/BackVisitModel';
+import { findWrittenVisit } from '../../../../records/backVisit/findWrittenVisit';
 import { DemandModel, DemandStatusType } from '../../../../records/demand/DemandModel';
-import { DemandNet } from '../../../../records/demand/DemandNet';
+import { BackVisitListType, DemandNet } from '../../../../records/demand/DemandNet';
 import type { AuntModel } from '../../../../records/servant/AuntModel';
 import type { ServantVisitRequest } from '../../../../records/servant/ServantBackVisitDialog';
 import { ServantNet } from '../../../../records/servant/ServantNet';
@@ -85,6 +89,20 @@ export class DemandBackVisitFormLogic extends BackVisitFormLogic<DemandModel> {
     return this.request.create(this.demand.demandId, s.feedback, s.nextVisitTime, s.chosenStatus);
   }
 
+  /** The follow-up the lost try wrote, answered with the demand as it stands now. */
+  protected async findSent(since: number): Promise<ResultBean> {
+    const id = this.demand.demandId;
+    if (!id) return NOTHING_FOUND();
+    const found = await findWrittenVisit(
+      () => DemandNet.backVisitListRequest(BackVisitListType.demand, 1, id),
+      this.state.feedback,
+      since,
+    );
+    if (!found.isSuccess || found.data === null) return found;
+    const detail = await DemandNet.demandDetailRequest(id);
+    return lookupAnswer(detail, (data) => asJsonMap(replyMap(data).demand, 'data.demand'), 'demand');
+  }
+
   protected decode(data: unknown): DemandModel {
     return DemandModel.fromJson(data);
   }
@@ -124,6 +142,16 @@ export class ServantBackVisitFormLogic extends BackVisitFormLogic<BackVisitModel
   protected send(): Promise<ResultBean> {
     const s = this.state;
     return this.request.create(s.chosenStatus, s.feedback, s.nextVisitTime, this.servant.servicePersonalId);
+  }
+
+  protected findSent(since: number): Promise<ResultBean> {
+    const id = this.servant.servicePersonalId;
+    if (!id) return Promise.resolve(NOTHING_FOUND());
+    return findWrittenVisit(
+      () => DemandNet.backVisitListRequest(BackVisitListType.servant, 1, id),
+      this.state.feedback,
+      since,
+    );
   }
 
   protected decode(data: unknown): BackVisitModel {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OPEN_SERVANT_CLUE, SERVANT_CLUES } from '../../../../../server/api/clues';
 import { idCardNumber } from '../../../../../server/api/seedKit';
+import { SERVANTS } from '../../../../../server/api/servant';
 import { registerSessionServices } from '../../../../app/sessionServices';
 import { createLogic, type LogicHost, pageLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
@@ -9,6 +10,7 @@ import { RouteInputs } from '../../../../core/nav/RouteInputs';
 import { ResultBean } from '../../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiLocalStorage, StorageKeys } from '../../../../core/storage/HiLocalStorage';
+import { HiToast } from '../../../../core/toast/HiToast';
 import { UmengManager } from '../../../../platform/analytics/UmengManager';
 import { CollectNet } from '../../../../records/demand/CollectNet';
 import { AuntModel } from '../../../../records/servant/AuntModel';
@@ -245,6 +247,43 @@ describe('what each forward sends', () => {
     expect(s.detail.mock.calls.map(([i]) => i)).toEqual([id, id]);
     expect(logic.isServerRecord).toBe(true);
   });
+
+  it.each([
+    ['after the platform stored her', true],
+    ['before the request reached the platform', false],
+  ])(
+    'a creation whose reply was lost %s: the next forward makes one résumé and goes on',
+    async (_n, stored) => {
+      const { logic } = openWizard('0');
+      await logic.onReady();
+      const record = fullRecord();
+      Object.assign(logic.state.auntModel, record);
+      logic.moveToNextPage(2);
+      const real = ServantNet.createServant.bind(ServantNet);
+      const s = spies();
+      s.create.mockImplementationOnce(async (r) => {
+        if (stored) await real(r);
+        return ResultBean.lost('网络连接超时');
+      });
+      logic.stepBlock(2, true);
+      await vi.waitFor(() => expect(suite.toast()).toBe('网络连接超时'));
+      expect(logic.currentIndex).toBe(2);
+      HiToast.dismiss();
+      await forward(logic, 2);
+      const onFile = suite.standIn.store
+        .table(SERVANTS, 'servicePersonalId')
+        .find((r) => r.idNumber === record.idNumber);
+      expect(onFile).toHaveLength(1);
+      expect(logic.state.auntModel.servicePersonalId).toBe(onFile[0]!.servicePersonalId);
+      expect([logic.createType, logic.isServerRecord, suite.toast()]).toEqual([
+        CreateServantType.Edit,
+        true,
+        undefined,
+      ]);
+      // sent again only when the first try made nothing
+      expect(counts(s).create).toBe(stored ? 1 : 2);
+    },
+  );
 
   it('a failed save stays on the step with the record and says why', async () => {
     const { logic } = openWizard('0');

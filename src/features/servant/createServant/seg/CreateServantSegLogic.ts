@@ -1,6 +1,7 @@
 import { isJsonMap } from '../../../../core/json/jsonFields';
 import { Logic, pageLogic } from '../../../../core/logic/Logic';
 import { HiNav } from '../../../../core/nav/HiNav';
+import { CreateOnce } from '../../../../core/net/createOnce';
 import type { ResultBean } from '../../../../core/net/ResultBean';
 import { HiNotificationCenter, HiNotifications } from '../../../../core/notification/HiNotificationCenter';
 import { HiToast } from '../../../../core/toast/HiToast';
@@ -57,6 +58,8 @@ export class CreateServantSegLogic extends Logic<CreateServantSegState> implemen
   private converted = false;
   /** The id of a created résumé whose detail could not be fetched yet. */
   private pendingDetailId: string | null = null;
+  /** After a lost reply the next save looks for the servant the first try made, by her identity number. */
+  private readonly creates = new CreateOnce<AuntModel>((r, since) => ServantNet.findCreatedServant(r, since));
   /** The edit was refused on entry; the page closes. */
   refused = false;
 
@@ -261,7 +264,7 @@ export class CreateServantSegLogic extends Logic<CreateServantSegState> implemen
       onDone();
       return;
     }
-    const res = await ServantNet.createServant(this.state.auntModel);
+    const res = await this.creates.send(this.state.auntModel, (r) => ServantNet.createServant(r));
     if (this.isClosed) return;
     const id = typeof res.data === 'string' ? res.data : '';
     if (!res.isSuccess || !hasText(id)) {
