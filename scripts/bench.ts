@@ -282,25 +282,16 @@ function stages(
       );
       for (const [k, v] of vs.entries()) {
         const typing = typings[k];
-        const detail = `每次 ${typing.keys} 个字，首字计入；地板：空白页上的 <input>`;
-        v.figures.push(
-          runsFigure(
-            'typing p95, 创建客户需求 · 工作内容',
-            typing.duties,
-            typing.floor,
-            { times: 1.5 },
-            { detail },
-          ),
-          runsFigure(
-            'typing p95, 创建客户需求 · 备注(仅自己可见)',
-            typing.remark,
-            typing.floor,
-            { times: 1.5 },
-            {
-              detail,
-            },
-          ),
-        );
+        for (const [label, f] of [
+          ['创建客户需求 · 工作内容', typing.duties],
+          ['创建客户需求 · 备注(仅自己可见)', typing.remark],
+        ] as const) {
+          const detail = `每次 ${typing.keys} 个字；地板：空白页上的 <${f.kind}>`;
+          v.figures.push(
+            runsFigure(`typing p95, ${label}`, f.app.p95, f.floor.p95, { times: 1.5 }, { detail }),
+            runsFigure(`typing first key, ${label}`, f.app.first, f.floor.first, { times: 1.5 }, { detail }),
+          );
+        }
       }
     },
     async list(vs: Variant[]) {
@@ -415,7 +406,7 @@ async function main(): Promise<void> {
     removeBuilds(root, builds);
   }
   console.log(
-    `CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），除页面打开外均与其地板交替运行`,
+    `CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），均与其地板交替运行`,
   );
   for (const v of variants) {
     if (AB) console.log(`== ${v.build.label} ==`);
