@@ -106,8 +106,9 @@ const LARGEST_BLANK_PX = 100;
  * the frames with a blank band.
  */
 function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets, detail: string): Figure[] {
-  const of = (key: keyof FlingFigure) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
-  const figure = (label: string, key: keyof FlingFigure, judge: Judge, unit = 'ms', digits = 1) => {
+  type Counted = 'p95' | 'long' | 'longest';
+  const of = (key: Counted) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
+  const figure = (label: string, key: Counted, judge: Judge, unit = 'ms', digits = 1) => {
     const [app, floor] = of(key);
     return runsFigure(`${name} ${label}`, app, floor, judge, { unit, digits, detail });
   };

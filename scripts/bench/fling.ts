@@ -31,7 +31,7 @@ export function flicks(first: Flick['way'], count = FLICKS): Flick[] {
 }
 
 /**
- * Starts recording, each frame, its interval and the largest band of the view (of the element marked
+ * Starts recording, each frame, its interval, the largest band (and where it ends, and the scroll) of the view (of the element marked
  * `data-bench-scroller`) no row covers: points down its middle through `elementFromPoint`, blank
  * where the scroller itself or a box taller than the view (the list's room, a spacer) is hit. Stopped
  * by `window.__benchFlingStop()`, which resolves to the frames.
@@ -50,18 +50,20 @@ const recordFrames = `(() => {
     const hit = document.elementFromPoint(x, y);
     return !hit || hit === el || hit.offsetHeight > view;
   };
+  // the largest band, and where it ends (px from the view's top)
   const band = () => {
     let run = 0;
     let most = 0;
+    let end = 0;
     for (let y = top + ${PROBE_PX / 2}; y < bottom; y += ${PROBE_PX}) {
       run = blankAt(y) ? run + ${PROBE_PX} : 0;
-      if (run > most) most = run;
+      if (run > most) [most, end] = [run, Math.round(y - top)];
     }
-    return most;
+    return [most, end];
   };
   const tick = (now) => {
     if (!on) return;
-    if (last) frames.push([now - last, band()]);
+    if (last) frames.push([now - last, ...band(), Math.round(el.scrollTop)]);
     last = now;
     requestAnimationFrame(tick);
   };
@@ -99,12 +101,21 @@ export interface FlingFigure extends ScrollFigure {
   /** Frames with a blank band over `BLANK_PX`, and the largest band, px. */
   blank: number;
   largestBlank: number;
+  /** Of the frame with the largest band: its place in the run, where the band ends in the view, the scroll. */
+  largestAt?: { frame: number; end: number; scrollTop: number };
 }
 
-/** The frames a run recorded (each its interval and its largest blank band), as its figures. */
-export function flingFigure(frames: readonly (readonly [number, number])[], rows: number): FlingFigure {
+/** One frame: its interval, its largest blank band, where that ends in the view, the scroll offset. */
+export type FlingFrame = readonly [number, number, number?, number?];
+
+/** The frames a run recorded, as its figures. */
+export function flingFigure(frames: readonly FlingFrame[], rows: number): FlingFigure {
   const bands = frames.map((f) => f[1]);
+  const at = bands.indexOf(Math.max(0, ...bands));
   return {
+    ...(at >= 0 && bands[at] > 0
+      ? { largestAt: { frame: at, end: frames[at][2] ?? 0, scrollTop: frames[at][3] ?? 0 } }
+      : {}),
     ...scrollFigure(
       frames.map((f) => f[0]),
       rows,
@@ -136,7 +147,7 @@ export async function fling(
     if (nextWay === f.way) await new Promise((r) => setTimeout(r, GLIDE_MS));
     else await atRest(page);
   }
-  const frames = (await page.evaluate('window.__benchFlingStop()')) as [number, number][];
+  const frames = (await page.evaluate('window.__benchFlingStop()')) as FlingFrame[];
   return flingFigure(frames, rows);
 }
 
