@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { BLANK_PX, flicks,fling, type FlingFigure } from '../scripts/bench/fling';
+import { BLANK_PX, flicks, fling, type FlingFigure, stillFor } from '../scripts/bench/fling';
 import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageList } from './support/imChat';
@@ -36,27 +36,14 @@ function assertCovered(what: string, f: FlingFigure): void {
   );
 }
 
-/** The marked list as it opened: its rows measured and still for five frames, before the finger lands. */
-const SETTLED = `new Promise((resolve) => {
-  const el = document.querySelector('[data-bench-scroller]');
-  let last = -1;
-  let still = 0;
-  const tick = () => {
-    still = el.scrollHeight === last ? still + 1 : 0;
-    last = el.scrollHeight;
-    if (still >= 5) resolve();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})`;
-
 /** The scroller marked for the flings (the only one marked) once settled, and the page's touch input. */
 async function flingable(page: Page, scroller: Locator) {
   await scroller.evaluate((el) => {
     for (const m of document.querySelectorAll('[data-bench-scroller]')) m.removeAttribute('data-bench-scroller');
     el.setAttribute('data-bench-scroller', '');
   });
-  await page.evaluate(SETTLED);
+  // the list as it opened: its rows measured and still, before the finger lands
+  await page.evaluate(stillFor('el.scrollHeight', 5));
   return page.context().newCDPSession(page);
 }
 

@@ -151,18 +151,23 @@ export async function fling(
   return flingFigure(frames, rows);
 }
 
+/**
+ * An expression resolving once `read` (an expression over `el`, the marked scroller) has stayed the
+ * same for `frames` frames in a row: the list at rest, or done laying its rows out.
+ */
+export const stillFor = (read: string, frames: number) => `new Promise((resolve) => {
+  const el = document.querySelector('[data-bench-scroller]');
+  let last = NaN;
+  let still = 0;
+  const tick = () => {
+    const now = ${read};
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= ${frames}) resolve();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
 /** The scroller still for ten frames in a row. */
-async function atRest(page: Page): Promise<void> {
-  await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('[data-bench-scroller]');
-    let last = el.scrollTop;
-    let still = 0;
-    const tick = () => {
-      still = el.scrollTop === last ? still + 1 : 0;
-      last = el.scrollTop;
-      if (still >= 10) resolve();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })`);
-}
+const atRest = (page: Page) => page.evaluate(stillFor('el.scrollTop', 10));
