@@ -128,7 +128,7 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
     {
       name: `${name} largest blank band`,
       value: `${largest(runs.app)} px`,
-      floor: `${largest(runs.floor)} px`,
+      floor: "静态页不查（含全部行）",
       target: `≤ ${LARGEST_BLANK_PX} px`,
       met: largest(runs.app) <= LARGEST_BLANK_PX,
       detail: '各次中最大',

@@ -109,7 +109,8 @@ async function flingCopy(page: Page, cdp: CDPSession, rows: number): Promise<Fli
   // the largest offset is the newest end, whether the column runs down or up
   await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 1e9));
   await page.waitForTimeout(300);
-  return fling(page, cdp, flicks('up'), rows);
+  // it holds every row: no band to look for
+  return fling(page, cdp, flicks('up'), rows, false);
 }
 
 /**

@@ -34,9 +34,10 @@ export function flicks(first: Flick['way'], count = FLICKS): Flick[] {
  * Starts recording, each frame, its interval, the largest band (and where it ends, and the scroll) of the view (of the element marked
  * `data-bench-scroller`) no row covers: points down its middle through `elementFromPoint`, blank
  * where the scroller itself or a box taller than the view (the list's room, a spacer) is hit. Stopped
- * by `window.__benchFlingStop()`, which resolves to the frames.
+ * by `window.__benchFlingStop()`, which resolves to the frames. Without `probe` only the intervals:
+ * a static copy holds every row, and hit-testing its thousand rows each frame would cost it seconds.
  */
-const recordFrames = `(() => {
+const recordFrames = (probe: boolean) => `(() => {
   const el = document.querySelector('[data-bench-scroller]');
   const r = el.getBoundingClientRect();
   const top = Math.max(0, r.top);
@@ -52,6 +53,7 @@ const recordFrames = `(() => {
   };
   // the largest band, and where it ends (px from the view's top)
   const band = () => {
+    if (!${probe}) return [0, 0];
     let run = 0;
     let most = 0;
     let end = 0;
@@ -134,12 +136,13 @@ export async function fling(
   cdp: CDPSession,
   run: readonly Flick[],
   rows: number,
+  probe = true,
 ): Promise<FlingFigure> {
   const box = await page.locator('[data-bench-scroller]').evaluate((el) => {
     const r = el.getBoundingClientRect();
     return { x: r.left + r.width / 2, top: Math.max(0, r.top), bottom: Math.min(innerHeight, r.bottom) };
   });
-  await page.evaluate(recordFrames);
+  await page.evaluate(recordFrames(probe));
   for (const [i, f] of run.entries()) {
     await flick(cdp, box.x, box, f);
     // the last flick of a way glides out, so that the next way starts from rest as a finger would

@@ -91,10 +91,10 @@ async function loadAllRows(page: Page): Promise<number> {
 }
 
 /** Back at the top, settled, then flung down and up as a finger does (the page slowed down by its caller). */
-async function scroll(page: Page, cdp: CDPSession, rows: number): Promise<FlingFigure> {
+async function scroll(page: Page, cdp: CDPSession, rows: number, probe: boolean): Promise<FlingFigure> {
   await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(300);
-  return fling(page, cdp, flicks('down'), rows);
+  return fling(page, cdp, flicks('down'), rows, probe);
 }
 
 /**
@@ -184,8 +184,9 @@ export async function listFigures<K extends string>(
             const cdp = await slowDown(page);
             const sCdp = await slowDown(sPage);
             return {
-              a: () => scroll(page, cdp, rows),
-              b: () => scroll(sPage, sCdp, copies[k].rows),
+              a: () => scroll(page, cdp, rows, true),
+              // the copy holds every row: no band to look for
+              b: () => scroll(sPage, sCdp, copies[k].rows, false),
               idle,
               close: () => sContext.close(),
             };
