@@ -86,6 +86,8 @@ export default defineConfig({
   // tests run both sides
   define: { __PHONE_BUILD__: JSON.stringify(process.env.PHONE_BUILD === 'true' || !!process.env.VITEST) },
   plugins: [react(), startChunks({ plan: true }), pdfData()],
+  // the picture cache's index worker loads SQLite as a module of its own
+  worker: { format: 'es' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

@@ -18,10 +18,10 @@ import {
   MISSED,
   ratioTo,
   runsFigure,
-  type ScrollFigure,
   spread,
   spreadText,
 } from './bench/figure';
+import { BLANK_PX, type FlingFigure } from './bench/fling';
 import { type FrameMode, listFigures, type ScrollRuns } from './bench/list';
 import { openFigures } from './bench/pageOpen';
 import { CPU_SLOWDOWN } from './bench/phone';
@@ -54,7 +54,7 @@ const LOGIN_JS_KB = 130;
 const SHELL_JS_KB = 140;
 /** What a person notices after the wait: the login page at most this long after it. */
 const LOGIN_AFTER_WAIT_MS = 100;
-/** Chat rows in the document after scrolling up 500 messages. */
+/** Chat rows in the document after its flings. */
 const CHAT_ROWS = 150;
 const LOGIN_JS_FILES = 15;
 const kb = (bytes: number) => bytes / 1024;
@@ -70,10 +70,10 @@ async function stage<T>(name: string, run: () => Promise<T>): Promise<T> {
 }
 
 /**
- * `locked` times the other stages; `lanes` (it first) scroll at a locked 60 Hz at once; `aside`
+ * `locked` times the other stages; `lanes` (it first) fling at a locked 60 Hz at once; `aside`
  * takes the heap counts, beside the lanes when the list stage runs too.
  */
-type Browsers = { locked: Browser; unlocked: Browser; lanes: Browser[]; aside: Browser };
+type Browsers = { locked: Browser; lanes: Browser[]; aside: Browser };
 type StandInOf = ReturnType<typeof buildStandIn>;
 
 /** One build's stand-ins, and the lines its stages wrote. */
@@ -87,51 +87,58 @@ interface Variant {
   lines: string[];
 }
 
-/** How each figure of a scroll is judged against its static copy's. */
+/** How each figure of a fling is judged against its static copy's. */
 interface ScrollTargets {
   p95: Judge;
-  p50: Judge;
-  whole: Judge;
   long: Judge;
   longest: Judge;
 }
 
-const LIST_TARGETS: ScrollTargets = {
-  p95: { times: 1 },
-  p50: { times: 2 },
-  whole: { times: 1.5 },
-  long: { plus: 2 },
-  longest: { times: 1.5 },
-};
-const CHAT_TARGETS: ScrollTargets = {
-  p95: { times: 1.2 },
-  p50: { times: 2 },
-  whole: { times: 1.3 },
-  long: { plus: 2 },
-  longest: { atMost: 100 },
-};
+const LIST_TARGETS: ScrollTargets = { p95: { times: 1 }, long: { plus: 2 }, longest: { times: 1.5 } };
+const CHAT_TARGETS: ScrollTargets = { p95: { times: 1.2 }, long: { plus: 2 }, longest: { atMost: 100 } };
+/** Frames with a band over `BLANK_PX` that no row covers, at most this share of a run's. */
+const BLANK_SHARE = 0.005;
+/** No band larger than this (half a row) in any run. */
+const LARGEST_BLANK_PX = 100;
 
-/** Every figure of a scroll's runs in one browser: the frames' p95 and p50, the long frames, the longest, the whole. */
+/**
+ * Every figure of a scroll's runs in one browser: the frames' p95, the long frames, the longest, and
+ * the frames with a blank band.
+ */
 function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets, detail: string): Figure[] {
-  const of = (key: keyof ScrollFigure) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
-  const figure = (label: string, key: keyof ScrollFigure, judge: Judge, unit = 'ms', digits = 1) => {
+  type Counted = 'p95' | 'long' | 'longest';
+  const of = (key: Counted) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
+  const figure = (label: string, key: Counted, judge: Judge, unit = 'ms', digits = 1) => {
     const [app, floor] = of(key);
     return runsFigure(`${name} ${label}`, app, floor, judge, { unit, digits, detail });
   };
+  const share = (r: FlingFigure) => (r.frames ? (100 * r.blank) / r.frames : 0);
+  const largest = (rs: FlingFigure[]) => Math.max(0, ...rs.map((r) => r.largestBlank));
   return [
     figure('p95 frame', 'p95', targets.p95),
-    figure('p50 frame', 'p50', targets.p50),
-    figure('whole scroll', 'whole', targets.whole),
     figure(`frames over ${LONG_FRAME_MS} ms`, 'long', targets.long, '', 0),
     figure('longest frame', 'longest', targets.longest),
+    runsFigure(
+      `${name} frames with a blank band over ${BLANK_PX} px`,
+      runs.app.map(share),
+      runs.floor.map(share),
+      { atMost: BLANK_SHARE * 100 },
+      { unit: '%', digits: 2, detail: `每次 ${runs.app.map((r) => r.frames).join('/')} 帧` },
+    ),
+    {
+      name: `${name} largest blank band`,
+      value: `${largest(runs.app)} px`,
+      floor: "静态页不查（含全部行）",
+      target: `≤ ${LARGEST_BLANK_PX} px`,
+      met: largest(runs.app) <= LARGEST_BLANK_PX,
+      detail: '各次中最大',
+    },
   ];
 }
 
-const FRAMES = { unlocked: '帧率不限', locked: '锁定 60 Hz' } as const;
-/** Both browsers scroll the whole way: a locked one takes each frame's full interval. */
+const FRAMES = { locked: '手指滑动，锁定 60 Hz' } as const;
+/** Flings at a finger's pace: a locked browser takes each frame's full interval. */
 const frameModes = (browsers: Browsers): FrameMode<keyof typeof FRAMES>[] => [
-  // first: the static copies are made from its scrolls
-  { key: 'unlocked', lanes: [browsers.unlocked] },
   { key: 'locked', lanes: browsers.lanes },
 ];
 const modeName = (m: FrameMode<keyof typeof FRAMES>) => FRAMES[m.key];
@@ -276,25 +283,16 @@ function stages(
       );
       for (const [k, v] of vs.entries()) {
         const typing = typings[k];
-        const detail = `每次 ${typing.keys} 个字，首字计入；地板：空白页上的 <input>`;
-        v.figures.push(
-          runsFigure(
-            'typing p95, 创建客户需求 · 工作内容',
-            typing.duties,
-            typing.floor,
-            { times: 1.5 },
-            { detail },
-          ),
-          runsFigure(
-            'typing p95, 创建客户需求 · 备注(仅自己可见)',
-            typing.remark,
-            typing.floor,
-            { times: 1.5 },
-            {
-              detail,
-            },
-          ),
-        );
+        for (const [label, f] of [
+          ['创建客户需求 · 工作内容', typing.duties],
+          ['创建客户需求 · 备注(仅自己可见)', typing.remark],
+        ] as const) {
+          const detail = `每次 ${typing.keys} 个字；地板：空白页上的 <${f.kind}>`;
+          v.figures.push(
+            runsFigure(`typing p95, ${label}`, f.app.p95, f.floor.p95, { times: 1.5 }, { detail }),
+            runsFigure(`typing first key, ${label}`, f.app.first, f.floor.first, { times: 1.5 }, { detail }),
+          );
+        }
       }
     },
     async list(vs: Variant[]) {
@@ -315,7 +313,7 @@ function stages(
           );
         }
         v.lines.push(
-          `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms；其滚动分 ${browsers.lanes.length} 个浏览器同时进行，在帧率不限的之后`,
+          `锁定 60 Hz 的浏览器：静态页空闲时帧间隔中位数 ${list.frameMs.locked.toFixed(1)} ms；其滑动分 ${browsers.lanes.length} 个浏览器同时进行`,
         );
       }
     },
@@ -347,7 +345,7 @@ function stages(
           const detail = `每次重新打开会话；地板：第一次滚动画过的 ${chat.copied} 条消息的静态页`;
           v.figures.push(
             ...scrollRunFigures(
-              `long chat scroll up 500 messages（${modeName(m)}）`,
+              `long chat fling（${modeName(m)}）`,
               runs,
               CHAT_TARGETS,
               detail,
@@ -386,8 +384,6 @@ async function main(): Promise<void> {
   const memoryBesideList = chosen('memory') && chosen('list');
   const locked = await launch([]);
   const browsers: Browsers = {
-    // frames as fast as they can be drawn: an interval is what the frame cost
-    unlocked: await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
     locked,
     lanes: [locked, ...(await Promise.all(Array.from({ length: RUNS - 1 }, () => launch([]))))],
     aside: memoryBesideList ? await launch([]) : locked,
@@ -405,13 +401,13 @@ async function main(): Promise<void> {
     }
   } finally {
     await Promise.all(
-      [...new Set([...browsers.lanes, browsers.unlocked, browsers.aside])].map((b) => b.close()),
+      [...new Set([...browsers.lanes, browsers.aside])].map((b) => b.close()),
     );
     await Promise.all([blankStandIn.close(), ...variants.flatMap((v) => [v.app.close(), v.hooked.close()])]);
     removeBuilds(root, builds);
   }
   console.log(
-    `CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），除页面打开外均与其地板交替运行`,
+    `CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），均与其地板交替运行`,
   );
   for (const v of variants) {
     if (AB) console.log(`== ${v.build.label} ==`);

@@ -18,7 +18,7 @@ export interface AppBuild {
 export interface Builds {
   /** The work tree's build, then (in an A/B run) the base commit's. */
   variants: AppBuild[];
-  /** A blank React page: a splash, then 250 ms after its first paint the page; `#input` adds a bare input. */
+  /** A blank React page: a splash, then 250 ms after its first paint the page; `#input` adds a bare input, `#textarea` a bare text area. */
   blank: string;
   base: string;
 }
@@ -89,7 +89,11 @@ requestAnimationFrame(() =>
     setTimeout(
       () =>
         root.render(
-          <div data-bench="ready">blank{location.hash === '#input' ? <input data-bench="input" /> : null}</div>,
+          <div data-bench="ready">
+            blank
+            {location.hash === '#input' ? <input data-bench="input" /> : null}
+            {location.hash === '#textarea' ? <textarea data-bench="textarea" /> : null}
+          </div>,
         ),
       250,
     ),

@@ -1,16 +1,19 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { alternateSides, type ScrollFigure, scrollFigure } from './figure';
+import { alternateSides } from './figure';
+import { flicks,fling, type FlingFigure } from './fling';
 import { nextEvent, scrollFrames, staticRowsCopy, watchPaint } from './inPage';
-import { byMode, type FrameMode, lanesOf, modeByMode, SCROLL_STEP, type ScrollRuns } from './list';
+import { byMode, type FrameMode, lanesOf, modeByMode, type ScrollRuns } from './list';
 import { heapUsed, mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
-/** Messages the user scrolls up through. */
+/** Messages the static copy holds above the newest: more than the flings pass. */
 const SCROLL_THROUGH = 500;
+/** The copy's walk up, px a frame. */
+const COPY_STEP = 60;
 /** 李建国's long chat with 王晓梅 (the bench's earlier messages, then the seed's own) and his chat of ten with 赵敏. */
 const CHAT = {
   page: '[data-testid="im-chat-page"]',
@@ -34,7 +37,7 @@ export interface ChatFigures<K extends string = string> {
   messages: number;
   longOpen: number[];
   shortOpen: number[];
-  /** Scrolling up 500 messages, each run from a fresh opening of the chat, beside the same over a static copy. */
+  /** Flung up and down, each run from a fresh opening of the chat, beside the same over a static copy. */
   scroll: Record<K, ScrollRuns>;
   /** After each of those scrolls: the messages loaded and the rows in the document. */
   rows: Record<K, { loaded: number[]; inDocument: number[] }>;
@@ -74,36 +77,47 @@ const upTo = (earlier: number) => {
   return `((row) => row && row.getBoundingClientRect().top >= el.getBoundingClientRect().top)(el.querySelector(${JSON.stringify(target)}))`;
 };
 
-/** The long chat opened afresh, then scrolled up 500 messages as older pages load (the page slowed down by its caller). */
-async function scrollChat(
-  page: Page,
-  earlier: number,
-): Promise<{ deltas: number[]; loaded: number; inDocument: number }> {
+/** The long chat opened afresh, its scroller marked. */
+async function openLong(page: Page) {
   await open(page, CHAT.longRow, CHAT.longNewest);
   await page.waitForTimeout(500);
   const scroller = page.locator(CHAT.scroller);
   await scroller.evaluate((el) => el.setAttribute('data-bench-scroller', ''));
-  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier)))) as number[];
-  await page.waitForTimeout(300);
-  const loaded = Number(await scroller.getAttribute('data-loaded'));
-  const inDocument = await scroller.locator(ROW).count();
-  return { deltas, loaded, inDocument };
+  return scroller;
 }
 
-/** The static copy from its newest message up, as in the app. */
-async function scrollCopy(page: Page, earlier: number, rows: number): Promise<ScrollFigure> {
+/** The rows a scroll of the chat left: the messages loaded and the rows in the document. */
+async function rowsOf(page: Page) {
+  await page.waitForTimeout(300);
+  const scroller = page.locator(CHAT.scroller);
+  return {
+    loaded: Number(await scroller.getAttribute('data-loaded')),
+    inDocument: await scroller.locator(ROW).count(),
+  };
+}
+
+/** The long chat opened afresh and flung up and down as a finger does, older pages loading (the page slowed down by its caller). */
+async function flingChat(page: Page, cdp: CDPSession) {
+  await openLong(page);
+  const run = await fling(page, cdp, flicks('up'), 0);
+  const rows = await rowsOf(page);
+  return { run: { ...run, rows: rows.loaded }, ...rows };
+}
+
+/** The static copy flung from its newest message up, as in the app. */
+async function flingCopy(page: Page, cdp: CDPSession, rows: number): Promise<FlingFigure> {
   // the largest offset is the newest end, whether the column runs down or up
   await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 1e9));
   await page.waitForTimeout(300);
-  const deltas = (await page.evaluate(scrollFrames(-SCROLL_STEP, upTo(earlier)))) as number[];
-  return scrollFigure(deltas, rows);
+  // it holds every row: no band to look for
+  return fling(page, cdp, flicks('up'), rows, false);
 }
 
 /**
  * "消息" with a conversation of `earlier` + 130 messages and one of 10: opening each (`runs` times,
- * alternating, in `opener`), and, in each mode's lanes at once, the long one opened and scrolled up
- * through 500 messages `runs` times, alternated with the same scroll of a static copy holding every
- * row such a scroll draws (written once); each build (an A/B's two, each with a stand-in and a copy
+ * alternating, in `opener`), and, in each mode's lanes at once, the long one opened and flung up and
+ * down `runs` times, alternated with the same flings of a static copy holding every row a scroll up
+ * 500 messages draws (written once); each build (an A/B's two, each with a stand-in and a copy
  * of its own) in turn.
  */
 export async function chatFigures<K extends string>(
@@ -150,7 +164,9 @@ export async function chatFigures<K extends string>(
     // it holds every row a scroll up 500 messages passes
     const copies = await Promise.all(
       inboxes[0].map(async (page, k) => {
-        await scrollChat(page, earlier);
+        await openLong(page);
+        await page.evaluate(scrollFrames(-COPY_STEP, upTo(earlier)));
+        await rowsOf(page);
         const made = (await page.evaluate(staticRowsCopy(ROW, 'data-row-id'))) as {
           html: string;
           rows: number;
@@ -164,22 +180,22 @@ export async function chatFigures<K extends string>(
     const done = await modeByMode(lanes, async ({ browser, runs: laneRuns }, i) => {
       const sides = await Promise.all(
         inboxes[i].map(async (app, k) => {
-          await slowDown(app);
+          const cdp = await slowDown(app);
           const sContext = await phoneContext(browser, urls[k], null);
           const copy = await sContext.newPage();
           await copy.goto(`${urls[k]}/${STATIC_PAGE}`);
           await copy.locator('[data-bench-scroller]').waitFor();
-          await slowDown(copy);
+          const sCdp = await slowDown(copy);
           const counts = { loaded: [] as number[], inDocument: [] as number[] };
           return {
             a: async () => {
-              const run = await scrollChat(app, earlier);
-              counts.loaded.push(run.loaded);
-              counts.inDocument.push(run.inDocument);
+              const flung = await flingChat(app, cdp);
+              counts.loaded.push(flung.loaded);
+              counts.inDocument.push(flung.inDocument);
               await close(app);
-              return scrollFigure(run.deltas, run.loaded);
+              return flung.run;
             },
-            b: () => scrollCopy(copy, earlier, copies[k].rows),
+            b: () => flingCopy(copy, sCdp, copies[k].rows),
             counts,
             close: () => Promise.all([app.context().close(), sContext.close()]),
           };

@@ -1,21 +1,20 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
-import { alternateSides, type ScrollFigure, scrollFigure } from './figure';
-import { AT_END, scrollFrames, staticRowsCopy } from './inPage';
+import { alternateSides } from './figure';
+import { flicks,fling, type FlingFigure } from './fling';
+import { staticRowsCopy } from './inPage';
 import { phoneContext, slowDown } from './phone';
 
-/** Pixels the list moves each frame: a brisk fling. */
-export const SCROLL_STEP = 60;
 const STATIC_PAGE = 'bench-static-list.html';
 
-/** The app's scrolls and its floor's, alternated, one figure a run. */
+/** The app's flings and its floor's, alternated, one figure a run. */
 export interface ScrollRuns {
-  app: ScrollFigure[];
-  floor: ScrollFigure[];
+  app: FlingFigure[];
+  floor: FlingFigure[];
 }
 
 /**
@@ -91,12 +90,11 @@ async function loadAllRows(page: Page): Promise<number> {
   return Number(await tab.getByTestId('windowed-list').getAttribute('data-rows'));
 }
 
-/** Back at the top, settled, then top to bottom a step a frame (the page slowed down by its caller). */
-async function scroll(page: Page, rows: number): Promise<ScrollFigure> {
+/** Back at the top, settled, then flung down and up as a finger does (the page slowed down by its caller). */
+async function scroll(page: Page, cdp: CDPSession, rows: number, probe: boolean): Promise<FlingFigure> {
   await page.locator('[data-bench-scroller]').evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(300);
-  const deltas = (await page.evaluate(scrollFrames(SCROLL_STEP, AT_END))) as number[];
-  return scrollFigure(deltas, rows);
+  return fling(page, cdp, flicks('down'), rows, probe);
 }
 
 /**
@@ -136,7 +134,7 @@ export interface ListFigures<K extends string> {
 
 /**
  * The customer list of 1,000 extra rows and the static copy of its rows (written once), each
- * scrolled top to bottom at 4× slowdown in a phone context, `runs` times alternated, in each mode's
+ * flung down and up at 4× slowdown in a phone context, `runs` times alternated, in each mode's
  * lanes, every lane at once; each build (an A/B's two, each with a stand-in and a copy of its own)
  * in turn within a lane. The rows load once per lane.
  */
@@ -183,11 +181,12 @@ export async function listFigures<K extends string>(
             await sPage.locator('[data-bench-scroller]').waitFor();
             await sPage.waitForTimeout(300);
             const idle = await idleFrameMs(sPage);
-            await slowDown(page);
-            await slowDown(sPage);
+            const cdp = await slowDown(page);
+            const sCdp = await slowDown(sPage);
             return {
-              a: () => scroll(page, rows),
-              b: () => scroll(sPage, copies[k].rows),
+              a: () => scroll(page, cdp, rows, true),
+              // the copy holds every row: no band to look for
+              b: () => scroll(sPage, sCdp, copies[k].rows, false),
               idle,
               close: () => sContext.close(),
             };

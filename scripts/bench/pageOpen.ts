@@ -40,17 +40,6 @@ async function openLine(page: Page): Promise<number> {
   return ms;
 }
 
-/**
- * `runs` openings of each side after one warm-up each (which loads the page's code), the sides (an
- * A/B's two builds) in turn.
- */
-async function runsOf(runs: number, opens: readonly (() => Promise<number>)[]): Promise<number[][]> {
-  for (const open of opens) await open();
-  const ms = opens.map(() => [] as number[]);
-  for (let i = 0; i < runs; i++) for (const [k, open] of opens.entries()) ms[k].push(await open());
-  return ms;
-}
-
 /** One build's main page with a demand row of "客户" and a servant row of "服务者 → 我维护的" found. */
 async function openSide(browser: Browser, hooked: { url: string; standIn: StandIn }) {
   const context = await phoneContext(browser, hooked.url, hooked.standIn);
@@ -70,8 +59,9 @@ async function openSide(browser: Browser, hooked: { url: string; standIn: StandI
 
 /**
  * A row of "客户" → the demand detail drawn with its demand, a row of "服务者" → the servant
- * detail, each against pushing the one-line page, at 4× slowdown; each kind's runs in a row, an
- * A/B's two builds in turn.
+ * detail, each against pushing the one-line page, at 4× slowdown: after a warm-up of each (which loads
+ * its code), every round takes the floor and the demand, then the floor and the servant, an A/B's two
+ * builds in turn, so that each figure and its floor see the same machine.
  */
 export async function openFigures(
   browser: Browser,
@@ -79,23 +69,28 @@ export async function openFigures(
   runs: number,
 ): Promise<OpenFigures[]> {
   const sides = await Promise.all(hookeds.map((h) => openSide(browser, h)));
-  const floor = await runsOf(
-    runs,
-    sides.map((s) => () => openLine(s.page)),
-  );
-  const servant = await runsOf(
-    runs,
-    sides.map(
-      (s) => () => openByTap(s.page, () => s.servantRow.tap(), '[data-testid="servant-detail-header"]'),
-    ),
-  );
-  for (const s of sides) await s.tabs.getByRole('tab', { name: '客户' }).tap();
-  const demand = await runsOf(
-    runs,
-    sides.map(
-      (s) => () => openByTap(s.page, () => s.demandRow.tap(), '[data-testid="demand-detail-mine-header"]'),
-    ),
-  );
+  const demand = (s: (typeof sides)[number]) =>
+    openByTap(s.page, () => s.demandRow.tap(), '[data-testid="demand-detail-mine-header"]');
+  const servant = (s: (typeof sides)[number]) =>
+    openByTap(s.page, () => s.servantRow.tap(), '[data-testid="servant-detail-header"]');
+  const tab = (s: (typeof sides)[number], name: string) => s.tabs.getByRole('tab', { name }).tap();
+  const out: OpenFigures[] = sides.map(() => ({ demand: [], servant: [], floor: [] }));
+  for (const s of sides) {
+    await openLine(s.page);
+    await servant(s);
+    await tab(s, '客户');
+    await demand(s);
+  }
+  for (let i = 0; i < runs; i++) {
+    for (const [k, s] of sides.entries()) {
+      out[k].floor.push(await openLine(s.page));
+      out[k].demand.push(await demand(s));
+      await tab(s, '服务者');
+      out[k].floor.push(await openLine(s.page));
+      out[k].servant.push(await servant(s));
+      await tab(s, '客户');
+    }
+  }
   await Promise.all(sides.map((s) => s.context.close()));
-  return sides.map((_, k) => ({ demand: demand[k], servant: servant[k], floor: floor[k] }));
+  return out;
 }

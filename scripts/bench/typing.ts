@@ -38,34 +38,54 @@ async function formOpener(browser: Browser, app: { url: string; standIn: StandIn
   const form = page.locator('[data-route="/demandCreateRouter"]');
   return {
     context,
-    /** Opens the form, types into one of its fields, and goes back. */
-    async type(fieldOf: Field): Promise<number[]> {
+    /** Opens the form, types into one of its fields, and goes back; the field's kind beside its keys. */
+    async type(fieldOf: Field): Promise<{ keys: number[]; kind: string }> {
       await page.getByTestId('tab-MyDemandSegPage').getByText('创建', { exact: true }).tap();
       await form.getByTestId('create-demand-page').waitFor();
       const field = fieldOf(form);
       await field.scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
+      const kind = await field.evaluate((el) => el.tagName.toLowerCase());
       const keys = await typeInto(page, cdp, field);
       await form.getByTestId('create-demand-app-bar').getByRole('button', { name: '返回' }).tap();
       await form.waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
-      return keys;
+      return { keys, kind };
     },
   };
 }
 
+/** A field's runs: each run's p95 of character → next frame, and its first key's. */
+export interface FieldRuns {
+  p95: number[];
+  first: number[];
+}
+
+/** A field of the form and the bare field of its kind on the blank page, each run alternated. */
+export interface TypedField {
+  /** `input` or `textarea`. */
+  kind: string;
+  app: FieldRuns;
+  floor: FieldRuns;
+}
+
 export interface TypingRuns {
-  /** Each run's p95 of character → next frame. */
-  duties: number[];
-  remark: number[];
-  floor: number[];
+  duties: TypedField;
+  remark: TypedField;
   keys: number;
 }
 
+const fieldRuns = (): FieldRuns => ({ p95: [], first: [] });
+const add = (runs: FieldRuns, keys: number[]) => {
+  runs.p95.push(p95(keys));
+  runs.first.push(keys[0] ?? NaN);
+};
+
 /**
- * The p95 of character → next frame in "工作内容" and "备注(仅自己可见)" of "创建客户需求", each typed
- * into a freshly opened form, and in a bare input on a freshly loaded blank page; `runs` rounds of
- * the three, each app (an A/B's two) in turn.
+ * The p95 of character → next frame, and the first character's, in "工作内容" and "备注(仅自己可见)" of
+ * "创建客户需求", each typed into a freshly opened form, and each beside a bare field of its kind (an
+ * input or a text area) on a freshly loaded blank page; `runs` rounds, each field then its floor, each
+ * app (an A/B's two) in turn.
  */
 export async function typingFigures(
   browser: Browser,
@@ -78,20 +98,25 @@ export async function typingFigures(
   await blankContext.addInitScript({ content: keyFrames });
   const blank = await blankContext.newPage();
   const cdp = await blankContext.newCDPSession(blank);
-  const bare = async () => {
-    await blank.goto(blankUrl + '/#input');
-    const input = blank.locator('[data-bench="input"]');
-    await input.waitFor();
+  const bare = async (kind: string) => {
+    await blank.goto(`${blankUrl}/#${kind}`);
+    const field = blank.locator(`[data-bench="${kind}"]`);
+    await field.waitFor();
     await blank.waitForTimeout(300);
-    return typeInto(blank, cdp, input);
+    return typeInto(blank, cdp, field);
   };
-  const out: TypingRuns[] = apps.map(() => ({ duties: [], remark: [], floor: [], keys: TYPED.length }));
+  const field = (): TypedField => ({ kind: '', app: fieldRuns(), floor: fieldRuns() });
+  const out: TypingRuns[] = apps.map(() => ({ duties: field(), remark: field(), keys: TYPED.length }));
   try {
     for (let i = 0; i < runs; i++) {
       for (const [k, form] of forms.entries()) {
-        out[k].duties.push(p95(await form.type(FIELDS.duties)));
-        out[k].floor.push(p95(await bare()));
-        out[k].remark.push(p95(await form.type(FIELDS.remark)));
+        for (const name of ['duties', 'remark'] as const) {
+          const typed = await form.type(FIELDS[name]);
+          const f = out[k][name];
+          f.kind = typed.kind;
+          add(f.app, typed.keys);
+          add(f.floor, await bare(typed.kind));
+        }
       }
     }
   } finally {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { type CacheEntry, type ImageCacheIndex, MemoryImageIndex, openSqliteIndex } from './ImageCacheIndex';
+import { answerIndexCalls, type IndexPort, WorkerImageIndex } from './workerImageIndex';
 
 const entry = (url: string, o: Partial<CacheEntry> = {}): CacheEntry => ({
   url,
@@ -12,9 +13,17 @@ const entry = (url: string, o: Partial<CacheEntry> = {}): CacheEntry => ({
   ...o,
 });
 
+/** The index behind a message channel, as the page sees the worker's. */
+function acrossWorker(index: Promise<ImageCacheIndex>): ImageCacheIndex {
+  const { port1, port2 } = new MessageChannel();
+  answerIndexCalls(index, port2 as unknown as IndexPort);
+  return new WorkerImageIndex(port1 as unknown as IndexPort);
+}
+
 describe.each([
   ['SQLite', () => openSqliteIndex()],
   ['memory fallback', async () => new MemoryImageIndex()],
+  ['SQLite across a worker', async () => acrossWorker(openSqliteIndex())],
 ] as [string, () => Promise<ImageCacheIndex>][])('image cache index (%s)', (_name, open) => {
   it('answers a stored address and misses an unknown one', async () => {
     const idx = await open();
@@ -67,5 +76,46 @@ describe.each([
     await idx.put(entry(url));
     expect((await idx.get(url))?.url).toBe(url);
     expect(await idx.count()).toBe(1);
+  });
+});
+
+describe('the index across a worker', () => {
+  /** A worker that takes calls and never answers, until it fails. */
+  function silentWorker() {
+    const on: Record<string, ((e: Event) => void)[]> = {};
+    const port = {
+      sent: [] as unknown[],
+      postMessage(m: unknown) {
+        port.sent.push(m);
+      },
+      addEventListener(type: string, fn: (e: Event) => void) {
+        (on[type] ??= []).push(fn);
+      },
+      fail: () => on.error?.forEach((fn) => fn(new Event('error'))),
+    };
+    return port;
+  }
+
+  it('answers from memory once the worker fails, the calls waiting on it too', async () => {
+    const worker = silentWorker();
+    const idx = new WorkerImageIndex(worker as unknown as IndexPort);
+    const waiting = idx.get('https://img/a.png');
+    expect(worker.sent).toHaveLength(1);
+    worker.fail();
+    expect(await waiting).toBeNull();
+    await idx.put(entry('https://img/a.png'));
+    expect(await idx.get('https://img/a.png')).toEqual(entry('https://img/a.png'));
+    expect(worker.sent).toHaveLength(1);
+  });
+
+  it('refuses a call the index has not', async () => {
+    const { port1, port2 } = new MessageChannel();
+    answerIndexCalls(Promise.resolve(new MemoryImageIndex()), port2 as unknown as IndexPort);
+    const answer = new Promise((r) => port1.addEventListener('message', (e) => r(e.data)));
+    port1.start();
+    port1.postMessage({ id: 7, method: 'constructor', args: [] });
+    expect(await answer).toMatchObject({ id: 7, error: expect.stringContaining('no index call') });
+    port1.close();
+    port2.close();
   });
 });

@@ -142,20 +142,30 @@ export class MemoryImageIndex implements ImageCacheIndex {
   }
 }
 
+/** The index's file in the origin's private files, in a worker. */
+const OPFS_FILE = '/image-cache.sqlite3';
+
 /**
- * Opens the SQLite index: persisted in the browser's storage where the build offers it,
- * in memory otherwise (Node, or a browser that refuses storage).
+ * Opens the SQLite index: persisted where the build offers it (`local`: the browser's local storage,
+ * on the page's thread; `opfs`: the origin's private files, in a worker), in memory otherwise (Node,
+ * or a browser that refuses storage).
  */
-export async function openSqliteIndex(opts: { persist?: boolean } = {}): Promise<SqliteImageIndex> {
+export async function openSqliteIndex(
+  opts: { persist?: boolean | 'local' | 'opfs' } = {},
+): Promise<SqliteImageIndex> {
   const { default: init } = await import('@sqlite.org/sqlite-wasm');
   const sqlite3 = await init({ print: () => {}, printErr: () => {} });
   let db: SqlDb | null = null;
-  if (opts.persist && sqlite3.oo1.JsStorageDb) {
-    try {
+  const persist = opts.persist === true ? 'local' : opts.persist;
+  try {
+    if (persist === 'local' && sqlite3.oo1.JsStorageDb)
       db = new sqlite3.oo1.JsStorageDb('local') as unknown as SqlDb;
-    } catch {
-      db = null;
+    if (persist === 'opfs') {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({});
+      db = new pool.OpfsSAHPoolDb(OPFS_FILE) as unknown as SqlDb;
     }
+  } catch {
+    db = null;
   }
   db ??= new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlDb;
   return new SqliteImageIndex(db);

@@ -1,4 +1,5 @@
 import { type CacheEntry, type ImageCacheIndex, MemoryImageIndex, openSqliteIndex } from './ImageCacheIndex';
+import { WorkerImageIndex } from './workerImageIndex';
 
 /** Where the image bytes live: Cache Storage in a browser, a map elsewhere. */
 export interface ImageBytes {
@@ -224,15 +225,27 @@ function browserHasCacheStorage(): boolean {
   return typeof caches !== 'undefined' && typeof WebAssembly !== 'undefined';
 }
 
+/** The index in a worker where one can start, else on the page's thread. */
+function openIndex(): Promise<ImageCacheIndex> {
+  if (typeof Worker === 'function') {
+    try {
+      const worker = new Worker(new URL('./imageIndex.worker.ts', import.meta.url), { type: 'module' });
+      return Promise.resolve(new WorkerImageIndex(worker));
+    } catch (e) {
+      console.debug('image cache index stays on the page', e);
+    }
+  }
+  return openSqliteIndex({ persist: 'local' }).catch((e: unknown) => {
+    console.debug('image cache index falls back to memory', e);
+    return new MemoryImageIndex();
+  });
+}
+
 /** The app's one image cache. */
 export function imageCache(): ImageCacheStore {
   if (!shared) {
     if (browserHasCacheStorage()) {
-      const index = openSqliteIndex({ persist: true }).catch((e: unknown) => {
-        console.debug('image cache index falls back to memory', e);
-        return new MemoryImageIndex();
-      });
-      shared = new ImageCacheStore(index, cacheStorageBytes);
+      shared = new ImageCacheStore(openIndex(), cacheStorageBytes);
     } else {
       shared = new ImageCacheStore(Promise.resolve(new MemoryImageIndex()), new MemoryImageBytes());
     }

@@ -544,6 +544,53 @@ describe('pulling down', () => {
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['at its top, a finger moving down', 0, 300, true],
+    ['at its top, a finger moving up', 0, -200, false],
+    ['scrolled down', 120, 300, false],
+  ])('%s (scrolled %d px, moved %d px): moves held back from the browser %s', async (_, scrollTop, by, held) => {
+    // the touch-move listeners of the frame that the browser must wait on (not passive)
+    const blocking = new Set<EventListenerOrEventListenerObject>();
+    const add = EventTarget.prototype.addEventListener;
+    const remove = EventTarget.prototype.removeEventListener;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+      this: EventTarget,
+      type: string,
+      fn: EventListenerOrEventListenerObject | null,
+      opts?: boolean | AddEventListenerOptions,
+    ) {
+      const passive = typeof opts === 'object' && opts.passive === true;
+      if (type === 'touchmove' && fn && !passive && this instanceof HTMLElement) blocking.add(fn);
+      add.call(this, type, fn, opts);
+    });
+    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
+      this: EventTarget,
+      type: string,
+      fn: EventListenerOrEventListenerObject | null,
+      opts?: boolean | EventListenerOptions,
+    ) {
+      if (type === 'touchmove' && fn) blocking.delete(fn);
+      remove.call(this, type, fn, opts);
+    });
+    frame(async () => {});
+    const scroller = screen.getByTestId('hi-refresher');
+    Object.defineProperty(scroller, 'scrollTop', { value: scrollTop, configurable: true });
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(blocking.size > 0).toBe(scrollTop === 0);
+
+    const row = screen.getByText('第1条');
+    const at = (y: number) => {
+      const touches = [{ clientX: 100, clientY: y, identifier: 0, target: row }];
+      return { touches, targetTouches: touches, changedTouches: touches };
+    };
+    fireEvent.touchStart(row, at(400));
+    const kept: boolean[] = [];
+    for (let i = 1; i <= 10; i++) kept.push(fireEvent.touchMove(row, at(400 + (by * i) / 10)));
+    fireEvent.touchEnd(row, { ...at(400 + by), touches: [], targetTouches: [] });
+    expect(kept.every((k) => k === !held)).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('a list scrolled down scrolls back rather than pulling', async () => {
     const onRefresh = vi.fn(async () => {});
     const view = frame(onRefresh);

@@ -41,6 +41,12 @@ function atTop(target: EventTarget | null): boolean {
   }
 }
 
+/** Whether a box around `el`, or the window, is scrolled down: no pull can start there. */
+function scrolledAbove(el: Element): boolean {
+  for (let p = el.parentElement; p; p = p.parentElement) if (p.scrollTop > 0) return true;
+  return window.scrollY > 0;
+}
+
 /**
  * antd-mobile's `PullToRefresh`, its markup, texts and motion, whose gesture and spring are set up
  * by the first touch rather than at mount: a list's first render builds only its rows. That touch
@@ -108,7 +114,7 @@ export function PullDown({
         pulling = true;
       }
       if (!pulling) return;
-      if (event.cancelable) event.preventDefault();
+      // the listener that may hold the browser's own scroll back is `hold`: the gesture's are passive
       event.stopPropagation();
       const height = Math.max(rubberbandIfOutOfBounds(y, 0, 0, head * 5, 0.5), 0);
       spring!.start(height);
@@ -128,19 +134,42 @@ export function PullDown({
         target: root,
         pointer: { touch: true },
         axis: 'y',
-        eventOptions: { passive: false },
+        eventOptions: { passive: true },
       };
       gesture.applyConfig(config as UserGestureConfig, 'drag');
       gesture.effect();
     };
     root.addEventListener('touchstart', arm, { capture: true, passive: true });
-    // 防止下拉时抖动, as antd-mobile's frame does: the browser waits on the page's touch moves
-    const still = () => {};
-    root.addEventListener('touchmove', still);
+    // 防止下拉时抖动: a pull keeps the browser from scrolling or bouncing. A listener that can stop
+    // it makes the browser wait on the page before every scroll, so it is there only while a pull can
+    // start (the list at its top) and stops a move only when the finger goes down
+    let startY = 0;
+    const touched = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? 0;
+    };
+    const hold = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY ?? startY;
+      if (e.cancelable && (pulling || (y > startY && atTop(e.target)))) e.preventDefault();
+    };
+    let holding = false;
+    const follow = (e?: Event) => {
+      // scroll events do not bubble: every scroller's reach the document's capture
+      if (e && e.target instanceof Node && e.target !== document && !e.target.contains(root)) return;
+      const top = !scrolledAbove(root);
+      if (top === holding) return;
+      holding = top;
+      if (top) root.addEventListener('touchmove', hold, { passive: false });
+      else root.removeEventListener('touchmove', hold);
+    };
+    root.addEventListener('touchstart', touched, { capture: true, passive: true });
+    document.addEventListener('scroll', follow, { capture: true, passive: true });
+    follow();
     return () => {
       gone = true;
       root.removeEventListener('touchstart', arm, true);
-      root.removeEventListener('touchmove', still);
+      root.removeEventListener('touchstart', touched, true);
+      root.removeEventListener('touchmove', hold);
+      document.removeEventListener('scroll', follow, true);
       gesture?.clean();
       spring?.stop();
     };

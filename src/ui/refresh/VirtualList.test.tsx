@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './VirtualList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`);
+/** The keys of rows `from` to `to`, both drawn. */
+const span = (from: number, to: number) => rows(to + 1).slice(from);
 
 /** Every call for a row and every render of the memoised row, by its text. */
 let calls: string[] = [];
@@ -121,8 +123,8 @@ describe('VirtualList', () => {
   it('draws the first rows where the scroller has no size (hidden, or no layout), two rows of one key as two', async () => {
     const { container } = render(<Harness items={['a', 'b', 'a', ...rows(40)]} sized={false} />);
     await settle();
-    // 20 rows of room, the overscan below them and the two rows more a change of rows brings
-    expect(drawn(container)).toEqual(['a', 'b', 'a#1', ...rows(21)]);
+    // 20 rows of room and a quarter of that below
+    expect(drawn(container)).toEqual(['a', 'b', 'a#1', ...rows(22)]);
     expect(listOf(container).getAttribute('data-rows')).toBe('43');
   });
 
@@ -141,13 +143,15 @@ describe('VirtualList', () => {
     // rows sit in the flow under the one padding: none carries a place of its own
     expect(container.querySelectorAll('[data-wkey][style]')).toHaveLength(0);
 
+    // moving down: a quarter of the view kept above it, a viewport and a half drawn ahead below
     await scrollTo(getByTestId('scroller'), 50_000);
     const later = drawn(container);
-    expect(later).toContain('r500');
-    expect(later).not.toContain('r0');
+    expect(later).toEqual(span(498, 519));
     expect(container.querySelector('[data-wkey="r0"]')).toBeNull();
-    expect(later.length).toBeLessThan(20);
-    expect(parseFloat(list.style.paddingTop)).toBe(Number(later[0]!.slice(1)) * 100);
+    expect(parseFloat(list.style.paddingTop)).toBe(49_800);
+    // moving up: the same the other way
+    await scrollTo(getByTestId('scroller'), 40_000);
+    expect(drawn(container)).toEqual(span(388, 409));
   });
 
   it('renders only the rows that come into view as it scrolls, never one that stays drawn', async () => {
@@ -179,10 +183,10 @@ describe('VirtualList', () => {
   });
 
   it.each<[string, (all: string[]) => string[], string[]]>([
-    // 8 rows in view, 2 of overscan and 2 more: the rows drawn stay while they cover the viewport
-    ['rows added at the end', (all) => [...all, 'n1', 'n2'], rows(12)],
-    ['rows added at the top', (all) => ['n1', 'n2', ...all], ['n1', 'n2', ...rows(10)]],
-    ['a row removed', (all) => all.filter((k) => k !== 'r3'), rows(13).filter((k) => k !== 'r3')],
+    // at rest, 8 rows in view and a quarter of the view below: the rows drawn stay while they cover that
+    ['rows added at the end', (all) => [...all, 'n1', 'n2'], rows(10)],
+    ['rows added at the top', (all) => ['n1', 'n2', ...all], ['n1', 'n2', ...rows(8)]],
+    ['a row removed', (all) => all.filter((k) => k !== 'r3'), rows(11).filter((k) => k !== 'r3')],
     ['all but two removed', (all) => all.slice(0, 2), rows(2)],
   ])('%s: the rows drawn follow', async (_, change, shown) => {
     layout({ height: 800 });
@@ -241,7 +245,7 @@ describe('VirtualList', () => {
     const room = parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
     expect(room + (shown.length - 1) * 100 + 300).toBe(100_200);
     expect(parseFloat(list.style.paddingBottom)).toBe((1000 - shown.length) * 100);
-    expect(shown).toEqual(rows(12));
+    expect(shown).toEqual(rows(10));
   });
 
   it('moves the scroll with a row above the viewport that turns out higher, so nothing on screen moves', async () => {

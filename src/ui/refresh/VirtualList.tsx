@@ -3,7 +3,6 @@ import {
   measureElement as measureRow,
   observeElementOffset,
   observeElementRect,
-  type Range,
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -20,6 +19,7 @@ import {
 } from 'react';
 
 import { requestFrame } from '../../core/util/frames';
+import { drawAhead } from './drawAhead';
 import { useQuietVirtualizer } from './useQuietVirtualizer';
 import styles from './VirtualList.module.css';
 
@@ -32,7 +32,7 @@ export interface VirtualListProps<T> {
   scrollerRef: RefObject<HTMLElement | null>;
   /** Screen px of a row not measured yet. */
   estimatedHeight: number;
-  /** Rows drawn beyond either edge of the viewport. */
+  /** Rows drawn beyond either edge where the scroller has no layout to measure by. */
   overscan?: number;
   /** Rows drawn while the scroller has no size (hidden, or no layout). */
   minRows?: number;
@@ -55,32 +55,6 @@ type RowsOptions = Omit<
   'scrollToFn' | 'onChange' | 'rangeExtractor'
 >;
 
-/**
- * Rows drawn beyond what the viewport and its overscan need whenever those drawn fall short: the rows
- * drawn then stay while the list moves by about that many rows, so most frames of a scroll change no
- * row at all, and those that do bring a few.
- */
-const STEP = 2;
-
-/** The rows to draw for the virtualizer's range: those drawn while they cover it, else the range and a step. */
-function stickyRows(): (range: Range) => number[] {
-  let kept: { start: number; end: number } | null = null;
-  return ({ startIndex, endIndex, overscan, count }) => {
-    const last = count - 1;
-    if (last < 0) {
-      kept = null;
-      return [];
-    }
-    const from = Math.max(0, startIndex - overscan);
-    const to = Math.min(last, endIndex + overscan);
-    if (!kept || kept.end > last || from < kept.start || to > kept.end)
-      kept = { start: Math.max(0, from - STEP), end: Math.min(last, to + STEP) };
-    const rows: number[] = [];
-    for (let i = kept.start; i <= kept.end; i++) rows.push(i);
-    return rows;
-  };
-}
-
 /** The room above and below the rows drawn, in list px. */
 function roomOf(v: Rows): { top: number; bottom: number } {
   const rows = v.getVirtualItems();
@@ -96,7 +70,7 @@ function roomOf(v: Rows): { top: number; bottom: number } {
 /** The virtualizer that renders the list only when its rows change, its room written to the list's padding. */
 function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, onRows: () => void): Rows {
   const room = useRef({ top: -1, bottom: -1 });
-  const [rangeExtractor] = useState(stickyRows);
+  const [ahead] = useState(() => drawAhead());
   const writeRoom = (v: Rows) => {
     const el = list.current;
     if (!el) return;
@@ -105,7 +79,13 @@ function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, o
     if (next.bottom !== room.current.bottom) el.style.paddingBottom = `${next.bottom}px`;
     room.current = next;
   };
-  return useQuietVirtualizer({ ...options, rangeExtractor, scrollToFn: elementScroll }, writeRoom, onRows);
+  const v = useQuietVirtualizer(
+    { ...options, rangeExtractor: ahead.rows, scrollToFn: elementScroll },
+    writeRoom,
+    onRows,
+  );
+  ahead.attach(v);
+  return v;
 }
 
 interface RowProps<T> {
@@ -132,8 +112,9 @@ const Row = memo(RowBox) as typeof RowBox;
 /**
  * A long list that draws only the rows near the viewport, through the virtualizer: the rows stay in
  * the flow between a padding above and below, each measured once drawn, so the scroll height, the
- * load-more footer and the scroll bar stay true. A scroll asks for a render only when the rows near the
- * viewport change, a row or two at a time, and that render runs after the scroll event, never inside it.
+ * load-more footer and the scroll bar stay true. The rows reach a viewport or more ahead of the scroll
+ * (`drawAhead`), so a fling meets no blank; a scroll asks for a render only when they fall short, and
+ * that render runs after the scroll event, never inside it.
  */
 export function VirtualList<T>({
   items,

@@ -12,9 +12,9 @@ const MAX_LINES = 4;
 /**
  * A text area with the layout jsdom lacks: lines of WIDTH characters (or as many as its style's width
  * holds) at the line height of its style, the placeholder's lines while it is empty, its box one line
- * high unless its style sets a height. `measured` counts the times it was set to its natural height.
+ * high unless its style sets a height; its placeholder's lines may be higher (a larger font). `measured` counts the times it was set to its natural height.
  */
-function field(placeholderLines = 1): HTMLTextAreaElement & { measured: number } {
+function field(placeholderLines = 1, placeholderLine?: number): HTMLTextAreaElement & { measured: number } {
   const el = Object.assign(document.createElement('textarea'), { measured: 0 });
   el.rows = 1;
   el.style.cssText = `box-sizing:border-box;line-height:21px;font-size:14px;padding:4px 0 8px;border:0 solid;border-bottom-width:${BORDER}px`;
@@ -40,7 +40,9 @@ function field(placeholderLines = 1): HTMLTextAreaElement & { measured: number }
     clientHeight: { get: client },
     clientWidth: { get: () => perLine() * CHAR_PX },
     offsetHeight: { get: () => client() + BORDER },
-    scrollHeight: { get: () => Math.max(lines() * line() + PAD, client()) },
+    scrollHeight: {
+      get: () => Math.max(lines() * (el.value === '' ? (placeholderLine ?? line()) : line()) + PAD, client()),
+    },
     getClientRects: { value: () => [new DOMRect(0, 0, 300, client() + BORDER)] },
   });
   document.body.appendChild(el);
@@ -87,6 +89,17 @@ describe('fitTextArea', () => {
     expect(typeInto(el, '')).toBe(heightOf(2));
   });
 
+  it('takes the first key into an empty field with a larger placeholder without measuring it', () => {
+    const el = field(1, 24);
+    expect(typeInto(el, '')).toBe(`${24 + PAD + BORDER}px`);
+    const before = el.measured;
+    expect(typeInto(el, 'a')).toBe(heightOf(1));
+    expect(typeInto(el, 'ab')).toBe(heightOf(1));
+    expect(el.measured).toBe(before);
+    // a wrapped first paste still grows it to its lines
+    expect(typeInto(field(1, 24), 'a'.repeat(25))).toBe(heightOf(3));
+  });
+
   it('follows a new line height while its text stays on one line', () => {
     const el = field();
     expect(typeInto(el, 'abc')).toBe(heightOf(1));
@@ -125,12 +138,12 @@ describe('fitTextArea', () => {
     const el = field();
     let text = '';
     for (let i = 1; i <= 5 * WIDTH; i++) typeInto(el, (text += 'a'));
-    // the first fit has nothing to go by
-    expect(el.measured).toBe(1);
+    // the first key takes one line, which the style tells
+    expect(el.measured).toBe(0);
     // still more lines than it shows
     typeInto(el, text.slice(0, -1));
-    expect(el.measured).toBe(1);
+    expect(el.measured).toBe(0);
     expect(typeInto(el, text.slice(0, 2 * WIDTH))).toBe(heightOf(2));
-    expect(el.measured).toBe(2);
+    expect(el.measured).toBe(1);
   });
 });

@@ -67,6 +67,17 @@ export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
     last.text = text;
     return;
   }
+  // A text that fits a box less than two of its lines high takes one line, whose height the style
+  // tells: no measuring. So the first key in an empty field (its placeholder in a larger font) pays no
+  // more than the next ones.
+  const lineHeight = cs.lineHeight.endsWith('px') ? parseFloat(cs.lineHeight) : NaN;
+  const oneLine = lineHeight + pad;
+  if (shown && text && el.rows <= 1 && !parseFloat(cs.minHeight) && el.clientHeight < oneLine + lineHeight) {
+    const border = el.offsetHeight - el.clientHeight;
+    el.style.height = `${Math.min(oneLine, cap) + border}px`;
+    fits.set(el, { box, text, natural: true, shown: el.style.height });
+    return;
+  }
   el.style.height = 'auto';
   setHeight(el, cap, { box, text, natural: el.scrollHeight <= el.clientHeight });
 }

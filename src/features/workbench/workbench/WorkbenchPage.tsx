@@ -11,20 +11,23 @@ import { CompanyManager } from '../../../session/CompanyManager';
 import { WorkbenchLogic } from './WorkbenchLogic';
 import styles from './WorkbenchPage.module.css';
 
-// the list (pull-to-refresh frame, cards, tiles): its code comes with the first load, once the app
-// bar is on screen
+// the list (pull-to-refresh frame, cards, tiles): its code comes with the first load's replies, asked
+// for once the app bar is drawn
 const WorkbenchBody = lazyComponent(() => import('./WorkbenchBody'), 'WorkbenchBody');
 
 /**
- * True once the list's code is in, which the page asks for when its first load starts; the start's
- * later work waits until both are in.
+ * True once the list's code is in, which the page asks for after its first paint; the start's later
+ * work waits until it and the first load are in.
  */
 function useBodyCode(logic: WorkbenchLogic): boolean {
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
     let live = true;
-    // offline, the list's boundary shows the failure and fetches it again
-    const code = logic.onScreen.then(() => WorkbenchBody.preload()).catch(() => {});
+    // asked for once the shell is drawn, while the first load's replies come: the two arrive together
+    // (offline, the list's boundary shows the failure and fetches it again)
+    const code = new Promise<void>((r) => afterNextPaint(r))
+      .then(() => WorkbenchBody.preload())
+      .catch(() => {});
     void code.then(() => live && setReady(true));
     // held until the frame that paints the figures and tiles: the later work would delay that frame
     FirstContent.hold(

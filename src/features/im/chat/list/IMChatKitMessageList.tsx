@@ -7,10 +7,20 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { HiScreen } from '../../../../core/util/HiScreen';
 import type { IMMessage, IMTeam } from '../../../../platform/im/IMService';
+import { drawAhead } from '../../../../ui/refresh/drawAhead';
 import { IMChatMessageItem } from '../items/IMChatMessageItem';
 import type { UserAvatarInfo } from '../items/IMMessageItemProps';
 import type { IMChatUIConfig } from '../model/IMChatUIConfig';
@@ -44,10 +54,8 @@ const ESTIMATED_ROW = 72;
 const LIST_PADDING = 10;
 /** Long enough for a smooth scroll to have ended where the browser has no scrollend. */
 const SMOOTH_SCROLL_MS = 1000;
-/** Rows drawn beyond each edge of the view, at least. */
+/** Rows drawn beyond each edge of the view before the list is laid out. */
 const OVERSCAN = 2;
-/** The drawn rows come and go by this many. */
-const ROW_STEP = 4;
 /** jsdom and the like lay nothing out: there every row is drawn. */
 const HAS_LAYOUT = typeof ResizeObserver !== 'undefined';
 
@@ -62,15 +70,6 @@ const scrollFromBottom: ChatOptions['scrollToFn'] = (offset, options, instance) 
   elementScroll(-offset, { ...options, adjustments: -(options.adjustments ?? 0) }, instance);
 const noLayoutRect: ChatOptions['observeElementRect'] = (_, cb) => cb({ width: 390, height: 844 });
 const allRows = (r: Range) => Array.from({ length: r.count }, (_, i) => i);
-/**
- * The rows in view and a few beyond, the range's ends moved in steps of `ROW_STEP`: the document changes
- * one small piece of rows every few frames of a scroll, not a row every frame.
- */
-const steppedRows = (r: Range) => {
-  const start = Math.max(0, Math.floor((r.startIndex - r.overscan) / ROW_STEP) * ROW_STEP);
-  const end = Math.min(r.count - 1, Math.ceil((r.endIndex + r.overscan + 1) / ROW_STEP) * ROW_STEP - 1);
-  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-};
 /** Unrounded, so that the spacers match the rows they stand for to the fraction of a pixel. */
 const measureRow: ChatOptions['measureElement'] = (el, entry, instance) => {
   const box = entry?.borderBoxSize?.[0];
@@ -227,6 +226,7 @@ export function IMChatKitMessageList({
   const hasMore = vm.hasMoreForwardMessages;
 
   const rowKey = useCallback((i: number) => list[i]?.message.messageClientId ?? i, [list]);
+  const [ahead] = useState(() => drawAhead());
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: list.length,
     getScrollElement: () => listRef.current,
@@ -239,11 +239,12 @@ export function IMChatKitMessageList({
     observeElementOffset: offsetFromBottom,
     scrollToFn: scrollFromBottom,
     observeElementRect: HAS_LAYOUT ? observeElementRect : noLayoutRect,
-    rangeExtractor: HAS_LAYOUT ? steppedRows : allRows,
+    rangeExtractor: HAS_LAYOUT ? ahead.rows : allRows,
     measureElement: measureRow,
     // the range follows the scroll in React's own time, never inside the scroll event
     useFlushSync: false,
   });
+  ahead.attach(virtualizer);
   const held = useRef<HeldHeight>({ size: 0, count: -1 });
   const latest = useRef({ virtualizer, list });
   latest.current = { virtualizer, list };

@@ -1,0 +1,78 @@
+import type { Range, Virtualizer } from '@tanstack/react-virtual';
+
+/**
+ * How far beyond the view rows are drawn, in viewports. A fling at 5,000 px/s on a slow phone moves a
+ * frame a few hundred px while the next rows take a frame or two to come: the rows ahead in the way
+ * of travel must hold out that long, those behind only a reversal's first frames.
+ */
+export interface Reach {
+  /** Drawn at least this far ahead; short of it, the rows are drawn anew. */
+  ahead: number;
+  /** When drawn anew, this far ahead, so that a few frames pass before the next time. */
+  refill: number;
+  /** Kept behind, and both ways at rest. */
+  behind: number;
+}
+
+export const FLING_REACH: Reach = { ahead: 1, refill: 1.5, behind: 0.25 };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyVirtualizer = Virtualizer<any, any, any>;
+
+/** The indexes of the rows from `before` px above the view to `after` px below it (in the virtualizer's way). */
+function rowsCovering(v: AnyVirtualizer, r: Range, before: number, after: number): [number, number] {
+  const items = v.measurementsCache;
+  const offset = v.scrollOffset ?? 0;
+  const size = v.scrollRect?.height ?? 0;
+  const last = r.count - 1;
+  let from = Math.min(r.startIndex, last);
+  let to = Math.min(r.endIndex, last);
+  const top = offset - before;
+  const bottom = offset + size + after;
+  while (from > 0 && (items[from - 1]?.end ?? -Infinity) > top) from--;
+  while (to < last && (items[to + 1]?.start ?? Infinity) < bottom) to++;
+  return [from, to];
+}
+
+/**
+ * A range extractor that draws ahead of the scroll in pixels: while the rows drawn still reach `ahead`
+ * viewports beyond the view in the way the list moves (and `behind` the other way), it keeps them, so
+ * most frames of a fling change no row; once they fall short, it draws from `behind` to `refill`.
+ * `attach` gives it the virtualizer whose measures and scroll it reads.
+ */
+export function drawAhead(reach: Reach = FLING_REACH) {
+  let v: AnyVirtualizer | null = null;
+  let kept: [number, number] | null = null;
+  const rows = (r: Range): number[] => {
+    const last = r.count - 1;
+    if (last < 0) {
+      kept = null;
+      return [];
+    }
+    const view = v?.scrollRect?.height ?? 0;
+    if (!v || view <= 0) {
+      // no layout to read: the range and its overscan
+      kept = [Math.max(0, r.startIndex - r.overscan), Math.min(last, r.endIndex + r.overscan)];
+    } else {
+      const way = v.scrollDirection;
+      const px = (n: number) => n * view;
+      const around = (ahead: number): [number, number] =>
+        way === 'forward'
+          ? rowsCovering(v!, r, px(reach.behind), px(ahead))
+          : way === 'backward'
+            ? rowsCovering(v!, r, px(ahead), px(reach.behind))
+            : rowsCovering(v!, r, px(reach.behind), px(reach.behind));
+      const need = around(reach.ahead);
+      if (!kept || kept[1] > last || need[0] < kept[0] || need[1] > kept[1]) kept = around(reach.refill);
+    }
+    const out: number[] = [];
+    for (let i = kept[0]; i <= kept[1]; i++) out.push(i);
+    return out;
+  };
+  return {
+    rows,
+    attach(next: AnyVirtualizer) {
+      v = next;
+    },
+  };
+}
