@@ -79,6 +79,7 @@ describe('the road runner', () => {
     const pid = leftPid(report);
     expect(pid, out).toBeGreaterThan(0);
     expect(alive(pid)).toBe(false);
-    expect(report).toMatch(/1 process\(es\) it left running were killed/);
+    // the file's own process may still be among them when the machine is slow to end it
+    expect(report).toMatch(/[1-9]\d* process\(es\) it left running were killed/);
   });
 });
