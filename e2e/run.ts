@@ -16,8 +16,8 @@ const files = only.length
 // each file starts its own stand-in and Chromium, so files spread over the cores: about two cores a file
 const concurrency =
   Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
-// the slowest files take about five minutes on a loaded machine; past this one is stuck
-const FILE_LIMIT_MS = Number(process.env.E2E_FILE_LIMIT_MS) || 20 * 60_000;
+// the slowest file takes under two minutes here and about five on a loaded machine; past this one is stuck
+const FILE_LIMIT_MS = Number(process.env.E2E_FILE_LIMIT_MS) || 10 * 60_000;
 /** How long a file stopped at its limit gets to close its browser before it is killed. */
 const GRACE_MS = 5000;
 
