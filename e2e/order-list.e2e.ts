@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { scrollToRow } from './support/touch';
 
 const LIST = '/contract/app/queryMyContract';
 
@@ -175,8 +176,10 @@ test('"客户合同": the rows, "发起签约", the status and insurance panels,
   await asked(app, { pageSize: 10, pageNo: 1, sortType: 1 });
   await cells(list).first().waitFor();
 
-  // a row opens its order
-  await cells(list).filter({ hasText: '李娟' }).click();
+  // a row opens its order: the customer's row is further down this order
+  const row = cells(list).filter({ hasText: '李娟' });
+  await scrollToRow(list.locator('[data-testid="windowed-list"]:visible').first(), row);
+  await row.click();
   const detail = routeOf(page, '/myOrderDetailPageRouter');
   await detail.waitFor();
   await backFrom(detail);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, newShare, openApp, wechatShares } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -14,7 +15,8 @@ before(async () => {
   const { page } = app;
   await passwordLogin(page, '13800000001', { toMain: true });
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
-  await row(page, 'sp1001').waitFor();
+  // the list has come: its first row is drawn
+  await page.locator('[data-testid^="my-servant-row-"]:visible').first().waitFor();
 });
 after(() => app?.close());
 
@@ -27,25 +29,8 @@ const row = (page: Page, id: string) => page.locator(`[data-testid="my-servant-r
 const shares = () => wechatShares(app);
 
 /** Scrolls the list on screen until the servant's row is drawn (only rows near the screen are). */
-async function scrollTo(page: Page, id: string): Promise<Locator> {
-  const target = row(page, id);
-  const list = page.locator('[data-testid="windowed-list"]:visible').first();
-  const box = (await list.boundingBox())!;
-  // the middle of the part on screen: the list itself is taller than the screen once its rows are drawn
-  const view = page.viewportSize()!;
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, view.height);
-  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
-  if ((await target.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  // a busy machine scrolls less per wheel and loads the next page later: keep on for up to 20 s
-  const until = Date.now() + 20_000;
-  while ((await target.count()) === 0 && Date.now() < until) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
+const scrollTo = (page: Page, id: string) =>
+  scrollToRow(page.locator('[data-testid="windowed-list"]:visible').first(), row(page, id));
 
 /** Waits until the sheet's slide-in has ended. */
 async function sheetIn(sheet: Locator) {
@@ -55,7 +40,8 @@ async function sheetIn(sheet: Locator) {
 
 test('"分享" shares the résumé as a link and as a poster', async () => {
   const { page } = app;
-  await row(page, 'sp1001').getByRole('button', { name: '分享' }).click();
+  const chen = await scrollTo(page, 'sp1001');
+  await chen.getByRole('button', { name: '分享' }).click();
   const sheet = page.getByTestId('servant-share-dialog');
   await sheetIn(sheet);
   assert.ok(await sheet.getByText('分享简历').isVisible());

@@ -32,3 +32,28 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await cdp.detach();
   await page.waitForTimeout(400);
 }
+
+/**
+ * Scrolls a windowed list with the wheel until `target` (one of its rows) is drawn, then brings it
+ * into view: a list draws only the rows near the screen, so a row further down is not there yet.
+ */
+export async function scrollToRow(list: Locator, target: Locator): Promise<Locator> {
+  const page = list.page();
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  // the middle of the part on screen: the list itself is taller than the screen once its rows are drawn
+  const view = page.viewportSize()!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+  if ((await target.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  // a busy machine scrolls less per wheel and loads the next page later: keep on for up to 20 s
+  const until = Date.now() + 20_000;
+  while ((await target.count()) === 0 && Date.now() < until) {
+    await page.mouse.wheel(0, 400);
+    // the rows come a frame or two after the scroll; the next page after its request
+    await target.waitFor({ timeout: 150 }).catch(() => undefined);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
