@@ -103,14 +103,29 @@ test('the match assistant answers its chips with match cards and takes its links
   await app.shot('im-assistant-demand-chooser');
   await backFrom(chooser);
 
-  // a plain link goes back into the chat as text, and the assistant answers it
-  const before = await chatPage().getByTestId('helper-servant-block').count();
+  // a plain link goes back into the chat as text, and the assistant answers it; a match card's link
+  // leaves the reader where he is, so he scrolls down to the newest messages (the list draws only
+  // what is near the view)
+  const answers = () =>
+    app.standIn.store.table('imMessages', 'msgId').rows.filter((m) => m.to === IM_SEED.li).length;
+  const answered = answers();
   await servantMatch.getByText('不满意，换一批', { exact: true }).click();
-  await bubbles('匹配阿姨简历').nth(1).waitFor();
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="helper-servant-block"]').length > n,
-    before,
-  );
+  for (let i = 0; i < 100 && answers() === answered; i++) await page.waitForTimeout(50);
+  const listBox = (await list.boundingBox())!;
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.mouse.wheel(0, 20000);
+  // at the bottom (the newest end of the reversed list) the first rows drawn are the newest: the new
+  // match card, and just above it the text the link sent
+  await page.waitForFunction(() => {
+    const lists = document.querySelectorAll('[data-testid="im-message-list"]');
+    return lists[lists.length - 1]!.scrollTop >= -1;
+  });
+  await newestCard().getByTestId('helper-servant-block').first().waitFor();
+  await chatPage()
+    .getByTestId('im-bubble')
+    .nth(1)
+    .filter({ hasText: /^匹配阿姨简历$/ })
+    .waitFor();
   const sent = app.standIn.store
     .table('imMessages', 'msgId')
     .rows.filter((m) => m.from === IM_SEED.li && m.to === IM_SEED.matchHelper)

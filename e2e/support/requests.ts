@@ -25,10 +25,25 @@ export async function requested(
   return now.map((r) => r!.body as Record<string, unknown>);
 }
 
-/** Waits until the bottom sheet has slid in. */
+/**
+ * Waits until the bottom sheet has slid in: every motion in it has ended. A spinner of a picture still
+ * loading runs without end and is left out; one that stops because its picture came (its animation
+ * cancelled) has ended too.
+ */
 export async function sheetIn(sheet: Locator): Promise<void> {
   await sheet.waitFor();
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await sheet.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) =>
+          a.finished.catch((e: unknown) => {
+            if (!(e instanceof DOMException && e.name === 'AbortError')) throw e;
+          }),
+        ),
+    ),
+  );
 }
 
 /**
