@@ -69,11 +69,25 @@ test('the cache size is measured and cleared; an empty number cannot be dialled'
     .getByTestId('cache-size')
     .filter({ hasText: /\d+\.\d\d[BKMG]/ })
     .waitFor();
-  // the index is the WebAssembly SQLite, kept in the browser's storage
-  const persisted = await page.evaluate(() =>
-    Object.keys(localStorage).some((k) => k.startsWith('kvvfs-local')),
+  // the index is the WebAssembly SQLite in its worker, kept in the origin's private files: its pool
+  // names each database in the header of the file that holds it
+  assert.ok(
+    page.workers().some((w) => w.url().includes('/imageIndex.worker')),
+    'the image cache index runs in its worker',
   );
-  assert.ok(persisted, 'the image cache index lives in SQLite');
+  const names = await page.evaluate<string[]>(`(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.opfs-sahpool').catch(() => null);
+    const files = pool && (await pool.getDirectoryHandle('.opaque').catch(() => null));
+    const out = [];
+    if (files)
+      for await (const f of files.values()) {
+        const head = await (await f.getFile()).slice(0, 512).arrayBuffer();
+        out.push(new TextDecoder().decode(head).split('\\0')[0]);
+      }
+    return out;
+  })()`);
+  assert.ok(names.includes('/image-cache.sqlite3'), `the image cache index lives in SQLite: ${names.join()}`);
   assert.notEqual(await demo.getByTestId('cache-size').textContent(), '0.00B');
   await demo.getByRole('button', { name: '清除缓存' }).click();
   await demo.getByTestId('cache-size').getByText('0.00B').waitFor();

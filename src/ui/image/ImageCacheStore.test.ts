@@ -96,6 +96,20 @@ describe('image cache store over SQLite', () => {
     expect(net.hits).toHaveLength(2);
   });
 
+  it('starts a first download while the index is still opening, and keeps it once it opens', async () => {
+    let open!: (idx: Awaited<ReturnType<typeof openSqliteIndex>>) => void;
+    const opening = new Promise<Awaited<ReturnType<typeof openSqliteIndex>>>((r) => (open = r));
+    store = new ImageCacheStore(opening, new MemoryImageBytes(), net.fetcher, () => now);
+    net.image('https://img/a.png');
+    const got = store.getFile('https://img/a.png');
+    await expect.poll(() => net.hits).toEqual(['https://img/a.png']);
+    open(await openSqliteIndex());
+    expect((await got).size).toBe(PNG.length);
+    expect(await store.count()).toBe(1);
+    await store.getFile('https://img/a.png');
+    expect(net.hits).toHaveLength(1);
+  });
+
   it('keeps at most the most recently used images', async () => {
     for (let i = 0; i <= MAX_OBJECTS; i++) {
       net.image(`https://img/${i}.png`);

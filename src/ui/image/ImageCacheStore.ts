@@ -120,16 +120,19 @@ export class ImageCacheStore {
 
   /** The stored bytes when they are still valid, else null (an invalid entry is dropped). */
   async cached(url: string): Promise<Blob | null> {
+    // without its bytes an entry is of no use: a miss is known without waiting for the index to
+    // open (SQLite's start in its worker), so that a first download begins at once
+    const blob = await this.bytes.get(url);
+    if (!blob) {
+      // an entry whose bytes have gone is dropped once the index is open (before a new one is put)
+      void this.index.then((idx) => idx.remove(url)).catch(() => {});
+      return null;
+    }
     const idx = await this.index;
     const e = await idx.get(url);
     if (!e) return null;
     if (e.validTill <= this.now()) {
       await this.remove(url);
-      return null;
-    }
-    const blob = await this.bytes.get(url);
-    if (!blob) {
-      await idx.remove(url);
       return null;
     }
     await idx.touch(url, this.now());
