@@ -8,7 +8,7 @@ import { POLICY_PATHS, SEEDED_POLICIES } from '../server/api/insurancePolicy';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { pageInked } from './support/pdf';
-import { openPolicyHistory, policyCell } from './support/policy';
+import { openPolicyHistory, scrolledToPolicy } from './support/policy';
 import { sheetIn } from './support/requests';
 
 let app: AppSession;
@@ -42,7 +42,8 @@ const documentPage = () =>
 
 /** A row's button of the history, by the policy's seeded id. */
 async function rowButton(id: string, name: string): Promise<void> {
-  await policyCell(history, numberOf(id)).getByRole('button', { name, exact: true }).click();
+  const cell = await scrolledToPolicy(history, numberOf(id));
+  await cell.getByRole('button', { name, exact: true }).click();
 }
 
 /** Waits until the PDF of the documents view has drawn its first page, and checks that its text shows. */

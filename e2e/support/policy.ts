@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { routeOf } from './nav';
@@ -21,6 +23,45 @@ export const policyCells = (history: Locator): Locator => history.getByTestId('i
 /** The cell of one policy, by its insurer number. */
 export const policyCell = (history: Locator, insuranceNumber: string): Locator =>
   policyCells(history).filter({ hasText: `保单号：${insuranceNumber}` });
+
+/** In the page: the drawn rows of a list reach both edges of its scroller's view (or the list's own ends). */
+function rowsCoverView(scroller: Element): boolean {
+  const view = scroller.getBoundingClientRect();
+  const rows = scroller.querySelectorAll<HTMLElement>('[data-index]');
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (!first || !last) return false;
+  const footer = scroller.querySelector('[data-testid="refresh-footer"], [data-testid="refresh-no-more"]');
+  const top = first.dataset.index === '0' || first.getBoundingClientRect().top <= view.top;
+  const bottom =
+    last.getBoundingClientRect().bottom >= view.bottom ||
+    (!!footer && footer.getBoundingClientRect().top < view.bottom);
+  return top && bottom;
+}
+
+/**
+ * The cell of one policy, once the history has been scrolled to it as a finger would, half a view at a
+ * time, up to the top and then down to the end: the list draws only the rows near the view.
+ */
+export async function scrolledToPolicy(history: Locator, insuranceNumber: string): Promise<Locator> {
+  const cell = policyCell(history, insuranceNumber);
+  const scroller = await history.getByTestId('hi-refresher').elementHandle();
+  assert.ok(scroller, 'the history has no scroller');
+  for (const way of [-1, 1]) {
+    for (let i = 0; (await cell.count()) === 0; i++) {
+      const atEdge = await scroller.evaluate(
+        (el, w) => (w < 0 ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+        way,
+      );
+      if (atEdge) break;
+      assert.ok(i < 20, `the history never reached its ${way < 0 ? 'top' : 'end'}`);
+      await scroller.evaluate((el, w) => el.scrollBy(0, (w * el.clientHeight) / 2), way);
+      await history.page().waitForFunction(rowsCoverView, scroller);
+    }
+  }
+  assert.ok(await cell.count(), `保单号：${insuranceNumber} is not in the history`);
+  return cell;
+}
 
 /** The status chips' texts ("全部 12", …). */
 export const statusChips = (history: Locator): Locator => history.getByTestId('insurance-history-chip');
