@@ -148,11 +148,14 @@ test('"筛选": sort, dates checked, every opened segment reloads; "重置" brin
   await wheel.waitFor({ state: 'detached' });
   await sheet.getByRole('button', { name: '确定' }).click();
   await toast(page, '请选择结束日期');
-  // an end over a year later
+  // an end two years after today's start, a row at a time as each comes in sight
   await sheet.getByTestId('time-box-1').click();
   await dialogSettled(wheel);
-  await wheel.locator('[data-wheel="0"]').getByText('2028年', { exact: true }).tap();
-  await wheel.locator('[data-wheel="0"][data-selected]').getByText('2028年').waitFor();
+  const thisYear = new Date().getFullYear();
+  for (const year of [`${thisYear + 1}年`, `${thisYear + 2}年`]) {
+    await wheel.locator('[data-wheel="0"]').getByText(year, { exact: true }).tap();
+    await wheel.locator('[data-wheel="0"][data-selected]').getByText(year).waitFor();
+  }
   await wheel.getByRole('button', { name: '确定' }).click();
   await toast(page, '日期跨度不可超过一年');
   await wheel.waitFor({ state: 'detached' });

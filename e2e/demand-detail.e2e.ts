@@ -7,6 +7,7 @@ import { checkGuard } from './support/guard';
 import { type AppSession, newShare, openApp, wechatShares } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
+import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -24,7 +25,7 @@ const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter(
 async function openFromCustomers(page: Page, demandId: string): Promise<Locator> {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '客户' }).click();
   const row = page.getByTestId(`my-demand-row-${demandId}`);
-  await row.waitFor();
+  await scrollToRow(page.locator('[data-testid="windowed-list"]:visible').first(), row);
   await row.click();
   const detail = route(page, '/demandDetailRouter');
   await detail.getByTestId('demand-detail-mine').waitFor();
@@ -92,7 +93,8 @@ test('"合单" → "找需求": the first demand\'s page is headed by its title,
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '合单' }).click();
   const tab = page.getByTestId('tab-OrderTabPage');
   await tab.getByRole('tab', { name: '找需求' }).click();
-  const row = tab.getByTestId('platform-demand-tab').locator('[data-testid^="pool-demand-row-"]').first();
+  // another agency's newest: just after midnight the own agency's demands of today may come first
+  const row = tab.getByTestId('platform-demand-tab').getByTestId('pool-demand-row-pd1001');
   await row.waitFor();
   const demandId = (await row.getAttribute('data-testid'))!.slice('pool-demand-row-'.length);
   const rowTitle = (await row.getByTestId('pool-demand-title').innerText()).trim();

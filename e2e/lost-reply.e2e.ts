@@ -6,6 +6,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { DEMANDS } from '../server/api/demandSeed';
 import { idCardNumber } from '../server/api/seedKit';
 import { SERVANTS } from '../server/api/servant';
+import { resumeForm } from '../server/api/testForms';
 import { chooseCustomer, contractField, fillLiveInContract, openContractForm } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
 import { loseNextReply, LOST_REPLY_CONSOLE_ERRORS, OFFLINE_TEXT } from './support/faults';
@@ -78,22 +79,13 @@ test('a demand whose create reply was lost: "保存" again opens the one demand 
 function keptDraft(idNumber: string, phone: string) {
   return JSON.stringify({
     userId: '2001',
-    record: {
+    record: resumeForm({
       servicePersonalName: '陶月娥',
       servicePersonalMobile: phone,
       idNumber,
-      sex: 2,
       birthday: '1978-04-09',
-      nation: '20090001',
-      nationName: '汉族',
-      provinceCode: '330000',
-      provinceName: '浙江省',
-      channelNo: '1011',
-      channelName: '转介绍',
       zobrelId: '2001',
       zobrelName: '王晓梅',
-      status: 1,
-      onJobTimeLabel: 1,
       workStartTime: '2012-03',
       workAreaList: [{ workArea: '杭州市', districtCode: '330100' }],
       jobWantedList: [
@@ -106,8 +98,7 @@ function keptDraft(idNumber: string, phone: string) {
           labels: [{ labelName: '会做饭' }],
         },
       ],
-      intro: '做事细心，会做江浙菜',
-    },
+    }),
   });
 }
 

@@ -153,9 +153,11 @@ test('"经历": two work entries in one visit, every check, leaving, editing, de
   assert.match(String(sent[1]!.endTime), new RegExp(`^${YEAR - 4}-\\d{2}-01$`));
   // the step shows the server's whole list: the seeded entries and both new ones
   await workEntry(work, '月嫂').waitFor();
-  await workEntry(work, '保姆')
+  // both years: a seeded nanny entry may end in the year the new one starts
+  const nanny = workEntry(work, '保姆')
     .filter({ hasText: `${YEAR - 6}年` })
-    .waitFor();
+    .filter({ hasText: `${YEAR - 4}年` });
+  await nanny.waitFor();
   assert.equal(await work.getByTestId('work-entry').count(), seeded + 2);
   assert.equal(stored('workRecords').length, seeded + 2);
   await workEntry(work, '月嫂').getByText('在滨江区照顾产妇和双胞胎').waitFor();
@@ -189,7 +191,6 @@ test('"经历": two work entries in one visit, every check, leaving, editing, de
   assert.equal(await work.getByTestId('work-entry').count(), seeded + 2);
 
   // the delete icon removes the nanny entry at once
-  const nanny = workEntry(work, '保姆').filter({ hasText: `${YEAR - 6}年` });
   const nannyId = await nanny.getAttribute('data-work-record-id');
   await nanny.getByTestId('entry-delete').click();
   await nanny.waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppSession, openApp } from './support/harness';
 import { recordClip } from './support/media';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { scrollToRow } from './support/touch';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const image = (name: string) => readFileSync(path.join(here, '../public/images', name));
@@ -43,10 +44,7 @@ async function myServants(page: Page): Promise<Locator> {
 /** Opens a row of the list, scrolling the windowed list until it is drawn. */
 async function openRow(list: Locator, id: string): Promise<Locator> {
   const row = list.getByTestId(`my-servant-row-${id}`);
-  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
-    await list.getByTestId('hi-refresher').evaluate((el) => el.scrollBy(0, 400));
-    await list.page().waitForTimeout(150);
-  }
+  await scrollToRow(list.getByTestId('windowed-list'), row);
   await row.click();
   const detail = routeOf(list.page(), '/servantDetailRouter');
   await detail.getByTestId('servant-detail-header').waitFor();

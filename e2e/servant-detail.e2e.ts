@@ -7,6 +7,7 @@ import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
 import { sheetBeneath } from './support/requests';
+import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -50,10 +51,7 @@ async function servantTab(page: Page, segment: 'all' | 'mine') {
 /** Opens a row of the list, scrolling the windowed list until it is drawn. */
 async function openRow(list: Locator, id: string) {
   const row = list.getByTestId(`my-servant-row-${id}`);
-  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
-    await list.getByTestId('hi-refresher').evaluate((el) => el.scrollBy(0, 400));
-    await list.page().waitForTimeout(150);
-  }
+  await scrollToRow(list.getByTestId('windowed-list'), row);
   await row.click();
   const detail = detailPage(list.page());
   await detail.getByTestId('servant-detail-header').waitFor();

@@ -7,6 +7,7 @@ import { idCheckCharacter } from '../server/api/seedKit';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 import { sheetBeneath } from './support/requests';
+import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -43,10 +44,7 @@ async function ownServants(page: Page): Promise<Locator> {
 /** Opens a servant of the list, scrolling the windowed list until the row is drawn. */
 async function openServant(list: Locator, id: string): Promise<Locator> {
   const row = list.getByTestId(`my-servant-row-${id}`);
-  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
-    await list.getByTestId('hi-refresher').evaluate((el) => el.scrollBy(0, 400));
-    await list.page().waitForTimeout(150);
-  }
+  await scrollToRow(list.getByTestId('windowed-list'), row);
   await row.click();
   const detail = detailPage(list.page());
   await detail.getByTestId('servant-detail-header').waitFor();

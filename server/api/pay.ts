@@ -8,6 +8,7 @@ import {
   MAX_ITEM_FEN,
   orderReply,
   receiveCollection,
+  thisMonthSeedTime,
   yuanText,
 } from './cashierStore';
 import { currentContract } from './contractAccess';
@@ -398,7 +399,8 @@ function seed(store: Store): void {
         item: i === SEEDED_BILLS - 1 ? '定金' : '中介费',
         remark: i === 0 ? '第一期中介费' : null,
       },
-      now - (i + 1) * DAY_MS,
+      // the newest stays in this month, so that the month's figures hold a contract's money on the 1st too
+      i === 0 ? thisMonthSeedTime(now, now - DAY_MS) : now - (i + 1) * DAY_MS,
       i % 3 === 2 ? 2 : 1,
     );
 }

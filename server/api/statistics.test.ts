@@ -67,7 +67,8 @@ function collected(companyId: string, day: string, zobrelId?: string): number {
 
 /**
  * The fen a company received on a day, from what was paid rather than from the money records: the
- * fees paid, the memberships servants bought, the courses sold; the cashier's bills are given.
+ * fees paid, the memberships servants bought, the courses sold, a contract's bills; the cashier's bills
+ * are given.
  */
 function paidFor(companyId: string, day: string, cashierFen: number): number {
   const staff = new Set(
@@ -90,7 +91,18 @@ function paidFor(companyId: string, day: string, cashierFen: number): number {
     .table('trainSales', 'orderId')
     .rows.filter((o) => staff.has(o.zobrelId) && on(o.payTime))
     .reduce((n, o) => n + Number(o.payPrice), 0);
-  return cashierFen + fees + memberships + courses;
+  // a contract's bills leave no record but their money record
+  const contractBills = s.store
+    .table(CASHIER_ORDERS, 'paymentOrderId')
+    .rows.filter(
+      (o) =>
+        o.paid === true &&
+        o.busiCode === 'COMMISSION' &&
+        o.companyId === companyId &&
+        formatDate(Number(o.finishedAt)).startsWith(day),
+    )
+    .reduce((n, o) => n + Number(o.amountFen), 0);
+  return cashierFen + fees + memberships + courses + contractBills;
 }
 
 describe('the company figures', () => {

@@ -56,7 +56,16 @@ export class MainLogic extends Logic<MainState> {
    */
   onReady(): void {
     // onReady runs in the frame's callback; after the next frame the page is surely on screen
-    requestFrame(() => setTimeout(() => void FirstContent.drawn().then(() => this.SDKInit()), 0));
+    requestFrame(() =>
+      setTimeout(
+        () =>
+          void FirstContent.drawn()
+            .then(() => this.SDKInit())
+            // a part whose code failed to load starts again at the next login
+            .catch(() => {}),
+        0,
+      ),
+    );
   }
 
   onClose(): void {
