@@ -56,16 +56,19 @@ export function formValues(form: Locator): Promise<string[]> {
   });
 }
 
-/** Waits until every picture of `form` is loaded and none has changed for 300 ms. */
+/**
+ * Waits until every picture of `form` is loaded, no cached picture is still being read (a busy phone
+ * reads the cache late), and none has changed for 300 ms.
+ */
 async function picturesSettled(form: Locator): Promise<void> {
   const pictures = () =>
     form.evaluate((root) =>
-      [...root.querySelectorAll('img')]
-        .map((i) => (i.complete ? i.getAttribute('src') : 'loading'))
+      [...root.querySelectorAll('img, [data-testid="image-loading"]')]
+        .map((i) => (i instanceof HTMLImageElement && i.complete ? i.getAttribute('src') : 'loading'))
         .join(' '),
     );
   let last = await pictures();
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < 60; i++) {
     await form.page().waitForTimeout(300);
     const now = await pictures();
     if (now === last && !now.includes('loading')) return;

@@ -13,14 +13,20 @@ const { PdfView } = await import('./PdfView');
 /** As the worker answers: after the page has drawn what it has. */
 const later = <T,>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 0));
 
-/** A document of `pages` pages whose drawing of each page answers `drawn(n)`. */
-function documentOf(pages: number, drawn: (n: number) => Promise<void> = async () => {}) {
+/**
+ * A document of `pages` pages whose drawing of each page answers `drawn(n)`; its pages come as the
+ * worker answers, or at once (a worker that already holds them, before the page has rendered).
+ */
+function documentOf(pages: number, drawn: (n: number) => Promise<void> = async () => {}, atOnce = false) {
   const page = (n: number) => ({
     getViewport: ({ scale }: { scale: number }) => ({ width: 595 * scale, height: 842 * scale }),
     render: vi.fn(() => ({ promise: drawn(n) })),
   });
   return {
-    promise: Promise.resolve({ numPages: pages, getPage: (n: number) => later(page(n)) }),
+    promise: Promise.resolve({
+      numPages: pages,
+      getPage: (n: number) => (atOnce ? Promise.resolve(page(n)) : later(page(n))),
+    }),
     destroy: vi.fn(),
   };
 }
@@ -41,6 +47,13 @@ describe('PdfView', () => {
       standardFontDataUrl: new URL('pdfjs/standard_fonts/', document.baseURI).href,
     });
     expect(pages.querySelectorAll('canvas')).toHaveLength(2);
+  });
+
+  it('draws every page when pdf.js hands the pages over before their canvases are on the page', async () => {
+    pdfjs.getDocument.mockReturnValue(documentOf(2, undefined, true));
+    render(<PdfView bytes={new Uint8Array([1])} onError={() => {}} />);
+    const pages = screen.getByTestId('pdf-pages');
+    await waitFor(() => expect(pages.dataset.drawn).toBe('2'));
   });
 
   it('counts a page drawn only once pdf.js has finished it; a failed drawing calls onError', async () => {

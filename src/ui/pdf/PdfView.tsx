@@ -1,6 +1,7 @@
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import styles from './HiPDFWidget.module.css';
 import { pdfDataUrls } from './pdfData';
@@ -20,7 +21,9 @@ export function PdfView({ bytes, onError }: { bytes: Uint8Array; onError: () => 
       try {
         const doc = await task.promise;
         if (!live) return;
-        setPages(doc.numPages);
+        // the canvases must be on the page before the first page comes: a worker that holds it
+        // already answers before a scheduled render would have put them there
+        flushSync(() => setPages(doc.numPages));
         const width = host.current?.clientWidth || 390;
         const ratio = window.devicePixelRatio || 1;
         for (let n = 1; n <= doc.numPages && live; n++) {
