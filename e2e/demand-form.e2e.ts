@@ -448,8 +448,8 @@ test('the long text fields grow a line at a time with their text, up to ten line
     await page.keyboard.insertText(ch);
     const fit = await fitOf(remark, 10);
     assert.ok(fit.fits && !fit.scrolls, `typed into: ${JSON.stringify(fit)}`);
-    // the empty field shows its placeholder, which is larger than the text
-    if (heights.length > 1) assert.ok(fit.height >= heights.at(-1)!, 'it never shrinks while typed into');
+    // the placeholder's larger letters keep the text's line: the first key moves nothing below
+    assert.ok(fit.height >= heights.at(-1)!, 'it never shrinks while typed into, the first key included');
     heights.push(fit.height);
   }
   const lines = new Set(heights.slice(1)).size;

@@ -114,6 +114,14 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
   };
   const share = (r: FlingFigure) => (r.frames ? (100 * r.blank) / r.frames : 0);
   const largest = (rs: FlingFigure[]) => Math.max(0, ...rs.map((r) => r.largestBlank));
+  // where the largest band of all runs stood, to tell a band among the rows from one at the loading row
+  const widest = runs.app.reduce<FlingFigure | undefined>(
+    (w, r) => (r.largestBlank > (w?.largestBlank ?? 0) ? r : w),
+    undefined,
+  );
+  const where = widest?.largestAt
+    ? `；在第 ${runs.app.indexOf(widest) + 1} 次第 ${widest.largestAt.frame} 帧，止于视图 ${widest.largestAt.end} px 处，滚动位置 ${widest.largestAt.scrollTop} px`
+    : '';
   return [
     figure('p95 frame', 'p95', targets.p95),
     figure(`frames over ${LONG_FRAME_MS} ms`, 'long', targets.long, '', 0),
@@ -131,7 +139,7 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
       floor: "静态页不查（含全部行）",
       target: `≤ ${LARGEST_BLANK_PX} px`,
       met: largest(runs.app) <= LARGEST_BLANK_PX,
-      detail: '各次中最大',
+      detail: `各次中最大${where}`,
     },
   ];
 }

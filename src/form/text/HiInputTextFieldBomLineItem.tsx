@@ -35,6 +35,7 @@ export function HiInputTextFieldBomLineWidget({
         {
           fontSize: HiScreen.sp(14),
           '--placeholder-size': `${HiScreen.sp(placeholderFont)}px`,
+          '--field-line': `${HiScreen.sp(14) * 1.5}px`,
         } as CSSProperties
       }
       text={text}
