@@ -128,7 +128,8 @@ test('"新增服务者": the checks in row order, the card read into the form, t
   assert.equal(await form.getByLabel('身份证号').inputValue(), ID_FRONT.idNumber);
   assert.equal(await form.getByLabel('户籍住址').inputValue(), ID_FRONT.addressOnIdCard);
   assert.deepEqual(await shownValues(form), RECOGNISED);
-  assert.ok(await form.getByTestId('create-aunt-photo').locator('img').count());
+  // the card's photo comes from the picture cache, a moment after the fields
+  await form.getByTestId('create-aunt-photo').locator('img').first().waitFor();
   await app.shot('insurance-quick-add-recognised');
 
   // seventeen characters change nothing; the eighteenth fills the derived rows and the sex
