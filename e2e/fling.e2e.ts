@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { BLANK_PX, flicks, fling, type FlingFigure, stillFor } from '../scripts/bench/fling';
+import { BLANK_PX, coveredView, flicks, fling, type FlingFigure, stillFor } from '../scripts/bench/fling';
 import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageList } from './support/imChat';
@@ -42,8 +42,9 @@ async function flingable(page: Page, scroller: Locator) {
     for (const m of document.querySelectorAll('[data-bench-scroller]')) m.removeAttribute('data-bench-scroller');
     el.setAttribute('data-bench-scroller', '');
   });
-  // the list as it opened: its rows measured and still, before the finger lands
+  // the list as it opened: its rows measured, still and drawn over the view, before the finger lands
   await page.evaluate(stillFor('el.scrollHeight', 5));
+  await page.evaluate(coveredView);
   return page.context().newCDPSession(page);
 }
 

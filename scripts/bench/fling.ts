@@ -31,38 +31,48 @@ export function flicks(first: Flick['way'], count = FLICKS): Flick[] {
 }
 
 /**
- * Starts recording, each frame, its interval, the largest band (and where it ends, and the scroll) of the view (of the element marked
- * `data-bench-scroller`) no row covers: points down its middle through `elementFromPoint`, blank
- * where the scroller itself or a box taller than the view (the list's room, a spacer) is hit. Stopped
- * by `window.__benchFlingStop()`, which resolves to the frames. Without `probe` only the intervals:
- * a static copy holds every row, and hit-testing its thousand rows each frame would cost it seconds.
+ * Defines, in the page, `bandIn(el)`: the largest run of the element's view that no row covers, and
+ * where it ends (px from the view's top): points down its middle through `elementFromPoint`, blank
+ * where the element itself or a box taller than the view (the list's room, a spacer) is hit.
  */
-const recordFrames = (probe: boolean) => `(() => {
-  const el = document.querySelector('[data-bench-scroller]');
-  const r = el.getBoundingClientRect();
-  const top = Math.max(0, r.top);
-  const bottom = Math.min(innerHeight, r.bottom);
-  const view = bottom - top;
-  const x = r.left + r.width / 2;
-  const frames = [];
-  let last = 0;
-  let on = true;
-  const blankAt = (y) => {
-    const hit = document.elementFromPoint(x, y);
-    return !hit || hit === el || hit.offsetHeight > view;
-  };
-  // the largest band, and where it ends (px from the view's top)
-  const band = () => {
-    if (!${probe}) return [0, 0];
+const BAND_IN = `const bandIn = (el) => {
+    const r = el.getBoundingClientRect();
+    const top = Math.max(0, r.top);
+    const bottom = Math.min(innerHeight, r.bottom);
+    const view = bottom - top;
+    const x = r.left + r.width / 2;
     let run = 0;
     let most = 0;
     let end = 0;
     for (let y = top + ${PROBE_PX / 2}; y < bottom; y += ${PROBE_PX}) {
-      run = blankAt(y) ? run + ${PROBE_PX} : 0;
+      const hit = document.elementFromPoint(x, y);
+      run = !hit || hit === el || hit.offsetHeight > view ? run + ${PROBE_PX} : 0;
       if (run > most) [most, end] = [run, Math.round(y - top)];
     }
     return [most, end];
-  };
+  };`;
+
+/** An expression: resolves once the marked scroller's view holds no band over `BLANK_PX`. */
+export const coveredView = `new Promise((resolve) => {
+  ${BAND_IN}
+  const el = document.querySelector('[data-bench-scroller]');
+  const tick = () => (bandIn(el)[0] <= ${BLANK_PX} ? resolve() : requestAnimationFrame(tick));
+  requestAnimationFrame(tick);
+})`;
+
+/**
+ * Starts recording, each frame, its interval, the largest band (`bandIn`, and where it ends) of the
+ * view of the element marked `data-bench-scroller`, and the scroll. Stopped by
+ * `window.__benchFlingStop()`, which resolves to the frames. Without `probe` only the intervals:
+ * a static copy holds every row, and hit-testing its thousand rows each frame would cost it seconds.
+ */
+const recordFrames = (probe: boolean) => `(() => {
+  const el = document.querySelector('[data-bench-scroller]');
+  ${BAND_IN}
+  const frames = [];
+  let last = 0;
+  let on = true;
+  const band = () => (${probe} ? bandIn(el) : [0, 0]);
   const tick = (now) => {
     if (!on) return;
     if (last) frames.push([now - last, ...band(), Math.round(el.scrollTop)]);
