@@ -80,6 +80,31 @@ export function sameFields(
   return keys.every((k) => sameText(found[k], sent[k]));
 }
 
+/** Where a found record names who made it and when, and whom and since when a look-up asks for. */
+export interface MadeBy {
+  creatorKey: string;
+  me: string;
+  timeKey: string;
+  since: number;
+}
+
+/**
+ * A found record is the first try's: it holds what is sent now under `keys`, and the user made it
+ * since the first try began.
+ */
+export function isFirstTry(
+  found: JsonMap,
+  sent: Record<string, unknown>,
+  keys: readonly string[],
+  by: MadeBy,
+): boolean {
+  return (
+    sameFields(found, sent, keys) &&
+    String(found[by.creatorKey] ?? '') === by.me &&
+    madeSince(found[by.timeKey], by.since)
+  );
+}
+
 /**
  * The days a list's creation-time filter spans to hold every record made since `since`, as the
  * platform's filters take them: from that day (less the leeway) to tomorrow, so a platform clock

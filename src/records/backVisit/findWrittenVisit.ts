@@ -1,4 +1,4 @@
-import { lookupAnswer, madeSince, newestRow, NOTHING_FOUND, sameFields } from '../../core/net/createOnce';
+import { isFirstTry, lookupAnswer, newestRow, NOTHING_FOUND } from '../../core/net/createOnce';
 import { replyRows } from '../../core/net/replyRead';
 import type { ResultBean } from '../../core/net/ResultBean';
 import { HiConfig } from '../../core/util/HiConfig';
@@ -22,9 +22,12 @@ export async function findWrittenVisit(
       newestRow(
         replyRows(data),
         (row) =>
-          sameFields(row, { feedback }, ['feedback']) &&
-          String(row.zobrelName ?? '') === me &&
-          madeSince(row.createTime, since),
+          isFirstTry(row, { feedback }, ['feedback'], {
+            creatorKey: 'zobrelName',
+            me,
+            timeKey: 'createTime',
+            since,
+          }),
         'createTime',
       ),
     'follow-up',

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json/jsonFields';
-import { lookupAnswer, madeSince, newestFit, NOTHING_FOUND, sameFields } from '../../core/net/createOnce';
+import { isFirstTry, lookupAnswer, newestFit, NOTHING_FOUND } from '../../core/net/createOnce';
 import { HttpManager } from '../../core/net/HttpManager';
 import { replyRows } from '../../core/net/replyRead';
 import type { ResultBean } from '../../core/net/ResultBean';
@@ -93,10 +93,7 @@ async function findCreatedClue(
     (data) =>
       newestFit(
         replyRows(data),
-        (row) =>
-          sameFields(row, sent, keys) &&
-          String(row.createBy ?? '') === me &&
-          madeSince(row.createTime, since),
+        (row) => isFirstTry(row, sent, keys, { creatorKey: 'createBy', me, timeKey: 'createTime', since }),
         idKey,
         'createTime',
       ),

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../core/json/jsonFields';
-import { lookupAnswer, madeSince, NOTHING_FOUND, sameFields } from '../../core/net/createOnce';
+import { isFirstTry, lookupAnswer, NOTHING_FOUND } from '../../core/net/createOnce';
 import { HttpManager } from '../../core/net/HttpManager';
 import { replyMap } from '../../core/net/replyRead';
 import type { ResultBean } from '../../core/net/ResultBean';
@@ -97,9 +97,12 @@ export const ContractNet = {
         const found = replyMap(data);
         const mine =
           found.contractStatus === 0 &&
-          sameFields(found, sent, CREATED_CONTRACT_KEYS) &&
-          String(found.createZobrelId ?? '') === me &&
-          madeSince(found.contractCreateDate, since);
+          isFirstTry(found, sent, CREATED_CONTRACT_KEYS, {
+            creatorKey: 'createZobrelId',
+            me,
+            timeKey: 'contractCreateDate',
+            since,
+          });
         const id = found.contractId;
         return mine && typeof id === 'string' && id !== '' ? id : null;
       },

@@ -1,11 +1,4 @@
-import {
-  createdDays,
-  lookupAnswer,
-  madeSince,
-  newestFit,
-  NOTHING_FOUND,
-  sameFields,
-} from '../../core/net/createOnce';
+import { createdDays, isFirstTry, lookupAnswer, newestFit, NOTHING_FOUND } from '../../core/net/createOnce';
 import { HttpManager } from '../../core/net/HttpManager';
 import { logPlain, NetLog } from '../../core/net/netLog';
 import { replyRows } from '../../core/net/replyRead';
@@ -138,9 +131,7 @@ export const DemandNet = {
         newestFit(
           replyRows(data),
           (row) =>
-            sameFields(row, sent, CREATED_KEYS) &&
-            String(row.createBy ?? '') === me &&
-            madeSince(row.createTime, since),
+            isFirstTry(row, sent, CREATED_KEYS, { creatorKey: 'createBy', me, timeKey: 'createTime', since }),
           'demandId',
           'createTime',
         ),

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../core/json/jsonFields';
-import { lookupAnswer, madeSince, NOTHING_FOUND, sameFields } from '../../core/net/createOnce';
+import { isFirstTry, lookupAnswer, NOTHING_FOUND } from '../../core/net/createOnce';
 import { HttpManager } from '../../core/net/HttpManager';
 import { logJson, logPlain, NetLog } from '../../core/net/netLog';
 import { replyMap } from '../../core/net/replyRead';
@@ -140,9 +140,12 @@ export const ServantNet = {
           String(found.idNumber ?? '')
             .trim()
             .toUpperCase() === idNumber &&
-          sameFields(found, sent, CREATED_SERVANT_KEYS) &&
-          String(found.creatorId ?? '') === me &&
-          madeSince(found.createTime, since);
+          isFirstTry(found, sent, CREATED_SERVANT_KEYS, {
+            creatorKey: 'creatorId',
+            me,
+            timeKey: 'createTime',
+            since,
+          });
         return mine ? onFile : null;
       },
       'servant',
