@@ -8,8 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { recordClip } from './support/media';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
-import { scrollToRow } from './support/touch';
+import { DEVICE_LOCATION, dialogSettled, openServantRow, passwordLogin, routeOf } from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const image = (name: string) => readFileSync(path.join(here, '../public/images', name));
@@ -39,16 +38,6 @@ async function myServants(page: Page): Promise<Locator> {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId('my-servant-seg-mine').click();
   return page.getByTestId('my-servant-tab-mine');
-}
-
-/** Opens a row of the list, scrolling the windowed list until it is drawn. */
-async function openRow(list: Locator, id: string): Promise<Locator> {
-  const row = list.getByTestId(`my-servant-row-${id}`);
-  await scrollToRow(list.getByTestId('windowed-list'), row);
-  await row.click();
-  const detail = routeOf(list.page(), '/servantDetailRouter');
-  await detail.getByTestId('servant-detail-header').waitFor();
-  return detail;
 }
 
 type PickFile = { name: string; mimeType: string; buffer: Buffer };
@@ -104,7 +93,7 @@ const videoPage = (page: Page) => routeOf(page, '/createVideoIntroduce');
 test('"照片": avatar with crop, the video, the work photos and "保存简历"', async () => {
   const { page } = app;
   const list = await myServants(page);
-  const detail = await openRow(list, 'sp1012');
+  const detail = await openServantRow(list, 'sp1012');
   await detail.getByTestId('footer-left-item').filter({ hasText: '编辑' }).click();
   const wizard = routeOf(page, '/createServant');
   await wizard.waitFor();
@@ -250,7 +239,7 @@ test('"我的服务者详情": the video card opens "自我介绍视频", the ph
   const { page } = app;
   await backToMain(page);
   const list = await myServants(page);
-  const detail = await openRow(list, 'sp1013');
+  const detail = await openServantRow(list, 'sp1013');
   const info = detail.getByTestId('servant-info-tab');
   const video = info.getByTestId('resume-video');
   await video.getByTestId('resume-video-player').waitFor();

@@ -4,10 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, openServantRow, passwordLogin } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
 import { sheetBeneath } from './support/requests';
-import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -48,20 +47,10 @@ async function servantTab(page: Page, segment: 'all' | 'mine') {
   return page.getByTestId(`my-servant-tab-${segment}`);
 }
 
-/** Opens a row of the list, scrolling the windowed list until it is drawn. */
-async function openRow(list: Locator, id: string) {
-  const row = list.getByTestId(`my-servant-row-${id}`);
-  await scrollToRow(list.getByTestId('windowed-list'), row);
-  await row.click();
-  const detail = detailPage(list.page());
-  await detail.getByTestId('servant-detail-header').waitFor();
-  return detail;
-}
-
 test('an own servant: five tabs, the footer by tab, a follow-up, the more menu, a call and a hand-over', async () => {
   const { page } = app;
   const list = await servantTab(page, 'mine');
-  const detail = await openRow(list, 'sp1001');
+  const detail = await openServantRow(list, 'sp1001');
 
   assert.equal(await detail.getByTestId('scaffold-title').innerText(), '我的服务者详情');
   // the header comes from the row; the tabs with the servant asked for
@@ -183,7 +172,7 @@ test('a colleague\'s servant: "平台服务者详情", favourite, chat and "联�
     ],
   });
   const list = await servantTab(page, 'all');
-  const detail = await openRow(list, 'sp1004');
+  const detail = await openServantRow(list, 'sp1004');
 
   assert.equal(await detail.getByTestId('scaffold-title').innerText(), '平台服务者详情');
   assert.equal(await detail.getByTestId('servant-detail-tab-bar').count(), 0);

@@ -5,9 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { idCheckCharacter } from '../server/api/seedKit';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, dialogSettled, openServantRow, passwordLogin } from './support/nav';
 import { sheetBeneath } from './support/requests';
-import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -25,7 +24,6 @@ const DETAIL_PATH = '/service-personal/personal-detail';
 const REC_PATH = '/service-personal/queryDemandRecommend';
 
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
-const detailPage = (page: Page) => page.locator('[data-route="/servantDetailRouter"]').last();
 const editPage = (page: Page) => page.locator('[data-route="/servantJobWantEditRouter"]');
 const servants = () => app.standIn.store.table('servants', 'servicePersonalId');
 const last = (path: string) => app.standIn.store.lastRequest(path);
@@ -39,16 +37,6 @@ async function ownServants(page: Page): Promise<Locator> {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId('my-servant-seg-mine').click();
   return page.getByTestId('my-servant-tab-mine');
-}
-
-/** Opens a servant of the list, scrolling the windowed list until the row is drawn. */
-async function openServant(list: Locator, id: string): Promise<Locator> {
-  const row = list.getByTestId(`my-servant-row-${id}`);
-  await scrollToRow(list.getByTestId('windowed-list'), row);
-  await row.click();
-  const detail = detailPage(list.page());
-  await detail.getByTestId('servant-detail-header').waitFor();
-  return detail;
 }
 
 /** The sheet "求职期望", slid in. */
@@ -82,7 +70,7 @@ test('the résumé tab’s "编辑": an incomplete wish, a new 月嫂 wish, the 
   wishes[0]!.labels = [];
   servants().update(SERVANT, { jobWantedList: wishes });
 
-  const detail = await openServant(await ownServants(page), SERVANT);
+  const detail = await openServantRow(await ownServants(page), SERVANT);
   const jobWant = detail.getByTestId('resume-job-want');
   await jobWant.scrollIntoViewIfNeeded();
   await jobWant.getByTestId('job-want-edit').click();
@@ -178,7 +166,7 @@ test('the résumé tab’s "编辑": an incomplete wish, a new 月嫂 wish, the 
 
 test('"智能推荐" without matches: "编辑求职信息" opens the same page, and a save reloads the recommendations', async () => {
   const { page } = app;
-  const detail = await openServant(await ownServants(page), SERVANT);
+  const detail = await openServantRow(await ownServants(page), SERVANT);
   await detail.getByTestId('servant-rec-banner').getByRole('button', { name: '智能推荐' }).click();
   const rec = page.locator('[data-route="/servantDetailRecDemandPageRouter"]');
   await rec.waitFor();

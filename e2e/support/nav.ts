@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { scrollToRow } from './touch';
+
 type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
 
 /** Pushes a route through the app's test hooks; resolves to the value the page pops with. */
@@ -118,14 +120,15 @@ export async function openOrderDetail(page: Page, orderId: string): Promise<Loca
 export async function openOwnServant(page: Page, servantId: string): Promise<Locator> {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId('my-servant-seg-mine').click();
-  const list = page.getByTestId('my-servant-tab-mine');
+  return openServantRow(page.getByTestId('my-servant-tab-mine'), servantId);
+}
+
+/** A servant's row of `list`, scrolled to in the windowed list as a finger would, tapped: her detail page. */
+export async function openServantRow(list: Locator, servantId: string): Promise<Locator> {
   const row = list.getByTestId(`my-servant-row-${servantId}`);
-  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
-    await list.getByTestId('hi-refresher').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(150);
-  }
+  await scrollToRow(list.getByTestId('windowed-list'), row);
   await row.click();
-  const detail = routeOf(page, '/servantDetailRouter');
+  const detail = routeOf(list.page(), '/servantDetailRouter');
   await detail.getByTestId('servant-detail-header').waitFor();
   return detail;
 }
