@@ -1,11 +1,4 @@
-import {
-  type ChangeEvent,
-  type CSSProperties,
-  type Ref,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { type CSSProperties, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { fitTextArea } from './fitTextArea';
 import styles from './HiInputText.module.css';
@@ -95,6 +88,10 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     fit(el);
   });
 
+  const rememberSelection = (el: Field) => {
+    if (!composing.current) lastSelection.current = selectionOf(el);
+  };
+
   const commit = (el: Field) => {
     const [s, e] = selectionOf(el);
     const before = shown.current;
@@ -115,12 +112,35 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     if (next.text !== before) onText(next.text);
   };
 
-  const onChange = (ev: ChangeEvent<Field>) => {
-    if (composing.current) fit(ev.target);
-    else commit(ev.target);
+  // The box's own events are heard on the box and go no further: React's root would otherwise run
+  // its change, select and before-input plugins over the whole tree on every key, for nothing.
+  const handlers = useRef<Record<string, (el: Field) => void>>({});
+  handlers.current = {
+    input: (el) => (composing.current ? fit(el) : commit(el)),
+    change: (el) => (composing.current ? fit(el) : commit(el)),
+    select: rememberSelection,
+    keyup: rememberSelection,
+    compositionstart: () => void (composing.current = true),
+    compositionend: (el) => {
+      composing.current = false;
+      commit(el);
+    },
+    textInput: () => {},
   };
-  const rememberSelection = (ev: { currentTarget: Field }) => {
-    if (!composing.current) lastSelection.current = selectionOf(ev.currentTarget);
+  const attach = useRef<((el: Field | null) => (() => void) | undefined) | null>(null);
+  attach.current ??= (el) => {
+    ref.current = el;
+    if (!el) return;
+    const own = (ev: Event) => {
+      if (ev.type !== 'keyup') ev.stopPropagation();
+      handlers.current[ev.type]?.(el);
+    };
+    const types = Object.keys(handlers.current);
+    for (const t of types) el.addEventListener(t, own);
+    return () => {
+      for (const t of types) el.removeEventListener(t, own);
+      ref.current = null;
+    };
   };
 
   const common = {
@@ -134,20 +154,10 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     enterKeyHint: props.enterKeyHint,
     'aria-label': props.ariaLabel ?? props.placeholder,
     'data-testid': props.testId,
-    onChange,
-    onSelect: rememberSelection,
-    onKeyUp: rememberSelection,
     onFocus: props.onFocus,
     onBlur: (ev: { currentTarget: Field }) => {
       if (!composing.current) reflect(ev.currentTarget, shown.current);
       props.onBlur?.();
-    },
-    onCompositionStart: () => {
-      composing.current = true;
-    },
-    onCompositionEnd: (ev: { currentTarget: Field }) => {
-      composing.current = false;
-      commit(ev.currentTarget);
     },
   };
 
@@ -157,13 +167,13 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
       // over every field of the document (all pages of the stack) for one outside any form; a form
       // of its own keeps that to this field. It draws no box, and a text area never submits it.
       <form className={styles.own} onSubmit={(ev) => ev.preventDefault()}>
-        <textarea {...common} ref={(el) => void (ref.current = el)} rows={1} spellCheck={false} />
+        <textarea {...common} ref={attach.current} rows={1} spellCheck={false} />
       </form>
     );
   return (
     <input
       {...common}
-      ref={(el) => void (ref.current = el)}
+      ref={attach.current}
       type={props.obscureText ? 'password' : (props.inputType?.type ?? 'text')}
       autoComplete={props.obscureText ? 'current-password' : 'off'}
       autoCorrect={props.obscureText ? 'off' : undefined}

@@ -52,7 +52,6 @@ export function CreateDemandList({
         return (
           <div
             key={s.id}
-            className={styles.slot}
             data-section-id={s.id}
             ref={(el) => {
               box.current = el;
