@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { HiFormattedInput } from './HiFormattedInput';
+import { TextFieldConfig } from './TextFieldConfig';
 
 /** Types `value` into the box as the browser does: the box changes, then the page is told. */
 function type(box: HTMLInputElement | HTMLTextAreaElement, value: string) {
@@ -65,5 +66,28 @@ describe('HiFormattedInput', () => {
     area.blur();
     expect(area.textContent).toBe('李五');
     expect(area.value).toBe('李五');
+  });
+});
+
+describe('HiFormattedInput caret', () => {
+  it('puts a refused key back at the caret the user last placed, also by a tap', () => {
+    render(
+      <HiFormattedInput
+        text="张三"
+        onText={() => {}}
+        ariaLabel="备注"
+        maxLines={4}
+        formatters={TextFieldConfig.buildInputFormatters(null, { lengthLimiting: 2 })}
+      />,
+    );
+    const box = screen.getByLabelText('备注') as HTMLTextAreaElement;
+    box.focus();
+    // a tap moves the caret with no key: the browser tells of it by selectionchange alone
+    box.setSelectionRange(1, 1);
+    fireEvent(box, new Event('selectionchange', { bubbles: true }));
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(box, '张李三');
+    box.setSelectionRange(2, 2);
+    fireEvent.input(box);
+    expect([box.value, box.selectionStart, box.selectionEnd]).toEqual(['张三', 1, 1]);
   });
 });

@@ -118,6 +118,8 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
   handlers.current = {
     input: (el) => (composing.current ? fit(el) : commit(el)),
     change: (el) => (composing.current ? fit(el) : commit(el)),
+    // a caret moved by a tap tells of itself only here
+    selectionchange: rememberSelection,
     select: rememberSelection,
     keyup: rememberSelection,
     compositionstart: () => void (composing.current = true),
