@@ -88,15 +88,15 @@ async function shareFromFooter(detail: Locator): Promise<Record<string, string>>
   return newShare(app, count);
 }
 
-test('"合单" → "找需求": the first demand\'s page is headed by its title, and "分享" sends that title', async () => {
+test('"合单" → "找需求": another agency\'s demand page is headed by its title, and "分享" sends that title', async () => {
   const { page } = app;
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '合单' }).click();
   const tab = page.getByTestId('tab-OrderTabPage');
   await tab.getByRole('tab', { name: '找需求' }).click();
   // another agency's newest: just after midnight the own agency's demands of today may come first
-  const row = tab.getByTestId('platform-demand-tab').getByTestId('pool-demand-row-pd1001');
+  const demandId = 'pd1001';
+  const row = tab.getByTestId('platform-demand-tab').getByTestId(`pool-demand-row-${demandId}`);
   await row.waitFor();
-  const demandId = (await row.getAttribute('data-testid'))!.slice('pool-demand-row-'.length);
   const rowTitle = (await row.getByTestId('pool-demand-title').innerText()).trim();
   await row.click();
   const detail = route(page, '/demandDetailRouter');

@@ -115,9 +115,10 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
   // The box's own events are heard on the box and go no further: React's root would otherwise run
   // its change, select and before-input plugins over the whole tree on every key, for nothing.
   const handlers = useRef<Record<string, (el: Field) => void>>({});
+  const edited = (el: Field) => (composing.current ? fit(el) : commit(el));
   handlers.current = {
-    input: (el) => (composing.current ? fit(el) : commit(el)),
-    change: (el) => (composing.current ? fit(el) : commit(el)),
+    input: edited,
+    change: edited,
     // a caret moved by a tap tells of itself only here
     selectionchange: rememberSelection,
     select: rememberSelection,
