@@ -108,8 +108,8 @@ export const scriptless = `(() => {
 /**
  * Sets `window.${name}` to the time just after the first frame in which the element `selector` is
  * visible: rendered, not transparent or hidden, inside the viewport, and not covered at its centre (a
- * mask or another page above it). Checked every frame, so that an element put in the document early
- * and shown later is timed when the user sees it.
+ * mask or another page above it); `window.${name}Frame` to the start of that frame. Checked every
+ * frame, so that an element put in the document early and shown later is timed when the user sees it.
  */
 export const watchVisible = (selector: string, name = '__benchVisible') => `
 window.${name} = new Promise((resolve) => {
@@ -123,9 +123,10 @@ window.${name} = new Promise((resolve) => {
     const top = document.elementFromPoint(x, y);
     return !!top && (el === top || el.contains(top));
   };
-  const tick = () => {
-    if (visible()) setTimeout(() => resolve(performance.now()), 0);
-    else requestAnimationFrame(tick);
+  const tick = (frame) => {
+    if (!visible()) return requestAnimationFrame(tick);
+    window.${name}Frame = frame;
+    setTimeout(() => resolve(performance.now()), 0);
   };
   requestAnimationFrame(tick);
 });

@@ -5,13 +5,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { alternateSides } from './figure';
-import { agreeMark, watchPaint, watchVisible } from './inPage';
+import { agreeMark, watchVisible } from './inPage';
 import { phoneContext, slowDown, type StandIn } from './phone';
 
-/** The main page's shell, and the workbench drawn with the server's data: figures card and tiles. */
+/** The main page's shell, and the workbench drawn with the server's data: the card's figures and the tiles. */
 const SHELL = '[data-testid="main-page"]';
 const CONTENT =
-  '[data-testid="tab-WorkbenchPage"]:has([data-testid="workbench-statistics-card"]):has([data-testid="workbench-group"])';
+  '[data-testid="tab-WorkbenchPage"]:has([data-testid="statistics-card-count"]):has([data-testid="workbench-group"])';
 
 interface Run {
   paintMs: number;
@@ -46,9 +46,10 @@ async function measure(
   session: StandIn | null,
 ): Promise<Run> {
   const context = await phoneContext(browser, url, session);
-  await context.addInitScript({ content: watchPaint(selectors.paint) });
+  // seen, not just in the document: a page drawn hidden ahead of its opening counts once shown
+  await context.addInitScript({ content: watchVisible(selectors.paint, '__benchPaint') });
   if (selectors.content)
-    await context.addInitScript({ content: watchPaint(selectors.content, '__benchContent') });
+    await context.addInitScript({ content: watchVisible(selectors.content, '__benchContent') });
   const page = await context.newPage();
   await slowDown(page);
   await page.goto(url + '/');

@@ -130,7 +130,10 @@ describe('the first load', () => {
     l.startLoad();
     expect(l.state.sectionList).toHaveLength(3);
     expect(loading).toHaveBeenCalledTimes(1);
+    expect(HiToast.current.loading).not.toBeNull();
     await vi.waitFor(() => expect(l.state.bannerList).toHaveLength(2));
+    // the mask goes with the update that draws the banners, not after the overlay's own delay
+    expect(HiToast.current.loading).toBeNull();
     expect(suite.standIn.store.lastRequest('/workplatform/detail')).not.toBe(before);
     expect(l.state.bannerList!.map((b) => [b.title, b.url])).toEqual(
       WORKBENCH_BANNERS.map((b) => [b.title, b.url]),

@@ -80,6 +80,8 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
     center.addObserver(HiNotifications.companyInfoChange, this, () => this.update());
     center.addObserver(HiNotifications.logout, this, () => this.update());
     center.addObserver(HiNotifications.companyAuditInfoChange, this, () => this.update());
+    // the tiles before the first build
+    this.state.sectionList = config.getWorkBenchSectionData();
   }
 
   /** Resolves once the main page is surely on screen, when the first load starts. */
@@ -111,12 +113,10 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
     );
   }
 
-  /** The first load, once per page: the tiles, and the banners and figures requested together. */
+  /** The first load, once per page: the banners and figures requested together. */
   startLoad(): Promise<void> {
     if (this.loadStarted || this.isClosed) return this.loaded;
     this.loadStarted = true;
-    this.state.sectionList = config.getWorkBenchSectionData();
-    this.update();
     void this._getWorkbench({
       showLoading: true,
       first: true,
@@ -169,7 +169,9 @@ export class WorkbenchLogic extends Logic<WorkbenchState> {
       ? pageLogic(this.host, WorkbenchStatisticsCardLogic).statisticsInfoRequest({ first })
       : null;
     const [res] = await Promise.all([detail, figures]);
-    if (showLoading) HiToast.dismissLoading();
+    // closed at once: both outcomes redraw the page in this same update, and a reply the start
+    // already holds would otherwise leave the mask over the drawn tiles for the overlay's 200 ms
+    if (showLoading) HiToast.closeLoading();
     if (this.isClosed) return;
     // a newer load is under way: its reply decides
     if (seq !== this.detailSeq) return;
