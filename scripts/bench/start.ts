@@ -46,7 +46,7 @@ async function measure(
   session: StandIn | null,
 ): Promise<Run> {
   const context = await phoneContext(browser, url, session);
-  // seen, not just in the document: a page drawn hidden ahead of its opening counts once shown
+  // seen, not just in the document: drawn hidden, or under the loading mask, it does not count yet
   await context.addInitScript({ content: watchVisible(selectors.paint, '__benchPaint') });
   if (selectors.content)
     await context.addInitScript({ content: watchVisible(selectors.content, '__benchContent') });
