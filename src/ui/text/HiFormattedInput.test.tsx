@@ -91,3 +91,31 @@ describe('HiFormattedInput caret', () => {
     expect([box.value, box.selectionStart, box.selectionEnd]).toEqual(['张三', 1, 1]);
   });
 });
+
+describe('HiFormattedInput events', () => {
+  it("takes its own key, edit and selection events, which nothing above it hears, and still edits", () => {
+    const heard: string[] = [];
+    const onText = vi.fn();
+    const hear = (ev: Event) => heard.push(`document ${ev.type}`);
+    const types = ['keydown', 'keyup', 'input', 'selectionchange'];
+    for (const t of types) document.addEventListener(t, hear);
+    render(
+      <div onKeyDown={() => heard.push('page keydown')} onKeyUp={() => heard.push('page keyup')}>
+        <HiFormattedInput text="" onText={onText} ariaLabel="备注" maxLines={4} />
+        <input aria-label="旁边" />
+      </div>,
+    );
+    const box = screen.getByLabelText('备注') as HTMLTextAreaElement;
+    box.focus();
+    fireEvent.keyDown(box, { key: '张' });
+    type(box, '张');
+    fireEvent.keyUp(box, { key: '张' });
+    fireEvent(box, new Event('selectionchange', { bubbles: true }));
+    expect(onText).toHaveBeenCalledWith('张');
+    expect(heard).toEqual([]);
+    // another field's events go on as before
+    fireEvent.keyDown(screen.getByLabelText('旁边'), { key: 'a' });
+    expect(heard).toEqual(['page keydown', 'document keydown']);
+    for (const t of types) document.removeEventListener(t, hear);
+  });
+});

@@ -37,6 +37,42 @@ export interface HiFormattedInputProps {
   ref?: Ref<HiFormattedInputHandle>;
 }
 
+/** What each box does with its own events, by box. */
+const boxes = new WeakMap<EventTarget, (ev: Event) => void>();
+/** A key's events, and the edit, selection and composition events of a box. */
+const BOX_EVENTS = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'textInput',
+  'input',
+  'change',
+  'select',
+  'selectionchange',
+  'compositionstart',
+  'compositionend',
+] as const;
+let taking = false;
+
+/**
+ * A box's events are taken at the window, before anything else hears them, and go no further:
+ * React's root would otherwise dispatch each of a key's five events twice (its capture and its
+ * bubble listener) over the whole tree above the box, and run its change, select and before-input
+ * plugins, for nothing: no owner listens to a box's keys but the box. The text is still typed, as
+ * stopping an event does not stop what the browser does with it.
+ */
+function takeBoxEvents() {
+  if (taking) return;
+  taking = true;
+  const take = (ev: Event) => {
+    const own = ev.target && boxes.get(ev.target);
+    if (!own) return;
+    ev.stopPropagation();
+    own(ev);
+  };
+  for (const type of BOX_EVENTS) window.addEventListener(type, take, { capture: true });
+}
+
 function selectionOf(el: Field): [number, number] {
   const len = el.value.length;
   return [el.selectionStart ?? len, el.selectionEnd ?? len];
@@ -112,8 +148,6 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     if (next.text !== before) onText(next.text);
   };
 
-  // The box's own events are heard on the box and go no further: React's root would otherwise run
-  // its change, select and before-input plugins over the whole tree on every key, for nothing.
   const handlers = useRef<Record<string, (el: Field) => void>>({});
   const edited = (el: Field) => (composing.current ? fit(el) : commit(el));
   handlers.current = {
@@ -128,20 +162,15 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
       composing.current = false;
       commit(el);
     },
-    textInput: () => {},
   };
   const attach = useRef<((el: Field | null) => (() => void) | undefined) | null>(null);
   attach.current ??= (el) => {
     ref.current = el;
     if (!el) return;
-    const own = (ev: Event) => {
-      if (ev.type !== 'keyup') ev.stopPropagation();
-      handlers.current[ev.type]?.(el);
-    };
-    const types = Object.keys(handlers.current);
-    for (const t of types) el.addEventListener(t, own);
+    takeBoxEvents();
+    boxes.set(el, (ev) => handlers.current[ev.type]?.(el));
     return () => {
-      for (const t of types) el.removeEventListener(t, own);
+      boxes.delete(el);
       ref.current = null;
     };
   };
