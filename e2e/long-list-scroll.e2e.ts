@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { until } from './support/until';
 
 /** The stand-in's extra demands of the bench user: with his own, over a hundred pages of "客户". */
 const EXTRA_ROWS = 1000;
@@ -109,17 +110,15 @@ test('"客户" with over a thousand rows: scrolled to its end in order, back to 
   await page.waitForFunction((el) => el!.scrollTop === 0, await scroller.elementHandle());
   await tab.locator(`[data-wkey="${served[0]}"]`).waitFor();
   assert.equal((await drawnRows(tab))[0][1], served[0]);
-  assert.equal(await tab.getByRole('button', { name: '回到顶部' }).count(), 0);
+  // it goes with the scroll's own event, which may come a frame after the list is at the top
+  await tab.getByRole('button', { name: '回到顶部' }).waitFor({ state: 'detached' });
 
   // a row from the middle: its detail, then back to the same place with the same row under the finger
   const middle = await scroller.evaluate((el) => {
     el.scrollTop = Math.round(el.scrollHeight / 2);
     return el.scrollTop;
   });
-  await frames(page, 4);
-  await page.waitForTimeout(300);
-  const under = await rowUnderFinger(tab);
-  assert.ok(under, 'a row under the finger');
+  const under = await until(() => rowUnderFinger(tab), (r) => r !== null, 'a row under the finger');
   const index = served.indexOf(under.key);
   assert.ok(index > 300 && index < served.length - 300, `row ${index} is from the middle`);
   const offset = await scroller.evaluate((el) => el.scrollTop);
@@ -130,8 +129,10 @@ test('"客户" with over a thousand rows: scrolled to its end in order, back to 
   await detail.getByTestId('demand-detail-mine-header').waitFor();
   await app.shot('long-list-detail');
   await backFrom(detail);
-  await frames(page, 4);
   assert.equal(await scroller.evaluate((el) => el.scrollTop), offset);
-  assert.deepEqual(await rowUnderFinger(tab), under);
+  assert.deepEqual(
+    await until(() => rowUnderFinger(tab), (r) => r?.key === under.key, 'the same row under the finger'),
+    under,
+  );
   await app.shot('long-list-back');
 });

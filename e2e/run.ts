@@ -30,6 +30,8 @@ interface Outcome {
   ok: boolean;
   ms: number;
   why?: string;
+  /** What a failed file printed last, said again under the totals, where a log's tail shows it. */
+  tail?: string;
 }
 
 const rel = (f: string) => path.relative(root, f);
@@ -139,14 +141,22 @@ function runFile(file: string, index: number): Promise<Outcome> {
       } else if (code !== 0) why = signal ? `ended by ${signal}` : `exit code ${code}`;
       if (left) why = `${why ? `${why}; ` : ''}${left} process(es) it left running were killed`;
       const ok = !why;
+      const printed = Buffer.concat(out).toString('utf8');
       process.stdout.write(
         `${ok ? '✔' : '✖'} ${rel(file)} (${seconds(ms)})${why ? `: ${why}` : ''}\n` +
-          Buffer.concat(out).toString('utf8').replace(/^/gm, '  ') +
+          printed.replace(/^/gm, '  ') +
           '\n',
       );
-      resolve({ file, ok, ms, why });
+      resolve({ file, ok, ms, why, tail: ok ? undefined : failureOf(printed) });
     });
   });
+}
+
+/** The test runner's own list of failures when it got that far, else the last lines printed. */
+function failureOf(printed: string): string {
+  const at = printed.lastIndexOf('✖ failing tests:');
+  const part = at >= 0 ? printed.slice(at) : printed;
+  return part.trimEnd().split('\n').slice(-60).join('\n');
 }
 
 async function runAll(): Promise<Outcome[]> {
@@ -177,6 +187,6 @@ process.stdout.write(
   `roads: ${outcomes.length} files, ${outcomes.length - failed.length} passed, ${failed.length} failed ` +
     `in ${seconds(Date.now() - t0)}\n` +
     `slowest: ${slowest.map((o) => `${rel(o.file)} ${seconds(o.ms)}`).join(', ')}\n` +
-    failed.map((o) => `✖ ${rel(o.file)}: ${o.why}\n`).join(''),
+    failed.map((o) => `✖ ${rel(o.file)}: ${o.why}\n${o.tail!.replace(/^/gm, '    ')}\n`).join(''),
 );
 process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,20 @@
+/**
+ * Asks `read` again and again until `ok` holds for its answer, which it returns; after `ms` it fails
+ * naming `what`, with the last answer.
+ */
+export async function until<T, U extends T>(
+  read: () => Promise<T>,
+  ok: (v: T) => v is U,
+  what: string,
+  ms?: number,
+): Promise<U>;
+export async function until<T>(read: () => Promise<T>, ok: (v: T) => unknown, what: string, ms?: number): Promise<T>;
+export async function until<T>(read: () => Promise<T>, ok: (v: T) => unknown, what: string, ms = 5000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const v = await read();
+    if (ok(v)) return v;
+    if (Date.now() > deadline) throw new Error(`${what}: not so after ${ms} ms (last: ${JSON.stringify(v)})`);
+    await new Promise((r) => setTimeout(r, 30));
+  }
+}
