@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, eventually, openApp } from './support/harness';
-import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { pullToEnd } from './support/lists';
+import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { sheetIn } from './support/requests';
 
 let app: AppSession;
@@ -53,12 +54,7 @@ async function openHistory(page: Page, tile: string, action: string, route: stri
 }
 
 async function scrollToEnd(list: Locator) {
-  const scroller = list.getByTestId('hi-refresher');
-  for (let i = 0; !(await list.getByTestId('refresh-no-more').isVisible()); i++) {
-    assert.ok(i < 50, 'the list never reached its end');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await list.page().waitForTimeout(100);
-  }
+  await pullToEnd(list, { pages: 50 });
 }
 
 test('the recruiting history: pages, calls, hand-over in place, read-only rows, edit and follow-up', async () => {
@@ -128,7 +124,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   const form = routeOf(page, '/createServantClueRouter');
   await form.getByTestId('clue-form').waitFor();
   assert.equal(await form.getByTestId('scaffold-title').innerText(), '编辑服务者线索');
-  await page.waitForTimeout(400);
+  await pageSettled(form);
   await form.getByLabel('姓名', { exact: true }).fill('吴秀芳');
   await form.getByRole('button', { name: '保存线索' }).click();
   await form.waitFor({ state: 'detached' });

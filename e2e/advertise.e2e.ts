@@ -5,8 +5,12 @@ import type { Download, Locator, Page } from 'playwright-core';
 
 import { type AppSession, newShare, openApp, wechatShares } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { sheetIn } from './support/requests';
 import { workbenchOf } from './support/workbench';
+
+/** The save sheet saves this long after it opens (the dialog's own AUTO_SAVE_DELAY_MS). */
+const AUTO_SAVE_DELAY_MS = 1000;
 
 let app: AppSession;
 const downloads: Download[] = [];
@@ -89,7 +93,7 @@ test('"保存图片": saved after a second, ticked, then shared as that same pic
 
   await mark(sheet).and(page.locator('[data-marked="true"]')).waitFor();
   // the sheet says it is saved; no toast says it again over it
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await toast(page, '已保存到系统相册').count(), 0);
   assert.equal(downloads.length, before + 1, 'one picture went to the album');
   await app.shot('advertise-save-done');
@@ -119,7 +123,9 @@ test('closing within the first second saves nothing', async () => {
   const sheet = sheetOf(page);
   await sheet.waitFor();
   await closeSheet(sheet);
-  await page.waitForTimeout(1500);
+  // a timer as long as the sheet's own, started after it, runs after the save would have begun
+  await page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), AUTO_SAVE_DELAY_MS);
+  await nothingFollows(page);
   assert.equal(downloads.length, before);
   assert.equal(await toast(page, '已保存到系统相册').count(), 0);
 });
@@ -139,7 +145,8 @@ test('"微信好友" on the page: ticked at once; two quick taps give one share'
   const count = shares().length;
   await sheet.getByRole('button', { name: '微信好友' }).dblclick();
   await newShare(app, count);
-  await page.waitForTimeout(1500);
+  // a second capture, had the second tap started one, has come to its share by now
+  await nothingFollows(page);
   assert.equal(shares().length, count + 1, 'one share for two taps');
   assert.equal(downloads.length, before, 'share mode saves nothing');
   await closeSheet(sheet);

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type AppSession, openApp } from './support/harness';
 import { type OtherSite, startOtherSite } from './support/otherSite';
+import { screenSettled } from './support/quiet';
 
 // The agreement as the platform's agreement host serves it: another origin, no bridge, linked pages.
 const page = (title: string, body: string) =>
@@ -70,7 +71,8 @@ test('after a link inside the agreement, back shows its first page, and a second
   await back().click();
   await frame.waitForURL(`${site.url}/user-service-agreement.html`);
   await content.getByRole('heading', { name: '用户服务协议' }).waitFor();
-  await app.page.waitForTimeout(300);
+  // a page on its way out is still drawn until its slide ends
+  await screenSettled(app.page);
   assert.ok(await element.isVisible(), 'the agreement page is still open');
   await app.shot('agreement-back-first-page-again');
 
@@ -91,7 +93,7 @@ test('a jump to a section inside the page is a step back of its own', async () =
   await back().click();
   await frame.waitForURL(`${site.url}/user-service-agreement.html`);
   await content.getByRole('heading', { name: '用户服务协议' }).waitFor();
-  await app.page.waitForTimeout(300);
+  await screenSettled(app.page);
   assert.ok(await element.isVisible(), 'the agreement page is still open');
 
   await back().click();

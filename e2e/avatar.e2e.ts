@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { changeAvatar, openProfile, pickAndCrop } from './support/avatar';
 import { type AppSession, expectSoon, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { openMinePage } from './support/workbench';
 
 let app: AppSession;
@@ -71,7 +72,7 @@ test('a failed upload or a refused avatar keeps the old one; a cancelled crop ch
 
   const uploadsBefore = uploads();
   await pickAndCrop(page, profile, false);
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(uploads(), uploadsBefore, 'a cancelled crop uploads nothing');
 
   await page.route('**/upload', (route) =>

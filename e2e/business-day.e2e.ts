@@ -11,6 +11,7 @@ import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from '.
 import { backFrom, DEVICE_LOCATION, masksGone, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { signWithTextedCode } from './support/sign';
 import { touchDrag } from './support/touch';
+import { until } from './support/until';
 import { workbenchOf } from './support/workbench';
 
 /**
@@ -166,11 +167,12 @@ test('the workbench of the evening: today’s money, demands and signed contract
     money: before0.money + 850000,
     counts: { ...before0.counts, 需求: before0.counts['需求']! + 1, 签约: before0.counts['签约']! + 1 },
   };
-  let now = await todayFigures(page);
-  for (let i = 0; i < 50 && JSON.stringify(now) !== JSON.stringify(want); i++) {
-    await page.waitForTimeout(100);
-    now = await todayFigures(page);
-  }
+  // the pull's reload may still be drawing the old figures; the last ones read are shown on failure
+  const now = await until(
+    () => todayFigures(page),
+    (f) => JSON.stringify(f) === JSON.stringify(want),
+    "today's figures after the pull",
+  );
   assert.deepEqual(now, want);
   await app.shot('business-day-evening');
 });

@@ -7,6 +7,8 @@ import { parseDateTime } from '../server/api/rules';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { pickCustomStartOnly } from './support/picker';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 import { figureEvents } from './support/workbench';
 
 const SEG = '/businessStatisticsSegRouter';
@@ -41,8 +43,12 @@ async function sheetIn(sheet: Locator) {
 }
 
 /** Waits for a request to `path` after the first `from` ones and answers it. */
-async function nextAsk(page: Page, path: string, from: number): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 100 && sent(path).length <= from; i++) await page.waitForTimeout(50);
+async function nextAsk(_page: Page, path: string, from: number): Promise<Record<string, unknown>> {
+  await until(
+    async () => sent(path).length,
+    (n) => n > from,
+    `a request to ${path}`,
+  ).catch(() => undefined);
   assert.ok(sent(path).length > from, `no request to ${path} went out`);
   return sent(path).at(-1)!;
 }
@@ -140,14 +146,19 @@ test('an administrator: the overview, its rows to the end, the time and staff fi
     const from = sent('summarize/zobrelPageList').length;
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     assert.equal((await nextAsk(page, 'summarize/zobrelPageList', from)).pageNo, pageNo);
-    for (let i = 0; i < 40 && (await loaded(tab)) < want; i++) await page.waitForTimeout(50);
+    await until(
+      () => loaded(tab),
+      (n) => n >= want,
+      `${want} rows`,
+      2000,
+    ).catch(() => undefined);
     assert.equal(await loaded(tab), want);
   }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await tab.getByTestId('refresh-no-more').waitFor();
   const asks = sent('summarize/zobrelPageList').length;
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(sent('summarize/zobrelPageList').length, asks, 'no page after the last');
   const stickyTop = (await staffRow.boundingBox())!.y;
   const scrollerTop = (await scroller.boundingBox())!.y;
@@ -222,7 +233,7 @@ test('an administrator: the overview, its rows to the end, the time and staff fi
   await staffSheet.getByRole('button', { name: '重置' }).click();
   await staffSheet.getByRole('button', { name: '关闭' }).click();
   await staffSheet.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await staffRow.innerText(), title);
   assert.equal(sent('summarize/zobrelPageList').length, from + 1);
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { providerSigned } from '../server/api/cashierPages';
 import { BILL_FORM, footerButton, issueManageFeeBill, openCashier } from './support/cashier';
 import { type AppSession, openApp } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { requested } from './support/requests';
 import { touchDrag } from './support/touch';
@@ -55,11 +56,7 @@ async function openHistory(home: Locator): Promise<Locator> {
 
 /** Scrolls the history to its end, page by page, as a finger would. */
 async function scrollToEnd(history: Locator): Promise<void> {
-  const scroller = history.getByTestId('hi-refresher');
-  for (let i = 0; i < 20 && !(await history.getByTestId('refresh-no-more').isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await history.page().waitForTimeout(150);
-  }
+  await pullToEnd(history, { pages: 20 });
 }
 
 test("a bill issued on the form and paid by WeChat heads today's card with its fee and split lines", async () => {

@@ -9,6 +9,7 @@ import { AUDIT, companyDesk, openCashier } from './support/cashier';
 import { toast } from './support/company';
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
 import { DEVICE_LOCATION, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { workbenchOf } from './support/workbench';
 
 let app: AppSession;
@@ -119,7 +120,7 @@ test('while the check is unanswered: the bar with its back arrow and a loading m
     await workbenchOf(page).getByRole('button', { name: '收银台', exact: true }).waitFor();
     // the late answer finds the page gone and shows nothing
     await held[0]!.fulfill({ json: { code: '00000', msg: '操作成功', data: { isOpenPayment: true } } });
-    await page.waitForTimeout(300);
+    await nothingFollows(page);
     assert.equal(await page.getByTestId('hi-toast').count(), 0);
     assert.equal(await routeOf(page, '/cashierRouter').count(), 0);
   } finally {

@@ -7,6 +7,8 @@ import { openCashier } from './support/cashier';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openRoute, routeOf } from './support/nav';
 import { pickCustomStartOnly } from './support/picker';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 const SEG = '/cashierStatisticsSegRouter';
 const DETAIL = '/cashierStatisticsDetailRouter';
@@ -46,8 +48,12 @@ async function sheetIn(sheet: Locator) {
 }
 
 /** Waits for the next list request after `from` and answers it. */
-async function nextAsk(page: Page, from: number): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 100 && asked.length <= from; i++) await page.waitForTimeout(50);
+async function nextAsk(_page: Page, from: number): Promise<Record<string, unknown>> {
+  await until(
+    async () => asked.length,
+    (n) => n > from,
+    'a list request',
+  ).catch(() => undefined);
   assert.ok(asked.length > from, 'no list request went out');
   return asked[asked.length - 1];
 }
@@ -135,7 +141,7 @@ test('an administrator: the month, the filters, the profit and the rows; a row o
   from = asked.length;
   await timeSheet.getByRole('button', { name: '确定' }).click();
   await timeSheet.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(asked.length, from);
 
   // back to this month for the rest of the road

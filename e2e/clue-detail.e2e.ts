@@ -3,10 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chip, chooser, wheelSheet } from './support/form';
+import { chip, chooser, settled, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { backFrom, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { scrollUntil } from './support/lists';
+import { backFrom, DEVICE_LOCATION, dialogSettled, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -41,13 +44,7 @@ async function openPools(page: Page): Promise<Locator> {
 /** Opens a clue's row of the pool on screen, scrolling as a finger would until it shows. */
 async function openRow(pool: Locator, testId: string): Promise<void> {
   const row = pool.getByTestId(testId);
-  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
-    await pool
-      .getByTestId('hi-refresher')
-      .first()
-      .evaluate((el) => el.scrollBy(0, 400));
-    await pool.page().waitForTimeout(150);
-  }
+  await scrollUntil(pool.getByTestId('hi-refresher').first(), () => row.isVisible(), testId, { by: 400 });
   await row.click();
 }
 
@@ -95,12 +92,15 @@ test("a demand clue's detail: header, blocks, both lists, edit, complaint, conve
   await detail.getByTestId('clue-detail-footer').getByText('编辑', { exact: true }).click();
   const form = routeOf(page, '/createDemandClueRouter');
   await form.getByText('编辑客户线索').first().waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(form);
   await form.getByRole('button', { name: '保存线索' }).click();
   await form.waitFor({ state: 'detached' });
-  for (let i = 0; i < 40 && app.standIn.store.lastRequest('/clue/demand/info') === infoBefore; i++)
-    await page.waitForTimeout(100);
-  assert.notEqual(app.standIn.store.lastRequest('/clue/demand/info'), infoBefore, 'the page reloaded');
+  await until(
+    async () => app.standIn.store.lastRequest('/clue/demand/info'),
+    (r) => r !== infoBefore,
+    'the page reloaded',
+    4000,
+  );
   await detail.getByTestId('clue-detail-header').waitFor();
 
   // "更多功能" offers the complaint form about the clue
@@ -111,7 +111,7 @@ test("a demand clue's detail: header, blocks, both lists, edit, complaint, conve
   await backFrom(report);
 
   // back: the pool row takes the reloaded clue
-  await page.waitForTimeout(400);
+  await pageSettled(detail);
   await detail.locator('button[aria-label="返回"]:visible').first().click();
   await detail.waitFor({ state: 'detached' });
   await pool.getByTestId('demand-clue-row-xq1003').waitFor();
@@ -120,7 +120,7 @@ test("a demand clue's detail: header, blocks, both lists, edit, complaint, conve
   await openRow(pool, 'demand-clue-row-xq1003');
   const again = routeOf(page, DETAIL);
   await again.getByTestId('clue-detail-footer').waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(again);
   await again.getByRole('button', { name: '完善需求' }).click();
   const create = routeOf(page, '/demandCreateRouter');
   await create.getByTestId('create-demand-page').waitFor();
@@ -159,8 +159,8 @@ test("a demand clue's detail: header, blocks, both lists, edit, complaint, conve
   // it now stands among the converted clues
   await pool.getByText('筛选', { exact: true }).click();
   const converted = page.getByText('已转需求', { exact: true });
-  await converted.waitFor();
-  await page.waitForTimeout(400);
+  // the filter panel drops down; the picture and the tap wait for it to rest
+  await settled(converted);
   await app.shot('clue-detail-filter');
   await converted.click();
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
@@ -181,7 +181,7 @@ test('a handed-over clue reads only and calls its holder; a link to a converted 
   // the badge is a picture, not a button
   assert.equal(await detail.getByTestId('clue-status-image').evaluate((el) => el.tagName), 'SPAN');
   await detail.getByTestId('clue-status-image').click();
-  await page.waitForTimeout(400);
+  await nothingFollows(page);
   assert.equal(await page.getByText('选择客户状态').count(), 0);
   await app.shot('clue-detail-handed-over');
 
@@ -195,11 +195,16 @@ test('a handed-over clue reads only and calls its holder; a link to a converted 
   const dial = page.getByRole('button', { name: '拨打电话' });
   await dial.waitFor();
   // let the dialog finish sliding in so the tap lands on the button
-  await page.waitForTimeout(400);
+  await settled(dial);
   assert.ok(await page.getByRole('button', { name: '在线聊天' }).isVisible());
   await dial.click();
-  for (let i = 0; i < 40 && buryEvents().length === before; i++) await page.waitForTimeout(100);
-  const call = buryEvents().at(-1)!;
+  const events = await until(
+    async () => buryEvents(),
+    (e) => e.length > before,
+    'the call is tracked',
+    4000,
+  );
+  const call = events.at(-1)!;
   assert.equal(call.event_id, 1);
   assert.deepEqual(Object.values(call.event_data), ['2001', '13800000002', 'xq1005', 1]);
 
@@ -222,7 +227,7 @@ test('a servant clue: the form checks its cities; the detail; "完善简历" con
   const form = routeOf(page, '/createServantClueRouter');
   await form.getByTestId('clue-form').waitFor();
   assert.equal(await form.getByTestId('scaffold-title').innerText(), '录入服务者线索');
-  await page.waitForTimeout(400);
+  await pageSettled(form);
   await form.getByRole('button', { name: '保存线索' }).click();
   await toast(page, '求职城市不能为空');
   assert.equal(await form.getByTestId('clue-row-workAreaList').getAttribute('data-marked'), 'true');
@@ -256,7 +261,7 @@ test('a servant clue: the form checks its cities; the detail; "完善简历" con
   assert.equal(await squeeze(detail.getByTestId('clue-detail-footer')), '编辑回访转交完善简历联系阿姨');
   await app.shot('clue-detail-servant');
 
-  await page.waitForTimeout(400);
+  await pageSettled(detail);
   await detail.getByRole('button', { name: '完善简历' }).click();
   const wizard = routeOf(page, '/createServant');
   await wizard.getByText('基本信息').first().waitFor();
@@ -281,16 +286,19 @@ test('a servant clue: the form checks its cities; the detail; "完善简历" con
     .locator('[data-testid="job-wish-item"][data-work-type="20040002"]')
     .getByRole('button', { name: '删除' })
     .click();
-  await page.waitForTimeout(400);
+  // whether the wizard asks first shows once it has done all the tap asks of it
+  await nothingFollows(page);
   const confirm = page.getByTestId('hi-center-sheet');
-  if (await confirm.count()) await confirm.getByRole('button', { name: '确定' }).click();
+  if (await confirm.count()) {
+    await settled(confirm.getByRole('button', { name: '确定' }));
+    await confirm.getByRole('button', { name: '确定' }).click();
+  }
   await job
     .locator('[data-testid="job-wish-item"][data-work-type="20040002"]')
     .waitFor({ state: 'detached' });
   await job.locator('[data-testid="job-wish-item"][data-work-type="20040001"]').click();
   const wish = page.getByTestId('job-wanted-sheet');
-  await wish.waitFor();
-  await page.waitForTimeout(400);
+  await settled(wish);
   await chooser(wish, '期望薪资').click();
   await turnWheel(wheelSheet(page), 0, '5000');
   await turnWheel(wheelSheet(page), 1, '7000');
@@ -324,8 +332,7 @@ test('a servant clue: the form checks its cities; the detail; "完善简历" con
   await pool.getByTestId('servant-clue-row-xa1003').waitFor({ state: 'detached' });
   await pool.getByText('筛选', { exact: true }).click();
   const done = page.getByText('已转简历', { exact: true });
-  await done.waitFor();
-  await page.waitForTimeout(400);
+  await settled(done);
   await done.click();
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
   await pool.getByTestId('servant-clue-row-xa1003').waitFor();

@@ -4,10 +4,11 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, pressed, wheelSheet } from './support/form';
+import { chooser, pressed, settled, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 
@@ -26,14 +27,7 @@ const isMarked = async (form: Locator, key: string) =>
 
 /** Waits until a sheet has slid up and stands still, so taps land where they aim. */
 async function still(el: Locator) {
-  await el.waitFor();
-  let last = '';
-  for (let i = 0; i < 100; i++) {
-    const box = JSON.stringify(await el.boundingBox());
-    if (box === last) return;
-    last = box;
-    await el.page().waitForTimeout(50);
-  }
+  await settled(el);
 }
 
 /** A day from today on the phone's calendar (Asia/Shanghai), as "YYYY-MM-DD". */
@@ -96,7 +90,7 @@ test('"录入客户线索": defaults, the checks in order with the rows framed, 
   await save.click();
   await formRow(form, 'customerLocation').and(form.locator('[data-marked="true"]')).waitFor();
   // the area row has no error text: framed, but no toast
-  await page.waitForTimeout(400);
+  await nothingFollows(page);
   assert.equal(await page.getByTestId('hi-toast').count(), 0);
   assert.equal(app.standIn.store.lastRequest('/clue/demand/create'), undefined);
   await app.shot('clue-form-no-area');

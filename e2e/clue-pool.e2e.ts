@@ -4,7 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, expectSoon, openApp } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { motionEnded, nothingFollows } from './support/quiet';
 import { sheetIn } from './support/requests';
 
 let app: AppSession;
@@ -34,12 +36,7 @@ async function openPools(page: Page): Promise<Locator> {
 
 /** Until the list says there is no more, as a finger pulling up would. */
 async function scrollToEnd(pool: Locator) {
-  const scroller = pool.getByTestId('hi-refresher');
-  for (let i = 0; !(await pool.getByTestId('refresh-no-more').isVisible()); i++) {
-    assert.ok(i < 50, 'the list never reached its end');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await pool.page().waitForTimeout(100);
-  }
+  await pullToEnd(pool, { pages: 50 });
 }
 
 async function backToTop(pool: Locator) {
@@ -136,7 +133,9 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
     .getByRole('button', { name: '确定' })
     .waitFor({ state: 'hidden' })
     .catch(() => {});
-  await page.waitForTimeout(300);
+  // the panel has folded away and the pool asked again
+  await nothingFollows(page);
+  await motionEnded(page);
   await expectSoon(app, () => asked('/clue/demand/list').sortedBy, '4');
 
   let panel = await openSheet(pool);

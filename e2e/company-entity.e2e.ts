@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { LICENSE } from '../server/api/ocr';
 import { freshLogin, fromAlbum, registerCompany, toast } from './support/company';
 import { type AppSession, openApp } from './support/harness';
+import { scrollRested } from './support/lists';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { ocrPicture, otherPhoto, type PickedFile } from './support/pictures';
 
@@ -58,7 +59,7 @@ test('road 2: a new agency fills the entity form and submits it for audit', asyn
   await toast(page, '商家名称不能为空！');
   await form.row('kCompanyNameKey').and(page.locator('[data-marked="true"]')).waitFor();
   assert.equal(await form.root.locator('[data-marked="true"]').count(), 1, 'that row alone is framed');
-  await page.waitForTimeout(600);
+  await scrollRested(form.root.getByTestId('interactive-scroll'));
   assert.ok(await form.inView('kCompanyNameKey'), 'scrolled to the row');
   await app.shot('entity-first-check');
 

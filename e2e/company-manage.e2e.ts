@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { openMinePage } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -103,7 +104,7 @@ test('the settings change brand name, introduction and logo, and the hub and min
 
   // the registered name is not edited here
   await settings.locator('[data-title="公司名称"]').getByRole('button').click();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await page.getByTestId('company-setting-sheet').count(), 0);
 
   let sheet = await openSheet(page, settings, '公司品牌名(用于平台展示)', '公司品牌名');

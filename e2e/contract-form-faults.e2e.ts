@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { contractField, pickWheels } from './support/contract';
 import { saveAfterFaults } from './support/faults';
-import { chooser } from './support/form';
+import { chooser, settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openRoute, passwordLogin, routeOf } from './support/nav';
 
@@ -72,7 +72,8 @@ test('"确定" while the platform fails and then offline: the message, the form 
         .getByTestId('contract-template-row')
         .filter({ hasText: '适用类型：三方合同' })
         .first();
-      await page.waitForTimeout(400);
+      // the sheet slides in: a tap before it rests can miss the row
+      await settled(sheet);
       await row.getByRole('button', { name: '使用' }).click();
     },
     unchanged: async (round) => {

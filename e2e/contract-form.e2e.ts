@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 
 import type { Row } from '../server/store';
 import { chooseCustomer, contractField, openContractForm as openForm, pickWheels } from './support/contract';
-import { chooser, wheelSheet } from './support/form';
+import { chooser, settled, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
 import { signWithTextedCode } from './support/sign';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -239,7 +240,8 @@ test('"确定" → the template sheet; its close sends nothing; "使用" saves a
   assert.equal(app.standIn.store.lastRequest('/contract/app/addOrUpdate'), undefined);
 
   await form.getByRole('button', { name: '确定' }).last().click();
-  await page.waitForTimeout(400);
+  // the sheet slides in: a tap before it rests can miss the row
+  await settled(sheet);
   await sheet
     .getByTestId('contract-template-row')
     .filter({ hasText: '适用类型：三方合同' })
@@ -272,8 +274,12 @@ test('"发起签约" on the new contract: the sign sheet hands out the customer�
     await page.getByText('签约链接已以短信的形式发送签约方').waitFor();
     await page.getByRole('button', { name: button }).click();
     await sheetTitle.waitFor({ state: 'detached' });
-    for (let i = 0; i < 50 && shares().length === before; i++) await page.waitForTimeout(100);
-    return shares().slice(before).join('\n');
+    const got = await until(
+      async () => shares(),
+      (s) => s.length > before,
+      'the WeChat stand-in received the card',
+    );
+    return got.slice(before).join('\n');
   };
 
   const toCustomer = await shareTo('分享签约给客户');

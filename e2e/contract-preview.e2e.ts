@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { contractPdfUrl } from '../server/h5Contract';
 import type { Row } from '../server/store';
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import {
   backFrom,
@@ -15,6 +16,7 @@ import {
   routeOf,
 } from './support/nav';
 import { pageInked } from './support/pdf';
+import { until } from './support/until';
 
 let app: AppSession;
 let page: Page;
@@ -92,7 +94,8 @@ test('a draft: the page with its terms, another template, download and share', a
   assert.equal(await sheet.getByText('预览', { exact: true }).count(), 0);
   const own = sheet.getByTestId('contract-template-row').filter({ hasText: '双方合同' });
   await own.getByText('模板类型：自定义合同模板').waitFor();
-  await page.waitForTimeout(400);
+  // the sheet slides in: a tap before it rests can miss the row
+  await settled(sheet);
   await own.getByRole('button', { name: '使用' }).click();
   await frame.getByText('家政服务合同（双方）').waitFor();
   assert.equal(contracts().get('e2ePrev1')?.contractTemplateId, 'tpl0002');
@@ -102,10 +105,11 @@ test('a draft: the page with its terms, another template, download and share', a
   await toast('下载成功');
   const before = app.standIn.store.log.length;
   await frame.getByRole('button', { name: '分享合同' }).click();
-  for (let i = 0; i < 50; i++) {
-    if (app.standIn.store.log.slice(before).some((l) => l.name === 'wechatShare')) break;
-    await page.waitForTimeout(100);
-  }
+  await until(
+    async () => app.standIn.store.log.slice(before).some((l) => l.name === 'wechatShare'),
+    (shared) => shared,
+    'a share at the WeChat stand-in',
+  ).catch(() => undefined);
   const share = app.standIn.store.log.slice(before).find((l) => l.name === 'wechatShare')?.body as
     Record<string, unknown> | undefined;
   assert.ok(share, 'no share reached the WeChat stand-in');
@@ -198,7 +202,8 @@ test('the sign-link dialog: its "取消" spans the card like the share rows, and
   await frameOf(r).getByRole('button', { name: '发起签约' }).click();
   const dialog = page.getByRole('dialog', { name: '分享签约' });
   await dialog.getByText('签约链接已以短信的形式发送签约方', { exact: false }).waitFor();
-  await page.waitForTimeout(400);
+  // measured once it has come to rest
+  await settled(dialog);
   const row = (await dialog.getByRole('button', { name: '分享签约给客户' }).boundingBox())!;
   const cancel = (await dialog.getByRole('button', { name: '取消' }).boundingBox())!;
   assert.ok(Math.abs(cancel.width - row.width) <= 1, `取消 ${cancel.width} wide, the rows ${row.width}`);

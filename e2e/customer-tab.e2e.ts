@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, expectSoon, newShare, openApp, wechatShares } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 import { touchDrag } from './support/touch';
 
@@ -49,11 +50,7 @@ async function openCustomers(page: Page, phone: string) {
 
 /** Reaches the list's end as a finger would, page by page, until it says there is no more. */
 async function scrollToEnd(tab: Locator) {
-  const scroller = tab.getByTestId('hi-refresher');
-  while (!(await tab.getByTestId('refresh-no-more').isVisible())) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await tab.page().waitForTimeout(100);
-  }
+  await pullToEnd(tab, { rows: () => loaded(tab) });
 }
 
 test('"我的客户": chips, ten rows a page, pull to refresh, load more to the end; each segment its chips', async () => {

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { nothingFollows } from './support/quiet';
 
 const PASSWORD = 'Plavin@2026';
 
@@ -76,7 +77,8 @@ test('a link whose "param" is no JSON object, or whose action is unknown, opens 
   for (const q of ['action=demand/detail&param=%7Bbroken', 'action=future/thing&id=1']) {
     await page.goto(`${app.url}/?${q}`);
     await page.getByTestId('main-page').waitFor();
-    await page.waitForTimeout(600);
+    // the start reads the link once the first screen is drawn; all it does about it is done by now
+    await nothingFollows(page);
     assert.equal((await top(page)).name, '/');
   }
   await app.shot('deeplink-ignored');

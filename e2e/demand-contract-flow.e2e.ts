@@ -3,8 +3,10 @@ import { after, before, test } from 'node:test';
 
 import { fillLiveInContract, saveWithFirstTemplate } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
+import { settled } from './support/form';
 import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { signWithTextedCode } from './support/sign';
 
 /**
@@ -82,7 +84,8 @@ test('"添加合同" on a new demand: the tab shows the contract when the flow i
   assert.equal(app.standIn.store.table('orderContracts', 'contractId').get(contractId)?.contractStatus, 2);
 
   // back on the preview, it reads what the signing left
-  await page.waitForTimeout(400);
+  await nothingFollows(page);
+  await settled(sheet.getByRole('button', { name: '取消' }));
   await sheet.getByRole('button', { name: '取消' }).click();
   await sheet.waitFor({ state: 'detached' });
   await frame.getByText('合同状态：已签约').waitFor();
@@ -114,7 +117,8 @@ test('"添加合同" on a new demand: the tab shows the contract when the flow i
     const body =
       route === '/contractPreviewRouter' ? opened.frameLocator('[data-testid="hi-webview-frame"]') : opened;
     await body.getByText(shown).first().waitFor();
-    await page.waitForTimeout(300);
+    // all the page asks on opening is in: what comes after the back is the list asking again
+    await nothingFollows(page);
     const before = listed();
     await backFrom(opened);
     await eventually(app, () => listed() !== before, `the contracts were asked again after ${route}`);

@@ -4,7 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { scrollUntil } from './support/lists';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
+import { until } from './support/until';
 
 const DEMAND = 'dm1008';
 const REC_PATH = '/demand/queryRecommendSp';
@@ -22,12 +24,12 @@ const openDemand = (page: Page) => openDemandDetail(page, DEMAND, '匹配面试'
 const back = backFrom;
 
 async function sent(path: string, want: Record<string, unknown>) {
-  for (let i = 0; i < 50; i++) {
-    const body = app.standIn.store.lastRequest(path)?.body as Record<string, unknown> | undefined;
-    if (body && Object.entries(want).every(([k, v]) => body[k] === v)) return body;
-    await app.page.waitForTimeout(100);
-  }
-  assert.fail(`${path} was not sent with ${JSON.stringify(want)}`);
+  return until(
+    async () => app.standIn.store.lastRequest(path)?.body as Record<string, unknown> | undefined,
+    (body): body is Record<string, unknown> =>
+      !!body && Object.entries(want).every(([k, v]) => body[k] === v),
+    `${path} sent with ${JSON.stringify(want)}`,
+  );
 }
 
 test('"匹配面试": the strip opens "智能推荐"; "取消面试" hides the buttons of every row of the room', async () => {
@@ -48,10 +50,7 @@ test('"匹配面试": the strip opens "智能推荐"; "取消面试" hides the b
   await rec.getByText('智能推荐').first().waitFor();
   const footer = rec.getByTestId('rec-aunt-footer');
   const scroller = rec.getByTestId('rec-aunt-list').getByTestId('hi-refresher');
-  for (let i = 0; i < 40 && !(await footer.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  await scrollUntil(scroller, () => footer.isVisible(), 'the footer', { toEnd: true, steps: 40 });
   await footer.waitFor();
   const ended = await footer.getByText('到底了').count();
   if (ended > 0) await footer.getByText('来看看推荐服务者吧～').waitFor();
@@ -80,8 +79,12 @@ test('"匹配面试": the strip opens "智能推荐"; "取消面试" hides the b
   assert.ok(before > 0, 'the seed has an open room');
   await tab.getByText('取消面试').first().click();
   await sent('/interview/remove', {});
-  for (let i = 0; i < 30 && (await tab.getByText('取消面试').count()) === before; i++)
-    await page.waitForTimeout(100);
+  await until(
+    () => tab.getByText('取消面试').count(),
+    (n) => n < before,
+    'fewer "取消面试" buttons',
+    3000,
+  );
   assert.ok((await tab.getByText('取消面试').count()) < before);
   await app.shot('demand-interview-cancelled');
 });
@@ -96,7 +99,12 @@ test('"合单记录": "不匹配" fades the row and offers "恢复匹配", which
   const count = await active.count();
   await active.first().getByText('不匹配').click();
   const body = await sent('/demand-combine/updateStatus', { status: 5 });
-  for (let i = 0; i < 30 && (await active.count()) === count; i++) await page.waitForTimeout(100);
+  await until(
+    () => active.count(),
+    (n) => n !== count,
+    'the row faded',
+    3000,
+  );
   assert.equal(await active.count(), count - 1);
   const faded = tab.locator('[data-testid="merge-row"][data-active="false"]');
   await faded.first().getByText('恢复匹配').waitFor();
@@ -106,7 +114,12 @@ test('"合单记录": "不匹配" fades the row and offers "恢复匹配", which
   const n = await row.count();
   await row.last().getByText('恢复匹配').click();
   await sent('/demand-combine/updateStatus', { status: 1 });
-  for (let i = 0; i < 30 && (await row.count()) === n; i++) await page.waitForTimeout(100);
+  await until(
+    () => row.count(),
+    (m) => m !== n,
+    'the row restored',
+    3000,
+  );
   assert.equal(await active.count(), count);
   assert.ok(typeof body.demandCombineId === 'string');
   await app.shot('demand-merge-restored');

@@ -8,6 +8,7 @@ import { type AppSession, newShare, openApp, wechatShares } from './support/harn
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
 import { scrollToRow } from './support/touch';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -212,7 +213,12 @@ test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "
   );
   await form.getByRole('button', { name: '保存', exact: true }).click();
   await form.waitFor({ state: 'detached' });
-  for (let i = 0; i < 40 && detailLoads === 0; i++) await page.waitForTimeout(50);
+  await until(
+    async () => detailLoads,
+    (n) => n > 0,
+    'the saved demand loaded again',
+    2000,
+  ).catch(() => undefined);
   assert.ok(detailLoads > 0, 'the page loads the saved demand again');
 
   await more('账单明细');
@@ -220,7 +226,12 @@ test('"更多功能": "编辑" saved reloads, "账单明细" without an order, "
 
   await more('分享');
   const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
-  for (let i = 0; i < 40 && shares().length === 0; i++) await page.waitForTimeout(50);
+  await until(
+    async () => shares().length,
+    (n) => n > 0,
+    'the card at the WeChat stand-in',
+    2000,
+  );
   const card = shares().at(-1)!.body as Record<string, string>;
   assert.equal(new URL(card.webPage).searchParams.get('demandId'), 'dm1004');
 

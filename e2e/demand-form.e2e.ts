@@ -16,6 +16,8 @@ import { type Box, chip, chooser, confirmWheels, pressed, settled, wheel } from 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 import { turnWheel } from './support/picker';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 const ADMIN = '13800000001';
 
@@ -80,12 +82,10 @@ async function refused(page: Page, form: Locator, message: string, key: string, 
   const bar = (await form.getByTestId('create-demand-app-bar').boundingBox())!;
   const barBottom = bar.y + bar.height;
   const underBar = (b: Box | null) => !!b && b.y >= barBottom - 1 && b.y <= barBottom + 12;
-  let card = await slot(form, key).boundingBox();
-  for (let i = 0; i < 60 && !underBar(card); i++) {
-    await page.waitForTimeout(50);
-    card = await slot(form, key).boundingBox();
-  }
-  card = await settled(slot(form, key));
+  await until(() => slot(form, key).boundingBox(), underBar, `the ${key} row under the bar`, 3000).catch(
+    () => undefined,
+  );
+  const card = await settled(slot(form, key));
   assert.ok(underBar(card), `${key} row at ${card.y}, just under the bar ending at ${barBottom}`);
 }
 
@@ -210,7 +210,14 @@ test('a new nanny demand: customer, map address, a colleague as owner, day shift
       .filter((l) => l.name === 'analytics')
       .map((l) => l.body as { kind: string; name?: string; attributes?: Record<string, unknown> })
       .filter((b) => b.kind === 'event' && b.name === 'demand_create');
-  for (let i = 0; i < 40 && events().length === 0; i++) await page.waitForTimeout(50);
+  await until(
+    async () => events().length,
+    (n) => n > 0,
+    'the demand_create event',
+    2000,
+  ).catch(() => undefined);
+  // one event, not one more after it
+  await nothingFollows(page);
   assert.equal(events().length, 1);
   assert.deepEqual(events()[0]!.attributes, { user: { userId: '2001', companyId: 'c1001' }, p: { id } });
   await app.shot('demand-form-saved-detail');

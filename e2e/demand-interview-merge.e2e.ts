@@ -5,6 +5,7 @@ import { COMBINES, DETAIL_DEMAND, INTERVIEWS } from '../server/api/demandDetail'
 import { SERVANTS } from '../server/api/servant';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin } from './support/nav';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -55,6 +56,10 @@ test('"合单记录" → "发起面试" → "确定": the new room of the demand
   await detail.getByRole('tab', { name: '匹配面试' }).click();
   const interviews = detail.getByTestId('demand-interview-tab').getByTestId('interview-row');
   const ofDemand = rooms.rows.filter((r) => r.demandId === DETAIL_DEMAND).length;
-  for (let i = 0; i < 50 && (await interviews.count()) !== ofDemand; i++) await page.waitForTimeout(100);
+  await until(
+    () => interviews.count(),
+    (n) => n === ofDemand,
+    `${ofDemand} interviews`,
+  ).catch(() => undefined);
   assert.equal(await interviews.count(), ofDemand);
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -34,13 +35,11 @@ async function search(scope: Locator, text: string, submit: 'enter' | 'button' =
 
 /** Waits until the stand-in has answered a list request with `search` (or none, for null). */
 async function asked(search: string | null) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const body = lastBody();
-    if (body && (search === null ? !('search' in body) : body.search === search)) return body;
-    if (Date.now() > deadline) throw new Error(`no list request with search ${String(search)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  return until(
+    async () => lastBody(),
+    (body) => body !== undefined && (search === null ? !('search' in body) : body.search === search),
+    `a list request with search ${String(search)}`,
+  );
 }
 
 test('the customer search: company demands at once, by name, by part of a phone, a tap opens the detail', async () => {

@@ -5,6 +5,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { FAULT_CONSOLE_ERRORS, SERVER_ERROR_TEXT } from './support/faults';
 import { type AppSession, expectSoon, openApp } from './support/harness';
+import { scrollUntil } from './support/lists';
 import { backFrom, DEVICE_LOCATION, openOwnServant, openWith, passwordLogin, routeOf } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
 import { touchDrag } from './support/touch';
@@ -206,10 +207,9 @@ test('a colleague\'s servant from "全部" whose detail fails: the header over "
     await page.getByTestId('my-servant-seg-all').click();
     const list = page.getByTestId('my-servant-tab-all');
     const row = list.getByTestId('my-servant-row-sp1004');
-    for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
-      await list.getByTestId('hi-refresher').evaluate((el) => el.scrollBy(0, 400));
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(list.getByTestId('hi-refresher'), () => row.isVisible(), 'the row of sp1004', {
+      by: 400,
+    });
     await row.click();
     const detail = routeOf(page, '/servantDetailRouter');
     const retry = await failedWith(page, detail, SERVER_ERROR_TEXT, 'servant-detail-retry');

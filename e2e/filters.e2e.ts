@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { openOverLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 let demo: Locator;
@@ -23,7 +24,7 @@ const report = () => demo.getByTestId('report');
 
 async function panelClosed(page: Page) {
   await demo.getByTestId('dropdown-mask').waitFor({ state: 'detached' });
-  await page.waitForTimeout(50);
+  await nothingFollows(page);
 }
 
 test('two panels of the drop-down menu choose, report and retitle their tabs', async () => {

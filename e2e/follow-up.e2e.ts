@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
@@ -26,15 +27,7 @@ const rowButtons = (row: Locator) => row.getByRole('button').allInnerTexts();
 
 /** Waits until a sheet has slid up and stands still, so taps land where they aim. */
 async function sheetIn(sheet: Locator) {
-  await sheet.waitFor();
-  let last = '';
-  for (let i = 0; i < 100; i++) {
-    const box = JSON.stringify(await sheet.boundingBox());
-    if (box === last) return;
-    last = box;
-    await sheet.page().waitForTimeout(60);
-  }
-  assert.fail('the sheet did not settle');
+  await settled(sheet);
 }
 
 /** The body the stand-in last received on a path. */

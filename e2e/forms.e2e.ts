@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { dialogSettled, openOverLogin } from './support/nav';
 
@@ -105,9 +106,9 @@ test('a form page checks its rows, takes typed values and choices from its picke
   // the check scrolls to the first failing row
   await form.getByRole('button', { name: '保存' }).click();
   await toast(page, '请选择服务地址');
-  await page.waitForTimeout(600);
   const address = form.getByRole('button', { name: /^服务地址：/ });
-  const box = (await address.boundingBox())!;
+  // read once the scroll to it has come to rest
+  const box = await settled(address);
   assert.ok(box.y > 44 && box.y + box.height < 844 - 60, `服务地址 row on screen at ${box.y}`);
 
   // a region at three levels

@@ -7,6 +7,8 @@ import { greetOnLoad, postNotice } from '../server/imAssistants';
 import { IM_SEED } from '../server/imSeed';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 // 李建国 (13800000002, im_2002) talks to the match assistant and reads his system notices.
 let app: AppSession;
@@ -95,7 +97,8 @@ test('the match assistant answers its chips with match cards and takes its links
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(150);
+    // the older page the top asks for has come and been drawn
+    await nothingFollows(page);
   }
   await greeting().getByText('发送需求信息', { exact: true }).click();
   const chooser = routeOf(page, '/chooseMyNormalDemandRouter');
@@ -110,7 +113,11 @@ test('the match assistant answers its chips with match cards and takes its links
     app.standIn.store.table('imMessages', 'msgId').rows.filter((m) => m.to === IM_SEED.li).length;
   const answered = answers();
   await servantMatch.getByText('不满意，换一批', { exact: true }).click();
-  for (let i = 0; i < 100 && answers() === answered; i++) await page.waitForTimeout(50);
+  await until(
+    async () => answers(),
+    (n) => n > answered,
+    'the assistant answers the link',
+  );
   const listBox = (await list.boundingBox())!;
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   await page.mouse.wheel(0, 20000);
@@ -161,7 +168,11 @@ test('the system notices: newest first, a demand link, and the update offer for 
   const detail = routeOf(page, '/demandDetailRouter');
   await detail.waitFor();
   const asked = () => app.standIn.store.lastRequest('/demand/detail/by-id');
-  for (let i = 0; i < 100 && !asked(); i++) await page.waitForTimeout(50);
+  await until(
+    async () => asked(),
+    (r) => r !== undefined,
+    'the demand asked for',
+  );
   const opened = asked()?.query.demandId;
   assert.equal(
     app.standIn.store.table('demands', 'demandId').get(opened)?.zobrelId,

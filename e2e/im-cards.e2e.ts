@@ -5,6 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { chatPage, closeChat, messageList, openChat } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
+import { scrollUntil } from './support/lists';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001): the cards go between them.
 let pair: IMPair;
@@ -38,13 +41,19 @@ async function insideItsBubble(card: Locator): Promise<void> {
 }
 
 async function backToMain(page: Page): Promise<void> {
-  for (let i = 0; i < 10 && (await page.locator('[data-route]').count()) > 1; i++) {
-    await topRoute(page)
+  for (let i = 0, n = await page.locator('[data-route]').count(); i < 10 && n > 1; i++) {
+    const tapped = await topRoute(page)
       .getByTestId('scaffold-back')
       .first()
       .click({ timeout: 5000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(450);
+      .then(() => true)
+      .catch(() => false);
+    // a page whose back did not close it is tried again, up to the bound
+    if (tapped)
+      await page
+        .waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n, { timeout: 5000 })
+        .catch(() => undefined);
+    n = await page.locator('[data-route]').count();
   }
 }
 
@@ -87,7 +96,11 @@ const conversationText = async (page: Page, name: string) => {
 };
 
 const waitCount = async (loc: Locator, n: number) => {
-  for (let i = 0; i < 50 && (await loc.count()) < n; i++) await loc.page().waitForTimeout(100);
+  await until(
+    () => loc.count(),
+    (c) => c >= n,
+    `${n} of ${loc}`,
+  ).catch(() => undefined);
   assert.equal(await loc.count(), n);
 };
 
@@ -178,10 +191,9 @@ test('road 7: "联系Plavin" on a colleague’s servant offers it; "发送" send
   await b.getByTestId('my-servant-seg-all').click();
   const list = b.getByTestId('my-servant-tab-all');
   const row = list.getByTestId('my-servant-row-sp1004');
-  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
-    await list.getByTestId('hi-refresher').evaluate((el) => el.scrollBy(0, 400));
-    await b.waitForTimeout(150);
-  }
+  await scrollUntil(list.getByTestId('hi-refresher'), () => row.isVisible(), 'the row of sp1004', {
+    by: 400,
+  });
   await row.click();
   await topRoute(b).getByTestId('servant-detail-header').waitFor();
   await topRoute(b).getByRole('button', { name: '联系Plavin' }).click();
@@ -223,7 +235,7 @@ test('road 7: "联系Plavin" on a colleague’s servant offers it; "发送" send
   const before = pair.app.standIn.store.table('imMessages').find(() => true).length;
   await chatPage(b).getByTestId('im-chat-argument').getByRole('button', { name: '关闭' }).click();
   await chatPage(b).getByTestId('im-chat-argument').waitFor({ state: 'detached' });
-  await b.waitForTimeout(300);
+  await nothingFollows(b);
   assert.equal(pair.app.standIn.store.table('imMessages').find(() => true).length, before);
   await pair.b.shot('im-cards-argument-closed-b');
 });

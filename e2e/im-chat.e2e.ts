@@ -8,6 +8,7 @@ import { checkGuard } from './support/guard';
 import { bubble, closeChat, longPress, messageCount, messageList, openChat, rowOf } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
 import { expectPicturesDrawn } from './support/pictures';
+import { nothingFollows } from './support/quiet';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001); each opens its chats from the message tab.
 let pair: IMPair;
@@ -51,7 +52,8 @@ test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back 
   // up to the oldest row: the older pages follow
   for (let i = 0; i < 30 && (await messageCount(page)) < 130; i++) {
     await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
-    await page.waitForTimeout(150);
+    // the older page the top asks for has come and been drawn
+    await nothingFollows(page);
   }
   assert.equal(await messageCount(page), 130);
   // the last page came in above the view: up once more to its oldest row

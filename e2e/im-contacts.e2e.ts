@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { IM_SEED } from '../server/imSeed';
 import { bubble, chatPage, closeChat, longPress, openChat } from './support/imChat';
 import { type IMTrio, openIMTrio } from './support/imPair';
+import { until } from './support/until';
 
 // A = 李建国 walks the contact pages; B = 王晓梅 and C = 赵敏 are the people he meets there.
 let trio: IMTrio;
@@ -123,7 +124,11 @@ test('forwarding from a chat picks a friend, then a team', async () => {
   await dialog.getByText('发送', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   await sheetGone(a.page);
-  await waitUntil(() => storedTexts(a.accid, b.accid).includes('周六的面试改到十点'));
+  await until(
+    async () => storedTexts(a.accid, b.accid),
+    (texts) => texts.includes('周六的面试改到十点'),
+    'the relay holds the forwarded record to 王晓梅',
+  );
   await b.page.getByTestId('main-tab-bar').getByRole('tab', { name: '消息' }).click();
   await b.page.getByTestId('tab-IMConversationPage').getByText('周六的面试改到十点').first().waitFor();
 
@@ -147,7 +152,11 @@ test('forwarding from a chat picks a friend, then a team', async () => {
   await teamDialog.getByText('发送', { exact: true }).click();
   await teamDialog.waitFor({ state: 'detached' });
   await sheetGone(a.page);
-  await waitUntil(() => storedTexts(a.accid, IM_SEED.bizTeam).includes('周六的面试改到十点'));
+  await until(
+    async () => storedTexts(a.accid, IM_SEED.bizTeam),
+    (texts) => texts.includes('周六的面试改到十点'),
+    'the relay holds the forwarded record to the team',
+  );
   assert.ok(await chatPage(a.page).isVisible(), 'back in the chat');
   await a.shot('im-contacts-forward-team');
   await closeChat(a.page);
@@ -173,10 +182,13 @@ test('the contact detail of a friend: staff card, remark name, delete asks first
   await a.page.getByRole('button', { name: '保存' }).last().click();
   await field.waitFor({ state: 'detached' });
   await card.getByTestId('contact-detail-name').getByText('晓梅姐', { exact: true }).waitFor();
-  await waitUntil(() =>
-    trio.app.standIn.store
-      .table('imFriends', 'id')
-      .rows.some((r) => r.owner === a.accid && r.accid === b.accid && r.alias === '晓梅姐'),
+  await until(
+    async () =>
+      trio.app.standIn.store
+        .table('imFriends', 'id')
+        .rows.some((r) => r.owner === a.accid && r.accid === b.accid && r.alias === '晓梅姐'),
+    (kept) => kept,
+    'the relay keeps the remark name',
   );
   await a.shot('im-contacts-detail-remark');
 
@@ -199,8 +211,3 @@ test('the contact detail of a friend: staff card, remark name, delete asks first
   assert.deepEqual(await contactPage(a.page).getByTestId('az-header').allInnerTexts(), ['X', 'Z']);
   await a.shot('im-contacts-after-remark');
 });
-
-async function waitUntil(check: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check(), `${what} holds`);
-}

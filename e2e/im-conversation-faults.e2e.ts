@@ -5,6 +5,7 @@ import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { touchDrag } from './support/touch';
 
 // 李建国 opens "消息" while the relay fails its list of conversations in each way a bad relay can:
@@ -113,7 +114,7 @@ test('a junk frame shows the failed view; coming back to the tab asks again', as
   // a loaded list is kept current by the relay's events: coming back again asks nothing
   await tabBar(page).getByRole('tab', { name: '工作台' }).click();
   await tabBar(page).getByRole('tab', { name: '消息' }).click();
-  await page.waitForTimeout(500);
+  await nothingFollows(page);
   assert.equal(asked, before + 1);
 });
 

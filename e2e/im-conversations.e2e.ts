@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { IM_SEED } from '../server/imSeed';
 import { type IMPair, openIMPair } from './support/imPair';
 import { swipeLeft } from './support/touch';
+import { until } from './support/until';
 
 // A = 李建国 keeps the message tab open; B = 王晓梅 writes to him.
 let pair: IMPair;
@@ -35,8 +36,13 @@ const openBy = (row: Locator) =>
     .evaluate((el) => Math.round(-new DOMMatrix(getComputedStyle(el).transform).m41) || 0);
 
 /** Waits until a row has slid shut. */
-async function shut(page: Page, row: Locator): Promise<void> {
-  for (let i = 0; i < 100 && (await openBy(row)) !== 0; i++) await page.waitForTimeout(20);
+async function shut(_page: Page, row: Locator): Promise<void> {
+  await until(
+    () => openBy(row),
+    (by) => by === 0,
+    'the row shut',
+    2000,
+  ).catch(() => undefined);
   assert.equal(await openBy(row), 0, 'the row closes');
 }
 

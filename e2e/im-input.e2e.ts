@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
+import { settled } from './support/form';
 import { expectSoon } from './support/harness';
 import {
   bubble,
@@ -15,6 +16,7 @@ import {
   openChat,
 } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
+import { nothingFollows } from './support/quiet';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001), writing to each other through the chat's input bar.
 let pair: IMPair;
@@ -52,7 +54,7 @@ test('road 1: a typed text goes to the peer, blanks stay, emoji go in and out wh
   const before = await messageCount(a);
   await field(a).fill('   ');
   await field(a).press('Enter');
-  await a.waitForTimeout(500);
+  await nothingFollows(a);
   assert.equal(await field(a).inputValue(), '   ');
   assert.equal(await messageCount(a), before);
 
@@ -75,7 +77,7 @@ test('road 1: a typed text goes to the peer, blanks stay, emoji go in and out wh
   const pages = panel.getByTestId('im-emoji-page');
   assert.equal(await pages.count(), 4);
   assert.equal(await pages.last().getByRole('button').count(), 10);
-  await a.waitForTimeout(300);
+  await settled(panel);
   await pair.a.shot('im-input-emoji-panel');
 
   // a tap on the field would switch to the keyboard: the text is there before the panel opens
@@ -183,6 +185,7 @@ async function holdRecord(page: Page, ms: number, offButton: boolean): Promise<v
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // the length of the hold is the gesture itself (the recording lasts as long as the finger stays), not a wait
   await page.waitForTimeout(ms);
   if (offButton) await page.mouse.move(box.x + box.width / 2, box.y - 120, { steps: 4 });
   await page.mouse.up();
@@ -210,9 +213,25 @@ test('road 5: a held voice message reaches the peer; sliding off or a short tap 
   const afterOne = await messageCount(a);
   assert.equal(afterOne, before + 1);
 
+  // every recording the two start lets the microphone go again before anything could be sent from it
+  await a.evaluate(() => {
+    const w = window as unknown as { microphones: MediaStream[] };
+    w.microphones = [];
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (c) => {
+      const stream = await open(c);
+      w.microphones.push(stream);
+      return stream;
+    };
+  });
   await holdRecord(a, 1500, true);
   await holdRecord(a, 150, false);
-  await a.waitForTimeout(2500);
+  await a.waitForFunction(() => {
+    const mics = (window as unknown as { microphones: MediaStream[] }).microphones;
+    return mics.length > 0 && mics.every((s) => s.getTracks().every((t) => t.readyState === 'ended'));
+  });
+  await nothingFollows(a);
   assert.equal(await messageCount(a), afterOne);
   assert.equal(pair.app.standIn.store.table('imMessages').find((m) => m.type === 'audio').length, 1);
   assert.equal(await a.getByTestId('im-record-layer').count(), 0);

@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
-// 李建国 logs in while the IM relay refuses every socket; a few seconds later it takes them again.
-const DOWN_MS = 8_000;
+// 李建国 logs in while the IM relay refuses every socket; after a few tries it takes them again.
+/** Sockets refused before the relay is back: the client's waits between them have grown by then. */
+const REFUSALS = 4;
 /** The client's waits between attempts grow; the list must come well within this. */
 const BACK_MS = 45_000;
 
@@ -58,7 +61,14 @@ test('the conversation list comes by itself once the relay takes the socket agai
   await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
   await tabBar(page).getByRole('tab', { name: '消息' }).click();
   await list(page).waitFor();
-  await page.waitForTimeout(DOWN_MS);
+  // the tries come one, two, four seconds apart
+  await until(
+    async () => refused,
+    (n) => n >= REFUSALS,
+    `${REFUSALS} sockets refused`,
+    20_000,
+  );
+  await nothingFollows(page);
   assert.ok(refused > 0, 'the relay refused the app');
   assert.equal(await rows(page).count(), 0, 'no list while the relay is down');
   await app.shot('im-login-relay-down');

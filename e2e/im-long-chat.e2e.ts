@@ -8,6 +8,7 @@ import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, closeChat, messageList } from './support/imChat';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 // 李建国's chat with 王晓梅 with a long history before the seeded one, and his chat of ten with 赵敏.
 const EARLIER = 200;
@@ -61,7 +62,7 @@ test('a long chat opens on its newest page and pages back only as the reader rea
   const newest = row(page, 'c_seed_130');
   await newest.waitFor();
   // one ask, for a page of a few screens, whatever the length of the history
-  await page.waitForTimeout(500);
+  await nothingFollows(page);
   assert.equal(asks.length, 1, JSON.stringify(asks));
   const first = asks[0]!.limit;
   assert.ok(first >= 10 && first <= 50, `a first page of ${first}`);
@@ -134,9 +135,9 @@ test('a long chat opens on its newest page and pages back only as the reader rea
   const asked = asks.length;
   for (let i = 0; i < 3; i++) {
     await messageList(page).evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.waitForTimeout(100);
+    await nothingFollows(page);
     await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
-    await page.waitForTimeout(200);
+    await nothingFollows(page);
   }
   assert.equal(asks.length, asked);
   await closeChat(page);
@@ -148,7 +149,7 @@ test('the chat of ten opens with all of it, and its top learns there is no more'
   asks.length = 0;
   await openFromTab(page, 'im_2004');
   await row(page, 'c_bench_short_10').waitFor();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await loaded(page), 10);
   await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
   await page.waitForFunction(

@@ -4,9 +4,12 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageList } from './support/imChat';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 // A = 李建国 searches his friends, teams and a team's history, and looks accounts up.
 let app: AppSession;
@@ -143,7 +146,8 @@ test('search finds friends and teams by name and a team message by content', asy
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="im-chat-page"]').length === 2);
   const anchored = messageList(page).getByTestId('im-message-row').filter({ hasText: interview });
   await anchored.waitFor();
-  await page.waitForTimeout(400);
+  // the list scrolls to the hit once the history around it is in
+  await settled(anchored);
   assert.ok(await inView(page, anchored), 'the chat opens at the hit');
   await app.shot('im-search-history-anchor');
 });
@@ -152,8 +156,9 @@ test('the add-friend page looks an account up only at the search key', async () 
   const { page } = app;
   // back to the main page
   while ((await page.getByTestId('scaffold-back').count()) > 0) {
+    const n = await page.locator('[data-route]').count();
     await page.getByTestId('scaffold-back').last().click();
-    await page.waitForTimeout(350);
+    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
   }
   await openMessageTab(page);
   await page.getByTestId('im-conversation-plus').click();
@@ -180,14 +185,19 @@ test('the add-friend page looks an account up only at the search key', async () 
       )
       .map((s) => s.args.accids);
   await typeInto(field, 'im_2099');
-  await page.waitForTimeout(400);
+  await nothingFollows(page);
   assert.equal(await resultOf(page).innerText(), '', 'typing alone shows nothing');
   assert.deepEqual(lookups(), [], 'typing alone asks for nobody');
 
   await field.press('Enter');
-  for (let i = 0; i < 50 && lookups().length === 0; i++) await page.waitForTimeout(50);
+  await until(
+    async () => lookups().length,
+    (n) => n > 0,
+    'the account looked up',
+  );
   assert.deepEqual(lookups(), [['im_2099']]);
-  await page.waitForTimeout(300);
+  // the answer drawn, not the page before it
+  await nothingFollows(page);
   await resultOf(page).getByText('暂无数据').waitFor();
   await app.shot('im-add-friend-unknown');
 

@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { IM_SEED } from '../server/imSeed';
 import { chatPage, openChat } from './support/imChat';
 import { type IMTrio, openIMTrio } from './support/imPair';
+import { pageOf, pageSettled } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 // B = 王晓梅 owns 安心家政业务群 (A = 李建国 and C = 赵敏 are members); A owns the discussion group
 // 周末排班讨论组; B owns 技能培训群 with A.
@@ -32,15 +34,15 @@ const team = (id: string) => trio.app.standIn.store.table('imTeams', 'teamId').g
 
 /** From the chat on top, its "设置"; waits until the team has loaded. */
 async function openSettings(page: Page): Promise<Locator> {
-  await page.waitForTimeout(400);
+  await pageSettled(pageOf(chatPage(page)));
   await chatPage(page).getByRole('button', { name: '设置', exact: true }).click();
   const settings = settingsPage(page);
   await settings.getByTestId('im-team-setting').waitFor();
   return settings;
 }
 
-async function back(page: Page, scope: Locator): Promise<void> {
-  await page.waitForTimeout(400);
+async function back(_page: Page, scope: Locator): Promise<void> {
+  await pageSettled(pageOf(scope));
   await scope.getByTestId('scaffold-back').click();
   await scope.waitFor({ state: 'detached' });
 }
@@ -94,7 +96,7 @@ test('the owner and a member of a group chat see the rows their rights give', as
   await row(owner, '历史记录').click();
   const search = b.page.getByPlaceholder('搜索聊天内容');
   await search.waitFor();
-  await b.page.waitForTimeout(400);
+  await pageSettled(pageOf(search));
   await b.page.locator('button[aria-label="返回"]:visible').last().click();
   await search.waitFor({ state: 'detached' });
 
@@ -188,10 +190,16 @@ test('the owner picks the third default icon; a member may not rename', async ()
   await info.getByText('群头像', { exact: true }).click();
   const avatar = avatarPage(b.page);
   await avatar.getByText('选择默认图标').waitFor();
-  // nothing chosen yet: "保存" keeps the page
+  // nothing chosen yet: "保存" keeps the page (a page on its way out is still drawn, so the stack is asked)
+  const livePages = () =>
+    b.page.evaluate(
+      () => (window as unknown as { __hi: { HiNav: { names(): unknown[] } } }).__hi.HiNav.names().length,
+    );
+  const open = await livePages();
   await avatar.getByRole('button', { name: '保存' }).click();
-  await b.page.waitForTimeout(300);
+  await nothingFollows(b.page);
   assert.equal(await avatar.count(), 1);
+  assert.equal(await livePages(), open, 'the avatar page stays');
   await avatar.getByRole('button', { name: '默认图标3' }).click();
   await b.shot('im-team-avatar-choice');
   await avatar.getByRole('button', { name: '保存' }).click();

@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { IM_SEED } from '../server/imSeed';
 import { chatPage, closeChat, messageList, openChat } from './support/imChat';
 import { type IMTrio, openIMTrio } from './support/imPair';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 // a road that failed half-way leaves its pages open: every road starts on the main page
 // A = 李建国 answers his verification notices and keeps a black list; C = 赵敏 asks to be his friend.
@@ -118,7 +120,7 @@ test('road: a friend request is sent, accepted with the tip in both chats; an in
   await zhao.getByText('已同意', { exact: true }).waitFor();
   assert.deepEqual(await buttonsOf(zhao), []);
   assert.equal(request?.status, 'passed');
-  await a.page.waitForTimeout(300);
+  await nothingFollows(a.page);
   assert.equal(await a.page.getByTestId('hi-toast').count(), 0, 'no refusal of a second answer');
   assert.deepEqual(tipsBetween(IM_SEED.li, IM_SEED.zhao), [FRIEND_TIP]);
 
@@ -220,8 +222,12 @@ test('road: the chat settings stick the chat on top, block and unblock, and open
     await stick.elementHandle(),
   );
   const mark = () => store().table('imSessionMarks', 'id').get(`${IM_SEED.li}|p2p|${IM_SEED.wang}`)?.stuck;
-  for (let i = 0; i < 50 && mark() !== true; i++) await a.page.waitForTimeout(20);
-  assert.equal(mark(), true);
+  await until(
+    async () => mark(),
+    (m) => m === true,
+    'the stand-in has the chat stuck on top',
+    1000,
+  );
 
   await black.click();
   await a.page.waitForFunction(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageCount, openChat } from './support/imChat';
@@ -28,7 +28,8 @@ async function voicePanel(launchArgs: string[] = []): Promise<AppSession> {
 }
 
 /** A finger held on the record button for 1.5 s, then lifted where it went down. */
-async function holdRecord(page: Page): Promise<void> {
+/** A finger held on "按住说话" until the app says why it cannot record (`told`), then lifted. */
+async function holdRecord(page: Page, told: Locator): Promise<void> {
   // the panel rises for 250 ms: the finger goes down where the button ends up
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="im-record-panel"]');
@@ -38,8 +39,11 @@ async function holdRecord(page: Page): Promise<void> {
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(1500);
-  await page.mouse.up();
+  try {
+    await told.waitFor();
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** The hold has ended: the idle look, no layer, nothing new in the chat or at the relay. */
@@ -56,7 +60,7 @@ test('with no microphone, holding "按住说话" says "无法访问麦克风" an
   const session = await voicePanel();
   const { page } = session;
   const rows = await messageCount(page);
-  await holdRecord(page);
+  await holdRecord(page, page.getByTestId('hi-toast').filter({ hasText: '无法访问麦克风' }));
   await page.getByTestId('hi-toast').filter({ hasText: '无法访问麦克风' }).waitFor();
   await session.shot('im-voice-no-microphone');
   await nothingSent(session, rows);
@@ -68,8 +72,8 @@ test('with the microphone turned off, holding "按住说话" offers the settings
   const { page } = session;
   const rows = await messageCount(page);
   await session.context.clearPermissions();
-  await holdRecord(page);
   const dialog = page.getByRole('dialog').filter({ hasText: '无法访问麦克风' });
+  await holdRecord(page, dialog);
   await dialog.getByText('你已关闭麦克风访问权限，建议允许访问「麦克风」', { exact: true }).waitFor();
   await session.shot('im-voice-microphone-refused');
   await dialog.getByText('我知道了', { exact: true }).click();

@@ -8,6 +8,7 @@ import { SERVANTS } from '../server/api/servant';
 import type { Row } from '../server/store';
 import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { workbenchOf } from './support/workbench';
 
 let app: AppSession;
@@ -169,7 +170,7 @@ test('detail "换人": an insured servant is refused; "取消" sends nothing; "�
   await app.shot('insurance-detail-confirm');
   await dialog.getByRole('button', { name: '取消' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(app.standIn.store.lastRequest(POLICY_PATHS.change), undefined);
 
   await pickFor(d, 0, 'sp1013');

@@ -10,6 +10,7 @@ import { backFrom, DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { pageInked } from './support/pdf';
 import { openPolicyHistory, scrolledToPolicy } from './support/policy';
 import { sheetIn } from './support/requests';
+import { until } from './support/until';
 
 let app: AppSession;
 let page: Page;
@@ -54,15 +55,17 @@ async function pdfDrawn(view: Locator): Promise<void> {
 }
 
 async function shares(since: number): Promise<Record<string, unknown>[]> {
-  for (let i = 0; i < 50; i++) {
-    const found = app.standIn.store.log
+  const found = () =>
+    app.standIn.store.log
       .slice(since)
       .filter((l) => l.name === 'wechatShare')
       .map((l) => l.body as Record<string, unknown>);
-    if (found.length) return found;
-    await page.waitForTimeout(100);
-  }
-  return [];
+  // none in time answers none: the caller's check names what is missing
+  return until(
+    async () => found(),
+    (f) => f.length > 0,
+    'a share at the WeChat stand-in',
+  ).catch(() => found());
 }
 
 test('"电子保单": the policy with "保存到手机" and "分享到微信", and a replaced person\'s endorsement', async () => {

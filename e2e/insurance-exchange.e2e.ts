@@ -8,6 +8,7 @@ import { SERVANTS } from '../server/api/servant';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
 import { openPolicyHistory, pickQuickServant, policyCells } from './support/policy';
+import { nothingFollows } from './support/quiet';
 import { requested } from './support/requests';
 
 let app: AppSession;
@@ -59,7 +60,7 @@ test('a row\'s "换人": two persons replaced in one confirmation, "更换在保
   assert.equal(await footer.evaluate((el) => getComputedStyle(el).opacity), '0.4');
   // dimmed (and marked disabled for assistive tools), a tap on it asks nothing
   await footer.getByRole('button', { name: '确定', exact: true }).click({ force: true });
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await page.getByTestId('check-exchange-dialog').count(), 0);
   await app.shot('insurance-exchange-page');
 

@@ -5,8 +5,10 @@ import type { Locator } from 'playwright-core';
 
 import { SEEDED_POLICIES } from '../server/api/insurancePolicy';
 import { type AppSession, openApp } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
-import { openPolicyHistory, POLICY_LIST, policyCells, statusChips } from './support/policy';
+import { openPolicyHistory, POLICY_LIST, policyCells, rowsCoverView, statusChips } from './support/policy';
+import { nothingFollows } from './support/quiet';
 import { requested } from './support/requests';
 
 let app: AppSession;
@@ -25,12 +27,7 @@ const searchField = (history: Locator) => history.getByPlaceholder('请输入服
 
 /** Scrolls the list to its end, page by page, as a finger would. */
 async function scrollToEnd(history: Locator): Promise<void> {
-  const scroller = history.getByTestId('hi-refresher');
-  for (let i = 0; !(await history.getByTestId('refresh-no-more').isVisible()); i++) {
-    assert.ok(i < 20, 'the list never reached its end');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await history.page().waitForTimeout(150);
-  }
+  await pullToEnd(history, { pages: 20 });
 }
 
 /** The policies of the list, from its top to its end as a finger scrolls it: id → persons line. */
@@ -40,7 +37,8 @@ async function listedPolicies(history: Locator): Promise<Map<string, string>> {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   for (let i = 0; ; i++) {
     assert.ok(i < 40, 'the list never reached its end');
-    await history.page().waitForTimeout(80);
+    // the rows of the new place are drawn
+    await history.page().waitForFunction(rowsCoverView, await scroller.elementHandle());
     const drawn = await policyCells(history).evaluateAll((els) =>
       els.map((e) => [
         e.dataset.policyId ?? '',
@@ -145,6 +143,6 @@ test('the policy history: counts, cells, paging, the search by insured name and 
   // the chip already chosen sends nothing
   const before = app.standIn.store.lastRequest(POLICY_LIST);
   await statusChips(history).filter({ hasText: '已到期' }).getByRole('button').click();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(app.standIn.store.lastRequest(POLICY_LIST), before);
 });

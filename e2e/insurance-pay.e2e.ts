@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { INSURANCE_PATHS, ORDERS, POLICIES } from '../server/api/insurance';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 
@@ -112,7 +113,7 @@ test('"购买" → the pay page: payment apps go to the launcher, "支付成功"
     'false',
   );
   assert.equal(await bom.getByRole('button', { name: '购买' }).isDisabled(), true);
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await pageCount(page), pagesBefore, 'only the pay page closed');
   await app.shot('insurance-pay-done');
 });
@@ -126,7 +127,7 @@ test('"PayResult" from the pay page ends the flow as well, and the order stays u
   await frame.getByText('通知App').click();
   await pay.waitFor({ state: 'detached' });
   await form.getByTestId('insurance-aunt').first().waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await pageCount(page), pagesBefore);
   assert.equal(order.paid, false);
   await app.shot('insurance-pay-notified');

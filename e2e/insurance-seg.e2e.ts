@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEED_SERVANTS } from '../server/api/servant';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openOwnServant, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { workbenchOf } from './support/workbench';
 
 let app: AppSession;
@@ -105,7 +106,7 @@ test('the insurer switch: "和瑞保险" → "泽安保险" reloads the groups; 
   const before = app.standIn.store.lastRequest(HELP_LIST);
   await switchOf(p).click();
   await page.getByRole('menu').getByRole('menuitem', { name: '泽安保险' }).click();
-  await page.waitForTimeout(400);
+  await nothingFollows(page);
   assert.equal(app.standIn.store.lastRequest(HELP_LIST), before);
   assert.equal(await tile(p, '保险条款').getAttribute('aria-pressed'), 'true');
   await backFrom(p);

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { chatPage, messageList, openChat } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
 import { openRoute, routeOf } from './support/nav';
+import { until } from './support/until';
 
 // A = 李建国 (2002), B = 王晓梅 (2001, the rooms' owner); both phones have a fake camera and microphone.
 let pair: IMPair;
@@ -60,7 +61,12 @@ async function createAndOpenRoom(page: Page): Promise<string> {
   const before = await rows.first().innerText();
   await list(page).getByText('创建面试房间', { exact: true }).last().click();
   await sheet(page).getByText('确定', { exact: true }).click();
-  for (let i = 0; i < 50 && (await rows.first().innerText()) === before; i++) await page.waitForTimeout(200);
+  await until(
+    () => rows.first().innerText(),
+    (t) => t !== before,
+    'the new room on top',
+    10_000,
+  );
   await rows.first().getByText('开始面试', { exact: true }).click();
   await entrance(page).getByText('进入当前房间').waitFor();
   const code = /#(\d+)/.exec(await entrance(page).innerText())?.[1];
@@ -92,7 +98,12 @@ async function inviteHimIn(): Promise<void> {
   await b.getByTestId('contact-selector-confirm').last().click();
   await pick.waitFor({ state: 'detached' });
 
-  for (let i = 0; i < 75 && (await cards.count()) === before; i++) await a.waitForTimeout(200);
+  await until(
+    () => cards.count(),
+    (n) => n !== before,
+    'the interview card',
+    15_000,
+  ).catch(() => undefined);
   assert.equal(await cards.count(), before + 1, 'the interview card arrived');
   await him().shot(`interview-room-card-${before}`);
   const fresh = (await idsOf()).find((id) => !known.has(id));

@@ -168,8 +168,25 @@ test('the booking page refuses an empty topic and pops true after "45分钟"; th
   );
   const web = routeOf(b.page, '/interviewWebView');
   const frame = b.page.frameLocator('[data-testid="hi-webview-frame"]').last();
-  await frame.getByRole('button', { name: '进入会议' }).click();
-  await b.page.waitForTimeout(300);
+  const enter = frame.getByRole('button', { name: '进入会议' });
+  await enter.waitFor();
+  // the room tells the app of the entry by a bridge call: back signs out only once the app has answered it
+  const room = (await (await web.getByTestId('hi-webview-frame').elementHandle())!.contentFrame())!;
+  await room.evaluate(() => {
+    type Bridge = { callHandler(...args: unknown[]): Promise<unknown> };
+    const w = window as unknown as { HiBridge: Bridge; answered: unknown[] };
+    const call = w.HiBridge.callHandler;
+    w.answered = [];
+    w.HiBridge.callHandler = (...args) =>
+      call.apply(w.HiBridge, args).then((v) => {
+        w.answered.push(args[1]);
+        return v;
+      });
+  });
+  await enter.click();
+  await room.waitForFunction(() =>
+    (window as unknown as { answered: unknown[] }).answered.includes('inToRoom'),
+  );
   await web.getByTestId('scaffold-back').first().click();
   await frame.getByText('已退出会议').waitFor();
   assert.equal(await web.count(), 1);

@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { scrollUntil } from './support/lists';
+import { DEVICE_LOCATION, masksGone, passwordLogin, routeOf } from './support/nav';
 import { requested } from './support/requests';
 import { touchDrag } from './support/touch';
 
@@ -29,10 +30,7 @@ async function rowOf(list: Locator, name: string): Promise<Locator> {
   const row = list.getByTestId('investigation-aunt').filter({ hasText: name }).first();
   const scroller = list.getByTestId('hi-refresher');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await list.page().waitForTimeout(150);
-  }
+  await scrollUntil(scroller, () => row.isVisible(), `the row of ${name}`, { by: 300, steps: 30 });
   return row;
 }
 
@@ -243,6 +241,8 @@ test('an expired check bought again runs, then a pull-down shows the report that
   });
   assert.equal(((await finished.json()) as { code: string }).code, '00000');
   const box = (await check.getByTestId('hi-refresher').boundingBox())!;
+  // the question's mask fades out over the page and takes the finger until it has gone
+  await masksGone(page);
   await requested(app, ['/service-personal/background'], () =>
     touchDrag(page, box.x + box.width / 2, box.y + 40, box.y + 260),
   );

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { openRoute, pushRoute } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 
@@ -22,8 +23,17 @@ async function toast(page: Page, text: string) {
 /** Taps a letter of the A–Z index bar, as a finger would. */
 async function letter(chooser: Locator, l: string) {
   await chooser.locator(`.adm-index-bar-sidebar-row[data-index="${l}"]`).tap();
-  // the list jumps to the letter's group
+  // the list jumps to the letter's group (or as far down as it goes)
   await chooser.locator(`.adm-index-bar-anchor[data-index="${l}"]`).waitFor();
+  await chooser.page().waitForFunction(
+    ([body, index]) => {
+      const panel = body!.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`)!;
+      return (
+        Math.abs(body!.scrollTop - Math.min(panel.offsetTop, body!.scrollHeight - body!.clientHeight)) < 1
+      );
+    },
+    [await chooser.locator('.adm-index-bar-body').elementHandle(), l] as const,
+  );
 }
 
 test('the single-choice chooser shows the located city and chooses a city by its letter', async () => {
@@ -38,7 +48,7 @@ test('the single-choice chooser shows the located city and chooses a city by its
   await letter(chooser, 'N');
   const nanjing = chooser.getByText('南京市', { exact: true });
   await nanjing.waitFor();
-  await page.waitForTimeout(100);
+  await nothingFollows(page);
   assert.ok(await nanjing.isVisible());
   await app.shot('location-choose-letter-n');
   await nanjing.click();

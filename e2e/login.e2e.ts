@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 const PASSWORD = 'Plavin@2026';
 
@@ -115,7 +116,8 @@ test('code login: the countdown, one code per countdown, a wrong code, then the 
     .getByText(/^5\ds后重新获取$/)
     .waitFor();
   await getCode.click();
-  await screen.page.waitForTimeout(500);
+  // a second request, had the tap sent one, has reached the stand-in by now
+  await nothingFollows(screen.page);
   const sms = await standIn<{ body: { mobile: string; code: string } }[]>('/__standin/log/sms');
   const mine = sms.filter((s) => s.body.mobile === '13800000001');
   assert.equal(mine.length, 1, 'a tap during the countdown sends nothing');

@@ -7,6 +7,7 @@ import { benchChatMessageId } from '../server/imBenchChat';
 import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageCount, messageList } from './support/imChat';
+import { scrollRested } from './support/lists';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 
 // 李建国 reads his long chat with 王晓梅 by the wheel: up to its first message, down again, and back to the
@@ -77,13 +78,7 @@ async function wheel(page: Page, distance: number): Promise<void> {
   await page.mouse.wheel(0, -distance);
   // the scroll's frames and the rows they bring: a reading is taken only where the list has come to rest,
   // so no turn runs into the next and carries the view past rows it never showed
-  let last = await messageList(page).evaluate((el) => el.scrollTop);
-  for (let still = 0, i = 0; still < 3 && i < 60; i++) {
-    await page.waitForTimeout(50);
-    const now = await messageList(page).evaluate((el) => el.scrollTop);
-    still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
-    last = now;
-  }
+  await scrollRested(messageList(page));
 }
 
 test('the long chat reads by the wheel to its first message and back, its rows in order and few', async () => {
@@ -138,7 +133,7 @@ test('the long chat reads by the wheel to its first message and back, its rows i
     // the reply's head at the top of the view, the answered message above it
     el.scrollBy({ top: reply.getBoundingClientRect().top - el.getBoundingClientRect().top + 4 });
   });
-  await page.waitForTimeout(200);
+  await scrollRested(messageList(page));
   assert.ok(!(await seen(page)).inView.includes('c_seed_021'), 'the answered message is out of view');
   await messageList(page).locator('[data-row-id="c_seed_022"]').getByTestId('im-reply-quote').tap();
   await page.waitForFunction(() => {

@@ -10,7 +10,7 @@ import { resumeForm } from '../server/api/testForms';
 import { chooseCustomer, contractField, fillLiveInContract, openContractForm } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
 import { loseNextReply, LOST_REPLY_CONSOLE_ERRORS, OFFLINE_TEXT } from './support/faults';
-import { chooser } from './support/form';
+import { chooser, settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { barTitle, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 
@@ -178,7 +178,8 @@ test('a contract whose create reply was lost: "确定" again opens the preview o
       .filter({ hasText: '适用类型：三方合同' })
       .first();
     await row.getByRole('button', { name: '使用' }).waitFor();
-    await page.waitForTimeout(400);
+    // the sheet slides in: a tap before it rests can miss the row
+    await settled(templates);
     await row.getByRole('button', { name: '使用' }).click();
     await toldLost(page);
     assert.equal(ofCustomer().length, 1, 'the platform holds the draft');

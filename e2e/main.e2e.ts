@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 let app: AppSession;
 const requests: string[] = [];
@@ -71,7 +73,7 @@ test('five tabs; the bar switches them and each keeps its page', async () => {
 
 test('the app configuration and the location start once per login', async () => {
   const { page } = app;
-  await page.waitForTimeout(500);
+  await nothingFollows(page);
   assert.equal(count('/workplatform/dict'), 1);
   assert.equal(count('/h5/location/getByGeo'), 1);
   // a main page created again within the same login starts nothing again
@@ -81,7 +83,7 @@ test('the app configuration and the location start once per login', async () => 
     ).__hi.HiNav.offAll('/');
   });
   await page.getByTestId('main-page').waitFor();
-  await page.waitForTimeout(500);
+  await nothingFollows(page);
   assert.equal(count('/workplatform/dict'), 1);
 });
 
@@ -118,7 +120,13 @@ test('after a logout and a new login the start runs again', async () => {
   watch(fresh);
   await fresh.locator('[data-route="/login"]').waitFor();
   await passwordLogin(fresh, '13800000001', { toMain: true });
-  await fresh.waitForTimeout(500);
+  // the start asks after the first screen is drawn; nothing more once it is done
+  await until(
+    async () => count('/workplatform/dict'),
+    (n) => n >= 3,
+    'the new login asks again',
+  );
+  await nothingFollows(fresh);
   assert.equal(
     count('/workplatform/dict'),
     3,

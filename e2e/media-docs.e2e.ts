@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { AppSession } from './support/harness';
 import { openMediaApp } from './support/media';
+import { pageOf, pageSettled } from './support/nav';
 
 let app: AppSession;
 before(async () => {
@@ -20,7 +21,8 @@ test('the PDF page downloads once and shows the stored document', async () => {
   await demo.getByRole('button', { name: '打开PDF' }).click();
   await page.getByText('开通流程').waitFor();
   await page.locator('[data-testid="pdf-pages"][data-pages="1"]').waitFor();
-  await page.waitForTimeout(300);
+  // the document's page has slid in for the picture
+  await pageSettled(pageOf(page.getByTestId('hi-pdf')));
   await app.shot('media-pdf');
   await page.getByTestId('scaffold-back').last().click();
   await page.getByTestId('hi-pdf').waitFor({ state: 'detached' });

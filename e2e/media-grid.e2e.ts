@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
+import { centre, longPressDrag } from './support/dragSort';
 import type { AppSession } from './support/harness';
 import { openMediaApp } from './support/media';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 before(async () => {
@@ -12,32 +12,8 @@ before(async () => {
 });
 after(() => app?.close());
 
-async function centre(l: Locator): Promise<{ x: number; y: number }> {
-  const b = await l.boundingBox();
-  assert.ok(b);
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-/** A long press on `from`, a drag in steps to `to`, and a release. */
-async function longPressDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  shot?: () => Promise<void>,
-) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(250);
-  if (shot) await shot();
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
+/** How long the grid waits before a press lifts its photo (the grid's own LONG_PRESS_MS). */
+const PRESS_MS = 500;
 
 test('a long press drags a photo onto another place and the others move aside', async () => {
   const { page } = app;
@@ -76,6 +52,8 @@ test('a short tap on a photo is no drag', async () => {
   const grid = demo.getByTestId('drag-sort-grid');
   await grid.getByRole('button', { name: '删除照片' }).first().click();
   await demo.getByTestId('bean-order').getByText('tile3,tile1', { exact: true }).waitFor();
-  await page.waitForTimeout(700);
+  // a timer of the press's length started now runs after the grid's own would have lifted the photo
+  await page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), PRESS_MS);
+  await nothingFollows(page);
   assert.equal(await page.getByTestId('drag-copy').count(), 0);
 });

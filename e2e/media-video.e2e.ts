@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { HIDE_MS } from '../src/ui/video/VideoControlsModel';
+import { settled } from './support/form';
 import type { AppSession } from './support/harness';
 import { openMediaApp, recordClip } from './support/media';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 before(async () => {
@@ -29,8 +32,10 @@ test('a video from the album plays with the app controls', async () => {
   );
   await video.getByRole('button', { name: '暂停' }).click();
   assert.match((await video.getByTestId('video-position').textContent()) ?? '', /^00:00\//);
-  // paused controls stay shown
-  await page.waitForTimeout(3300);
+  // paused controls stay shown: a timer as long as theirs, started after the pause, runs after any of
+  // theirs would have hidden them
+  await page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), HIDE_MS);
+  await nothingFollows(page);
   assert.equal(await video.getByTestId('video-controls').getAttribute('data-hidden'), 'false');
   await app.shot('media-video-paused');
   // playing, they hide after three seconds and a tap brings them back
@@ -43,7 +48,7 @@ test('a video from the album plays with the app controls', async () => {
   await video.getByRole('button', { name: '全屏', exact: true }).click();
   await video.getByRole('button', { name: '退出全屏' }).waitFor({ state: 'attached' });
   await app.shot('media-video-fullscreen');
-  await page.waitForTimeout(400);
+  await settled(video.getByRole('button', { name: '退出全屏' }));
   await video.getByRole('button', { name: '退出全屏' }).click();
   await video.getByRole('button', { name: '全屏', exact: true }).waitFor({ state: 'attached' });
 });

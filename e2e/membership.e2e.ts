@@ -8,6 +8,7 @@ import { PAYMENT_PAY_DESK } from '../server/api/payments';
 import { toast } from './support/company';
 import { chooseFeeServant, feeConfirm, servantName } from './support/fee';
 import { type AppSession, eventually, openApp } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { workbenchOf } from './support/workbench';
 
@@ -87,11 +88,7 @@ test('"平台会员": the figures and the poster, the card to WeChat, the saved 
   assert.equal(await amounts.nth(1).textContent(), '未支付  ');
   await app.shot('membership-orders-first-page');
 
-  const scroller = orders.getByTestId('hi-refresher');
-  for (let i = 0; i < 10 && !(await orders.getByText('没有更多了').count()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
-  }
+  await pullToEnd(orders, { rows: () => rows.count(), pages: 10 });
   await orders.getByText('没有更多了').waitFor();
   assert.equal(await rows.count(), 11);
   await eventually(app, () => pages.length === 2, 'two pages came');

@@ -3,8 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { restedOrGone } from './support/form';
 import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 import { openMinePage } from './support/workbench';
 
 let app: AppSession;
@@ -74,11 +77,19 @@ test('the contact-service dialog stays for the back button, shares the QR code a
   await app.shot('mine-contact-service');
 
   await page.goBack();
-  await page.waitForTimeout(300);
+  // a dialog on its way out is still drawn: it has either gone or come to rest
+  await nothingFollows(page);
+  await restedOrGone(dialog);
   assert.ok(await dialog.isVisible(), 'the back button leaves the dialog open');
 
+  const shared = shares().length;
   await dialog.getByRole('button', { name: '分享图片' }).click();
-  await page.waitForTimeout(300);
+  await until(
+    async () => shares().length,
+    (n) => n > shared,
+    'the picture at the WeChat stand-in',
+  );
+  await restedOrGone(dialog);
   assert.equal(shares().at(-1)?.kind, 'image');
   assert.equal(shares().at(-1)?.title, 'TesmorPlavin客服');
   assert.ok(await dialog.isVisible(), 'the dialog stays after sharing the picture');

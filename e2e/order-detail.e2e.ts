@@ -7,7 +7,15 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
+import {
+  backFrom,
+  DEVICE_LOCATION,
+  masksGone,
+  openDemandDetail,
+  pageSettled,
+  passwordLogin,
+  routeOf,
+} from './support/nav';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const picture = readFileSync(path.join(here, '../public/images', 'launch_image.png'));
@@ -31,7 +39,7 @@ type Hooks = { __hi: { HiNav: { push(name: string, opts: unknown): Promise<unkno
 async function toMain(page: Page) {
   for (let n = await page.locator('[data-route]').count(); n > 1; n--) {
     // a page still sliding in ignores the tap
-    await page.waitForTimeout(400);
+    await pageSettled(page.locator('[data-route]').last());
     await page.locator('[data-route]').last().locator('button[aria-label="返回"]:visible').first().click();
     await page
       .locator('[data-route]')
@@ -186,7 +194,8 @@ test('a contract row → "合同预览", back reloads; a paper contract\'s "添�
   await (await chooser).setFiles([{ name: 'paper-1.png', mimeType: 'image/png', buffer: picture }]);
   await page.getByText('从手机相册选择').waitFor({ state: 'detached' });
   await upload.getByTestId('photo-tile').waitFor();
-  await page.waitForTimeout(300);
+  // the sheet fades out over the page; a tap before it has gone lands on its mask
+  await masksGone(page);
   await upload.getByRole('button', { name: '确定' }).click();
   await upload.waitFor({ state: 'detached' });
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { scrollToRow } from './support/touch';
+import { until } from './support/until';
 
 const LIST = '/contract/app/queryMyContract';
 
@@ -21,10 +22,12 @@ const cells = (list: Locator) => list.getByTestId('my-order-cell');
 
 /** Waits until the stand-in has answered a list request with this body. */
 async function asked(s: AppSession, body: Record<string, unknown>) {
-  for (let i = 0; i < 60; i++) {
-    if (JSON.stringify(lastBody(s)) === JSON.stringify(body)) return;
-    await s.page.waitForTimeout(50);
-  }
+  await until(
+    async () => lastBody(s),
+    (b) => JSON.stringify(b) === JSON.stringify(body),
+    'a list request with this body',
+    3000,
+  ).catch(() => undefined);
   assert.deepEqual(lastBody(s), body);
 }
 

@@ -4,9 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { pullToEnd } from './support/lists';
+import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { requested, sheetIn } from './support/requests';
 import { customerLink, sharedSignLink, signWithCode } from './support/sign';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -55,11 +57,7 @@ test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by s
   await app.shot('order-merge-list');
 
   // pull-up brings the last eight and the end
-  const scroller = list.getByTestId('hi-refresher');
-  for (let i = 0; i < 30 && !(await list.getByTestId('refresh-no-more').isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(100);
-  }
+  await pullToEnd(list, { rows: () => loaded(list) });
   assert.deepEqual(app.standIn.store.lastRequest(MERGE_LIST)?.body, { pageSize: 10, pageNo: 2, sort: 2 });
   assert.equal(await loaded(list), 18);
 
@@ -96,7 +94,11 @@ test('"合单合同": ten rows a page to the eighteenth, the sort, "筛选" by s
   const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare').length;
   const before = shares();
   await cells(r).filter({ hasText: '张翠萍' }).getByRole('button', { name: '分享签约' }).click();
-  for (let i = 0; i < 50 && shares() === before; i++) await page.waitForTimeout(100);
+  await until(
+    async () => shares(),
+    (n) => n > before,
+    'the WeChat stand-in received the sign card',
+  );
   const card = JSON.stringify(app.standIn.store.log.filter((l) => l.name === 'wechatShare').at(-1)?.body);
   assert.match(card, /电子合同在线签约 【服务者】/);
   assert.match(card, /contract_sign\?contractId=hb1001&phone=18867103352&queryType=1/);
@@ -168,7 +170,17 @@ test('"合单": both pools, "收藏" by the shown pool, the city reloading both'
   await chooser.locator('.adm-index-bar-anchor[data-index="N"]').waitFor();
   const nanjing = chooser.getByText('南京市', { exact: true });
   await nanjing.waitFor();
-  await page.waitForTimeout(150);
+  // the chooser has faded in and its list has jumped to "N" (or as far down as it goes)
+  await pageSettled(chooser.locator('xpath=ancestor::*[@data-route][1]'));
+  await page.waitForFunction(
+    (body) => {
+      const panel = body!.querySelector<HTMLElement>(':scope > [data-index="N"]')!;
+      return (
+        Math.abs(body!.scrollTop - Math.min(panel.offsetTop, body!.scrollHeight - body!.clientHeight)) < 1
+      );
+    },
+    await chooser.locator('.adm-index-bar-body').elementHandle(),
+  );
   const [s, d] = await requested(app, [SERVANT_POOL, DEMAND_POOL], () => nanjing.click());
   assert.equal(s!.workDistrictCode, NANJING);
   assert.equal(d!.customerAreaCode, NANJING);

@@ -13,6 +13,7 @@ import {
   SHOTS_DIR,
   wechatShares,
 } from './support/harness';
+import { pullToEnd } from './support/lists';
 import {
   backFrom,
   DEVICE_LOCATION,
@@ -75,11 +76,7 @@ test('"账单明细": the agency-fee bills ten a page, "服务者工资" from it
   await app.shot('order-bills-agency');
 
   // the eleventh bill comes with the second page
-  const scroller = agency.getByTestId('hi-refresher');
-  while (!(await agency.getByTestId('refresh-no-more').isVisible())) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(100);
-  }
+  await pullToEnd(agency);
   await agency.getByText('客户-定金').waitFor();
   assert.equal(lastBody(BILLS)?.pageNo, 2);
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 before(async () => {
@@ -89,7 +90,8 @@ test('a new password by code: one code per countdown, the rate limit, then only 
   await toast(page, '发送成功');
   await reset.root.getByText(/^5\ds后重新获取$/).waitFor();
   await reset.getCode();
-  await page.waitForTimeout(400);
+  // a second request, had the tap sent one, has reached the stand-in by now
+  await nothingFollows(page);
   assert.equal(smsCodes(mobile).length, 1, 'a tap during the countdown sends nothing');
   await app.shot('password-countdown');
 

@@ -6,6 +6,8 @@ import type { Locator } from 'playwright-core';
 import type { RequestRecord } from '../server/store';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, openRoute, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 let app: AppSession;
 let demo: Locator;
@@ -37,14 +39,13 @@ async function poolRequest(act: () => Promise<unknown>): Promise<Record<string, 
   const store = app.standIn.store;
   const before = store.lastRequest(POOL);
   await act();
-  const deadline = Date.now() + 5000;
-  let now: RequestRecord | undefined;
-  while ((now = store.lastRequest(POOL)) === before) {
-    if (Date.now() > deadline) throw new Error('no new pool request');
-    await new Promise((r) => setTimeout(r, 30));
-  }
+  const now = await until(
+    async () => store.lastRequest(POOL),
+    (r): r is RequestRecord => r !== undefined && r !== before,
+    'a new pool request',
+  );
   await app.page.getByTestId('hi-loading').waitFor({ state: 'detached' });
-  return now!.body as Record<string, unknown>;
+  return now.body as Record<string, unknown>;
 }
 
 test('the pool search: no pool filter sent, a name, an agency, "联系Plavin" tracked, nothing found', async () => {
@@ -105,8 +106,13 @@ test('the pool search: no pool filter sent, a name, an agency, "联系Plavin" tr
   await row.getByRole('button', { name: '联系Plavin' }).click();
   const chat = page.locator('[data-testid="im-chat-page"][data-session-id="im_9001"]');
   await chat.waitFor();
-  const deadline = Date.now() + 5000;
-  while (buries().length === tracked && Date.now() < deadline) await page.waitForTimeout(30);
+  await until(
+    async () => buries().length,
+    (n) => n > tracked,
+    'the tracking point',
+  ).catch(() => undefined);
+  // one point for the tap, not one more after it
+  await nothingFollows(page);
   const points = buries().slice(tracked);
   assert.equal(points.length, 1);
   assert.equal(points[0]!.event_id, 2);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SERVANTS } from '../server/api/servant';
 import { type AppSession, openApp } from './support/harness';
+import { scrollUntil } from './support/lists';
 import { DEVICE_LOCATION, openRoute, passwordLogin } from './support/nav';
 import { requested, sheetIn } from './support/requests';
 
@@ -54,11 +55,7 @@ const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter(
 
 /** Scrolls the list a screen at a time until the row is drawn, then brings it into view. */
 async function scrollTo(tab: Locator, row: Locator) {
-  const scroller = tab.getByTestId('hi-refresher');
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await tab.page().waitForTimeout(80);
-  }
+  await scrollUntil(tab.getByTestId('hi-refresher'), async () => (await row.count()) > 0, `the row ${row}`);
   await row.scrollIntoViewIfNeeded();
 }
 

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { restedOrGone } from './support/form';
 import { type AppSession, openApp } from './support/harness';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 before(async () => {
@@ -22,7 +24,9 @@ test('first start: the consent dialog with its texts and links', async () => {
   // neither back nor a tap outside closes it
   await page.goBack();
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(300);
+  // a dialog on its way out is still drawn: it has either gone or come to rest
+  await nothingFollows(page);
+  await restedOrGone(dialog());
   assert.ok(await dialog().isVisible());
 });
 
@@ -62,10 +66,12 @@ test('"拒绝" then "查看协议" shows the dialog again; "继续浏览" opens 
 
 test('on the browse-only home a tap asks again; a refusal keeps the page without the sheet', async () => {
   const { page } = app;
+  // the sheet "继续浏览" closed has faded away
+  await page.getByText('请您仔细阅读相关协议政策内容').waitFor({ state: 'detached' });
   await page.getByTestId('no-privacy-home').getByText('线索').click();
   await dialog().waitFor();
   await dialog().getByRole('button', { name: '拒绝' }).click();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await page.getByText('请您仔细阅读相关协议政策内容').count(), 0);
   await page.getByTestId('no-privacy-home').waitFor();
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './support/harness';
 import { backFrom, dialogSettled } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { openRecColumn, openRecColumnHome, openSignedInApp } from './support/recColumn';
 
 let app: AppSession;
@@ -127,6 +128,6 @@ test('a servant entry: the job-wish switch shows that wish, the save keeps it; n
   const bare = detail.getByTestId('rec-servant-card').filter({ hasText: '#0014' });
   await bare.scrollIntoViewIfNeeded();
   await bare.getByTestId('bright-spot').click();
-  await page.waitForTimeout(400);
+  await nothingFollows(page);
   assert.equal(await sheet().count(), 0, 'a servant without a job wish opens no editor');
 });

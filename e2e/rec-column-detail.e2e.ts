@@ -4,8 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './support/harness';
-import { backFrom, routeOf } from './support/nav';
+import { backFrom, pageSettled, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { openRecColumn, openRecColumnHome, openSignedInApp } from './support/recColumn';
+import { until } from './support/until';
 
 let app: AppSession;
 let page: Page;
@@ -107,14 +109,19 @@ test('"保姆精选推荐": band, own and lapsed entries, a card opens its deman
   assert.equal(await lapsed.evaluate((el) => getComputedStyle(el).borderRadius), '0px');
   assert.notEqual(await own.evaluate((el) => getComputedStyle(el).borderRadius), '0px');
   await lapsed.getByText('已失效').click();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await page.getByTestId('share-sheet').count(), 0, 'a lapsed entry shares nothing');
   await app.shot('rec-demand-detail');
 
   await own.getByText('李建国的需求').click();
   const opened = routeOf(page, '/demandDetailRouter');
   await opened.waitFor();
-  await assertEventually(() => requests('/recommendation/demand/detail') !== undefined);
+  await until(
+    async () => requests('/recommendation/demand/detail'),
+    (r) => r !== undefined,
+    'the demand detail asked by the entry',
+    3000,
+  );
   assert.match(requests('/recommendation/demand/detail')!.query.recommendationContentId ?? '', /\S/);
   await opened.getByText('会做家常菜，爱干净').first().waitFor();
   await app.shot('rec-demand-entry-detail');
@@ -130,7 +137,7 @@ test('"保姆精选推荐": band, own and lapsed entries, a card opens its deman
   const previewUrl = new URL((await frame.getAttribute('src')) ?? '');
   assert.equal(previewUrl.searchParams.get('isFlag'), 'zobrelPreview');
   assert.equal(previewUrl.searchParams.get('version'), '2');
-  await page.waitForTimeout(400);
+  await pageSettled(frame.locator('xpath=ancestor::*[@data-route][1]'));
   await page.locator('button[aria-label="返回"]:visible').last().click();
   await frame.waitFor({ state: 'detached' });
 
@@ -151,7 +158,12 @@ test('sharing a demand column, one entry, and an empty column', async () => {
 
   const before = shares().length;
   await sheet.getByText('微信好友').click();
-  await assertEventually(() => shares().length === before + 1);
+  await until(
+    async () => shares().length,
+    (n) => n === before + 1,
+    'one card more at the WeChat stand-in',
+    3000,
+  );
   const card0 = shares().at(-1)!.body as Record<string, unknown>;
   assert.equal(card0.title, '保姆精选推荐');
   assert.equal(card0.description, 'Plavin李建国为您推荐了3个需求');
@@ -203,12 +215,22 @@ test('"金牌保姆推荐": job-wish toggle, colleagues\' and busy servants, pho
   const before = { title: await title.innerText(), salary: await salary.innerText(), chips: await chipsOf() };
   await toggle.getByRole('radio', { name: '育婴师' }).click();
   assert.equal(await toggle.getByRole('radio', { name: '育婴师' }).getAttribute('aria-checked'), 'true');
-  await assertEventually(async () => (await salary.innerText()) !== before.salary);
+  await until(
+    () => salary.innerText(),
+    (s) => s !== before.salary,
+    "the baby nurse wish's salary",
+    3000,
+  );
   assert.notEqual(await chipsOf(), before.chips, "the chips follow the shown wish's skills");
   // both of her wishes are live-in, so the title line reads alike on either
   assert.match(await title.innerText(), /^#0011 许桂英 \|住家/);
   await toggle.getByRole('radio', { name: '保姆' }).click();
-  await assertEventually(async () => (await salary.innerText()) === before.salary);
+  await until(
+    () => salary.innerText(),
+    (s) => s === before.salary,
+    "the nanny wish's salary again",
+    3000,
+  );
   assert.equal(await title.innerText(), before.title);
 
   await card(detail, 'rec-servant-card', '0012').getByText('赵敏的阿姨').waitFor();
@@ -221,7 +243,7 @@ test('"金牌保姆推荐": job-wish toggle, colleagues\' and busy servants, pho
   const wishless = card(detail, 'rec-servant-card', '0014');
   await wishless.scrollIntoViewIfNeeded();
   await wishless.getByTestId('bright-spot').click();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(await page.getByText('编辑服务者推荐亮点').count(), 0, 'no wish, no bright-spot editor');
 
   await first.getByTestId('rec-servant-avatar').click();
@@ -274,11 +296,3 @@ test('"金牌保姆推荐": job-wish toggle, colleagues\' and busy servants, pho
   await backFrom(servant);
   await backFrom(detail);
 });
-
-async function assertEventually(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}

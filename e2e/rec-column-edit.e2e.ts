@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './support/harness';
-import { routeOf } from './support/nav';
+import { pageOf, pageSettled, routeOf } from './support/nav';
 import { openRecColumn, openRecColumnHome, openSignedInApp } from './support/recColumn';
 import { requested } from './support/requests';
 
@@ -37,7 +37,7 @@ async function openEdit(detail: Locator, edit: () => Locator): Promise<Locator> 
   const r = edit();
   await r.getByText('编辑名称').waitFor();
   // a page still sliding in ignores taps
-  await page.waitForTimeout(400);
+  await pageSettled(pageOf(r));
   return r;
 }
 

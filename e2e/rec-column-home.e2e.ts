@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { backFrom, routeOf } from './support/nav';
 import { openSignedInApp } from './support/recColumn';
 import { touchDrag } from './support/touch';
@@ -85,11 +86,7 @@ const disabled = async (b: Locator) => (await b.getAttribute('aria-disabled')) =
 
 /** Pulls the list up to its end, page by page, until it says there is no more. */
 async function scrollToEnd(list: Locator) {
-  const scroller = list.getByTestId('hi-refresher');
-  for (let i = 0; i < 40 && !(await list.getByTestId('refresh-no-more').isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await list.page().waitForTimeout(100);
-  }
+  await pullToEnd(list, { pages: 40 });
 }
 
 test('the column home: the pill, the demand column cards, page 2 on pulling up, "+" and the servant tab', async () => {

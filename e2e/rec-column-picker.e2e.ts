@@ -7,6 +7,7 @@ import { DEMAND_SOURCES_PATH, SERVANT_SOURCES_PATH } from '../server/api/recColu
 import type { AppSession } from './support/harness';
 import { routeOf } from './support/nav';
 import { openSignedInApp } from './support/recColumn';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -35,12 +36,11 @@ const bodyOf = (path: string) =>
   app.standIn.store.lastRequest(path)?.body as Record<string, unknown> | undefined;
 
 async function waitForBody(path: string, fits: (b: Record<string, unknown>) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    const b = bodyOf(path);
-    if (b && fits(b)) return b;
-    await app.page.waitForTimeout(100);
-  }
-  assert.fail(`${path} was not sent as expected: ${JSON.stringify(bodyOf(path))}`);
+  return until(
+    async () => bodyOf(path),
+    (b): b is Record<string, unknown> => !!b && fits(b),
+    `${path} sent as expected`,
+  );
 }
 
 /** The menu titles of the shown tab that do not fit their room (drawn cut with an ellipsis). */

@@ -6,8 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { columns, DEMAND_COLUMN, entriesOf, SERVANT_COLUMN } from '../server/api/recColumns';
 import { SERVANTS } from '../server/api/servant';
 import type { AppSession } from './support/harness';
-import { backFrom, routeOf } from './support/nav';
+import { backFrom, pageSettled, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { openSignedInApp } from './support/recColumn';
+import { until } from './support/until';
 
 let app: AppSession;
 before(async () => {
@@ -45,7 +47,11 @@ function openHome(page: Page): Locator {
 async function asked(path: string, act: () => Promise<unknown>) {
   const before = store().lastRequest(path);
   await act();
-  for (let i = 0; i < 50 && store().lastRequest(path) === before; i++) await app.page.waitForTimeout(100);
+  await until(
+    async () => store().lastRequest(path),
+    (r) => r !== before,
+    `${path} asked`,
+  ).catch(() => undefined);
   const now = store().lastRequest(path);
   assert.notEqual(now, before, `${path} was asked`);
   return now!;
@@ -83,7 +89,7 @@ test('"预览" on a demand column shows the web page as a servant and as a colle
     );
     assert.ok(await page.getByText('保姆精选推荐').last().isVisible(), 'the bar names the column');
     await app.shot(`rec-column-preview-web-${flag}`);
-    await page.waitForTimeout(400);
+    await pageSettled(web.locator('xpath=ancestor::*[@data-route][1]'));
     await page.locator('button[aria-label="返回"]:visible').last().click();
     await web.waitFor({ state: 'detached' });
   }
@@ -165,7 +171,7 @@ test('a demand column link: no toggle on one\'s own entry, an inert one on a lap
   assert.notEqual(await cards.nth(1).evaluate((el) => getComputedStyle(el).borderTopLeftRadius), '0px');
   const before = store().lastRequest('/collect');
   await lapsed.getByText('收藏', { exact: true }).click();
-  await page.waitForTimeout(800);
+  await nothingFollows(page);
   assert.equal(store().lastRequest('/collect'), before, 'a lapsed demand sends nothing');
   assert.equal(await lapsed.getByText('已收藏').count(), 0);
   await app.shot('rec-column-preview-demand');
@@ -193,7 +199,8 @@ test('a demand column link: no toggle on one\'s own entry, an inert one on a lap
   await page.goto(`${app.url}/?action=recDemand/preview&id=rdc1001&p1=1`);
   const older = routeOf(page, '/recDemandPreviewRouter');
   await older.getByTestId('rec-demand-preview-card').nth(1).waitFor();
-  await page.waitForTimeout(300);
+  // the whole version is in: no third card is on its way
+  await nothingFollows(page);
   assert.deepEqual(await codes(older.getByTestId('rec-demand-preview-card')), ['0001', '0002']);
   const body = store().lastRequest('/recommendation/demand/content/list')!.body as Record<string, unknown>;
   assert.equal(body.recommendationColumnVersion, 1);

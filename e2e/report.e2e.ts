@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, openChat } from './support/imChat';
 import { backFrom, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { screenSettled } from './support/quiet';
 import { openDrawerItem } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -95,7 +96,8 @@ test('a complaint from the settings page: every entry is asked for, then it is f
   await submit(report);
   await toast(page, '服务器繁忙，请稍后再试');
   await page.unroute('**/qmv-mobile/report/submit');
-  await page.waitForTimeout(400);
+  // a page on its way out is still drawn until its slide ends
+  await screenSettled(page);
   assert.equal(await report.isVisible(), true);
   assert.equal(reports().length, 0);
 

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, dialogSettled, openOwnServant, passwordLogin, routeOf } from './support/nav';
 import { sheetBeneath } from './support/requests';
@@ -40,15 +41,7 @@ const isLit = async (l: Locator) => (await l.getAttribute('aria-pressed')) === '
 /** The sheet has slid in and stands still, so taps land where they aim. */
 async function sheetIn(page: Page): Promise<Locator> {
   const sheet = dialog(page);
-  await sheet.waitFor();
-  let last = await sheet.boundingBox();
-  for (let still = 0, i = 0; still < 3; i++) {
-    assert.ok(i < 60, 'the sheet kept moving');
-    await page.waitForTimeout(50);
-    const now = await sheet.boundingBox();
-    still = now && last && Math.abs(now.y - last.y) < 0.5 ? still + 1 : 0;
-    last = now;
-  }
+  await settled(sheet);
   return sheet;
 }
 

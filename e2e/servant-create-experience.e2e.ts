@@ -10,6 +10,7 @@ import {
   DEVICE_LOCATION,
   dialogSettled,
   openOwnServant,
+  pageSettled,
   passwordLogin,
   routeOf,
 } from './support/nav';
@@ -52,7 +53,7 @@ async function pickMonth(page: Page, year?: string) {
 async function editorOpen(page: Page, route: string, title: string): Promise<Locator> {
   const editor = routeOf(page, route);
   await barTitle(editor, title);
-  await page.waitForTimeout(400);
+  await pageSettled(editor);
   return editor;
 }
 
@@ -247,7 +248,7 @@ test('"我的服务者详情" → "简历详情": "从业经历" added and edite
   const { page } = app;
   // leave the wizard for the detail below it
   const wizard = routeOf(page, '/createServant');
-  await page.waitForTimeout(300);
+  await pageSettled(wizard);
   await wizard.getByTestId('scaffold-back').click();
   await page.getByRole('button', { name: '确认退出' }).click();
   await wizard.waitFor({ state: 'detached' });

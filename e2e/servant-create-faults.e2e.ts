@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fromAlbum } from './support/company';
 import { saveAfterFaults } from './support/faults';
 import { type AppSession, openApp } from './support/harness';
-import { barTitle, DEVICE_LOCATION, openWith, passwordLogin, routeOf } from './support/nav';
+import { barTitle, DEVICE_LOCATION, openWith, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { ocrPicture } from './support/pictures';
 
 const VALID = '/service-personal/valid-user';
@@ -44,7 +44,7 @@ test("a new résumé: step 1's checks fail on the platform and offline; the step
   await page.getByTestId('tab-MyServantSegPage').getByRole('button', { name: '创建' }).click();
   const wizard = wizardOf(page);
   await stepOne(wizard).waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(wizard);
 
   await fromAlbum(
     page,
@@ -86,7 +86,7 @@ test('"编辑" a résumé: step 1 saves it; the platform fails and the phone goe
   await detail.getByTestId('servant-detail-footer-bar').getByText('编辑', { exact: true }).click();
   const wizard = wizardOf(page);
   await stepOne(wizard).getByText('已实名认证，身份信息不可编辑').waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(wizard);
   await wizard.getByLabel('电话', { exact: true }).fill(phone);
   await wizard.getByLabel('推荐人', { exact: true }).fill('王大姐');
   const before = servants().get('sp1001') as Row;

@@ -6,9 +6,20 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { centre, longPressDrag } from './support/dragSort';
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { recordClip } from './support/media';
-import { DEVICE_LOCATION, dialogSettled, openServantRow, passwordLogin, routeOf } from './support/nav';
+import {
+  DEVICE_LOCATION,
+  dialogSettled,
+  openServantRow,
+  pageSettled,
+  passwordLogin,
+  routeOf,
+} from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const image = (name: string) => readFileSync(path.join(here, '../public/images', name));
@@ -55,36 +66,29 @@ async function pickFromSheet(page: Page, files: PickFile[]) {
   await fromAlbum(page, () => page.getByText('从手机相册选择').click(), files);
 }
 
-async function centre(l: Locator): Promise<{ x: number; y: number }> {
-  const b = await l.boundingBox();
-  assert.ok(b);
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
 /** A long press on one tile, a drag in steps onto another, and a release. */
-async function longPressDrag(page: Page, from: Locator, to: Locator) {
-  const a = await centre(from);
-  const b = await centre(to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.waitForTimeout(2100);
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(250);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
+async function dragTile(page: Page, from: Locator, to: Locator) {
+  await longPressDrag(page, await centre(from), await centre(to));
 }
 
 /** Back to the main page, leaving any page (and the wizard's question) on the way. */
 async function backToMain(page: Page) {
-  while ((await page.locator('[data-route]').count()) > 1) {
-    const leave = page.getByRole('button', { name: '确认退出' });
-    if (await leave.isVisible()) await leave.click();
-    else
-      await page.locator('[data-route]').last().locator('button[aria-label="返回"]:visible').first().click();
-    await page.waitForTimeout(400);
+  const pages = page.locator('[data-route]');
+  const leave = page.getByRole('button', { name: '确认退出' });
+  for (let n = await pages.count(); n > 1; n = await pages.count()) {
+    if (await leave.isVisible()) {
+      await settled(leave);
+      await leave.click();
+      await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
+      continue;
+    }
+    await pages.last().locator('button[aria-label="返回"]:visible').first().click();
+    // the back closes the page, or the wizard asks first
+    await until(
+      async () => (await pages.count()) < n || (await leave.isVisible()),
+      (answered) => answered,
+      'the back closed the page or asked',
+    );
   }
 }
 
@@ -183,7 +187,7 @@ test('"照片": avatar with crop, the video, the work photos and "保存简历"'
   await grid.locator('[data-slot="2"]').waitFor();
   // the source sheet has gone, so the press lands on the photo
   await page.getByText('从手机相册选择').waitFor({ state: 'detached' });
-  await longPressDrag(page, tiles.nth(0), tiles.nth(2));
+  await dragTile(page, tiles.nth(0), tiles.nth(2));
   await grid.getByRole('button', { name: '删除照片' }).nth(1).click();
   await grid.locator('[data-slot="2"]').waitFor({ state: 'detached' });
   await app.shot('servant-picture-upload-page');
@@ -230,8 +234,11 @@ test('"照片": avatar with crop, the video, the work photos and "保存简历"'
   const listBefore = store().lastRequest(MY_LIST);
   await step.getByRole('button', { name: '保存简历' }).click();
   await wizard.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.notEqual(store().lastRequest(MY_LIST), listBefore, 'the servant tab asked for its list again');
+  await until(
+    async () => store().lastRequest(MY_LIST),
+    (r) => r !== listBefore,
+    'the servant tab asked for its list again',
+  );
   await app.shot('servant-picture-finished');
 });
 
@@ -263,8 +270,12 @@ test('"我的服务者详情": the video card opens "自我介绍视频", the ph
   assert.deepEqual(store().lastRequest(`${BASE}/remove-introduction`)!.body, { id: storedId });
   await video.getByText('上传视频').waitFor();
   await video.getByTestId('resume-video-player').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  assert.notEqual(store().lastRequest(DETAIL), detailBefore, 'the detail read the servant again');
+  await until(
+    async () => store().lastRequest(DETAIL),
+    (r) => r !== detailBefore,
+    'the detail read the servant again',
+  );
+  await nothingFollows(page);
   assert.equal(await page.getByTestId('hi-loading').count(), 0);
   await app.shot('servant-detail-video-deleted');
 
@@ -289,10 +300,13 @@ test('"我的服务者详情": the video card opens "自我介绍视频", the ph
   await upload.getByTestId('scaffold-title').filter({ hasText: '工作照' }).waitFor();
   await upload.getByTestId('drag-sort-grid').locator('[data-slot]').nth(8).waitFor();
   await app.shot('servant-detail-photo-page');
-  await page.waitForTimeout(400);
+  await pageSettled(upload);
   await upload.locator('button[aria-label="返回"]:visible').first().click();
   await upload.waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  assert.notEqual(store().lastRequest(DETAIL), before, 'the detail read the servant again');
+  await until(
+    async () => store().lastRequest(DETAIL),
+    (r) => r !== before,
+    'the detail read the servant again',
+  );
   await app.shot('servant-detail-photo-back');
 });

@@ -3,10 +3,12 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, confirmWheels, wheel, wheelSheet } from './support/form';
+import { chooser, confirmWheels, settled, wheel, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { barTitle, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { barTitle, DEVICE_LOCATION, dialogSettled, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { ocrPicture } from './support/pictures';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 const EXIST = '/service-personal/basic-info/exist-basic-info';
 const VALID = '/service-personal/valid-user';
@@ -32,9 +34,13 @@ const wizardOf = (page: Page) => routeOf(page, '/createServant');
 const marked = async (row: Locator) => (await row.getAttribute('data-selected')) === 'true';
 
 async function toServantTab(page: Page) {
-  while ((await page.locator('[data-route]').count()) > 1) {
+  for (
+    let n = await page.locator('[data-route]').count();
+    n > 1;
+    n = await page.locator('[data-route]').count()
+  ) {
     await page.locator('[data-route]').last().getByTestId('scaffold-back').first().click();
-    await page.waitForTimeout(450);
+    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
   }
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
 }
@@ -45,7 +51,7 @@ async function openCreate(page: Page): Promise<Locator> {
   await page.getByTestId('tab-MyServantSegPage').getByRole('button', { name: '创建' }).click();
   const wizard = wizardOf(page);
   await wizard.getByTestId('create-servant-identify').waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(wizard);
   return wizard;
 }
 
@@ -143,9 +149,8 @@ test('"创建" → steps 1 to 3 → the résumé is created and the wizard moves
     .waitFor();
   await button(job.getByTestId('job-work-types'), '保姆').click();
   const wish = page.getByTestId('job-wanted-sheet');
-  await wish.waitFor();
   // the sheet slides in before it takes taps
-  await page.waitForTimeout(400);
+  await settled(wish);
   await chooser(wish, '期望薪资').click();
   await wheel(page, 0, '5000');
   await wheel(page, 1, '7000');
@@ -200,14 +205,19 @@ test('"创建" → steps 1 to 3 → the résumé is created and the wizard moves
       .filter((l) => l.name === 'analytics')
       .map((l) => l.body as { kind: string; name?: string; attributes?: Record<string, unknown> })
       .filter((b) => b.kind === 'event' && b.name === 'servant_create');
-  for (let i = 0; i < 40 && events().length === 0; i++) await page.waitForTimeout(50);
+  await until(
+    async () => events().length,
+    (n) => n > 0,
+    'the servant_create event',
+    2000,
+  );
   assert.deepEqual(events()[0]?.attributes?.p, { id: created.servicePersonalId });
-  for (
-    let i = 0;
-    i < 40 && app.standIn.store.lastRequest('/service-personal/my-personal') === listBefore;
-    i++
-  )
-    await page.waitForTimeout(50);
+  await until(
+    async () => app.standIn.store.lastRequest('/service-personal/my-personal'),
+    (r) => r !== listBefore,
+    'the tab reloads',
+    2000,
+  );
   assert.notEqual(
     app.standIn.store.lastRequest('/service-personal/my-personal'),
     listBefore,
@@ -321,7 +331,9 @@ test('the draft: kept with "保留", offered to its user, "新建" starts empty;
   await page.getByTestId('tab-MyServantSegPage').getByRole('button', { name: '创建' }).click();
   again = wizardOf(page);
   await again.getByTestId('create-servant-identify').waitFor();
-  await page.waitForTimeout(500);
+  // the wizard reads the kept draft once it has drawn; the question would be up by the time it is done
+  await pageSettled(again);
+  await nothingFollows(page);
   assert.equal(await sheet(page, '新建服务者').count(), 0);
   assert.equal((await stepOneValues(again)).name, '');
   await again.getByTestId('scaffold-back').click();

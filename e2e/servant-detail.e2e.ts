@@ -38,9 +38,13 @@ async function footer(detail: Locator) {
 
 /** The main page's "服务者" tab, on one segment; back to the main page first. */
 async function servantTab(page: Page, segment: 'all' | 'mine') {
-  while ((await page.locator('[data-route]').count()) > 1) {
+  for (
+    let n = await page.locator('[data-route]').count();
+    n > 1;
+    n = await page.locator('[data-route]').count()
+  ) {
     await page.locator('[data-route]').last().getByTestId('scaffold-back').first().click();
-    await page.waitForTimeout(350);
+    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
   }
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId(`my-servant-seg-${segment}`).click();

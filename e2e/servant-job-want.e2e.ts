@@ -5,8 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { idCheckCharacter } from '../server/api/seedKit';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, openServantRow, passwordLogin } from './support/nav';
-import { sheetBeneath } from './support/requests';
+import { scrollUntil } from './support/lists';
+import { DEVICE_LOCATION, dialogSettled, openServantRow, pageSettled, passwordLogin } from './support/nav';
+import { sheetBeneath, sheetIn } from './support/requests';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -30,9 +32,13 @@ const last = (path: string) => app.standIn.store.lastRequest(path);
 
 /** The main page's "服务者" on "我维护的"; back to the main page first. */
 async function ownServants(page: Page): Promise<Locator> {
-  while ((await page.locator('[data-route]').count()) > 1) {
+  for (
+    let n = await page.locator('[data-route]').count();
+    n > 1;
+    n = await page.locator('[data-route]').count()
+  ) {
     await page.locator('[data-route]').last().getByTestId('scaffold-back').first().click();
-    await page.waitForTimeout(350);
+    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
   }
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId('my-servant-seg-mine').click();
@@ -42,8 +48,7 @@ async function ownServants(page: Page): Promise<Locator> {
 /** The sheet "求职期望", slid in. */
 async function wishSheet(page: Page): Promise<Locator> {
   const sheet = page.getByTestId('job-wanted-sheet');
-  await sheet.waitFor();
-  await page.waitForTimeout(50);
+  await sheetIn(sheet);
   await sheet
     .locator('xpath=ancestor::*[contains(@class, "adm-popup")][1]')
     .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
@@ -177,10 +182,10 @@ test('"智能推荐" without matches: "编辑求职信息" opens the same page, 
     await rec.getByText('最近距离').click();
     const footer = rec.getByTestId('rec-demand-footer');
     const scroller = rec.getByTestId('rec-demand-list').getByTestId('hi-refresher');
-    for (let i = 0; i < 40 && !(await footer.getByText('编辑求职信息').isVisible()); i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(scroller, () => footer.getByText('编辑求职信息').isVisible(), 'the footer', {
+      toEnd: true,
+      steps: 40,
+    });
     await footer.getByText('编辑求职信息').click();
   } finally {
     servants().update(SERVANT, { jobWantedList: wishes });
@@ -216,7 +221,11 @@ test('"智能推荐" without matches: "编辑求职信息" opens the same page, 
   const loaded = last(REC_PATH);
   await edit.getByRole('button', { name: '确定' }).click();
   await edit.waitFor({ state: 'detached' });
-  for (let i = 0; i < 50 && last(REC_PATH) === loaded; i++) await page.waitForTimeout(100);
+  await until(
+    async () => last(REC_PATH),
+    (r) => r !== loaded,
+    'the recommendations asked again',
+  );
   assert.notEqual(last(REC_PATH), loaded);
   assert.equal(
     (app.standIn.store.lastRequest(SAVE_PATH)?.body as { jobWantedList: unknown[] }).jobWantedList.length,
@@ -237,7 +246,7 @@ test('the résumé wizard’s "求职信息": its checks in order, the 待岗 no
   await page.getByTestId('tab-MyServantSegPage').getByRole('button', { name: '创建' }).click();
   const wizard = page.locator('[data-route="/createServant"]').last();
   await wizard.getByTestId('create-servant-identify').waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(wizard);
 
   // step 1 from the pasted résumé
   const ai = wizard.getByTestId('create-servant-ai');

@@ -9,6 +9,7 @@ import { contractField } from './support/contract';
 import { settledText } from './support/form';
 import { type AppSession, expectSoon, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { until } from './support/until';
 
 let app: AppSession;
 
@@ -37,12 +38,12 @@ async function openFromCustomers(page: Page): Promise<Locator> {
 }
 
 async function mineRequestSent(): Promise<Record<string, string>> {
-  for (let i = 0; i < 50; i++) {
-    const rec = app.standIn.store.lastRequest(MINE_PATH);
-    if (rec) return rec.query;
-    await app.page.waitForTimeout(100);
-  }
-  assert.fail(`${MINE_PATH} was not sent`);
+  const rec = await until(
+    async () => app.standIn.store.lastRequest(MINE_PATH),
+    (r) => r !== undefined,
+    `${MINE_PATH} sent`,
+  );
+  return rec!.query;
 }
 
 test('"添加合同" → "选择服务者": the own servants, a platform servant by full number only, then the contract form', async () => {

@@ -4,7 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { scrollUntil } from './support/lists';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { until } from './support/until';
 import { openDrawerItem } from './support/workbench';
 
 let app: AppSession;
@@ -26,12 +28,12 @@ const recPage = (page: Page) => page.locator('[data-route="/servantDetailRecDema
 
 /** Waits until the stand-in's last request of `path` matches `want`. */
 async function sent(path: string, want: Record<string, unknown>) {
-  for (let i = 0; i < 50; i++) {
-    const b = body(path);
-    if (b && Object.entries(want).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v))) return b;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${path} never got ${JSON.stringify(want)}: ${JSON.stringify(body(path))}`);
+  return until(
+    async () => body(path),
+    (b): b is Record<string, unknown> =>
+      b !== undefined && Object.entries(want).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v)),
+    `${path} with ${JSON.stringify(want)}`,
+  );
 }
 
 /** Logs in and opens the main page's "服务者". */
@@ -44,14 +46,11 @@ async function openServants(page: Page) {
 /** Scrolls the shown servant list until the row is drawn, then opens its detail page. */
 async function openServant(page: Page, id: string): Promise<Locator> {
   const row = page.getByTestId(`my-servant-row-${id}`).first();
-  for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
-    await page
-      .getByTestId('tab-MyServantSegPage')
-      .locator('[data-testid="hi-refresher"]:visible')
-      .first()
-      .evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(150);
-  }
+  const scroller = page
+    .getByTestId('tab-MyServantSegPage')
+    .locator('[data-testid="hi-refresher"]:visible')
+    .first();
+  await scrollUntil(scroller, () => row.isVisible(), `the row of ${id}`, { by: 500, steps: 30 });
   await row.click();
   const detail = detailPage(page);
   await detail.getByTestId('servant-detail-own').waitFor();
@@ -62,10 +61,7 @@ async function openServant(page: Page, id: string): Promise<Locator> {
 async function recFooter(rec: Locator): Promise<Locator> {
   const footer = rec.getByTestId('rec-demand-footer');
   const scroller = rec.getByTestId('rec-demand-list').getByTestId('hi-refresher');
-  for (let i = 0; i < 40 && !(await footer.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await rec.page().waitForTimeout(150);
-  }
+  await scrollUntil(scroller, () => footer.isVisible(), 'the footer', { toEnd: true, steps: 40 });
   await footer.waitFor();
   return footer;
 }

@@ -4,7 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { until as poll } from './support/until';
 
 let app: AppSession;
 /** Bodies the app posted to the servant list, in order. */
@@ -35,11 +37,12 @@ const loaded = async (tab: Locator) =>
   Number(await tab.getByTestId('windowed-list').getAttribute('data-rows'));
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 80; i++) {
-    if (await check()) return;
-    await app.page.waitForTimeout(50);
-  }
-  assert.fail(`timed out: ${what}`);
+  await poll(
+    async () => await check(),
+    (ok) => ok,
+    what,
+    4000,
+  );
 }
 
 async function sheetIn(sheet: Locator) {
@@ -49,11 +52,7 @@ async function sheetIn(sheet: Locator) {
 
 /** Reaches the list's end as a finger would, page by page, until it says there is no more. */
 async function scrollToEnd(tab: Locator) {
-  const scroller = tab.getByTestId('hi-refresher');
-  while (!(await tab.getByTestId('refresh-no-more').isVisible())) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await tab.page().waitForTimeout(100);
-  }
+  await pullToEnd(tab, { rows: () => loaded(tab) });
 }
 
 test('"服务者": the company, my own servants with their counts, status chips, paging and the row buttons', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { touchDrag } from './support/touch';
 import { workbenchOf } from './support/workbench';
 
@@ -12,7 +13,6 @@ const EXPIRED = '登录已失效，请重新登录';
 
 let app: AppSession;
 /** When an API request last started or ended. */
-let lastTraffic = 0;
 
 type Told = { __told: string[] };
 
@@ -36,22 +36,12 @@ before(async () => {
         }
     }).observe(document, { childList: true, subtree: true });
   });
-  const traffic = (r: Request) => {
-    if (r.url().includes('/qmv-mobile/')) lastTraffic = Date.now();
-  };
-  app.context.on('request', traffic);
-  app.context.on('requestfinished', traffic);
-  app.context.on('requestfailed', traffic);
 });
 after(() => app?.close());
 
-/** Until no API request has started or ended for 800 ms: what a screen asks on its own is answered. */
+/** Until every request the screen made on its own has been answered and that answer drawn. */
 async function quiet(page: Page): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() - lastTraffic < 800) {
-    assert.ok(Date.now() < deadline, 'the app kept asking the platform');
-    await page.waitForTimeout(100);
-  }
+  await nothingFollows(page);
 }
 
 const told = (page: Page) => page.evaluate(() => (window as unknown as Told).__told);

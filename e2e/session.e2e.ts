@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 let app: AppSession;
 
@@ -49,7 +50,7 @@ test('a restart with a stored session goes straight to the main page, its workbe
     assert.equal(await page.getByTestId('privacy-dialog').count(), 0);
     await page.getByTestId('workbench-statistics-card').waitFor();
     await page.getByTestId('workbench-group').first().waitFor();
-    await page.waitForTimeout(500);
+    await nothingFollows(page);
     assert.deepEqual(asked.map((p) => p.replace(/.*\/qmv-mobile/, '')).sort(), [
       '/statistics/query/summarize/company',
       '/workplatform/detail',

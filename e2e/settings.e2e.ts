@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { motionEnded, nothingFollows } from './support/quiet';
 import { openDrawerItem } from './support/workbench';
 
 let app: AppSession;
@@ -166,7 +167,8 @@ test('changing the password by code ends the session; only the new password logs
   await reset.getByRole('button', { name: '重置密码' }).click();
   await toast(page, '密码设置成功');
   await page.locator('[data-route="/login"]').waitFor();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
+  await motionEnded(page);
   assert.deepEqual(
     await page.evaluate(() =>
       [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
@@ -197,7 +199,7 @@ test('logout asks first, then leaves the login page alone with the session clear
   await settings.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token_key')), null);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   await page.locator('[data-route="/login"]').waitFor();
   assert.equal(await page.getByTestId('main-page').count(), 0);
 });
@@ -219,7 +221,7 @@ test('WeChat login for a WeChat account without staff account binds a phone by c
   // a number no phone has: the field takes it, the code control sends nothing
   await bind.getByLabel('请输入手机号').fill('12345678901');
   await bind.getByRole('button', { name: '获取验证码' }).click();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   assert.equal(smsCodes('12345678901').length, 0);
   await bind.getByLabel('请输入手机号').fill('1380000');
   await bind.getByLabel('请输入手机号').fill('13800000004');

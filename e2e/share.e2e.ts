@@ -4,8 +4,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { restedOrGone } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { openOverLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 let app: AppSession;
 let page: Page;
@@ -41,7 +44,11 @@ test('the share sheet hands cards to WeChat, stays for a chat, closes for Moment
   await app.shot('share-sheet');
 
   await sheet.getByText('微信好友').click();
-  await assertEventually(() => shares().length === 1);
+  await until(
+    async () => shares().length,
+    (n) => n === 1,
+    'the WeChat stand-in received one card',
+  );
   assert.deepEqual(
     {
       kind: shares()[0].kind,
@@ -51,7 +58,9 @@ test('the share sheet hands cards to WeChat, stays for a chat, closes for Moment
     },
     { kind: 'page', scene: 'session', webPage: link, title: '王 阿姨&子的简历' },
   );
-  await page.waitForTimeout(300);
+  // a sheet on its way out is still there: it has either gone or come to rest
+  await nothingFollows(page);
+  await restedOrGone(sheet);
   assert.equal(await sheet.count(), 1, 'the sheet stays after sharing to a chat');
 
   await sheet.getByText('朋友圈').click();
@@ -85,11 +94,3 @@ test('a follow-up reminder becomes a calendar file with its alarm and its link b
   assert.match(ics, /DESCRIPTION:\\n需求回访\\n\\n王女士 育儿嫂/);
   await page.getByTestId('demo-status').getByText('已添加日历提醒').waitFor();
 });
-
-async function assertEventually(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) assert.fail('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}

@@ -4,8 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { COURSES, TRAIN_PATHS } from '../server/api/train';
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { courseRowOf, openTraining, trainHeaderOf } from './support/training';
 
 let app: AppSession;
@@ -31,8 +33,8 @@ async function choose(tab: Locator, menu: string, option: string, shot: string):
   await tab.getByTestId('train-course-menu-bar').getByRole('button', { name: menu }).click();
   const panel = tab.getByTestId('dropdown-panel');
   const item = panel.getByText(option, { exact: true });
-  await item.waitFor();
-  await tab.page().waitForTimeout(350);
+  // the panel drops down; the picture and the tap wait for it to rest
+  await settled(item);
   await app.shot(shot);
   const before = app.standIn.store.lastRequest(TRAIN_PATHS.courseList);
   await item.click();
@@ -73,7 +75,8 @@ test('培训管理: the courses, the pinned titles over a whitening menu bar, th
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 4; i++) {
     await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(80);
+    // the turn has moved the page and been drawn before the next
+    await nothingFollows(page);
   }
   await page.waitForFunction(
     () =>

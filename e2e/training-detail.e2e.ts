@@ -7,10 +7,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { TRAIN_PATHS } from '../server/api/train';
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
-import { backFrom, DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { scrollRested } from './support/lists';
+import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { sheetIn } from './support/requests';
 import { touchDrag } from './support/touch';
 import { courseDetailPages, openCourseDetail, openTraining } from './support/training';
+import { until } from './support/until';
 
 let app: AppSession;
 before(async () => {
@@ -33,17 +36,18 @@ const box = async (l: Locator) => (await l.boundingBox())!;
 /** Waits until `count` pictures under `scope` have been drawn from their bytes. */
 async function picturesDrawn(scope: Locator, count: number): Promise<void> {
   const imgs = scope.locator('[data-image-url] img');
-  for (let i = 0; i < 100; i++) {
-    const drawn = await imgs.evaluateAll(
-      (els, n) =>
-        els.length >= n &&
-        els.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
-      count,
-    );
-    if (drawn) return;
-    await scope.page().waitForTimeout(100);
-  }
-  assert.fail(`${count} pictures were not drawn`);
+  await until(
+    () =>
+      imgs.evaluateAll(
+        (els, n) =>
+          els.length >= n &&
+          els.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
+        count,
+      ),
+    (drawn) => drawn,
+    `${count} pictures drawn`,
+    10_000,
+  );
 }
 
 /** Drags the page's content down (the finger moves down) until the scroll view is at its top. */
@@ -51,7 +55,7 @@ async function swipeToTop(detail: Locator): Promise<void> {
   const frame = await box(scrollOf(detail));
   for (let i = 0; i < 12 && (await scrollTop(detail)) > 0; i++) {
     await touchDrag(detail.page(), frame.x + frame.width / 2, frame.y + 40, frame.y + frame.height - 40);
-    await detail.page().waitForTimeout(200);
+    await scrollRested(scrollOf(detail));
   }
   assert.equal(await scrollTop(detail), 0);
 }
@@ -134,7 +138,9 @@ test('课程详情: the course, the sticky tabs that jump, a lesson, and a recom
   assert.equal(await rec.getByTestId('train-course-certificate').innerText(), '2张证书');
   await rec.getByText('3门课程 120人学习', { exact: true }).waitFor();
   await rec.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  // the sticky tabs follow the scroll's own events
+  await scrollRested(scrollOf(detail));
+  await nothingFollows(page);
   assert.equal(await selectedTab(detail), '课程目录');
   const firstTop = await scrollTop(detail);
   await app.shot('training-detail-recommended');
@@ -158,7 +164,7 @@ test('课程详情: the course, the sticky tabs that jump, a lesson, and a recom
   await second.getByTestId('train-course-catalogue').getByText('课程目录').waitFor();
   await app.shot('training-detail-combined');
 
-  await page.waitForTimeout(400);
+  await pageSettled(second);
   await second.getByTestId('scaffold-back').click();
   await stack.nth(1).waitFor({ state: 'detached' });
   assert.equal(await stack.count(), 1);

@@ -4,8 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SCANS, TRAIN_PATHS } from '../server/api/train';
+import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { courseDetailPages, openCourseDetail, openTraining, openTrainTab } from './support/training';
 
 let app: AppSession;
@@ -38,7 +40,8 @@ async function wheelOver(over: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   for (let i = 0; i < 4; i++) {
     await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(80);
+    // the turn has moved the page and been drawn before the next
+    await nothingFollows(page);
   }
 }
 
@@ -46,8 +49,8 @@ async function wheelOver(over: Locator): Promise<void> {
 async function choose(tab: Locator, menu: string, option: string, shot?: string): Promise<void> {
   await tab.getByTestId('train-student-menu-bar').getByRole('button', { name: menu }).click();
   const item = tab.getByTestId('dropdown-panel').getByText(option, { exact: true });
-  await item.waitFor();
-  await tab.page().waitForTimeout(350);
+  // the panel drops down; the picture and the tap wait for it to rest
+  await settled(item);
   if (shot) await app.shot(shot);
   const before = lastRequest(TRAIN_PATHS.scanList);
   await item.click();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
+import { pullToEnd } from './support/lists';
 import { openOverLogin } from './support/nav';
 
 let app: AppSession;
@@ -69,10 +70,13 @@ test('the action sheet reports the row and its position', async () => {
 
 test('the list loads page after page and stops at the total', async () => {
   const scroller = demo().getByTestId('hi-refresher');
-  for (let i = 0; i < 10 && !(await demo().getByText('没有更多了').count()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await app.page.waitForTimeout(400);
-  }
+  await pullToEnd(demo(), {
+    rows: () =>
+      demo()
+        .getByText(/^阿姨 \d+ 号$/)
+        .count(),
+    pages: 10,
+  });
   await demo().getByText('没有更多了').waitFor();
   assert.equal(
     await demo()

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, openApp } from './support/harness';
+import { nothingFollows, screenSettled } from './support/quiet';
 
 let app: AppSession;
 before(async () => {
@@ -38,7 +39,8 @@ test('an optional update shows the versions and the changes, and a skipped versi
 
   const again = await app.restart();
   await again.locator('[data-route="/login"]').waitFor();
-  await again.waitForTimeout(1200);
+  // the start asks for the release once the first screen is drawn; its answer is in and drawn by now
+  await nothingFollows(again);
   assert.equal(await again.getByTestId('update-dialog').count(), 0);
 });
 
@@ -53,7 +55,7 @@ test('a forced update cannot be dismissed and nothing behind it can be used', as
   await page.goBack();
   await page.mouse.click(12, 12);
   await page.mouse.click(200, 820);
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   assert.equal(await dialog.count(), 1, 'the dialog is still there');
   await dialog.getByText('V1.0.0 -> V2.3.0').waitFor();
 

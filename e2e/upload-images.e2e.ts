@@ -6,15 +6,19 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { centre, longPressDrag, type Point } from './support/dragSort';
 import { type AppSession, openApp } from './support/harness';
 import {
   DEVICE_LOCATION,
   dialogSettled,
+  masksGone,
   openDemandDetail,
   openOwnServant,
   passwordLogin,
   routeOf,
 } from './support/nav';
+import { nothingFollows } from './support/quiet';
+import { until } from './support/until';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const picture = readFileSync(path.join(here, '../public/images', 'launch_image.png'));
@@ -51,9 +55,13 @@ const uploadCount = () => store().log.filter((l) => l.name === 'upload').length;
 
 /** Back to the main page, by the pages' own back buttons. */
 async function toMain(page: Page) {
-  while ((await page.locator('[data-route]').count()) > 1) {
+  for (
+    let n = await page.locator('[data-route]').count();
+    n > 1;
+    n = await page.locator('[data-route]').count()
+  ) {
     await page.locator('[data-route]').last().locator('button[aria-label="返回"]:visible').first().click();
-    await page.waitForTimeout(400);
+    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
   }
 }
 
@@ -74,30 +82,13 @@ async function addFromAlbum(upload: Locator, files: PickFile[]): Promise<boolean
   await c.setFiles(files);
   // the sheet fades out over the grid; a press before it has gone lands on its mask
   await page.getByText('从手机相册选择').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await masksGone(page);
   return c.isMultiple();
 }
 
-async function centre(l: Locator): Promise<{ x: number; y: number }> {
-  const b = await l.boundingBox();
-  assert.ok(b);
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-/** Holds a photo for two seconds, as the hint says, drags it in steps to `to` and lets go. */
-async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }, shot?: string) {
-  const a = await centre(from);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.waitForTimeout(2100);
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(a.x + ((to.x - a.x) * i) / 12, a.y + ((to.y - a.y) * i) / 12);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(250);
-  if (shot) await app.shot(shot);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+/** Holds a photo until it lifts, as the hint asks, drags it in steps to `to` and lets go. */
+async function dragPhoto(page: Page, from: Locator, to: Point, shot?: string) {
+  await longPressDrag(page, await centre(from), to, shot ? () => app.shot(shot) : undefined);
 }
 
 const tilesOf = (upload: Locator) => upload.getByTestId('drag-sort-grid').locator('[data-slot]');
@@ -109,7 +100,7 @@ const urlsOf = (upload: Locator) =>
 /** Leaves by the back button with changes and answers "保存" to "将此次编辑保存？". */
 async function backAndSave(upload: Locator, shot: string) {
   const page = upload.page();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   await upload.locator('button[aria-label="返回"]:visible').first().click();
   const ask = page.getByText('将此次编辑保存？');
   await ask.waitFor();
@@ -142,7 +133,7 @@ test('work photos from the servant detail: add, drag, delete badge and corner, b
   await tilesOf(upload).nth(10).waitFor();
 
   // the first photo dragged onto the third: the two after it move up
-  await longPressDrag(
+  await dragPhoto(
     page,
     tilesOf(upload).nth(0),
     await centre(tilesOf(upload).nth(2)),
@@ -156,7 +147,7 @@ test('work photos from the servant detail: add, drag, delete badge and corner, b
   await tilesOf(upload).nth(3).getByRole('button', { name: '删除照片' }).click();
   await tilesOf(upload).nth(10).waitFor({ state: 'detached' });
   // a photo held over the screen's bottom-right corner and let go there is gone too
-  await longPressDrag(page, tilesOf(upload).nth(4), { x: 370, y: 830 }, 'upload-images-delete-corner');
+  await dragPhoto(page, tilesOf(upload).nth(4), { x: 370, y: 830 }, 'upload-images-delete-corner');
   await tilesOf(upload).nth(9).waitFor({ state: 'detached' });
   const kept = await urlsOf(upload);
   assert.deepEqual(kept, [...dragged.slice(0, 3), ...dragged.slice(4, 5), ...dragged.slice(6)]);
@@ -182,8 +173,12 @@ test('work photos from the servant detail: add, drag, delete badge and corner, b
     sent.map((e) => lastSegment(e.url)),
   );
   // the detail reads the servant again and shows the new order
-  await page.waitForTimeout(400);
-  assert.notEqual(store().lastRequest(DETAIL), detailBefore);
+  await until(
+    async () => store().lastRequest(DETAIL),
+    (r) => r !== detailBefore,
+    'the detail read again',
+  );
+  await nothingFollows(page);
   assert.equal(await page.getByTestId('hi-loading').count(), 0);
   await app.shot('upload-images-servant-saved');
 });
@@ -215,7 +210,7 @@ test('work photos hold 30: the album offers only the rest, then the add tile is 
 
   const sortBefore = store().lastRequest(SHOW_SORT);
   const uploadsBefore = uploadCount();
-  await page.waitForTimeout(300);
+  await nothingFollows(page);
   await upload.locator('button[aria-label="返回"]:visible').first().click();
   const ask = page.getByText('将此次编辑保存？');
   await ask.waitFor();
@@ -253,7 +248,7 @@ test('paper-contract photos from the demand\'s "合同签约": at most 9, reorde
   // the first of three dragged onto the third, then the badge of the middle one
   await addFromAlbum(upload, pngs('a', 'b', 'c'));
   await tilesOf(upload).nth(2).getByTestId('photo-tile').waitFor();
-  await longPressDrag(page, tilesOf(upload).nth(0), await centre(tilesOf(upload).nth(2)));
+  await dragPhoto(page, tilesOf(upload).nth(0), await centre(tilesOf(upload).nth(2)));
   await page.getByTestId('drag-copy').waitFor({ state: 'detached' });
   await tilesOf(upload).nth(1).getByRole('button', { name: '删除照片' }).click();
   await tilesOf(upload).nth(2).getByTestId('photo-tile').waitFor({ state: 'detached' });

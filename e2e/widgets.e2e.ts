@@ -4,12 +4,16 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { settled } from './support/form';
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
 import { openOverLogin } from './support/nav';
+import { nothingFollows } from './support/quiet';
 
 const SCREEN = { width: 390, height: 844 };
 const LINE = 25;
 const RUN = 8;
+/** The like demo's stand-in for the collect request answers after this long. */
+const COLLECT_MS = 200;
 
 let app: AppSession;
 const pageErrors: string[] = [];
@@ -184,22 +188,42 @@ describe('collect button', () => {
     await box.locator('[data-testid="like-ring"]').waitFor({ state: 'attached', timeout: 500 });
     // mid-burst, without the settling pause of app.shot
     await page.screenshot({ path: path.join(SHOTS_DIR, 'widgets-like-burst.png') });
-    // a second tap during the burst is ignored
+    // a second tap during the burst is ignored: a timer as long as the demo's request, started after
+    // the tap, runs after that request would have been answered
     await button.click();
-    await page.waitForTimeout(400);
+    await page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), COLLECT_MS);
+    await nothingFollows(page);
     assert.equal(await button.getAttribute('aria-pressed'), 'true');
     await page.getByTestId('hi-toast').filter({ hasText: '收藏成功' }).waitFor();
-    await page.waitForTimeout(700);
+    // the burst is over within its second: its last frame draws no dot
+    await box
+      .getByTestId('like-bubbles')
+      .locator('circle')
+      .first()
+      .waitFor({ state: 'detached', timeout: 2000 });
     assert.equal(await box.locator('[data-testid="like-ring"]').count(), 0);
     await app.shot('widgets-like-collected');
 
     await button.click();
     await box.getByText('收藏', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('collect-state').textContent(), '当前：未收藏');
-    for (let i = 0; i < 10; i++) {
-      assert.equal(await box.locator('[data-testid="like-ring"]').count(), 0, 'no burst when uncollecting');
-      assert.equal(await box.getByTestId('like-icon').evaluate((el) => el.style.transform), '');
-      await page.waitForTimeout(50);
+    // a burst would start with the answer drawn: none in the frames after it
+    await nothingFollows(page);
+    const frames = await box.evaluate(async (el) => {
+      const seen: { ring: boolean; transform: string }[] = [];
+      for (let i = 0; i < 30; i++) {
+        const icon = el.querySelector<HTMLElement>('[data-testid="like-icon"]');
+        seen.push({
+          ring: !!el.querySelector('[data-testid="like-ring"]'),
+          transform: icon?.style.transform ?? '',
+        });
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return seen;
+    });
+    for (const f of frames) {
+      assert.equal(f.ring, false, 'no burst when uncollecting');
+      assert.equal(f.transform, '');
     }
   });
 });
@@ -317,8 +341,8 @@ describe('app bar pop-down menu', () => {
     const demo = page.locator('[data-route="/__dev/widgets"]');
     await demo.getByRole('button', { name: '更多' }).click();
     const balloon = page.getByTestId('hi-tooltip-balloon');
-    await balloon.waitFor();
-    await page.waitForTimeout(350);
+    // measured once it has come to rest
+    await settled(balloon);
     const b = await balloonBox(page, '[aria-label="更多"]');
     assert.ok(Math.abs(b.balloon.right - (SCREEN.width - 5)) < 0.5, `right edge at ${b.balloon.right}`);
     assertOnScreen(b.shape, 'menu');
@@ -340,7 +364,7 @@ describe('app bar pop-down menu', () => {
     await page.getByTestId('hi-tooltip-balloon').waitFor();
     await page.getByTestId('hi-tooltip-barrier').click({ position: { x: 100, y: 600 } });
     await page.getByTestId('hi-tooltip-balloon').waitFor({ state: 'detached' });
-    await page.waitForTimeout(100);
+    await nothingFollows(page);
     assert.equal(await page.getByTestId('hi-toast').filter({ hasText: '已选择' }).count(), 0);
   });
 });

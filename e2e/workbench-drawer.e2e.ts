@@ -7,10 +7,13 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { parseDateTime } from '../server/api/rules';
+import { restedOrGone } from './support/form';
 import { type AppSession, onAppStart, openApp } from './support/harness';
-import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, pageSettled, passwordLogin } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
+import { nothingFollows } from './support/quiet';
 import { sheetBeneath } from './support/requests';
+import { until } from './support/until';
 import { drawerSlidIn, figureEvents, openWorkbenchDrawer, workbenchOf } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -68,22 +71,22 @@ async function shownFigures(page: Page): Promise<string[]> {
 async function pickRange(page: Page, item: string): Promise<void> {
   const before = app.standIn.store.lastRequest(HEADER);
   await card(page).getByRole('tab', { name: item }).click();
-  await waitUntil(() => app.standIn.store.lastRequest(HEADER) !== before);
-  await waitUntil(async () => JSON.stringify(await shownFigures(page)) === JSON.stringify(expectedFigures()));
-}
-
-async function waitUntil(ok: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await ok())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await until(
+    async () => app.standIn.store.lastRequest(HEADER),
+    (r) => r !== before,
+    `a new ${HEADER} request`,
+  );
+  await until(
+    () => shownFigures(page),
+    (shown) => JSON.stringify(shown) === JSON.stringify(expectedFigures()),
+    `the card's figures of ${item}`,
+  );
 }
 
 async function backTo(page: Page, route: string): Promise<void> {
   const r = page.locator(`[data-route="${route}"]`).last();
   await r.waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(r);
   await page.goBack();
   await r.waitFor({ state: 'detached' });
 }
@@ -197,7 +200,11 @@ test("the administrator's drawer: role, company row, items, templates and the in
   await app.shot('workbench-drawer-invite');
   const sharesBefore = shares().length;
   await share.getByText('微信好友').click();
-  await waitUntil(() => shares().length > sharesBefore);
+  await until(
+    async () => shares().length,
+    (n) => n > sharesBefore,
+    'the WeChat stand-in received the invitation',
+  );
   const sent = shares().at(-1)!;
   assert.deepEqual(
     { kind: sent.kind, title: sent.title, description: sent.description, webPage: sent.webPage },
@@ -208,8 +215,9 @@ test("the administrator's drawer: role, company row, items, templates and the in
       webPage: `${app.url}/download/app.apk`,
     },
   );
-  // the sheet may stay open after a WeChat share
-  await page.waitForTimeout(300);
+  // the sheet may stay open after a WeChat share: it has either gone or come to rest
+  await nothingFollows(page);
+  await restedOrGone(share);
   if (!(await share.isVisible())) await drawer.getByTestId('drawer-invite').click();
   await share.getByText('复制链接').click();
   await page.getByText('已复制链接').waitFor();
@@ -255,8 +263,10 @@ test('a staff member: his own figures, the two common items and a company row th
   await passwordLogin(page, '13800000002', { toMain: true });
   const c = card(page);
   await c.getByText('李建国').waitFor();
-  await waitUntil(
-    async () => JSON.stringify(await shownFigures(page)) === JSON.stringify(expectedFigures('2002')),
+  await until(
+    () => shownFigures(page),
+    (shown) => JSON.stringify(shown) === JSON.stringify(expectedFigures('2002')),
+    "the card's figures of the staff member's own work",
   );
   assert.equal(
     (app.standIn.store.lastRequest(HEADER)!.body as Record<string, unknown>).zobrelIdList,
@@ -270,7 +280,7 @@ test('a staff member: his own figures, the two common items and a company row th
   assert.deepEqual(await drawer.getByTestId('drawer-item').allTextContents(), ['关于我们', '设置']);
   assert.equal(await drawer.getByTestId('drawer-company-arrow').count(), 0);
   await drawer.getByTestId('drawer-company').filter({ hasText: COMPANY }).click();
-  await page.waitForTimeout(400);
+  await nothingFollows(page);
   assert.ok(await drawer.isVisible(), 'the company row ignores the tap');
   assert.equal(await page.locator('[data-route="/companyManageInfoRouter"]').count(), 0);
   await app.shot('workbench-drawer-staff');

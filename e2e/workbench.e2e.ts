@@ -5,8 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { WORKBENCH_BANNERS } from '../server/api/workbench';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { nothingFollows } from './support/quiet';
 import { touchDrag } from './support/touch';
+import { until } from './support/until';
 import { openDrawerItem, workbenchOf } from './support/workbench';
 
 let app: AppSession;
@@ -67,7 +69,8 @@ const topParams = (page: Page) =>
 
 /** Leaves the page on top by its back button, back to the main page. */
 async function back(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  // a page still sliding in ignores the tap
+  await pageSettled(page.locator('[data-route]:not([data-prepared])').last());
   const name = await topRoute(page);
   await page.locator('button[aria-label="返回"]:visible').last().click();
   await page.waitForFunction(
@@ -92,15 +95,12 @@ async function tapSlide(wb: Locator, i: number): Promise<void> {
   const banner = wb.getByTestId('workbench-banner');
   const slide = banner.getByTestId(`hi-banner-slide-${i}`);
   const frame = (await banner.boundingBox())!;
-  for (let tries = 0; tries < 100; tries++) {
-    const box = await slide.boundingBox();
-    if (box && Math.abs(box.x - frame.x) < 2) {
-      await wb.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    await wb.page().waitForTimeout(50);
-  }
-  throw new Error(`slide ${i} never came to rest in view`);
+  const box = await until(
+    () => slide.boundingBox(),
+    (b) => b !== null && Math.abs(b.x - frame.x) < 2,
+    `slide ${i} in view`,
+  );
+  await wb.page().mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
 test('the workbench: company title, contact dialog, two banners, fifteen tiles in three groups, pull to refresh', async () => {
@@ -227,7 +227,7 @@ test('every tile opens its page; back returns to the same place without a reload
   // the first banner is a link into the app, the second a plain address that opens nothing
   await list.evaluate((el) => el.scrollTo(0, 0));
   await tapSlide(wb, 1);
-  await page.waitForTimeout(500);
+  await nothingFollows(page);
   assert.equal(await topRoute(page), '/');
   await tapSlide(wb, 0);
   await routeOf(page, '/backgroundInvestigationRouter').waitFor();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, wheelSheet } from './form';
+import { chooser, settled, wheelSheet } from './form';
 import { routeOf } from './nav';
 import { turnWheel } from './picker';
 
@@ -66,7 +66,7 @@ export async function saveWithFirstTemplate(page: Page, form: Locator): Promise<
   const sheet = page.getByTestId('contract-template-sheet');
   await sheet.getByText('合同模板', { exact: true }).waitFor();
   // the sheet slides in: a tap before it rests can miss the row
-  await page.waitForTimeout(400);
+  await settled(sheet);
   await sheet.getByTestId('contract-template-row').first().getByRole('button', { name: '使用' }).click();
   const preview = routeOf(page, '/contractPreviewRouter');
   await preview.getByText('合同预览').waitFor();

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { Locator, Request, Route } from 'playwright-core';
 
 import type { AppSession } from './harness';
+import { nothingFollows } from './quiet';
+import { until } from './until';
 
 /** What the app says when the platform answers outside 2xx, and when the phone has no network. */
 export const SERVER_ERROR_TEXT = '页面错误';
@@ -58,7 +60,7 @@ export function formValues(form: Locator): Promise<string[]> {
 
 /**
  * Waits until every picture of `form` is loaded, no cached picture is still being read (a busy phone
- * reads the cache late), and none has changed for 300 ms.
+ * reads the cache late), and the page, done with all it asked for, changes none of them any more.
  */
 async function picturesSettled(form: Locator): Promise<void> {
   const pictures = () =>
@@ -67,13 +69,13 @@ async function picturesSettled(form: Locator): Promise<void> {
         .map((i) => (i instanceof HTMLImageElement && i.complete ? i.getAttribute('src') : 'loading'))
         .join(' '),
     );
-  let last = await pictures();
-  for (let i = 0; i < 60; i++) {
-    await form.page().waitForTimeout(300);
-    const now = await pictures();
-    if (now === last && !now.includes('loading')) return;
-    last = now;
+  for (let round = 0; round < 10; round++) {
+    await nothingFollows(form.page());
+    const loaded = await until(pictures, (p) => !p.includes('loading'), "the form's pictures", 18_000);
+    await nothingFollows(form.page());
+    if ((await pictures()) === loaded) return;
   }
+  throw new Error("the form's pictures kept changing");
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { turnWheel } from './picker';
+import { nextFrame, nothingFollows } from './quiet';
 
 /** The wheel picker's sheet (dates, ranges, regions). */
 export const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
@@ -26,30 +27,56 @@ export const pressed = async (l: Locator) => (await l.getAttribute('aria-pressed
 
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** Waits until an element has stopped moving (a scroll, a slide or a sheet has ended); answers its box. */
+/**
+ * Waits until an element has stopped moving (a scroll, a slide or a sheet has ended): the same place
+ * over three drawn frames in a row. The sheets' springs move them from script, out of sight of the
+ * page's animation list, so the place itself is watched. Answers its box.
+ */
 export async function settled(l: Locator): Promise<Box> {
-  let last = await l.boundingBox();
-  let still = 0;
-  for (let i = 0; i < 60; i++) {
-    await l.page().waitForTimeout(50);
-    const now = await l.boundingBox();
-    still = now && last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5 ? still + 1 : 0;
-    if (still === 3) return now!;
-    last = now;
-  }
-  throw new Error('the element kept moving');
+  await l.waitFor();
+  return l.evaluate(async (el): Promise<Box> => {
+    let last: DOMRect | null = null;
+    for (let still = 0, frames = 0; frames < 300; frames++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = el.getBoundingClientRect();
+      still = last && Math.abs(now.x - last.x) < 0.1 && Math.abs(now.y - last.y) < 0.1 ? still + 1 : 0;
+      last = now;
+      if (still === 3) return { x: now.x, y: now.y, width: now.width, height: now.height };
+    }
+    throw new Error('the element kept moving');
+  });
 }
 
-/** Waits until an element's text has stopped changing (its parts have loaded); answers the text. */
-export async function settledText(l: Locator): Promise<string> {
-  let last = await l.innerText();
-  let still = 0;
-  for (let i = 0; i < 100; i++) {
-    await l.page().waitForTimeout(50);
-    const now = await l.innerText();
+/**
+ * Waits until an element is gone or at rest (a sheet or dialog that may close or stay): the same place
+ * and the same opacity, its ancestors' included, over three frames in a row.
+ */
+export async function restedOrGone(l: Locator): Promise<void> {
+  const page = l.page();
+  const look = async () =>
+    (await l.count()) === 0
+      ? null
+      : l
+          .evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            let opacity = 1;
+            for (let e: Element | null = el; e; e = e.parentElement)
+              opacity *= Number(getComputedStyle(e).opacity);
+            return [r.x, r.y, r.width, r.height, opacity].map((v) => v.toFixed(2)).join(' ');
+          })
+          .catch(() => null);
+  let last = await look();
+  for (let still = 0, frames = 0; still < 3; frames++) {
+    if (frames > 300) throw new Error('the element kept moving');
+    await nextFrame(page);
+    const now = await look();
     still = now === last ? still + 1 : 0;
-    if (still === 4) return now;
     last = now;
   }
-  throw new Error('the text kept changing');
+}
+
+/** Waits until an element's parts have loaded (what the page asked for is in and drawn); answers its text. */
+export async function settledText(l: Locator): Promise<string> {
+  await nothingFollows(l.page());
+  return l.innerText();
 }

@@ -16,6 +16,8 @@ import {
   guardContext,
   watchOrigin,
 } from './guard';
+import { motionEnded, nothingFollows, overlaysAtRest, watchTraffic } from './quiet';
+import { until } from './until';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const SHOTS_DIR = path.join(root, 'e2e-shots');
@@ -80,6 +82,7 @@ export async function newPhoneContext(
     timezoneId: 'Asia/Shanghai',
   });
   guardContext(context);
+  watchTraffic(context);
   if (opts.agreed) {
     await onAppStart(context, () => localStorage.setItem('CapacitorStorage.user_privacy_agreed', 'true'));
   }
@@ -150,11 +153,15 @@ export async function openApp(
       return page;
     },
     async shot(name) {
-      // let page transitions finish so the picture shows what a person sees
-      await page.waitForTimeout(350);
+      // let page transitions and sheets finish so the picture shows what a person sees
+      await motionEnded(page);
+      await overlaysAtRest(page);
       await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
     },
     async restart() {
+      // as a person closes the app once it has done what it was doing: a page closed in the middle of
+      // writing its picture cache holds the cache's files a while after
+      await nothingFollows(page);
       await page.close();
       page = await context.newPage();
       await page.goto(url + '/');
@@ -179,25 +186,29 @@ export async function openApp(
  * requests) can land after the page has already shown its own reaction.
  */
 export async function eventually(
-  app: Pick<AppSession, 'page'>,
+  _app: Pick<AppSession, 'page'>,
   check: () => boolean,
   what: string,
 ): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await app.page.waitForTimeout(50);
+  await until(
+    async () => check(),
+    (ok) => ok,
+    what,
+  ).catch(() => undefined);
   assert.ok(check(), what);
 }
 
 /** Waits until `read` gives `want` (up to 5 s), then asserts it with the difference shown. */
 export async function expectSoon<T>(
-  app: Pick<AppSession, 'page'>,
+  _app: Pick<AppSession, 'page'>,
   read: () => T | Promise<T>,
   want: T,
 ): Promise<void> {
-  let got = await read();
-  for (let i = 0; i < 100 && !isDeepStrictEqual(got, want); i++) {
-    await app.page.waitForTimeout(50);
-    got = await read();
-  }
+  const got = await until(
+    async () => await read(),
+    (v) => isDeepStrictEqual(v, want),
+    'the expected value',
+  ).catch(() => read());
   assert.deepEqual(got, want);
 }
 

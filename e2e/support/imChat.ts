@@ -40,23 +40,25 @@ export async function closeChat(page: Page): Promise<void> {
   );
 }
 
-/** A finger held still on the target for 700 ms. */
-export async function hold(page: Page, target: Locator): Promise<void> {
+/** A finger held still on the target until `shown` comes up, then lifted. */
+export async function hold(page: Page, target: Locator, shown: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   assert.ok(box, 'the target is on screen');
   const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await page.waitForTimeout(700);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  try {
+    await shown.waitFor();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
 }
 
 /** Holds the bubble until its menu opens; the release leaves it open. */
 export async function longPress(page: Page, target: Locator): Promise<Locator> {
   const menu = page.getByTestId('im-pop-menu');
-  await hold(page, target);
-  await menu.waitFor();
+  await hold(page, target, menu);
   return menu;
 }

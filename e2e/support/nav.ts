@@ -61,6 +61,9 @@ export async function pageSettled(route: Locator): Promise<void> {
   await route.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
+/** The page (route) a part of the screen belongs to. */
+export const pageOf = (part: Locator): Locator => part.locator('xpath=ancestor-or-self::*[@data-route][1]');
+
 /** Waits until no sheet's or dialog's mask is left on screen (a fading one still takes the touches). */
 export async function masksGone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -83,7 +86,7 @@ export const barTitle = (scope: Locator, text: string) =>
 /** Leaves a page by its app bar's back button and waits until it is gone. */
 export async function backFrom(r: Locator): Promise<void> {
   // a page still sliding in ignores the tap
-  await r.page().waitForTimeout(400);
+  await pageSettled(r);
   await r.locator('button[aria-label="返回"]:visible').first().click();
   await r.waitFor({ state: 'detached' });
 }

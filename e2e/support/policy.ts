@@ -25,7 +25,7 @@ export const policyCell = (history: Locator, insuranceNumber: string): Locator =
   policyCells(history).filter({ hasText: `保单号：${insuranceNumber}` });
 
 /** In the page: the drawn rows of a list reach both edges of its scroller's view (or the list's own ends). */
-function rowsCoverView(scroller: Element): boolean {
+export function rowsCoverView(scroller: Element): boolean {
   const view = scroller.getBoundingClientRect();
   const rows = scroller.querySelectorAll<HTMLElement>('[data-index]');
   const first = rows[0];

@@ -1,7 +1,9 @@
 import type { Locator } from 'playwright-core';
 
 import type { RequestRecord } from '../../server/store';
+import { settled } from './form';
 import type { AppSession } from './harness';
+import { until } from './until';
 
 /** Runs `act` and waits until each path has had a new request; answers their bodies. */
 export async function requested(
@@ -12,26 +14,31 @@ export async function requested(
   const store = app.standIn.store;
   const before = paths.map((p) => store.lastRequest(p));
   await act();
-  const deadline = Date.now() + 5000;
-  let now: (RequestRecord | undefined)[];
-  for (;;) {
-    now = paths.map((p) => store.lastRequest(p));
-    if (now.every((r, i) => r && r !== before[i])) break;
-    if (Date.now() > deadline) throw new Error(`no new request at ${paths.join(', ')}`);
-    await new Promise((r) => setTimeout(r, 30));
-  }
+  const now = await until(
+    async () => paths.map((p) => store.lastRequest(p)),
+    (now): now is RequestRecord[] => now.every((r, i) => r && r !== before[i]),
+    `a new request at ${paths.join(', ')}`,
+  );
   // the loading overlay goes once the reply is in
   await app.page.getByTestId('hi-loading').waitFor({ state: 'detached' });
-  return now.map((r) => r!.body as Record<string, unknown>);
+  return now.map((r) => r.body as Record<string, unknown>);
 }
 
 /**
- * Waits until the bottom sheet has slid in: every motion in it has ended. A spinner of a picture still
- * loading runs without end and is left out; one that stops because its picture came (its animation
- * cancelled) has ended too.
+ * Waits until the bottom sheet has slid in: it has risen into the screen and stopped there (its spring
+ * moves it from script), and every motion in it has ended. A spinner of a picture still loading runs
+ * without end and is left out; one that stops because its picture came (its animation cancelled) has
+ * ended too.
  */
 export async function sheetIn(sheet: Locator): Promise<void> {
   await sheet.waitFor();
+  const screen = sheet.page().viewportSize()!;
+  await until(
+    () => sheet.boundingBox(),
+    (b) => !!b && b.y < screen.height - 1,
+    'the sheet rising',
+  );
+  await settled(sheet);
   await sheet.evaluate((el) =>
     Promise.all(
       el

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './form';
+import { nextFrame, nothingFollows } from './quiet';
+
 /** A finger's drag straight down, through Chromium's touch input. */
 export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -9,7 +12,7 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
   for (let y = fromY; y <= toY; y += 15) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -26,11 +29,13 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let x = from; x >= box.x + box.width / 3; x -= 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
+  // the row springs open to its actions; taps aim at where they rest
+  const track = row.locator('.adm-swipe-action-track');
+  await settled((await track.count()) > 0 ? track.first() : row);
 }
 
 /**
@@ -52,7 +57,7 @@ export async function scrollToRow(list: Locator, target: Locator): Promise<Locat
   while ((await target.count()) === 0 && Date.now() < until) {
     await page.mouse.wheel(0, 400);
     // the rows come a frame or two after the scroll; the next page after its request
-    await target.waitFor({ timeout: 150 }).catch(() => undefined);
+    await nothingFollows(page);
   }
   await target.scrollIntoViewIfNeeded();
   return target;

@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { CASHIER_ORDERS } from '../../server/api/cashierStore';
 import { EVENTS } from '../../server/api/statistics';
 import type { Row, Store } from '../../server/store';
+import { settled } from './form';
 import { openRoute } from './nav';
+import { until } from './until';
 
 /**
  * The figures' events as the stand-in counts them, worked out here by hand: the counted events, and
@@ -36,11 +38,12 @@ export async function openWorkbenchDrawer(page: Page): Promise<Locator> {
 
 /** Waits until the drawer has slid in all the way, so taps land where they aim. */
 export async function drawerSlidIn(drawer: Locator): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (((await drawer.boundingBox())?.x ?? -1) >= 0) return;
-    await drawer.page().waitForTimeout(50);
-  }
-  throw new Error('the drawer did not slide in');
+  await until(
+    async () => (await drawer.boundingBox())?.x ?? -1,
+    (x) => x >= 0,
+    'the drawer slid in',
+  );
+  await settled(drawer);
 }
 
 /** One of the drawer's items ("设置", "公司设置", …). */
