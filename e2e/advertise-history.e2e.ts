@@ -35,7 +35,7 @@ const points = () => app.standIn.store.log.filter((r) => r.name === 'bury');
 
 /** The values of the tracking point that came after `before` points, with its event. */
 async function nextPoint(before: number): Promise<{ event: unknown; values: unknown[] }> {
-  await eventually(app, () => points().length > before, 'the call was reported');
+  await eventually(() => points().length > before, 'the call was reported');
   const body = points().at(-1)!.body as { event_id: unknown; event_data: Record<string, unknown> };
   return { event: body.event_id, values: Object.values(body.event_data) };
 }

@@ -38,11 +38,7 @@ test("a new avatar reaches IM: the other phone's row and chat show it, and so do
 
   const profile = await openProfile(b.page);
   const url = await changeAvatar(b.page, profile);
-  await expectSoon(
-    pair.app,
-    () => pair.app.standIn.store.table('imUsers', 'accid').get(b.accid)!.avatar,
-    url,
-  );
+  await expectSoon(() => pair.app.standIn.store.table('imUsers', 'accid').get(b.accid)!.avatar, url);
   await b.shot('avatar-im-changed');
 
   // the row on A's open tab draws it without a reload

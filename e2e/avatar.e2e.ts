@@ -46,7 +46,7 @@ test('the profile shows name and IM account; a new avatar is picked, cropped, up
   assert.match(url, /\/files\/.+_crop\.jpg$/);
   await avatar.locator('img[src^="blob:"]').first().waitFor();
   assert.equal(serverAvatar(), url);
-  await expectSoon(app, imAvatar, url);
+  await expectSoon(imAvatar, url);
   await app.shot('avatar-changed');
 
   // after a restart the profile still shows it, while the mine page shows the company's logo

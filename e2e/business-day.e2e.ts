@@ -130,7 +130,7 @@ test('"发起收款" 1,500 + 7,000: the customer pays the shared bill, and "账�
   const count = wechatShares(app).length;
   await billFrame.getByRole('button', { name: '分享账单' }).click();
   await page.getByTestId('share-sheet').getByText('微信好友').click();
-  await eventually(app, () => wechatShares(app).length > count, 'WeChat received the bill');
+  await eventually(() => wechatShares(app).length > count, 'WeChat received the bill');
   const card = wechatShares(app).at(-1)!.body as Record<string, string>;
   const sheet = page.getByTestId('share-sheet');
   await sheet.getByText('取消', { exact: true }).click();

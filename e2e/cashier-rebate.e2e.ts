@@ -159,7 +159,7 @@ test('the rebate account: the staff and time filters', async () => {
         ?.textContent === '全部',
   );
   // the chip shows the choice before the reload reaches the stand-in
-  await expectSoon(app, () => {
+  await expectSoon(() => {
     const allBody = app.standIn.store.lastRequest(LOG)?.body as Record<string, unknown>;
     return [allBody.beginTime, allBody.endTime];
   }, [undefined, undefined]);

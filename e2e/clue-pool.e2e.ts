@@ -67,8 +67,8 @@ test('the pools: ten rows and more, the full, the handed-over and the converted 
   const pool = seg.getByTestId('demand-clue-pool');
   await pool.getByText('排序', { exact: true }).waitFor();
   await pool.getByText('筛选', { exact: true }).waitFor();
-  await expectSoon(app, () => held(pool), 10);
-  await expectSoon(app, () => asked('/clue/demand/list'), {
+  await expectSoon(() => held(pool), 10);
+  await expectSoon(() => asked('/clue/demand/list'), {
     pageSize: 10,
     pageNo: 1,
     sortedBy: '1',
@@ -89,8 +89,8 @@ test('the pools: ten rows and more, the full, the handed-over and the converted 
 
   // pulling up brings the rest: 12 held and one handed over
   await scrollToEnd(pool);
-  await expectSoon(app, () => held(pool), 13);
-  await expectSoon(app, () => asked('/clue/demand/list').pageNo, 2);
+  await expectSoon(() => held(pool), 13);
+  await expectSoon(() => asked('/clue/demand/list').pageNo, 2);
   const sun = pool.getByTestId('demand-clue-row-xq1005');
   await sun.scrollIntoViewIfNeeded();
   await sun.getByTestId('clue-transfer-stamp').waitFor();
@@ -109,7 +109,7 @@ test('the pools: ten rows and more, the full, the handed-over and the converted 
   await panel.getByText('已转需求', { exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await demandRows(pool).filter({ hasText: '郑晓红' }).waitFor();
-  await expectSoon(app, () => held(pool), 2);
+  await expectSoon(() => held(pool), 2);
   const converted = pool.getByTestId('demand-clue-row-xq1002');
   assert.equal(await converted.getByRole('button', { name: '转交', exact: true }).count(), 0);
   assert.equal(await converted.getByText('回访记录').count(), 0);
@@ -136,14 +136,14 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
   // the panel has folded away and the pool asked again
   await nothingFollows(page);
   await motionEnded(page);
-  await expectSoon(app, () => asked('/clue/demand/list').sortedBy, '4');
+  await expectSoon(() => asked('/clue/demand/list').sortedBy, '4');
 
   let panel = await openSheet(pool);
   await panel.getByText('状态', { exact: true }).waitFor();
   await panel.getByText('已失效', { exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await demandRows(pool).filter({ hasText: '林美玲' }).waitFor();
-  await expectSoon(app, () => asked('/clue/demand/list'), {
+  await expectSoon(() => asked('/clue/demand/list'), {
     pageSize: 10,
     pageNo: 1,
     sortedBy: '4',
@@ -152,7 +152,6 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
   });
   // 林美玲 is in the unfiltered list too: wait for the filtered reply to replace it
   await expectSoon(
-    app,
     async () =>
       (await demandRows(pool).locator('> div:first-child > div:first-child').allInnerTexts()).map(
         (t) => t.split(' ')[0],
@@ -166,23 +165,23 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
   await panel.getByText('已转需求', { exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await demandRows(pool).filter({ hasText: '钱文博' }).waitFor();
-  await expectSoon(app, () => asked('/clue/demand/list'), {
+  await expectSoon(() => asked('/clue/demand/list'), {
     pageSize: 10,
     pageNo: 1,
     sortedBy: '4',
     isTransform: 2,
   });
-  await expectSoon(app, () => held(pool), 2);
+  await expectSoon(() => held(pool), 2);
 
   await resetSheet(pool);
   await demandRows(pool).filter({ hasText: '周雅琴' }).waitFor();
-  await expectSoon(app, () => asked('/clue/demand/list'), {
+  await expectSoon(() => asked('/clue/demand/list'), {
     pageSize: 10,
     pageNo: 1,
     sortedBy: '4',
     isTransform: 1,
   });
-  await expectSoon(app, () => held(pool), 10);
+  await expectSoon(() => held(pool), 10);
 
   // the servant pool: two job cities bring their clues only
   await seg.getByRole('tab', { name: '服务者线索池' }).click();
@@ -219,9 +218,8 @@ test('the filter sheet: a status, the converted ones, reset with the sort kept; 
   await app.shot('clue-pool-servant-cities');
   await panel.getByRole('button', { name: '确定' }).click();
   // the unfiltered rows may hold the same names: wait for the filtered request itself
-  await expectSoon(app, () => asked('/clue/service-personal/list').districtCodes, ['330600', '330200']);
+  await expectSoon(() => asked('/clue/service-personal/list').districtCodes, ['330600', '330200']);
   await expectSoon(
-    app,
     async () =>
       (
         await servantRows(servants).evaluateAll((rows) =>
@@ -245,8 +243,8 @@ test('the search: "周", the converted ones, a refused hand-over keeps the picke
   await field.fill('周');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await search.getByTestId('demand-clue-row-xq1003').waitFor();
-  await expectSoon(app, () => demandRows(search).count(), 1);
-  await expectSoon(app, () => asked('/clue/demand/list'), {
+  await expectSoon(() => demandRows(search).count(), 1);
+  await expectSoon(() => asked('/clue/demand/list'), {
     pageSize: 10,
     pageNo: 1,
     sortedBy: '1',
@@ -257,7 +255,7 @@ test('the search: "周", the converted ones, a refused hand-over keeps the picke
 
   await search.getByText('已转需求', { exact: true }).click();
   await search.getByTestId('hi-empty-view').waitFor();
-  await expectSoon(app, () => asked('/clue/demand/list').isTransform, 2);
+  await expectSoon(() => asked('/clue/demand/list').isTransform, 2);
   await search.getByText('未转需求', { exact: true }).click();
   await search.getByTestId('demand-clue-row-xq1003').waitFor();
 

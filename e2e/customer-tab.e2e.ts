@@ -108,7 +108,7 @@ test('"我的客户": chips, ten rows a page, pull to refresh, load more to the 
   await signed.getByRole('radio', { name: '未登记合同' }).click();
   await signed.getByRole('radio', { name: '未登记合同', checked: true }).waitFor();
   // the segment's rows until the chip's reply lands: 马文静 is among both
-  await expectSoon(app, () => loaded(signed), 1);
+  await expectSoon(() => loaded(signed), 1);
   await signed.getByText('马文静').waitFor();
   assert.deepEqual(asked.at(-1), { sortBy: '2', pageSize: 10, pageNo: 1, demandFilter: 5, subFilterId: 11 });
   await app.shot('customers-signed-no-contract');
@@ -159,7 +159,7 @@ test('"筛选": sort, dates checked, every opened segment reloads; "重置" brin
   assert.equal(await sheet.getByTestId('time-box-1').innerText(), '请选择结束日期');
   // "重置" clears the dates too; then "最新回访" alone is a filter
   await sheet.getByRole('button', { name: '重置' }).click();
-  await expectSoon(app, () => sheet.getByTestId('time-box-0').innerText(), '请选择起始日期');
+  await expectSoon(() => sheet.getByTestId('time-box-0').innerText(), '请选择起始日期');
   await sheet.getByRole('button', { name: '最新回访' }).click();
   const before = asked.length;
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -167,7 +167,7 @@ test('"筛选": sort, dates checked, every opened segment reloads; "重置" brin
   await bar.locator('button[aria-pressed="true"]', { hasText: '筛选' }).waitFor();
   // the three opened segments reload, each with the new sort
   const reloads = () => asked.slice(before).map((b) => `${String(b.demandFilter)}:${String(b.sortBy)}`);
-  await expectSoon(app, () => reloads().sort(), ['3:1', '5:1', '7:1']);
+  await expectSoon(() => reloads().sort(), ['3:1', '5:1', '7:1']);
   await app.shot('customers-filtered');
 
   await filterButton.click();

@@ -121,7 +121,7 @@ test('"添加合同" on a new demand: the tab shows the contract when the flow i
     await nothingFollows(page);
     const before = listed();
     await backFrom(opened);
-    await eventually(app, () => listed() !== before, `the contracts were asked again after ${route}`);
+    await eventually(() => listed() !== before, `the contracts were asked again after ${route}`);
     await row.getByText('已签署').nth(2).waitFor();
     await tab.getByText('合同信息', { exact: true }).waitFor();
   }

@@ -73,7 +73,7 @@ async function expectRetry(detail: Locator, testId: string): Promise<Locator> {
 /** A finger's pull down the failed view, once the last pull's header has gone back. */
 async function pull(page: Page, retry: Locator): Promise<void> {
   const head = retry.locator('.adm-pull-to-refresh-head');
-  await expectSoon(app, () => head.evaluate((el) => el.getBoundingClientRect().height), 0);
+  await expectSoon(() => head.evaluate((el) => el.getBoundingClientRect().height), 0);
   const box = await retry.boundingBox();
   assert.ok(box, 'the failed view is on screen');
   await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 280);

@@ -169,8 +169,8 @@ test('road 3: a reply quotes the answered message on both pages; a revoked text 
   await reedit.waitFor();
   await reedit.click();
   // the text lands first, the focus once the bar is back to typing
-  await expectSoon(pair.a, () => field(a).inputValue(), '这句要改');
-  await expectSoon(pair.a, () => field(a).evaluate((el) => el === document.activeElement), true);
+  await expectSoon(() => field(a).inputValue(), '这句要改');
+  await expectSoon(() => field(a).evaluate((el) => el === document.activeElement), true);
   await pair.a.shot('im-input-reedit');
 });
 

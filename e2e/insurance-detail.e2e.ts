@@ -225,7 +225,6 @@ test('app links: "insurance/detail" opens the policy; another user’s is the er
 
   await error.click();
   await eventually(
-    app,
     () => app.standIn.store.lastRequest(POLICY_PATHS.detail) !== first,
     'the detail was asked again',
   );

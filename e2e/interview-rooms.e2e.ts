@@ -88,7 +88,7 @@ test('"邀请": the WeChat card, then the IM card that 李建国 opens as the en
   await b.shot('interview-invite-sheet');
   const before = logOf('wechatShare').length;
   await b.page.getByRole('button', { name: '微信好友' }).click();
-  await eventually(trio.app, () => logOf('wechatShare').length > before, 'WeChat received the card');
+  await eventually(() => logOf('wechatShare').length > before, 'WeChat received the card');
   // the sheet closes before it shares
   await sheet.waitFor({ state: 'detached' });
   const card = logOf('wechatShare').at(-1)!.body as Record<string, string>;

@@ -118,7 +118,11 @@ test('"客户" with over a thousand rows: scrolled to its end in order, back to 
     el.scrollTop = Math.round(el.scrollHeight / 2);
     return el.scrollTop;
   });
-  const under = await until(() => rowUnderFinger(tab), (r) => r !== null, 'a row under the finger');
+  const under = await until(
+    () => rowUnderFinger(tab),
+    (r) => r !== null,
+    'a row under the finger',
+  );
   const index = served.indexOf(under.key);
   assert.ok(index > 300 && index < served.length - 300, `row ${index} is from the middle`);
   const offset = await scroller.evaluate((el) => el.scrollTop);
@@ -131,7 +135,11 @@ test('"客户" with over a thousand rows: scrolled to its end in order, back to 
   await backFrom(detail);
   assert.equal(await scroller.evaluate((el) => el.scrollTop), offset);
   assert.deepEqual(
-    await until(() => rowUnderFinger(tab), (r) => r?.key === under.key, 'the same row under the finger'),
+    await until(
+      () => rowUnderFinger(tab),
+      (r) => r?.key === under.key,
+      'the same row under the finger',
+    ),
     under,
   );
   await app.shot('long-list-back');

@@ -85,7 +85,7 @@ test('"阿姨管理费": the amount rules, a bill for 150.5 shared to WeChat, pa
   await app.shot('manage-fee-share');
   const count = shares().length;
   await sheet.getByText('微信好友').click();
-  await eventually(app, () => shares().length > count, 'WeChat received the card');
+  await eventually(() => shares().length > count, 'WeChat received the card');
   const card = shares().at(-1)!.body as Record<string, string>;
   assert.equal(card.title, `${servant()}的阿姨管理费`);
   assert.equal(card.description, '管理费账单，请扫码付款');

@@ -57,7 +57,7 @@ test('"平台会员": the figures and the poster, the card to WeChat, the saved 
   // the mini-program card carries the QR code's page as its fallback
   const before = logOf('wechatShare').length;
   await fee.getByRole('button', { name: '微信好友' }).click();
-  await eventually(app, () => logOf('wechatShare').length > before, 'WeChat received the card');
+  await eventually(() => logOf('wechatShare').length > before, 'WeChat received the card');
   const card = logOf('wechatShare').at(-1)!.body as Record<string, string>;
   assert.equal(card.kind, 'miniProgram');
   assert.equal(card.title, '阿姨会员费');
@@ -91,7 +91,7 @@ test('"平台会员": the figures and the poster, the card to WeChat, the saved 
   await pullToEnd(orders, { rows: () => rows.count(), pages: 10 });
   await orders.getByText('没有更多了').waitFor();
   assert.equal(await rows.count(), 11);
-  await eventually(app, () => pages.length === 2, 'two pages came');
+  await eventually(() => pages.length === 2, 'two pages came');
   assert.deepEqual(pages, [
     { pageNo: '1', rows: 10 },
     { pageNo: '2', rows: 1 },
@@ -121,7 +121,7 @@ test('"Plavin代缴阿姨会员费": a servant, the price and a remark, the mini
   // the first payment: the mini program, the question a second later, "取消" keeps the page
   const launches = logOf('wechatLaunch').length;
   await feeConfirm(sub).click();
-  await eventually(app, () => logOf('wechatLaunch').length > launches, 'the mini program was asked to open');
+  await eventually(() => logOf('wechatLaunch').length > launches, 'the mini program was asked to open');
   const launch = logOf('wechatLaunch').at(-1)!.body as Record<string, string>;
   const first = app.standIn.store.lastRequest(PAYMENT)?.body as Record<string, unknown>;
   assert.deepEqual(first, {
@@ -143,7 +143,7 @@ test('"Plavin代缴阿姨会员费": a servant, the price and a remark, the mini
 
   // again: a new payment, paid in the mini program, then "确定" opens the history
   await feeConfirm(sub).click();
-  await eventually(app, () => logOf('wechatLaunch').length > launches + 1, 'the mini program opened again');
+  await eventually(() => logOf('wechatLaunch').length > launches + 1, 'the mini program opened again');
   const paymentId = new URL(
     'https://x' + (logOf('wechatLaunch').at(-1)!.body as Record<string, string>).path,
   ).searchParams.get('paymentId')!;

@@ -39,7 +39,7 @@ test('a bill of ¥8,500 paid on its pay page: the workbench, "收款统计" and 
   const count = wechatShares(app).length;
   const sheet = page.getByTestId('share-sheet');
   await sheet.getByText('微信好友').click();
-  await eventually(app, () => wechatShares(app).length > count, 'WeChat received the card');
+  await eventually(() => wechatShares(app).length > count, 'WeChat received the card');
   const link = (wechatShares(app).at(-1)!.body as Record<string, string>).webPage;
   await sheet.getByText('取消', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -121,7 +121,7 @@ test('"账单明细" with one bill: a pull that starts below the row or on "没�
     await agency.getByText('刷新完成').waitFor({ state: 'hidden' });
     const before = store.lastRequest(BILLS);
     await touchDrag(page, x, y, y + 260);
-    await eventually(app, () => store.lastRequest(BILLS) !== before, `a pull that starts ${where} refreshes`);
+    await eventually(() => store.lastRequest(BILLS) !== before, `a pull that starts ${where} refreshes`);
     assert.equal(lastBody(BILLS)?.pageNo, 1);
     await agency.getByText('¥ 300.00').waitFor();
   }
@@ -171,7 +171,7 @@ test('"发起收款": "请输入收款金额", 100.5 → "100.50" → "订单支
   await app.shot('order-pay-share');
   const count = shares().length;
   await sheet.getByText('微信好友').click();
-  await eventually(app, () => shares().length > count, 'WeChat received the card');
+  await eventually(() => shares().length > count, 'WeChat received the card');
   const card = shares().at(-1)!.body as Record<string, string>;
   assert.equal(card.title, `${customer} - 找${work}服务费账单`);
   assert.equal(card.description, '服务费账单，请扫码付款');
@@ -211,7 +211,7 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   });
   const count = shares().length;
   await page.getByTestId('share-sheet').getByText('微信好友').click();
-  await eventually(app, () => shares().length > count, 'WeChat received the card');
+  await eventually(() => shares().length > count, 'WeChat received the card');
   const card = shares().at(-1)!.body as Record<string, string>;
   assert.match(card.title, /服务费账单$/);
   await closeSheet(page);
@@ -250,7 +250,7 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   const box = (await agency.getByTestId('hi-refresher').boundingBox())!;
   const before = app.standIn.store.lastRequest(BILLS);
   await touchDrag(page, box.x + 200, box.y + 40, box.y + 300);
-  await eventually(app, () => app.standIn.store.lastRequest(BILLS) !== before, 'the pull asked again');
+  await eventually(() => app.standIn.store.lastRequest(BILLS) !== before, 'the pull asked again');
   assert.equal(lastBody(BILLS)?.pageNo, 1);
   await agency.getByText('¥ 200.00').first().waitFor();
   assert.equal(await agency.getByText('¥ 88.80').count(), 0);
@@ -274,7 +274,7 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   await pageSettled(bills);
   const again = app.standIn.store.lastRequest(BILLS);
   await touchDrag(page, box.x + 200, box.y + 40, box.y + 300);
-  await eventually(app, () => app.standIn.store.lastRequest(BILLS) !== again, 'the pull asked again');
+  await eventually(() => app.standIn.store.lastRequest(BILLS) !== again, 'the pull asked again');
   await agency.getByText('¥ 88.80').waitFor();
   assert.equal(lastBody(BILLS)?.pageNo, 1);
   await app.shot('order-bills-paid');

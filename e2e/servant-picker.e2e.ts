@@ -136,6 +136,6 @@ test('"匹配面试" opens the same picker; going back returns nothing and the t
     ).at(-1),
     '/demandDetailRouter',
   );
-  await expectSoon(app, () => tab.innerText(), before);
+  await expectSoon(() => tab.innerText(), before);
   await app.shot('servant-picker-interview-back');
 });

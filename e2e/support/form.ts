@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { turnWheel } from './picker';
-import { nextFrame, nothingFollows } from './quiet';
+import { nothingFollows, steady } from './quiet';
 
 /** The wheel picker's sheet (dates, ranges, regions). */
 export const wheelSheet = (page: Page) => page.getByTestId('hi-wheel-sheet');
@@ -34,17 +34,16 @@ export type Box = { x: number; y: number; width: number; height: number };
  */
 export async function settled(l: Locator): Promise<Box> {
   await l.waitFor();
-  return l.evaluate(async (el): Promise<Box> => {
-    let last: DOMRect | null = null;
-    for (let still = 0, frames = 0; frames < 300; frames++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = el.getBoundingClientRect();
-      still = last && Math.abs(now.x - last.x) < 0.1 && Math.abs(now.y - last.y) < 0.1 ? still + 1 : 0;
-      last = now;
-      if (still === 3) return { x: now.x, y: now.y, width: now.width, height: now.height };
-    }
-    throw new Error('the element kept moving');
-  });
+  return steady(
+    l.page(),
+    () =>
+      l.evaluate((el): Box => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    'the element',
+    { same: (a, b) => Math.abs(a.x - b.x) < 0.1 && Math.abs(a.y - b.y) < 0.1 },
+  );
 }
 
 /**
@@ -52,7 +51,6 @@ export async function settled(l: Locator): Promise<Box> {
  * and the same opacity, its ancestors' included, over three frames in a row.
  */
 export async function restedOrGone(l: Locator): Promise<void> {
-  const page = l.page();
   const look = async () =>
     (await l.count()) === 0
       ? null
@@ -65,14 +63,7 @@ export async function restedOrGone(l: Locator): Promise<void> {
             return [r.x, r.y, r.width, r.height, opacity].map((v) => v.toFixed(2)).join(' ');
           })
           .catch(() => null);
-  let last = await look();
-  for (let still = 0, frames = 0; still < 3; frames++) {
-    if (frames > 300) throw new Error('the element kept moving');
-    await nextFrame(page);
-    const now = await look();
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
+  await steady(l.page(), look, 'the element');
 }
 
 /** Waits until an element's parts have loaded (what the page asked for is in and drawn); answers its text. */

@@ -16,7 +16,7 @@ import {
   guardContext,
   watchOrigin,
 } from './guard';
-import { motionEnded, nothingFollows, overlaysAtRest, watchTraffic } from './quiet';
+import { nothingFollows, stillScreen, watchTraffic } from './quiet';
 import { until } from './until';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -154,8 +154,7 @@ export async function openApp(
     },
     async shot(name) {
       // let page transitions and sheets finish so the picture shows what a person sees
-      await motionEnded(page);
-      await overlaysAtRest(page);
+      await stillScreen(page);
       await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
     },
     async restart() {
@@ -185,11 +184,7 @@ export async function openApp(
  * Waits until `check` holds (up to 5 s), then asserts it: what the stand-in records (tracking points, shares,
  * requests) can land after the page has already shown its own reaction.
  */
-export async function eventually(
-  _app: Pick<AppSession, 'page'>,
-  check: () => boolean,
-  what: string,
-): Promise<void> {
+export async function eventually(check: () => boolean, what: string): Promise<void> {
   await until(
     async () => check(),
     (ok) => ok,
@@ -199,11 +194,7 @@ export async function eventually(
 }
 
 /** Waits until `read` gives `want` (up to 5 s), then asserts it with the difference shown. */
-export async function expectSoon<T>(
-  _app: Pick<AppSession, 'page'>,
-  read: () => T | Promise<T>,
-  want: T,
-): Promise<void> {
+export async function expectSoon<T>(read: () => T | Promise<T>, want: T): Promise<void> {
   const got = await until(
     async () => await read(),
     (v) => isDeepStrictEqual(v, want),
@@ -218,6 +209,6 @@ export const wechatShares = (app: AppSession) =>
 
 /** The newest WeChat share once there are more than `count`. */
 export async function newShare(app: AppSession, count: number): Promise<Record<string, string>> {
-  await eventually(app, () => wechatShares(app).length > count, 'WeChat received nothing');
+  await eventually(() => wechatShares(app).length > count, 'WeChat received nothing');
   return wechatShares(app).at(-1)!.body as Record<string, string>;
 }

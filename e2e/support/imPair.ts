@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppSession, newPhoneContext, openApp, SHOTS_DIR } from './harness';
 import { DEVICE_LOCATION, passwordLogin } from './nav';
-import { motionEnded, overlaysAtRest } from './quiet';
+import { stillScreen } from './quiet';
 
 /** One signed-in phone of a chat pair. */
 export interface IMPhone {
@@ -53,8 +53,7 @@ function phoneOf(page: Page, context: BrowserContext, phone: string, accid: stri
     accid,
     async shot(name) {
       // let page transitions and sheets finish so the picture shows what a person sees
-      await motionEnded(page);
-      await overlaysAtRest(page);
+      await stillScreen(page);
       await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
     },
     send: (toAccid, text, sessionType = 'p2p') =>

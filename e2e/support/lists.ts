@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { nothingFollows } from './quiet';
+import { nothingFollows, steady } from './quiet';
 import { until } from './until';
 
 /**
@@ -65,14 +65,7 @@ export async function scrollUntil(
 
 /** Waits until a scroller has come to rest (a fling or a smooth scroll has ended): the same place over three frames. */
 export async function scrollRested(scroller: Locator): Promise<number> {
-  return scroller.evaluate(async (el) => {
-    let last = el.scrollTop;
-    for (let still = 0, frames = 0; frames < 600; frames++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      still = el.scrollTop === last ? still + 1 : 0;
-      last = el.scrollTop;
-      if (still === 3) return last;
-    }
-    throw new Error('the list kept scrolling');
+  return steady(scroller.page(), () => scroller.evaluate((el) => el.scrollTop), 'the list', {
+    most: 600,
   });
 }

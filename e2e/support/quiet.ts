@@ -133,26 +133,54 @@ export async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
+ * Reads `look` a frame apart until it gives the same reading (by `same`) three times in a row, and
+ * answers that reading; a motion that goes on for `most` frames fails naming `what`.
+ */
+export async function steady<T>(
+  page: Page,
+  look: () => Promise<T>,
+  what: string,
+  {
+    same = (a, b) => JSON.stringify(a) === JSON.stringify(b),
+    most = 300,
+  }: { same?: (a: T, b: T) => boolean; most?: number } = {},
+): Promise<T> {
+  let last = await look();
+  for (let still = 0, frames = 0; still < 3; frames++) {
+    if (frames > most) throw new Error(`${what} kept moving`);
+    await nextFrame(page);
+    const now = await look();
+    still = same(now, last) ? still + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+/**
  * Waits until the sheets, dialogs and their masks on screen have come to rest: their springs move them
  * from script, out of sight of the page's animation list, so their places and opacities are watched
  * until they stay the same over three frames (one that closes meanwhile is gone).
  */
 export async function overlaysAtRest(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    let last: string | null = null;
-    for (let still = 0, frames = 0; still < 3; frames++) {
-      if (frames > 300) throw new Error('a sheet or dialog kept moving');
-      const now = [...document.querySelectorAll('.adm-popup-body, .adm-center-popup-wrap, .adm-mask')]
-        .map((el) => {
-          const r = el.getBoundingClientRect();
-          return `${r.x.toFixed(1)},${r.y.toFixed(1)},${getComputedStyle(el).opacity}`;
-        })
-        .join(' ');
-      still = now === last ? still + 1 : 0;
-      last = now;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  });
+  await steady(
+    page,
+    () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.adm-popup-body, .adm-center-popup-wrap, .adm-mask')]
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return `${r.x.toFixed(1)},${r.y.toFixed(1)},${getComputedStyle(el).opacity}`;
+          })
+          .join(' '),
+      ),
+    'a sheet or dialog',
+  );
+}
+
+/** Every motion that ends has ended and the sheets and dialogs rest: what a picture of the screen shows. */
+export async function stillScreen(page: Page): Promise<void> {
+  await motionEnded(page);
+  await overlaysAtRest(page);
 }
 
 /**
@@ -161,8 +189,7 @@ export async function overlaysAtRest(page: Page): Promise<void> {
  */
 export async function screenSettled(page: Page): Promise<void> {
   await nothingFollows(page);
-  await motionEnded(page);
-  await overlaysAtRest(page);
+  await stillScreen(page);
   // a page is dropped in a task that comes due with the end of its slide
   await nothingFollows(page);
 }

@@ -53,7 +53,7 @@ export async function sharedSignLink(app: AppSession, share: () => Promise<unkno
   const shares = () => app.standIn.store.log.filter((l) => l.name === 'wechatShare');
   const before = shares().length;
   await share();
-  await eventually(app, () => shares().length > before, 'the sign link went to WeChat');
+  await eventually(() => shares().length > before, 'the sign link went to WeChat');
   const link = /https?:\/\/[^"\\]*contract_sign\?[^"\\]*/.exec(JSON.stringify(shares().at(-1)?.body))?.[0];
   assert.ok(link, 'the card holds the sign link');
   return link;

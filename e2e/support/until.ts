@@ -8,8 +8,18 @@ export async function until<T, U extends T>(
   what: string,
   ms?: number,
 ): Promise<U>;
-export async function until<T>(read: () => Promise<T>, ok: (v: T) => unknown, what: string, ms?: number): Promise<T>;
-export async function until<T>(read: () => Promise<T>, ok: (v: T) => unknown, what: string, ms = 5000): Promise<T> {
+export async function until<T>(
+  read: () => Promise<T>,
+  ok: (v: T) => unknown,
+  what: string,
+  ms?: number,
+): Promise<T>;
+export async function until<T>(
+  read: () => Promise<T>,
+  ok: (v: T) => unknown,
+  what: string,
+  ms = 5000,
+): Promise<T> {
   const deadline = Date.now() + ms;
   for (;;) {
     const v = await read();
