@@ -56,6 +56,8 @@ test('the text sheet stays open until its check passes', async () => {
   await tap(sheet().getByRole('button', { name: '确定' }));
   await sheet().waitFor({ state: 'detached' });
   await lastAction('新标签：爱干净');
+  // its refusal's toast has run its time before the next sheet opens over the page
+  await app.page.getByTestId('hi-toast').waitFor({ state: 'detached' });
 });
 
 test('the action sheet reports the row and its position', async () => {
