@@ -188,9 +188,12 @@ test('an administrator: the month, the filters, the profit and the rows; a row o
   assert.equal(typeof byLi.queryZobrelId, 'string');
   await staffChip.filter({ hasText: '李建国' }).waitFor();
   assert.equal(await staffChip.getAttribute('aria-pressed'), 'true');
-  await list.getByTestId('statistics-cell').first().waitFor();
-  for (const text of await list.getByTestId('statistics-cell').allInnerTexts())
-    assert.ok(text.includes('收款人：李建国'), text);
+  // the rows before the reply stay until it comes
+  await until(
+    () => list.getByTestId('statistics-cell').allInnerTexts(),
+    (texts) => texts.length > 0 && texts.every((t) => t.includes('收款人：李建国')),
+    '李建国 收的款',
+  );
   await app.shot('statistics-by-staff');
   await staffChip.click();
   await sheetIn(staffSheet);

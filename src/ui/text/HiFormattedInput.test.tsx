@@ -43,6 +43,21 @@ describe('HiFormattedInput', () => {
     expect(onText).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an empty text area', '', [0, 0]],
+    ['a text area with text, its caret where it was', '张三', [1, 1]],
+  ])('leaves %s as it was on focus, reporting nothing, then takes the first key', (_, text, caret) => {
+    const onText = vi.fn();
+    render(<HiFormattedInput text={text} onText={onText} ariaLabel="备注" maxLines={4} />);
+    const area = screen.getByLabelText('备注') as HTMLTextAreaElement;
+    area.setSelectionRange(caret[0], caret[1]);
+    area.focus();
+    expect([area.value, area.selectionStart, area.selectionEnd]).toEqual([text, ...caret]);
+    expect(onText).not.toHaveBeenCalled();
+    type(area, text + '负');
+    expect(onText).toHaveBeenLastCalledWith(text + '负');
+  });
+
   it('shows in the document the text an owner sets; an input also each edit, a text area once left', () => {
     const onText = vi.fn();
     const draw = (t: string) => (

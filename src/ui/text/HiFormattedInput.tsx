@@ -73,6 +73,19 @@ function takeBoxEvents() {
   for (const type of BOX_EVENTS) window.addEventListener(type, take, { capture: true });
 }
 
+/**
+ * The first character put in an empty text area costs the browser far more than the next ones: it
+ * builds the box's text for the first time. Put in and taken out again on focus, in one task and so
+ * never drawn, it leaves the user's first key costing what the others do, while the keyboard rises.
+ */
+function warmEmptyArea(el: Field) {
+  if (!(el instanceof HTMLTextAreaElement) || el.value !== '' || el.readOnly || el.disabled) return;
+  el.value = '一';
+  void el.offsetHeight;
+  el.value = '';
+  void el.offsetHeight;
+}
+
 function selectionOf(el: Field): [number, number] {
   const len = el.value.length;
   return [el.selectionStart ?? len, el.selectionEnd ?? len];
@@ -186,7 +199,10 @@ export function HiFormattedInput(props: HiFormattedInputProps) {
     enterKeyHint: props.enterKeyHint,
     'aria-label': props.ariaLabel ?? props.placeholder,
     'data-testid': props.testId,
-    onFocus: props.onFocus,
+    onFocus: (ev: { currentTarget: Field }) => {
+      if (!composing.current) warmEmptyArea(ev.currentTarget);
+      props.onFocus?.();
+    },
     onBlur: (ev: { currentTarget: Field }) => {
       if (!composing.current) reflect(ev.currentTarget, shown.current);
       props.onBlur?.();
