@@ -4,8 +4,11 @@ import {
   lazy,
   type LazyExoticComponent,
   type ReactElement,
+  type ReactNode,
   Suspense,
   useContext,
+  useEffect,
+  useReducer,
 } from 'react';
 
 import { loadCode, markCodeLoadFailure } from '../util/codeLoad';
@@ -80,3 +83,40 @@ export function lazyPage<P extends object>(
 }
 
 export type LazyPageBuilder = (() => ReactElement) & { preload: () => Promise<void> };
+
+export type DeferredComponent<P extends object> = ComponentType<P & { fallback?: ReactNode }> & {
+  preload: () => Promise<void>;
+};
+
+/**
+ * A part of a screen whose code comes after the screen: `fallback` stands in its place until the code
+ * is in, so the screen neither waits nor fails for it; a failed fetch (offline) is tried again by the
+ * next one drawn. `deferredComponent(() => import('./Carousel'), 'Carousel')`.
+ */
+export function deferredComponent<M extends { [N in K]: ComponentType<never> }, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): DeferredComponent<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = () =>
+    (loading ??= loadCode(load).then(
+      (m) => void (loaded = m[exportName] as unknown as ComponentType<P>),
+      () => void (loading = null),
+    ));
+  function Deferred({ fallback = null, ...props }: P & { fallback?: ReactNode }) {
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      let live = true;
+      if (!loaded) void preload().then(() => live && loaded && arrived());
+      return () => {
+        live = false;
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...(props as P)} /> : <>{fallback}</>;
+  }
+  Deferred.displayName = `Deferred(${exportName})`;
+  return Object.assign(Deferred, { preload });
+}

@@ -21,7 +21,9 @@ class FakeIntersectionObserver {
   }
 }
 
-const banners = ['a', 'b'].map((image) => HiBannerModel.fromJson({ image: `https://img.example/${image}.png` }));
+const banners = ['a', 'b'].map((image) =>
+  HiBannerModel.fromJson({ image: `https://img.example/${image}.png` }),
+);
 const activeDot = (root: HTMLElement) =>
   [...root.querySelectorAll('[data-testid="hi-banner"] span')].findIndex((d) => /active/.test(d.className));
 
@@ -39,12 +41,13 @@ describe('the carousel', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('on screen %s: after one interval the slide shown is %i', (onScreen, shown) => {
+  ])('on screen %s: after one interval the slide shown is %i', async (onScreen, shown) => {
     const { container } = render(<HiBanner bannerList={banners} />);
-    // its box first, at its height; the slides a frame later
+    // its box first, at its height; the slides a frame later, once their code is in
     expect(container.querySelector<HTMLElement>('[data-testid="hi-banner"]')!.style.height).not.toBe('');
     expect(activeDot(container)).toBe(-1);
     act(() => void vi.advanceTimersByTime(50));
+    await act(() => vi.dynamicImportSettled());
     expect(activeDot(container)).toBe(0);
     act(() => FakeIntersectionObserver.all[0]!.tell(onScreen));
     act(() => void vi.advanceTimersByTime(3100));

@@ -1,11 +1,10 @@
-import { Swiper } from 'antd-mobile';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
+import { deferredComponent } from '../../core/nav/lazyPage';
 import { afterNextPaint } from '../../core/util/frames';
 import { HiScreen } from '../../core/util/HiScreen';
 import styles from './HiBanner.module.css';
 import type { HiBannerModel } from './HiBannerModel';
-import { HiCachedImage } from './HiCachedImage';
 
 export interface Insets {
   left: number;
@@ -15,6 +14,10 @@ export interface Insets {
 }
 
 export const HEIGHT_RATIO = 2 / 9;
+
+// the carousel's swipe and animation code is most of the workbench list's: it follows the list's
+// first screen, into the box already drawn at its size
+const HiBannerCarousel = deferredComponent(() => import('./HiBannerCarousel'), 'HiBannerCarousel');
 
 /** Whether the element is on screen; true where the browser cannot tell. `drawn`: the element exists. */
 function useOnScreen(ref: RefObject<HTMLElement | null>, drawn: boolean): boolean {
@@ -50,37 +53,7 @@ export function HiBanner({
   return (
     <div ref={root} className={styles.banner} style={{ height }} data-testid="hi-banner">
       {started && (
-        <Swiper
-          loop={bannerList.length > 1}
-          autoplay={bannerList.length > 1 && onScreen}
-          autoplayInterval={3000}
-          style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
-          indicator={(total, current) => (
-            <div className={styles.dots}>
-              {Array.from({ length: total }, (_, i) => (
-                <span key={i} className={`${styles.dot} ${i === current ? styles.active : ''}`} />
-              ))}
-            </div>
-          )}
-        >
-          {bannerList.map((m, i) => (
-            <Swiper.Item key={i}>
-              <div
-                className={styles.slide}
-                data-testid={`hi-banner-slide-${i}`}
-                style={{
-                  padding: `${HiScreen.w(padding.top)}px ${HiScreen.w(padding.right)}px ${HiScreen.w(padding.bottom)}px ${HiScreen.w(padding.left)}px`,
-                }}
-                onClick={() => {
-                  console.debug('banner点击：', m);
-                  onTap?.(m, i);
-                }}
-              >
-                <div className={styles.picture}>{HiCachedImage.logoCacheImage(m.image)}</div>
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <HiBannerCarousel bannerList={bannerList} padding={padding} onScreen={onScreen} onTap={onTap} />
       )}
     </div>
   );

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { CheckOutline, CloseCircleOutline, CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import {
@@ -11,7 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { cancelFrame, requestFrame } from '../../core/util/frames';
+import { deferredComponent } from '../../core/nav/lazyPage';
+import { afterNextPaint, cancelFrame, requestFrame, whenIdle } from '../../core/util/frames';
 import type { HiRefreshController } from './HiRefreshController';
 import styles from './HiRefresher.module.css';
 import { PullDown } from './PullDown';
@@ -109,6 +109,11 @@ function useFooterReached(
   }, [footer, armed, load]);
 }
 
+// The spinner's animation library is the larger part of a list's code, and no list shows the spinner
+// before a load runs: its code comes once the list is drawn, a box of its size holding its place.
+const RefreshSpinner = deferredComponent(() => import('./RefreshSpinner'), 'RefreshSpinner');
+const spinner = <RefreshSpinner fallback={<span className={styles.spinHolder} />} />;
+
 function Status({ icon, text, gap }: { icon?: ReactNode; text: string; gap: number }) {
   return (
     <div className={styles.status}>
@@ -140,6 +145,8 @@ export function HiRefresher({
   useControllerState(controller);
   const config = useRefreshConfig();
   const gap = config.spacing;
+  // in before the first pull or load, after the list's first frame
+  useEffect(() => afterNextPaint(() => whenIdle(() => void RefreshSpinner.preload())), []);
 
   const runRefresh = useCallback(async () => {
     controller._beginRefresh();
@@ -178,13 +185,7 @@ export function HiRefresher({
       case 'canRelease':
         return <Status icon={<UpOutline />} text={header.releaseText} gap={gap} />;
       case 'refreshing':
-        return (
-          <Status
-            icon={<SpinLoading color="#999" style={{ '--size': '18px' } as CSSProperties} />}
-            text={header.refreshingText}
-            gap={gap}
-          />
-        );
+        return <Status icon={spinner} text={header.refreshingText} gap={gap} />;
       default:
         return controller.headerStatus === 'failed' ? (
           <Status icon={<CloseOutline />} text={header.failedText} gap={gap} />
@@ -200,11 +201,7 @@ export function HiRefresher({
     if (f === 'loading')
       return (
         <div className={styles.footer}>
-          <Status
-            icon={<SpinLoading color="#999" style={{ '--size': '18px' } as CSSProperties} />}
-            text={footer.loadingText}
-            gap={gap}
-          />
+          <Status icon={spinner} text={footer.loadingText} gap={gap} />
         </div>
       );
     if (f === 'noMore')
