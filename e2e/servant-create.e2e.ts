@@ -5,7 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { chooser, confirmWheels, settled, wheel, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { barTitle, DEVICE_LOCATION, dialogSettled, pageSettled, passwordLogin, routeOf } from './support/nav';
+import {
+  backToMain,
+  barTitle,
+  DEVICE_LOCATION,
+  dialogSettled,
+  pageSettled,
+  passwordLogin,
+  routeOf,
+} from './support/nav';
 import { ocrPicture } from './support/pictures';
 import { nothingFollows } from './support/quiet';
 import { until } from './support/until';
@@ -34,14 +42,7 @@ const wizardOf = (page: Page) => routeOf(page, '/createServant');
 const marked = async (row: Locator) => (await row.getAttribute('data-selected')) === 'true';
 
 async function toServantTab(page: Page) {
-  for (
-    let n = await page.locator('[data-route]').count();
-    n > 1;
-    n = await page.locator('[data-route]').count()
-  ) {
-    await page.locator('[data-route]').last().getByTestId('scaffold-back').first().click();
-    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
-  }
+  await backToMain(page, (top) => top.getByTestId('scaffold-back').first());
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
 }
 

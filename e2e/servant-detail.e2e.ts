@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, openServantRow, passwordLogin } from './support/nav';
+import { backToMain, DEVICE_LOCATION, openServantRow, passwordLogin } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
 import { sheetBeneath } from './support/requests';
 
@@ -38,14 +38,7 @@ async function footer(detail: Locator) {
 
 /** The main page's "服务者" tab, on one segment; back to the main page first. */
 async function servantTab(page: Page, segment: 'all' | 'mine') {
-  for (
-    let n = await page.locator('[data-route]').count();
-    n > 1;
-    n = await page.locator('[data-route]').count()
-  ) {
-    await page.locator('[data-route]').last().getByTestId('scaffold-back').first().click();
-    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
-  }
+  await backToMain(page, (top) => top.getByTestId('scaffold-back').first());
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId(`my-servant-seg-${segment}`).click();
   return page.getByTestId(`my-servant-tab-${segment}`);

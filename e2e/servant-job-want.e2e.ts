@@ -6,7 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { idCheckCharacter } from '../server/api/seedKit';
 import { type AppSession, openApp } from './support/harness';
 import { scrollUntil } from './support/lists';
-import { DEVICE_LOCATION, dialogSettled, openServantRow, pageSettled, passwordLogin } from './support/nav';
+import {
+  backToMain,
+  DEVICE_LOCATION,
+  dialogSettled,
+  openServantRow,
+  pageSettled,
+  passwordLogin,
+} from './support/nav';
 import { sheetBeneath, sheetIn } from './support/requests';
 import { until } from './support/until';
 
@@ -32,14 +39,7 @@ const last = (path: string) => app.standIn.store.lastRequest(path);
 
 /** The main page's "服务者" on "我维护的"; back to the main page first. */
 async function ownServants(page: Page): Promise<Locator> {
-  for (
-    let n = await page.locator('[data-route]').count();
-    n > 1;
-    n = await page.locator('[data-route]').count()
-  ) {
-    await page.locator('[data-route]').last().getByTestId('scaffold-back').first().click();
-    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
-  }
+  await backToMain(page, (top) => top.getByTestId('scaffold-back').first());
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '服务者' }).click();
   await page.getByTestId('my-servant-seg-mine').click();
   return page.getByTestId('my-servant-tab-mine');

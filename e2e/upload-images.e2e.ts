@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { centre, longPressDrag, type Point } from './support/dragSort';
 import { type AppSession, openApp } from './support/harness';
 import {
+  backToMain,
   DEVICE_LOCATION,
   dialogSettled,
   masksGone,
@@ -53,21 +54,9 @@ const uploadedNames = (from: number) =>
     .map((l) => (l.body as { name: string }).name);
 const uploadCount = () => store().log.filter((l) => l.name === 'upload').length;
 
-/** Back to the main page, by the pages' own back buttons. */
-async function toMain(page: Page) {
-  for (
-    let n = await page.locator('[data-route]').count();
-    n > 1;
-    n = await page.locator('[data-route]').count()
-  ) {
-    await page.locator('[data-route]').last().locator('button[aria-label="返回"]:visible').first().click();
-    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
-  }
-}
-
 /** "我的服务者详情" of the servant, from the "服务者" tab's "我维护的". */
 async function openServant(page: Page): Promise<Locator> {
-  await toMain(page);
+  await backToMain(page);
   return openOwnServant(page, SERVANT);
 }
 
@@ -224,7 +213,7 @@ test('work photos hold 30: the album offers only the rest, then the add tile is 
 
 test('paper-contract photos from the demand\'s "合同签约": at most 9, reordered, saved, shown in the row', async () => {
   const { page } = app;
-  await toMain(page);
+  await backToMain(page);
   // a signed paper contract whose photos are not archived yet
   store().table('orderContracts', 'contractId').update(CONTRACT, { contractImgList: null });
 

@@ -83,12 +83,27 @@ export const barTitle = (scope: Locator, text: string) =>
     .filter({ hasText: new RegExp(`^${text}$`) })
     .waitFor();
 
+/** A page's own back button in its app bar. */
+const barBack = (r: Locator): Locator => r.locator('button[aria-label="返回"]:visible').first();
+
 /** Leaves a page by its app bar's back button and waits until it is gone. */
 export async function backFrom(r: Locator): Promise<void> {
   // a page still sliding in ignores the tap
   await pageSettled(r);
-  await r.locator('button[aria-label="返回"]:visible').first().click();
+  await barBack(r).click();
   await r.waitFor({ state: 'detached' });
+}
+
+/**
+ * Back to the main page a page at a time, each by the top page's back button (`back` finds it), each
+ * gone before the next tap.
+ */
+export async function backToMain(page: Page, back: (top: Locator) => Locator = barBack): Promise<void> {
+  const pages = page.locator('[data-route]');
+  for (let n = await pages.count(); n > 1; n = await pages.count()) {
+    await back(pages.last()).click();
+    await page.waitForFunction((k) => document.querySelectorAll('[data-route]').length < k, n);
+  }
 }
 
 type PushHooks = { __hi: { HiNav: { push(name: string, opts: unknown): Promise<unknown> } } };
