@@ -34,33 +34,42 @@ export function lazyComponent<M extends { [N in K]: ComponentType<never> }, K ex
   return lazyExport<PropsOf<M[K]>>(load, exportName);
 }
 
-function lazyExport<P extends object>(load: () => Promise<object>, exportName: string): LazyComponent<P> {
-  // Once loaded the component renders at once: no suspended first frame (which React holds back).
+/**
+ * A module's component, fetched once and kept; a failed fetch is forgotten, so the next ask fetches
+ * again. `loaded()` is the component once it is in.
+ */
+function componentCode<P extends object>(load: () => Promise<object>, exportName: string) {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () =>
-    (loading ??= loadCode(load).then(
-      (m) => (loaded = (m as Record<string, unknown>)[exportName] as ComponentType<P>),
-      (e: unknown) => {
-        loading = null;
-        throw markCodeLoadFailure(e);
-      },
-    ));
+  return {
+    loaded: () => loaded,
+    fetch: () =>
+      (loading ??= loadCode(load).then(
+        (m) => (loaded = (m as Record<string, unknown>)[exportName] as ComponentType<P>),
+        (e: unknown) => {
+          loading = null;
+          throw markCodeLoadFailure(e);
+        },
+      )),
+  };
+}
+
+function lazyExport<P extends object>(load: () => Promise<object>, exportName: string): LazyComponent<P> {
+  // Once loaded the component renders at once: no suspended first frame (which React holds back).
+  const code = componentCode<P>(load, exportName);
   // one React.lazy per try: it keeps its failure, so the pages of that try show it until their
   // boundary tries again; a try that found the code loaded never needs one
   const tries = new WeakMap<object, LazyExoticComponent<ComponentType<P>>>();
   function Lazy(props: P) {
     const attempt = useContext(LoadAttempt);
     let Page = tries.get(attempt);
-    if (!Page && loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
-    if (!Page) tries.set(attempt, (Page = lazy(() => fetchCode().then((c) => ({ default: c })))));
+    const Loaded = code.loaded();
+    if (!Page && Loaded) return <Loaded {...props} />;
+    if (!Page) tries.set(attempt, (Page = lazy(() => code.fetch().then((c) => ({ default: c })))));
     return <Page {...props} />;
   }
   Lazy.displayName = `Lazy(${exportName})`;
-  return Object.assign(Lazy, { preload: () => fetchCode().then(() => undefined) });
+  return Object.assign(Lazy, { preload: () => code.fetch().then(() => undefined) });
 }
 
 /**
@@ -98,23 +107,22 @@ export function deferredComponent<M extends { [N in K]: ComponentType<never> }, 
   exportName: K,
 ): DeferredComponent<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
+  const code = componentCode<P>(load, exportName);
   const preload = () =>
-    (loading ??= loadCode(load).then(
-      (m) => void (loaded = m[exportName] as unknown as ComponentType<P>),
-      () => void (loading = null),
-    ));
+    code.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
   function Deferred({ fallback = null, ...props }: P & { fallback?: ReactNode }) {
     const [, arrived] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       let live = true;
-      if (!loaded) void preload().then(() => live && loaded && arrived());
+      if (!code.loaded()) void preload().then(() => live && code.loaded() && arrived());
       return () => {
         live = false;
       };
     }, []);
-    const Loaded = loaded;
+    const Loaded = code.loaded();
     return Loaded ? <Loaded {...(props as P)} /> : <>{fallback}</>;
   }
   Deferred.displayName = `Deferred(${exportName})`;
