@@ -55,6 +55,18 @@ test('five tabs; the bar switches them and each keeps its page', async () => {
   assert.equal(titles[4], '1\n消息');
   assert.equal(await selectedTab(page), '工作台');
   await page.getByTestId('tab-WorkbenchPage').waitFor();
+  // the banner's slides and picture come after the first screen: the picture is of the screen with them
+  await until(
+    () =>
+      page
+        .getByTestId('hi-banner-slide-0')
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
+    (shown) => shown,
+    'the banner picture',
+  );
   await app.shot('main-workbench');
   for (const [title, id] of [
     ['客户', 'MyDemandSegPage'],

@@ -117,7 +117,8 @@ test('the workbench: company title, contact dialog, two banners, fifteen tiles i
   await contact.waitFor({ state: 'detached' });
 
   const banner = wb.getByTestId('workbench-banner');
-  await banner.waitFor();
+  // the slides come into the banner's box once their code is in
+  await banner.getByTestId('hi-banner-slide-0').waitFor();
   assert.equal(await banner.locator('[data-testid^="hi-banner-slide-"]').count(), WORKBENCH_BANNERS.length);
   assert.equal(count(DETAIL), 1);
 
