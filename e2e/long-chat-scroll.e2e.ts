@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { coveredView } from '../scripts/bench/fling';
 import { benchChatMessageId } from '../server/imBenchChat';
 import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
 import { type AppSession, openApp } from './support/harness';
@@ -31,7 +32,14 @@ const OLDEST = NEWEST_FIRST[TOTAL - 1]!;
 let app: AppSession;
 
 before(async () => {
-  app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION, benchChat: EARLIER });
+  app = await openApp({
+    agreed: true,
+    geolocation: DEVICE_LOCATION,
+    benchChat: EARLIER,
+    // a wheel whose turns move the list at once, as with smooth scrolling off: each turn ends where
+    // its reading is taken, and none runs on into the next on a busy machine
+    launchArgs: ['--disable-smooth-scrolling'],
+  });
   await passwordLogin(app.page, '13800000002', { toMain: true });
 });
 after(() => app?.close());
@@ -73,12 +81,28 @@ function checkRun({ ids, inView }: Seen): void {
 
 /** A turn of the wheel over the middle of the list: positive scrolls the chat up, towards its older messages. */
 async function wheel(page: Page, distance: number): Promise<void> {
-  const box = (await messageList(page).boundingBox())!;
+  const list = messageList(page);
+  const box = (await list.boundingBox())!;
+  const from = await list.evaluate((el) => el.scrollTop);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -distance);
-  // the scroll's frames and the rows they bring: a reading is taken only where the list has come to rest,
-  // so no turn runs into the next and carries the view past rows it never showed
-  await scrollRested(messageList(page));
+  // the turn is taken up a frame or more later: a reading taken before would find the list where it was
+  await list.evaluate(
+    async (el, [before, up]) => {
+      // the chat's newest message is at the bottom, its scrollTop 0, older ones above it below 0
+      // (a turn the browser let go of is turned again by the next step, as a reader would)
+      for (let frames = 0; el.scrollTop === before && frames < 300; frames++) {
+        if (up ? el.scrollTop <= el.clientHeight - el.scrollHeight + 1 : el.scrollTop >= -1) return;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    },
+    [from, distance > 0] as const,
+  );
+  // the scroll's frames and the rows they bring: a reading is taken only where the list has come to rest
+  // with rows drawn over its view, so no turn runs into the next and carries the view past rows it
+  // never showed
+  await scrollRested(list);
+  await page.evaluate(coveredView);
 }
 
 test('the long chat reads by the wheel to its first message and back, its rows in order and few', async () => {
@@ -90,6 +114,7 @@ test('the long chat reads by the wheel to its first message and back, its rows i
     .click();
   await chatPage(page).waitFor();
   await messageList(page).locator(`[data-message-id="${NEWEST}"]`).waitFor();
+  await messageList(page).evaluate((el) => el.setAttribute('data-bench-scroller', ''));
 
   // up: every message passes through the view, older pages coming in as the top is reached
   const passed = new Set<string>();
@@ -106,7 +131,11 @@ test('the long chat reads by the wheel to its first message and back, its rows i
   assert.ok(passed.has(OLDEST), 'the first message of the chat is reached');
   assert.equal(await messageCount(page), TOTAL);
   assert.equal(await messageList(page).getAttribute('data-has-more'), 'false');
-  assert.equal(passed.size, TOTAL, 'every message was in view on the way up');
+  assert.deepEqual(
+    NEWEST_FIRST.filter((id) => !passed.has(id)),
+    [],
+    'every message was in view on the way up',
+  );
   assert.ok(most <= MOST_ROWS, `at most ${most} rows`);
   await app.shot('long-chat-scroll-oldest');
 
