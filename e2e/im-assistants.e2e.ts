@@ -121,11 +121,12 @@ test('the match assistant answers its chips with match cards and takes its links
   const listBox = (await list.boundingBox())!;
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   await page.mouse.wheel(0, 20000);
-  // at the bottom (the newest end of the reversed list) the first rows drawn are the newest: the new
+  // at the bottom (the newest end of the list) the first rows drawn are the newest: the new
   // match card, and just above it the text the link sent
   await page.waitForFunction(() => {
     const lists = document.querySelectorAll('[data-testid="im-message-list"]');
-    return lists[lists.length - 1]!.scrollTop >= -1;
+    const el = lists[lists.length - 1]!;
+    return el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
   });
   await newestCard().getByTestId('helper-servant-block').first().waitFor();
   await chatPage()

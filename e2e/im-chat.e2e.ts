@@ -51,13 +51,13 @@ test('road 1: the chat with 王晓梅 shows its title, shortcuts and pages back 
 
   // up to the oldest row: the older pages follow
   for (let i = 0; i < 30 && (await messageCount(page)) < 130; i++) {
-    await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+    await messageList(page).evaluate((el) => el.scrollTo({ top: 0 }));
     // the older page the top asks for has come and been drawn
     await nothingFollows(page);
   }
   assert.equal(await messageCount(page), 130);
   // the last page came in above the view: up once more to its oldest row
-  await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+  await messageList(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await bubble(page, '第1条消息').waitFor();
   await pair.a.shot('im-chat-oldest');
   await closeChat(page);

@@ -86,7 +86,7 @@ test('a long chat opens on its newest page and pages back only as the reader rea
     // the oldest row in view, and where its foot stands: its head may lose the time line above it
     // once its older neighbour is in (rows out of view may leave the document)
     const { id, at } = await messageList(page).evaluate(async (el) => {
-      el.scrollTo({ top: -el.scrollHeight });
+      el.scrollTo({ top: 0 });
       // the rows near the top are drawn once the list has seen the scroll
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       const top = el.getBoundingClientRect().top;
@@ -134,9 +134,9 @@ test('a long chat opens on its newest page and pages back only as the reader rea
   // history is exhausted: the top asks for nothing more
   const asked = asks.length;
   for (let i = 0; i < 3; i++) {
-    await messageList(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await messageList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await nothingFollows(page);
-    await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+    await messageList(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await nothingFollows(page);
   }
   assert.equal(asks.length, asked);
@@ -151,7 +151,7 @@ test('the chat of ten opens with all of it, and its top learns there is no more'
   await row(page, 'c_bench_short_10').waitFor();
   await nothingFollows(page);
   assert.equal(await loaded(page), 10);
-  await messageList(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+  await messageList(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await page.waitForFunction(
     () =>
       document

@@ -49,7 +49,8 @@ interface Seen {
   ids: string[];
   /** Those at least partly in the list's box. */
   inView: string[];
-  scrollTop: number;
+  /** How far the view's bottom edge is above the newest end of the list. */
+  fromBottom: number;
 }
 
 const seen = (page: Page): Promise<Seen> =>
@@ -64,7 +65,7 @@ const seen = (page: Page): Promise<Seen> =>
           return b.bottom > box.top && b.top < box.bottom;
         })
         .map((r) => r.dataset.rowId!),
-      scrollTop: el.scrollTop,
+      fromBottom: el.scrollHeight - el.clientHeight - el.scrollTop,
     };
   });
 
@@ -89,10 +90,9 @@ async function wheel(page: Page, distance: number): Promise<void> {
   // the turn is taken up a frame or more later: a reading taken before would find the list where it was
   await list.evaluate(
     async (el, [before, up]) => {
-      // the chat's newest message is at the bottom, its scrollTop 0, older ones above it below 0
       // (a turn the browser let go of is turned again by the next step, as a reader would)
       for (let frames = 0; el.scrollTop === before && frames < 300; frames++) {
-        if (up ? el.scrollTop <= el.clientHeight - el.scrollHeight + 1 : el.scrollTop >= -1) return;
+        if (up ? el.scrollTop <= 1 : el.scrollTop >= el.scrollHeight - el.clientHeight - 1) return;
         await new Promise((r) => requestAnimationFrame(r));
       }
     },
@@ -148,12 +148,12 @@ test('the long chat reads by the wheel to its first message and back, its rows i
   for (let i = 0; i < 200; i++) {
     const now = await seen(page);
     checkRun(now);
-    if (now.inView.includes(NEWEST) && Math.abs(now.scrollTop) < 1) break;
+    if (now.inView.includes(NEWEST) && now.fromBottom < 1) break;
     await wheel(page, -500);
   }
   const bottom = await seen(page);
   assert.ok(bottom.inView.includes(NEWEST), 'back at the newest');
-  assert.ok(Math.abs(bottom.scrollTop) < 1, 'at the bottom of the list');
+  assert.ok(bottom.fromBottom < 1, 'at the bottom of the list');
 
   // a reply's quote brings the answered message into view: 第22条 answers 第21条, just above it
   for (let i = 0; i < 200 && !(await seen(page)).inView.includes('c_seed_022'); i++) await wheel(page, 500);
@@ -187,7 +187,7 @@ test('the long chat reads by the wheel to its first message and back, its rows i
       const row = el?.querySelector(`[data-message-id="${id}"]`);
       if (!el || !row) return false;
       return (
-        Math.abs(el.scrollTop) < 1 &&
+        el.scrollHeight - el.clientHeight - el.scrollTop < 1 &&
         row.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom + 1
       );
     },

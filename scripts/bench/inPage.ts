@@ -156,10 +156,13 @@ export const staticRowsCopy = (rowSelector: string, key: string) => `(async () =
     last = el.scrollTop;
     el.scrollTop += 300;
   }
+  const placed = getComputedStyle(el.querySelector(${JSON.stringify(rowSelector)}).parentElement).position === 'absolute';
   const doc = ${scriptless};
   const scroller = doc.querySelector('[data-bench-scroller]');
   const parent = scroller.querySelector(${JSON.stringify(rowSelector)}).parentElement;
   for (let p = parent; p && p !== scroller; p = p.parentElement) p.removeAttribute('style');
+  // rows the list placed in a box of its own go in the flow of the copy, so that its scroller holds them
+  if (placed) parent.setAttribute('style', 'position: static');
   const ordered = [...rows.values()].sort((a, b) => (reversed ? b.y - a.y : a.y - b.y));
   parent.innerHTML = ordered.map((r) => r.html).join('');
   for (const r of parent.children) r.removeAttribute('style');

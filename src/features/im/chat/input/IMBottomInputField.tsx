@@ -186,7 +186,11 @@ export function IMBottomInputField({
       myAccount: () => imLoginMarks.bind().account,
       teamMember: (teamId, accid) => imLoginMarks.bind().call('teamMember', { teamId, accid }),
       pickMention,
-      scrollToBottom: () => void setTimeout(() => listOf()?.scrollTo?.({ top: 0, behavior: 'smooth' }), 16),
+      scrollToBottom: () =>
+        void setTimeout(() => {
+          const list = listOf();
+          list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
+        }, 16),
       focus: (on) => {
         if (!on) return field.current?.blur();
         // after the tap that asked for it has finished moving the focus

@@ -13,6 +13,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -60,14 +61,40 @@ const OVERSCAN = 2;
 const HAS_LAYOUT = typeof ResizeObserver !== 'undefined';
 
 /*
- * The list is a column-reverse scroller: its scrollTop is 0 at the bottom and negative upwards, so a
- * page of older messages added at the top never moves what the reader sees. The virtualizer works in
- * the distance from the bottom, its index 0 the newest message.
+ * The virtualizer works in the distance of the view's bottom edge from the bottom of the rows, its index
+ * 0 the newest message, so that a page of older messages added at the top never moves what the reader
+ * sees. The scroller itself counts from the top, and the list keeps that distance itself whenever the
+ * rows' height or its own changes: the browser would do it in a column-reverse scroller, but there a
+ * change that lands while the browser is still moving the list on its own thread keeps the place from
+ * the top instead, and the view jumps by the change. A scrollTop written in the same task as the change
+ * holds either way.
  */
+const gaps = new WeakMap<Element, number>();
+const maxScroll = (el: HTMLElement) => Math.max(0, el.scrollHeight - el.clientHeight);
 const offsetFromBottom: ChatOptions['observeElementOffset'] = (instance, cb) =>
-  observeElementOffset(instance, (offset, scrolling) => cb(Math.max(0, -offset), scrolling));
-const scrollFromBottom: ChatOptions['scrollToFn'] = (offset, options, instance) =>
-  elementScroll(-offset, { ...options, adjustments: -(options.adjustments ?? 0) }, instance);
+  observeElementOffset(instance, (top, scrolling) => {
+    const el = instance.scrollElement;
+    const gap = el ? Math.max(0, maxScroll(el) - top) : 0;
+    if (el) gaps.set(el, gap);
+    cb(gap, scrolling);
+  });
+const scrollFromBottom: ChatOptions['scrollToFn'] = (offset, options, instance) => {
+  const el = instance.scrollElement;
+  if (!el) return;
+  const adjustments = options.adjustments ?? 0;
+  gaps.set(el, Math.max(0, offset + adjustments));
+  elementScroll(maxScroll(el) - offset, { ...options, adjustments: -adjustments }, instance);
+};
+/** Puts the view back at its distance from the bottom of the rows, after their height or the list's changed. */
+function keepGap(el: HTMLElement) {
+  const top = maxScroll(el) - (gaps.get(el) ?? 0);
+  if (Math.abs(el.scrollTop - top) >= 0.5) el.scrollTop = top;
+}
+const rectKeepingGap: ChatOptions['observeElementRect'] = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (instance.scrollElement) keepGap(instance.scrollElement);
+    cb(rect);
+  });
 const noLayoutRect: ChatOptions['observeElementRect'] = (_, cb) => cb({ width: 390, height: 844 });
 const allRows = (r: Range) => Array.from({ length: r.count }, (_, i) => i);
 /** Unrounded, so that the spacers match the rows they stand for to the fraction of a pixel. */
@@ -91,8 +118,8 @@ interface HeldHeight {
 }
 
 /**
- * The height of all the rows, drawn or not. In the column-reverse scroller a change of it moves every row
- * in the scroller's layer, and all of it is painted again; so while the reader scrolls it changes only
+ * The height of all the rows, drawn or not. A change of it moves every row in the scroller's layer, and
+ * all of it is painted again; so while the reader scrolls it changes only
  * with the messages loaded or when the drawn rows reach its top, and follows the rows' measures once the
  * scroll stops.
  */
@@ -127,7 +154,7 @@ function scrollToRow(
   };
   el.addEventListener('scrollend', settle);
   setTimeout(settle, SMOOTH_SCROLL_MS);
-  el.scrollTo({ top: -target[0], behavior: 'smooth' });
+  el.scrollTo({ top: maxScroll(el) - target[0], behavior: 'smooth' });
 }
 
 /** What every row of one list shares; it changes seldom, so a row re-renders only when its entry does. */
@@ -238,7 +265,7 @@ export function IMChatKitMessageList({
     paddingEnd: HiScreen.w(LIST_PADDING),
     observeElementOffset: offsetFromBottom,
     scrollToFn: scrollFromBottom,
-    observeElementRect: HAS_LAYOUT ? observeElementRect : noLayoutRect,
+    observeElementRect: HAS_LAYOUT ? rectKeepingGap : noLayoutRect,
     rangeExtractor: HAS_LAYOUT ? ahead.rows : allRows,
     measureElement: measureRow,
     // the range follows the scroll in React's own time, never inside the scroll event
@@ -319,6 +346,10 @@ export function IMChatKitMessageList({
   const below = rows[0]?.start ?? 0;
   const height = heldHeight(held.current, virtualizer, list.length, rows[rows.length - 1]?.end ?? 0);
   held.current = height;
+  // in the same task as the new height, before the browser draws or scrolls on
+  useLayoutEffect(() => {
+    if (HAS_LAYOUT && listRef.current) keepGap(listRef.current);
+  });
   return (
     <div
       ref={listRef}
@@ -330,6 +361,7 @@ export function IMChatKitMessageList({
       // the bubbles' colours, once for every row
       style={bubbleColours(config)}
     >
+      <div ref={topRef} className={styles.top} data-testid="im-list-top" />
       <div className={styles.space} style={{ height: height.size }}>
         <div className={styles.rows} style={{ bottom: below }}>
           {rows.map(({ index }) => {
@@ -349,7 +381,6 @@ export function IMChatKitMessageList({
           })}
         </div>
       </div>
-      <div ref={topRef} className={styles.top} data-testid="im-list-top" />
     </div>
   );
 }
