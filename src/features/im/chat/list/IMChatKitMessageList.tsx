@@ -119,9 +119,8 @@ interface HeldHeight {
 
 /**
  * The height of all the rows, drawn or not. A change of it moves every row in the scroller's layer, and
- * all of it is painted again; so while the reader scrolls it changes only
- * with the messages loaded or when the drawn rows reach its top, and follows the rows' measures once the
- * scroll stops.
+ * all of it is painted again; so while the reader scrolls it changes only with the messages loaded or
+ * when the drawn rows reach its top, and follows the rows' measures once the scroll stops.
  */
 function heldHeight(held: HeldHeight, v: ChatVirtualizer, count: number, drawnTop: number): HeldHeight {
   if (v.isScrolling && held.count === count && drawnTop <= held.size) return held;
@@ -346,10 +345,11 @@ export function IMChatKitMessageList({
   const below = rows[0]?.start ?? 0;
   const height = heldHeight(held.current, virtualizer, list.length, rows[rows.length - 1]?.end ?? 0);
   held.current = height;
-  // in the same task as the new height, before the browser draws or scrolls on
+  // the scroller's height changes with this one alone (rows above it lie before the scroll's start):
+  // the view is put back in the same task, before the browser draws or scrolls on
   useLayoutEffect(() => {
     if (HAS_LAYOUT && listRef.current) keepGap(listRef.current);
-  });
+  }, [height.size]);
   return (
     <div
       ref={listRef}
