@@ -9,6 +9,7 @@ import { type AppBuild, buildAll, removeBuilds } from './bench/builds';
 import { chatFigures, chatHeapFigures } from './bench/chat';
 import { cycleFigures, detailCycleFigures } from './bench/cycles';
 import {
+  droppedShare,
   type Figure,
   figureLine,
   heapFigure,
@@ -98,6 +99,8 @@ const LIST_TARGETS: ScrollTargets = { p95: { times: 1 }, long: { plus: 2 }, long
 const CHAT_TARGETS: ScrollTargets = { p95: { times: 1.2 }, long: { plus: 2 }, longest: { atMost: 100 } };
 /** Frames with a band over `BLANK_PX` that no row covers, at most this share of a run's. */
 const BLANK_SHARE = 0.005;
+/** The locked browsers' display: 60 Hz. */
+const DISPLAY_FRAME_MS = 1000 / 60;
 /** No band larger than this (half a row) in any run. */
 const LARGEST_BLANK_PX = 100;
 
@@ -108,10 +111,13 @@ const LARGEST_BLANK_PX = 100;
 function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets, detail: string): Figure[] {
   type Counted = 'p95' | 'long' | 'longest';
   const of = (key: Counted) => [runs.app.map((r) => r[key]), runs.floor.map((r) => r[key])];
-  const figure = (label: string, key: Counted, judge: Judge, unit = 'ms', digits = 1) => {
+  const figure = (label: string, key: Counted, judge: Judge, unit = 'ms', digits = 1, more = '') => {
     const [app, floor] = of(key);
-    return runsFigure(`${name} ${label}`, app, floor, judge, { unit, digits, detail });
+    return runsFigure(`${name} ${label}`, app, floor, judge, { unit, digits, detail: detail + more });
   };
+  // the p95 moves a whole frame at once: the share of frames dropped shows a step towards it
+  const dropped = (rs: FlingFigure[]) =>
+    (100 * median(rs.map((r) => droppedShare(r, DISPLAY_FRAME_MS)))).toFixed(1);
   const share = (r: FlingFigure) => (r.frames ? (100 * r.blank) / r.frames : 0);
   const largest = (rs: FlingFigure[]) => Math.max(0, ...rs.map((r) => r.largestBlank));
   // where the largest band of all runs stood, to tell a band among the rows from one at the loading row
@@ -123,7 +129,14 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
     ? `；在第 ${runs.app.indexOf(widest) + 1} 次第 ${widest.largestAt.frame} 帧，止于视图 ${widest.largestAt.end} px 处，滚动位置 ${widest.largestAt.scrollTop} px`
     : '';
   return [
-    figure('p95 frame', 'p95', targets.p95),
+    figure(
+      'p95 frame',
+      'p95',
+      targets.p95,
+      'ms',
+      1,
+      `；掉帧 ${dropped(runs.app)} %（地板 ${dropped(runs.floor)} %）`,
+    ),
     figure(`frames over ${LONG_FRAME_MS} ms`, 'long', targets.long, '', 0),
     figure('longest frame', 'longest', targets.longest),
     runsFigure(
@@ -136,7 +149,7 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
     {
       name: `${name} largest blank band`,
       value: `${largest(runs.app)} px`,
-      floor: "静态页不查（含全部行）",
+      floor: '静态页不查（含全部行）',
       target: `≤ ${LARGEST_BLANK_PX} px`,
       met: largest(runs.app) <= LARGEST_BLANK_PX,
       detail: `各次中最大${where}`,
@@ -352,12 +365,7 @@ function stages(
           const { loaded, inDocument } = chat.rows[m.key];
           const detail = `每次重新打开会话；地板：第一次滚动画过的 ${chat.copied} 条消息的静态页`;
           v.figures.push(
-            ...scrollRunFigures(
-              `long chat fling（${modeName(m)}）`,
-              runs,
-              CHAT_TARGETS,
-              detail,
-            ),
+            ...scrollRunFigures(`long chat fling（${modeName(m)}）`, runs, CHAT_TARGETS, detail),
             {
               name: `long chat rows in the document after the scroll（${modeName(m)}）`,
               value: `${spreadText(spread(inDocument), '', 0)} 行`,
@@ -408,15 +416,11 @@ async function main(): Promise<void> {
       await stage(name, () => run(variants));
     }
   } finally {
-    await Promise.all(
-      [...new Set([...browsers.lanes, browsers.aside])].map((b) => b.close()),
-    );
+    await Promise.all([...new Set([...browsers.lanes, browsers.aside])].map((b) => b.close()));
     await Promise.all([blankStandIn.close(), ...variants.flatMap((v) => [v.app.close(), v.hooked.close()])]);
     removeBuilds(root, builds);
   }
-  console.log(
-    `CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），均与其地板交替运行`,
-  );
+  console.log(`CPU 降速 ${CPU_SLOWDOWN}×；计时各项为 ${RUNS} 次的中位数（最小–最大），均与其地板交替运行`);
   for (const v of variants) {
     if (AB) console.log(`== ${v.build.label} ==`);
     for (const l of v.lines) console.log(l);

@@ -1,7 +1,16 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { alternateSides, figureLine, heapFigure, quantile, runsFigure, scrollFigure, spread } from './figure';
+import {
+  alternateSides,
+  droppedShare,
+  figureLine,
+  heapFigure,
+  quantile,
+  runsFigure,
+  scrollFigure,
+  spread,
+} from './figure';
 import { lanesOf } from './list';
 
 describe('figureLine', () => {
@@ -75,6 +84,18 @@ describe('scrollFigure', () => {
 
   it('does not count three 60 Hz frames read a hair long as a long frame', () => {
     expect(scrollFigure([16.7, 50.1, 16.6, 66.7], 10)).toMatchObject({ long: 1, longest: 66.7 });
+  });
+});
+
+describe('droppedShare', () => {
+  const at60 = 1000 / 60;
+  it.each([
+    ['every frame shown', [16.7, 16.6, 16.7, 16.7], 0],
+    ['one frame of four shown late by a frame', [16.7, 33.3, 16.7, 16.7], 1 / 5],
+    ['a long frame of four display frames', [66.7, 16.7, 16.6, 16.7], 3 / 7],
+    ['no frames', [], 0],
+  ])('%s', (_, deltas, share) => {
+    expect(droppedShare(scrollFigure(deltas, 0), at60)).toBeCloseTo(share, 5);
   });
 });
 

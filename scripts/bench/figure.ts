@@ -84,6 +84,15 @@ export interface ScrollFigure {
   frames: number;
 }
 
+/**
+ * The share of the display's frames that showed no new frame: at 60 Hz the p95 is 16.7 or 33.3 ms,
+ * and this tells how far a scroll stands from that step.
+ */
+export function droppedShare(f: Pick<ScrollFigure, 'whole' | 'frames'>, frameMs: number): number {
+  const slots = Math.round(f.whole / frameMs);
+  return slots > 0 ? Math.max(0, slots - f.frames) / slots : 0;
+}
+
 export function scrollFigure(deltas: readonly number[], rows: number): ScrollFigure {
   const whole = deltas.reduce((n, d) => n + d, 0);
   return {

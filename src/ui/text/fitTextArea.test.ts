@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fitTextArea } from './fitTextArea';
 
@@ -145,5 +145,20 @@ describe('fitTextArea', () => {
     expect(el.measured).toBe(0);
     expect(typeInto(el, text.slice(0, 2 * WIDTH))).toBe(heightOf(2));
     expect(el.measured).toBe(1);
+  });
+
+  it('reads no computed style for a key that only adds to its line, and does again once it wraps', () => {
+    const el = field();
+    typeInto(el, 'a');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    try {
+      expect(typeInto(el, 'ab')).toBe(heightOf(1));
+      expect(typeInto(el, 'abc')).toBe(heightOf(1));
+      expect(styles).not.toHaveBeenCalled();
+      expect(typeInto(el, 'a'.repeat(15))).toBe(heightOf(2));
+      expect(styles).toHaveBeenCalled();
+    } finally {
+      styles.mockRestore();
+    }
   });
 });

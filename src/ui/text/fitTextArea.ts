@@ -6,6 +6,8 @@ interface Fit {
   text: string;
   /** The text fitted the field's natural (one-line) height. */
   natural: boolean;
+  /** `quickBoxOf` at the fit. */
+  quick: string;
 }
 const fits = new WeakMap<HTMLTextAreaElement, Fit>();
 
@@ -27,6 +29,15 @@ function boxOf(el: HTMLTextAreaElement, cs: CSSStyleDeclaration): string {
 }
 
 /**
+ * What the field itself says of its box: its width, class and own style (its height, fonts and
+ * spacing as set on it). While these stay, so does `boxOf`, which reads the computed style and costs
+ * a key a good part of what the browser's own typing does.
+ */
+function quickBoxOf(el: HTMLTextAreaElement): string {
+  return `${el.rows}|${el.clientWidth}|${el.className}|${el.style.cssText}`;
+}
+
+/**
  * `after` is `before` with characters put in at one place (typing, a paste at the cursor): its text
  * takes at least the lines it took. An empty `before` showed the placeholder, which may take more.
  */
@@ -45,26 +56,30 @@ function onlyAdded(before: string, after: string): boolean {
  * than before: not at the natural height, and not when the text was only added to.
  */
 export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
+  const text = el.value;
+  // a field off screen reads 0 for both
+  const shown = el.clientHeight > 0;
+  const overflows = shown && el.scrollHeight > el.clientHeight;
+  const last = fits.get(el);
+  const kept = (fit: Fit | undefined): fit is Fit =>
+    shown && fit?.shown === el.style.height && (fit.natural || onlyAdded(fit.text, text));
+  // the usual key: the text only grew, within the lines it had, in a field that did not change
+  if (!overflows && kept(last) && last.quick === quickBoxOf(el)) {
+    last.text = text;
+    return;
+  }
   const cs = getComputedStyle(el);
   const box = boxOf(el, cs);
   const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.4 || 20;
   const pad = parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom) || 0;
   const cap = line * maxLines + pad;
-  const text = el.value;
-  // a field off screen reads 0 for both
-  const shown = el.clientHeight > 0;
-  if (shown && el.scrollHeight > el.clientHeight) {
+  if (overflows) {
     setHeight(el, cap, { box, text, natural: false });
     return;
   }
-  const last = fits.get(el);
-  if (
-    shown &&
-    last?.box === box &&
-    last.shown === el.style.height &&
-    (last.natural || onlyAdded(last.text, text))
-  ) {
+  if (kept(last) && last.box === box) {
     last.text = text;
+    last.quick = quickBoxOf(el);
     return;
   }
   // A text that fits a box less than two of its lines high takes one line, whose height the style
@@ -75,7 +90,7 @@ export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
   if (shown && text && el.rows <= 1 && !parseFloat(cs.minHeight) && el.clientHeight < oneLine + lineHeight) {
     const border = el.offsetHeight - el.clientHeight;
     el.style.height = `${Math.min(oneLine, cap) + border}px`;
-    fits.set(el, { box, text, natural: true, shown: el.style.height });
+    fits.set(el, { box, text, natural: true, shown: el.style.height, quick: quickBoxOf(el) });
     return;
   }
   el.style.height = 'auto';
@@ -83,8 +98,8 @@ export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
 }
 
 /** Sets the field to its content's height, at most `cap`, and keeps what it was fitted to. */
-function setHeight(el: HTMLTextAreaElement, cap: number, fit: Omit<Fit, 'shown'>): void {
+function setHeight(el: HTMLTextAreaElement, cap: number, fit: Omit<Fit, 'shown' | 'quick'>): void {
   const border = el.offsetHeight - el.clientHeight;
   el.style.height = `${Math.min(el.scrollHeight, cap) + border}px`;
-  fits.set(el, { ...fit, shown: el.style.height });
+  fits.set(el, { ...fit, shown: el.style.height, quick: quickBoxOf(el) });
 }
