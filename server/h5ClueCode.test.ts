@@ -115,7 +115,13 @@ describe('the page a code opens', () => {
   it.each([
     ['a staff id and kind, as the address once was', () => 'zobrelId=2001&type=4'],
     ['an unknown code', () => `code=${'0'.repeat(32)}`],
-    ['a code one digit off', () => `code=${codeId('2001', '4').slice(0, -1)}0`],
+    [
+      'a code one digit off',
+      () => {
+        const code = codeId('2001', '4');
+        return `code=${code.slice(0, -1)}${code.endsWith('0') ? '1' : '0'}`;
+      },
+    ],
     ['a code in capitals', () => `code=${codeId('2001', '4').toUpperCase()}`],
     ['no code', () => ''],
     ['an unknown staff member’s code', () => `code=${codeId('9999', '4')}`],
