@@ -74,7 +74,7 @@ export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
   const pad = parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom) || 0;
   const cap = line * maxLines + pad;
   if (overflows) {
-    setHeight(el, cap, { box, text, natural: false });
+    setHeight(el, Math.min(el.scrollHeight, cap), { box, text, natural: false });
     return;
   }
   if (kept(last) && last.box === box) {
@@ -88,18 +88,16 @@ export function fitTextArea(el: HTMLTextAreaElement, maxLines: number): void {
   const lineHeight = cs.lineHeight.endsWith('px') ? parseFloat(cs.lineHeight) : NaN;
   const oneLine = lineHeight + pad;
   if (shown && text && el.rows <= 1 && !parseFloat(cs.minHeight) && el.clientHeight < oneLine + lineHeight) {
-    const border = el.offsetHeight - el.clientHeight;
-    el.style.height = `${Math.min(oneLine, cap) + border}px`;
-    fits.set(el, { box, text, natural: true, shown: el.style.height, quick: quickBoxOf(el) });
+    setHeight(el, Math.min(oneLine, cap), { box, text, natural: true });
     return;
   }
   el.style.height = 'auto';
-  setHeight(el, cap, { box, text, natural: el.scrollHeight <= el.clientHeight });
+  setHeight(el, Math.min(el.scrollHeight, cap), { box, text, natural: el.scrollHeight <= el.clientHeight });
 }
 
-/** Sets the field to its content's height, at most `cap`, and keeps what it was fitted to. */
-function setHeight(el: HTMLTextAreaElement, cap: number, fit: Omit<Fit, 'shown' | 'quick'>): void {
+/** Sets the field's inner height (its border added) and keeps what it was fitted to. */
+function setHeight(el: HTMLTextAreaElement, inner: number, fit: Omit<Fit, 'shown' | 'quick'>): void {
   const border = el.offsetHeight - el.clientHeight;
-  el.style.height = `${Math.min(el.scrollHeight, cap) + border}px`;
+  el.style.height = `${inner + border}px`;
   fits.set(el, { ...fit, shown: el.style.height, quick: quickBoxOf(el) });
 }
