@@ -121,12 +121,12 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
   const share = (r: FlingFigure) => (r.frames ? (100 * r.blank) / r.frames : 0);
   const largest = (rs: FlingFigure[]) => Math.max(0, ...rs.map((r) => r.largestBlank));
   // where the largest band of all runs stood, to tell a band among the rows from one at the loading row
-  const widest = runs.app.reduce<FlingFigure | undefined>(
+  const widest = runs.seen.reduce<FlingFigure | undefined>(
     (w, r) => (r.largestBlank > (w?.largestBlank ?? 0) ? r : w),
     undefined,
   );
   const where = widest?.largestAt
-    ? `；在第 ${runs.app.indexOf(widest) + 1} 次第 ${widest.largestAt.frame} 帧，止于视图 ${widest.largestAt.end} px 处，滚动位置 ${widest.largestAt.scrollTop} px`
+    ? `；在第 ${runs.seen.indexOf(widest) + 1} 次第 ${widest.largestAt.frame} 帧，止于视图 ${widest.largestAt.end} px 处，滚动位置 ${widest.largestAt.scrollTop} px`
     : '';
   return [
     figure(
@@ -141,17 +141,17 @@ function scrollRunFigures(name: string, runs: ScrollRuns, targets: ScrollTargets
     figure('longest frame', 'longest', targets.longest),
     runsFigure(
       `${name} frames with a blank band over ${BLANK_PX} px`,
-      runs.app.map(share),
+      runs.seen.map(share),
       runs.floor.map(share),
       { atMost: BLANK_SHARE * 100 },
-      { unit: '%', digits: 2, detail: `每次 ${runs.app.map((r) => r.frames).join('/')} 帧` },
+      { unit: '%', digits: 2, detail: `每次 ${runs.seen.map((r) => r.frames).join('/')} 帧` },
     ),
     {
       name: `${name} largest blank band`,
-      value: `${largest(runs.app)} px`,
+      value: `${largest(runs.seen)} px`,
       floor: '静态页不查（含全部行）',
       target: `≤ ${LARGEST_BLANK_PX} px`,
-      met: largest(runs.app) <= LARGEST_BLANK_PX,
+      met: largest(runs.seen) <= LARGEST_BLANK_PX,
       detail: `各次中最大${where}`,
     },
   ];

@@ -5,9 +5,17 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
 import { alternateSides } from './figure';
-import { flicks,fling, type FlingFigure } from './fling';
+import { flicks, fling, type FlingFigure } from './fling';
 import { nextEvent, scrollFrames, staticRowsCopy, watchPaint } from './inPage';
-import { byMode, type FrameMode, lanesOf, modeByMode, type ScrollRuns } from './list';
+import {
+  type AppFlings,
+  byMode,
+  type FrameMode,
+  lanesOf,
+  modeByMode,
+  type ScrollRuns,
+  scrollRuns,
+} from './list';
 import { heapUsed, mainPage, phoneContext, slowDown, type StandIn } from './phone';
 
 /** Messages the static copy holds above the newest: more than the flings pass. */
@@ -97,10 +105,11 @@ async function rowsOf(page: Page) {
 }
 
 /** The long chat opened afresh and flung up and down as a finger does, older pages loading (the page slowed down by its caller). */
-async function flingChat(page: Page, cdp: CDPSession) {
+async function flingChat(page: Page, cdp: CDPSession, probe: boolean) {
   await openLong(page);
-  const run = await fling(page, cdp, flicks('up'), 0);
+  const run = await fling(page, cdp, flicks('up'), 0, probe);
   const rows = await rowsOf(page);
+  await close(page);
   return { run: { ...run, rows: rows.loaded }, ...rows };
 }
 
@@ -188,12 +197,12 @@ export async function chatFigures<K extends string>(
           const sCdp = await slowDown(copy);
           const counts = { loaded: [] as number[], inDocument: [] as number[] };
           return {
-            a: async () => {
-              const flung = await flingChat(app, cdp);
+            a: async (): Promise<AppFlings> => {
+              const seen = await flingChat(app, cdp, true);
+              const flung = await flingChat(app, cdp, false);
               counts.loaded.push(flung.loaded);
               counts.inDocument.push(flung.inDocument);
-              await close(app);
-              return flung.run;
+              return { seen: seen.run, timed: flung.run };
             },
             b: () => flingCopy(copy, sCdp, copies[k].rows),
             counts,
@@ -211,7 +220,10 @@ export async function chatFigures<K extends string>(
       const rows = {} as ChatFigures<K>['rows'];
       for (const { key } of modes) {
         const mine = of[key].map((r) => r[k]);
-        scroll[key] = { app: mine.flatMap((r) => r.a), floor: mine.flatMap((r) => r.b) };
+        scroll[key] = scrollRuns(
+          mine.flatMap((r) => r.a),
+          mine.flatMap((r) => r.b),
+        );
         rows[key] = {
           loaded: mine.flatMap((r) => r.counts.loaded),
           inDocument: mine.flatMap((r) => r.counts.inDocument),

@@ -5,17 +5,35 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
 import { alternateSides } from './figure';
-import { flicks,fling, type FlingFigure } from './fling';
+import { flicks, fling, type FlingFigure } from './fling';
 import { staticRowsCopy } from './inPage';
 import { phoneContext, slowDown } from './phone';
 
 const STATIC_PAGE = 'bench-static-list.html';
 
-/** The app's flings and its floor's, alternated, one figure a run. */
+/**
+ * The app's flings and its floor's, alternated, one figure a run. Their frames are timed unprobed, as
+ * the floor's are: the band probe's hit tests cost a slowed page several ms a frame, which the floor
+ * does not pay. The bands come from `seen`, the app's probed flings of the same rounds.
+ */
 export interface ScrollRuns {
   app: FlingFigure[];
   floor: FlingFigure[];
+  seen: FlingFigure[];
 }
+
+/** One round of the app: a probed fling for its bands, then the timed one beside the floor's. */
+export interface AppFlings {
+  seen: FlingFigure;
+  timed: FlingFigure;
+}
+
+/** The runs of one side, from the rounds of `alternateSides`. */
+export const scrollRuns = (app: AppFlings[], floor: FlingFigure[]): ScrollRuns => ({
+  app: app.map((r) => r.timed),
+  floor,
+  seen: app.map((r) => r.seen),
+});
 
 /**
  * A browser's frames: unlocked (a frame's interval is its cost) or locked to the display's rate. A
@@ -184,7 +202,10 @@ export async function listFigures<K extends string>(
             const cdp = await slowDown(page);
             const sCdp = await slowDown(sPage);
             return {
-              a: () => scroll(page, cdp, rows, true),
+              a: async (): Promise<AppFlings> => ({
+                seen: await scroll(page, cdp, rows, true),
+                timed: await scroll(page, cdp, rows, false),
+              }),
               // the copy holds every row: no band to look for
               b: () => scroll(sPage, sCdp, copies[k].rows, false),
               idle,
@@ -203,7 +224,10 @@ export async function listFigures<K extends string>(
       const out = {} as Record<K, ScrollRuns>;
       const frameMs = {} as Record<K, number>;
       for (const { key } of modes) {
-        out[key] = { app: of[key].flatMap((r) => r[k].a), floor: of[key].flatMap((r) => r[k].b) };
+        out[key] = scrollRuns(
+          of[key].flatMap((r) => r[k].a),
+          of[key].flatMap((r) => r[k].b),
+        );
         frameMs[key] = of[key][0][k].idle;
       }
       return { runs: out, rows: loaded[0][k].rows, copied: copies[k].rows, frameMs };
