@@ -20,14 +20,14 @@ let asked: Record<string, unknown>[] = [];
 
 before(async () => {
   app = await openApp({ agreed: true, geolocation: DEVICE_LOCATION });
-  // 李建国's ¥1,500.50 bill is seeded yesterday evening: on the 1st that is last month, and late in
-  // a day the day's own collections push it off the first page. It moves to a minute ago, so that
-  // the first page of the road's month holds it whatever the hour
+  // 李建国's ¥1,500.50 bill is seeded yesterday evening: on the 1st that is last month, and the
+  // day's own collections, squeezed into the hours passed, push it below the rows the list draws.
+  // It becomes the newest collection, the list's first row whatever the hour
   const bill = app.standIn.store
     .table('cashierOrders', 'paymentOrderId')
     .rows.find((o) => o.zobrelId === '2002' && o.amountFen === 150050);
   assert.ok(bill, 'the seeded bill of 李建国');
-  bill.finishedAt = Date.now() - 60_000;
+  bill.finishedAt = Date.now();
   app.page.on('request', (r) => {
     if (r.url().endsWith(LIST_PATH)) asked.push(JSON.parse(r.postData() ?? '{}'));
   });
