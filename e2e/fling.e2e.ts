@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { BLANK_PX, coveredView, flicks, fling, type FlingFigure, stillFor } from '../scripts/bench/fling';
+import {
+  BLANK_PX,
+  coveredView,
+  flicks,
+  fling,
+  type FlingFigure,
+  stillFor,
+  viewBand,
+} from '../scripts/bench/fling';
 import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageList } from './support/imChat';
@@ -39,7 +47,8 @@ function assertCovered(what: string, f: FlingFigure): void {
 /** The scroller marked for the flings (the only one marked) once settled, and the page's touch input. */
 async function flingable(page: Page, scroller: Locator) {
   await scroller.evaluate((el) => {
-    for (const m of document.querySelectorAll('[data-bench-scroller]')) m.removeAttribute('data-bench-scroller');
+    for (const m of document.querySelectorAll('[data-bench-scroller]'))
+      m.removeAttribute('data-bench-scroller');
     el.setAttribute('data-bench-scroller', '');
   });
   // the list as it opened: its rows measured, still and drawn over the view, before the finger lands
@@ -47,6 +56,55 @@ async function flingable(page: Page, scroller: Locator) {
   await page.evaluate(coveredView);
   return page.context().newCDPSession(page);
 }
+
+/** A 600 px view at 100 px from the top over a 3,000 px room of rows, each `[top, height]`, scrolled to `scroll`. */
+function bandFixture(rows: [number, number][], scroll: number, over = ''): string {
+  const row = ([top, h]: [number, number]) =>
+    `<div style="position:absolute;left:0;right:0;top:${top}px;height:${h}px;background:#fff"><p style="margin:8px">行 ${top}</p></div>`;
+  return `<body style="margin:0;background:#eee">${over}
+    <div data-bench-scroller style="position:absolute;top:100px;left:0;width:390px;height:600px;overflow:auto">
+      <div style="position:relative;height:3000px">${rows.map(row).join('')}</div>
+    </div>
+    <script>document.querySelector('[data-bench-scroller]').scrollTop = ${scroll}</script></body>`;
+}
+
+const rowsOf = (from: number, to: number, h = 100) =>
+  Array.from({ length: (to - from) / h }, (_, i): [number, number] => [from + i * h, h]);
+
+test('the band probe finds the largest run of the view no row covers, and where it ends', async () => {
+  const page = await app.page.context().newPage();
+  const cases: { what: string; html: string; band: [number, number] }[] = [
+    { what: 'rows over the whole view', html: bandFixture(rowsOf(0, 3000), 0), band: [0, 0] },
+    {
+      what: 'rows of mixed heights',
+      html: bandFixture([...rowsOf(0, 300, 30), ...rowsOf(300, 3000, 270)], 130),
+      band: [0, 0],
+    },
+    {
+      what: 'a row missing in the middle',
+      html: bandFixture([...rowsOf(0, 300), ...rowsOf(520, 3000, 20)], 0),
+      band: [220, 515],
+    },
+    { what: 'the rows end above the view', html: bandFixture(rowsOf(0, 400), 100), band: [300, 595] },
+    {
+      what: 'a bar over the blank covers only itself',
+      html: bandFixture(
+        [...rowsOf(0, 200), ...rowsOf(600, 3000)],
+        0,
+        '<div style="position:fixed;z-index:1;top:390px;left:0;right:0;height:20px;background:#09f"></div>',
+      ),
+      band: [290, 595],
+    },
+  ];
+  try {
+    for (const c of cases) {
+      await page.setContent(c.html);
+      assert.deepEqual(await page.evaluate(viewBand), c.band, c.what);
+    }
+  } finally {
+    await page.close();
+  }
+});
 
 test('"客户" flung down and up as a finger does shows rows over the whole view in every frame', async () => {
   const { page } = app;

@@ -33,7 +33,9 @@ export function flicks(first: Flick['way'], count = FLICKS): Flick[] {
 /**
  * Defines, in the page, `bandIn(el)`: the largest run of the element's view that no row covers, and
  * where it ends (px from the view's top): points down its middle through `elementFromPoint`, blank
- * where the element itself or a box taller than the view (the list's room, a spacer) is hit.
+ * where the element itself or a box taller than the view (the list's room, a spacer) is hit. A hit
+ * row covers every point down to its bottom, so the walk goes on below it: a few hit tests a frame
+ * rather than one every few pixels, which would cost a slowed page milliseconds a frame.
  */
 const BAND_IN = `const bandIn = (el) => {
     const r = el.getBoundingClientRect();
@@ -41,16 +43,35 @@ const BAND_IN = `const bandIn = (el) => {
     const bottom = Math.min(innerHeight, r.bottom);
     const view = bottom - top;
     const x = r.left + r.width / 2;
+    const first = top + ${PROBE_PX / 2};
     let run = 0;
     let most = 0;
     let end = 0;
-    for (let y = top + ${PROBE_PX / 2}; y < bottom; y += ${PROBE_PX}) {
+    for (let y = first; y < bottom; ) {
       const hit = document.elementFromPoint(x, y);
-      run = !hit || hit === el || hit.offsetHeight > view ? run + ${PROBE_PX} : 0;
-      if (run > most) [most, end] = [run, Math.round(y - top)];
+      if (!hit || hit === el || hit.offsetHeight > view) {
+        run += ${PROBE_PX};
+        if (run > most) [most, end] = [run, Math.round(y - top)];
+        y += ${PROBE_PX};
+        continue;
+      }
+      run = 0;
+      // the row: the outermost box of the hit, inside the list, within the view's height; something
+      // over the list (a bar, a badge) covers only its own box
+      let row = hit;
+      while (el.contains(row.parentElement) && row.parentElement !== el && row.parentElement.offsetHeight <= view)
+        row = row.parentElement;
+      const below = row.getBoundingClientRect().bottom;
+      y = Math.max(y + ${PROBE_PX}, first + Math.ceil((below - first) / ${PROBE_PX}) * ${PROBE_PX});
     }
     return [most, end];
   };`;
+
+/** An expression: the largest band of the marked scroller's view and where it ends, as `bandIn` gives. */
+export const viewBand = `(() => {
+  ${BAND_IN}
+  return bandIn(document.querySelector('[data-bench-scroller]'));
+})()`;
 
 /** An expression: resolves once the marked scroller's view holds no band over `BLANK_PX`. */
 export const coveredView = `new Promise((resolve) => {
