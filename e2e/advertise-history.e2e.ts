@@ -7,6 +7,7 @@ import { type AppSession, eventually, openApp } from './support/harness';
 import { pullToEnd } from './support/lists';
 import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
 import { sheetIn } from './support/requests';
+import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -22,9 +23,10 @@ const DEMAND_HISTORY = '/demandAdvertiseHistoryPageRouter';
 const toast = (page: Page, text: string) => page.getByTestId('hi-toast').filter({ hasText: text }).waitFor();
 const rowsOf = (list: Locator, kind: 'servant' | 'demand') =>
   list.locator(`[data-testid^="${kind}-clue-row-"]`);
+/** A history's list, which draws only the rows near the screen. */
+const windowed = (list: Locator) => list.getByTestId('windowed-list');
 /** Rows the list holds; only those near the screen are drawn. */
-const held = async (list: Locator) =>
-  Number(await list.getByTestId('windowed-list').getAttribute('data-rows'));
+const held = async (list: Locator) => Number(await windowed(list).getAttribute('data-rows'));
 const asked = (path: string) => app.standIn.store.lastRequest(path)?.body as Record<string, unknown>;
 
 type Hooks = { __hi: { launched: string[] } };
@@ -82,7 +84,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
 
   // the lead that came without a number: no call, and the point without it
   const qin = history.getByTestId('servant-clue-row-xa1009');
-  await qin.scrollIntoViewIfNeeded();
+  await scrollToRow(windowed(history), qin);
   const calls2 = points().length;
   await qin.getByRole('button', { name: '打电话', exact: true }).click();
   await toast(page, '拨打电话失败');
@@ -92,7 +94,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   await tapRow(history.getByTestId('servant-clue-row-xa1002'));
   await toast(page, '该线索已完善为简历，仅能查看，无法编辑维护');
   const jiang = history.getByTestId('servant-clue-row-xa1004');
-  await jiang.scrollIntoViewIfNeeded();
+  await scrollToRow(windowed(history), jiang);
   await tapRow(jiang);
   await toast(page, '您已将该线索转交给他人，仅能查看，无法编辑维护');
   assert.equal(await routeOf(page, '/createServantClueRouter').count(), 0);
@@ -133,7 +135,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
 
   // a saved follow-up shows on its row
   const shen = history.getByTestId('servant-clue-row-xa1005');
-  await shen.scrollIntoViewIfNeeded();
+  await scrollToRow(windowed(history), shen);
   await shen.getByRole('button', { name: '写回访', exact: true }).click();
   const sheet = page.getByTestId('back-visit-sheet');
   await sheet.getByText('添加回访记录', { exact: true }).waitFor();

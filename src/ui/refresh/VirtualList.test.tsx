@@ -108,10 +108,19 @@ async function scrollTo(scroller: HTMLElement, top: number) {
   });
 }
 
+/** The idle moments the list asks for, run only when a test says so. */
+let idle: (() => void)[] = [];
+async function runIdle() {
+  // each step's render asks for the next one
+  while (idle.length) await act(async () => idle.shift()!());
+}
+
 describe('VirtualList', () => {
   beforeEach(() => {
     calls = [];
     renders = [];
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -169,6 +178,29 @@ describe('VirtualList', () => {
     }
     // a move that brings no row renders none
     expect(calls).toEqual([]);
+  });
+
+  it('grows the rows ahead in idle moments while it moves, up to four views, and draws fewer at rest', async () => {
+    layout({ height: 800 });
+    const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
+    await settle();
+    const scroller = getByTestId('scroller');
+    await scrollTo(scroller, 50_000);
+    expect(drawn(container)).toEqual(span(498, 519));
+    calls = [];
+    await runIdle();
+    // four views below the view's bottom (50,800 + 3,200), each row drawn once
+    expect(drawn(container)).toEqual(span(498, 539));
+    expect(calls).toEqual(span(520, 539));
+    // the same upwards, the rows below going as the view leaves them
+    await scrollTo(scroller, 49_000);
+    await runIdle();
+    expect(drawn(container)).toEqual(span(458, 499));
+    // once the scroll has stopped, rows more than a quarter of the view above it go (and any more than
+    // a view and a half below)
+    await act(() => new Promise<void>((r) => setTimeout(r, 250)));
+    await runIdle();
+    expect(drawn(container)).toEqual(span(488, 499));
   });
 
   it('draws its rows again when the page draws again, as a record changed in place must show', async () => {

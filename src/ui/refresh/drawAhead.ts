@@ -12,9 +12,16 @@ export interface Reach {
   refill: number;
   /** Kept behind, and both ways at rest. */
   behind: number;
+  /**
+   * Grown to this far ahead while the list moves, `step` at a time, whenever the page is idle
+   * (`settle`): a fling that gathers speed flick by flick outruns what one frame can draw, so the rows
+   * it meets must be drawn before it comes.
+   */
+  far: number;
+  step: number;
 }
 
-export const FLING_REACH: Reach = { ahead: 1, refill: 1.5, behind: 0.25 };
+export const FLING_REACH: Reach = { ahead: 1, refill: 1.5, behind: 0.25, far: 4, step: 0.5 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyVirtualizer = Virtualizer<any, any, any>;
@@ -69,8 +76,42 @@ export function drawAhead(reach: Reach = FLING_REACH) {
     for (let i = kept[0]; i <= kept[1]; i++) out.push(i);
     return out;
   };
+  /**
+   * One idle step: while the list moves, the rows drawn grow `step` further ahead, up to `far`, and
+   * those more than `behind` behind go, as a refill's would; at rest, rows beyond `behind` above and
+   * `refill` below go, so the document stays small. True when the rows to draw changed.
+   */
+  const settle = (): boolean => {
+    const range = v?.calculateRange();
+    const view = v?.scrollRect?.height ?? 0;
+    if (!v || !kept || !range || view <= 0) return false;
+    const count = v.options.count;
+    if (kept[1] >= count) return false;
+    const r: Range = { ...range, overscan: v.options.overscan, count };
+    const items = v.measurementsCache;
+    const top = v.scrollOffset ?? 0;
+    const px = (n: number) => n * view;
+    const way = v.isScrolling ? v.scrollDirection : null;
+    let next: [number, number];
+    if (way === 'forward') {
+      const drawnAhead = Math.max(0, (items[kept[1]]?.end ?? top) - (top + view));
+      const grown = Math.min(px(reach.far), drawnAhead + px(reach.step));
+      next = [rowsCovering(v, r, px(reach.behind), 0)[0], Math.max(kept[1], rowsCovering(v, r, 0, grown)[1])];
+    } else if (way === 'backward') {
+      const drawnAhead = Math.max(0, top - (items[kept[0]]?.start ?? top));
+      const grown = Math.min(px(reach.far), drawnAhead + px(reach.step));
+      next = [Math.min(kept[0], rowsCovering(v, r, grown, 0)[0]), rowsCovering(v, r, 0, px(reach.behind))[1]];
+    } else {
+      const rest = rowsCovering(v, r, px(reach.behind), px(reach.refill));
+      next = [Math.max(kept[0], rest[0]), Math.min(kept[1], rest[1])];
+    }
+    if (next[0] === kept[0] && next[1] === kept[1]) return false;
+    kept = next;
+    return true;
+  };
   return {
     rows,
+    settle,
     attach(next: AnyVirtualizer) {
       v = next;
     },
