@@ -93,14 +93,17 @@ export function drawAhead(reach: Reach = FLING_REACH) {
     const px = (n: number) => n * view;
     const way = v.isScrolling ? v.scrollDirection : null;
     let next: [number, number];
-    if (way === 'forward') {
-      const drawnAhead = Math.max(0, (items[kept[1]]?.end ?? top) - (top + view));
-      const grown = Math.min(px(reach.far), drawnAhead + px(reach.step));
-      next = [rowsCovering(v, r, px(reach.behind), 0)[0], Math.max(kept[1], rowsCovering(v, r, 0, grown)[1])];
-    } else if (way === 'backward') {
-      const drawnAhead = Math.max(0, top - (items[kept[0]]?.start ?? top));
-      const grown = Math.min(px(reach.far), drawnAhead + px(reach.step));
-      next = [Math.min(kept[0], rowsCovering(v, r, grown, 0)[0]), rowsCovering(v, r, 0, px(reach.behind))[1]];
+    if (way) {
+      // how far the rows drawn already reach ahead, grown by a step
+      const forward = way === 'forward';
+      const drawnAhead = forward
+        ? (items[kept[1]]?.end ?? top) - (top + view)
+        : top - (items[kept[0]]?.start ?? top);
+      const grown = Math.min(px(reach.far), Math.max(0, drawnAhead) + px(reach.step));
+      const [from, to] = forward
+        ? rowsCovering(v, r, px(reach.behind), grown)
+        : rowsCovering(v, r, grown, px(reach.behind));
+      next = forward ? [from, Math.max(kept[1], to)] : [Math.min(kept[0], from), to];
     } else {
       const rest = rowsCovering(v, r, px(reach.behind), px(reach.refill));
       next = [Math.max(kept[0], rest[0]), Math.min(kept[1], rest[1])];
