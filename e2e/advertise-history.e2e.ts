@@ -55,6 +55,20 @@ async function openHistory(page: Page, tile: string, action: string, route: stri
   return history;
 }
 
+/** The rows drawn both `now` and `before` (each by its place in the list) stand where they stood, `row` among them. */
+function inPlace(now: Map<unknown, unknown>, before: Map<unknown, unknown>, row: string) {
+  const both = [...before.keys()].filter((at) => now.has(at));
+  assert.ok(both.length >= 4, `${both.length} rows drawn both times`);
+  assert.deepEqual(
+    both.map((at) => now.get(at)),
+    both.map((at) => before.get(at)),
+  );
+  assert.ok(
+    both.some((at) => before.get(at) === row),
+    `${row} drawn both times`,
+  );
+}
+
 async function scrollToEnd(list: Locator) {
   await pullToEnd(list, { pages: 50 });
 }
@@ -101,8 +115,16 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
 
   // the hand-over: the row turns into the handed-over one where it stood
   await history.getByTestId('hi-refresher').evaluate((el) => el.scrollTo(0, 0));
-  const order = () =>
-    rowsOf(history, 'servant').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  // each drawn row by its place in the list: the list may draw more or fewer rows meanwhile
+  const order = async () =>
+    new Map(
+      await rowsOf(history, 'servant').evaluateAll((rows) =>
+        rows.map((r) => [
+          r.closest('[data-index]')?.getAttribute('data-index'),
+          r.getAttribute('data-testid'),
+        ]),
+      ),
+    );
   const before = await order();
   const qiu = history.getByTestId('servant-clue-row-xa1001');
   await qiu.getByRole('button', { name: '转交', exact: true }).click();
@@ -114,7 +136,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   await toast(page, '转交成功');
   await qiu.getByTestId('clue-transfer-stamp').waitFor();
   assert.equal(await qiu.getByRole('button', { name: '写回访', exact: true }).count(), 0);
-  assert.deepEqual(await order(), before);
+  inPlace(await order(), before, 'servant-clue-row-xa1001');
   assert.deepEqual(asked('/clue/service-personal/deliver'), {
     zobrelId: '2002',
     servicePersonalId: 'xa1001',
@@ -131,7 +153,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   await form.getByRole('button', { name: '保存线索' }).click();
   await form.waitFor({ state: 'detached' });
   await wu.filter({ hasText: '吴秀芳' }).waitFor();
-  assert.deepEqual((await order()).slice(0, before.length), before);
+  inPlace(await order(), before, 'servant-clue-row-xa1003');
 
   // a saved follow-up shows on its row
   const shen = history.getByTestId('servant-clue-row-xa1005');

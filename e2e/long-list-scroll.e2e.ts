@@ -134,13 +134,12 @@ test('"客户" with over a thousand rows: scrolled to its end in order, back to 
   await app.shot('long-list-detail');
   await backFrom(detail);
   assert.equal(await scroller.evaluate((el) => el.scrollTop), offset);
-  assert.deepEqual(
-    await until(
-      () => rowUnderFinger(tab),
-      (r) => r?.key === under.key,
-      'the same row under the finger',
-    ),
-    under,
+  // the rows drawn above it since may be measured a fraction of a pixel from their estimate
+  const back = await until(
+    () => rowUnderFinger(tab),
+    (r) => r?.key === under.key,
+    'the same row under the finger',
   );
+  assert.ok(Math.abs(back!.top - under.top) <= 1, `the row at ${back!.top} px, first at ${under.top} px`);
   await app.shot('long-list-back');
 });

@@ -8,9 +8,9 @@ import type { Range, Virtualizer } from '@tanstack/react-virtual';
 export interface Reach {
   /** Drawn at least this far ahead; short of it, the rows are drawn anew. */
   ahead: number;
-  /** When drawn anew, this far ahead, so that a few frames pass before the next time. */
+  /** When drawn anew, this far ahead, so that a few frames pass before the next time; both ways at rest. */
   refill: number;
-  /** Kept behind, and both ways at rest. */
+  /** Kept behind while the list moves. */
   behind: number;
   /**
    * Grown to this far ahead while the list moves, `step` at a time, whenever the page is idle
@@ -78,8 +78,8 @@ export function drawAhead(reach: Reach = FLING_REACH) {
   };
   /**
    * One idle step: while the list moves, the rows drawn grow `step` further ahead, up to `far`, and
-   * those more than `behind` behind go, as a refill's would; at rest, rows beyond `behind` above and
-   * `refill` below go, so the document stays small. True when the rows to draw changed.
+   * those more than `behind` behind go, as a refill's would; at rest, they grow `step` a time both ways
+   * up to `refill`, and those beyond go, so the document stays small. True when the rows to draw changed.
    */
   const settle = (): boolean => {
     const range = v?.calculateRange();
@@ -91,22 +91,22 @@ export function drawAhead(reach: Reach = FLING_REACH) {
     const items = v.measurementsCache;
     const top = v.scrollOffset ?? 0;
     const px = (n: number) => n * view;
+    // how far the rows drawn reach beyond the view, grown by a step, up to `most` viewports
+    const grown = (reached: number, most: number) =>
+      Math.min(px(most), Math.max(0, reached) + px(reach.step));
+    const above = top - (items[kept[0]]?.start ?? top);
+    const below = (items[kept[1]]?.end ?? top) - (top + view);
     const way = v.isScrolling ? v.scrollDirection : null;
     let next: [number, number];
-    if (way) {
-      // how far the rows drawn already reach ahead, grown by a step
-      const forward = way === 'forward';
-      const drawnAhead = forward
-        ? (items[kept[1]]?.end ?? top) - (top + view)
-        : top - (items[kept[0]]?.start ?? top);
-      const grown = Math.min(px(reach.far), Math.max(0, drawnAhead) + px(reach.step));
-      const [from, to] = forward
-        ? rowsCovering(v, r, px(reach.behind), grown)
-        : rowsCovering(v, r, grown, px(reach.behind));
-      next = forward ? [from, Math.max(kept[1], to)] : [Math.min(kept[0], from), to];
+    if (way === 'forward') {
+      const covered = rowsCovering(v, r, px(reach.behind), grown(below, reach.far));
+      next = [covered[0], Math.max(kept[1], covered[1])];
+    } else if (way === 'backward') {
+      const covered = rowsCovering(v, r, grown(above, reach.far), px(reach.behind));
+      next = [Math.min(kept[0], covered[0]), covered[1]];
     } else {
-      const rest = rowsCovering(v, r, px(reach.behind), px(reach.refill));
-      next = [Math.max(kept[0], rest[0]), Math.min(kept[1], rest[1])];
+      // at rest the next move may go either way, or the same way again at once: `refill` both ways
+      next = rowsCovering(v, r, grown(above, reach.refill), grown(below, reach.refill));
     }
     if (next[0] === kept[0] && next[1] === kept[1]) return false;
     kept = next;
