@@ -151,10 +151,6 @@ export function matchCard(store: Store, type: 5 | 6, account: string): Row {
   });
 }
 
-function nextTime(relay: ImRelay, after = 0): number {
-  return Math.max(relay.store.now(), after + 1);
-}
-
 /** A one-to-one custom card from a service account. */
 function sendCard(relay: ImRelay, from: string, to: string, card: Row, after?: number): void {
   const type = typeof card.type === 'number' ? card.type : ASSISTANT_TEXT;
@@ -166,7 +162,7 @@ function sendCard(relay: ImRelay, from: string, to: string, card: Row, after?: n
     sessionType: 'p2p',
     type: 'custom',
     text: DIGESTS[type] ?? '[自定义消息]',
-    time: nextTime(relay, after),
+    time: relay.stamp(after),
     attachment: card,
   };
   relay.post(msg);

@@ -500,6 +500,23 @@ describe('history', () => {
     expect(seen.every((m) => m.sessionId === IM_SEED.wang)).toBe(true);
   });
 
+  it('orders messages sent within one millisecond: the newest is the last sent, and pages by time hold each once', async () => {
+    const store = relay.standIn.store;
+    const t0 = store.now();
+    store.now = () => t0;
+    const li = await loggedIn(IM_SEED.li);
+    for (const text of ['甲', '乙', '丙']) await li.call('sendMessage', send(IM_SEED.zhao, 'p2p', text));
+    const page = async (anchorTime: number, limit: number) =>
+      pageOf(
+        await li.call('serverHistory', { sessionId: IM_SEED.zhao, sessionType: 'p2p', anchorTime, limit }),
+      );
+    const textOf = (p: Page) => p.map((m) => (m as unknown as Row).text);
+    expect(textOf(await page(0, 1))).toEqual(['丙']);
+    const first = await page(0, 2);
+    const rest = await page(first[first.length - 1]!.createTime, 2);
+    expect([...textOf(first), ...textOf(rest)].slice(0, 3)).toEqual(['丙', '乙', '甲']);
+  });
+
   it('shows a one-to-one chat only to its two sides', async () => {
     const zhao = await loggedIn(IM_SEED.zhao);
     const r = await zhao.call('serverHistory', {

@@ -78,6 +78,7 @@ export class ImRelay {
   private locals = new Map<string, LocalState>();
   /** When each account's messages of the current window were sent. */
   private sendTimes = new Map<string, number[]>();
+  private lastStamp = 0;
 
   constructor(
     readonly store: Store,
@@ -197,6 +198,20 @@ export class ImRelay {
   /** Accounts with a logged-in socket. */
   online(): string[] {
     return [...new Set([...this.links].map((l) => l.account).filter((a): a is string => !!a))];
+  }
+
+  /**
+   * A new message's time: never that of one before it, so that the newest is one message and a page
+   * that ends at a time neither skips nor repeats one, however fast they come.
+   */
+  stamp(after = 0): number {
+    this.lastStamp = Math.max(this.now(), this.lastStamp + 1, after + 1);
+    return this.lastStamp;
+  }
+
+  /** Now, for marks that reach up to now (read, deleted): never before a message already sent. */
+  now(): number {
+    return Math.max(this.store.now(), this.lastStamp);
   }
 
   /** Stores a message a service account sends and hands it out. */
@@ -448,7 +463,7 @@ function store(relay: ImRelay, me: string, message: unknown, replyTo?: ImMessage
     sessionType,
     type: text(m.messageType) || 'text',
     text: body,
-    time: relay.store.now(),
+    time: relay.stamp(),
   };
   if (mentions && mentions.length > 0) msg.mentions = mentions;
   if (isRecord(m.attachment)) msg.attachment = m.attachment;
@@ -518,7 +533,7 @@ const OPS: Record<string, Op> = {
   clearUnread(relay, link, args) {
     const { sessionId, sessionType } = sessionArgs(args);
     ownConversation(relay, link.account, sessionId, sessionType);
-    relay.mark(link.account, sessionId, sessionType).readAt = relay.store.now();
+    relay.mark(link.account, sessionId, sessionType).readAt = relay.now();
     pushSessions(relay, [link.account], undefined, { sessionId, sessionType });
     return null;
   },
@@ -543,7 +558,7 @@ const OPS: Record<string, Op> = {
   deleteSession(relay, link, args) {
     const { sessionId, sessionType } = sessionArgs(args);
     const mark = relay.mark(link.account, sessionId, sessionType);
-    mark.deletedAt = relay.store.now();
+    mark.deletedAt = relay.now();
     mark.stuck = false;
     relay.push([link.account], 'sessionDeleted', { sessionId, sessionType });
     return null;
@@ -634,7 +649,7 @@ const OPS: Record<string, Op> = {
       sessionType: 'team',
       type: 'notification',
       text: '',
-      time: relay.store.now(),
+      time: relay.stamp(),
       attachment: { type: 0, from: link.account, targets: others },
     };
     relay.store.table('imMessages', 'msgId').insert(notice);
@@ -850,7 +865,7 @@ const OPS: Record<string, Op> = {
       sessionType,
       type: 'tip',
       text: typeof m.text === 'string' ? m.text : '',
-      time: relay.store.now(),
+      time: relay.stamp(),
     };
     relay.local(link).tips.push(tip);
     return view(relay, tip, link.account);

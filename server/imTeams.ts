@@ -81,7 +81,7 @@ function notice(relay: ImRelay, teamId: string, from: string, attachment: Row): 
     sessionType: 'team',
     type: 'notification',
     text: '',
-    time: relay.store.now(),
+    time: relay.stamp(),
     attachment: { from, ...attachment },
   };
   relay.post(msg);
