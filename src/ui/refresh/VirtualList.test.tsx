@@ -180,7 +180,7 @@ describe('VirtualList', () => {
     expect(calls).toEqual([]);
   });
 
-  it('grows the rows ahead in idle moments while it moves, up to four views, and a view and a half both ways at rest', async () => {
+  it('grows the rows ahead in idle moments while it moves, up to four views, and a view and a half at most at rest', async () => {
     layout({ height: 800 });
     const { container, getByTestId } = render(<Harness items={rows(1000)} sized />);
     await settle();
@@ -196,13 +196,13 @@ describe('VirtualList', () => {
     await scrollTo(scroller, 49_000);
     await runIdle();
     expect(drawn(container)).toEqual(span(458, 499));
-    // once the scroll has stopped, the next move may go either way, or up again at once: a view and a
-    // half both ways (49,000 - 1,200 and 49,800 + 1,200), the rows beyond going
+    // once the scroll has stopped, a flick up may come again at once: a view and a half above stays
+    // (49,000 - 1,200), the rows beyond it go, and none are added
     calls = [];
     await act(() => new Promise<void>((r) => setTimeout(r, 250)));
     await runIdle();
-    expect(drawn(container)).toEqual(span(478, 509));
-    expect(calls).toEqual(span(500, 509));
+    expect(drawn(container)).toEqual(span(478, 499));
+    expect(calls).toEqual([]);
   });
 
   it('draws its rows again when the page draws again, as a record changed in place must show', async () => {

@@ -11,7 +11,6 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -19,8 +18,8 @@ import {
   useState,
 } from 'react';
 
-import { requestFrame, whenIdle } from '../../core/util/frames';
-import { drawAhead } from './drawAhead';
+import { requestFrame } from '../../core/util/frames';
+import { useDrawAhead } from './drawAhead';
 import { useQuietVirtualizer } from './useQuietVirtualizer';
 import styles from './VirtualList.module.css';
 
@@ -71,27 +70,8 @@ function roomOf(v: Rows): { top: number; bottom: number } {
 /** The virtualizer that renders the list only when its rows change, its room written to the list's padding. */
 function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, onRows: () => void): Rows {
   const room = useRef({ top: -1, bottom: -1 });
-  const [ahead] = useState(() => drawAhead());
-  const idle = useRef({ asked: false, live: true });
-  useEffect(() => {
-    const state = idle.current;
-    state.live = true;
-    return () => {
-      state.live = false;
-    };
-  }, []);
   // the rows ahead grow (or, at rest, shrink) a step in each idle moment after the list moves or draws
-  const settleWhenIdle = (v: Rows) => {
-    if (idle.current.asked) return;
-    idle.current.asked = true;
-    whenIdle(() => {
-      idle.current.asked = false;
-      if (!idle.current.live || !ahead.settle()) return;
-      // the virtualizer asks for its rows again only when its range or its extractor changes
-      v.setOptions({ ...v.options, rangeExtractor: (r) => ahead.rows(r) });
-      v.options.onChange?.(v, v.isScrolling);
-    });
-  };
+  const { ahead, settleWhenIdle } = useDrawAhead();
   const writeRoom = (v: Rows) => {
     settleWhenIdle(v);
     const el = list.current;

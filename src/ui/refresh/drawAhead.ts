@@ -1,4 +1,7 @@
 import type { Range, Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+
+import { whenIdle } from '../../core/util/frames';
 
 /**
  * How far beyond the view rows are drawn, in viewports. A fling at 5,000 px/s on a slow phone moves a
@@ -8,7 +11,7 @@ import type { Range, Virtualizer } from '@tanstack/react-virtual';
 export interface Reach {
   /** Drawn at least this far ahead; short of it, the rows are drawn anew. */
   ahead: number;
-  /** When drawn anew, this far ahead, so that a few frames pass before the next time; both ways at rest. */
+  /** When drawn anew, this far ahead, so that a few frames pass before the next time; the most kept at rest. */
   refill: number;
   /** Kept behind while the list moves. */
   behind: number;
@@ -78,8 +81,8 @@ export function drawAhead(reach: Reach = FLING_REACH) {
   };
   /**
    * One idle step: while the list moves, the rows drawn grow `step` further ahead, up to `far`, and
-   * those more than `behind` behind go, as a refill's would; at rest, they grow `step` a time both ways
-   * up to `refill`, and those beyond go, so the document stays small. True when the rows to draw changed.
+   * those more than `behind` behind go, as a refill's would; at rest, those beyond `refill` go both
+   * ways, so the document stays small. True when the rows to draw changed.
    */
   const settle = (): boolean => {
     const range = v?.calculateRange();
@@ -105,8 +108,10 @@ export function drawAhead(reach: Reach = FLING_REACH) {
       const covered = rowsCovering(v, r, grown(above, reach.far), px(reach.behind));
       next = [Math.min(kept[0], covered[0]), covered[1]];
     } else {
-      // at rest the next move may go either way, or the same way again at once: `refill` both ways
-      next = rowsCovering(v, r, grown(above, reach.refill), grown(below, reach.refill));
+      // at rest, rows beyond `refill` go, both ways: the way it last moved keeps that much for a flick
+      // that comes again at once; none are added, as the page may be busy (a page opening)
+      const rest = rowsCovering(v, r, px(reach.refill), px(reach.refill));
+      next = [Math.max(kept[0], rest[0]), Math.min(kept[1], rest[1])];
     }
     if (next[0] === kept[0] && next[1] === kept[1]) return false;
     kept = next;
@@ -119,4 +124,33 @@ export function drawAhead(reach: Reach = FLING_REACH) {
       v = next;
     },
   };
+}
+
+/**
+ * A list's `drawAhead`, and `settleWhenIdle`, to call after each change the virtualizer tells: it runs
+ * one `settle` step in the next idle moment (one asked for at a time, none once the list is gone) and,
+ * when the rows to draw changed, has the virtualizer draw them, which tells the next change.
+ */
+export function useDrawAhead(reach?: Reach) {
+  const [ahead] = useState(() => drawAhead(reach));
+  const idle = useRef({ asked: false, live: true });
+  useEffect(() => {
+    const state = idle.current;
+    state.live = true;
+    return () => {
+      state.live = false;
+    };
+  }, []);
+  const settleWhenIdle = (v: AnyVirtualizer) => {
+    if (idle.current.asked) return;
+    idle.current.asked = true;
+    whenIdle(() => {
+      idle.current.asked = false;
+      if (!idle.current.live || !ahead.settle()) return;
+      // the virtualizer asks for its rows again only when its range or its extractor changes
+      v.setOptions({ ...v.options, rangeExtractor: (r: Range) => ahead.rows(r) });
+      v.options.onChange?.(v, v.isScrolling);
+    });
+  };
+  return { ahead, settleWhenIdle };
 }

@@ -16,12 +16,11 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
 
 import { HiScreen } from '../../../../core/util/HiScreen';
 import type { IMMessage, IMTeam } from '../../../../platform/im/IMService';
-import { drawAhead } from '../../../../ui/refresh/drawAhead';
+import { useDrawAhead } from '../../../../ui/refresh/drawAhead';
 import { IMChatMessageItem } from '../items/IMChatMessageItem';
 import type { UserAvatarInfo } from '../items/IMMessageItemProps';
 import type { IMChatUIConfig } from '../model/IMChatUIConfig';
@@ -252,7 +251,8 @@ export function IMChatKitMessageList({
   const hasMore = vm.hasMoreForwardMessages;
 
   const rowKey = useCallback((i: number) => list[i]?.message.messageClientId ?? i, [list]);
-  const [ahead] = useState(() => drawAhead());
+  // as the list's: the rows ahead grow a step in each idle moment while it moves, and settle at rest
+  const { ahead, settleWhenIdle } = useDrawAhead();
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: list.length,
     getScrollElement: () => listRef.current,
@@ -266,6 +266,7 @@ export function IMChatKitMessageList({
     scrollToFn: scrollFromBottom,
     observeElementRect: HAS_LAYOUT ? rectKeepingGap : noLayoutRect,
     rangeExtractor: HAS_LAYOUT ? ahead.rows : allRows,
+    onChange: HAS_LAYOUT ? settleWhenIdle : undefined,
     measureElement: measureRow,
     // the range follows the scroll in React's own time, never inside the scroll event
     useFlushSync: false,
