@@ -131,8 +131,8 @@ export function drawAhead(reach: Reach = FLING_REACH) {
  * one `settle` step in the next idle moment (one asked for at a time, none once the list is gone) and,
  * when the rows to draw changed, has the virtualizer draw them, which tells the next change.
  */
-export function useDrawAhead(reach?: Reach) {
-  const [ahead] = useState(() => drawAhead(reach));
+export function useDrawAhead() {
+  const [ahead] = useState(() => drawAhead());
   const idle = useRef({ asked: false, live: true });
   useEffect(() => {
     const state = idle.current;
