@@ -70,7 +70,7 @@ function roomOf(v: Rows): { top: number; bottom: number } {
 /** The virtualizer that renders the list only when its rows change, its room written to the list's padding. */
 function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, onRows: () => void): Rows {
   const room = useRef({ top: -1, bottom: -1 });
-  // the rows ahead grow (or, at rest, shrink) a step in each idle moment after the list moves or draws
+  // the rows ahead grow a step in each idle moment while the list moves, and are trimmed at rest
   const { ahead, settleWhenIdle } = useDrawAhead();
   const writeRoom = (v: Rows) => {
     settleWhenIdle(v);

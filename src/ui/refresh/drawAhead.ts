@@ -44,6 +44,14 @@ function rowsCovering(v: AnyVirtualizer, r: Range, before: number, after: number
   return [from, to];
 }
 
+type Way = AnyVirtualizer['scrollDirection'];
+
+/** The rows from `behind` px behind the view to `ahead` px ahead of it in the way the list moves; still: `behind` both ways. */
+function rowsAround(v: AnyVirtualizer, r: Range, way: Way, behind: number, ahead: number): [number, number] {
+  if (way === 'backward') return rowsCovering(v, r, ahead, behind);
+  return rowsCovering(v, r, behind, way === 'forward' ? ahead : behind);
+}
+
 /**
  * A range extractor that draws ahead of the scroll in pixels: while the rows drawn still reach `ahead`
  * viewports beyond the view in the way the list moves (and `behind` the other way), it keeps them, so
@@ -66,12 +74,7 @@ export function drawAhead(reach: Reach = FLING_REACH) {
     } else {
       const way = v.scrollDirection;
       const px = (n: number) => n * view;
-      const around = (ahead: number): [number, number] =>
-        way === 'forward'
-          ? rowsCovering(v!, r, px(reach.behind), px(ahead))
-          : way === 'backward'
-            ? rowsCovering(v!, r, px(ahead), px(reach.behind))
-            : rowsCovering(v!, r, px(reach.behind), px(reach.behind));
+      const around = (ahead: number) => rowsAround(v!, r, way, px(reach.behind), px(ahead));
       const need = around(reach.ahead);
       if (!kept || kept[1] > last || need[0] < kept[0] || need[1] > kept[1]) kept = around(reach.refill);
     }
@@ -101,12 +104,11 @@ export function drawAhead(reach: Reach = FLING_REACH) {
     const below = (items[kept[1]]?.end ?? top) - (top + view);
     const way = v.isScrolling ? v.scrollDirection : null;
     let next: [number, number];
-    if (way === 'forward') {
-      const covered = rowsCovering(v, r, px(reach.behind), grown(below, reach.far));
-      next = [covered[0], Math.max(kept[1], covered[1])];
-    } else if (way === 'backward') {
-      const covered = rowsCovering(v, r, grown(above, reach.far), px(reach.behind));
-      next = [Math.min(kept[0], covered[0]), covered[1]];
+    if (way) {
+      // the side ahead only grows; the side behind is trimmed
+      const forward = way === 'forward';
+      const [from, to] = rowsAround(v, r, way, px(reach.behind), grown(forward ? below : above, reach.far));
+      next = forward ? [from, Math.max(kept[1], to)] : [Math.min(kept[0], from), to];
     } else {
       // at rest, rows beyond `refill` go, both ways: the way it last moved keeps that much for a flick
       // that comes again at once; none are added, as the page may be busy (a page opening)
