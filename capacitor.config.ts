@@ -1,4 +1,5 @@
 import pkg from './package.json';
+import { FLOOR, UNSUPPORTED_PAGE } from './scripts/build/floor';
 import {
   androidPlugins,
   PHONE_WEB_DIR,
@@ -14,7 +15,13 @@ const config = {
   appId: SHELL_APP_ID,
   appName: SHELL_APP_NAME,
   webDir: PHONE_WEB_DIR,
-  android: { allowMixedContent: false, includePlugins: androidPlugins(pkg.dependencies) },
+  // a WebView older than the app supports opens the page that says so, in Chinese
+  server: { errorPath: UNSUPPORTED_PAGE },
+  android: {
+    allowMixedContent: false,
+    includePlugins: androidPlugins(pkg.dependencies),
+    minWebViewVersion: FLOOR.chrome,
+  },
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },

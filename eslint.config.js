@@ -23,6 +23,34 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The oldest engines the app installs on (Chromium 92, iOS 15's Safari) lack these, and no polyfill is
+  // loaded for them; the TypeScript library's DOM does not say so.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/test/**', 'src/**/*TestRecords.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'structuredClone',
+          message: 'Chromium 98 / Safari 15.4: copy the record with its own toJson/fromJson.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['AbortSignal', 'timeout', 'Chromium 103 / Safari 16'],
+          ['AbortSignal', 'any', 'Chromium 116 / Safari 17.4'],
+          ['crypto', 'randomUUID', 'Safari 15.4'],
+          ['Intl', 'supportedValuesOf', 'Chromium 99 / Safari 15.4'],
+        ].map(([object, property, since]) => ({
+          object,
+          property,
+          message: `${since}: above the app's oldest engines.`,
+        })),
+      ],
+    },
+  },
   // Layers only point down: core <- platform <- session <- ui <- location <- form <- records <- features <- app.
   // A feature imports its own folder, the layers below, and another feature only through that feature's
   // index.ts; records hold what several features read (types, JSON mapping, texts, requests, sheet slots).

@@ -5,6 +5,8 @@ import pxtorem from 'postcss-pxtorem';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 
+import { engineFloor } from './scripts/build/engineFloor.js';
+import { BUILD_TARGET } from './scripts/build/floor.js';
 import { pdfData } from './scripts/build/pdfData.js';
 import {
   isFirstContentChunk,
@@ -85,7 +87,8 @@ export default defineConfig({
   // the phones' build (`npm run cap:sync`) carries their code; a browser's build drops it, and the
   // tests run both sides
   define: { __PHONE_BUILD__: JSON.stringify(process.env.PHONE_BUILD === 'true' || !!process.env.VITEST) },
-  plugins: [react(), startChunks({ plan: true }), pdfData()],
+  // the floor's check goes after the start's script, so that it stands first in the page
+  plugins: [react(), startChunks({ plan: true }), pdfData(), engineFloor()],
   // the picture cache's index worker loads SQLite as a module of its own
   worker: { format: 'es' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -107,6 +110,8 @@ export default defineConfig({
     },
   },
   build: {
+    // the oldest engines the shells accept
+    target: BUILD_TARGET,
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 4000,
     // A lazy page's chunks are named by the chunk that imports them, not by its importer: otherwise

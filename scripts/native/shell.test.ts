@@ -10,6 +10,7 @@ import { decodePng } from '../../server/png';
 import { isPlatformLink } from '../../src/core/config/linkSettings';
 import { LAUNCHED_PREFIXES } from '../../src/features/insurance/pay/insurancePayRules';
 import { WECHAT_MESSAGE_KEY, wechatMessageOf } from '../../src/platform/wechat/wechatLink';
+import { FLOOR, UNSUPPORTED_PAGE } from '../build/floor';
 import {
   ANDROID_MANIFEST,
   IOS_ENTITLEMENTS,
@@ -831,6 +832,17 @@ describe('the phone shells', () => {
         NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
       });
     });
+  });
+
+  it('installs on the engines the build is made for, and sends an older WebView to the notice', () => {
+    expect(config.android.minWebViewVersion).toBe(FLOOR.chrome);
+    expect(config.server.errorPath).toBe(UNSUPPORTED_PAGE);
+    expect(read(`public/${UNSUPPORTED_PAGE}`)).toContain('Android System WebView');
+    const targets = [
+      ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+    ];
+    expect(targets.length).toBeGreaterThan(0);
+    for (const [, version] of targets) expect(Number(version)).toBe(FLOOR.safari);
   });
 
   it('asks for a 64-bit iPhone', () => {

@@ -20,6 +20,12 @@ describe('masking what a log line shows', () => {
       { intro: '身份证 ****** 已核验' },
     ],
     ['an old 15-digit identity number', ['510104800101123'], ['******']],
+    [
+      'two phones one after another',
+      ['13912345678,13800000001 13700000002'],
+      ['******,****** ******'],
+    ],
+    ['a phone at the start and one at the end', ['13912345678或13800000001'], ['******或******']],
     ['an unset phone', { phone: null }, { phone: null }],
   ])('%s', (_name, value, masked) => {
     expect(maskForLog(value)).toEqual(masked);
@@ -30,6 +36,7 @@ describe('masking what a log line shows', () => {
     ['a price', { minSalary: '5000' }],
     ['a date', { nextVisitTime: '2024-03-01 10:00:00' }],
     ['a longer run of digits', { servicePersonalNo: '1391234567890' }],
+    ['digits after a letter', { ref: 'x510104198001011234' }],
   ])('leaves %s as it is', (_name, value) => {
     expect(maskForLog(value)).toEqual(value);
   });

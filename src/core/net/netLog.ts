@@ -6,12 +6,14 @@ const MASK = '******';
 /** Keys whose values are a person's phone or identity number. */
 const PERSONAL_KEY = /phone|mobile|idnumber|idcard|identity/i;
 
-// An 18- or 15-character identity number or a mainland mobile number standing alone in a text.
-const ID_NUMBER = /(?<![0-9A-Za-z])(?:\d{17}[\dXx]|\d{15})(?![0-9A-Za-z])/g;
-const MOBILE = /(?<!\d)1\d{10}(?!\d)/g;
+// An 18- or 15-character identity number or a mainland mobile number standing alone in a text. The
+// character before it is matched and put back rather than looked behind at: iOS 15's Safari has no
+// lookbehind, and a regular expression with one does not even parse there.
+const ID_NUMBER = /(^|[^0-9A-Za-z])(?:\d{17}[\dXx]|\d{15})(?![0-9A-Za-z])/g;
+const MOBILE = /(^|\D)1\d{10}(?!\d)/g;
 
 function maskText(text: string): string {
-  return text.replace(ID_NUMBER, MASK).replace(MOBILE, MASK);
+  return text.replace(ID_NUMBER, `$1${MASK}`).replace(MOBILE, `$1${MASK}`);
 }
 
 function maskPersonal(value: unknown, depth: number): unknown {

@@ -5,8 +5,8 @@ const pdfjs = vi.hoisted(() => ({
   GlobalWorkerOptions: { workerSrc: '' },
   getDocument: vi.fn(),
 }));
-vi.mock('pdfjs-dist', () => pdfjs);
-vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({ default: '/assets/pdf.worker.mjs' }));
+vi.mock('pdfjs-dist/legacy/build/pdf.mjs', () => pdfjs);
+vi.mock('pdfjs-dist/legacy/build/pdf.worker.mjs?worker&url', () => ({ default: '/assets/pdf.worker.mjs' }));
 
 const { PdfView } = await import('./PdfView');
 

@@ -1,5 +1,8 @@
-import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// pdf.js's build for older engines: its modern one needs Chrome 119 / Safari 17.4 (Promise.withResolvers,
+// class static blocks), far above the phones the app installs on
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+// its worker is bundled as the app's own, so that it gets the same syntax
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.mjs?worker&url';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
