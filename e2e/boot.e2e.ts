@@ -19,6 +19,18 @@ test('the app boots through the splash to the login page', async () => {
   await app.shot('boot-login');
 });
 
+test('a current engine starts without the polyfills its first script names for older ones', async () => {
+  const { page } = app;
+  await page.locator('[data-route="/login"]').waitFor();
+  const { named, fetched } = await page.evaluate(() => ({
+    named: /assets\/polyfills-[\w-]+\.js/.test(document.head.querySelector('script')?.textContent ?? ''),
+    fetched: performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/polyfills-'))
+      .length,
+  }));
+  assert.ok(named, 'the first script names the polyfills');
+  assert.equal(fetched, 0);
+});
+
 test("the page names the app's icon, and it is there", async () => {
   const { page } = app;
   const href = await page.locator('link[rel="icon"]').getAttribute('href');

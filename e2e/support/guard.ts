@@ -38,35 +38,36 @@ export function allowErrorsInFile(...patterns: AllowPattern[]): void {
   fileAllowed.push(...patterns);
 }
 
-function onConsole(msg: ConsoleMessage): void {
-  if (msg.type() !== 'error') return;
-  const where = msg.location().url;
-  record(`console error: ${msg.text()}${where ? ` (${where})` : ''}`);
-}
-
-function onResponse(res: Response): void {
-  if (res.status() < 400) return;
-  const req = res.request();
-  if (!WATCHED_TYPES.has(req.resourceType())) return;
-  let origin: string;
-  try {
-    origin = new URL(res.url()).origin;
-  } catch {
-    return;
-  }
-  if (origins.has(origin)) record(`${req.resourceType()} ${res.status()}: ${res.url()}`);
-}
-
-/** Watches every page of the context, those opened later too. */
-export function guardContext(context: BrowserContext): void {
-  context.on('console', onConsole);
+/** Hands each problem the pages of `context` show to `note`: those opened later too. */
+export function watchProblems(context: BrowserContext, note: (text: string) => void): void {
+  context.on('console', (msg: ConsoleMessage) => {
+    if (msg.type() !== 'error') return;
+    const where = msg.location().url;
+    note(`console error: ${msg.text()}${where ? ` (${where})` : ''}`);
+  });
   context.on('weberror', (e) => {
     const err = e.error();
     // where it was thrown helps more than the message alone
     const at = err.stack?.split('\n').find((l) => l.trim().startsWith('at '));
-    record(`page error: ${err.message}${at ? ` ${at.trim()}` : ''} (${e.page()?.url() ?? ''})`);
+    note(`page error: ${err.message}${at ? ` ${at.trim()}` : ''} (${e.page()?.url() ?? ''})`);
   });
-  context.on('response', onResponse);
+  context.on('response', (res: Response) => {
+    if (res.status() < 400) return;
+    const req = res.request();
+    if (!WATCHED_TYPES.has(req.resourceType())) return;
+    let origin: string;
+    try {
+      origin = new URL(res.url()).origin;
+    } catch {
+      return;
+    }
+    if (origins.has(origin)) note(`${req.resourceType()} ${res.status()}: ${res.url()}`);
+  });
+}
+
+/** Watches every page of the context, those opened later too. */
+export function guardContext(context: BrowserContext): void {
+  watchProblems(context, record);
 }
 
 /** Throws with every problem seen since the last check. */

@@ -36,8 +36,36 @@ export function findChromium(): string {
   throw new Error('没有找到 Chromium：请安装 chromium 或设置 CHROMIUM_PATH');
 }
 
+/** The built app the roads serve: dist/, or the folder E2E_DIST names. */
+export function builtApp(): string {
+  const appDir = process.env.E2E_DIST ?? path.join(root, 'dist');
+  if (!existsSync(path.join(appDir, 'index.html')))
+    throw new Error(`先构建应用：${appDir} 中没有 index.html`);
+  return appDir;
+}
+
 /** Chromium starts in a second or two; on a loaded machine far longer, but not this long. */
-const BROWSER_START_LIMIT_MS = 60_000;
+export const BROWSER_START_LIMIT_MS = 60_000;
+
+/** The switches every road's Chromium starts with. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The test phone: 390 × 844 at twice the pixels, touch, zh-CN, Asia/Shanghai. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
 
 export interface AppSession {
   standIn: StandIn;
@@ -73,14 +101,7 @@ export async function newPhoneContext(
   browser: Browser,
   opts: { agreed?: boolean } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   guardContext(context);
   watchTraffic(context);
   if (opts.agreed) {
@@ -105,9 +126,7 @@ export async function openApp(
     allowErrors?: AllowPattern[];
   } = {},
 ): Promise<AppSession> {
-  const appDir = process.env.E2E_DIST ?? path.join(root, 'dist');
-  if (!existsSync(path.join(appDir, 'index.html')))
-    throw new Error(`先构建应用：${appDir} 中没有 index.html`);
+  const appDir = builtApp();
   const standIn = buildStandIn({ appDir, benchRows: opts.benchRows, benchChat: opts.benchChat });
   const url = await standIn.listen(0);
   watchOrigin(url);
@@ -120,15 +139,7 @@ export async function openApp(
       executablePath: findChromium(),
       headless: true,
       timeout: BROWSER_START_LIMIT_MS,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(opts.launchArgs ?? []),
-      ],
+      args: [...CHROMIUM_ARGS, ...(opts.launchArgs ?? [])],
     });
     context = await newPhoneContext(browser, opts);
     if (opts.geolocation) {

@@ -49,11 +49,13 @@ describe('the syntax the floor parses', () => {
 
 describe('the standard library beyond the floor', () => {
   it('finds what a chunk calls by name', async () => {
-    const used = await standardLibraryUsed(
+    const [used, none] = await standardLibraryUsed([
       'export const f = (o, xs) => Object.hasOwn(o, "a") && xs.findLast((x) => x > 1) && Object.keys(o);',
-    );
-    expect(used).toEqual(expect.arrayContaining(['es.object.has-own', 'es.array.find-last']));
-    expect(used.filter((m) => m.includes('keys'))).toEqual([]);
+      'export const g = (o) => Object.keys(o).length;',
+    ]);
+    expect(none).toEqual([]);
+    expect(used!).toEqual(expect.arrayContaining(['es.object.has-own', 'es.array.find-last']));
+    expect(used!.filter((m) => m.includes('keys'))).toEqual([]);
   });
 
   it('lets a page chunk call what is polyfilled, and nothing else', () => {
@@ -88,7 +90,11 @@ function runFloorScript(take: [string, string][], opts: { noErrorCause?: boolean
   const written: string[] = [];
   const attributes: string[] = [];
   const replaced: string[] = [];
+  // the DOM's part of what the script tests
+  class HTMLElement {}
+  Object.defineProperty(HTMLElement.prototype, 'inert', { value: false, configurable: true });
   const context = vm.createContext({
+    HTMLElement,
     document: {
       write: (html: string) => written.push(html),
       documentElement: { setAttribute: (name: string) => attributes.push(name) },
@@ -124,6 +130,7 @@ describe('the page’s first script', () => {
       ],
     ],
     ['Chromium 105 (no toSorted)', [['Array.prototype', 'toSorted']]],
+    ['Safari 15.4 (no inert)', [['HTMLElement.prototype', 'inert']]],
   ] as [string, [string, string][]][])('loads the polyfills before the app in %s', (_name, take) => {
     expect(runFloorScript(take)).toEqual({
       written: ['<script src="./assets/polyfills-x.js"></script>'],

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
 
 import * as acorn from 'acorn';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -128,22 +130,11 @@ function walk(node: unknown, visit: (node: acorn.Node) => void): void {
   }
 }
 
-interface BabelCore {
-  transformAsync(
-    code: string,
-    opts: Record<string, unknown>,
-  ): Promise<{ ast?: { program: { body: { type: string; source?: { value: string } }[] } } | null } | null>;
-}
-
 const require = createRequire(import.meta.url);
 
-/**
- * The core-js modules that babel's usage scan finds `code` calling beyond the floor, by name
- * (`es.object.has-own`).
- */
-export async function standardLibraryUsed(code: string): Promise<string[]> {
-  const babel = require('@babel/core') as BabelCore;
-  const out = await babel.transformAsync(code, {
+/** The babel options of the usage scan: preset-env at the floor, naming core-js modules, no output. */
+function scanOptions(): Record<string, unknown> {
+  return {
     ast: true,
     code: false,
     babelrc: false,
@@ -163,16 +154,59 @@ export async function standardLibraryUsed(code: string): Promise<string[]> {
         },
       ],
     ],
-  });
-  const used = new Set<string>();
-  for (const node of out?.ast?.program.body ?? []) {
-    const m =
-      node.type === 'ImportDeclaration'
-        ? /^core-js\/modules\/(.+)\.js$/.exec(node.source?.value ?? '')
-        : null;
-    if (m) used.add(m[1]!);
+  };
+}
+
+// A worker of the scan (CommonJS, evaluated from this text so that it needs no file of its own): the
+// modules babel names for each chunk it is sent.
+const SCAN_WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const babel = require(workerData.babel);
+parentPort.on('message', ({ id, code }) => {
+  const out = babel.transformSync(code, workerData.options);
+  const used = new Set();
+  for (const node of out.ast.program.body) {
+    const m = node.type === 'ImportDeclaration' ? /^core-js\\/modules\\/(.+)\\.js$/.exec(node.source.value) : null;
+    if (m) used.add(m[1]);
   }
-  return [...used].sort();
+  parentPort.postMessage({ id, used: [...used].sort() });
+});
+`;
+
+/**
+ * The core-js modules that babel's usage scan finds each of `codes` calling beyond the floor, by name
+ * (`es.object.has-own`). Parsing the whole build takes a core a quarter of a minute, so the chunks are
+ * spread over workers.
+ */
+export async function standardLibraryUsed(codes: string[]): Promise<string[][]> {
+  const workerData = { babel: require.resolve('@babel/core'), options: scanOptions() };
+  const count = Math.max(1, Math.min(codes.length, availableParallelism() - 1, 8));
+  const workers = Array.from({ length: count }, () => new Worker(SCAN_WORKER, { eval: true, workerData }));
+  const results: string[][] = new Array(codes.length);
+  let next = 0;
+  try {
+    await Promise.all(
+      workers.map(
+        (w) =>
+          new Promise<void>((resolve, reject) => {
+            const send = () => {
+              if (next >= codes.length) return resolve();
+              const id = next++;
+              w.postMessage({ id, code: codes[id] });
+            };
+            w.on('message', ({ id, used }: { id: number; used: string[] }) => {
+              results[id] = used;
+              send();
+            });
+            w.on('error', reject);
+            send();
+          }),
+      ),
+    );
+  } finally {
+    await Promise.all(workers.map((w) => w.terminate()));
+  }
+  return results;
 }
 
 function coreJsVersion(): string {
@@ -201,9 +235,20 @@ export function missingStandardLibrary(
   );
 }
 
-/** The entry of the polyfill script: each module of `POLYFILLS`, in order. */
+/**
+ * What the floor lacks of the DOM, from its standard polyfills: `inert` (Chromium 102, Safari 15.5),
+ * without which the hidden tab of the login page and a covered sheet keep their fields in reach of the
+ * keyboard's "next".
+ */
+export const DOM_POLYFILLS: { from: string; owner: string; name: string }[] = [
+  { from: 'wicg-inert', owner: 'HTMLElement.prototype', name: 'inert' },
+];
+
+/** The entry of the polyfill script: each module of `POLYFILLS` and `DOM_POLYFILLS`, in order. */
 export function polyfillEntry(): string {
-  return POLYFILLS.map((p) => `import 'core-js/modules/${p.module}.js';`).join('\n');
+  return [...POLYFILLS.map((p) => `core-js/modules/${p.module}.js`), ...DOM_POLYFILLS.map((p) => p.from)]
+    .map((from) => `import '${from}';`)
+    .join('\n');
 }
 
 /**
@@ -213,7 +258,7 @@ export function polyfillEntry(): string {
  * is parsed. A current engine only tests a few properties.
  */
 export function floorScript(polyfillHref: string): string {
-  const lacks = POLYFILLS.map((p) => `!(${JSON.stringify(p.name)} in ${p.owner})`);
+  const lacks = [...POLYFILLS, ...DOM_POLYFILLS].map((p) => `!(${JSON.stringify(p.name)} in ${p.owner})`);
   return `(function () {
   // the first built-ins each engine family shipped at the floor: Chromium ${FLOOR.chrome}'s Array#at, Safari ${FLOOR.safari}'s Error cause
   var atFloor = 'at' in Array.prototype;
@@ -292,26 +337,27 @@ export function engineFloor(): Plugin {
     async generateBundle(_options, bundle) {
       if (!polyfills) throw new Error('the polyfills were not built');
       this.emitFile({ type: 'asset', fileName: polyfills.fileName, source: polyfills.code });
-      const problems = (
-        await Promise.all(
-          Object.values(bundle)
-            .filter((o) => /\.m?js$/.test(o.fileName))
-            .map(async (o) => {
-              const code =
-                o.type === 'chunk'
-                  ? o.code
-                  : typeof o.source === 'string'
-                    ? o.source
-                    : Buffer.from(o.source).toString('utf8');
-              const syntax = syntaxProblems(o.fileName, code);
-              // what cannot parse has no calls to read
-              if (syntax.length) return syntax;
-              return missingStandardLibrary(o.fileName, await standardLibraryUsed(code), {
-                worker: o.type === 'asset',
-              });
-            }),
-        )
-      ).flat();
+      const scripts = Object.values(bundle)
+        .filter((o) => /\.m?js$/.test(o.fileName))
+        .map((o) => ({
+          file: o.fileName,
+          // a worker's script comes as an asset
+          worker: o.type === 'asset',
+          code:
+            o.type === 'chunk'
+              ? o.code
+              : typeof o.source === 'string'
+                ? o.source
+                : Buffer.from(o.source).toString('utf8'),
+        }));
+      const syntax = scripts.map((c) => syntaxProblems(c.file, c.code));
+      // what cannot parse has no calls to read, and pdf.js brings its own
+      const parsed = scripts.filter((c, i) => !syntax[i]!.length && !SELF_POLYFILLED.test(c.file));
+      const used = await standardLibraryUsed(parsed.map((c) => c.code));
+      const problems = [
+        ...syntax.flat(),
+        ...parsed.flatMap((c, i) => missingStandardLibrary(c.file, used[i]!, { worker: c.worker })),
+      ];
       if (problems.length)
         this.error(
           `the build holds what the oldest engines the app installs on (Chromium ${FLOOR.chrome}, Safari ${FLOOR.safari}) cannot run:\n  ` +

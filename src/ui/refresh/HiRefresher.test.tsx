@@ -6,6 +6,7 @@ import { ResultBean, SUCCESS_CODE } from '../../core/net/ResultBean';
 import { HiToast, ToastLayer } from '../../core/toast/HiToast';
 import { nextFrame } from '../../core/util/frames';
 import { letPullReachWindow, pullDown } from '../../test/pullDown';
+import { HiEmptyCell } from '../widget/HiEmptyView';
 import { hasMorePages, HiListPager, PAGE_FORMAT_ERROR, pageCounts, readPageData } from './HiListPager';
 import { HiRefreshController } from './HiRefreshController';
 import { HiRefresher } from './HiRefresher';
@@ -295,6 +296,37 @@ describe('HiRefresher', () => {
     );
   }
 
+  it('marks itself while an empty cell shows in it, so that its 没有更多了 gives way to the cell', () => {
+    const controller = new HiRefreshController();
+    controller.loadNoData();
+    const frame = (cells: number, rows: string[] = []) => (
+      <HiRefresher controller={controller}>
+        {rows.map((r) => (
+          <div key={r}>{r}</div>
+        ))}
+        {Array.from({ length: cells }, (_, i) => (
+          <section key={i}>
+            <HiEmptyCell height={300} />
+          </section>
+        ))}
+      </HiRefresher>
+    );
+    const marked = () => screen.getByTestId('hi-refresher').hasAttribute('data-empty');
+    const view = render(frame(0, ['第1条']));
+    expect(screen.getByTestId('refresh-no-more')).toBeTruthy();
+    expect(marked()).toBe(false);
+    // the cell deep in the rows, then two of them and one gone again, then rows instead
+    for (const [cells, want] of [
+      [1, true],
+      [2, true],
+      [1, true],
+      [0, false],
+    ] as const) {
+      view.rerender(frame(cells, cells ? [] : ['第1条']));
+      expect(marked()).toBe(want);
+    }
+  });
+
   type Fetch = ConstructorParameters<typeof HiListPager<string>>[0]['fetch'];
 
   /** The frame over a pager of `fetch`, drawn again on each of its changes. */
@@ -548,48 +580,51 @@ describe('pulling down', () => {
     ['at its top, a finger moving down', 0, 300, true],
     ['at its top, a finger moving up', 0, -200, false],
     ['scrolled down', 120, 300, false],
-  ])('%s (scrolled %d px, moved %d px): moves held back from the browser %s', async (_, scrollTop, by, held) => {
-    // the touch-move listeners of the frame that the browser must wait on (not passive)
-    const blocking = new Set<EventListenerOrEventListenerObject>();
-    const add = EventTarget.prototype.addEventListener;
-    const remove = EventTarget.prototype.removeEventListener;
-    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
-      this: EventTarget,
-      type: string,
-      fn: EventListenerOrEventListenerObject | null,
-      opts?: boolean | AddEventListenerOptions,
-    ) {
-      const passive = typeof opts === 'object' && opts.passive === true;
-      if (type === 'touchmove' && fn && !passive && this instanceof HTMLElement) blocking.add(fn);
-      add.call(this, type, fn, opts);
-    });
-    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
-      this: EventTarget,
-      type: string,
-      fn: EventListenerOrEventListenerObject | null,
-      opts?: boolean | EventListenerOptions,
-    ) {
-      if (type === 'touchmove' && fn) blocking.delete(fn);
-      remove.call(this, type, fn, opts);
-    });
-    frame(async () => {});
-    const scroller = screen.getByTestId('hi-refresher');
-    Object.defineProperty(scroller, 'scrollTop', { value: scrollTop, configurable: true });
-    act(() => void scroller.dispatchEvent(new Event('scroll')));
-    expect(blocking.size > 0).toBe(scrollTop === 0);
+  ])(
+    '%s (scrolled %d px, moved %d px): moves held back from the browser %s',
+    async (_, scrollTop, by, held) => {
+      // the touch-move listeners of the frame that the browser must wait on (not passive)
+      const blocking = new Set<EventListenerOrEventListenerObject>();
+      const add = EventTarget.prototype.addEventListener;
+      const remove = EventTarget.prototype.removeEventListener;
+      vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+        this: EventTarget,
+        type: string,
+        fn: EventListenerOrEventListenerObject | null,
+        opts?: boolean | AddEventListenerOptions,
+      ) {
+        const passive = typeof opts === 'object' && opts.passive === true;
+        if (type === 'touchmove' && fn && !passive && this instanceof HTMLElement) blocking.add(fn);
+        add.call(this, type, fn, opts);
+      });
+      vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
+        this: EventTarget,
+        type: string,
+        fn: EventListenerOrEventListenerObject | null,
+        opts?: boolean | EventListenerOptions,
+      ) {
+        if (type === 'touchmove' && fn) blocking.delete(fn);
+        remove.call(this, type, fn, opts);
+      });
+      frame(async () => {});
+      const scroller = screen.getByTestId('hi-refresher');
+      Object.defineProperty(scroller, 'scrollTop', { value: scrollTop, configurable: true });
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      expect(blocking.size > 0).toBe(scrollTop === 0);
 
-    const row = screen.getByText('第1条');
-    const at = (y: number) => {
-      const touches = [{ clientX: 100, clientY: y, identifier: 0, target: row }];
-      return { touches, targetTouches: touches, changedTouches: touches };
-    };
-    fireEvent.touchStart(row, at(400));
-    const kept: boolean[] = [];
-    for (let i = 1; i <= 10; i++) kept.push(fireEvent.touchMove(row, at(400 + (by * i) / 10)));
-    fireEvent.touchEnd(row, { ...at(400 + by), touches: [], targetTouches: [] });
-    expect(kept.every((k) => k === !held)).toBe(true);
-    vi.restoreAllMocks();
-  });
+      const row = screen.getByText('第1条');
+      const at = (y: number) => {
+        const touches = [{ clientX: 100, clientY: y, identifier: 0, target: row }];
+        return { touches, targetTouches: touches, changedTouches: touches };
+      };
+      fireEvent.touchStart(row, at(400));
+      const kept: boolean[] = [];
+      for (let i = 1; i <= 10; i++) kept.push(fireEvent.touchMove(row, at(400 + (by * i) / 10)));
+      fireEvent.touchEnd(row, { ...at(400 + by), touches: [], targetTouches: [] });
+      expect(kept.every((k) => k === !held)).toBe(true);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('a list scrolled down scrolls back rather than pulling', async () => {
     const onRefresh = vi.fn(async () => {});

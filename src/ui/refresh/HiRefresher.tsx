@@ -242,6 +242,8 @@ export function HiRefresher({
       style={style}
       ref={scrollRef}
       data-testid="hi-refresher"
+      // an empty cell inside marks it (`useEmptyCellMark`)
+      data-list-frame=""
     >
       {enablePullDown ? (
         // the footer and the blank below a short list are pulled too: the whole body refreshes

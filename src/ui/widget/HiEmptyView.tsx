@@ -1,7 +1,10 @@
+import { useRef } from 'react';
+
 import { HiConfig } from '../../core/util/HiConfig';
 import { HiInset, HiScreen } from '../../core/util/HiScreen';
 import { HiButton } from '../button/HiButton';
 import { HiButtonFont, HiButtonType } from '../button/HiButtonModel';
+import { useEmptyCellMark } from '../refresh/emptyCellMark';
 import styles from './HiEmptyView.module.css';
 
 export const EMPTY_IMAGE = 'images/empty.png';
@@ -77,6 +80,8 @@ export interface HiEmptyCellProps {
 
 /** An empty state of a given height inside a scroll view. */
 export function HiEmptyCell({ actionBlock, actionTitle, height = 0, imageString, title }: HiEmptyCellProps) {
+  const cell = useRef<HTMLDivElement>(null);
+  useEmptyCellMark(cell);
   const room =
     typeof height === 'string'
       ? `max(0px, calc(${height} - ${HiScreen.h(60)}px))`
@@ -86,7 +91,7 @@ export function HiEmptyCell({ actionBlock, actionTitle, height = 0, imageString,
   const hasAction = HiConfig.validateInputString(actionTitle);
   const shownTitle = HiConfig.validateInputString(title) ? title : hasAction ? null : EMPTY_TITLE;
   return (
-    <div className={styles.cell} style={{ height: room }} data-testid="hi-empty-cell">
+    <div ref={cell} className={styles.cell} style={{ height: room }} data-testid="hi-empty-cell">
       <EmptyContent
         imageString={imageString}
         title={shownTitle}

@@ -1,0 +1,4 @@
+import { engineRoads } from './engines/roads';
+import { openWebKit } from './engines/webkit';
+
+engineRoads(openWebKit);
