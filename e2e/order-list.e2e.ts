@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
-import { scrollToRow } from './support/touch';
+import { scrollToRow, tapSeen } from './support/touch';
 import { until } from './support/until';
 
 const LIST = '/contract/app/queryMyContract';
@@ -182,7 +182,9 @@ test('"客户合同": the rows, "发起签约", the status and insurance panels,
   // a row opens its order: the customer's row is further down this order
   const row = cells(list).filter({ hasText: '李娟' });
   await scrollToRow(list.locator('[data-testid="windowed-list"]:visible').first(), row);
-  await row.click();
+  // the list at its end may redraw its edge rows frame after frame (a fraction of a pixel of movement):
+  // the row is tapped where it is seen rather than waited on to hold still
+  await tapSeen(row);
   const detail = routeOf(page, '/myOrderDetailPageRouter');
   await detail.waitFor();
   await backFrom(detail);

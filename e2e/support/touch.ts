@@ -59,6 +59,31 @@ export async function scrollToRow(list: Locator, target: Locator): Promise<Locat
     // the rows come a frame or two after the scroll; the next page after its request
     await nothingFollows(page);
   }
-  await target.scrollIntoViewIfNeeded();
+  // then wholly into the scroller's part of the screen by the wheel, as a person scrolls: Playwright's own
+  // scroll into view waits for the row to hold still, which a list moving at its end need not
+  for (let i = 0; i < 5; i++) {
+    const past = await target.evaluate((el) => {
+      const sc = el.closest('[data-testid="hi-refresher"]')?.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      const top = Math.max(sc?.top ?? 0, 0);
+      const bottom = Math.min(sc?.bottom ?? innerHeight, innerHeight);
+      return r.bottom > bottom + 1 ? r.bottom - bottom : r.top < top - 1 ? r.top - top : 0;
+    });
+    if (!past) break;
+    await page.mouse.wheel(0, past + Math.sign(past) * 2);
+    await nothingFollows(page);
+  }
   return target;
+}
+
+/** A tap at the middle of the part of `target` on screen, as a finger taps what it sees. */
+export async function tapSeen(target: Locator): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  const view = page.viewportSize()!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  assert.ok(bottom > top, 'some of the row is on screen');
+  await page.mouse.click(box.x + box.width / 2, (top + bottom) / 2);
 }
