@@ -44,13 +44,9 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
  */
 export async function scrollToRow(list: Locator, target: Locator): Promise<Locator> {
   const page = list.page();
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is on screen');
   // the middle of the part on screen: the list itself is taller than the screen once its rows are drawn
-  const view = page.viewportSize()!;
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, view.height);
-  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+  const { x, y } = await seenMiddle(list);
+  await page.mouse.move(x, y);
   if ((await target.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
   // a busy machine scrolls less per wheel and loads the next page later: keep on for up to 20 s
   const until = Date.now() + 20_000;
@@ -78,12 +74,16 @@ export async function scrollToRow(list: Locator, target: Locator): Promise<Locat
 
 /** A tap at the middle of the part of `target` on screen, as a finger taps what it sees. */
 export async function tapSeen(target: Locator): Promise<void> {
-  const page = target.page();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the row is on screen');
-  const view = page.viewportSize()!;
+  const { x, y } = await seenMiddle(target);
+  await target.page().mouse.click(x, y);
+}
+
+/** The middle of the part of `el` on screen. */
+async function seenMiddle(el: Locator): Promise<{ x: number; y: number }> {
+  const box = await el.boundingBox();
+  assert.ok(box, 'it is on screen');
   const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, view.height);
-  assert.ok(bottom > top, 'some of the row is on screen');
-  await page.mouse.click(box.x + box.width / 2, (top + bottom) / 2);
+  const bottom = Math.min(box.y + box.height, el.page().viewportSize()!.height);
+  assert.ok(bottom > top, 'some of it is on screen');
+  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
 }
