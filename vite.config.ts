@@ -7,6 +7,7 @@ import { configDefaults, defineConfig } from 'vitest/config';
 
 import { engineFloor } from './scripts/build/engineFloor.js';
 import { BUILD_TARGET } from './scripts/build/floor.js';
+import { firstInHead } from './scripts/build/indexHtml.js';
 import { pdfData } from './scripts/build/pdfData.js';
 import {
   isFirstContentChunk,
@@ -55,11 +56,7 @@ function startChunks({ plan }: { plan: boolean }): Plugin {
         );
         const files = startSetFiles(chunks);
         if (!files) return html;
-        // first in the head after the charset: a script after a stylesheet would wait for it, and
-        // the page's parsing with it
-        const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error('index.html names no charset to put the start script after');
-        return html.replace(charset, (meta) => `${meta}\n    <script>${startPreloadScript(files)}</script>`);
+        return firstInHead(html, startPreloadScript(files), 'the start script');
       },
     },
   };

@@ -1,3 +1,5 @@
+import { within } from '../support/until';
+
 /**
  * What the engine roads need of a browser, the same over Playwright (any Chromium, however old) and over
  * WebDriver (WebKit): no selector engine of the driver's own, only scripts run in the page and input at
@@ -27,16 +29,8 @@ export interface Engine {
 export const STEP_LIMIT_MS = 20_000;
 
 /** Fails naming `what` when `step` takes longer than `ms`. */
-export async function limited<T>(what: string, step: Promise<T>, ms = STEP_LIMIT_MS): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const overrun = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([step, overrun]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function limited<T>(what: string, step: Promise<T>, ms = STEP_LIMIT_MS): Promise<T> {
+  return within(step, ms, `${what}: no answer within ${ms} ms`);
 }
 
 /**

@@ -2,6 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { createRequire, syncBuiltinESMExports } from 'node:module';
 import path from 'node:path';
 
+import { within } from './until';
+
 /**
  * Loaded by the runner before each road file: every hook of `node:test` gets a time limit and, when it
  * fails or overruns, its name and place, so a stuck `before` ends its file in minutes instead of holding
@@ -40,25 +42,15 @@ function limited(step: string, fn: Fn): Fn {
     // a hook around a test hands the step back to the test when it ends
     const outer = current;
     noteStep(step);
-    let timer: NodeJS.Timeout | undefined;
-    const overrun = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`${step} did not finish within ${Math.round(HOOK_LIMIT_MS / 1000)} s`)),
-        HOOK_LIMIT_MS,
-      );
-    });
     const run = Promise.resolve().then(() => fn.apply(this, args));
-    return Promise.race([run, overrun])
+    return within(run, HOOK_LIMIT_MS, `${step} did not finish within ${Math.round(HOOK_LIMIT_MS / 1000)} s`)
       .catch((e: unknown) => {
         // a failing hook is reported under every test after it: say which hook it was
         if (!(e instanceof Error && e.message.startsWith(step)))
           throw new Error(`${step} failed: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
         throw e;
       })
-      .finally(() => {
-        clearTimeout(timer);
-        noteStep(outer);
-      });
+      .finally(() => noteStep(outer));
   };
 }
 

@@ -28,3 +28,16 @@ export async function until<T>(
     await new Promise((r) => setTimeout(r, 30));
   }
 }
+
+/** `step`'s outcome, or a failure saying `overrun` once `ms` have passed without one. */
+export async function within<T>(step: Promise<T>, ms: number, overrun: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(overrun)), ms);
+  });
+  try {
+    return await Promise.race([step, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -8,6 +8,7 @@ import { build, type Plugin, type Rolldown } from 'vite';
 
 import { BELOW_FLOOR_ATTRIBUTE } from '../../src/core/util/belowFloor.js';
 import { BUILD_TARGET, FLOOR, UNSUPPORTED_PAGE } from './floor.js';
+import { firstInHead } from './indexHtml.js';
 
 /** The babel targets of the same floor (iOS's WebKit goes by the system's version). */
 const BABEL_TARGETS = {
@@ -326,12 +327,7 @@ export function engineFloor(): Plugin {
       handler(html) {
         if (!polyfills) throw new Error('the polyfills were not built');
         // before every other script: the start's own first script already fetches the start's code
-        const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error('index.html names no charset to put the floor check after');
-        return html.replace(
-          charset,
-          (meta) => `${meta}\n    <script>${floorScript(`./${polyfills!.fileName}`)}</script>`,
-        );
+        return firstInHead(html, floorScript(`./${polyfills.fileName}`), 'the floor check');
       },
     },
     async generateBundle(_options, bundle) {
