@@ -218,6 +218,20 @@ const roads: [string, (w: Walk) => Promise<void>][] = [
       await p.shot('login');
       await p.tap(text('登录', form));
       await p.waitFor(testid('main-page'));
+      // the banner's slides and picture come after the first screen: the picture is of the screen with them
+      await p.until(
+        () =>
+          p.eval(
+            () =>
+              Array.from(document.querySelectorAll('[data-testid="hi-banner-slide-0"] img')).some(
+                (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+              ),
+            null,
+          ),
+        (shown) => shown,
+        'the banner picture',
+        10_000,
+      );
       await p.shot('workbench');
       assert.equal(await p.text(testid('statistics-card-name')), '李建国');
       assert.ok(await selected(p, '工作台'));
