@@ -142,12 +142,12 @@ export default defineConfig({
           env: { FUZZ_SHARD: `${i + 1}/${FUZZ_SHARDS}` },
         },
       })),
-      // the stand-in, the scripts and the road runner run in Node, as they do outside the tests
+      // the stand-in, the scripts, the test tools and the road runner run in Node, as they do outside the tests
       {
         extends: true,
         test: {
           name: 'node',
-          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/**/*.test.ts'],
           exclude: [...configDefaults.exclude, FUZZ_FILE],
           environment: 'node',
         },

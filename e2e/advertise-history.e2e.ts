@@ -4,9 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, eventually, openApp } from './support/harness';
-import { pullToEnd } from './support/lists';
-import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { pullToEnd, scrollRested } from './support/lists';
+import { backFrom, backToMain, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { sheetIn } from './support/requests';
+import { pageSettled } from './support/settle';
 import { scrollToRow } from './support/touch';
 
 let app: AppSession;
@@ -45,8 +46,9 @@ async function nextPoint(before: number): Promise<{ event: unknown; values: unkn
 /** A tap on the row itself, away from its buttons and its status badge. */
 const tapRow = (row: Locator) => row.click({ position: { x: 30, y: 20 } });
 
-/** The workbench tile, then the code page's "…记录" action. */
+/** The workbench tile, then the code page's "…记录" action; from the main page, whatever a road before left open. */
 async function openHistory(page: Page, tile: string, action: string, route: string): Promise<Locator> {
+  await backToMain(page);
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '工作台' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.getByRole('button', { name: action }).click();
@@ -73,6 +75,14 @@ async function scrollToEnd(list: Locator) {
   await pullToEnd(list, { pages: 50 });
 }
 
+/** Back to the list's top, its first rows drawn there. */
+async function toTop(list: Locator) {
+  const scroller = list.getByTestId('hi-refresher');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scrollRested(scroller);
+  await list.locator('[data-index="0"]').waitFor();
+}
+
 test('the recruiting history: pages, calls, hand-over in place, read-only rows, edit and follow-up', async () => {
   const { page } = app;
   const history = await openHistory(page, '招工码', '招工记录', SERVANT_HISTORY);
@@ -87,7 +97,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   assert.deepEqual(asked('/clue/service-personal/qr-code/history'), { pageSize: 10, pageNo: 2 });
   await history.getByTestId('servant-clue-row-xa1011').waitFor();
   await app.shot('advertise-history-servant-end');
-  await history.getByTestId('hi-refresher').evaluate((el) => el.scrollTo(0, 0));
+  await toTop(history);
 
   // a call dials the number and reports it, with the lead and its kind
   const wu = history.getByTestId('servant-clue-row-xa1003');
@@ -114,7 +124,7 @@ test('the recruiting history: pages, calls, hand-over in place, read-only rows, 
   assert.equal(await routeOf(page, '/createServantClueRouter').count(), 0);
 
   // the hand-over: the row turns into the handed-over one where it stood
-  await history.getByTestId('hi-refresher').evaluate((el) => el.scrollTo(0, 0));
+  await toTop(history);
   // each drawn row by its place in the list: the list may draw more or fewer rows meanwhile
   const order = async () =>
     new Map(
@@ -189,7 +199,7 @@ test('the customer history: nine leads and the end at once, the detail and back,
   await history.getByTestId('refresh-no-more').waitFor({ state: 'attached' });
   await scrollToEnd(history);
   assert.deepEqual(asked('/clue/demand/qr-code/history'), { pageSize: 10, pageNo: 1 });
-  await history.getByTestId('hi-refresher').evaluate((el) => el.scrollTo(0, 0));
+  await toTop(history);
   await app.shot('advertise-history-demand');
 
   const zhou = history.getByTestId('demand-clue-row-xq1003');

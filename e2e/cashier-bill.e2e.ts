@@ -6,8 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { SERVANTS } from '../server/api/servant';
 import { openCashier } from './support/cashier';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, routeOf } from './support/nav';
+import { DEVICE_LOCATION, routeOf } from './support/nav';
 import { requested } from './support/requests';
+import { dialogSettled } from './support/settle';
 
 const ADMIN = '13800000001';
 const FORM = '/cashierCreateBillRouter';

@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { openCashier } from './support/cashier';
 import { toast } from './support/company';
 import { type AppSession, expectSoon, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, pushRoute, routeOf } from './support/nav';
+import { DEVICE_LOCATION, pushRoute, routeOf } from './support/nav';
+import { dialogSettled } from './support/settle';
 import { touchDrag } from './support/touch';
 
 let app: AppSession;

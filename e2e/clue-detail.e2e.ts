@@ -3,12 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chip, chooser, settled, wheelSheet } from './support/form';
+import { chip, chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { scrollUntil } from './support/lists';
-import { backFrom, DEVICE_LOCATION, dialogSettled, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
 import { nothingFollows } from './support/quiet';
+import { dialogSettled, pageSettled, settled } from './support/settle';
 import { until } from './support/until';
 
 let app: AppSession;

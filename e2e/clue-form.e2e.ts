@@ -4,11 +4,12 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, pressed, settled, wheelSheet } from './support/form';
+import { chooser, pressed, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 
 let app: AppSession;
 

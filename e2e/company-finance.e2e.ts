@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import { fromAlbum, toast } from './support/company';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { ocrPicture, otherPhoto } from './support/pictures';
+import { dialogSettled } from './support/settle';
 
 /** Approved entity, split account not applied for, contact given with the entity. */
 const APPROVED = '13800000012';

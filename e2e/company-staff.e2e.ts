@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { backFrom, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { dialogSettled } from './support/settle';
 import { openMinePage } from './support/workbench';
 
 let app: AppSession;

@@ -3,9 +3,10 @@ import { after, before, test } from 'node:test';
 
 import { contractField, pickWheels } from './support/contract';
 import { saveAfterFaults } from './support/faults';
-import { chooser, settled } from './support/form';
+import { chooser } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openRoute, passwordLogin, routeOf } from './support/nav';
+import { settled } from './support/settle';
 
 const SAVE = '/contract/app/addOrUpdate';
 const CUSTOMER_ID = '310104198612120016';

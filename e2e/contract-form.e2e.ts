@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 
 import type { Row } from '../server/store';
 import { chooseCustomer, contractField, openContractForm as openForm, pickWheels } from './support/contract';
-import { chooser, settled, wheelSheet } from './support/form';
+import { chooser, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
+import { settled } from './support/settle';
 import { signWithTextedCode } from './support/sign';
 import { until } from './support/until';
 

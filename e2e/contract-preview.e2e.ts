@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { contractPdfUrl } from '../server/h5Contract';
 import type { Row } from '../server/store';
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import {
   backFrom,
@@ -16,6 +15,7 @@ import {
   routeOf,
 } from './support/nav';
 import { pageInked } from './support/pdf';
+import { settled } from './support/settle';
 import { until } from './support/until';
 
 let app: AppSession;

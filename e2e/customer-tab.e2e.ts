@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, expectSoon, newShare, openApp, wechatShares } from './support/harness';
 import { pullToEnd } from './support/lists';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { dialogSettled } from './support/settle';
 import { touchDrag } from './support/touch';
 
 let app: AppSession;

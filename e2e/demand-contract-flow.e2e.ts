@@ -3,10 +3,10 @@ import { after, before, test } from 'node:test';
 
 import { fillLiveInContract, saveWithFirstTemplate } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
-import { settled } from './support/form';
 import { type AppSession, eventually, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 import { signWithTextedCode } from './support/sign';
 
 /**

@@ -8,7 +8,8 @@ import { fillBasics, openDemandForm, slot } from './support/demandForm';
 import { saveAfterFaults } from './support/faults';
 import { chip, chooser, confirmWheels, pressed, wheel } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { dialogSettled } from './support/settle';
 
 const MOBILE = '13911113333';
 

@@ -12,11 +12,12 @@ import {
   openDemandForm as openForm,
   slot,
 } from './support/demandForm';
-import { type Box, chip, chooser, confirmWheels, pressed, settled, wheel } from './support/form';
+import { chip, chooser, confirmWheels, pressed, wheel } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { turnWheel } from './support/picker';
 import { nothingFollows } from './support/quiet';
+import { type Box, dialogSettled, settled } from './support/settle';
 import { until } from './support/until';
 
 const ADMIN = '13800000001';

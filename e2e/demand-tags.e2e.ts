@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, openDemandDetail, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, openDemandDetail, passwordLogin } from './support/nav';
+import { dialogSettled } from './support/settle';
 
 let app: AppSession;
 

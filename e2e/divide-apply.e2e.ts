@@ -6,8 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { openCashier } from './support/cashier';
 import { fromAlbum, toast } from './support/company';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, routeOf } from './support/nav';
+import { DEVICE_LOCATION, routeOf } from './support/nav';
 import { ocrPicture } from './support/pictures';
+import { dialogSettled } from './support/settle';
 
 /** 王晓梅, the administrator of 杭州安心家政服务有限公司. */
 const ADMIN = '13800000001';

@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, pageSettled, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { requested, sheetIn } from './support/requests';
+import { pageSettled } from './support/settle';
 
 let app: AppSession;
 

@@ -3,16 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  BLANK_PX,
-  coveredView,
-  flicks,
-  fling,
-  type FlingFigure,
-  stillFor,
-  viewBand,
-} from '../scripts/bench/fling';
 import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
+import { BLANK_PX, coveredView, flicks, fling, type FlingFigure, stillFor, viewBand } from '../tools/fling';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageList } from './support/imChat';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';

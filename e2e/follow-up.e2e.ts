@@ -4,9 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { settled } from './support/settle';
 
 let app: AppSession;
 let mine: Locator;

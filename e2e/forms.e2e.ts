@@ -3,9 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { dialogSettled, openOverLogin } from './support/nav';
+import { openOverLogin } from './support/nav';
+import { dialogSettled, settled } from './support/settle';
 
 let app: AppSession;
 let form: Locator;

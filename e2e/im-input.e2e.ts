@@ -4,7 +4,6 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
-import { settled } from './support/form';
 import { expectSoon } from './support/harness';
 import {
   bubble,
@@ -17,6 +16,7 @@ import {
 } from './support/imChat';
 import { type IMPair, openIMPair } from './support/imPair';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 
 // A = 李建国 (im_2002), B = 王晓梅 (im_2001), writing to each other through the chat's input bar.
 let pair: IMPair;

@@ -4,11 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { IM_SEED } from '../server/imSeed';
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageList } from './support/imChat';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 import { until } from './support/until';
 
 // A = 李建国 searches his friends, teams and a team's history, and looks accounts up.

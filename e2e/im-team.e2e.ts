@@ -6,8 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { IM_SEED } from '../server/imSeed';
 import { chatPage, openChat } from './support/imChat';
 import { type IMTrio, openIMTrio } from './support/imPair';
-import { pageOf, pageSettled } from './support/nav';
+import { pageOf } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { pageSettled } from './support/settle';
 
 // B = 王晓梅 owns 安心家政业务群 (A = 李建国 and C = 赵敏 are members); A owns the discussion group
 // 周末排班讨论组; B owns 技能培训群 with A.

@@ -6,10 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { SEEDED_POLICIES } from '../server/api/insurancePolicy';
 import { SERVANTS } from '../server/api/servant';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { openPolicyHistory, pickQuickServant, policyCells } from './support/policy';
 import { nothingFollows } from './support/quiet';
 import { requested } from './support/requests';
+import { dialogSettled } from './support/settle';
 
 let app: AppSession;
 

@@ -5,8 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { scrollUntil } from './support/lists';
-import { DEVICE_LOCATION, masksGone, passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { requested } from './support/requests';
+import { masksGone } from './support/settle';
 import { touchDrag } from './support/touch';
 
 let app: AppSession;

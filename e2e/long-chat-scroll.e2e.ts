@@ -3,9 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { coveredView } from '../scripts/bench/fling';
 import { benchChatMessageId } from '../server/imBenchChat';
 import { SEEDED_PAIR_MESSAGES } from '../server/imSeed';
+import { coveredView } from '../tools/fling';
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, messageCount, messageList } from './support/imChat';
 import { scrollRested } from './support/lists';

@@ -10,9 +10,10 @@ import { resumeForm } from '../server/api/testForms';
 import { chooseCustomer, contractField, fillLiveInContract, openContractForm } from './support/contract';
 import { fillLiveInDemand, openDemandForm } from './support/demandForm';
 import { loseNextReply, LOST_REPLY_CONSOLE_ERRORS, OFFLINE_TEXT } from './support/faults';
-import { chooser, settled } from './support/form';
+import { chooser } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { barTitle, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { settled } from './support/settle';
 
 const DRAFT_KEY = 'CapacitorStorage.my_servant_create';
 

@@ -7,7 +7,8 @@ import type { Locator } from 'playwright-core';
 import { toast } from './support/company';
 import { chooseFeeServant, feeConfirm, servantName } from './support/fee';
 import { type AppSession, eventually, openApp, SHOTS_DIR, wechatShares } from './support/harness';
-import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { pageSettled } from './support/settle';
 import { workbenchOf } from './support/workbench';
 
 const FEE = '/manageFeePageRouter';

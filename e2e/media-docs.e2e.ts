@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { AppSession } from './support/harness';
 import { openMediaApp } from './support/media';
-import { pageOf, pageSettled } from './support/nav';
+import { pageOf } from './support/nav';
+import { pageSettled } from './support/settle';
 
 let app: AppSession;
 before(async () => {

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { HIDE_MS } from '../src/ui/video/VideoControlsModel';
-import { settled } from './support/form';
 import type { AppSession } from './support/harness';
 import { openMediaApp, recordClip } from './support/media';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 
 let app: AppSession;
 before(async () => {

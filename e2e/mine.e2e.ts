@@ -3,10 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { restedOrGone } from './support/form';
 import { type AppSession, onAppStart, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { restedOrGone } from './support/settle';
 import { until } from './support/until';
 import { openMinePage } from './support/workbench';
 

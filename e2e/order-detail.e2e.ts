@@ -7,15 +7,8 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import {
-  backFrom,
-  DEVICE_LOCATION,
-  masksGone,
-  openDemandDetail,
-  pageSettled,
-  passwordLogin,
-  routeOf,
-} from './support/nav';
+import { backFrom, DEVICE_LOCATION, openDemandDetail, passwordLogin, routeOf } from './support/nav';
+import { masksGone, pageSettled } from './support/settle';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const picture = readFileSync(path.join(here, '../public/images', 'launch_image.png'));

@@ -5,8 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { pullToEnd } from './support/lists';
-import { backFrom, DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { requested, sheetIn } from './support/requests';
+import { pageSettled } from './support/settle';
 import { customerLink, sharedSignLink, signWithCode } from './support/sign';
 import { until } from './support/until';
 

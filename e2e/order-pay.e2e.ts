@@ -17,13 +17,12 @@ import { pullToEnd } from './support/lists';
 import {
   backFrom,
   DEVICE_LOCATION,
-  masksGone,
   openDemandDetail,
   openOrderDetail,
-  pageSettled,
   passwordLogin,
   routeOf,
 } from './support/nav';
+import { masksGone, pageSettled } from './support/settle';
 import { touchDrag } from './support/touch';
 
 const ORDER = 'od1008';

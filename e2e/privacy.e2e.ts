@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { restedOrGone } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { nothingFollows } from './support/quiet';
+import { restedOrGone } from './support/settle';
 
 let app: AppSession;
 before(async () => {

@@ -4,9 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './support/harness';
-import { backFrom, dialogSettled } from './support/nav';
+import { backFrom } from './support/nav';
 import { nothingFollows } from './support/quiet';
 import { openRecColumn, openRecColumnHome, openSignedInApp } from './support/recColumn';
+import { dialogSettled } from './support/settle';
 
 let app: AppSession;
 let page: Page;

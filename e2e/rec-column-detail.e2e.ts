@@ -4,9 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './support/harness';
-import { backFrom, pageSettled, routeOf } from './support/nav';
+import { backFrom, routeOf } from './support/nav';
 import { nothingFollows } from './support/quiet';
 import { openRecColumn, openRecColumnHome, openSignedInApp } from './support/recColumn';
+import { pageSettled } from './support/settle';
 import { until } from './support/until';
 
 let app: AppSession;

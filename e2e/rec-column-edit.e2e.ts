@@ -4,9 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './support/harness';
-import { pageOf, pageSettled, routeOf } from './support/nav';
+import { pageOf, routeOf } from './support/nav';
 import { openRecColumn, openRecColumnHome, openSignedInApp } from './support/recColumn';
 import { requested } from './support/requests';
+import { pageSettled } from './support/settle';
 
 let app: AppSession;
 let page: Page;

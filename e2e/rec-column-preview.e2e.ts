@@ -6,9 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { columns, DEMAND_COLUMN, entriesOf, SERVANT_COLUMN } from '../server/api/recColumns';
 import { SERVANTS } from '../server/api/servant';
 import type { AppSession } from './support/harness';
-import { backFrom, pageSettled, routeOf } from './support/nav';
+import { backFrom, routeOf } from './support/nav';
 import { nothingFollows } from './support/quiet';
 import { openSignedInApp } from './support/recColumn';
+import { pageSettled } from './support/settle';
 import { until } from './support/until';
 
 let app: AppSession;

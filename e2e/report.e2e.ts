@@ -8,8 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { chatPage, openChat } from './support/imChat';
-import { backFrom, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { screenSettled } from './support/quiet';
+import { dialogSettled } from './support/settle';
 import { openDrawerItem } from './support/workbench';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

@@ -6,10 +6,10 @@ import { fileURLToPath } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, dialogSettled, openOwnServant, passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, openOwnServant, passwordLogin, routeOf } from './support/nav';
 import { sheetBeneath } from './support/requests';
+import { dialogSettled, settled } from './support/settle';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const image = (name: string) => readFileSync(path.join(here, '../public/images', name));

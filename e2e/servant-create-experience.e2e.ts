@@ -5,16 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import {
-  barTitle,
-  DEVICE_LOCATION,
-  dialogSettled,
-  openOwnServant,
-  pageSettled,
-  passwordLogin,
-  routeOf,
-} from './support/nav';
+import { barTitle, DEVICE_LOCATION, openOwnServant, passwordLogin, routeOf } from './support/nav';
 import { turnWheel } from './support/picker';
+import { dialogSettled, pageSettled } from './support/settle';
 
 const CAREER = '/service-personal/basic-info/create-career-experience';
 const CERTIFICATE = '/service-personal/basic-info/create-certificate';

@@ -6,8 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { fromAlbum } from './support/company';
 import { saveAfterFaults } from './support/faults';
 import { type AppSession, openApp } from './support/harness';
-import { barTitle, DEVICE_LOCATION, openWith, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { barTitle, DEVICE_LOCATION, openWith, passwordLogin, routeOf } from './support/nav';
 import { ocrPicture } from './support/pictures';
+import { pageSettled } from './support/settle';
 
 const VALID = '/service-personal/valid-user';
 const EXIST = '/service-personal/basic-info/exist-basic-info';

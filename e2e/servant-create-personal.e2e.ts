@@ -3,10 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, confirmWheels, pressed, settled, wheel, wheelSheet } from './support/form';
+import { chooser, confirmWheels, pressed, wheel, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import { barTitle, DEVICE_LOCATION, dialogSettled, passwordLogin, routeOf } from './support/nav';
+import { barTitle, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { ocrPicture } from './support/pictures';
+import { dialogSettled, settled } from './support/settle';
 
 const CREATE = '/service-personal/basic-info/create';
 /** A phone no servant of the seed has. */

@@ -7,18 +7,11 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { centre, longPressDrag } from './support/dragSort';
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { recordClip } from './support/media';
-import {
-  DEVICE_LOCATION,
-  dialogSettled,
-  openServantRow,
-  pageSettled,
-  passwordLogin,
-  routeOf,
-} from './support/nav';
+import { DEVICE_LOCATION, openServantRow, passwordLogin, routeOf } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { dialogSettled, pageSettled, settled } from './support/settle';
 import { until } from './support/until';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

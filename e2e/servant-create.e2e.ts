@@ -3,19 +3,12 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, confirmWheels, settled, wheel, wheelSheet } from './support/form';
+import { chooser, confirmWheels, wheel, wheelSheet } from './support/form';
 import { type AppSession, openApp } from './support/harness';
-import {
-  backToMain,
-  barTitle,
-  DEVICE_LOCATION,
-  dialogSettled,
-  pageSettled,
-  passwordLogin,
-  routeOf,
-} from './support/nav';
+import { backToMain, barTitle, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { ocrPicture } from './support/pictures';
 import { nothingFollows } from './support/quiet';
+import { dialogSettled, pageSettled, settled } from './support/settle';
 import { until } from './support/until';
 
 const EXIST = '/service-personal/basic-info/exist-basic-info';

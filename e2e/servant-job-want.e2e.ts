@@ -6,15 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { idCheckCharacter } from '../server/api/seedKit';
 import { type AppSession, openApp } from './support/harness';
 import { scrollUntil } from './support/lists';
-import {
-  backToMain,
-  DEVICE_LOCATION,
-  dialogSettled,
-  openServantRow,
-  pageSettled,
-  passwordLogin,
-} from './support/nav';
+import { backToMain, DEVICE_LOCATION, openServantRow, passwordLogin } from './support/nav';
 import { sheetBeneath, sheetIn } from './support/requests';
+import { dialogSettled, pageSettled } from './support/settle';
 import { until } from './support/until';
 
 let app: AppSession;

@@ -6,9 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { ALL_PATH, MINE_PATH } from '../server/api/pickers';
 import { SERVANTS } from '../server/api/servant';
 import { contractField } from './support/contract';
-import { settledText } from './support/form';
 import { type AppSession, expectSoon, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
+import { settledText } from './support/settle';
 import { until } from './support/until';
 
 let app: AppSession;

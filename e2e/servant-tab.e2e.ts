@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
 import { pullToEnd } from './support/lists';
-import { DEVICE_LOCATION, dialogSettled, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
+import { dialogSettled } from './support/settle';
 import { until as poll } from './support/until';
 
 let app: AppSession;

@@ -4,10 +4,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { restedOrGone } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { openOverLogin } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { restedOrGone } from './support/settle';
 import { until } from './support/until';
 
 let app: AppSession;

@@ -4,10 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { COURSES, TRAIN_PATHS } from '../server/api/train';
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 import { courseRowOf, openTraining, trainHeaderOf } from './support/training';
 
 let app: AppSession;

@@ -4,10 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SCANS, TRAIN_PATHS } from '../server/api/train';
-import { settled } from './support/form';
 import { type AppSession, openApp } from './support/harness';
 import { backFrom, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 import { courseDetailPages, openCourseDetail, openTraining, openTrainTab } from './support/training';
 
 let app: AppSession;

@@ -11,14 +11,13 @@ import { type AppSession, openApp } from './support/harness';
 import {
   backToMain,
   DEVICE_LOCATION,
-  dialogSettled,
-  masksGone,
   openDemandDetail,
   openOwnServant,
   passwordLogin,
   routeOf,
 } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { dialogSettled, masksGone } from './support/settle';
 import { until } from './support/until';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

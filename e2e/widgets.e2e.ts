@@ -4,10 +4,10 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settled } from './support/form';
 import { type AppSession, openApp, SHOTS_DIR } from './support/harness';
 import { openOverLogin } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { settled } from './support/settle';
 
 const SCREEN = { width: 390, height: 844 };
 const LINE = 25;

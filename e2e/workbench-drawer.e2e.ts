@@ -7,12 +7,12 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 
 import { parseDateTime } from '../server/api/rules';
-import { restedOrGone } from './support/form';
 import { type AppSession, onAppStart, openApp } from './support/harness';
-import { DEVICE_LOCATION, pageSettled, passwordLogin } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin } from './support/nav';
 import { expectPicturesDrawn } from './support/pictures';
 import { nothingFollows } from './support/quiet';
 import { sheetBeneath } from './support/requests';
+import { pageSettled, restedOrGone } from './support/settle';
 import { until } from './support/until';
 import { drawerSlidIn, figureEvents, openWorkbenchDrawer, workbenchOf } from './support/workbench';
 

@@ -5,8 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { WORKBENCH_BANNERS } from '../server/api/workbench';
 import { type AppSession, openApp } from './support/harness';
-import { DEVICE_LOCATION, pageSettled, passwordLogin, routeOf } from './support/nav';
+import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { nothingFollows } from './support/quiet';
+import { pageSettled } from './support/settle';
 import { touchDrag } from './support/touch';
 import { until } from './support/until';
 import { openDrawerItem, workbenchOf } from './support/workbench';
@@ -146,25 +147,33 @@ test('the workbench: company title, contact dialog, two banners, fifteen tiles i
   await app.shot('workbench-pulled');
 });
 
-test('a malformed figures reply says "数据格式错误" and keeps the figures shown, never zeros', async () => {
+test('a figures reply of the wrong shape says "数据格式错误" and keeps the figures; one that counted nothing shows zeros', async () => {
   const { page } = app;
   const card = workbenchOf(page).getByTestId('workbench-statistics-card');
   await card.waitFor();
   const shown = () => card.evaluate((c) => (c as HTMLElement).innerText.replace(/\u200b/g, ''));
+  const figures = async () => [
+    (await card.getByTestId('statistics-card-collection').innerText()).replace(/\u200b/g, '').trim(),
+    ...(await card.getByTestId('statistics-card-count').allInnerTexts()).map((t) =>
+      t.replace(/\s+/g, ' ').trim(),
+    ),
+  ];
   const good = await shown();
   // the seed has collected money today, so its figures are no row of zeros
   assert.doesNotMatch(good, /¥\s*0\.00/);
-  // each bad reply answers the choice of another range
-  const replies: [string, string, unknown][] = [
-    ['昨日', 'no data', { code: '00000', msg: '操作成功' }],
-    ['本周', 'data as text', { code: '00000', msg: '操作成功', data: '统计' }],
-    ['今日', 'a null figure map', { code: '00000', msg: '操作成功', data: { data: null } }],
-  ];
   const message = page.getByTestId('hi-toast');
+  const answer = async (body: unknown) => {
+    await page.unroute(`**${FIGURES}`);
+    await page.route(`**${FIGURES}`, (r) => r.fulfill({ json: body }));
+  };
   try {
+    // each bad reply answers the choice of another range
+    const replies: [string, string, unknown][] = [
+      ['昨日', 'data as text', { code: '00000', msg: '操作成功', data: '统计' }],
+      ['本周', 'a list for the figure map', { code: '00000', msg: '操作成功', data: { data: [] } }],
+    ];
     for (const [range, what, body] of replies) {
-      await page.unroute(`**${FIGURES}`);
-      await page.route(`**${FIGURES}`, (r) => r.fulfill({ json: body }));
+      await answer(body);
       const asked = count(FIGURES);
       await card.getByRole('tab', { name: range }).click();
       await message.filter({ hasText: '数据格式错误' }).waitFor();
@@ -174,15 +183,20 @@ test('a malformed figures reply says "数据格式错误" and keeps the figures 
       if (range === '本周') await app.shot('workbench-figures-malformed');
       await message.waitFor({ state: 'detached' });
     }
+    // a success without figures: a day without business
+    await answer({ code: '00000', msg: '操作成功' });
+    await card.getByRole('tab', { name: '今日' }).click();
+    await card.getByTestId('statistics-card-collection').filter({ hasText: '0.00' }).waitFor();
+    await nothingFollows(page);
+    assert.deepEqual(await figures(), ['收款  ¥0.00', '线索 0', '需求 0', '服务者 0', '签约 0']);
+    assert.equal(await message.count(), 0);
+    await app.shot('workbench-figures-none');
   } finally {
     await page.unroute(`**${FIGURES}`);
   }
-  // the platform answers again: yesterday's figures come in place of today's
-  await card.getByRole('tab', { name: '昨日' }).click();
-  await page.waitForFunction(
-    ([el, before]) => (el as HTMLElement).innerText.replace(/\u200b/g, '') !== before,
-    [await card.elementHandle(), good] as const,
-  );
+  // the platform answers again: this week's figures, today's money among them, come in place of the zeros
+  await card.getByRole('tab', { name: '本周' }).click();
+  await until(figures, ([money]) => !money.endsWith('¥0.00'), "this week's figures");
 });
 
 test('every tile opens its page; back returns to the same place without a reload; the banners', async () => {

@@ -3,26 +3,24 @@ import { fileURLToPath } from 'node:url';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/harness';
 import { buildStandIn } from '../server/app';
+import { findChromium } from '../tools/chromium';
+import { BLANK_PX, type FlingFigure } from '../tools/fling';
+import { droppedShare, LONG_FRAME_MS, median } from '../tools/frames';
 import { type AppBuild, buildAll, removeBuilds } from './bench/builds';
 import { chatFigures, chatHeapFigures } from './bench/chat';
 import { cycleFigures, detailCycleFigures } from './bench/cycles';
 import {
-  droppedShare,
   type Figure,
   figureLine,
   heapFigure,
   type Judge,
-  LONG_FRAME_MS,
-  median,
   MISSED,
   ratioTo,
   runsFigure,
   spread,
   spreadText,
 } from './bench/figure';
-import { BLANK_PX, type FlingFigure } from './bench/fling';
 import { type FrameMode, listFigures, type ScrollRuns } from './bench/list';
 import { openFigures } from './bench/pageOpen';
 import { CPU_SLOWDOWN } from './bench/phone';

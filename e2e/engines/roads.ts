@@ -5,7 +5,8 @@ import { after, before, test } from 'node:test';
 
 import { SEEDED_POLICIES } from '../../server/api/insurancePolicy';
 import { buildStandIn, type StandIn } from '../../server/app';
-import { builtApp, findChromium } from '../support/harness';
+import { findChromium } from '../../tools/chromium';
+import { builtApp } from '../support/harness';
 import { type Box, type Phone, sameLayout, type Target } from './phone';
 import { type EnginePhone, openChromium, type StandInOf } from './playwright';
 

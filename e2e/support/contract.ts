@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { chooser, settled, wheelSheet } from './form';
+import { chooser, wheelSheet } from './form';
 import { routeOf } from './nav';
 import { turnWheel } from './picker';
+import { settled } from './settle';
 
 type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chip, chooser, confirmWheels, settled, wheel } from './form';
+import { chip, chooser, confirmWheels, wheel } from './form';
+import { settled } from './settle';
 
 export const DEMAND_FORM = '[data-route="/demandCreateRouter"]';
 

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +7,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { buildStandIn, type StandIn } from '../../server/app';
+import { findChromium } from '../../tools/chromium';
 import {
   allowErrors,
   allowErrorsInFile,
@@ -21,20 +21,6 @@ import { until } from './until';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const SHOTS_DIR = path.join(root, 'e2e-shots');
-
-/** Debian's Chromium, or the one CHROMIUM_PATH names. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('没有找到 Chromium：请安装 chromium 或设置 CHROMIUM_PATH');
-}
 
 /** The built app the roads serve: dist/, or the folder E2E_DIST names. */
 export function builtApp(): string {

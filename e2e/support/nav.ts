@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pageSettled } from './settle';
 import { scrollToRow } from './touch';
 
 type Hooks = { __hi: { HiNav: { push(name: string): Promise<unknown> } } };
@@ -40,38 +41,8 @@ export async function passwordLogin(
 /** Where the test phone stands; with location allowed the main page shows no permission sheet. */
 export const DEVICE_LOCATION = { latitude: 30.27, longitude: 120.15 };
 
-/** Waits until the dialog around `inside` has finished its slide-in, so taps land where they aim. */
-export async function dialogSettled(inside: Locator): Promise<void> {
-  await inside.evaluate((el) =>
-    Promise.all(
-      (el.closest('[role="dialog"]') as HTMLElement)
-        .getAnimations({ subtree: true })
-        .filter((a) => a instanceof CSSAnimation)
-        .map((a) => a.finished),
-    ),
-  );
-}
-
-/**
- * Waits until a page has finished sliding in. Taps inside a web page's frame are aimed by the frame's
- * own layout, so a frame still moving with its page would be missed.
- */
-export async function pageSettled(route: Locator): Promise<void> {
-  // a cancelled slide (the page drawn again mid-way) has stopped moving too
-  await route.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
-}
-
 /** The page (route) a part of the screen belongs to. */
 export const pageOf = (part: Locator): Locator => part.locator('xpath=ancestor-or-self::*[@data-route][1]');
-
-/** Waits until no sheet's or dialog's mask is left on screen (a fading one still takes the touches). */
-export async function masksGone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.adm-mask')].every(
-      (m) => getComputedStyle(m).display === 'none' || m.getClientRects().length === 0,
-    ),
-  );
-}
 
 /** The page of a route on top of the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();

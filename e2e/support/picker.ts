@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './form';
-import { dialogSettled } from './nav';
+import { dialogSettled, settled } from './settle';
 
 /**
  * Turns a wheel of the picker to a row, as a finger would: a row in sight is tapped; a row out of sight

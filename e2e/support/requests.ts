@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import type { RequestRecord } from '../../server/store';
-import { settled } from './form';
 import type { AppSession } from './harness';
+import { settled } from './settle';
 import { until } from './until';
 
 /** Runs `act` and waits until each path has had a new request; answers their bodies. */

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './form';
+import { scrollRested } from './lists';
 import { nextFrame, nothingFollows } from './quiet';
+import { settled } from './settle';
 
 /** A finger's drag straight down, through Chromium's touch input. */
 export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
@@ -40,20 +41,24 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 /**
  * Scrolls a windowed list with the wheel until `target` (one of its rows) is drawn, then brings it
- * into view: a list draws only the rows near the screen, so a row further down is not there yet.
+ * into view. A list draws only the rows near the screen, so a row out of sight may not be there: as a
+ * person looks for it, the wheel turns up the list to its top, then down it, each turn's rows drawn
+ * (and the page it may have asked for come) before the next look.
  */
 export async function scrollToRow(list: Locator, target: Locator): Promise<Locator> {
   const page = list.page();
+  const scroller = list.locator('xpath=ancestor::*[@data-testid="hi-refresher"][1]');
   // the middle of the part on screen: the list itself is taller than the screen once its rows are drawn
   const { x, y } = await seenMiddle(list);
   await page.mouse.move(x, y);
-  if ((await target.count()) === 0) await list.evaluate((el) => el.scrollTo({ top: 0 }));
   // a busy machine scrolls less per wheel and loads the next page later: keep on for up to 20 s
   const until = Date.now() + 20_000;
-  while ((await target.count()) === 0 && Date.now() < until) {
-    await page.mouse.wheel(0, 400);
-    // the rows come a frame or two after the scroll; the next page after its request
-    await nothingFollows(page);
+  for (const dy of [-400, 400]) {
+    while ((await target.count()) === 0 && Date.now() < until) {
+      if (dy < 0 && (await scrollRested(scroller)) <= 0) break;
+      await page.mouse.wheel(0, dy);
+      await nothingFollows(page);
+    }
   }
   // then wholly into the scroller's part of the screen by the wheel, as a person scrolls: Playwright's own
   // scroll into view waits for the row to hold still, which a list moving at its end need not

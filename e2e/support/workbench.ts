@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { CASHIER_ORDERS } from '../../server/api/cashierStore';
 import { EVENTS } from '../../server/api/statistics';
 import type { Row, Store } from '../../server/store';
-import { settled } from './form';
 import { openRoute } from './nav';
+import { settled } from './settle';
 import { until } from './until';
 
 /**

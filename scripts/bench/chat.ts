@@ -4,8 +4,8 @@ import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { buildStandIn } from '../../server/app';
+import { flicks, fling, type FlingFigure } from '../../tools/fling';
 import { alternateSides } from './figure';
-import { flicks, fling, type FlingFigure } from './fling';
 import { nextEvent, scrollFrames, staticRowsCopy, watchPaint } from './inPage';
 import {
   type AppFlings,

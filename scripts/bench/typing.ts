@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
-import { p95 } from './figure';
+import { p95 } from '../../tools/frames';
 import { keyFrames } from './inPage';
 import { CPU_SLOWDOWN, mainPage, phoneContext, type StandIn } from './phone';
 

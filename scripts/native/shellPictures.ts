@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/harness';
 import { decodePng, encodeRgbPng, pngSize } from '../../server/png';
+import { findChromium } from '../../tools/chromium';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const icon = readFileSync(join(root, 'public/app_icon.svg'), 'utf8');

@@ -116,12 +116,19 @@ describe('StatisticsModel JSON', () => {
     expect(StatisticsModel.figureMap({ data: { 6: fig('6', 1) } })).toEqual({ 6: fig('6', 1) });
   });
 
+  // a success that counted nothing
   it.each([
     ['""', ''],
-    ['null', null],
     ['an object without "data"', {}],
     ['an object with "data" ""', { data: '' }],
     ['an object with "data" null', { data: null }],
+  ])('figureMap of %s is no map', (_name, data) => {
+    expect(StatisticsModel.figureMap(data)).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', 'x'],
     ['a number', 3],
     ['a list', [1]],
     ['"data" a list', { data: [] }],

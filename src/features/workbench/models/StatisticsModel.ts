@@ -69,11 +69,15 @@ export class StatisticsModel {
   }
 
   /**
-   * The figure map of a reply's `data`, its object under "data". A reply without one is a format
-   * error, not a day of zeros: the platform counts a quiet day as zeros in the map.
+   * The figure map of a reply's `data`, its object under "data". A success that carries no map (no
+   * `data`, or its "data" empty or missing) counted nothing: null, and every figure reads its zero.
+   * A `data` or map of another shape is a format error.
    */
-  static figureMap(data: unknown): JsonMap {
-    return asJsonMap(replyMap(data).data, 'figure map');
+  static figureMap(data: unknown): JsonMap | null {
+    if (data === '') return null;
+    const map = replyMap(data).data;
+    if (map === '' || map === null || map === undefined) return null;
+    return asJsonMap(map, 'figure map');
   }
 
   /** The label of the figure under `code`, or that code's zero when the map lacks it. */

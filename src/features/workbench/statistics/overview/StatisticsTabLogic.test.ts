@@ -157,14 +157,18 @@ describe('an administrator', () => {
     ['"data" of ""', ''],
     ['no figure map', {}],
     ['a figure map of ""', { data: '' }],
-  ])('a success with %s is malformed: the format-error text, no zeros', async (_n, data) => {
+  ])('a success with %s counted nothing: every figure at its zero, and the rows asked', async (_n, data) => {
     vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest').mockResolvedValue(
       new ResultBean('00000', '操作成功', data),
     );
+    const list = vi.spyOn(StatisticsNet, 'statisticsCommonListRequest');
     const logic = open(CommonStatisticsTabLogic);
     await logic.onReady();
-    expect(suite.toast()).toBe('数据格式错误');
-    expect([logic.state.headerTopList, logic.state.headerBottomList]).toEqual([[], []]);
+    await settle();
+    expect(suite.toast()).not.toBe('数据格式错误');
+    expect(logic.state.headerTopList.map((m) => plain(m.subTitle))).toEqual(['0.00']);
+    expect(logic.state.headerBottomList.map((m) => plain(m.subTitle))).toEqual(Array(7).fill('0'));
+    expect(list).toHaveBeenCalled();
   });
 
   it('keeps what it shows and asks no rows when the header fails', async () => {

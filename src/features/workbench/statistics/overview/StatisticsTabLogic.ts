@@ -22,7 +22,7 @@ export interface StatisticsTabCodes {
   row: readonly string[];
 }
 
-const labels = (codes: readonly string[], map: JsonMap | undefined): HiLabelModel[] =>
+const labels = (codes: readonly string[], map: JsonMap | null | undefined): HiLabelModel[] =>
   codes.map((c) => StatisticsModel.getModel(c, map));
 
 /**

@@ -187,14 +187,12 @@ describe('figures request', () => {
       reply: new ResultBean('00000', '', { data: { '6': 'x' } }),
       toast: '数据格式错误',
     },
-    // malformed successes: zeros would pass for a day without business
+    // successes of the wrong shape
     ...[
-      ['no data', ''],
       ['data as text', '统计'],
-      ['no figure map', {}],
-      ['a figure map of ""', { data: '' }],
-      ['a null figure map', { data: null }],
+      ['a list for data', [{}]],
       ['a list for the figure map', { data: [] }],
+      ['a text for the figure map', { data: '统计' }],
     ].map(([what, data]) => ({
       name: `a success with ${String(what)}`,
       reply: new ResultBean('00000', '操作成功', data),
@@ -212,6 +210,36 @@ describe('figures request', () => {
     expect(HiToast.current.toast?.msg).toBe(toast);
     expect(shown(l)).toEqual(before);
     l._close();
+  });
+
+  // the platform counted nothing: a day without business
+  describe.each([
+    ['no data', ''],
+    ['no figure map', {}],
+    ['a figure map of ""', { data: '' }],
+    ['a null figure map', { data: null }],
+  ])('a success with %s', (_what, data) => {
+    const empty = new ResultBean('00000', '操作成功', data);
+
+    it('shows every figure at its default on the first load', async () => {
+      vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest').mockResolvedValue(empty);
+      const l = newLogic(MON);
+      await l.statisticsInfoRequest();
+      expect(shown(l)).toEqual(NOTHING_COUNTED);
+      expect(HiToast.current.toast).toBeNull();
+      l._close();
+    });
+
+    it('replaces the figures shown with the defaults', async () => {
+      vi.spyOn(StatisticsNet, 'statisticsCommonHeaderRequest')
+        .mockResolvedValueOnce(figures({ '6': 100, '1': 4 }))
+        .mockResolvedValueOnce(empty);
+      const l = newLogic(MON);
+      await l.statisticsInfoRequest();
+      await l.statisticsInfoRequest();
+      expect(shown(l)).toEqual(NOTHING_COUNTED);
+      l._close();
+    });
   });
 
   it('a failed first request leaves the card without figures', async () => {

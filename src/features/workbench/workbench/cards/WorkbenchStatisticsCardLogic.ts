@@ -55,7 +55,8 @@ export class WorkbenchStatisticsCardLogic extends Logic<WorkbenchStatisticsCardS
       : StatisticsNet.statisticsCommonHeaderRequest(beginDate, endDate));
     // a later range or a logout has overtaken this reply
     if (this.isClosed || seq !== this.requestSeq) return;
-    // a reply without figures keeps those shown: zeros would read as a day without business
+    // a success without a figure map counted nothing and shows zeros; one of the wrong shape keeps
+    // the figures shown
     const figures = shownReply(
       res,
       (data) => {

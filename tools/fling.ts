@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { type ScrollFigure, scrollFigure } from './figure';
+import { type ScrollFigure, scrollFigure } from './frames';
 
 /** A finger's flick: its speed, and which way the content moves (`down`: towards the list's end below). */
 export interface Flick {
