@@ -129,7 +129,7 @@ test('课程详情: the course, the sticky tabs that jump, a lesson, and a recom
   assert.equal(await player.getByTestId('scaffold-title').innerText(), FIRST_LESSON);
   assert.match(
     (await player.locator('video').getAttribute('src')) ?? '',
-    /^http:\/\/.+\/h5-mobile\/train\/video\/tc3001-01\.webm$/,
+    /^http:\/\/.+\/h5-mobile\/train\/video\/tc3001-01\.mp4$/,
   );
   await app.shot('training-player');
   await backFrom(player);

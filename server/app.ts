@@ -32,6 +32,7 @@ import {
 import { checkTypes } from './api/rules';
 import { liveSession, SESSION_TTL_MS } from './api/session';
 import { mediaTypeOf } from './api/testHooks';
+import { answerByteRanges } from './byteRanges';
 import { type MediaFamily, sniffType } from './fileSniff';
 import { webPages } from './h5';
 import { registerImRelay } from './imRelay';
@@ -267,6 +268,7 @@ export function buildStandIn(opts: StandInOptions = {}): StandIn {
   void app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 20 } });
   app.setErrorHandler(onError);
   app.setNotFoundHandler((req, reply) => refuse(req, reply, refusals.notFound(), 404));
+  answerByteRanges(app);
   // The test desks and the pages' own posts change state: JSON only, which a page of another site
   // cannot send here without asking first (a plain form it can post anywhere).
   app.addHook('onRequest', async (req, reply) => {

@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 
 import type { FastifyReply } from 'fastify';
 
-const FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'fixtures/sample-video.webm');
+const FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'fixtures/sample-video.mp4');
 let bytes: Buffer | null = null;
 
 /** The one short clip every seeded video plays (a résumé's introduction, a course's lesson). */
 export function sendSampleVideo(reply: FastifyReply): FastifyReply {
   bytes ??= readFileSync(FILE);
-  return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(bytes);
+  return reply.type('video/mp4').header('Cache-Control', 'public, max-age=86400').send(bytes);
 }

@@ -4,9 +4,14 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_POLICIES } from '../../server/api/insurancePolicy';
+import { SAMPLE_PREFIX } from '../../server/api/myServant';
+import { SERVANTS } from '../../server/api/servant';
+import { SAMPLE_VIDEO_NAME } from '../../server/api/servantRecords';
 import { buildStandIn, type StandIn } from '../../server/app';
+import { IM_SEED } from '../../server/imSeed';
 import { findChromium } from '../../tools/chromium';
 import { builtApp } from '../support/harness';
+import { sendVideoAs } from './peer';
 import { type Box, type Phone, sameLayout, type Target } from './phone';
 import { type EnginePhone, openChromium, type StandInOf } from './playwright';
 
@@ -21,10 +26,23 @@ const BENCH_ROWS = 40;
 /** One of 王晓梅's seeded policies, handed to 李建国 so that his history has one to open. */
 const HIS_POLICY = 'ip9001';
 
-/** The stand-in of the roads: 李建国 with a long customer list and a policy. */
+/** The stand-in of the roads: 李建国 with a long customer list, a policy and résumés with a video. */
 const roadStandIn: StandInOf = (appDir) => {
   const standIn = buildStandIn({ appDir, benchRows: BENCH_ROWS });
   assert.ok(standIn.store.table(SEEDED_POLICIES, 'insurancePolicyId').update(HIS_POLICY, { userId: '2002' }));
+  const servants = standIn.store.table(SERVANTS, 'servicePersonalId');
+  const his = servants.rows.filter((r) => String(r.zobrelId) === '2002');
+  assert.ok(his.length > 0, "李建国's résumés");
+  for (const r of his) {
+    const id = String(r.servicePersonalId);
+    const video = {
+      servicePersonalShowId: `ps${id}v`,
+      type: 2,
+      url: SAMPLE_PREFIX + SAMPLE_VIDEO_NAME,
+      userInfoId: id,
+    };
+    servants.update(id, { videoShowList: [video] });
+  }
   return standIn;
 };
 
@@ -171,6 +189,69 @@ const selected = (p: Phone, title: string) =>
   );
 
 const demandRow = (id: string) => testid(`my-demand-row-${id}`);
+
+interface Playback {
+  at: number;
+  duration: number;
+  paused: boolean;
+  ended: boolean;
+  /** Where each seek so far has landed, in seconds. */
+  seeks: number[];
+  /** How often its source was loaded again since it was first read. */
+  reloads: number;
+}
+
+/**
+ * Where the last video `css` picks stands. A media error fails the road at once, as a page error
+ * does: the player would only show its error mark.
+ */
+async function playback(p: Phone, css: string): Promise<Playback | null> {
+  const v = await p.eval((sel) => {
+    const all = document.querySelectorAll(sel);
+    const el = all[all.length - 1] as
+      (HTMLVideoElement & { __seeks?: number[]; __reloads?: number }) | undefined;
+    if (!el) return null;
+    if (!el.__seeks) {
+      const seeks: number[] = [];
+      el.__seeks = seeks;
+      el.__reloads = 0;
+      el.addEventListener('seeked', () => seeks.push(el.currentTime));
+      el.addEventListener('emptied', () => (el.__reloads = (el.__reloads ?? 0) + 1));
+    }
+    return {
+      at: el.currentTime,
+      duration: el.duration,
+      paused: el.paused,
+      ended: el.ended,
+      seeks: el.__seeks.slice(),
+      reloads: el.__reloads ?? 0,
+      error: el.error ? `${el.error.code} ${el.error.message}` : '',
+      src: el.currentSrc,
+    };
+  }, css);
+  if (v?.error) throw new Error(`${p.name}: the video ${v.src} failed: media error ${v.error}`);
+  return v;
+}
+
+/** Waits until the video plays on past `from` seconds. */
+const playsOn = (p: Phone, css: string, from: number, what: string): Promise<Playback> =>
+  p
+    .until(
+      () => playback(p, css),
+      (v) => !!v && !v.paused && !v.ended && v.at > from,
+      what,
+      15_000,
+    )
+    .then((v) => v!);
+
+/** Waits until the video has played to its end. */
+const playsToEnd = (p: Phone, css: string, what: string) =>
+  p.until(
+    () => playback(p, css),
+    (v) => !!v?.ended && v.at > 0,
+    what,
+    20_000,
+  );
 
 const roads: [string, (w: Walk) => Promise<void>][] = [
   [
@@ -343,6 +424,12 @@ const roads: [string, (w: Walk) => Promise<void>][] = [
         '服务记录',
       ]);
       await p.shot('servant-detail');
+      // her introduction video plays where it stands on her résumé
+      const player = testid('resume-video-player');
+      await p.waitFor(player, { reveal: true });
+      await p.tap({ label: '播放', within: player });
+      await playsOn(p, '[data-testid="resume-video-player"] video', 0.5, 'her introduction video playing');
+      await p.shot('servant-video');
       await barBack(p);
       await p.gone(header);
     },
@@ -452,6 +539,28 @@ const roads: [string, (w: Walk) => Promise<void>][] = [
     },
   ],
   [
+    'a video 王晓梅 sends in the chat plays',
+    async ({ phone: p, standIn }) => {
+      await sendVideoAs(standIn, p.url, { user: '2001', account: IM_SEED.wang }, IM_SEED.li);
+      await p.tap(text('王晓梅', testid('im-conversation-name')));
+      const chat = testid('im-chat-page');
+      const item = testid('im-video-item', chat);
+      // the first tap fetches the clip, the next one opens it, playing
+      await p.tap(testid('im-thumb', item));
+      await p.waitFor({ css: '[data-testid="im-video-item"][data-downloaded="true"]', within: chat });
+      await p.tap(testid('im-thumb', item));
+      await p.waitFor(testid('im-video-viewer'));
+      const video = '[data-testid="im-video-viewer"] video';
+      await playsOn(p, video, 0.5, 'the video playing');
+      await p.shot('chat-video');
+      const end = await playsToEnd(p, video, 'the video at its end');
+      assert.deepEqual([end!.reloads, end!.seeks], [0, []], `${p.name}: played through once, from the start`);
+      await p.tap({ label: '关闭', within: testid('im-video-viewer') });
+      await p.gone(testid('im-video-viewer'));
+      await barBack(p);
+    },
+  ],
+  [
     '通讯录 → 我的群聊 shows his teams',
     async ({ phone: p }) => {
       await p.tap(testid('im-conversation-contacts'));
@@ -468,6 +577,55 @@ const roads: [string, (w: Walk) => Promise<void>][] = [
       await p.shot('my-teams');
       await barBack(p);
       await barBack(p);
+    },
+  ],
+  [
+    'a lesson plays to its end, "重新播放" plays it again from 0, and a seek to its middle plays on',
+    async ({ phone: p }) => {
+      await p.tap(mainTab('工作台'));
+      await p.tap({ css: 'button', text: '培训管理' });
+      await p.tap(text('金牌月嫂职业技能提升课', testid('train-course-cell')));
+      const detail = testid('train-course-detail-page');
+      await p.tap({ css: '[role="tab"]', text: '课程目录', within: detail });
+      await p.tap(text('1.1 金牌月嫂职业技能提升课课程导学', detail));
+      const player = testid('course-player-page');
+      const video = '[data-testid="course-player-page"] video';
+      // it plays by itself, to its end
+      await playsOn(p, video, 0.2, 'the lesson playing');
+      await playsToEnd(p, video, 'the lesson at its end');
+      await p.shot('lesson-ended');
+      // at its end its controls show, and the middle button replays it
+      await p.tap({ label: '重新播放', within: player });
+      const again = await p
+        .until(
+          () => playback(p, video),
+          (v) => !!v && v.seeks.length > 0 && !v.paused && !v.ended,
+          'the lesson playing again',
+          15_000,
+        )
+        .then((v) => v!);
+      assert.ok(again.seeks[0]! < 0.1, `${p.name}: played again from ${again.seeks[0]} s rather than from 0`);
+      // a tap in the middle of the seek bar: it goes on from there
+      const before = again.seeks.length;
+      await p.tap(testid('video-seek', player));
+      const middle = await p.until(
+        () => playback(p, video),
+        (v) => !!v && v.seeks.length > before,
+        'the seek to the middle',
+      );
+      const landed = middle!.seeks[middle!.seeks.length - 1]!;
+      assert.ok(
+        Math.abs(landed - middle!.duration / 2) < 0.4,
+        `${p.name}: the seek landed at ${landed} s of ${middle!.duration} s`,
+      );
+      await playsOn(p, video, landed + 0.3, 'the lesson playing on from the middle');
+      const end = await playsToEnd(p, video, 'the lesson at its end again');
+      assert.equal(end!.reloads, 0, `${p.name}: the lesson was never loaded again`);
+      await p.shot('lesson-replayed');
+      await barBack(p);
+      await barBack(p);
+      await barBack(p);
+      await p.waitFor(testid('main-page'));
     },
   ],
   [

@@ -69,12 +69,12 @@ describe('the rich résumé of the seed', () => {
     // its introduction video is served too, and nothing else
     const video = String((servant(RICH_SERVANT).videoShowList as Row[])[0]!.url);
     const v = await s.app.inject({ method: 'GET', url: video });
-    expect([v.statusCode, v.headers['content-type'], v.rawPayload.subarray(0, 4).toString('hex')]).toEqual([
+    expect([v.statusCode, v.headers['content-type'], v.rawPayload.subarray(4, 8).toString()]).toEqual([
       200,
-      'video/webm',
-      '1a45dfa3',
+      'video/mp4',
+      'ftyp',
     ]);
-    for (const name of ['..%2Fsecret.svg', 'constructor-1.svg', 'intro.mp4'])
+    for (const name of ['..%2Fsecret.svg', 'constructor-1.svg', 'intro.webm'])
       expect((await s.app.inject({ method: 'GET', url: `/h5-mobile/samples/${name}` })).statusCode).toBe(404);
   });
 });

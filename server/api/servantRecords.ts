@@ -120,7 +120,7 @@ function richContract(
 
 const sample = (name: string) => SAMPLE_PREFIX + name;
 /** The résumé's introduction video, served beside the sample pictures. */
-export const SAMPLE_VIDEO_NAME = 'intro.webm';
+export const SAMPLE_VIDEO_NAME = 'intro.mp4';
 
 /** The parts of the rich résumé that the common seed rows do not have. */
 function richParts(store: Store, row: Row): Row {

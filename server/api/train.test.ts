@@ -107,7 +107,7 @@ describe('one course', () => {
     expect(chapters).toHaveLength(10);
     const lessons = chapters.flatMap((g) => g.coursePlanList);
     expect(lessons).toHaveLength(12);
-    for (const l of lessons) expect(String(l.videoUrl)).toMatch(/^http:\/\/.+\.webm$/);
+    for (const l of lessons) expect(String(l.videoUrl)).toMatch(/^http:\/\/.+\.mp4$/);
     expect(String(course.cover)).toMatch(/^http:\/\//);
     expect((course.listDetailUrl as string[]).length).toBe(2);
     expect(course.studentNum).toBe(8);
@@ -186,9 +186,9 @@ describe('the code picture', () => {
     expect(lessons.length).toBeGreaterThan(0);
     for (const l of lessons) {
       const v = await t.s.app.inject({ method: 'GET', url: new URL(String(l.videoUrl)).pathname });
-      expect([v.statusCode, v.headers['content-type']]).toEqual([200, 'video/webm']);
+      expect([v.statusCode, v.headers['content-type']]).toEqual([200, 'video/mp4']);
     }
-    for (const name of [`${FIRST_COURSE}-99.webm`, 'tc9999-01.webm', `${FIRST_COURSE}-01.mp4`])
+    for (const name of [`${FIRST_COURSE}-99.mp4`, 'tc9999-01.mp4', `${FIRST_COURSE}-01.webm`])
       expect(
         (await t.s.app.inject({ method: 'GET', url: `/h5-mobile/train/video/${name}` })).statusCode,
       ).toBe(404);

@@ -174,7 +174,7 @@ function chaptersOf(s: CourseSeed): Row[] {
         learnProcess: '0',
         sort: i + 1,
         trialable: lesson === 1 ? 1 : 0,
-        videoUrl: `${TRAIN_VIDEO_PREFIX}${coursePlanId}.webm`,
+        videoUrl: `${TRAIN_VIDEO_PREFIX}${coursePlanId}.mp4`,
       };
     }),
   }));
@@ -663,7 +663,7 @@ export function trainPages(app: FastifyInstance, store: Store): void {
     return reply.type('image/png').header('Access-Control-Allow-Origin', '*').send(png);
   });
   app.get(`${TRAIN_VIDEO_PREFIX}:name`, async (req, reply) => {
-    const m = /^(.+)\.webm$/.exec((req.params as { name: string }).name);
+    const m = /^(.+)\.mp4$/.exec((req.params as { name: string }).name);
     return m && lessonExists(store, m[1]!) ? sendSampleVideo(reply) : notFound(reply);
   });
   app.get(`${TRAIN_IMAGE_PREFIX}:name`, async (req, reply) => {

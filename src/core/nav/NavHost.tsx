@@ -14,6 +14,7 @@ import type { LogicHost } from '../logic/Logic';
 import { HiNav, type PageEntry } from './HiNav';
 import styles from './NavHost.module.css';
 import { PageBoundary } from './PageBoundary';
+import { PageShownContext } from './pageShown';
 import { RouteInputs } from './RouteInputs';
 
 export const PageContext = createContext<PageEntry | null>(null);
@@ -85,9 +86,12 @@ function PageFrame({
       inert={covered || prepared || undefined}
     >
       <PageContext.Provider value={entry}>
-        <PageBoundary page route={entry.name}>
-          {entry.element}
-        </PageBoundary>
+        {/* a covered page keeps its place in the tree; what it only draws waits till it is shown */}
+        <PageShownContext.Provider value={!covered && !prepared}>
+          <PageBoundary page route={entry.name}>
+            {entry.element}
+          </PageBoundary>
+        </PageShownContext.Provider>
       </PageContext.Provider>
     </div>
   );

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { deferredComponent } from '../../core/nav/lazyPage';
+import { usePageShown } from '../../core/nav/pageShown';
 import { afterNextPaint } from '../../core/util/frames';
 import { HiScreen } from '../../core/util/HiScreen';
 import styles from './HiBanner.module.css';
@@ -32,7 +33,7 @@ function useOnScreen(ref: RefObject<HTMLElement | null>, drawn: boolean): boolea
   return seen;
 }
 
-/** The rounded, self-playing carousel of the workbench (design lengths for the insets); it plays while on screen. */
+/** The rounded, self-playing carousel of the workbench (design lengths for the insets); it plays while seen. */
 export function HiBanner({
   bannerList,
   padding = { left: 0, top: 0, right: 0, bottom: 0 },
@@ -44,8 +45,10 @@ export function HiBanner({
 }) {
   const height = HiScreen.w(390 - padding.left - padding.right) * HEIGHT_RATIO;
   const root = useRef<HTMLDivElement>(null);
-  // off screen (a hidden tab, scrolled away) it waits: its slide animation would cost every frame of the screen shown
-  const onScreen = useOnScreen(root, bannerList.length > 0);
+  // unseen (scrolled away, a hidden tab, its page covered, the app in the background) it waits on
+  // its slide: its animation would cost every frame of the screen shown
+  const inView = useOnScreen(root, bannerList.length > 0);
+  const onScreen = usePageShown() && inView;
   // the carousel comes a frame after its box: the screen it opens with shows sooner
   const [started, setStarted] = useState(false);
   useEffect(() => afterNextPaint(() => setStarted(true)), []);

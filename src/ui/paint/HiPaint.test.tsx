@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HiScreen } from '../../core/util/HiScreen';
 import { dashCount, HiHorizontalSeparator } from './HiHorizontalSeparator';
-import { verticalLineRect } from './HiVerticalLinePainter';
+import { HiVerticalLinePainter } from './HiVerticalLinePainter';
 import { HiWidgetDecor } from './HiWidgetDecor';
 
 describe('painters', () => {
@@ -25,10 +25,29 @@ describe('painters', () => {
     expect((dashes[0] as HTMLElement).style.background).toBe('rgb(255, 184, 112)');
   });
 
-  it('the timeline bar runs from the top inset to the height less the bottom inset, shifted by the top', () => {
-    expect(verticalLineRect(4, 100, 15)).toEqual({ x: 4, y: 15, width: 1, height: 100 });
-    expect(verticalLineRect(4, 100, 0, 10)).toEqual({ x: 4, y: 0, width: 1, height: 90 });
-  });
+  it.each([
+    // the first entry's bar starts lower and, as tall as its cell, runs on into the next one
+    ['the first entry', { x: 4, top: 15 }, '15', 'calc(100% - 0px)'],
+    ['a bar with a bottom inset', { x: 6, top: 0, bottom: 10 }, '0', 'calc(100% - 10px)'],
+  ])(
+    'the timeline bar of %s: 1 wide at x, from the top inset, as tall as the cell less the bottom',
+    (_, at, y, height) => {
+      render(<HiVerticalLinePainter color={0xffeeeeee} lineWidth={2} {...at} />);
+      const svg = screen.getByTestId('hi-vertical-line');
+      // the bar may pass the cell's edge
+      expect(svg.style.overflow).toBe('visible');
+      const bars = svg.querySelectorAll('rect');
+      expect(bars).toHaveLength(1);
+      const bar = bars[0]!;
+      expect(bar.getAttribute('x')).toBe(String(at.x));
+      expect(bar.getAttribute('y')).toBe(y);
+      expect(bar.getAttribute('width')).toBe('1');
+      expect(bar.style.height).toBe(height);
+      expect(bar.getAttribute('fill')).toBe('none');
+      expect(bar.getAttribute('stroke')).toBe('rgb(238, 238, 238)');
+      expect(bar.getAttribute('stroke-width')).toBe('2');
+    },
+  );
 
   it('a white card given only a margin keeps the default inner spacing', () => {
     render(

@@ -1,17 +1,10 @@
 import { cssColor } from '../../core/util/theme';
 import styles from './HiPaint.module.css';
 
-/** The rectangle the timeline bar outlines: 1 wide at x, from the top inset down. */
-export function verticalLineRect(
-  x: number,
-  height: number,
-  top: number,
-  bottom = 0,
-): { x: number; y: number; width: number; height: number } {
-  return { x, y: top, width: 1, height: height - bottom };
-}
-
-/** The timeline bar of the work-experience list, drawn over its cell. */
+/**
+ * The timeline bar of the work-experience list, drawn over its cell: the outline of a rect 1 wide at
+ * `x`, from `top` down, as tall as the cell less `bottom`.
+ */
 export function HiVerticalLinePainter({
   color,
   lineWidth = 1,

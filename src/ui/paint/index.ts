@@ -1,4 +1,4 @@
 export { dotBorder, HiDottedBorder } from './HiDottedBorder';
 export { dashCount, HiHorizontalSeparator } from './HiHorizontalSeparator';
-export { blackLinearGradient, HiVerticalLinePainter, verticalLineRect } from './HiVerticalLinePainter';
+export { blackLinearGradient, HiVerticalLinePainter } from './HiVerticalLinePainter';
 export { HiWidgetDecor, type Spacing } from './HiWidgetDecor';

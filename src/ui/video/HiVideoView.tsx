@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { HiCachedImage } from '../image/HiCachedImage';
 import { HiMaterialControls } from './HiMaterialControls';
 import styles from './HiVideoView.module.css';
+import { usePlaysOnlySeen } from './usePlaysOnlySeen';
 import { EMPTY_VALUE, VideoControlsModel, type VideoPort, type VideoValue } from './VideoControlsModel';
 
 export enum VideoFrom {
@@ -56,6 +57,7 @@ export function HiVideoView({
   const [fullScreen, setFullScreen] = useState(false);
   const [src] = useState(() => (file ? URL.createObjectURL(file) : url));
   const buffering = useRef(false);
+  usePlaysOnlySeen(videoRef);
   const [model] = useState(() => {
     const port: VideoPort = {
       autoPlay,

@@ -81,6 +81,24 @@ describe('video controls', () => {
     expect(port.play).toHaveBeenCalled();
   });
 
+  it('a video that plays to its end shows its controls, hidden while it played, and keeps them', () => {
+    const { m, set } = player({ isPlaying: true }, true);
+    vi.advanceTimersByTime(HIDE_MS);
+    expect(m.controlsHidden).toBe(true);
+    set({ isPlaying: false, position: 60_000 });
+    expect([m.controlsHidden, m.finished, m.showCenterButton]).toEqual([false, true, true]);
+    vi.advanceTimersByTime(HIDE_MS * 2);
+    expect(m.controlsHidden).toBe(false);
+  });
+
+  it('hidden controls stay hidden through buffering and time updates while it plays', () => {
+    const { m, set } = player({ isPlaying: true }, true);
+    vi.advanceTimersByTime(HIDE_MS);
+    set({ position: 30_000, isBuffering: true });
+    set({ position: 31_000, isBuffering: false });
+    expect(m.controlsHidden).toBe(true);
+  });
+
   it('pausing keeps the controls shown', async () => {
     const { m, set } = player();
     await m._playPause();

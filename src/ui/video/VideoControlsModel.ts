@@ -88,7 +88,14 @@ export class VideoControlsModel {
   }
 
   _updateState(): void {
+    const wasPlaying = this.latestValue.isPlaying;
     this.latestValue = this.port.value();
+    // played to its end, it shows its controls as a paused one does: the first tap on "重新播放"
+    // replays rather than only bringing hidden controls back
+    if (wasPlaying && !this.latestValue.isPlaying && this.finished) {
+      this.cancelHideTimer();
+      this.controlsHidden = false;
+    }
     this.changed();
   }
 

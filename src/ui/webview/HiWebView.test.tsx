@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../../core/config/settings';
+import { PageShownContext } from '../../core/nav/pageShown';
 import { NetUrl } from '../../core/net/NetUrl';
 import { HiWebView } from './HiWebView';
 import type { HiWebViewController } from './HiWebViewController';
@@ -172,5 +173,29 @@ describe('HiWebView channels, link reports and page hooks', () => {
     const [a, b] = screen.getAllByTestId('hi-webview-frame');
     expect(a!.getAttribute('name')).toBeTruthy();
     expect(a!.getAttribute('name')).not.toBe(b!.getAttribute('name'));
+  });
+});
+
+describe('HiWebView progress', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('creeps while the page loads, holds while its page is covered, and creeps on from there', () => {
+    vi.useFakeTimers();
+    const view = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <HiWebView url="/bridge_demo" />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    const bar = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
+    act(() => void vi.advanceTimersByTime(600));
+    const before = bar();
+    expect(before).toBeGreaterThan(0);
+    rerender(view(false));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(bar()).toBe(before);
+    rerender(view(true));
+    act(() => void vi.advanceTimersByTime(130));
+    expect(bar()).toBeGreaterThan(before);
   });
 });

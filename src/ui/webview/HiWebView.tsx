@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 
 import { HiBack } from '../../core/nav/HiBack';
 import { PageContext } from '../../core/nav/NavHost';
+import { usePageShown } from '../../core/nav/pageShown';
 import { originOf } from '../../core/net/NetUrl';
 import { HiConfig } from '../../core/util/HiConfig';
 import { CommonScaffold } from '../scaffold/CommonScaffold';
@@ -109,12 +110,14 @@ function FrameBody({ url, title, session, created }: BodyProps) {
   const [src, setSrc] = useState(url);
   const platform = isPlatformWebOrigin(originOf(src) ?? '');
 
-  // Creeps towards 90 % while a page loads; the frame's load event completes it.
+  // Creeps towards 90 % while a page loads; the frame's load event completes it. The creep only
+  // draws: unseen it holds where it is.
+  const shown = usePageShown();
   useEffect(() => {
-    if (progress >= 1) return;
+    if (progress >= 1 || !shown) return;
     const t = setTimeout(() => setProgress((p) => (p < 0.9 ? Math.max(0.1, p + (0.9 - p) * 0.2) : p)), 120);
     return () => clearTimeout(t);
-  }, [progress]);
+  }, [progress, shown]);
 
   // Each address the view loads itself starts a page.
   useEffect(() => session.loading(src), [session, src]);

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 
 import { usePageLogic } from '../../../core/logic/usePageLogic';
@@ -8,6 +7,7 @@ import {
   CommonScaffoldTitleType,
   CommonScaffoldType,
 } from '../../../ui/scaffold/CommonScaffold';
+import { HiSpinLoading } from '../../../ui/widget/HiSpinLoading';
 import { NoCashierPage } from '../cells/NoCashierPage';
 import { CashierLogic } from './CashierLogic';
 import styles from './CashierPage.module.css';
@@ -23,7 +23,7 @@ export function CashierPage() {
     return (
       <CashierScaffold>
         <div className={styles.waiting} data-testid="cashier-waiting" role="status" aria-label="加载中">
-          <SpinLoading color="#FFFFFF" />
+          <HiSpinLoading color="#FFFFFF" />
         </div>
       </CashierScaffold>
     );

@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { useCallback } from 'react';
 
 import { HiNav } from '../../../core/nav/HiNav';
 import { HiConfig } from '../../../core/util/HiConfig';
 import { IMRouter } from '../../../records/im/IMRouter';
 import { HiEmptyView } from '../../../ui/widget/HiEmptyView';
+import { HiSpinLoading } from '../../../ui/widget/HiSpinLoading';
 import { IMAvatar } from '../chat/items/IMAvatar';
 import { IMFormatDateTime } from '../chat/items/IMIntExt';
 import type { IMMessageEntry } from '../chat/model/IMMessageEntry';
@@ -51,7 +51,7 @@ export function ChatSearchResult({ keyword, teamId }: { keyword: string; teamId:
   if (!lookup.done)
     return (
       <div className={styles.spinner} data-testid="im-chat-search-loading">
-        <SpinLoading color="primary" />
+        <HiSpinLoading color="primary" />
       </div>
     );
   if (!lookup.value || lookup.value.length === 0) return <HiEmptyView />;

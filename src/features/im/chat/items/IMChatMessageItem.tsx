@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ALogUtil } from '../../../../core/report/ALogUtil';
@@ -6,6 +5,7 @@ import { IMKit } from '../../../../platform/im/IMKit';
 import { isIMSuccess } from '../../../../platform/im/IMResult';
 import type { IMMessage } from '../../../../platform/im/IMService';
 import { IMCustomMsgConfig, REVOKED_TEXT } from '../../../../records/im/IMCustomMsgConfig';
+import { HiSpinLoading } from '../../../../ui/widget/HiSpinLoading';
 import { IMCustomMessage } from '../../custom/IMCustomMsgWidget';
 import { AvatarColor } from './AvatarColor';
 import { IMAvatar } from './IMAvatar';
@@ -220,7 +220,7 @@ function StatusView({ p, counts }: { p: IMMessageItemProps; counts: ReadCounts }
   if (view === 'sending')
     return (
       <span className={styles.status} data-testid="im-sending">
-        <SpinLoading className={styles.spin} />
+        <HiSpinLoading className={styles.spin} />
       </span>
     );
   if (view === 'failed') return <FailedMark onClick={() => p.onResend?.(message)} />;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HiNav } from '../../../../core/nav/HiNav';
 import { playableOrNone } from '../../../../platform/im/IMMediaUrl';
 import type { IMMessage } from '../../../../platform/im/IMService';
+import { usePlaysOnlySeen } from '../../../../ui/video/usePlaysOnlySeen';
 import { IMFormatTimeMMSS } from '../items/IMIntExt';
 import { heroTagOf, mediaAttachmentOf } from '../items/media/IMMediaAttachment';
 import { IMMediaIcon } from '../items/media/IMMediaIcon';
@@ -38,6 +39,7 @@ export function IMVideoViewer({ message }: { message: IMMessage }) {
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
   const { shown, toggle } = useAutoHideControls();
+  usePlaysOnlySeen(video);
   const src = playableOrNone(message.localPath);
   // a recorder's file may name no duration of its own: the attachment's stands in
   const given = mediaAttachmentOf(message).duration;

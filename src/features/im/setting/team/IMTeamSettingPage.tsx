@@ -1,4 +1,4 @@
-import { SpinLoading, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { Fragment, type ReactNode, useState } from 'react';
 
 import { HiNav } from '../../../../core/nav/HiNav';
@@ -8,6 +8,7 @@ import { IMRouter } from '../../../../records/im/IMRouter';
 import { CommonScaffold } from '../../../../ui/scaffold/CommonScaffold';
 import { HiBottomSheet } from '../../../../ui/sheet/HiBottomSheet';
 import { ProviderWidget } from '../../../../ui/viewstate/ProviderWidget';
+import { HiSpinLoading } from '../../../../ui/widget/HiSpinLoading';
 import { ARROW_RIGHT_GREY, HiWidget } from '../../../../ui/widget/HiWidget';
 import { IMAvatar } from '../../chat/items/IMAvatar';
 import { IMCardBackground } from '../../chat/receipt/IMCardBackground';
@@ -112,7 +113,7 @@ function SettingBody({ vm, teamId }: { vm: IMTeamSettingViewModel; teamId: strin
   if (!tm) {
     return (
       <div className={styles.loading} data-testid="im-team-setting-loading">
-        <SpinLoading color="primary" />
+        <HiSpinLoading color="primary" />
       </div>
     );
   }

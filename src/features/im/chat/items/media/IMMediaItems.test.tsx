@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HiNav } from '../../../../../core/nav/HiNav';
+import { PageShownContext } from '../../../../../core/nav/pageShown';
 import { IMKit } from '../../../../../platform/im/IMKit';
 import type { IMMessage } from '../../../../../platform/im/IMService';
 import { FakeIM } from '../../../../../test/fakeIM';
@@ -211,6 +212,27 @@ describe('voice item', () => {
       seen.push(icon());
     }
     expect(seen).toEqual(['ic_sound_from_1', 'ic_sound_from_2', 'ic_sound_from_3']);
+  });
+
+  it('holds the waves on their frame while its page is covered, and goes on from it; the voice plays on', async () => {
+    vi.useFakeTimers();
+    const item = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        {mediaContentOf(voice({ localPath: 'blob:http://x/a' }), false)}
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(item(true));
+    const icon = () => document.querySelector('[data-icon]')?.getAttribute('data-icon');
+    await act(async () => fireEvent.click(screen.getByTestId('im-audio-item')));
+    act(() => vi.advanceTimersByTime(200));
+    expect(icon()).toBe('ic_sound_from_1');
+    rerender(item(false));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(icon()).toBe('ic_sound_from_1');
+    expect(screen.getByTestId('im-audio-item').dataset.state).toBe('playing');
+    rerender(item(true));
+    act(() => vi.advanceTimersByTime(200));
+    expect(icon()).toBe('ic_sound_from_2');
   });
 
   it('fetches the file first and plays what came', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageShown } from '../../../../../core/nav/pageShown';
 import { playableOrNone } from '../../../../../platform/im/IMMediaUrl';
 import { isIMSuccess } from '../../../../../platform/im/IMResult';
 import type { IMMessage } from '../../../../../platform/im/IMService';
@@ -48,8 +49,16 @@ export function IMMessageAudioItem({ message, isSelf }: { message: IMMessage; is
   const [state, setState] = useState<AudioPlayerState>('pause');
   const [frame, setFrame] = useState(2);
   const player = useRef<IMVoicePlayer | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const alive = useRef(true);
+  const shown = usePageShown();
+
+  // the waves only draw: unseen (the page covered, the app in the background) they hold their frame
+  // while the voice plays on, and go on from it
+  useEffect(() => {
+    if (state !== 'playing' || !shown) return;
+    const timer = setInterval(() => setFrame((f) => (f + 1) % 3), FRAME_MS);
+    return () => clearInterval(timer);
+  }, [state, shown]);
 
   useEffect(() => {
     alive.current = true;
@@ -57,7 +66,6 @@ export function IMMessageAudioItem({ message, isSelf }: { message: IMMessage; is
     player.current = p;
     return () => {
       alive.current = false;
-      clearInterval(timer.current);
       try {
         p.close();
       } catch (e) {
@@ -67,8 +75,6 @@ export function IMMessageAudioItem({ message, isSelf }: { message: IMMessage; is
   }, []);
 
   const stopAnimation = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
     if (alive.current) setState('pause');
   };
 
@@ -77,8 +83,6 @@ export function IMMessageAudioItem({ message, isSelf }: { message: IMMessage; is
     const p = player.current;
     if (!src || !p || !alive.current) return;
     setState('playing');
-    clearInterval(timer.current);
-    timer.current = setInterval(() => setFrame((f) => (f + 1) % 3), FRAME_MS);
     try {
       await p.play(src, stopAnimation);
     } catch {
