@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/harness';
-import { scrollRested } from './support/lists';
+import { pullToEnd, scrollRested } from './support/lists';
 import { backFrom, backToMain, DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { nothingFollows, screenSettled, steady } from './support/quiet';
 import { until, within } from './support/until';
@@ -175,25 +175,52 @@ test('the workbench under 客户合同 does nothing at rest, and its banner goes
   assert.notEqual(await slidesAt(page), before, 'the slides moved');
 });
 
-test('客户合同 scrolled to its end with the wheel does nothing at rest', async () => {
-  const { page } = app;
-  await backToMain(page);
-  const list = await openContracts(page);
-  const scroller = list.getByTestId('hi-refresher').first();
-  const end = list.getByTestId('refresh-no-more');
-  const box = await scroller.boundingBox();
-  assert.ok(box, 'the list is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // as a person turns the wheel: a turn, what it brings drawn and loaded, until the list ends
-  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-  for (let turns = 0; !((await end.isVisible()) && (await atEnd())); turns++) {
-    assert.ok(turns < 60, 'the list never came to its end');
-    await page.mouse.wheel(0, 600);
-    await nothingFollows(page);
-  }
-  await scrollRested(scroller);
-  await screenSettled(page);
-  await scroller.evaluate((el) => el.setAttribute('data-rest-scroller', ''));
+/** Ways a person brings 客户合同 to its end: each must leave it still. */
+const toTheEnd: [string, (list: Locator, scroller: Locator) => Promise<void>][] = [
+  [
+    'turned with the wheel',
+    async (list, scroller) => {
+      const end = list.getByTestId('refresh-no-more');
+      const box = await scroller.boundingBox();
+      assert.ok(box, 'the list is on screen');
+      await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // a turn, what it brings drawn and loaded, until the list ends
+      const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      for (let turns = 0; !((await end.isVisible()) && (await atEnd())); turns++) {
+        assert.ok(turns < 60, 'the list never came to its end');
+        await list.page().mouse.wheel(0, 600);
+        await nothingFollows(list.page());
+      }
+    },
+  ],
+  [
+    'flung to its end, page after page',
+    async (list, scroller) => {
+      // each fling lands at the end, as the next page's pull does: the view is pulled back within the
+      // content as rows come and go, which must not be taken for the reader's move
+      await pullToEnd(list);
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await nothingFollows(list.page());
+    },
+  ],
+];
 
-  assertStill('the end of 客户合同', await atRest(page, '[data-rest-scroller]'));
-});
+for (const [how, reach] of toTheEnd)
+  test(`客户合同 ${how} does nothing at rest at its end`, async () => {
+    const { page } = app;
+    await backToMain(page);
+    const list = await openContracts(page);
+    const scroller = list.getByTestId('hi-refresher').first();
+    await reach(list, scroller);
+    await scrollRested(scroller);
+    await screenSettled(page);
+    await scroller.evaluate((el) => el.setAttribute('data-rest-scroller', ''));
+
+    assertStill(`the end of 客户合同, ${how}`, await atRest(page, '[data-rest-scroller]'));
+    // what it rests on is drawn: the last card and the end line under it are in the view
+    const view = (await scroller.boundingBox())!;
+    const line = (await list.getByTestId('refresh-no-more').boundingBox())!;
+    assert.ok(line.y + line.height <= view.y + view.height + 1, 'the end line is in the view');
+    const last = (await list.getByTestId('my-order-cell').last().boundingBox())!;
+    assert.ok(last.y >= view.y - 1 && last.y + last.height <= line.y + 1, 'the last card is in the view');
+  });

@@ -8,6 +8,7 @@ import { pullToEnd } from './support/lists';
 import { DEVICE_LOCATION, passwordLogin, routeOf } from './support/nav';
 import { motionEnded, nothingFollows } from './support/quiet';
 import { sheetIn } from './support/requests';
+import { scrollToRow } from './support/touch';
 
 let app: AppSession;
 
@@ -91,8 +92,9 @@ test('the pools: ten rows and more, the full, the handed-over and the converted 
   await scrollToEnd(pool);
   await expectSoon(() => held(pool), 13);
   await expectSoon(() => asked('/clue/demand/list').pageNo, 2);
+  // the handed-over row is further up: a windowed list holds only the rows near the view, so it is looked for
   const sun = pool.getByTestId('demand-clue-row-xq1005');
-  await sun.scrollIntoViewIfNeeded();
+  await scrollToRow(pool.getByTestId('windowed-list'), sun);
   await sun.getByTestId('clue-transfer-stamp').waitFor();
   assert.deepEqual(
     await sun

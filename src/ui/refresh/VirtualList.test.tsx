@@ -302,3 +302,273 @@ describe('VirtualList', () => {
     expect(scroller.scrollTop).toBe(5000);
   });
 });
+
+interface PageShape {
+  /** The scroller's height. */
+  view: number;
+  /** What each row's box measures. */
+  measure: (key: string) => number;
+  /** What each row takes above its box (a card's margin, outside it). */
+  gap: number;
+  /** The scroller's anchoring follows the list's box, as Chromium's does. */
+  anchored: boolean;
+  /** What follows the list in its scroller (the refresh frame's footer). */
+  below: number;
+}
+
+/**
+ * A page laid out as a browser lays it out, frame by frame. Each row box measures `measure` and takes
+ * `gap` more above it; with no room above the list, the top row's margin falls outside the list too and
+ * moves it down, and the scroller's anchoring may follow the list with a scroll. A view past the end is
+ * pulled back to it. The scroll event comes in the next frame, the rows are measured by a resize
+ * observer after the layout, one idle moment comes each frame, and the page lays itself out after it.
+ */
+/** The list in a refresh frame: the scroller, the pull area that holds the list and the footer, the list. */
+function FramedList({ items, estimate }: { items: string[]; estimate: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} data-testid="scroller" data-sized="" style={{ overflow: 'auto' }}>
+      <div data-testid="pull-area">
+        <VirtualList
+          items={items}
+          itemKey={keyOf}
+          renderItem={renderRow}
+          scrollerRef={ref}
+          estimatedHeight={estimate}
+          overscan={2}
+        />
+      </div>
+    </div>
+  );
+}
+
+function browserPage({ view, measure, gap, anchored, below }: PageShape) {
+  let top = 0;
+  let scrolled = false;
+  let scroller: HTMLElement | null = null;
+  const isScroller = (el: HTMLElement) => el.dataset.sized !== undefined;
+  const heightOf = (el: HTMLElement): number => {
+    if (isScroller(el)) return view;
+    if (el.dataset.testid === 'pull-area') return lay().end;
+    return el.dataset.wkey ? measure(keyOf(el.dataset.wkey)) : 0;
+  };
+  /** The list's box, and each row's, from the top of the scroller's content. */
+  const lay = () => {
+    const list = scroller?.querySelector<HTMLElement>('[data-testid="windowed-list"]');
+    const boxes = new Map<Element, number>();
+    if (!list) return { list: 0, end: 0, boxes };
+    const room = parseFloat(list.style.paddingTop) || 0;
+    const drawn = [...list.querySelectorAll<HTMLElement>('[data-wkey]')];
+    const listTop = room === 0 && drawn.length ? gap : 0;
+    let y = listTop + room;
+    drawn.forEach((row, i) => {
+      if (i > 0 || room > 0) y += gap;
+      boxes.set(row, y);
+      y += heightOf(row);
+    });
+    boxes.set(list, listTop);
+    return { list: listTop, end: y + (parseFloat(list.style.paddingBottom) || 0) + below, boxes };
+  };
+  let listWas: number | null = null;
+  const max = () => Math.max(0, lay().end - view);
+  const moveTo = (to: number) => {
+    const next = Math.min(Math.max(0, to), max());
+    if (next !== top) scrolled = true;
+    top = next;
+  };
+  /** The layout: anchoring follows the list's box, and the view stays within the content. */
+  const layout = () => {
+    const at = lay().list;
+    if (anchored && listWas !== null && at !== listWas) moveTo(top + at - listWas);
+    listWas = at;
+    moveTo(top);
+  };
+
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isScroller(this) ? view : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return heightOf(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (!isScroller(this)) return 0;
+    layout();
+    return lay().end;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    layout();
+    const h = heightOf(this);
+    const y = isScroller(this) ? 0 : (lay().boxes.get(this) ?? 0) - top;
+    return { top: y, left: 0, right: 390, bottom: y + h, width: 390, height: h, x: 0, y } as DOMRect;
+  });
+  // reading the place lays the page out, as a browser's does
+  Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
+    configurable: true,
+    get(this: HTMLElement) {
+      if (!isScroller(this)) return 0;
+      layout();
+      return top;
+    },
+    set(this: HTMLElement, to: number) {
+      if (isScroller(this)) moveTo(to);
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+    configurable: true,
+    value(this: HTMLElement, to?: ScrollToOptions) {
+      if (to?.top !== undefined) this.scrollTop = to.top;
+    },
+  });
+
+  /** What each watched element was last reported at. */
+  const reported = new Map<Element, number>();
+  /** One frame: the scroll event, the layout, the resize reports, an idle moment. */
+  const frame = async () => {
+    await act(async () => {
+      if (scrolled && scroller) {
+        scrolled = false;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+    });
+    await act(async () => {
+      layout();
+      for (const o of FakeResizeObserver.all)
+        for (const el of o.targets) {
+          const h = heightOf(el as HTMLElement);
+          if (!el.isConnected || reported.get(el) === h) continue;
+          reported.set(el, h);
+          FakeResizeObserver.resize(el, h);
+        }
+    });
+    await act(async () => {
+      idle.shift()?.();
+      vi.advanceTimersByTime(16);
+    });
+    // the page's other parts read their place after each task (a pull gesture following the scroll, an
+    // observer), so the layout the task changed is made at once
+    layout();
+  };
+  return {
+    attach(el: HTMLElement) {
+      scroller = el;
+    },
+    async frames(n: number) {
+      for (let i = 0; i < n; i++) await frame();
+    },
+    /** The reader puts the view there (a command, or a finger that has let go): its scroll event comes next frame. */
+    scrollTo(to: number) {
+      moveTo(to);
+      scrolled = true;
+    },
+    get top() {
+      return top;
+    },
+    get max() {
+      return max();
+    },
+    /** Where the rows drawn reach from and to, from the top of the view. */
+    drawnSpan() {
+      const { boxes } = lay();
+      const rowsDrawn = [...(scroller?.querySelectorAll<HTMLElement>('[data-wkey]') ?? [])];
+      if (!rowsDrawn.length) return [0, 0];
+      const last = rowsDrawn[rowsDrawn.length - 1];
+      return [boxes.get(rowsDrawn[0])! - top, boxes.get(last)! + heightOf(last) - top];
+    },
+  };
+}
+
+describe('VirtualList at rest', () => {
+  beforeEach(() => {
+    calls = [];
+    renders = [];
+    idle = [];
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    FakeResizeObserver.all = [];
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollTop');
+  });
+
+  // 60 rows estimated at 100 px that measure less and more, the last one 10 px short of it
+  const heights = [100, 60, 140, 90, 120, 75, 100, 180, 95, 130];
+  const mixed = (key: string) => {
+    const i = Number(key.slice(1));
+    return i === 59 ? 90 : heights[i % heights.length];
+  };
+  const long = { count: 60, estimate: 100, view: 800, measure: mixed, below: 60 };
+  // "客户合同" at its end as a phone showed it: a page of 8 cards of 189 px, one of 143, each with a margin
+  // of 10 above it, in a scroller of 689 with the footer below
+  const contracts = {
+    count: 8,
+    estimate: 189,
+    view: 689,
+    measure: (key: string) => (key === 'r2' ? 143 : 189),
+    below: 95,
+    gap: 10,
+    anchored: true,
+  };
+  const top = () => 0;
+  const middle = () => 2500;
+  const end = (page: { max: number }) => page.max + 1000;
+  it.each<[string, PageShape & { count: number; estimate: number }, (page: { max: number }) => number]>([
+    ['at its top, rows measured shorter and taller', { ...long, gap: 0, anchored: false }, top],
+    ['in its middle, rows measured shorter and taller', { ...long, gap: 0, anchored: false }, middle],
+    ['at its end, rows measured shorter and taller', { ...long, gap: 0, anchored: false }, end],
+    [
+      'at its top, rows with a margin outside their box, the scroller anchoring',
+      { ...long, gap: 10, anchored: true },
+      top,
+    ],
+    [
+      'in its middle, rows with a margin outside their box, the scroller anchoring',
+      { ...long, gap: 10, anchored: true },
+      middle,
+    ],
+    [
+      'at its end, rows with a margin outside their box, the scroller anchoring',
+      { ...long, gap: 10, anchored: true },
+      end,
+    ],
+    ['"客户合同" at its end', contracts, end],
+  ])('%s: once settled it changes nothing, frame after frame', async (_, shape, place) => {
+    const page = browserPage(shape);
+    const { container, getByTestId } = render(
+      <FramedList items={rows(shape.count)} estimate={shape.estimate} />,
+    );
+    page.attach(getByTestId('scroller'));
+    await page.frames(30);
+    page.scrollTo(place(page));
+    // the move, the rows it brings, their measures, the idle growth and the trim at rest
+    await page.frames(120);
+    const before = { top: page.top, drawn: drawn(container) };
+
+    const mutations: string[] = [];
+    const changes = new MutationObserver((seen) => {
+      for (const m of seen) mutations.push(`${m.type} ${m.attributeName ?? ''}`);
+    });
+    changes.observe(container, { subtree: true, childList: true, attributes: true, characterData: true });
+    renders = [];
+    calls = [];
+    await page.frames(301);
+    expect({
+      mutations,
+      renders,
+      calls,
+      top: page.top,
+      drawn: drawn(container),
+    }).toEqual({ mutations: [], renders: [], calls: [], top: before.top, drawn: before.drawn });
+    changes.disconnect();
+    // where it rests, its rows cover the view (down to the footer at the end)
+    const [from, to] = page.drawnSpan();
+    expect(from).toBeLessThanOrEqual(shape.gap);
+    expect(to).toBeGreaterThanOrEqual(Math.min(shape.view, page.max + shape.view - shape.below - page.top));
+  });
+});

@@ -82,7 +82,12 @@ function useRows(options: RowsOptions, list: RefObject<HTMLDivElement | null>, o
     room.current = next;
   };
   const v = useQuietVirtualizer(
-    { ...options, rangeExtractor: ahead.rows, scrollToFn: elementScroll },
+    {
+      ...options,
+      rangeExtractor: ahead.rows,
+      scrollToFn: elementScroll,
+      observeElementOffset: ahead.watch(options.observeElementOffset),
+    },
     writeRoom,
     onRows,
   );

@@ -262,7 +262,7 @@ export function IMChatKitMessageList({
     // the list's space above and below its rows, in the virtualizer's sizes so that its offsets are the scroller's
     paddingStart: HiScreen.w(LIST_PADDING),
     paddingEnd: HiScreen.w(LIST_PADDING),
-    observeElementOffset: offsetFromBottom,
+    observeElementOffset: ahead.watch(offsetFromBottom),
     scrollToFn: scrollFromBottom,
     observeElementRect: HAS_LAYOUT ? rectKeepingGap : noLayoutRect,
     rangeExtractor: HAS_LAYOUT ? ahead.rows : allRows,
