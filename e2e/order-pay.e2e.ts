@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { AGENCY_BILL, receiveOrderBill } from '../server/api/pay';
 import {
@@ -24,6 +24,7 @@ import {
 } from './support/nav';
 import { masksGone, pageSettled } from './support/settle';
 import { touchDrag } from './support/touch';
+import { until } from './support/until';
 
 const ORDER = 'od1008';
 const DEMAND = 'dm1008';
@@ -93,6 +94,21 @@ test('"账单明细": the agency-fee bills ten a page, "服务者工资" from it
   await backFrom(detail);
 });
 
+/**
+ * Waits until the pull header of `scope` is closed and at rest: the last pull has ended. While it still
+ * refreshes, "刷新完成" is not shown yet, and a pull then is ignored.
+ */
+const pullClosed = (scope: Locator) =>
+  until(
+    () =>
+      scope
+        .locator('.adm-pull-to-refresh-head')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().height === 0 && el.textContent === '下拉可以刷新'),
+    (closed) => closed,
+    'the pull header closed',
+  );
+
 test('"账单明细" with one bill: a pull that starts below the row or on "没有更多了" asks page 1 again', async () => {
   const { page } = app;
   const store = app.standIn.store;
@@ -116,8 +132,7 @@ test('"账单明细" with one bill: a pull that starts below the row or on "没�
     ['in the blank below the rows', end.y + end.height + 120],
     ['on "没有更多了"', end.y + end.height / 2],
   ] as const) {
-    // the header is closed again: the last pull has ended
-    await agency.getByText('刷新完成').waitFor({ state: 'hidden' });
+    await pullClosed(agency);
     const before = store.lastRequest(BILLS);
     await touchDrag(page, x, y, y + 260);
     await eventually(() => store.lastRequest(BILLS) !== before, `a pull that starts ${where} refreshes`);
@@ -268,8 +283,7 @@ test('from a demand: "发起收款" and "账单明细"; the shared link\'s "立�
   assert.deepEqual([paidOf(ORDER).agency, paidOf(ORDER).salary], [agencyBefore + 8880, salaryBefore + 20]);
 
   // the app's bills read both paid
-  // the header of the last pull has closed again
-  await agency.getByText('刷新完成').waitFor({ state: 'hidden' });
+  await pullClosed(agency);
   await pageSettled(bills);
   const again = app.standIn.store.lastRequest(BILLS);
   await touchDrag(page, box.x + 200, box.y + 40, box.y + 300);
