@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { sampleBytes } from '../src/test/mediaSamples';
@@ -9,6 +7,7 @@ import { SAMPLE_VIDEO_NAME } from './api/servantRecords';
 import { issueToken } from './api/session';
 import { FIRST_COURSE, TRAIN_VIDEO_PREFIX } from './api/train';
 import { buildStandIn, type StandIn } from './app';
+import { sampleVideoBytes } from './sampleVideo';
 
 let s: StandIn;
 let token: string;
@@ -40,7 +39,7 @@ async function uploaded(name: string, type: string, query: string, bytes: Buffer
   return new URL(body.data[0]!).pathname;
 }
 
-const clip = readFileSync(new URL('./fixtures/sample-video.mp4', import.meta.url));
+const clip = sampleVideoBytes();
 
 describe('media replies answer byte ranges as a file host does', () => {
   let media: { what: string; url: string; type: string; bytes: Buffer }[];

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
 import WebSocket from 'ws';
 
 import { issueToken } from '../../server/api/session';
 import type { StandIn } from '../../server/app';
 import { IM_WS_PATH } from '../../server/imRelay';
-
-/** The clip every seeded video plays, as a phone's camera would have recorded it. */
-const CLIP = new URL('../../server/fixtures/sample-video.mp4', import.meta.url);
+import { sampleVideoBytes } from '../../server/sampleVideo';
 
 /**
  * Sends a video from `from`'s phone to `to` as the app does: the file to the upload store, then the
@@ -21,7 +18,8 @@ export async function sendVideoAs(
   to: string,
 ): Promise<void> {
   const token = issueToken(standIn.store, from.user);
-  const bytes = readFileSync(CLIP);
+  // the clip every seeded video plays, as a phone's camera would have recorded it
+  const bytes = sampleVideoBytes();
   const form = new FormData();
   form.append('file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4');
   const res = await fetch(`${origin}/upload?type=2`, { method: 'POST', headers: { token }, body: form });
